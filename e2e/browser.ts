@@ -1,0 +1,69 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export interface Screen {
+  name: string;
+  width: number;
+  height: number;
+}
+
+export const PHONE_PORTRAIT: Screen = { name: 'phone-portrait', width: 390, height: 844 };
+export const PHONE_LANDSCAPE: Screen = { name: 'phone-landscape', width: 844, height: 390 };
+export const TABLET_PORTRAIT: Screen = { name: 'tablet-portrait', width: 820, height: 1180 };
+export const TABLET_LANDSCAPE: Screen = { name: 'tablet-landscape', width: 1180, height: 820 };
+export const ALL_SCREENS = [PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_PORTRAIT, TABLET_LANDSCAPE];
+
+export const ARTIFACTS = 'e2e/artifacts';
+
+// Chromium comes from the machine (Debian's package) or from CHROMIUM_PATH.
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (existsSync(candidate)) return candidate;
+  }
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+  }
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+export async function openContext(browser: Browser, screen: Screen): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: screen.width, height: screen.height },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+  });
+}
+
+/** Collects console errors and uncaught page errors so a test can assert there were none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return errors;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+}

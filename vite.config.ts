@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The test build carries a hook that exposes model state to the browser tests;
+// it goes to its own folder so a test run never overwrites the player's build.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  build: {
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    target: 'es2022',
+  },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1' },
+}));
