@@ -1,5 +1,19 @@
 import { createRoot } from 'react-dom/client';
 import { StartPage } from './start_page';
 
+// Development pages (`?dev=<name>`) are loaded on demand, each from src/dev_pages/<name>.tsx,
+// whose default export mounts the page into the root element.
+const devPages = import.meta.glob<{ default: (root: HTMLElement) => void }>('./dev_pages/*.tsx');
+
+async function start(root: HTMLElement): Promise<void> {
+  const dev = new URLSearchParams(location.search).get('dev');
+  const load = dev ? devPages[`./dev_pages/${dev}.tsx`] : undefined;
+  if (load) {
+    (await load()).default(root);
+    return;
+  }
+  createRoot(root).render(<StartPage />);
+}
+
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<StartPage />);
+if (root) void start(root);
