@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { PersistentLog } from '../../utils/persistent_log';
+import { MethodChannel, MissingPluginError } from './method_channel';
+import { PERSISTENT_LOG_CHANNEL, PersistentLogPlatform } from './persistent_log_platform';
+
+const channel = new MethodChannel(PERSISTENT_LOG_CHANNEL);
+const create = (settings: Record<string, unknown>) =>
+  channel.invokeMethod('create_log', { log_name: 'l', formatter: 0, echo: false, ...settings });
+const log = (msg: string, logName = 'l') => channel.invokeMethod('log', { log_name: logName, msg });
+const linesOf = (text: string) =>
+  text
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => line.slice(line.indexOf(' ') + 1));
+
+afterEach(() => PersistentLogPlatform.uninstall());
+
+describe('PersistentLogPlatform', () => {
+  it('serves the channel the app calls', async () => {
+    expect(PersistentLog.channelName).toBe(PERSISTENT_LOG_CHANNEL);
+    const platform = PersistentLogPlatform.install();
+    await expect(PersistentLog.createLogger()).resolves.toBe(true);
+    await PersistentLog.log('hello ');
+    await expect(PersistentLog.getLogRootDir()).resolves.toBe('/persistent_log');
+    const [file] = platform.files('tovu_app');
+    expect(file.path).toBe(`/persistent_log/${file.name}`);
+    expect(file.text).toMatch(/^\d{4}-\d\d-\d\dT[\d:.]+Z hello \n$/);
+  });
+
+  it('rotates files by size and keeps the newest file_count files', async () => {
+    const platform = PersistentLogPlatform.install();
+    // Each line is a 24-character time, a space, 5 characters and a newline: 31 bytes.
+    await create({ file_size: 70, file_count: 2 });
+    for (let i = 0; i < 7; i++) await log(`line${i}`);
+    const files = platform.files('l');
+    expect(files.map((f) => linesOf(f.text))).toEqual([['line4', 'line5'], ['line6']]);
+    expect(files.map((f) => f.size)).toEqual([62, 31]);
+  });
+
+  it('counts file sizes in UTF-8 bytes', async () => {
+    const platform = PersistentLogPlatform.install();
+    await create({ file_size: 1000, file_count: 1 });
+    await log('é😀');
+    expect(platform.files('l')[0].size).toBe(24 + 1 + 2 + 4 + 1);
+  });
+
+  it('puts a line longer than a file into a file of its own', async () => {
+    const platform = PersistentLogPlatform.install();
+    await create({ file_size: 10, file_count: 3 });
+    await log('a long line');
+    await log('b');
+    expect(platform.files('l').map((f) => linesOf(f.text))).toEqual([['a long line'], ['b']]);
+  });
+
+  it('applies new limits when a log is created again', async () => {
+    const platform = PersistentLogPlatform.install();
+    await create({ file_size: 10, file_count: 3 });
+    for (const m of ['a', 'b', 'c']) await log(m);
+    await expect(create({ file_size: 10, file_count: 1 })).resolves.toBe(true);
+    expect(platform.files('l').map((f) => linesOf(f.text))).toEqual([['c']]);
+  });
+
+  it.each([
+    ['a zero file size', { file_size: 0, file_count: 1 }],
+    ['a fractional file count', { file_size: 10, file_count: 1.5 }],
+    ['a text file size', { file_size: '10', file_count: 1 }],
+    ['an empty log name', { log_name: '', file_size: 10, file_count: 1 }],
+  ])('declines %s', async (_name, settings) => {
+    PersistentLogPlatform.install();
+    await expect(create(settings)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a log never created', () => log('x', 'nope'), 'Persistent log not created: nope'],
+    [
+      'a line that is not text',
+      () => channel.invokeMethod('log', { log_name: 'l', msg: 3 }),
+      'text',
+    ],
+  ])('fails for %s', async (_name, call, message) => {
+    PersistentLogPlatform.install();
+    await create({ file_size: 10, file_count: 1 });
+    await expect(call()).rejects.toThrow(message);
+  });
+
+  it('fails for an unknown method', async () => {
+    PersistentLogPlatform.install();
+    await expect(channel.invokeMethod('rotate')).rejects.toBeInstanceOf(MissingPluginError);
+  });
+});
