@@ -1,0 +1,51 @@
+// Typed reads of the fields of a configuration object: a missing or null field takes its
+// default, a field of another type is a format error.
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+export class ConfigFormatError extends Error {}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function field<T>(
+  json: JsonObject,
+  key: string,
+  fallback: T,
+  accepts: (value: unknown) => value is T,
+  type: string,
+): T {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (!accepts(value)) {
+    throw new ConfigFormatError(`"${key}" must be ${type}, not ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+const isInt = (value: unknown): value is number => Number.isSafeInteger(value);
+const isStringList = (value: unknown): value is readonly string[] =>
+  Array.isArray(value) && value.every(isString);
+
+export function readString(json: JsonObject, key: string, fallback: string): string {
+  return field(json, key, fallback, isString, 'a text');
+}
+
+export function readBool(json: JsonObject, key: string, fallback: boolean): boolean {
+  return field(json, key, fallback, isBool, 'true or false');
+}
+
+export function readInt(json: JsonObject, key: string, fallback: number): number {
+  return field(json, key, fallback, isInt, 'an integer');
+}
+
+export function readStringList(
+  json: JsonObject,
+  key: string,
+  fallback: readonly string[],
+): readonly string[] {
+  return field(json, key, fallback, isStringList, 'a list of texts');
+}
