@@ -1,0 +1,19 @@
+import type { SqliteDatabase } from './sqlite_driver';
+
+/** One open database per file name: opening a name again gives the same object until it closes. */
+export class OpenDatabases {
+  private readonly opened = new Map<string, Promise<SqliteDatabase>>();
+
+  open(
+    fileName: string,
+    connect: (forget: () => void) => Promise<SqliteDatabase>,
+  ): Promise<SqliteDatabase> {
+    let db = this.opened.get(fileName);
+    if (!db) {
+      db = connect(() => this.opened.delete(fileName));
+      this.opened.set(fileName, db);
+      db.catch(() => this.opened.delete(fileName));
+    }
+    return db;
+  }
+}

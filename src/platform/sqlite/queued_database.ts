@@ -1,0 +1,113 @@
+import type {
+  RunResult,
+  SqlConnection,
+  SqlExecutor,
+  SqliteDatabase,
+  SqlRow,
+  SqlStatement,
+  SqlTransaction,
+  SqlValue,
+} from './sqlite_driver';
+import { GET_USER_VERSION, insertOrReplaceStatement, setUserVersionStatement } from './sql_text';
+
+type Runner = <T>(task: (connection: SqlConnection) => Promise<T>) => Promise<T>;
+
+class Statements implements SqlExecutor {
+  constructor(
+    private readonly runner: Runner,
+    private readonly runBatch: (statements: readonly SqlStatement[]) => Promise<RunResult[]>,
+  ) {}
+
+  execute(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.runner((c) => c.run({ sql, params }));
+  }
+
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.runner((c) => c.all({ sql, params }));
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.runBatch(statements);
+  }
+
+  async insertOrReplace(
+    table: string,
+    row: Readonly<Record<string, SqlValue>>,
+  ): Promise<RunResult> {
+    const statement = insertOrReplaceStatement(table, row);
+    return this.runner((c) => c.run(statement));
+  }
+
+  async getUserVersion(): Promise<number> {
+    const rows = await this.runner((c) => c.all(GET_USER_VERSION));
+    return Number(rows[0]?.user_version ?? 0);
+  }
+
+  async setUserVersion(version: number): Promise<void> {
+    const statement = setUserVersionStatement(version);
+    await this.runner((c) => c.run(statement));
+  }
+}
+
+/**
+ * Gives a raw connection the shared behaviour: calls run one at a time in the order issued,
+ * and a transaction holds the connection until it ends, so no other caller's statement
+ * lands inside it.
+ */
+export class QueuedSqliteDatabase extends Statements implements SqliteDatabase {
+  private tail: Promise<unknown> = Promise.resolve();
+  private closed = false;
+
+  constructor(
+    readonly path: string,
+    private readonly connection: SqlConnection,
+    private readonly onClose: () => void = () => {},
+  ) {
+    super(
+      (task) => this.enqueue(() => task(this.connection)),
+      (statements) => this.transaction((tx) => tx.batch(statements)),
+    );
+  }
+
+  transaction<T>(action: (tx: SqlTransaction) => Promise<T> | T): Promise<T> {
+    return this.enqueue(async () => {
+      let open = true;
+      const inside: Runner = (task) => {
+        if (!open) return Promise.reject(new Error('transaction has already ended'));
+        return task(this.connection);
+      };
+      const tx = new Statements(inside, (statements) => inside((c) => c.runAll(statements)));
+      await this.connection.run({ sql: 'BEGIN' });
+      try {
+        const result = await action(tx);
+        open = false;
+        await this.connection.run({ sql: 'COMMIT' });
+        return result;
+      } catch (error) {
+        open = false;
+        await this.connection.run({ sql: 'ROLLBACK' }).catch(() => {
+          // SQLite may have rolled back by itself already; the first failure is what matters.
+        });
+        throw error;
+      }
+    });
+  }
+
+  close(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    return this.enqueue(async () => {
+      this.closed = true;
+      this.onClose();
+      await this.connection.close();
+    });
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(() => {
+      if (this.closed) throw new Error(`database is closed: ${this.path}`);
+      return task();
+    });
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,13 @@
+import type { RunResult, SqlRow, SqlStatement } from './sqlite_driver';
+
+// Messages between the page and the SQLite worker. Each request names its database file.
+export type WasmRequest =
+  | { id: number; op: 'open'; path: string }
+  | { id: number; op: 'run'; path: string; statement: SqlStatement }
+  | { id: number; op: 'all'; path: string; statement: SqlStatement }
+  | { id: number; op: 'runAll'; path: string; statements: readonly SqlStatement[] }
+  | { id: number; op: 'close'; path: string };
+
+export type WasmResult = null | RunResult | SqlRow[] | RunResult[];
+
+export type WasmResponse = { id: number; result: WasmResult } | { id: number; error: string };

@@ -1,0 +1,101 @@
+// The browser side of the SQLite worker: every call becomes one message; replies come back
+// in order, so a transaction queued by `QueuedSqliteDatabase` is never interleaved.
+import { OpenDatabases } from './open_databases';
+import { QueuedSqliteDatabase } from './queued_database';
+import type {
+  RunResult,
+  SqlConnection,
+  SqliteDatabase,
+  SqliteDriver,
+  SqlRow,
+  SqlStatement,
+} from './sqlite_driver';
+import type { WasmRequest, WasmResponse, WasmResult } from './wasm_protocol';
+
+// Spread over WasmRequest's members so each keeps its own fields.
+type Request = WasmRequest extends infer R
+  ? R extends WasmRequest
+    ? Omit<R, 'id'>
+    : never
+  : never;
+
+class WorkerChannel {
+  private nextId = 1;
+  private failure: Error | undefined;
+  private readonly pending = new Map<
+    number,
+    { resolve: (result: WasmResult) => void; reject: (error: Error) => void }
+  >();
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<WasmResponse>) => {
+      const reply = event.data;
+      const waiting = this.pending.get(reply.id);
+      if (!waiting) return;
+      this.pending.delete(reply.id);
+      if ('error' in reply) waiting.reject(new Error(reply.error));
+      else waiting.resolve(reply.result);
+    };
+    worker.onerror = (event) => {
+      this.failure = new Error(`SQLite worker failed: ${event.message}`);
+      for (const waiting of this.pending.values()) waiting.reject(this.failure);
+      this.pending.clear();
+    };
+  }
+
+  send(request: Request): Promise<WasmResult> {
+    // A dead worker never answers: fail at once instead of waiting forever.
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...request, id } as WasmRequest);
+    });
+  }
+}
+
+class WasmConnection implements SqlConnection {
+  constructor(
+    private readonly channel: WorkerChannel,
+    private readonly path: string,
+  ) {}
+
+  async run(statement: SqlStatement): Promise<RunResult> {
+    return (await this.channel.send({ op: 'run', path: this.path, statement })) as RunResult;
+  }
+
+  async all(statement: SqlStatement): Promise<SqlRow[]> {
+    return (await this.channel.send({ op: 'all', path: this.path, statement })) as SqlRow[];
+  }
+
+  async runAll(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return (await this.channel.send({ op: 'runAll', path: this.path, statements })) as RunResult[];
+  }
+
+  async close(): Promise<void> {
+    await this.channel.send({ op: 'close', path: this.path });
+  }
+}
+
+/** SQLite WebAssembly in a module worker, one worker for every database of the page. */
+export class WasmSqliteDriver implements SqliteDriver {
+  private channel: WorkerChannel | undefined;
+  private readonly opened = new OpenDatabases();
+
+  databasePath(fileName: string): string {
+    return `/databases/${fileName}`;
+  }
+
+  open(fileName: string): Promise<SqliteDatabase> {
+    return this.opened.open(fileName, (forget) => this.connect(fileName, forget));
+  }
+
+  private async connect(fileName: string, forget: () => void): Promise<SqliteDatabase> {
+    this.channel ??= new WorkerChannel(
+      new Worker(new URL('./wasm_sqlite.worker.ts', import.meta.url), { type: 'module' }),
+    );
+    const path = this.databasePath(fileName);
+    await this.channel.send({ op: 'open', path });
+    return new QueuedSqliteDatabase(path, new WasmConnection(this.channel, path), forget);
+  }
+}
