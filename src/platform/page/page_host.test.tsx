@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ObjectContainer } from './container';
+import { PageNavigator } from './navigator';
+import { PageHost } from './page_host';
+import { TRANSITION_MS, type RouteEntry } from './routes';
+
+const routes: RouteEntry[] = [
+  {
+    name: '/',
+    page: () => <p>home</p>,
+    children: [
+      { name: '/game', page: (route) => <p>game {route.queryParameters.game}</p> },
+      { name: '/overlay', page: () => <p>overlay</p>, opaque: false },
+    ],
+  },
+];
+
+function layerOf(text: string): HTMLElement {
+  return screen.getByText(text).closest('[data-route]') as HTMLElement;
+}
+
+describe('PageHost', () => {
+  let navigator: PageNavigator;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navigator = new PageNavigator({ routes, container: new ObjectContainer() });
+    render(<PageHost navigator={navigator} />);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('keeps the covered page drawn during the transition, then hides it', () => {
+    act(() => void navigator.pushNamed('/game?game=spider'));
+    expect(layerOf('game spider').style.animation).toContain(`${TRANSITION_MS}ms`);
+    expect(layerOf('home').style.display).toBe('');
+    expect(layerOf('home').hasAttribute('inert')).toBe(true);
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    expect(layerOf('home').style.display).toBe('none');
+    expect(layerOf('game spider').hasAttribute('inert')).toBe(false);
+  });
+
+  it('lets the page below a non-opaque route show through', () => {
+    act(() => void navigator.pushNamed('/overlay'));
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    expect(layerOf('home').style.display).toBe('');
+  });
+
+  it('pops a dismissible dialog when its barrier is tapped', async () => {
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = navigator.showDialog(() => <button>ok</button>);
+    });
+    const barrier = layerOf('ok').firstElementChild as HTMLElement;
+    act(() => fireEvent.click(barrier));
+    await expect(answer).resolves.toBeUndefined();
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    expect(screen.queryByText('ok')).toBeNull();
+  });
+
+  it('keeps a dialog that is not dismissible by its barrier', () => {
+    act(
+      () => void navigator.showDialog(() => <button>stay</button>, { barrierDismissible: false }),
+    );
+    act(() => fireEvent.click(layerOf('stay').firstElementChild as HTMLElement));
+    expect(navigator.isDialogOpen).toBe(true);
+  });
+});

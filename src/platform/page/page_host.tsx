@@ -1,0 +1,71 @@
+import type { CSSProperties } from 'react';
+import type { Layer, PageNavigator } from './navigator';
+import { TRANSITION_MS, type Transition } from './routes';
+import { useObservable } from './use_observable';
+
+const KEYFRAMES = `
+@keyframes page-fadeIn { from { opacity: 0 } to { opacity: 1 } }
+@keyframes page-downToUp { from { transform: translateY(100%) } to { transform: none } }
+@keyframes page-rightToLeft { from { transform: translateX(100%) } to { transform: none } }
+`;
+
+const LAYER: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const BARRIER: CSSProperties = { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' };
+const DIALOG_FRAME: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+function animation(transition: Transition, layer: Layer): CSSProperties {
+  if (transition === 'none' || layer.phase === 'shown') return {};
+  const direction = layer.phase === 'exiting' ? 'reverse' : 'normal';
+  return { animation: `page-${transition} ${TRANSITION_MS}ms ease-out ${direction} both` };
+}
+
+/** Draws the navigator's stack: every route that is not covered by an opaque page on top of it. */
+export function PageHost({ navigator }: { navigator: PageNavigator }) {
+  const layers = useObservable(navigator.layers$);
+  const stack = useObservable(navigator.stack$);
+  const top = stack[stack.length - 1];
+  const coveredBelow = layers.findLastIndex(
+    (layer) => layer.route.opaque && layer.phase === 'shown',
+  );
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <style>{KEYFRAMES}</style>
+      {layers.map((layer, i) => {
+        const { route } = layer;
+        const hidden = i < coveredBelow;
+        const style: CSSProperties = { ...LAYER, display: hidden ? 'none' : undefined };
+        const isTop = route === top;
+        if (route.kind === 'dialog') {
+          const dismiss = () => {
+            if (route.barrierDismissible && navigator.current === route) navigator.pop();
+          };
+          return (
+            <div key={route.id} style={style} inert={!isTop} data-route={route.name}>
+              <div style={{ ...BARRIER, ...animation('fadeIn', layer) }} onClick={dismiss} />
+              <div style={{ ...DIALOG_FRAME, ...animation(route.transition, layer) }}>
+                <div style={{ pointerEvents: 'auto' }}>{route.build(route)}</div>
+              </div>
+            </div>
+          );
+        }
+        return (
+          <div
+            key={route.id}
+            style={{ ...style, ...animation(route.transition, layer) }}
+            inert={!isTop}
+            data-route={route.name}
+          >
+            {route.build(route)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
