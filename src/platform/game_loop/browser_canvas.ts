@@ -1,0 +1,178 @@
+import type { Canvas2D, FilterQuality, Paint, Picture } from './canvas';
+import { colorAlpha, cssColor } from './color';
+import type { Path } from './path';
+import type { TextStyle } from './text_style';
+
+/** Backing stores are never denser than this many device pixels per logical pixel. */
+export const MAX_PIXEL_RATIO = 3;
+
+export function backingPixelRatio(devicePixelRatio: number): number {
+  return Number.isFinite(devicePixelRatio) && devicePixelRatio > 0
+    ? Math.min(devicePixelRatio, MAX_PIXEL_RATIO)
+    : 1;
+}
+
+interface CachedPath {
+  version: number;
+  path: Path2D;
+}
+
+/** `Canvas2D` over a browser 2D context whose backing store is `pixelRatio` times denser. */
+export class BrowserCanvas implements Canvas2D {
+  private readonly paths = new WeakMap<Path, CachedPath>();
+  /** The font last set on the context (reading `context.font` back would normalise it). */
+  private font: string | null = null;
+  pixelRatio = 1;
+
+  constructor(readonly context: CanvasRenderingContext2D) {}
+
+  /** Resets the state, maps logical pixels to the backing store and clears it. */
+  beginFrame(): void {
+    const ctx = this.context;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
+    this.font = null;
+  }
+
+  save(): void {
+    this.context.save();
+  }
+
+  restore(): void {
+    this.context.restore();
+    this.font = null;
+  }
+
+  translate(dx: number, dy: number): void {
+    this.context.translate(dx, dy);
+  }
+
+  scale(sx: number, sy: number = sx): void {
+    this.context.scale(sx, sy);
+  }
+
+  rotate(radians: number): void {
+    this.context.rotate(radians);
+  }
+
+  transform(m: ArrayLike<number>): void {
+    this.context.transform(m[0], m[1], m[4], m[5], m[12], m[13]);
+  }
+
+  clipRect(left: number, top: number, width: number, height: number): void {
+    const ctx = this.context;
+    ctx.beginPath();
+    ctx.rect(left, top, width, height);
+    ctx.clip();
+  }
+
+  drawRect(left: number, top: number, width: number, height: number, paint: Paint): void {
+    const ctx = this.context;
+    if (paint.style === 'fill') {
+      ctx.fillStyle = cssColor(paint.color);
+      ctx.fillRect(left, top, width, height);
+    } else {
+      this.stroke(paint);
+      ctx.strokeRect(left, top, width, height);
+    }
+  }
+
+  drawRRect(
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    radius: number,
+    paint: Paint,
+  ): void {
+    const ctx = this.context;
+    ctx.beginPath();
+    ctx.roundRect(left, top, width, height, Math.max(0, radius));
+    this.finish(paint);
+  }
+
+  drawCircle(cx: number, cy: number, radius: number, paint: Paint): void {
+    const ctx = this.context;
+    ctx.beginPath();
+    ctx.arc(cx, cy, Math.max(0, radius), 0, Math.PI * 2);
+    this.finish(paint);
+  }
+
+  drawPath(path: Path, paint: Paint): void {
+    let cached = this.paths.get(path);
+    if (!cached || cached.version !== path.version) {
+      const p2d = new Path2D();
+      path.replay(p2d);
+      cached = { version: path.version, path: p2d };
+      this.paths.set(path, cached);
+    }
+    const ctx = this.context;
+    if (paint.style === 'fill') {
+      ctx.fillStyle = cssColor(paint.color);
+      ctx.fill(cached.path);
+    } else {
+      this.stroke(paint);
+      ctx.stroke(cached.path);
+    }
+  }
+
+  drawImageRect(
+    picture: Picture,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    paint?: Paint,
+  ): void {
+    const ctx = this.context;
+    const alpha = paint ? colorAlpha(paint.color) : 1;
+    if (alpha <= 0) return;
+    setSmoothing(ctx, paint?.filterQuality ?? 'low');
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(picture as CanvasImageSource, sx, sy, sw, sh, dx, dy, dw, dh);
+    ctx.globalAlpha = 1;
+  }
+
+  drawText(text: string, x: number, baselineY: number, style: TextStyle): void {
+    const ctx = this.context;
+    if (this.font !== style.font) {
+      ctx.font = style.font;
+      this.font = style.font;
+    }
+    ctx.textBaseline = 'alphabetic';
+    ctx.textAlign = 'left';
+    ctx.fillStyle = cssColor(style.color);
+    ctx.fillText(text, x, baselineY);
+  }
+
+  private stroke(paint: Paint): void {
+    this.context.strokeStyle = cssColor(paint.color);
+    this.context.lineWidth = paint.strokeWidth;
+  }
+
+  private finish(paint: Paint): void {
+    const ctx = this.context;
+    if (paint.style === 'fill') {
+      ctx.fillStyle = cssColor(paint.color);
+      ctx.fill();
+    } else {
+      this.stroke(paint);
+      ctx.stroke();
+    }
+  }
+}
+
+function setSmoothing(ctx: CanvasRenderingContext2D, quality: FilterQuality): void {
+  if (quality === 'none') {
+    ctx.imageSmoothingEnabled = false;
+    return;
+  }
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = quality;
+}

@@ -1,0 +1,75 @@
+import type { Path } from './path';
+import type { TextStyle } from './text_style';
+
+export type PaintStyle = 'fill' | 'stroke';
+
+/** How a scaled picture is sampled; `none` draws the nearest pixel. */
+export type FilterQuality = 'none' | 'low' | 'medium' | 'high';
+
+/**
+ * Drawing parameters. Mutable on purpose: a component keeps its paints and changes a field
+ * (an animated alpha, say) instead of making a new paint every frame.
+ */
+export class Paint {
+  /** ARGB; for pictures only its alpha counts (the picture is drawn with that opacity). */
+  color = 0xff000000;
+  style: PaintStyle = 'fill';
+  strokeWidth = 1;
+  /** Kept for callers that set it; a 2D canvas always smooths edges. */
+  antiAlias = true;
+  filterQuality: FilterQuality = 'low';
+
+  constructor(init?: Partial<Pick<Paint, 'color' | 'style' | 'strokeWidth' | 'filterQuality'>>) {
+    if (init) Object.assign(this, init);
+  }
+}
+
+/** A decoded picture (an ImageBitmap or an image element in the browser, a stub in Node). */
+export interface Picture {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * What the games draw through. Coordinates are logical pixels; the browser adapter maps them
+ * to the backing store. All methods are allocation-free for the caller.
+ */
+export interface Canvas2D {
+  save(): void;
+  restore(): void;
+  translate(dx: number, dy: number): void;
+  scale(sx: number, sy?: number): void;
+  rotate(radians: number): void;
+  /**
+   * Multiplies the current transform by a 4×4 column-major matrix. A 2D canvas keeps only its
+   * affine part (entries 0, 1, 4, 5, 12, 13); perspective terms are dropped.
+   */
+  transform(matrix4: ArrayLike<number>): void;
+  clipRect(left: number, top: number, width: number, height: number): void;
+  drawRect(left: number, top: number, width: number, height: number, paint: Paint): void;
+  drawRRect(
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    radius: number,
+    paint: Paint,
+  ): void;
+  drawCircle(cx: number, cy: number, radius: number, paint: Paint): void;
+  drawPath(path: Path, paint: Paint): void;
+  /** Draws the source rectangle of a picture into the destination rectangle. */
+  drawImageRect(
+    picture: Picture,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    paint?: Paint,
+  ): void;
+  /** Draws one line of text with its alphabetic baseline at y. */
+  drawText(text: string, x: number, baselineY: number, style: TextStyle): void;
+}

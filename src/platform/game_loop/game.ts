@@ -1,0 +1,193 @@
+import { Log } from '../../utils/log';
+import { Component, type ComponentOptions } from './component';
+import type { PanEvent, PanListener } from './pan';
+
+const TAG = 'Game';
+
+/** What runs a game's frames: the browser view or the Node harness. */
+export interface GameDriver {
+  setPaused(paused: boolean): void;
+}
+
+interface LifecycleOp {
+  kind: 'add' | 'remove' | 'move';
+  child: Component;
+  /** add: the parent it was added to; remove: the parent it leaves; move: the new parent. */
+  parent: Component;
+}
+
+/**
+ * The root of a component tree and the target of a driver's frames, resizes and pan events.
+ * Override the pan handlers to receive input; they do nothing by default.
+ */
+export class Game extends Component implements PanListener {
+  override readonly isGame = true;
+  /** The game area in logical pixels, as of the last resize. */
+  readonly size = { width: 0, height: 0 };
+
+  private queue: LifecycleOp[] = [];
+  private sortQueue: Component[] = [];
+  private readonly inflight = new Set<Promise<void>>();
+  private processing = false;
+  private gameLoad: Promise<void> | null = null;
+  private _paused = false;
+  private driver: GameDriver | null = null;
+
+  constructor(options?: ComponentOptions) {
+    super(options);
+  }
+
+  /** Called by the driver before the load and on every later change of size. */
+  onGameResize(width: number, height: number): void {
+    this.size.width = width;
+    this.size.height = height;
+  }
+
+  onPanDown(_event: PanEvent): void {}
+  onPanStart(_event: PanEvent): void {}
+  onPanUpdate(_event: PanEvent): void {}
+  onPanEnd(_event: PanEvent): void {}
+  onPanCancel(): void {}
+
+  get paused(): boolean {
+    return this._paused;
+  }
+
+  /** Stops frames until `resumeEngine`; the first frame after it has a zero step. */
+  pauseEngine(): void {
+    if (this._paused) return;
+    this._paused = true;
+    this.driver?.setPaused(true);
+  }
+
+  resumeEngine(): void {
+    if (!this._paused) return;
+    this._paused = false;
+    this.driver?.setPaused(false);
+  }
+
+  /** Runs the game's own load and mount once; drivers call it after the first resize. */
+  start(driver: GameDriver | null): Promise<void> {
+    this.driver = driver;
+    this.gameLoad ??= this.loadAndMount();
+    return this.gameLoad;
+  }
+
+  /** Unmounts the whole tree (children before parents) and forgets the driver. */
+  stop(): void {
+    if (this.isMounted) this._unmountSubtree();
+    this.driver = null;
+  }
+
+  /** One frame's update: pending tree changes first, then the update walk. */
+  step(dt: number): void {
+    this.processLifecycleEvents();
+    this.updateTree(dt);
+  }
+
+  get hasPendingLoads(): boolean {
+    return this.inflight.size > 0;
+  }
+
+  /** Resolves once no load step is waiting any more (loads started meanwhile included). */
+  async loadsSettled(): Promise<void> {
+    while (this.inflight.size > 0) await Promise.all([...this.inflight]);
+  }
+
+  /** Applies queued mounts, removals, moves and priority changes. Cheap when nothing is queued. */
+  processLifecycleEvents(): void {
+    if (this.processing) return;
+    this.processing = true;
+    try {
+      const queue = this.queue;
+      let kept = 0;
+      for (let read = 0; read < queue.length; read++) {
+        const op = queue[read];
+        if (!this.apply(op)) queue[kept++] = op;
+      }
+      queue.length = kept;
+      const sorts = this.sortQueue;
+      for (let i = 0; i < sorts.length; i++) {
+        sorts[i]._queuedSort = false;
+        sorts[i]._sortChildren();
+      }
+      sorts.length = 0;
+    } finally {
+      this.processing = false;
+    }
+  }
+
+  // ---- called by Component ---------------------------------------------------------------
+
+  _queueAdd(child: Component): void {
+    child._queuedAdd = true;
+    this.queue.push({ kind: 'add', child, parent: child.parent as Component });
+    const pending = child._beginLoad();
+    if (pending) {
+      this.inflight.add(pending);
+      void pending.then(() => this.inflight.delete(pending));
+    }
+  }
+
+  _queuedChildrenOf(parent: Component): Component[] {
+    const out: Component[] = [];
+    for (const op of this.queue) {
+      if (op.kind === 'add' && op.child._queuedAdd && op.child.parent === parent)
+        out.push(op.child);
+    }
+    return out;
+  }
+
+  _queueRemove(child: Component, parent: Component): void {
+    this.queue.push({ kind: 'remove', child, parent });
+  }
+
+  _queueMove(child: Component, parent: Component): void {
+    this.queue.push({ kind: 'move', child, parent });
+  }
+
+  _queueSort(parent: Component): void {
+    if (parent._queuedSort) return;
+    parent._queuedSort = true;
+    this.sortQueue.push(parent);
+  }
+
+  /** Returns false when the op must wait (a load still running). */
+  private apply(op: LifecycleOp): boolean {
+    const { child, parent } = op;
+    switch (op.kind) {
+      case 'add':
+        if (!child._queuedAdd || child.parent !== parent) return true; // cancelled
+        if (child._loadFailed) {
+          child._queuedAdd = false;
+          parent.remove(child);
+          return true;
+        }
+        if (!child.isLoaded) return false;
+        child._queuedAdd = false;
+        if (parent.canHostChildren) child._mountUnder(parent, this);
+        else child._readdUnder(parent, this);
+        return true;
+      case 'remove':
+        if (child.parent === parent) child._detachFrom(parent);
+        return true;
+      case 'move':
+        if (!child.parent || child.parent === parent) return true;
+        if (parent.canHostChildren && child.isMounted) child._moveUnder(parent);
+        else child._readdUnder(parent, this);
+        return true;
+    }
+  }
+
+  private async loadAndMount(): Promise<void> {
+    const pending = this._beginLoad();
+    if (pending) await pending;
+    if (this._loadFailed) {
+      Log.e('the game did not load; nothing will be drawn', { tag: TAG });
+      return;
+    }
+    this.processLifecycleEvents();
+    this._mountSubtree(this);
+    this.processLifecycleEvents();
+  }
+}

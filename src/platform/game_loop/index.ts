@@ -1,0 +1,33 @@
+export { Anchor } from './anchor';
+export { BrowserCanvas, MAX_PIXEL_RATIO, backingPixelRatio } from './browser_canvas';
+export { Paint, type Canvas2D, type FilterQuality, type PaintStyle, type Picture } from './canvas';
+export { colorAlpha, colorWithOpacity, cssColor } from './color';
+export {
+  Component,
+  type ComponentOptions,
+  type ComponentVisitor,
+  type WalkOptions,
+} from './component';
+export { FrameTicker, type FrameScheduler, type VisibilitySource } from './frame_ticker';
+export { Game, type GameDriver } from './game';
+export { GameView } from './game_view';
+export { GameHarness, FRAME, type GestureOptions, type HarnessOptions } from './harness';
+export { PanDetector, PanEvent, type PanListener, type PointerKind } from './pan';
+export { Path } from './path';
+export { decodePicture, loadPicture } from './picture';
+export {
+  RecordingCanvas,
+  type Affine,
+  type DrawCommand,
+  type PaintRecord,
+} from './recording_canvas';
+export {
+  BrowserTextMeasurer,
+  EstimatedTextMeasurer,
+  setTextMeasurer,
+  textMeasurer,
+  type TextMeasurer,
+  type TextSize,
+} from './text_measurer';
+export { TextPaint } from './text_paint';
+export { TextStyle } from './text_style';

@@ -1,0 +1,160 @@
+import type { Canvas2D, Paint, Picture } from './canvas';
+import type { Path } from './path';
+import type { TextStyle } from './text_style';
+
+/** Affine transform [a, b, c, d, e, f]: x' = a·x + c·y + e, y' = b·x + d·y + f. */
+export type Affine = readonly [number, number, number, number, number, number];
+
+const IDENTITY: Affine = [1, 0, 0, 1, 0, 0];
+
+/** The paint fields at the moment of a draw (paints are mutable, so they are copied). */
+export interface PaintRecord {
+  color: number;
+  style: Paint['style'];
+  strokeWidth: number;
+  filterQuality: Paint['filterQuality'];
+}
+
+export interface DrawCommand {
+  readonly op: keyof Canvas2D;
+  readonly args: readonly unknown[];
+  /** The transform in force when the command ran. */
+  readonly matrix: Affine;
+}
+
+function multiply(
+  m: Affine,
+  a: number,
+  b: number,
+  c: number,
+  d: number,
+  e: number,
+  f: number,
+): Affine {
+  return [
+    m[0] * a + m[2] * b,
+    m[1] * a + m[3] * b,
+    m[0] * c + m[2] * d,
+    m[1] * c + m[3] * d,
+    m[0] * e + m[2] * f + m[4],
+    m[1] * e + m[3] * f + m[5],
+  ];
+}
+
+function record(paint: Paint | undefined): PaintRecord | undefined {
+  if (!paint) return undefined;
+  const { color, style, strokeWidth, filterQuality } = paint;
+  return { color, style, strokeWidth, filterQuality };
+}
+
+/** A canvas for Node tests: it records every call with the transform in force. */
+export class RecordingCanvas implements Canvas2D {
+  commands: DrawCommand[] = [];
+  private matrix: Affine = IDENTITY;
+  private stack: Affine[] = [];
+
+  /** Forgets the recorded frame and the transform state. */
+  reset(): void {
+    this.commands = [];
+    this.matrix = IDENTITY;
+    this.stack = [];
+  }
+
+  /** The recorded draw commands (everything but state changes), optionally of one kind. */
+  draws(op?: keyof Canvas2D): DrawCommand[] {
+    return this.commands.filter((c) => (op ? c.op === op : c.op.startsWith('draw')));
+  }
+
+  /** The texts drawn, in order. */
+  texts(): string[] {
+    return this.draws('drawText').map((c) => c.args[0] as string);
+  }
+
+  /** Maps a point of a command's local space to the canvas. */
+  static toCanvas(command: DrawCommand, x: number, y: number): { x: number; y: number } {
+    const m = command.matrix;
+    return { x: m[0] * x + m[2] * y + m[4], y: m[1] * x + m[3] * y + m[5] };
+  }
+
+  save(): void {
+    this.stack.push(this.matrix);
+    this.push('save', []);
+  }
+
+  restore(): void {
+    this.matrix = this.stack.pop() ?? IDENTITY;
+    this.push('restore', []);
+  }
+
+  translate(dx: number, dy: number): void {
+    this.matrix = multiply(this.matrix, 1, 0, 0, 1, dx, dy);
+    this.push('translate', [dx, dy]);
+  }
+
+  scale(sx: number, sy: number = sx): void {
+    this.matrix = multiply(this.matrix, sx, 0, 0, sy, 0, 0);
+    this.push('scale', [sx, sy]);
+  }
+
+  rotate(radians: number): void {
+    const c = Math.cos(radians);
+    const s = Math.sin(radians);
+    this.matrix = multiply(this.matrix, c, s, -s, c, 0, 0);
+    this.push('rotate', [radians]);
+  }
+
+  transform(m: ArrayLike<number>): void {
+    this.matrix = multiply(this.matrix, m[0], m[1], m[4], m[5], m[12], m[13]);
+    this.push('transform', [Array.from(m)]);
+  }
+
+  clipRect(left: number, top: number, width: number, height: number): void {
+    this.push('clipRect', [left, top, width, height]);
+  }
+
+  drawRect(left: number, top: number, width: number, height: number, paint: Paint): void {
+    this.push('drawRect', [left, top, width, height, record(paint)]);
+  }
+
+  drawRRect(
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    radius: number,
+    paint: Paint,
+  ): void {
+    this.push('drawRRect', [left, top, width, height, radius, record(paint)]);
+  }
+
+  drawCircle(cx: number, cy: number, radius: number, paint: Paint): void {
+    this.push('drawCircle', [cx, cy, radius, record(paint)]);
+  }
+
+  drawPath(path: Path, paint: Paint): void {
+    this.push('drawPath', [path, record(paint)]);
+  }
+
+  drawImageRect(
+    picture: Picture,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    paint?: Paint,
+  ): void {
+    this.push('drawImageRect', [picture, sx, sy, sw, sh, dx, dy, dw, dh, record(paint)]);
+  }
+
+  drawText(text: string, x: number, baselineY: number, style: TextStyle): void {
+    this.push('drawText', [text, x, baselineY, style]);
+  }
+
+  private push(op: keyof Canvas2D, args: unknown[]): void {
+    this.commands.push({ op, args, matrix: this.matrix });
+  }
+}
