@@ -1,0 +1,23 @@
+/** One step of the how-to-play dialog: a picture asset and its text. */
+export class HowToPlayItem {
+  constructor(
+    readonly asset: string,
+    readonly text: string,
+  ) {}
+}
+
+/**
+ * The how-to-play dialog's model. `from` is where it was asked for ("settings" or "tutorial"),
+ * `game` the game key.
+ */
+export class HowToPlayBundle {
+  readonly items: readonly HowToPlayItem[];
+
+  constructor(
+    items: readonly HowToPlayItem[],
+    readonly from: string,
+    readonly game: string,
+  ) {
+    this.items = Object.freeze([...items]);
+  }
+}
