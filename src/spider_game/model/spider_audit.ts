@@ -1,0 +1,329 @@
+// The model of one Spider deal: piles, counters, score, clock, phase and undo history.
+import { Log } from '../../utils/log';
+import { parseDeckLayout, type DealCard } from '../deck/deck_layout';
+import { FACE_DOWN, FACE_UP } from '../record/packed_card';
+import type { JokerRecord, Movement } from '../record/movement';
+import { Record } from '../record/record';
+import { SnapshotData, type Pile } from '../record/snapshot_data';
+import { canAddJoker, DEALT_CARD_COUNT } from '../rules/jokers';
+import { countFlips, FLIP_POINTS, RUN_POINTS, scoreAfterUndo, timeBonus } from '../rules/scoring';
+import { emptyTableau, FoundationPile, StockPile, TableauPile, TABLEAU_PILE_COUNT } from './piles';
+import { SpiderCard } from './spider_card';
+import { canStartAction, SpiderPhase } from './spider_phase';
+
+export type StartType = 'play' | 'continue' | 'replay';
+
+const TAG = '[SpiderAudit] ';
+
+/** A deck string that cannot be dealt; callers pass only strings made by `DeckUtils`. */
+export class DeckDataError extends Error {}
+
+function cardOf(card: DealCard): SpiderCard {
+  return new SpiderCard(card.id, card.faceUp ? FACE_UP : FACE_DOWN, card.suit, card.rank);
+}
+
+export class SpiderAudit {
+  deckData = '';
+  deckId = '';
+  suitMode = 1;
+  readonly foundationPiles: FoundationPile[] = [];
+  readonly stockPiles: StockPile[] = [];
+  readonly tableauPiles: TableauPile[] = emptyTableau();
+  moves = 0;
+  undoCount = 0;
+  hintCount = 0;
+  score = 0;
+  jokerCount = 0;
+  noMoves = 0;
+  duration = 0;
+  onceDuration = 0;
+  onceMoves = 0;
+  onceScore = 0;
+  playCount = 0;
+  startType: StartType = 'play';
+  tutorial = false;
+  clockStopped = true;
+  won = false;
+  phase = SpiderPhase.initial;
+  /** Move records, oldest first. */
+  readonly records: Record[] = [];
+
+  /** A new deal; throws `DeckDataError` (logged) when the deck string cannot be dealt. */
+  constructor(deckData: string, suitMode: number) {
+    this.suitMode = suitMode;
+    if (deckData === '') return;
+    this.deckData = deckData;
+    const parsed = parseDeckLayout(deckData);
+    if (parsed.layout === undefined) throw new DeckDataError(parsed.error);
+    const { layout } = parsed;
+    this.deckId = layout.deckId;
+    for (const run of layout.foundations)
+      this.foundationPiles.push(new FoundationPile(run.map(cardOf)));
+    for (const pile of layout.stock) this.stockPiles.push(new StockPile(pile.map(cardOf)));
+    layout.tableau.forEach((pile, i) => this.tableauPiles[i].cards.push(...pile.map(cardOf)));
+  }
+
+  static replay(deckData: string, suitMode: number): SpiderAudit {
+    const audit = new SpiderAudit(deckData, suitMode);
+    audit.startType = 'replay';
+    return audit;
+  }
+
+  /** The placeholder before the first deal. */
+  static empty(): SpiderAudit {
+    return new SpiderAudit('', 1);
+  }
+
+  /**
+   * A saved deal rebuilt from its snapshot and records; null (logged) when the snapshot holds
+   * a word that is not a card or a tableau of other than ten piles.
+   */
+  static restore(
+    deckData: string,
+    deckId: string,
+    records: readonly Record[],
+    snapshot: SnapshotData,
+  ): SpiderAudit | null {
+    const audit = SpiderAudit.empty();
+    audit.deckData = deckData;
+    audit.deckId = deckId;
+    audit.suitMode = snapshot.suitMode;
+    audit.startType = 'continue';
+    if (snapshot.tableau.length !== TABLEAU_PILE_COUNT) {
+      Log.e(`${TAG}restore ${deckId}: ${snapshot.tableau.length} tableau piles`);
+      return null;
+    }
+    const cards = (pile: Pile): SpiderCard[] | null => {
+      const out: SpiderCard[] = [];
+      for (const word of pile) {
+        const card = SpiderCard.restore(word);
+        if (card === null) return null;
+        out.push(card);
+      }
+      return out;
+    };
+    const foundations = snapshot.foundations.map(cards);
+    const stock = snapshot.stock.map(cards);
+    const tableau = snapshot.tableau.map(cards);
+    if ([...foundations, ...stock, ...tableau].some((pile) => pile === null)) {
+      Log.e(`${TAG}restore ${deckId}: the snapshot holds a word that is not a card`);
+      return null;
+    }
+    for (const pile of foundations) audit.foundationPiles.push(new FoundationPile(pile!));
+    for (const pile of stock) audit.stockPiles.push(new StockPile(pile!));
+    tableau.forEach((pile, i) => audit.tableauPiles[i].cards.push(...pile!));
+    audit.moves = snapshot.moves;
+    audit.undoCount = snapshot.undo;
+    audit.hintCount = snapshot.hint;
+    audit.score = snapshot.score;
+    audit.jokerCount = snapshot.jokerCount;
+    audit.noMoves = snapshot.noMoves;
+    audit.duration = snapshot.duration;
+    audit.playCount = snapshot.replayCount;
+    if (audit.duration < 1) audit.startType = audit.playCount !== 0 ? 'replay' : 'play';
+    audit.records.push(...[...records].sort((a, b) => a.seq - b.seq));
+    return audit;
+  }
+
+  /** Cards in all piles: 104 plus the jokers in play. */
+  get cardTotalCount(): number {
+    let count = 0;
+    for (const pile of this.foundationPiles) count += pile.cards.length;
+    for (const pile of this.stockPiles) count += pile.cards.length;
+    for (const pile of this.tableauPiles) count += pile.cards.length;
+    return count;
+  }
+
+  canJoker(): boolean {
+    return canAddJoker(this.cardTotalCount);
+  }
+
+  isAutoComplete(): boolean {
+    return this.phase === SpiderPhase.autoCompleting;
+  }
+
+  snapshot(): SnapshotData {
+    const packed = (pile: { cards: readonly SpiderCard[] }) =>
+      pile.cards.map((card) => card.packed);
+    return new SnapshotData({
+      suitMode: this.suitMode,
+      duration: this.duration,
+      moves: this.moves,
+      undo: this.undoCount,
+      hint: this.hintCount,
+      score: this.score,
+      jokerCount: this.jokerCount,
+      noMoves: this.noMoves,
+      onceDuration: this.onceDuration,
+      onceMoves: this.onceMoves,
+      onceScore: this.onceScore,
+      replayCount: this.playCount,
+      foundations: this.foundationPiles.map(packed),
+      stock: this.stockPiles.map(packed),
+      tableau: this.tableauPiles.map(packed),
+    });
+  }
+
+  dealCards(): void {
+    this.phase = SpiderPhase.dealing;
+  }
+
+  dealCardsEnd(): void {
+    this.phase = SpiderPhase.ready;
+  }
+
+  /** Auto-complete's own moves pass while it runs and keep its phase. */
+  startMoveCards(autoComplete = false): boolean {
+    if (autoComplete && this.phase === SpiderPhase.autoCompleting) return true;
+    return this.enter(SpiderPhase.moving);
+  }
+
+  /** The end of a move (a `Move`, then a `Recycle` when it completed a run). */
+  moveCardsEnd(movements: readonly Movement[]): Record {
+    this.countAction();
+    this.addScore(FLIP_POINTS * countFlips(movements));
+    this.clockStopped = false;
+    if (this.phase !== SpiderPhase.autoCompleting) this.phase = SpiderPhase.ready;
+    return this.appendRecord(movements);
+  }
+
+  recycleCards(foundationPile: FoundationPile): void {
+    this.foundationPiles.push(foundationPile);
+    this.addScore(RUN_POINTS);
+  }
+
+  startDealCardsFromStock(): boolean {
+    return this.enter(SpiderPhase.dealingStock);
+  }
+
+  dealCardsFromStock(stockPile: StockPile, movements: readonly Movement[]): Record {
+    remove(this.stockPiles, stockPile);
+    const record = this.appendRecord(movements);
+    this.countAction();
+    this.clockStopped = false;
+    this.phase = SpiderPhase.ready;
+    return record;
+  }
+
+  addJoker(): boolean {
+    if (this.cardTotalCount - DEALT_CARD_COUNT > 1) return false;
+    return this.enter(SpiderPhase.addingJoker);
+  }
+
+  addJokerEnd(movement: JokerRecord): Record {
+    const record = this.appendRecord([movement]);
+    this.jokerCount++;
+    this.clockStopped = false;
+    this.phase = SpiderPhase.ready;
+    return record;
+  }
+
+  /** The newest record, which stays queued until the undo ends; null when refused. */
+  startUndo(): Record | null {
+    const newest = this.records[this.records.length - 1];
+    if (newest === undefined || !this.enter(SpiderPhase.undoing)) return null;
+    this.undoCount++;
+    this.clockStopped = false;
+    return newest;
+  }
+
+  cancelUndo(): void {
+    this.phase = SpiderPhase.ready;
+    this.undoCount--;
+  }
+
+  undoMove(record: Record, foundationPile: FoundationPile | null): void {
+    if (foundationPile !== null) remove(this.foundationPiles, foundationPile);
+    this.undo(record);
+  }
+
+  undoDeal(record: Record, pile: StockPile, piles: readonly FoundationPile[]): void {
+    for (const foundationPile of piles) remove(this.foundationPiles, foundationPile);
+    this.stockPiles.unshift(pile);
+    this.undo(record);
+  }
+
+  /** The undo step: an undo counts as a move and costs 5 points; the undone points stay. */
+  undo(record: Record): void {
+    remove(this.records, record);
+    this.countAction();
+    this.score = scoreAfterUndo(this.score);
+    this.onceScore = scoreAfterUndo(this.onceScore);
+    this.phase = SpiderPhase.ready;
+  }
+
+  startAutoComplete(): boolean {
+    return this.enter(SpiderPhase.autoCompleting);
+  }
+
+  invalidTarget(): void {
+    this.clockStopped = false;
+  }
+
+  hint(): void {
+    this.hintCount++;
+  }
+
+  resetNoMoves(): void {
+    this.noMoves = 1;
+  }
+
+  increasePlayCount(): void {
+    this.playCount++;
+  }
+
+  /** Adds a frame's time in whole milliseconds while the clock runs. */
+  updateTime(seconds: number): number {
+    if (!this.clockStopped) {
+      const ms = Math.trunc(seconds * 1000);
+      this.duration += ms;
+      this.onceDuration += ms;
+    }
+    return this.duration;
+  }
+
+  resetOnce(): void {
+    this.onceDuration = 0;
+    this.onceMoves = 0;
+    this.onceScore = 0;
+  }
+
+  win(): void {
+    this.addScore(timeBonus(this.duration));
+    this.won = true;
+    this.clockStopped = true;
+  }
+
+  lose(): void {
+    this.won = false;
+    this.clockStopped = true;
+  }
+
+  private enter(phase: SpiderPhase): boolean {
+    if (!canStartAction(this.phase)) return false;
+    this.phase = phase;
+    return true;
+  }
+
+  private countAction(): void {
+    this.moves++;
+    this.onceMoves++;
+    if (this.noMoves > 0) this.noMoves++;
+  }
+
+  private addScore(points: number): void {
+    this.score += points;
+    this.onceScore += points;
+  }
+
+  private appendRecord(movements: readonly Movement[]): Record {
+    const record = new Record(this.records.length + 1, movements, this.score);
+    this.records.push(record);
+    return record;
+  }
+}
+
+function remove<T>(list: T[], item: T): void {
+  const index = list.lastIndexOf(item);
+  if (index >= 0) list.splice(index, 1);
+}
