@@ -1,0 +1,161 @@
+// The deal in progress: its position and its undo records, one row each, by deck id.
+import type { SqlExecutor, SqlRow, SqlTransaction } from '../../platform/sqlite/sqlite_driver';
+import type { AppDatabase } from '../../utils/app_database';
+import { DateTimeUtils } from '../../utils/date_time_utils';
+import { Log } from '../../utils/log';
+import { Record } from '../record/record';
+import { SnapshotData } from '../record/snapshot_data';
+import { intColumn, textColumn } from './row_values';
+import { SNAPSHOT_TABLE } from './spider_tables';
+
+const TAG = '[SnapshotDatabase] ';
+
+export class SnapshotKeys {
+  static readonly snapshotType = 1;
+  static readonly recordType = 2;
+
+  static snapshot(deckId: string): string {
+    return `snapshot_${deckId}`;
+  }
+
+  static record(deckId: string, seq: number): string {
+    return `record_${deckId}_${seq}`;
+  }
+}
+
+export class SnapshotEntity {
+  constructor(
+    readonly key: string,
+    readonly type: number,
+    readonly data: string,
+    readonly deckId: string,
+    readonly timestamp: number,
+  ) {}
+
+  static ofSnapshot(deckId: string, snapshot: SnapshotData): SnapshotEntity {
+    return new SnapshotEntity(
+      SnapshotKeys.snapshot(deckId),
+      SnapshotKeys.snapshotType,
+      snapshot.parcel(),
+      deckId,
+      DateTimeUtils.currentTimeInMillis,
+    );
+  }
+
+  static ofRecord(deckId: string, record: Record): SnapshotEntity {
+    return new SnapshotEntity(
+      SnapshotKeys.record(deckId, record.seq),
+      SnapshotKeys.recordType,
+      record.parcel(),
+      deckId,
+      DateTimeUtils.currentTimeInMillis,
+    );
+  }
+
+  static fromRow(row: SqlRow): SnapshotEntity {
+    return new SnapshotEntity(
+      textColumn(row, 'key'),
+      intColumn(row, 'type'),
+      textColumn(row, 'data'),
+      textColumn(row, 'deck_id'),
+      intColumn(row, 'timestamp'),
+    );
+  }
+
+  toMap(): { [column: string]: string | number } {
+    return {
+      key: this.key,
+      type: this.type,
+      data: this.data,
+      deck_id: this.deckId,
+      timestamp: this.timestamp,
+    };
+  }
+}
+
+/** A saved deal read back: its position and its undo records in `seq` order. */
+export interface SavedDeal {
+  readonly snapshot: SnapshotData;
+  readonly records: readonly Record[];
+}
+
+export class SnapshotDatabase {
+  constructor(private readonly owner: AppDatabase) {}
+
+  /** Writes the record (when given) and the position together; a tutorial deal writes nothing. */
+  async saveSnapshots(
+    deckId: string,
+    record: Record | null,
+    snapshot: SnapshotData,
+    tutorial: boolean,
+  ): Promise<number> {
+    if (tutorial) return 0;
+    const rows = [SnapshotEntity.ofSnapshot(deckId, snapshot)];
+    if (record) rows.unshift(SnapshotEntity.ofRecord(deckId, record));
+    return this.owner.runInTransaction(async (tx) => {
+      let last = 0;
+      for (const row of rows) {
+        last = (await tx.insertOrReplace(SNAPSHOT_TABLE, row.toMap())).lastInsertRowId;
+      }
+      return last;
+    });
+  }
+
+  /** Every row of the deck id by type; an empty map when there are none. */
+  async loadSnapshot(
+    deckId: string,
+    executor: SqlExecutor = this.owner.database,
+  ): Promise<Map<number, SnapshotEntity[]>> {
+    const rows = await executor.query('SELECT * FROM spider_snapshot WHERE deck_id = ?', [deckId]);
+    const byType = new Map<number, SnapshotEntity[]>();
+    for (const row of rows) {
+      const entity = SnapshotEntity.fromRow(row);
+      const list = byType.get(entity.type);
+      if (list) list.push(entity);
+      else byType.set(entity.type, [entity]);
+    }
+    return byType;
+  }
+
+  /**
+   * The saved deal of a deck id, or null when there is none or its position cannot be read.
+   * Undo records that cannot be read are left out (and logged).
+   */
+  async loadSavedDeal(deckId: string): Promise<SavedDeal | null> {
+    const byType = await this.loadSnapshot(deckId);
+    const positions = byType.get(SnapshotKeys.snapshotType) ?? [];
+    if (positions.length !== 1) {
+      if (byType.size > 0) Log.w(`${TAG}deck ${deckId} has ${positions.length} positions saved`);
+      return null;
+    }
+    const snapshot = SnapshotData.parse(positions[0].data);
+    if (!snapshot) return null;
+    const records: Record[] = [];
+    for (const row of byType.get(SnapshotKeys.recordType) ?? []) {
+      const record = Record.parse(row.data);
+      if (record) records.push(record);
+      else Log.w(`${TAG}skipping unreadable undo record ${row.key}`);
+    }
+    records.sort((a, b) => a.seq - b.seq);
+    return { snapshot, records };
+  }
+
+  /** Takes back one undo record and saves the position it leaves, together. */
+  async removeRecord(deckId: string, record: Record, snapshot: SnapshotData): Promise<number> {
+    const position = SnapshotEntity.ofSnapshot(deckId, snapshot);
+    return this.owner.runInTransaction(async (tx) => {
+      await tx.execute('DELETE FROM spider_snapshot WHERE key = ?', [
+        SnapshotKeys.record(deckId, record.seq),
+      ]);
+      return (await tx.insertOrReplace(SNAPSHOT_TABLE, position.toMap())).lastInsertRowId;
+    });
+  }
+
+  /** Deletes every row of the deck id inside the caller's transaction. */
+  async clearSnapshots(deckId: string, transaction: SqlTransaction): Promise<number> {
+    const result = await transaction.execute('DELETE FROM spider_snapshot WHERE deck_id = ?', [
+      deckId,
+    ]);
+    return result.changes;
+  }
+}

@@ -1,0 +1,149 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { strToU8, zipSync } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFileStore } from './file_store';
+import { entryTarget } from './file_unzip';
+import { FileUtils } from './file_utils';
+import { Log, type LogRecord } from './log';
+import { NodeFileStore } from './node_file_store';
+
+/** A zip whose entry names are written as given, bypassing any clean-up of the writer. */
+function zipOf(entries: { [name: string]: string }): Uint8Array {
+  return zipSync(Object.fromEntries(Object.entries(entries).map(([n, t]) => [n, strToU8(t)])));
+}
+
+function zipNamed(name: string): Uint8Array {
+  // fflate keeps names verbatim, so an unsafe name reaches the reader as it would from outside.
+  return zipSync({ 'ok.txt': strToU8('fine'), [name]: strToU8('bad') });
+}
+
+describe('FileUtils', () => {
+  let dir: string;
+  let logs: LogRecord[];
+  const tracker = (r: LogRecord) => logs.push(r);
+  const files = FileUtils.instance;
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'file-utils-'));
+    setFileStore(new NodeFileStore(dir));
+    logs = [];
+    Log.trackers.push(tracker);
+  });
+  afterEach(() => {
+    Log.removeTracker(tracker);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  describe('directories', () => {
+    it('makes the support directory and its sub-directories', async () => {
+      const support = await files.getFileDirectory();
+      expect(support).toBe(join(dir, 'support'));
+      const themes = await files.getAppDir(['themes', 'cards']);
+      expect(themes).toBe(`${support}/themes/cards`);
+      expect(await files.exists(themes)).toBe(true);
+    });
+
+    it.each([
+      [[], `/cache/`],
+      [['spider'], `/cache/spider`],
+      [['spider', 'decks'], `/cache/spider/decks`],
+    ])('gives the cache directory with sub-directories %j', async (subDirs, tail) => {
+      const path = await FileUtils.getCacheDir({ subDirs });
+      expect(path).toBe(dir + tail);
+      expect(await files.exists(path)).toBe(true);
+    });
+  });
+
+  describe('unzip', () => {
+    it('unpacks a nested entry without directory entries, creating its parents', async () => {
+      const target = await FileUtils.getCacheDir({ subDirs: ['out'] });
+      expect(
+        await FileUtils.unzipTo(zipOf({ 'a/b/c.json': '{"x":1}', 'top.txt': 'hi' }), target),
+      ).toBe(true);
+      expect(readFileSync(join(target, 'a/b/c.json'), 'utf8')).toBe('{"x":1}');
+      expect(await files.readText(`${target}/top.txt`)).toBe('hi');
+    });
+
+    it('unpacks directory entries', async () => {
+      const target = await FileUtils.getCacheDir({ subDirs: ['out'] });
+      const zip = zipSync({ 'empty/': new Uint8Array(0), 'd/x.txt': strToU8('x') });
+      expect(await FileUtils.unzipTo(zip, target)).toBe(true);
+      expect(await files.exists(`${target}/empty`)).toBe(true);
+    });
+
+    it.each([
+      ['an absolute path', '/etc/evil'],
+      ['a parent step', '../evil.txt'],
+      ['a parent step inside', 'a/../../evil.txt'],
+      ['a backslash path', '..\\evil.txt'],
+      ['a drive letter', 'C:/evil.txt'],
+    ])('refuses an archive with %s and writes none of it', async (_, name) => {
+      const target = await FileUtils.getCacheDir({ subDirs: ['out'] });
+      expect(await FileUtils.unzipTo(zipNamed(name), target)).toBe(false);
+      expect(await files.exists(`${target}/ok.txt`)).toBe(false);
+      expect(await files.exists(join(dir, 'cache', 'evil.txt'))).toBe(false);
+      expect(logs.some((r) => r.message.includes('unzip error:'))).toBe(true);
+    });
+
+    it('refuses a name that resolves to the target itself', () => {
+      expect(() => entryTarget('/data/out', './')).toThrow('lands outside');
+    });
+
+    it.each([
+      ['an entry', { maxEntryBytes: 10, maxTotalBytes: 1000, maxEntries: 10 }],
+      ['the whole archive', { maxEntryBytes: 1000, maxTotalBytes: 15, maxEntries: 10 }],
+      ['the entry count', { maxEntryBytes: 1000, maxTotalBytes: 1000, maxEntries: 1 }],
+    ])('refuses an archive larger than the limit of %s', async (_, limits) => {
+      const target = await FileUtils.getCacheDir({ subDirs: ['out'] });
+      const zip = zipOf({ 'a.txt': 'x'.repeat(12), 'b.txt': 'y'.repeat(8) });
+      expect(await FileUtils.unzipTo(zip, target, limits)).toBe(false);
+      expect(await files.exists(`${target}/a.txt`)).toBe(false);
+    });
+
+    it('gives false for bytes that are not an archive, and for a damaged one', async () => {
+      const target = await FileUtils.getCacheDir({ subDirs: ['out'] });
+      expect(await FileUtils.unzipTo(strToU8('no zip here'), target)).toBe(false);
+      const zip = zipOf({ 'a.txt': 'a'.repeat(400) });
+      expect(await FileUtils.unzipTo(zip.slice(0, zip.length - 30), target)).toBe(false);
+    });
+
+    it('reads a zip file and unpacks it', async () => {
+      const store = await FileUtils.store();
+      const cache = await FileUtils.getCacheDir();
+      await store.writeFile(`${cache}a.zip`, zipOf({ 'n.txt': 'n' }));
+      expect(await FileUtils.unzipFile(`${cache}a.zip`, `${cache}out`)).toBe(true);
+      expect(await FileUtils.unzipFile(`${cache}missing.zip`, `${cache}out`)).toBe(false);
+    });
+  });
+
+  describe('files', () => {
+    it('copies, names and deletes files', async () => {
+      const store = await FileUtils.store();
+      const cache = await FileUtils.getCacheDir();
+      await store.writeFile(`${cache}deck.txt`, strToU8('one'));
+      await files.copyFile(`${cache}deck.txt`, `${cache}copy.txt`);
+      expect(await files.readText(`${cache}copy.txt`)).toBe('one');
+      expect(await files.getFileName(`${cache}copy.txt`)).toBe('copy');
+      await files.deleteFile(`${cache}copy.txt`);
+      expect(await files.getFileName(`${cache}copy.txt`)).toBe('');
+      await expect(files.deleteFile(`${cache}copy.txt`)).rejects.toThrow();
+      expect(await files.deleteIfExists(`${cache}copy.txt`)).toBe(false);
+    });
+
+    it('reads and converts, giving absent when reading or converting fails', async () => {
+      const store = await FileUtils.store();
+      const cache = await FileUtils.getCacheDir();
+      await store.writeFile(`${cache}n.json`, strToU8('{"n":2}'));
+      expect(await files.loadFileAndConvert(`${cache}n.json`, (t) => JSON.parse(t).n)).toBe(2);
+      expect(
+        await files.loadFileAndConvert(`${cache}n.json`, () => JSON.parse('{')),
+      ).toBeUndefined();
+      expect(await files.loadFileAndConvert(`${cache}none.json`, (t) => t)).toBeUndefined();
+      expect(logs.filter((r) => r.message.includes('downloadFileAndCovert error! '))).toHaveLength(
+        2,
+      );
+    });
+  });
+});
