@@ -1,0 +1,140 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFileStore } from '../../../utils/file_store';
+import { answer, startTestHttpServer, type TestHttpServer } from '../../../utils/http_test_server';
+import { Log, LogLevel, type LogRecord } from '../../../utils/log';
+import { NodeFileStore } from '../../../utils/node_file_store';
+import { ThemeDefaults } from '../model/theme_defaults';
+import { ThemeCatalogue, type StoredCatalogueName } from './theme_catalogue';
+
+let server: TestHttpServer;
+let root: string;
+let stored: StoredCatalogueName & { value: string };
+let logs: LogRecord[];
+const tracker = (record: LogRecord) => logs.push(record);
+
+const document = (cardBack: unknown[] = [{ uuid: 'k1', raw_url: 'k1.png' }]) =>
+  JSON.stringify({
+    themes: {
+      background: [{ uuid: 'b1', primary_color: '#ff223344' }],
+      card_face: [{ uuid: 'f1' }],
+      card_back: cardBack,
+    },
+  });
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'theme-catalogue-'));
+  setFileStore(new NodeFileStore(root));
+  server = await startTestHttpServer();
+  Log.trackers.push(tracker);
+});
+afterAll(async () => {
+  Log.removeTracker(tracker);
+  await server.close();
+});
+beforeEach(async () => {
+  await rm(join(root, 'support/theme/config/game_theme'), { force: true });
+  server.requests.length = 0;
+  logs = [];
+  stored = {
+    value: '',
+    get() {
+      return this.value;
+    },
+    set(name) {
+      this.value = name;
+    },
+  };
+});
+
+const source = () => ({ prefix: `${server.origin}/store/`, configFile: 'themes_1.json' });
+const catalogue = () => new ThemeCatalogue({ storedName: stored });
+const parseErrors = () =>
+  logs.filter((r) => r.level === LogLevel.error && r.message.startsWith('parseThemeJson error='));
+
+describe('ThemeCatalogue.publish', () => {
+  it('puts the built-in item at the head of the background, card-face and card-back lists', () => {
+    const themes = catalogue();
+    expect(themes.publish(document())).toBe(true);
+    const lists = themes.current!.themes;
+    expect(lists.background.map((b) => b.uuid)).toEqual(['bg_def', 'b1']);
+    expect(lists.cardFace.map((f) => f.uuid)).toEqual(['cf_def', 'f1']);
+    expect(lists.cardBack.map((b) => b.uuid)).toEqual(['cb_def', 'k1']);
+    expect(lists.animation).toEqual([]);
+  });
+
+  it('heads the card faces with the default chosen for this device', () => {
+    const themes = new ThemeCatalogue({
+      storedName: stored,
+      cardFaceDefault: () => ThemeDefaults.cardFaceDefaultBigTheme,
+    });
+    themes.publish(document());
+    expect(themes.current!.themes.cardFace[0]).toBe(ThemeDefaults.cardFaceDefaultBigTheme);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"themes":'],
+    ['a JSON list', '[]'],
+    ['no card_back list', JSON.stringify({ themes: { background: [], card_face: [] } })],
+    ['a wrong type inside an item', document([{ uuid: 5 }])],
+    [
+      'a background without colour',
+      JSON.stringify({ themes: { background: [{}], card_face: [], card_back: [] } }),
+    ],
+  ])('logs %s and keeps the previous catalogue', (_name, text) => {
+    const themes = catalogue();
+    themes.publish(document());
+    const previous = themes.current;
+    expect(themes.publish(text)).toBe(false);
+    expect(themes.current).toBe(previous);
+    expect(parseErrors()).toHaveLength(1);
+  });
+});
+
+describe('ThemeCatalogue.load', () => {
+  it('downloads the configured file once, records its name and reads it', async () => {
+    server.route = answer(200, document());
+    const themes = catalogue();
+    await themes.load(source());
+    expect(server.requests).toEqual(['/store/themes_1.json?alt=media']);
+    expect(stored.value).toBe('themes_1.json');
+    expect(themes.current!.themes.cardBack.map((b) => b.uuid)).toEqual(['cb_def', 'k1']);
+
+    await themes.load(source());
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('does not record a download that was answered with an error, and tries again', async () => {
+    server.route = answer(503);
+    const themes = catalogue();
+    await themes.load(source());
+    expect(stored.value).toBe('');
+    expect(themes.current).toBeNull();
+    await expect(readFile(join(root, 'support/theme/config/game_theme'))).rejects.toThrow();
+
+    server.route = answer(200, document());
+    await themes.load(source());
+    expect(server.requests).toHaveLength(2);
+    expect(stored.value).toBe('themes_1.json');
+  });
+
+  it('does not record a downloaded document that cannot be read', async () => {
+    server.route = answer(200, document());
+    const themes = catalogue();
+    await themes.load(source());
+    server.route = answer(200, 'garbage');
+    await themes.load({ ...source(), configFile: 'themes_2.json' });
+    expect(stored.value).toBe('themes_1.json');
+    expect(themes.current!.themes.cardBack.map((b) => b.uuid)).toEqual(['cb_def', 'k1']);
+    expect(parseErrors()).toHaveLength(1);
+  });
+
+  it('logs a refused connection and records nothing', async () => {
+    const themes = catalogue();
+    await themes.load({ prefix: 'http://127.0.0.1:1/', configFile: 'themes_1.json' });
+    expect(stored.value).toBe('');
+    expect(logs.some((r) => r.message.startsWith('downloadThemeJson error='))).toBe(true);
+  });
+});

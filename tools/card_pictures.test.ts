@@ -1,0 +1,36 @@
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { decodeNodePicture } from '../src/card_game/theme/testing/node_image_decoder';
+import { pictureJobs } from './card_pictures';
+
+const jobs = pictureJobs();
+
+describe('card pictures', () => {
+  it.each(jobs.map((job) => [job.path, job] as const))(
+    'has %s in the tree at its size',
+    async (path, job) => {
+      const picture = await decodeNodePicture(new Uint8Array(readFileSync(join('public', path))));
+      expect([picture.width, picture.height]).toEqual([job.width, job.height]);
+    },
+  );
+
+  it('names every asset the theme defaults and the table registries use, within the budget', () => {
+    const paths = jobs.map((job) => job.path);
+    for (const name of [
+      'card_game/assets/images/card.png',
+      'card_game/assets/images/big_card.png',
+      'card_game/assets/images/card_back_spider.png',
+      'card_game/assets/images/classic_desktop.jpg',
+      'card_game/assets/images/desktop_shadow.png',
+      'card_game/assets/images/bottom_logo.png',
+      'card_game/assets/images/card_joker.png',
+      'spider_game/assets/images/suit_spades.png',
+      'spider_game/assets/images/ic_card_slot.png',
+    ]) {
+      expect(paths).toContain(`packages/${name}`);
+    }
+    const total = paths.reduce((sum, path) => sum + statSync(join('public', path)).size, 0);
+    expect(total).toBeLessThan(1.5 * 1024 * 1024);
+  });
+});

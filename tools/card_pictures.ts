@@ -1,0 +1,413 @@
+// Usage: npx tsx tools/card_pictures.ts — draws the card faces, backs, backgrounds and table icons into public/packages/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/browser';
+import {
+  CARD_FACE_SHEET,
+  FACE_HEIGHT,
+  FACE_WIDTH,
+  faceRect,
+} from '../src/card_game/theme/resource/card_face_sheet';
+
+const OUT_DIR = 'public';
+const CARD = 'packages/card_game/assets/images/';
+const SPIDER = 'packages/spider_game/assets/images/';
+
+const RED = '#c62828';
+const BLACK = '#1b1b1b';
+const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";
+const CONDENSED = "'DejaVu Sans Condensed', 'Liberation Sans Narrow', sans-serif";
+
+/** One picture to make: an SVG drawing rasterised at its size. */
+export interface PictureJob {
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  readonly svg: string;
+  /** JPEG quality for .jpg files. */
+  readonly quality?: number;
+}
+
+// Suit marks in a 100 x 100 box, indexed by the card model's suit number.
+const SUIT_PATHS = [
+  // 0 hearts
+  'M50 92 C22 68 2 50 2 29 C2 12 14 2 28 2 C38 2 46 8 50 18 C54 8 62 2 72 2 C86 2 98 12 98 29 C98 50 78 68 50 92 Z',
+  // 1 clubs
+  'M50 4 A21 21 0 0 1 66 39 A21 21 0 1 1 56 68 C58 80 64 90 72 98 L28 98 C36 90 42 80 44 68 A21 21 0 1 1 34 39 A21 21 0 0 1 50 4 Z',
+  // 2 diamonds
+  'M50 2 L86 50 L50 98 L14 50 Z',
+  // 3 spades
+  'M50 2 C64 22 98 40 98 62 C98 78 86 86 74 86 C65 86 58 81 54 74 C56 84 62 92 70 98 L30 98 C38 92 44 84 46 74 C42 81 35 86 26 86 C14 86 2 78 2 62 C2 40 36 22 50 2 Z',
+];
+const SUIT_COLORS = [RED, BLACK, RED, BLACK];
+const RANKS = ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
+
+function svg(width: number, height: number, body: string, defs = ''): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`
+  );
+}
+
+function suit(index: number, x: number, y: number, size: number, color = SUIT_COLORS[index]) {
+  const s = size / 100;
+  return `<path d="${SUIT_PATHS[index]}" fill="${color}" transform="translate(${x} ${y}) scale(${s})"/>`;
+}
+
+function text(
+  value: string,
+  x: number,
+  y: number,
+  size: number,
+  color: string,
+  { anchor = 'start', family = FONT, weight = 'bold' } = {},
+): string {
+  return (
+    `<text x="${x}" y="${y}" font-family="${family}" font-size="${size}" font-weight="${weight}" ` +
+    `fill="${color}" text-anchor="${anchor}">${value}</text>`
+  );
+}
+
+const CROWN =
+  'M0 60 L0 14 L22 38 L40 0 L60 30 L80 0 L98 38 L120 14 L120 60 Z M0 66 L120 66 L120 78 L0 78 Z';
+
+/** The picture in the middle of a face: pips for numbers, a big mark for aces, a crown panel for courts. */
+function faceCentre(suitIndex: number, rank: number, big: boolean): string {
+  const color = SUIT_COLORS[suitIndex];
+  const top = big ? 150 : 118;
+  const area = { x: 20, y: top, w: FACE_WIDTH - 40, h: FACE_HEIGHT - top - 20 };
+  if (rank === 1) {
+    const size = Math.min(area.w, area.h) * 0.95;
+    return suit(suitIndex, (FACE_WIDTH - size) / 2, area.y + (area.h - size) / 2, size);
+  }
+  if (rank > 10) {
+    const tint = suitIndex % 2 === 0 ? '#fdecec' : '#eceff4';
+    const letter = RANKS[rank - 1];
+    const crownScale = big ? 0.55 : 0.7;
+    return (
+      `<rect x="${area.x}" y="${area.y}" width="${area.w}" height="${area.h}" rx="12" fill="${tint}" ` +
+      `stroke="${color}" stroke-width="4"/>` +
+      `<path d="${CROWN}" fill="#d4a017" stroke="${color}" stroke-width="3" ` +
+      `transform="translate(${FACE_WIDTH / 2 - 60 * crownScale} ${area.y + 12}) scale(${crownScale})"/>` +
+      text(letter, FACE_WIDTH / 2, area.y + area.h - 22, big ? 84 : 96, color, { anchor: 'middle' })
+    );
+  }
+  if (big) {
+    const size = Math.min(area.w, area.h) * 0.9;
+    return suit(suitIndex, (FACE_WIDTH - size) / 2, area.y + (area.h - size) / 2, size);
+  }
+  // Pips in two or three columns, so the count can be read as on a printed card.
+  const columns = rank <= 3 ? [0.5] : rank <= 8 ? [0.27, 0.73] : [0.22, 0.5, 0.78];
+  const perColumn = columns.length === 1 ? [rank] : columns.length === 2 ? [0, 0] : [0, 0, 0];
+  if (columns.length === 2) {
+    perColumn[0] = Math.ceil(rank / 2);
+    perColumn[1] = Math.floor(rank / 2);
+  } else if (columns.length === 3) {
+    const side = Math.floor((rank - (rank === 9 ? 1 : 2)) / 2);
+    perColumn[0] = side;
+    perColumn[2] = side;
+    perColumn[1] = rank - 2 * side;
+  }
+  const pip = rank <= 3 ? 50 : 40;
+  let out = '';
+  columns.forEach((cx, c) => {
+    const n = perColumn[c];
+    for (let i = 0; i < n; i++) {
+      const cy = area.y + (area.h * (i + 0.5)) / n;
+      out += suit(suitIndex, area.x + area.w * cx - pip / 2, cy - pip / 2, pip);
+    }
+  });
+  return out;
+}
+
+/** One face at the sheet position (x, y): a large rank and suit in the top strip stay readable under the next card. */
+function face(suitIndex: number, rank: number, x: number, y: number, big: boolean): string {
+  const color = SUIT_COLORS[suitIndex];
+  const label = RANKS[rank - 1];
+  const ten = label === '10';
+  const rankSize = big ? 104 : 78;
+  const family = ten ? CONDENSED : FONT;
+  const suitSize = big ? 70 : 54;
+  return (
+    `<g transform="translate(${x} ${y})">` +
+    `<rect x="2" y="2" width="${FACE_WIDTH - 4}" height="${FACE_HEIGHT - 4}" rx="16" fill="#ffffff" ` +
+    `stroke="#b9bec7" stroke-width="3"/>` +
+    text(
+      label,
+      ten ? 6 : 12,
+      big ? 96 : 74,
+      ten ? rankSize * (big ? 0.78 : 0.86) : rankSize,
+      color,
+      { family },
+    ) +
+    suit(suitIndex, FACE_WIDTH - suitSize - 12, 14, suitSize) +
+    faceCentre(suitIndex, rank, big) +
+    `</g>`
+  );
+}
+
+function cardFaceSheet(big: boolean): PictureJob {
+  const { width, height, shadow, hint } = CARD_FACE_SHEET;
+  const defs =
+    `<filter id="blur" x="-20%" y="-20%" width="140%" height="140%">` +
+    `<feGaussianBlur stdDeviation="6"/></filter>` +
+    `<filter id="glow" x="-20%" y="-20%" width="140%" height="140%">` +
+    `<feGaussianBlur stdDeviation="9"/></filter>`;
+  let body =
+    `<rect x="${shadow.left + 12}" y="${shadow.top + 14}" width="${shadow.width - 24}" ` +
+    `height="${shadow.height - 22}" rx="18" fill="#000000" fill-opacity="0.45" filter="url(#blur)"/>` +
+    `<rect x="${hint.left + 20}" y="${hint.top + 22}" width="${hint.width - 40}" ` +
+    `height="${hint.height - 44}" rx="22" fill="#ffe14d" filter="url(#glow)"/>`;
+  for (let s = 0; s < 4; s++) {
+    for (let r = 1; r <= 13; r++) {
+      const rect = faceRect(s, r);
+      body += face(s, r, rect.left, rect.top, big);
+    }
+  }
+  return {
+    path: `${CARD}${big ? 'big_card.png' : 'card.png'}`,
+    width,
+    height,
+    svg: svg(width, height, body, defs),
+  };
+}
+
+/** A fan of three faces for the theme lists. */
+function faceThumbnail(big: boolean): PictureJob {
+  const cards = [
+    [3, 1, -14],
+    [0, 13, 0],
+    [2, 10, 14],
+  ];
+  const body = cards
+    .map(
+      ([s, r, angle], i) =>
+        `<g transform="translate(${60 + i * 70} 40) rotate(${angle} 104 312)">` +
+        `${face(s, r, 0, 0, big)}</g>`,
+    )
+    .join('');
+  return {
+    path: `${CARD}${big ? 'default_big_card_face_thumbnail.png' : 'default_card_face_thumbnail.png'}`,
+    width: 200,
+    height: 200,
+    svg: svg(200, 200, `<g transform="scale(0.5)">${body}</g>`),
+  };
+}
+
+function cardBack(path: string, base: string, line: string): PictureJob {
+  const w = FACE_WIDTH;
+  const h = FACE_HEIGHT;
+  const defs =
+    `<pattern id="lattice" width="24" height="24" patternUnits="userSpaceOnUse" ` +
+    `patternTransform="rotate(45)"><rect width="24" height="24" fill="${base}"/>` +
+    `<path d="M0 0 L24 0 M0 0 L0 24" stroke="${line}" stroke-width="3"/></pattern>`;
+  // The four marks around the centre: spade above, heart right, club below, diamond left.
+  const around: [number, number, number][] = [
+    [3, 0, -30],
+    [0, 30, 0],
+    [1, 0, 30],
+    [2, -30, 0],
+  ];
+  const emblem = around
+    .map(([s, dx, dy]) => suit(s, w / 2 - 20 + dx, h / 2 - 20 + dy, 40, '#ffffff'))
+    .join('');
+  const body =
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="16" fill="#ffffff" stroke="#b9bec7" stroke-width="3"/>` +
+    `<rect x="14" y="14" width="${w - 28}" height="${h - 28}" rx="10" fill="url(#lattice)"/>` +
+    `<rect x="14" y="14" width="${w - 28}" height="${h - 28}" rx="10" fill="none" stroke="${line}" stroke-width="4"/>` +
+    `<circle cx="${w / 2}" cy="${h / 2}" r="58" fill="${base}" stroke="#ffffff" stroke-width="5"/>` +
+    emblem;
+  return { path, width: w, height: h, svg: svg(w, h, body, defs) };
+}
+
+function jokerCard(path: string, accent: string): PictureJob {
+  const w = FACE_WIDTH;
+  const h = FACE_HEIGHT;
+  const hat =
+    `<path d="M44 176 C52 120 70 96 104 88 C138 96 156 120 164 176 Z" fill="${accent}"/>` +
+    `<path d="M104 88 C84 70 56 68 34 92 C52 96 62 120 66 150 Z" fill="#e53935"/>` +
+    `<path d="M104 88 C124 70 152 68 174 92 C156 96 146 120 142 150 Z" fill="#1e88e5"/>` +
+    `<circle cx="34" cy="92" r="11" fill="#fdd835"/><circle cx="174" cy="92" r="11" fill="#fdd835"/>` +
+    `<rect x="38" y="172" width="132" height="18" rx="9" fill="#fdd835"/>` +
+    `<circle cx="104" cy="232" r="34" fill="#ffe0b2"/>` +
+    `<path d="M86 240 Q104 256 122 240" stroke="${BLACK}" stroke-width="5" fill="none"/>` +
+    `<circle cx="92" cy="224" r="5" fill="${BLACK}"/><circle cx="116" cy="224" r="5" fill="${BLACK}"/>`;
+  const body =
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="16" fill="#ffffff" stroke="#b9bec7" stroke-width="3"/>` +
+    text('JOKER', w / 2, 60, 44, accent, { anchor: 'middle' }) +
+    hat +
+    text('★', w / 2, 300, 34, '#fdd835', { anchor: 'middle' });
+  return { path, width: w, height: h, svg: svg(w, h, body) };
+}
+
+function background(path: string, size: number, quality: number): PictureJob {
+  const defs =
+    `<radialGradient id="felt" cx="50%" cy="45%" r="70%">` +
+    `<stop offset="0" stop-color="#1f6b43"/><stop offset="0.6" stop-color="#124d2f"/>` +
+    `<stop offset="1" stop-color="#0b331f"/></radialGradient>`;
+  return {
+    path,
+    width: size,
+    height: size,
+    quality,
+    svg: svg(size, size, `<rect width="${size}" height="${size}" fill="url(#felt)"/>`, defs),
+  };
+}
+
+/** A white icon on a transparent 96 x 96 square, for the dark table bars. */
+function icon(path: string, body: string, defs = ''): PictureJob {
+  return { path, width: 96, height: 96, svg: svg(96, 96, body, defs) };
+}
+
+const WHITE_STROKE =
+  'fill="none" stroke="#ffffff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"';
+
+function logo(path: string, width: number, height: number): PictureJob {
+  const marks = [3, 0, 1, 2].map((s, i) => suit(s, 8 + i * 30, 14, 28, '#ffffff')).join('');
+  const body =
+    `<g fill-opacity="0.85">${marks}</g>` +
+    text('Spider Solitaire', 134, 40, 30, '#ffffff', { weight: 'bold' });
+  return {
+    path,
+    width,
+    height,
+    svg: svg(width, height, `<g transform="scale(${width / 400} ${height / 56})">${body}</g>`),
+  };
+}
+
+export function pictureJobs(): PictureJob[] {
+  const suitIcons = ['suit_heart', 'suit_clubs', 'suit_diamonds', 'suit_spades'].map((name, s) =>
+    icon(`${SPIDER}${name}.png`, suit(s, 8, 8, 80, '#ffffff')),
+  );
+  return [
+    cardFaceSheet(false),
+    cardFaceSheet(true),
+    faceThumbnail(false),
+    faceThumbnail(true),
+    cardBack(`${CARD}card_back_spider.png`, '#1d4f91', '#3f7ad1'),
+    cardBack(`${CARD}card_back_collection.png`, '#9c1c2b', '#cf4657'),
+    background(`${CARD}classic_desktop.jpg`, 1600, 0.85),
+    background(`${CARD}default_bg_thumbnail.jpg`, 200, 0.85),
+    {
+      path: `${CARD}desktop_shadow.png`,
+      width: 64,
+      height: 24,
+      svg: svg(
+        64,
+        24,
+        `<rect width="64" height="24" fill="url(#fade)"/>`,
+        `<linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0"/>` +
+          `<stop offset="1" stop-color="#000" stop-opacity="0.45"/></linearGradient>`,
+      ),
+    },
+    logo(`${CARD}bottom_logo.png`, 552, 112),
+    logo(`${SPIDER}bottom_logo.png`, 552, 112),
+    logo(`${SPIDER}bottom_logo_right.png`, 552, 112),
+    jokerCard(`${CARD}card_joker.png`, '#6a1b9a'),
+    jokerCard(`${CARD}card_joker2.png`, '#00838f'),
+    icon(
+      `${CARD}ic_joker.png`,
+      `<path d="M12 62 C18 34 32 22 48 18 C64 22 78 34 84 62 Z" fill="#ffffff"/>` +
+        `<circle cx="12" cy="30" r="8" fill="#fdd835"/><circle cx="84" cy="30" r="8" fill="#fdd835"/>` +
+        `<circle cx="48" cy="12" r="8" fill="#fdd835"/><rect x="10" y="64" width="76" height="14" rx="7" fill="#fdd835"/>`,
+    ),
+    icon(
+      `${CARD}ic_shine.png`,
+      `<circle cx="48" cy="48" r="48" fill="url(#shine)"/>`,
+      `<radialGradient id="shine"><stop offset="0" stop-color="#fff59d" stop-opacity="0.9"/>` +
+        `<stop offset="1" stop-color="#fff59d" stop-opacity="0"/></radialGradient>`,
+    ),
+    icon(
+      `${CARD}ic_shine_star.png`,
+      `<path d="M48 4 L58 38 L92 48 L58 58 L48 92 L38 58 L4 48 L38 38 Z" fill="#fff9c4"/>`,
+    ),
+    icon(
+      `${CARD}ic_ad.png`,
+      `<rect x="6" y="20" width="84" height="56" rx="12" fill="#ff7043"/>` +
+        `<path d="M40 34 L62 48 L40 62 Z" fill="#ffffff"/>`,
+    ),
+    icon(
+      `${CARD}ic_daily_tip.png`,
+      `<path d="M48 8 C28 8 16 22 16 40 C16 54 26 62 32 70 L64 70 C70 62 80 54 80 40 C80 22 68 8 48 8 Z" fill="#fdd835"/>` +
+        `<rect x="32" y="74" width="32" height="8" rx="4" fill="#ffffff"/><rect x="36" y="84" width="24" height="8" rx="4" fill="#ffffff"/>`,
+    ),
+    ...suitIcons,
+    icon(
+      `${SPIDER}ic_undo.png`,
+      `<path d="M30 22 L14 38 L30 54 M14 38 L58 38 C72 38 82 48 82 62 C82 76 72 84 58 84 L40 84" ${WHITE_STROKE}/>`,
+    ),
+    icon(`${SPIDER}ic_play.png`, `<path d="M28 14 L80 48 L28 82 Z" fill="#ffffff"/>`),
+    icon(
+      `${SPIDER}ic_hint.png`,
+      `<path d="M48 8 C28 8 16 22 16 40 C16 54 26 62 32 70 L64 70 C70 62 80 54 80 40 C80 22 68 8 48 8 Z" fill="#ffffff"/>` +
+        `<rect x="32" y="74" width="32" height="8" rx="4" fill="#ffffff"/><rect x="36" y="84" width="24" height="8" rx="4" fill="#ffffff"/>`,
+    ),
+    icon(`${SPIDER}ic_arrow_left.png`, `<path d="M60 14 L26 48 L60 82" ${WHITE_STROKE}/>`),
+    icon(
+      `${SPIDER}ic_settings.png`,
+      `<circle cx="48" cy="48" r="26" fill="none" stroke="#ffffff" stroke-width="12" stroke-dasharray="10 6.3"/>` +
+        `<circle cx="48" cy="48" r="18" ${WHITE_STROKE}/>`,
+    ),
+    {
+      path: `${SPIDER}ic_card_slot.png`,
+      width: FACE_WIDTH,
+      height: FACE_HEIGHT,
+      svg: svg(
+        FACE_WIDTH,
+        FACE_HEIGHT,
+        `<rect x="4" y="4" width="${FACE_WIDTH - 8}" height="${FACE_HEIGHT - 8}" rx="16" fill="#ffffff" ` +
+          `fill-opacity="0.12" stroke="#ffffff" stroke-opacity="0.55" stroke-width="5"/>`,
+      ),
+    },
+  ];
+}
+
+// Runs in the page: draws the SVG into a canvas of the job's size and answers base64 bytes.
+const RASTERISE = `async ({ svg, width, height, mime, quality }) => {
+  const image = new Image();
+  image.src = 'data:image/svg+xml;base64,' + btoa(unescape(encodeURIComponent(svg)));
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d').drawImage(image, 0, 0, width, height);
+  return canvas.toDataURL(mime, quality).split(',')[1];
+}`;
+
+export async function writePictures(outDir = OUT_DIR): Promise<string[]> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const written: string[] = [];
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<!doctype html><title>pictures</title>');
+    for (const job of pictureJobs()) {
+      const mime = job.path.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
+      const base64 = await page.evaluate(
+        `(${RASTERISE})(${JSON.stringify({ ...job, mime, quality: job.quality ?? 1 })})`,
+      );
+      const target = join(outDir, job.path);
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, Buffer.from(String(base64), 'base64'));
+      written.push(target);
+    }
+  } finally {
+    await browser.close();
+  }
+  return written;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const written = await writePictures();
+  console.log(`wrote ${written.length} pictures under ${OUT_DIR}/`);
+}
