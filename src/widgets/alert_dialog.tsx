@@ -1,17 +1,15 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { Colors, cssColor } from '../design/color';
 import { TovuDialogDesignSpec } from '../design/kit/dialog_spec';
 import { AlertResult } from './alert_result';
-import { fitFontSize } from './fit_font_size';
 import { HorizontalDivider } from './horizontal_divider';
 import { TapWidget } from './tap_widget';
 import { TovuDialogContainer } from './tovu_dialog_container';
+import { clampLines, useFittedFontSize } from './use_fitted_font_size';
 import { useDisplayMetric } from './use_display_metric';
 import { TovuTheme } from './visual_theme';
 
 const TEXT_COLOR = 0xff181b36;
 const DIVIDER_COLOR = 0x1f000000;
-const MIN_TITLE_FONT = 12;
 const TITLE_LINES = 2;
 
 export interface TovuAlertDialogProps {
@@ -21,32 +19,6 @@ export interface TovuAlertDialogProps {
   positiveLabel: string;
   /** Closes the dialog with the answer. */
   onResult: (result: AlertResult) => void;
-}
-
-function clampLines(lines: number) {
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-  } as const;
-}
-
-/** Shrinks the title in steps of 1 (down to 12) until it fits its two lines. */
-function useFittedTitle(text: string, fontSize: number) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(fontSize);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setSize(
-      fitFontSize(fontSize, MIN_TITLE_FONT, (candidate) => {
-        el.style.fontSize = `${candidate}px`;
-        return el.scrollHeight <= el.clientHeight + 1;
-      }),
-    );
-  }, [text, fontSize]);
-  return { ref, size };
 }
 
 /** The kit's two-button prompt. */
@@ -61,7 +33,7 @@ export function TovuAlertDialog({
   TovuTheme.of();
   const spec = TovuDialogDesignSpec.get().alertDialogSpec;
   const { width, height } = spec.measuredSize;
-  const fitted = useFittedTitle(title, spec.titleFontSize);
+  const fitted = useFittedFontSize(title, spec.titleFontSize);
 
   const button = (label: string, result: AlertResult, color: number) => (
     <TapWidget
@@ -94,7 +66,14 @@ export function TovuAlertDialog({
         maxHeight: Infinity,
       })}
     >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          borderRadius: 'inherit',
+          overflow: 'hidden',
+        }}
+      >
         <div style={{ ...spec.contentPadding.toCss(), display: 'flex', flexDirection: 'column' }}>
           <div style={spec.titlePadding.toCss()}>
             <div

@@ -69,3 +69,12 @@ export function TintedImage({ src, size, tint, mirrored, testId }: TintedImagePr
     />
   );
 }
+
+/** A sharp check mark. */
+export function CheckMarkIcon({ size, color }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-testid="check-mark">
+      <path d="M4 12.5l5 5L20 6.5" fill="none" stroke={cssColor(color)} strokeWidth={2.4} />
+    </svg>
+  );
+}

@@ -10,7 +10,14 @@ import { AlertResult } from './alert_result';
 import { TovuAppBar } from './app_bar';
 import { FlexibleContainer } from './flexible_container';
 import { LeadingType } from './leading_type';
-import { TovuListTile, TovuListTileGroup, TovuSwitchListTile } from './list_tile';
+import {
+  tileColors,
+  TovuCheckedListTile,
+  TovuListTile,
+  TovuListTileGroup,
+  TovuSwitchListTile,
+} from './list_tile';
+import { createTovuThemeData, TovuButtonTheme } from './theme/kit_theme';
 import { TipsWidget } from './tips/tips_widget';
 import { TovuTheme } from './visual_theme';
 
@@ -86,9 +93,10 @@ describe('TovuAppBar', () => {
     expect(TovuAppBar.preferredSize().height).toBeCloseTo(spec, 9);
   });
 
-  it('needs a kit theme above it', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<TovuAppBar />)).toThrow(TypeError);
+  it('draws with the empty theme when no kit theme is above it', () => {
+    render(<TovuAppBar pageTitle="Plain" leadingType={LeadingType.close} />);
+    expect(screen.getByTestId('app-bar-title').textContent).toBe('Plain');
+    expect(screen.getByTestId('app-bar-leading').querySelector('svg')).not.toBeNull();
   });
 
   it('follows a rotation', () => {
@@ -216,5 +224,44 @@ describe('TipsWidget', () => {
     expect(bubble.style.width).toBe('200px');
     expect(bubble.querySelector('path')?.getAttribute('d')).toContain('M91 10L97.3241 2.9732');
     expect(screen.getByText('Tap a card to move it')).toBeTruthy();
+  });
+});
+
+describe('tile colours', () => {
+  it.each([
+    [
+      'the kit theme',
+      createTovuThemeData(new TovuButtonTheme()),
+      0xffffffff,
+      0x66000000,
+      undefined,
+    ],
+    [
+      'a colour scheme alone',
+      new TovuThemeData([
+        new TovuColorScheme({ surfaceColor: 1, secondaryTextColor: 2, textColor: 3 }),
+      ]),
+      1,
+      2,
+      3,
+    ],
+    ['no theme', new TovuThemeData(), 0xffffffff, 0x66000000, undefined],
+  ])('follow the fallback chains under %s', (_name, theme, background, summary, tint) => {
+    const colors = tileColors(theme);
+    expect(colors.background).toBe(background);
+    expect(colors.summary).toBe(summary);
+    expect(colors.leadingTint).toBe(tint);
+  });
+
+  it('shows the check mark in the accent colour only while checked', () => {
+    withTheme(
+      <TovuCheckedListTile title="Auto" checked testId="on" />,
+      createTovuThemeData(new TovuButtonTheme()),
+    );
+    const mark = screen.getByTestId('check-mark').querySelector('path') as SVGPathElement;
+    expect(mark.getAttribute('stroke')).toBe('rgba(2, 136, 88, 1)');
+    cleanup();
+    withTheme(<TovuCheckedListTile title="Auto" checked={false} />);
+    expect(screen.queryByTestId('check-mark')).toBeNull();
   });
 });

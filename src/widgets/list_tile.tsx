@@ -2,30 +2,39 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Colors, cssColor } from '../design/color';
 import { BorderRadius } from '../design/geometry';
 import { TovuThemeDesignSpec, type TovuListTileDesignSpec } from '../design/kit/theme_spec';
-import type { Color, TovuColorScheme } from '../design/theme/tovu_theme_data';
+import type { Color, TovuThemeData } from '../design/theme/tovu_theme_data';
+import { listTileThemeOf } from './theme/kit_theme';
 import { FlexibleContainer } from './flexible_container';
 import { InkSurface } from './ink_surface';
-import { TintedImage } from './kit_icons';
+import { CheckMarkIcon, TintedImage } from './kit_icons';
 import { isRightToLeft } from './text_direction';
 import { useDisplayMetric } from './use_display_metric';
 import { TovuTheme } from './visual_theme';
 
+/** Black at 40 %. */
 const SECONDARY_TEXT = 0x66000000;
 
-function tileColors(scheme: TovuColorScheme) {
+/** Each colour is the first of its chain that is set. */
+export function tileColors(theme: TovuThemeData) {
+  const scheme = theme.colorScheme;
+  const tiles = listTileThemeOf(theme);
   return {
-    background: scheme.surfaceColor ?? Colors.white,
+    background: tiles.backgroundColor ?? scheme.surfaceColor ?? Colors.white,
     title: scheme.textColor ?? Colors.black,
-    summary: scheme.secondaryTextColor ?? SECONDARY_TEXT,
-    tint: scheme.textColor,
+    summary: tiles.summaryColor ?? scheme.secondaryTextColor ?? SECONDARY_TEXT,
+    groupTitle: tiles.summaryColor ?? scheme.secondaryTextColor,
+    leadingTint: tiles.keepIconColors ? undefined : scheme.textColor,
+    trailingTint: scheme.textColor,
+    check: scheme.accentColor,
+    description: tiles.summaryColor ?? scheme.secondaryTextColor,
   };
 }
 
-function useTileContext() {
+export function useTileContext() {
   useDisplayMetric();
   const theme = TovuTheme.of();
   const spec = TovuThemeDesignSpec.get().listTileSpec;
-  return { spec, theme, colors: tileColors(theme.colorScheme) };
+  return { spec, theme, colors: tileColors(theme) };
 }
 
 interface TileFrameProps {
@@ -122,7 +131,7 @@ export function TovuListTile({
     <TileFrame spec={spec} background={colors.background} onTap={onTap} testId={testId}>
       <div style={{ ...spec.contentPadding.toCss(), display: 'flex', flexDirection: 'column' }}>
         <div style={row}>
-          {icon && <Leading spec={spec} icon={icon} tint={colors.tint} />}
+          {icon && <Leading spec={spec} icon={icon} tint={colors.leadingTint} />}
           <Title spec={spec} title={title} color={colors.title} style={titleStyle} />
           {summary && (
             <span
@@ -140,9 +149,33 @@ export function TovuListTile({
             <TintedImage
               src={trailingIcon}
               size={spec.trailingSize}
-              tint={colors.tint}
+              tint={colors.trailingTint}
               mirrored={isRightToLeft()}
             />
+          )}
+        </div>
+      </div>
+    </TileFrame>
+  );
+}
+
+export interface TovuCheckedListTileProps {
+  title: string;
+  onTap?: () => void;
+  checked: boolean;
+  testId?: string;
+}
+
+/** A choice row: a check mark at the end while checked; the row keeps its height either way. */
+export function TovuCheckedListTile({ title, onTap, checked, testId }: TovuCheckedListTileProps) {
+  const { spec, colors } = useTileContext();
+  return (
+    <TileFrame spec={spec} background={colors.background} onTap={onTap} testId={testId}>
+      <div style={{ ...spec.contentPadding.toCss(), display: 'flex', flexDirection: 'column' }}>
+        <div style={row} aria-checked={checked} role="menuitemradio">
+          <Title spec={spec} title={title} color={colors.title} />
+          {checked && (
+            <CheckMarkIcon size={spec.trailingSize} color={colors.check ?? Colors.black} />
           )}
         </div>
       </div>
@@ -219,7 +252,7 @@ export function TovuSwitchListTile({
         style={{ ...spec.switchContentPadding.toCss(), display: 'flex', flexDirection: 'column' }}
       >
         <div style={row}>
-          {icon && <Leading spec={spec} icon={icon} tint={colors.tint} />}
+          {icon && <Leading spec={spec} icon={icon} tint={colors.leadingTint} />}
           <Title spec={spec} title={title} color={colors.title} />
           {switchOnIcon && switchOffIcon ? (
             <img
@@ -278,7 +311,7 @@ export function TovuListTileGroup({ title, children, testId }: TovuListTileGroup
           ...spec.groupTitlePadding.toCss(),
           fontSize: spec.groupTitleFontSize,
           fontWeight: 500,
-          color: cssColor(colors.summary),
+          color: colors.groupTitle === undefined ? undefined : cssColor(colors.groupTitle),
         }}
       >
         {title}

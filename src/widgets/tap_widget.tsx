@@ -3,7 +3,9 @@ import { cssColor } from '../design/color';
 import type { BorderRadius } from '../design/geometry';
 import type { Color } from '../design/theme/tovu_theme_data';
 import { InkSurface } from './ink_surface';
-import { TapGuard } from './tap_guard';
+import { PressThrottle, TapGuard } from './tap_guard';
+
+const SINGLE_TAP_INTERVAL_MS = 1500;
 
 export interface TapWidgetProps {
   onTap: () => void;
@@ -45,6 +47,33 @@ export function TapWidget({
       label={label}
       testId={testId}
       style={{ backgroundColor: color === undefined ? undefined : cssColor(color), ...style }}
+    >
+      {children}
+    </InkSurface>
+  );
+}
+
+export interface SingleTapInkWellProps {
+  onTap: () => void;
+  children?: ReactNode;
+  style?: CSSProperties;
+  label?: string;
+  testId?: string;
+}
+
+/** An ink well that accepts one tap per 1500 ms, without a click announcement. */
+export function SingleTapInkWell({ onTap, children, style, label, testId }: SingleTapInkWellProps) {
+  const throttle = useRef<PressThrottle | null>(null);
+  throttle.current ??= new PressThrottle(SINGLE_TAP_INTERVAL_MS);
+  return (
+    <InkSurface
+      ink
+      onTap={() => {
+        if (throttle.current?.tryAccept()) onTap();
+      }}
+      label={label}
+      testId={testId}
+      style={style}
     >
       {children}
     </InkSurface>

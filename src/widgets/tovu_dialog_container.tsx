@@ -62,7 +62,7 @@ export function TovuDialogContainer({ children, constraints, testId }: TovuDialo
             width: box.minWidth === box.maxWidth ? box.maxWidth : undefined,
             backgroundColor: 'white',
             borderRadius: spec.borderRadius.toCss(),
-            overflow: 'hidden',
+            position: 'relative',
             transform: scale < 1 ? `scale(${scale})` : undefined,
           }}
         >
