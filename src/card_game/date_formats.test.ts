@@ -1,0 +1,46 @@
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { DevicePlatform } from '../platform/device/device_info_platform';
+import { setFileStore } from '../utils/file_store';
+import { NodeFileStore } from '../utils/node_file_store';
+import { DailyRewardFileUtils } from './date_formats_daily_reward_files';
+import { DateTimeExtension } from './date_formats';
+
+describe('DateTimeExtension', () => {
+  const day = new globalThis.Date(2024, 2, 9);
+
+  it('formats in the device locale and keeps the first locale until restart', () => {
+    const locale = vi.spyOn(DevicePlatform.current, 'localeName').mockReturnValue('de_DE');
+    expect(DateTimeExtension.MMddyyyyLocalFormat.format(day)).toBe('9.3.2024');
+    expect(DateTimeExtension.MMMMMLocaleFormat.format(day)).toBe('März');
+    locale.mockReturnValue('en_US');
+    expect(DateTimeExtension.MMddyyyyLocalFormat.format(day)).toBe('9.3.2024');
+    expect(DateTimeExtension.MMddyyyyLocalFormat.locale).toBe('de-DE');
+    // Made first now, so it takes the current device locale.
+    expect(DateTimeExtension.MMMyyyyLocaleFormat.format(day)).toBe('Mar 2024');
+    locale.mockRestore();
+  });
+});
+
+describe('DailyRewardFileUtils', () => {
+  const root = mkdtempSync(join(tmpdir(), 'daily-files-'));
+  const store = new NodeFileStore(root);
+  setFileStore(store);
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('gives the same path twice and creates the directory once, not the file', async () => {
+    const create = vi.spyOn(store, 'createDirectory');
+    const first = await DailyRewardFileUtils.getDailyRewardJsonFile('daily_reward_a');
+    const second = await DailyRewardFileUtils.getDailyRewardJsonFile('daily_reward_a');
+    expect(first).toBe(join(root, 'support', 'daily', 'config', 'daily_reward_a'));
+    expect(second).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(statSync(join(root, 'support', 'daily', 'config')).isDirectory()).toBe(true);
+    expect(() => statSync(first)).toThrow();
+    expect(await DailyRewardFileUtils.getDailyRewardJsonFile('daily_reward_b')).toBe(
+      join(root, 'support', 'daily', 'config', 'daily_reward_b'),
+    );
+  });
+});
