@@ -2,7 +2,7 @@ import { mkdtemp, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BehaviorSubject, type Subscription } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFileStore } from '../../../utils/file_store';
 import { answer, startTestHttpServer, type TestHttpServer } from '../../../utils/http_test_server';
 import { ImageDecoders } from '../../../utils/image_decoder';
@@ -217,6 +217,7 @@ describe('ThemeResources watching the settings', () => {
     const collection = await asset('card_back_collection.png');
     server.route = (_request, response) => response.writeHead(200).end(collection);
     settings.cardBack.set(back('green'));
+    await vi.waitFor(() => expect(changes).not.toEqual([]));
     await settle();
     expect(changes.map((e) => e.resource)).toEqual([new Resource('card_back', 0)]);
     expect(pictureOf(resources.cardBackSprite).byteLength).toBe(collection.length);
@@ -248,6 +249,7 @@ describe('ThemeResources watching the settings', () => {
         rawUrl: `${server.origin}/n.jpg`,
       }),
     );
+    await vi.waitFor(() => expect(changes).not.toEqual([]));
     await settle();
     expect(changes.map((e) => e.resource.key)).toEqual(['background']);
     expect(resources.backgroundPrimaryColor).toBe(0xff101840);
@@ -264,6 +266,7 @@ describe('ThemeResources watching the settings', () => {
     const collection = await asset('card_back_collection.png');
     server.route = (_request, response) => response.writeHead(200).end(collection);
     settings.selectedCbTheme.set(settings.selectedCbTheme.fromJson(back('stored').toJson()));
+    await vi.waitFor(() => expect(changes).not.toEqual([]));
     await settle();
     expect(changes.map((e) => e.resource.key)).toEqual(['card_back']);
     expect(pictureOf(resources.cardBackSprite).byteLength).toBe(collection.length);
