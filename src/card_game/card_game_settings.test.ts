@@ -3,7 +3,8 @@ import { AppProperty } from '../utils/app_property';
 import { PropsConfig } from './config/props_config';
 import { CardGameSettings } from './card_game_settings';
 import { openPropertyStore, settle, type StoredRow } from './testing/property_store_fixture';
-import { CardFaceTheme, ThemeDefaults } from './theme_models_stand_in';
+import { ThemeDefaults } from './theme/model/theme_defaults';
+import { CardFaceTheme } from './theme/model/theme_models';
 
 let rows: () => Promise<StoredRow[]>;
 const settings = CardGameSettings.instance;

@@ -3,12 +3,8 @@ import { SettingBoolData, SettingIntData, SettingJsonData } from '../utils/setti
 import { Settings } from '../utils/settings';
 import { PropsConfig } from './config/props_config';
 import { readPropCount, writePropCount, type PropCountSettings } from './game_prop_counts';
-import {
-  BackgroundTheme,
-  CardBackTheme,
-  CardFaceTheme,
-  ThemeDefaults,
-} from './theme_models_stand_in';
+import { ThemeDefaults } from './theme/model/theme_defaults';
+import { BackgroundTheme, CardBackTheme, CardFaceTheme } from './theme/model/theme_models';
 
 const card = (name: string, tag = '', usage = 1) =>
   new PropertyKey({ name, gp: 'Card', tag, usage });

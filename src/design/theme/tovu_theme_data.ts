@@ -10,6 +10,9 @@ export class TovuIconScheme {
   readonly closeImage?: string;
   readonly switchOnIcon?: string;
   readonly switchOffIcon?: string;
+  /** The trailing arrow of navigating rows. */
+  readonly arrowIcon?: string;
+  readonly rightArrowIcon?: string;
 
   constructor(images: Partial<TovuIconScheme> = {}) {
     Object.assign(this, images);
@@ -23,6 +26,11 @@ export class TovuColorScheme {
   readonly secondaryTextColor?: Color;
   readonly accentColor?: Color;
   readonly surfaceColor?: Color;
+  /** The version line. */
+  readonly greyColor?: Color;
+  /** The web page's background. */
+  readonly backgroundColor?: Color;
+  readonly dividerColor?: Color;
 
   constructor(colors: Partial<TovuColorScheme> = {}) {
     Object.assign(this, colors);

@@ -8,22 +8,6 @@ import {
 } from '../../design/theme/tovu_theme_data';
 import type { ReactNode } from 'react';
 
-// The kit's pages read a few more colours and icons than the shared schemes declare.
-declare module '../../design/theme/tovu_theme_data' {
-  interface TovuColorScheme {
-    /** The version line. */
-    readonly greyColor?: Color;
-    /** The web page's background. */
-    readonly backgroundColor?: Color;
-    readonly dividerColor?: Color;
-  }
-  interface TovuIconScheme {
-    /** The trailing arrow of navigating rows. */
-    readonly arrowIcon?: string;
-    readonly rightArrowIcon?: string;
-  }
-}
-
 /** Selects a button's decorator or elevated scheme; equal by name. */
 export class TovuButtonStyle {
   static readonly positive = new TovuButtonStyle('positive');

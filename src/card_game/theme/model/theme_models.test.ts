@@ -74,11 +74,11 @@ describe('theme items', () => {
     });
     const sp = face.gameParams.get('sp');
     expect(sp).toEqual(new CardFaceMetricParam(1.0, null, null));
-    expect(roundTrip(face)).toMatchObject({
-      game_params: {
-        sp: { face_up_offset_percent: 1, face_down_offset_percent: null, tableau_top: null },
-      },
-    });
+    const written = {
+      sp: { face_up_offset_percent: 1, face_down_offset_percent: null, tableau_top: null },
+    };
+    expect(roundTrip(face)).toMatchObject({ game_params: written });
+    expect(face.toJson()['game_params']).toStrictEqual(written);
   });
 
   it('writes #ff0b331f for 0xFF0B331F and reads it back', () => {

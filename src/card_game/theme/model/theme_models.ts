@@ -247,7 +247,10 @@ function _$CardFaceThemeToJson(theme: CardFaceTheme): Record<string, unknown> {
     raw_url: theme.rawUrl,
     thumbnail_url: theme.thumbnailUrl,
     isDefault: theme.isDefault,
-    game_params: Object.fromEntries(theme.gameParams),
+    // Plain objects, so that readers of the JSON see the stored form without stringifying it.
+    game_params: Object.fromEntries(
+      [...theme.gameParams].map(([game, param]) => [game, param.toJson()]),
+    ),
   };
 }
 

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BehaviorSubject, type Subscription } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setFileStore } from '../../../utils/file_store';
 import { answer, startTestHttpServer, type TestHttpServer } from '../../../utils/http_test_server';
 import { ImageDecoders } from '../../../utils/image_decoder';
@@ -60,7 +60,6 @@ function fakeSettings({
 }
 
 const pictureOf = (sprite: { image: unknown }) => sprite.image as NodePicture;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const back = (uuid: string, rawUrl = `${server.origin}/${uuid}.png`) =>
   new CardBackTheme({ uuid, type: 'video', rawUrl });
 
@@ -205,7 +204,7 @@ describe('ThemeResources watching the settings', () => {
   async function loaded(settings = fakeSettings()) {
     const resources = new ThemeResources(settings);
     await resources.loadResources();
-    await settle();
+    await resources.refreshesSettled();
     return { resources, settings };
   }
 
@@ -217,27 +216,40 @@ describe('ThemeResources watching the settings', () => {
     const collection = await asset('card_back_collection.png');
     server.route = (_request, response) => response.writeHead(200).end(collection);
     settings.cardBack.set(back('green'));
-    await vi.waitFor(() => expect(changes).not.toEqual([]));
-    await settle();
+    await resources.refreshesSettled();
     expect(changes.map((e) => e.resource)).toEqual([new Resource('card_back', 0)]);
     expect(pictureOf(resources.cardBackSprite).byteLength).toBe(collection.length);
   });
 
-  it('does not retry a selection that fell back when it is delivered again', async () => {
+  it.each([
+    ['delivered again', () => back('gone')],
+    ['replaced by the default it fell back to', () => ThemeDefaults.cardBackDefault],
+  ])('does not reload a selection that fell back when it is %s', async (_name, next) => {
     const { resources, settings } = await loaded(fakeSettings({ cardBack: back('gone') }));
-    settings.cardBack.set(back('gone'));
-    await settle();
+    settings.cardBack.set(next());
+    await resources.refreshesSettled();
     expect(changes).toEqual([]);
     expect(server.requests).toEqual(['/gone.png']);
     expect(pictureOf(resources.cardBackSprite).width).toBe(208);
   });
 
   it('reloads nothing when the selection names the picture already loaded', async () => {
-    const { settings } = await loaded();
+    const { resources, settings } = await loaded();
     settings.cardFace.set(null);
     settings.cardBack.set(ThemeDefaults.cardBackDefault);
-    await settle();
+    await resources.refreshesSettled();
     expect(changes).toEqual([]);
+  });
+
+  it('keeps the picture of the last selection when selections follow each other', async () => {
+    const collection = await asset('card_back_collection.png');
+    server.route = (_request, response) => response.writeHead(200).end(collection);
+    const { resources, settings } = await loaded();
+    settings.cardBack.set(back('quick'));
+    settings.cardBack.set(null);
+    await resources.refreshesSettled();
+    expect(changes.map((e) => e.resource.key)).toEqual(['card_back', 'card_back']);
+    expect(pictureOf(resources.cardBackSprite).width).toBe(208);
   });
 
   it('keeps the colour of the selected background when its picture fell back', async () => {
@@ -249,8 +261,7 @@ describe('ThemeResources watching the settings', () => {
         rawUrl: `${server.origin}/n.jpg`,
       }),
     );
-    await vi.waitFor(() => expect(changes).not.toEqual([]));
-    await settle();
+    await resources.refreshesSettled();
     expect(changes.map((e) => e.resource.key)).toEqual(['background']);
     expect(resources.backgroundPrimaryColor).toBe(0xff101840);
     expect(pictureOf(resources.backgroundSprite).width).toBe(1600);
@@ -262,12 +273,11 @@ describe('ThemeResources watching the settings', () => {
     await settings.refresh();
     const resources = new ThemeResources(cardGameThemeSettings(settings));
     await resources.loadResources();
-    await settle();
+    await resources.refreshesSettled();
     const collection = await asset('card_back_collection.png');
     server.route = (_request, response) => response.writeHead(200).end(collection);
-    settings.selectedCbTheme.set(settings.selectedCbTheme.fromJson(back('stored').toJson()));
-    await vi.waitFor(() => expect(changes).not.toEqual([]));
-    await settle();
+    settings.selectedCbTheme.set(back('stored'));
+    await resources.refreshesSettled();
     expect(changes.map((e) => e.resource.key)).toEqual(['card_back']);
     expect(pictureOf(resources.cardBackSprite).byteLength).toBe(collection.length);
   });

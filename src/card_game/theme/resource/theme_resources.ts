@@ -41,6 +41,10 @@ export class ThemeResources extends BaseCardResource {
   private backgroundPrimaryColorValue: Color | undefined;
   private cardFaceDefaultValue: CardFaceTheme | undefined;
   private subscriptions: Subscription[] | null = null;
+  /** The id of the picture last filed for each resource, by its text form. */
+  private readonly loadedIds = new Map<string, string>();
+  /** Refreshes run one after another, so each compares against the one before it. */
+  private refreshQueue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly settings: ThemeSettings = cardGameThemeSettings(),
@@ -106,20 +110,15 @@ export class ThemeResources extends BaseCardResource {
     ]);
   }
 
+  /** The first completed run subscribes to the settings, so that its own loads post no events. */
   override async loadResources(): Promise<void> {
     await super.loadResources();
     this.observeThemeChanged();
   }
 
-  override async loadResource(resource: Resource): Promise<ResourceData> {
-    const data = await super.loadResource(resource);
-    // The first run subscribes when it ends, so that its own first loads post no change events.
-    if (!this.isLoading) this.observeThemeChanged();
-    return data;
-  }
-
   override updateResourceMap(resource: Resource, data: ResourceData | null): void {
     super.updateResourceMap(resource, data);
+    if (data !== null) this.loadedIds.set(resource.toString(), data.id);
     if (resource.equals(ThemeResources.cardFace)) {
       this.cardFaceSpriteValue = this.spriteOf(resource);
     } else if (resource.equals(ThemeResources.cardBack)) {
@@ -160,23 +159,36 @@ export class ThemeResources extends BaseCardResource {
     ];
   }
 
-  /** The item was what the last load asked for, even though its picture fell back to the default. */
-  private isLoadedFrom(resource: Resource, theme: BaseTheme): boolean {
-    const loader = this.loaderOf(resource);
-    return loader instanceof ThemeResourceLoader && loader.theme.equals(theme);
+  /**
+   * Loads the item's picture for the resource unless it was the last one asked for or is the one
+   * loaded; true when it did. Refreshes run one at a time, in the order asked.
+   */
+  refreshResource(resource: Resource, theme: BaseTheme, defaultTheme: BaseTheme): Promise<boolean> {
+    const run = this.refreshQueue.then(() => this.reload(resource, theme, defaultTheme));
+    this.refreshQueue = run.catch(() => undefined);
+    return run;
   }
 
-  /** Loads the item's picture for the resource unless it is the one loaded; true when it did. */
-  async refreshResource(
+  /** Settles when every refresh asked for so far, and any asked for meanwhile, has finished. */
+  async refreshesSettled(): Promise<void> {
+    let queue: Promise<unknown>;
+    do {
+      queue = this.refreshQueue;
+      await queue;
+    } while (queue !== this.refreshQueue);
+  }
+
+  private async reload(
     resource: Resource,
     theme: BaseTheme,
     defaultTheme: BaseTheme,
   ): Promise<boolean> {
-    const current = await this.cachedOnly(resource);
-    if (current !== null && (current.id === theme.uuid || this.isLoadedFrom(resource, theme))) {
-      return false;
-    }
+    const asked = this.loaderOf(resource);
+    // The last selection is not retried, even when its picture fell back.
+    if (asked instanceof ThemeResourceLoader && asked.theme.equals(theme)) return false;
     this.setLoader(resource, new ThemeResourceLoader(theme, defaultTheme));
+    // The picture shown is already this item's, such as the default a selection fell back to.
+    if (this.loadedIds.get(resource.toString()) === theme.uuid) return false;
     await this.invalidate(resource);
     this.updateResourceMap(resource, await this.cachedLoad(resource));
     this.bus.post(new ThemeChangedEvent(resource));

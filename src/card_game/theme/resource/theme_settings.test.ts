@@ -30,9 +30,7 @@ describe('cardGameThemeSettings', () => {
     const seen: (string | undefined)[] = [];
     const subscription = themes.cardBack.observe().subscribe((b) => seen.push(b?.uuid));
     const settings = CardGameSettings.instance;
-    settings.selectedCbTheme.set(
-      settings.selectedCbTheme.fromJson(new CardBackTheme({ uuid: 'kb', rawUrl: 'x' }).toJson()),
-    );
+    settings.selectedCbTheme.set(new CardBackTheme({ uuid: 'kb', rawUrl: 'x' }));
     subscription.unsubscribe();
     expect(seen).toEqual(['cb_def', 'kb']);
   });

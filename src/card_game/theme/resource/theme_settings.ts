@@ -1,12 +1,10 @@
-import { map, type Observable } from 'rxjs';
-import { Log } from '../../../utils/log';
+import type { Observable } from 'rxjs';
 import { CardGameSettings } from '../../card_game_settings';
-import {
+import type {
   BackgroundTheme,
+  BaseTheme,
   CardBackTheme,
   CardFaceTheme,
-  type BaseTheme,
-  type JsonObject,
 } from '../model/theme_models';
 
 /** One stored selection: none means the built-in item. */
@@ -25,43 +23,14 @@ export interface ThemeSettings {
   readonly cardBack: ThemeSetting<CardBackTheme>;
 }
 
-interface StoredItem {
-  toJson(): JsonObject;
-}
-
-type ModelClass<T> = (abstract new (...args: never[]) => T) & {
-  fromJson(json: JsonObject): T;
-};
-
-/** Takes a stored item as the model class, reading it through its JSON when it is another one. */
-function asModel<T extends BaseTheme>(value: StoredItem | null, model: ModelClass<T>): T | null {
-  if (value === null || value instanceof model) return value;
-  try {
-    return model.fromJson(value.toJson());
-  } catch (error) {
-    Log.w(`stored theme item refused: ${String(error)}`, { error });
-    return null;
-  }
-}
-
-function adapt<T extends BaseTheme>(
-  setting: { get(): StoredItem | null; observe(): Observable<StoredItem | null> },
-  model: ModelClass<T>,
-): ThemeSetting<T> {
-  return {
-    get: () => asModel(setting.get(), model),
-    observe: () => setting.observe().pipe(map((value) => asModel(value, model))),
-  };
-}
-
 /** The theme settings of the shared card settings. */
 export function cardGameThemeSettings(
   settings: CardGameSettings = CardGameSettings.instance,
 ): ThemeSettings {
   return {
     cardFaceDefault: () => settings.cardFaceDefault.get(),
-    background: adapt(settings.selectedBgTheme, BackgroundTheme),
-    cardFace: adapt(settings.selectedCfTheme, CardFaceTheme),
-    cardBack: adapt(settings.selectedCbTheme, CardBackTheme),
+    background: settings.selectedBgTheme,
+    cardFace: settings.selectedCfTheme,
+    cardBack: settings.selectedCbTheme,
   };
 }
