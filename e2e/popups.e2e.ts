@@ -150,4 +150,27 @@ describe('popups page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('draws the looping vector animation as SVG', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${inject('baseUrl')}?dev=popups`);
+
+    const svg = page.getByTestId('lottie').locator('svg');
+    await svg.waitFor();
+    expect(await svg.getAttribute('viewBox')).toBe('0 0 200 200');
+    const drawn = await svg.boundingBox();
+    close(drawn!.width, 120);
+    close(drawn!.height, 120);
+    // Three layers of shapes, and the loop moves them from frame to frame.
+    expect(await svg.locator('path').count()).toBeGreaterThanOrEqual(3);
+    const picture = () => svg.evaluate((el) => el.innerHTML);
+    const first = await picture();
+    await expect.poll(picture).not.toBe(first);
+    await screenshot(page, 'popups-lottie');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

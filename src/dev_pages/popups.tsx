@@ -8,6 +8,8 @@ import { useDialogRoute } from '../popup/dialog_aware';
 import { PopupOverlay } from '../popup/overlay';
 import { TovuPopup } from '../popup/tovu_popup';
 import { PopupUtils } from '../utils/popup_utils';
+import { LottieAction } from '../visual_base/lottie/lottie_action';
+import { LottieWidget } from '../visual_base/lottie/lottie_widget';
 import { TovuTheme } from '../widgets/visual_theme';
 
 const BUTTON = { padding: '10px 14px', fontSize: 16 } as const;
@@ -105,6 +107,14 @@ function PopupsPage() {
       <p data-testid="status" style={{ width: '100%' }}>
         answer: {status}
       </p>
+      <LottieWidget
+        path="packages/visual_base/assets/lottie/shapes.json"
+        action={LottieAction.repeat}
+        period={2000}
+        width={120}
+        height={120}
+        testId="lottie"
+      />
     </main>
   );
 }

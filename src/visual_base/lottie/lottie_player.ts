@@ -1,4 +1,5 @@
 import type { LottieComposition } from './lottie_composition';
+import { LottieWebPlayer } from './lottie_web_player';
 
 /** Draws a loaded animation at the frame the kit's controller selects. */
 export interface LottiePlayer {
@@ -14,7 +15,7 @@ export type LottiePlayerFactory = (
 
 /**
  * Keeps to the timing and draws nothing: the frame shown is written on the container as
- * `data-frame`. A drawing player replaces it through `LottiePlayers.factory`.
+ * `data-frame`. Node has no document to draw into, so tests there play with it.
  */
 export class TimingOnlyLottiePlayer implements LottiePlayer {
   constructor(
@@ -33,6 +34,12 @@ export class TimingOnlyLottiePlayer implements LottiePlayer {
   }
 }
 
+const inNode =
+  typeof (globalThis as { process?: { versions?: { node?: unknown } } }).process?.versions?.node ===
+  'string';
+
 export const LottiePlayers: { factory: LottiePlayerFactory } = {
-  factory: (container, composition) => new TimingOnlyLottiePlayer(container, composition),
+  factory: inNode
+    ? (container, composition) => new TimingOnlyLottiePlayer(container, composition)
+    : (container, composition) => new LottieWebPlayer(container, composition),
 };

@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import type { LottiePlayer as LottieWeb } from 'lottie-web';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../utils/log';
+import { parseLottieComposition, type LottieComposition } from './lottie_composition';
+import { LottieWebPlayer, playableData } from './lottie_web_player';
+
+const SHAPES = 'public/packages/visual_base/assets/lottie/shapes.json';
+const shapes = () => parseLottieComposition(readFileSync(SHAPES, 'utf8'));
+
+const composition = (data: Record<string, unknown>): LottieComposition =>
+  parseLottieComposition(
+    JSON.stringify({ v: '5.7.0', fr: 30, ip: 0, op: 60, w: 100, h: 100, ...data }),
+  );
+
+let lottie: LottieWeb;
+
+beforeAll(async () => {
+  // jsdom has no 2D canvas, and lottie-web touches one as it loads.
+  (HTMLCanvasElement.prototype as { getContext: unknown }).getContext = () => ({ fillRect() {} });
+  lottie = (await import('lottie-web/build/player/lottie_light')).default;
+});
+
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.restoreAllMocks();
+});
+
+function container(): HTMLElement {
+  const element = document.createElement('div');
+  document.body.append(element);
+  return element;
+}
+
+const svgOf = (element: HTMLElement) => element.querySelector('svg');
+/** The opacity of the pulsing ring, the bottom layer: 1 at frame 0, 0.4 at frame 30. */
+const ringOpacity = (element: HTMLElement) =>
+  Number(element.querySelector('svg > g > g')?.getAttribute('opacity'));
+
+describe('LottieWebPlayer drawing', () => {
+  it('draws the shapes as SVG at the frame asked for before the library arrived', async () => {
+    const element = container();
+    const player = new LottieWebPlayer(element, shapes());
+    player.goToAndStop(30);
+    await vi.waitFor(() => expect(svgOf(element)).not.toBeNull());
+    expect(svgOf(element)?.getAttribute('viewBox')).toBe('0 0 200 200');
+    expect(ringOpacity(element)).toBeCloseTo(0.4, 5);
+    player.goToAndStop(0);
+    expect(ringOpacity(element)).toBeCloseTo(1, 5);
+    player.destroy();
+    expect(element.childElementCount).toBe(0);
+  });
+
+  it('counts frames from the first frame of the file', async () => {
+    const data = JSON.parse(readFileSync(SHAPES, 'utf8')) as Record<string, unknown>;
+    const shifted = composition({ ...data, ip: 10, op: 70 });
+    const goToAndStop = vi.fn();
+    const fake = { loadAnimation: () => ({ goToAndStop, addEventListener: vi.fn() }) };
+    const player = new LottieWebPlayer(container(), shifted, async () => fake as never);
+    await vi.waitFor(() => expect(goToAndStop).toHaveBeenCalledWith(0, true));
+    player.goToAndStop(40);
+    expect(goToAndStop).toHaveBeenLastCalledWith(30, true);
+  });
+
+  it('draws nothing when destroyed before the library arrived', async () => {
+    const element = container();
+    const loadAnimation = vi.spyOn(lottie, 'loadAnimation');
+    let arrive!: () => void;
+    const arrived = new Promise<LottieWeb>((resolve) => (arrive = () => resolve(lottie)));
+    new LottieWebPlayer(element, shapes(), () => arrived).destroy();
+    arrive();
+    await arrived;
+    await Promise.resolve();
+    expect(loadAnimation).not.toHaveBeenCalled();
+    expect(element.childElementCount).toBe(0);
+  });
+});
+
+describe('LottieWebPlayer failures', () => {
+  const base = { v: '5.7.0', fr: 30, ip: 0, op: 60, w: 100, h: 100 };
+  it.each<[string, () => LottieComposition, () => Promise<LottieWeb>]>([
+    ['a library that cannot be fetched', shapes, () => Promise.reject(new Error('offline'))],
+    ['a file without layers', () => composition({}), () => Promise.resolve(lottie)],
+    [
+      'a layer whose shapes are no list',
+      () => composition({ layers: [{ ...base, ty: 4, ind: 1, st: 0, ks: {}, shapes: 'x' }] }),
+      () => Promise.resolve(lottie),
+    ],
+  ])('logs and leaves the container empty for %s', async (_name, make, load) => {
+    const error = vi.spyOn(Log, 'e');
+    const element = container();
+    const player = new LottieWebPlayer(element, make(), load);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledOnce());
+    player.goToAndStop(20);
+    player.destroy();
+    expect(element.childElementCount).toBe(0);
+    expect(error).toHaveBeenCalledOnce();
+  });
+});
+
+describe('playableData', () => {
+  const file = {
+    assets: [
+      { id: 'a', w: 8, h: 8, u: 'images/', p: 'a.png', e: 0 },
+      { id: 'b', w: 8, h: 8, u: 'images/', p: 'b.png', e: 0 },
+      { id: 'comp', layers: [] },
+    ],
+    layers: [],
+  };
+
+  it('embeds the images a loader replaced and leaves the rest and the file as they were', () => {
+    const c = composition(file);
+    c.images[0].loadedImage = 'data:image/png;base64,AAAA';
+    expect(playableData(c).assets).toEqual([
+      { id: 'a', w: 8, h: 8, u: '', p: 'data:image/png;base64,AAAA', e: 1 },
+      file.assets[1],
+      file.assets[2],
+    ]);
+    expect(c.data.assets).toEqual(file.assets);
+  });
+});

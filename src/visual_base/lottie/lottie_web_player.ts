@@ -1,0 +1,114 @@
+import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
+import { Log } from '../../utils/log';
+import type { LottieComposition } from './lottie_composition';
+import type { LottiePlayer } from './lottie_player';
+
+const TAG = 'LottieWebPlayer';
+
+let shared: Promise<LottieWeb> | undefined;
+
+/** The light SVG build, which evaluates no expressions; fetched on first use, off the first frame. */
+function loadLottieWeb(): Promise<LottieWeb> {
+  shared ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A failed fetch is tried again by the next animation.
+      shared = undefined;
+      throw error;
+    },
+  );
+  return shared;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The file as the player is to read it: a copy, since lottie-web writes into what it is given,
+ * with each image a loader replaced embedded in place of the file's own.
+ */
+export function playableData(composition: LottieComposition): Record<string, unknown> {
+  const data = structuredClone(composition.data);
+  const replaced = new Map<string, string>();
+  for (const image of composition.images) {
+    if (image.loadedImage !== undefined) replaced.set(image.id, image.loadedImage);
+  }
+  if (replaced.size > 0 && Array.isArray(data.assets)) {
+    data.assets = data.assets.map((asset: unknown) => {
+      if (!isRecord(asset) || typeof asset.p !== 'string') return asset;
+      const image = replaced.get(String(asset.id ?? ''));
+      return image === undefined ? asset : { ...asset, u: '', p: image, e: 1 };
+    });
+  }
+  return data;
+}
+
+/**
+ * Draws with lottie-web's SVG renderer. Until the library has arrived only the frame is kept; a
+ * file the library cannot draw is logged and leaves the container empty.
+ */
+export class LottieWebPlayer implements LottiePlayer {
+  private animation: AnimationItem | null = null;
+  private frame: number;
+  private finished = false;
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly composition: LottieComposition,
+    load: () => Promise<LottieWeb> = loadLottieWeb,
+  ) {
+    this.frame = composition.inPoint;
+    load().then(
+      (lottie) => this.start(lottie),
+      (error: unknown) => this.fail('cannot load the player', error),
+    );
+  }
+
+  goToAndStop(frame: number): void {
+    this.frame = frame;
+    this.show();
+  }
+
+  destroy(): void {
+    this.finished = true;
+    this.release();
+  }
+
+  private start(lottie: LottieWeb): void {
+    if (this.finished) return;
+    try {
+      this.animation = lottie.loadAnimation({
+        container: this.container,
+        renderer: 'svg',
+        autoplay: false,
+        loop: false,
+        animationData: playableData(this.composition),
+      });
+    } catch (error) {
+      this.fail('cannot read the animation', error);
+      return;
+    }
+    // Damaged layers surface while drawing, as events rather than throws.
+    this.animation.addEventListener('error', (error) => this.fail('cannot draw', error));
+    this.show();
+  }
+
+  private show(): void {
+    // lottie-web counts frames from the file's first one.
+    this.animation?.goToAndStop(this.frame - this.composition.inPoint, true);
+  }
+
+  private fail(what: string, error: unknown): void {
+    if (this.finished) return;
+    Log.e(`${what}: ${String(error)}`, { tag: TAG, error });
+    this.finished = true;
+    this.release();
+  }
+
+  private release(): void {
+    this.animation?.destroy();
+    this.animation = null;
+    // Not every DOM clears the container on destroy; a half-built drawing must not stay.
+    this.container.replaceChildren();
+  }
+}
