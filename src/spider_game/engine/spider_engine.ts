@@ -1,0 +1,1151 @@
+// The Spider game that the game page creates and the loop drives: it chooses, deals, restores
+// and ends deals, plays the table's actions on the model, stores them and tells the page.
+import type { Subscription } from 'rxjs';
+import type { ActivityDeck } from '../../card_game/activity_deck';
+import { BaseCardGame } from '../../card_game/base_card_game';
+import { DeckType } from '../../card_game/deck_type';
+import type { GameDelegate } from '../../card_game/game_delegate';
+import { CardGameRemoteConfigExtension } from '../../card_game/config/card_game_remote_config';
+import {
+  AddJokerEvent,
+  DealCardsEndEvent,
+  GameMiddleAd,
+  HOW_TO_PLAY_DELAY_MS,
+  HowToPlayEvent,
+  NoMoveEvent,
+  NoMoveJokerEvent,
+  PurchasePropEvent,
+  UpdateGameProgressEvent,
+  WinsEvent,
+} from '../../card_game/game_events';
+import { OrientationUtils } from '../../card_game/screen_orientation';
+import type { SettingsCategoryBundle } from '../../card_game/settings_bundle';
+import { Offset, Size } from '../../design/geometry';
+import { Orientation } from '../../design/orientation';
+import type { PanEvent } from '../../platform/game_loop/pan';
+import { AnalyticsUtils } from '../../utils/analytics_utils';
+import { loadAsset } from '../../utils/file_assets';
+import { Log } from '../../utils/log';
+import { RxEventBus } from '../../utils/rx_event_bus';
+import { DailyDecksService } from '../database/daily_decks_service';
+import { DatabaseSpiderDeckStore } from '../database/database_deck_store';
+import { DecksService } from '../database/decks_service';
+import { SnapshotKeys } from '../database/snapshot_database';
+import { SpiderDatabase } from '../database/spider_database';
+import { DeckUtils } from '../deck/deck_utils';
+import { TUTORIAL_DECK_ID } from '../deck/end_game_decks';
+import type { SpiderMetrics } from '../layout/spider_metrics';
+import { SpiderMetrics as Metrics } from '../layout/spider_metrics';
+import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
+import { DeckDataError, SpiderAudit } from '../model/spider_audit';
+import type { SpiderCard } from '../model/spider_card';
+import { SpiderPhase } from '../model/spider_phase';
+import { Deal, JokerRecord, Move, Recycle, type Movement } from '../record/movement';
+import { Record } from '../record/record';
+import { SnapshotData } from '../record/snapshot_data';
+import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
+import { shouldShowAutoComplete } from '../rules/auto_complete';
+import { RUNS_TO_WIN } from '../rules/completed_run';
+import {
+  findHints,
+  HINTS_PER_SEARCH,
+  nextIdleHintThreshold,
+  type Hint,
+  type HintItem,
+} from '../rules/hints';
+import { MAX_JOKERS } from '../rules/jokers';
+import { chooseNoMovePrompt, isNoMove, isNoMovePromptDue, NoMovePrompt } from '../rules/no_move';
+import { getSpiderHowToPlayBundle } from '../settings/spider_how_to_play';
+import type { TableResource } from '../table/table_pictures';
+import { SpiderProperty } from '../settings/spider_property';
+import { SpiderSettings } from '../settings/spider_settings';
+import { HeadlessTableView } from './headless_table_view';
+import { MotionDetector } from './motion_detector';
+import { SpiderEventSink } from './spider_event_sink';
+import { SpiderGameAnalytics, type LevelEndReason } from './spider_game_analytics';
+import { SpiderGameStore } from './spider_game_store';
+import { observeData } from './spider_observers';
+import type { SpiderTableView } from './spider_table_view';
+
+const TAG = '[SpiderEngine] ';
+const GAME = 'spider';
+/** Counted play time below which a deal's level start may still come, and a run is too short to report. */
+const LEVEL_MS = 1000;
+const JOKER_BUTTON_DELAY_MS = 300;
+/** Portrait tableau offset unit of a card face's "tableau_top". */
+const TABLEAU_TOP_UNIT = 16;
+const CARD_FACE_KEY = 'card_face';
+
+/** The joker button's message once a deal holds as many jokers as it may. */
+export function maxJokerToast(count: number): string {
+  return `Max ${count} Jokers can be used`;
+}
+
+/** 104 codes of suit 3, eight of each rank: the developer's quick deal. */
+export const QUICK_DEAL =
+  '123;123;123;123;123;63;63;63;63;63;113;113;113;113;113;53;53;53;53;53;103;103;103;103;103;43;43;43;43;43;93;93;93;93;93;33;33;33;33;33;83;83;83;83;83;23;23;23;23;23;13;23;133;133;133;133;33;43;53;63;73;133;83;93;103;113;123;133;13;23;33;43;53;133;63;73;83;93;133;103;113;123;13;73;23;33;43;53;73;63;73;83;93;73;103;113;123;13;73;13;13;13;13;73';
+
+export interface SpiderEngineOptions {
+  activityDeck?: ActivityDeck;
+  focusData?: Date;
+  delegate: GameDelegate;
+  /** The daily deal the page opened was completed already. */
+  dailyCompleted?: boolean;
+  /** The shared Spider database unless given. */
+  database?: SpiderDatabase;
+  /** The table the engine drives; the headless one unless given. */
+  table?: (engine: SpiderEngine) => SpiderTableView;
+}
+
+export interface NewGameOptions {
+  deckId?: string;
+  /** Accepted and not used. */
+  from?: string;
+  tutorial?: boolean;
+}
+
+export interface DailyGameOptions {
+  fromDailyReplay?: boolean;
+  /** Accepted and not used. */
+  isReplayDaily?: boolean;
+  /** A saved position of that day is resumed. */
+  restore?: boolean;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.message}, ${error.stack ?? ''}` : String(error);
+}
+
+/** The Spider layout factor of a card face theme ("game_params" → "sp" → "tableau_top"), or null. */
+type JsonMap = { readonly [key: string]: unknown };
+
+function spiderTableauTop(theme: { toJson(): JsonMap }): number | null {
+  const params = theme.toJson()['game_params'] as JsonMap | undefined;
+  const sp = params?.['sp'] as JsonMap | undefined;
+  const top = sp?.['tableau_top'];
+  return typeof top === 'number' && Number.isFinite(top) ? top : null;
+}
+
+export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
+  audit = SpiderAudit.empty();
+  readonly table: SpiderTableView;
+  readonly motion: MotionDetector;
+  readonly sink: SpiderEventSink;
+  readonly store: SpiderGameStore;
+  dailyCompleted: boolean;
+  levelStarted = false;
+  autoHintEnabled = true;
+  hintTimerActive = false;
+  idleHintThreshold = 15;
+  idleHintBase = 15;
+  jokerBalance = -1;
+  gameSize = Size.zero;
+  dealStartSize = Size.zero;
+  tableauOffset = Offset.zero;
+  /** The suggestions of the last search, shown one per press of the hint button. */
+  currentHint: Hint | null = null;
+  readonly noMoreMovesShowConfig = CardGameRemoteConfigExtension.getNoMoreMovesShowConfig();
+  private _jokerConfigEnable: boolean | undefined;
+  private cardFaceTableauTop: number | null | undefined;
+  private _metrics: SpiderMetrics | null = null;
+  private subscriptions: Subscription | null = null;
+  /** Deal changes (new, daily, event, replay, restore) run one after the other. */
+  private requests: Promise<void> = Promise.resolve();
+  private pendingWin: Promise<void> = Promise.resolve();
+  private focusDate: Date | undefined;
+
+  constructor(options: SpiderEngineOptions) {
+    super(options.activityDeck, options.focusData, options.delegate, GAME);
+    this.focusDate = options.focusData;
+    this.dailyCompleted = options.dailyCompleted ?? false;
+    const database = options.database ?? SpiderDatabase.instance;
+    this.store = new SpiderGameStore(database);
+    this.table = options.table?.(this) ?? new HeadlessTableView(this);
+    this.motion = new MotionDetector({
+      root: this,
+      onMotionEnd: () => (this.idleHintThreshold = this.idleHintBase),
+    });
+    this.sink = new SpiderEventSink(this, () => this.audit.records.length);
+    DeckUtils.bind({
+      store: new DatabaseSpiderDeckStore(database.decks, database.dailyDecks),
+      totalPlayed: () => SpiderSettings.instance.totalPlayed.get(),
+    });
+  }
+
+  private get settings(): SpiderSettings {
+    return SpiderSettings.instance;
+  }
+
+  /** `enable` of the remote "sp_joker_config", read once on first use. */
+  get jokerConfigEnable(): boolean {
+    return (this._jokerConfigEnable ??= CardGameRemoteConfigExtension.getJokerConfig().enable);
+  }
+
+  /** The layout; reading it before the first resize is an error. */
+  get metrics(): SpiderMetrics {
+    if (this._metrics === null) throw new Error(`${TAG}no layout before the first resize`);
+    return this._metrics;
+  }
+
+  /** Resolves once every deal change, win and write asked so far has finished. */
+  async idle(): Promise<void> {
+    let requests: Promise<void>;
+    let win: Promise<void>;
+    do {
+      requests = this.requests;
+      win = this.pendingWin;
+      await requests;
+      await win;
+      await this.store.idle();
+    } while (requests !== this.requests || win !== this.pendingWin);
+  }
+
+  // ---- loading and the first deal ---------------------------------------------------------
+
+  override async onLoad(): Promise<void> {
+    try {
+      await this.table.load();
+    } catch (error) {
+      Log.e(`${TAG}load error ${String(error)}, ${errorText(error)}`, { error });
+      throw error;
+    }
+    try {
+      const shared = this.store.database === SpiderDatabase.instance;
+      const sources = { database: this.store.database, loadAsset };
+      if (this.focusDate) {
+        await (
+          shared ? DailyDecksService.instance : new DailyDecksService(sources)
+        ).importDailyDecks();
+      } else {
+        await (shared ? DecksService.instance : new DecksService(sources)).importDecks();
+      }
+    } catch (error) {
+      Log.e(`${TAG}import decks error`, { error, stackTrace: error });
+    }
+    Log.i(`${TAG}spider game onLoad import deck finished`);
+    await this.addAll(this.table.components());
+    this.subscriptions = observeData(this);
+    await this.request(() => this.chooseFirstDeal());
+  }
+
+  private async chooseFirstDeal(): Promise<void> {
+    const focus = this.focusDate;
+    if (focus) {
+      this.focusDate = undefined;
+      await this.startDailyGame(focus, {});
+    } else if (this.activityDeck) {
+      await this.startActivityGame(this.activityDeck, false);
+    } else if (await SpiderProperty.getShowHowToPlay()) {
+      await this.startNewGame({ deckId: TUTORIAL_DECK_ID, tutorial: true });
+    } else {
+      const last = await SpiderProperty.getLastDeck();
+      Log.i(`${TAG}last deckData=${last}`);
+      const restorable = last !== '' && !DeckUtils.isDailyDeckFromDeckData(last);
+      if (restorable && (await this.internalRestoreGame(last))) return;
+      await this.startNewGame({});
+    }
+  }
+
+  // ---- the game shell -----------------------------------------------------------------------
+
+  newGame(options: NewGameOptions = {}): Promise<void> {
+    return this.request(() => this.startNewGame(options));
+  }
+
+  newDailyGame(date: Date, options: DailyGameOptions = {}): Promise<void> {
+    return this.request(() => this.startDailyGame(date, options));
+  }
+
+  newActivityGame(activityDeck: ActivityDeck, replay = false): Promise<void> {
+    return this.request(() => this.startActivityGame(activityDeck, replay));
+  }
+
+  replay(): Promise<void> {
+    return this.request(async () => {
+      const deckId = this.audit.deckId;
+      const type = this.getDeckType();
+      if (type === DeckType.main) {
+        await this.startNewGame({ deckId });
+        return;
+      }
+      // Not awaited, but its storage runs before anything the next deal reads or writes.
+      void this.checkGameEnd(true, false);
+      if (type === DeckType.daily) {
+        const date = DeckUtils.getDailyDeckDate(deckId) ?? new Date();
+        await this.startDailyGame(date, { restore: false, fromDailyReplay: true });
+      } else if (this.activityDeck) {
+        await this.startActivityGame(this.activityDeck, true);
+      }
+    });
+  }
+
+  async restoreGame(): Promise<boolean> {
+    let restored = false;
+    await this.request(async () => {
+      const last = await SpiderProperty.getLastDeck();
+      restored = last !== '' && (await this.internalRestoreGame(last));
+    });
+    return restored;
+  }
+
+  async canRestoreGame(): Promise<boolean> {
+    return (await SpiderProperty.getLastDeck()) !== '';
+  }
+
+  updatePropCount(name: string, count?: number): void {
+    this.settings.updateGameProp(name, count);
+  }
+
+  override pauseEngine(): void {
+    Log.i(`${TAG}pauseEngine`);
+    super.pauseEngine();
+    this.hintTimerActive = false;
+    this.audit.clockStopped = true;
+    this.saveBetweenActions();
+    this.updateActivityProgress();
+  }
+
+  override resumeEngine(): void {
+    super.resumeEngine();
+    this.motion.resetThinking();
+    this.idleHintThreshold = this.idleHintBase;
+    Log.i(`${TAG}resumeEngine`);
+    if (this.audit.phase > SpiderPhase.dealing) this.hintTimerActive = true;
+  }
+
+  backClicked(): void {
+    this.levelEnd('exit');
+  }
+
+  getSettings(from: string): SettingsCategoryBundle {
+    return this.settings.getSettings(from, { showCommon: true });
+  }
+
+  getDeckId(): string {
+    return this.audit.deckId;
+  }
+
+  getDeckType(): DeckType {
+    return DeckUtils.getDeckType(this.audit.deckId);
+  }
+
+  isAutoComplete(): boolean {
+    return this.audit.isAutoComplete();
+  }
+
+  softStageChange(): void {}
+
+  onDetach(): void {
+    this.table.resetAnimations();
+    this.saveBetweenActions();
+    void this.updateFirstPlayGame();
+    this.subscriptions?.unsubscribe();
+    this.subscriptions = null;
+  }
+
+  /** The bar's prop check: true when the prop may be used, spending one when `consume`. */
+  consumeProp(name: string, consume: boolean): boolean {
+    if (this.audit.tutorial) return true;
+    const global = this.settings.getGlobalGameProp(name);
+    const own = this.settings.getGameProp(name);
+    if (global === -1 && own === -1) return true;
+    if (global >= 1) {
+      if (consume) this.settings.updateGlobalGameProp(name, global - 1);
+      return true;
+    }
+    if (own >= 1) {
+      if (consume) this.settings.updateGameProp(name, own - 1);
+      return true;
+    }
+    return false;
+  }
+
+  /** The setting "Spider@unrestricted_deal": the stock may be dealt while a column is empty. */
+  unrestrictedDeal(): boolean {
+    return this.settings.unrestrictedDeal.get();
+  }
+
+  /** Whether leaving now for a new deal abandons a deal in progress. */
+  needShowInterruptWinningStreakAlert(): boolean {
+    if (this.audit.duration <= 0) return false;
+    const type = this.getDeckType();
+    if (type === DeckType.main) return true;
+    return type === DeckType.daily && !this.dailyCompleted;
+  }
+
+  // ---- deal changes -------------------------------------------------------------------------
+
+  private request(op: () => Promise<void>): Promise<void> {
+    const next = this.requests.then(op).catch((error: unknown) => {
+      Log.e(`${TAG}deal change error, the current deal stays`, { error, stackTrace: error });
+    });
+    this.requests = next;
+    return next;
+  }
+
+  private async startNewGame({ deckId, tutorial = false }: NewGameOptions): Promise<void> {
+    const replay = !!deckId && deckId === this.audit.deckId;
+    const type = this.getDeckType();
+    if (type === DeckType.main || (type === DeckType.daily && !this.dailyCompleted)) {
+      await this.checkGameEnd(replay, true);
+    }
+    this.newGameLevelEnd();
+    const suitMode = DeckUtils.parseSuitMode(deckId) ?? this.settings.suitMode.get();
+    const deckData = await DeckUtils.generateDeck(suitMode, deckId);
+    if (!deckData) {
+      Log.e(`${TAG}generateDeck error deckData is null`);
+      return;
+    }
+    const deckType = deckId ? DeckUtils.getDeckType(deckId) : DeckType.main;
+    await this.internalNewGame(deckData, deckType, replay, suitMode, { tutorial });
+  }
+
+  private async startDailyGame(
+    date: Date,
+    { fromDailyReplay = false, restore = true }: DailyGameOptions,
+  ): Promise<void> {
+    const dailyId = await DeckUtils.generateDailyDeckId(date);
+    if (!dailyId) {
+      Log.e(`${TAG}newDailyGame error, date error: ${dailyId}, please use 'YYYYMMdd'`);
+      return;
+    }
+    this.levelEnd(fromDailyReplay && this.audit.noMoves >= 1 ? 'fail' : 'exit');
+    const suitMode = DeckUtils.parseSuitMode(dailyId) ?? this.settings.suitMode.get();
+    const deckData = await DeckUtils.getDailyDeckData(dailyId, suitMode);
+    if (!deckData) {
+      Log.e(`${TAG}newDailyGame error, deck date error: ${dailyId}`);
+      return;
+    }
+    const saved = await this.loadSavedGame(deckData);
+    if (restore && saved !== null) {
+      await this.openRestored(saved);
+      return;
+    }
+    await this.internalNewGame(deckData, DeckType.daily, false, suitMode, {
+      fromDailyReplay,
+      playCountOf: saved ?? this.audit,
+    });
+  }
+
+  private async startActivityGame(activityDeck: ActivityDeck, replay: boolean): Promise<void> {
+    this.activityDeck = activityDeck;
+    const id = await DeckUtils.generateActivityDeckId(activityDeck.eventId, activityDeck.deck);
+    if (!id) {
+      Log.e(`${TAG}newActivityGame error, no deck for ${activityDeck.eventId}`);
+      return;
+    }
+    const suitMode = DeckUtils.parseSuitMode(id) ?? this.settings.suitMode.get();
+    const deckData = await DeckUtils.generateDeck(suitMode, id);
+    if (!deckData) return;
+    if (this.audit.deckId !== '') {
+      this.levelEnd(replay && this.audit.noMoves >= 1 ? 'fail' : 'exit');
+    }
+    if (!replay && (await this.internalRestoreGame(deckData))) return;
+    await this.internalNewGame(deckData, DeckType.activity, replay, suitMode, {});
+  }
+
+  /** Ends a deal left before it was won: counted as lost, its saved rows cleared. */
+  private async checkGameEnd(replay: boolean, streakReset: boolean): Promise<void> {
+    const audit = this.audit;
+    if (audit.deckId === '' || audit.won || audit.duration <= 0) return;
+    Log.i(`${TAG}spider lose deck=${audit.deckId}, replay=${replay}`);
+    audit.lose();
+    await this.store.lose(audit, replay, streakReset);
+    if (DeckUtils.getDeckType(audit.deckId) === DeckType.main) await SpiderProperty.clearLastDeck();
+  }
+
+  private newGameLevelEnd(): void {
+    const audit = this.audit;
+    if (audit.deckId === '' || audit.won || audit.duration <= 0) return;
+    const noHint = findHints(this.hintState(), 1) === null;
+    this.levelEnd(noHint || audit.noMoves >= 1 ? 'fail' : 'exit');
+  }
+
+  private async internalNewGame(
+    deckData: string,
+    deckType: DeckType,
+    replay: boolean,
+    suitMode: number,
+    {
+      fromDailyReplay = false,
+      tutorial = false,
+      playCountOf = this.audit,
+    }: { fromDailyReplay?: boolean; tutorial?: boolean; playCountOf?: SpiderAudit },
+  ): Promise<void> {
+    this.levelStarted = false;
+    this.table.resetAnimations();
+    let data = deckData;
+    if (!tutorial && this.settings.debugQuickMode.get()) {
+      data = `${DeckUtils.parseDeckId(deckData)}|${QUICK_DEAL}`;
+    }
+    const playCount = tutorial || (!replay && !fromDailyReplay) ? 0 : playCountOf.playCount;
+    let audit: SpiderAudit;
+    try {
+      audit = replay ? SpiderAudit.replay(data, suitMode) : new SpiderAudit(data, suitMode);
+    } catch (error) {
+      if (!(error instanceof DeckDataError)) throw error;
+      Log.e(`${TAG}new game error, the deck cannot be dealt: ${error.message}`);
+      return;
+    }
+    audit.tutorial = tutorial;
+    audit.playCount = playCount;
+    if (fromDailyReplay) audit.startType = 'replay';
+    if ((replay || fromDailyReplay) && playCount === 0) audit.startType = 'play';
+    this.audit = audit;
+    Log.i(`${TAG}new game replay=${replay} deckId=${audit.deckId}, suitMode=${suitMode}`);
+    if (!tutorial) {
+      await this.store.save(audit, null);
+      if (deckType === DeckType.main) await SpiderProperty.setLastDeck(data);
+      this.settings.totalPlayed.set(this.settings.totalPlayed.get() + 1);
+    }
+    await this.gameStart();
+  }
+
+  private async internalRestoreGame(deckData: string): Promise<boolean> {
+    const saved = await this.loadSavedGame(deckData);
+    if (saved === null) return false;
+    await this.openRestored(saved);
+    return true;
+  }
+
+  /**
+   * The saved deal of a deck string, or null (logged). Rows that cannot be read are cleared,
+   * so that the new deal dealt instead is saved alone.
+   */
+  private async loadSavedGame(deckData: string): Promise<SpiderAudit | null> {
+    const deckId = DeckUtils.parseDeckId(deckData);
+    Log.i(`${TAG}restoreGame  deckData=${deckData}`);
+    const rows = await this.store.load(deckId);
+    if (rows.size === 0) {
+      Log.i(`${TAG}restoreGame  snapshots is empty`);
+      return null;
+    }
+    const positions = rows.get(SnapshotKeys.snapshotType) ?? [];
+    let audit: SpiderAudit | null = null;
+    if (positions.length !== 1) {
+      Log.e(`${TAG}restoreGame  snapShotList is empty (${positions.length} positions saved)`);
+    } else {
+      const snapshot = SnapshotData.parse(positions[0].data);
+      if (snapshot === null) {
+        Log.e(`${TAG}restoreGame  snapShot parse error`);
+      } else {
+        const records: Record[] = [];
+        for (const row of rows.get(SnapshotKeys.recordType) ?? []) {
+          const record = Record.parse(row.data);
+          if (record !== null) records.push(record);
+        }
+        audit = SpiderAudit.restore(deckData, deckId, records, snapshot);
+      }
+    }
+    if (audit === null) await this.store.clear(deckId);
+    return audit;
+  }
+
+  private async openRestored(audit: SpiderAudit): Promise<void> {
+    this.levelStarted = false;
+    this.table.resetAnimations();
+    this.audit = audit;
+    await this.gameStart();
+    Log.i(`${TAG}restoreGame success`);
+  }
+
+  private async gameStart(): Promise<void> {
+    this.sink.dispatchGameStart();
+    await this.table.onGameStart(this.audit);
+  }
+
+  // ---- level bookkeeping --------------------------------------------------------------------
+
+  private async levelStart(): Promise<void> {
+    Log.i(`${TAG}levelStart`);
+    const audit = this.audit;
+    if (audit.tutorial) return;
+    if ((audit.playCount === 0 && audit.startType === 'play') || audit.startType === 'replay') {
+      audit.increasePlayCount();
+    }
+    SpiderGameAnalytics.logLevelStart(
+      audit.deckId,
+      audit.suitMode,
+      audit.startType,
+      audit.playCount,
+    );
+    // Mid-action the piles are on their way; the action's end saves the new count then.
+    if (audit.phase === SpiderPhase.ready) await this.store.save(audit, null);
+  }
+
+  levelEnd(reason: LevelEndReason): void {
+    const audit = this.audit;
+    if (audit.tutorial) return;
+    if (audit.onceDuration >= LEVEL_MS) {
+      Log.i(`${TAG}levelEnd`);
+      const landscape = OrientationUtils.getOrientation() === Orientation.landscape;
+      SpiderGameAnalytics.logLevelEnd(audit.deckId, {
+        duration: audit.duration,
+        result: reason,
+        hintCount: audit.hintCount,
+        jokerCount: audit.jokerCount,
+        onceDuration: audit.onceDuration,
+        onceScore: audit.onceScore,
+        onceMoves: audit.onceMoves,
+        orientation: landscape ? 'landscape' : 'portrait',
+        score: audit.score,
+        moves: audit.moves,
+        suitMode: audit.suitMode,
+        undoCount: audit.undoCount,
+      });
+    }
+    if (reason === 'success') {
+      const type = DeckUtils.getDeckType(audit.deckId);
+      const counter =
+        type === DeckType.daily
+          ? this.settings.dailyTotalWon
+          : type === DeckType.activity
+            ? this.settings.eventTotalWon
+            : this.settings.totalWon;
+      counter.set(counter.get() + 1);
+    }
+    audit.resetOnce();
+  }
+
+  // ---- frames and touch ----------------------------------------------------------------------
+
+  override update(dt: number): void {
+    const audit = this.audit;
+    if (!audit.clockStopped && !this.levelStarted && audit.onceDuration < LEVEL_MS) {
+      this.levelStarted = true;
+      void this.levelStart();
+    }
+    audit.updateTime(dt);
+    this.motion.updateMotion(dt);
+    this.checkIdleHint();
+  }
+
+  /** The idle time is not reset by an automatic hint: the raised threshold spaces the next one. */
+  private checkIdleHint(): void {
+    if (!this.autoHintEnabled || !this.hintTimerActive) return;
+    if (this.motion.thinkingTime <= this.idleHintThreshold) return;
+    this.autoHint();
+    this.idleHintThreshold = nextIdleHintThreshold(
+      this.idleHintThreshold,
+      this.settings.totalWon.get(),
+    );
+  }
+
+  override onPanDown(event: PanEvent): void {
+    this.motion.dispatchPanDown(event);
+  }
+
+  override onPanStart(event: PanEvent): void {
+    this.motion.dispatchPanStart(event);
+  }
+
+  override onPanUpdate(event: PanEvent): void {
+    this.motion.dispatchPanUpdate(event);
+  }
+
+  override onPanEnd(): void {
+    this.motion.dispatchPanEnd();
+  }
+
+  override onPanCancel(): void {
+    this.motion.dispatchPanCancel();
+  }
+
+  // ---- layout -----------------------------------------------------------------------------
+
+  override onGameResize(width: number, height: number): void {
+    super.onGameResize(width, height);
+    this.gameSize = new Size(width, height);
+    const metrics = Metrics.build(this.gameSize, width > height, this.settings.leftHandMode.get());
+    if (metrics === null) return;
+    this._metrics = metrics;
+    this.updateCardFaceOffset(true);
+    this.sink.dispatchGameResize();
+  }
+
+  switchLeftHandMode(mode: boolean): void {
+    if (this._metrics === null || this._metrics.leftHandMode === mode) return;
+    const metrics = Metrics.build(this.gameSize, this.landscape, mode);
+    if (metrics === null) return;
+    this._metrics = metrics;
+    this.updateCardFaceOffset(true);
+    this.sink.dispatchSwitchLeftHandMode();
+  }
+
+  /** A reloaded theme picture; only the card face moves the tableau. */
+  updateTheme(resource: TableResource, force: boolean): void {
+    if (resource.key !== CARD_FACE_KEY || resource.type !== 0) return;
+    this.updateCardFaceOffset(force);
+  }
+
+  private get landscape(): boolean {
+    return this.gameSize.width > this.gameSize.height;
+  }
+
+  /** Where the tableau starts, from the layout and the card face's Spider parameters. */
+  updateCardFaceOffset(force: boolean): void {
+    const top = spiderTableauTop(this.settings.getSelectedCardFaceTheme());
+    const changed = top !== this.cardFaceTableauTop;
+    this.cardFaceTableauTop = top;
+    if (!changed && !force && this.tableauOffset !== Offset.zero) return;
+    if (this._metrics === null) return;
+    const m = this._metrics;
+    if (this.landscape) {
+      this.tableauOffset = new Offset(m.tableauMarginStart, m.tableauMarginTop);
+      return;
+    }
+    const y =
+      m.foundationPosition.dy +
+      m.cardRect.height +
+      ((top ?? TABLEAU_TOP_UNIT) / TABLEAU_TOP_UNIT) * m.tableauMarginTop;
+    this.tableauOffset = new Offset(m.tableauMarginStart, y);
+  }
+
+  refreshJokerButton(balance: number): void {
+    this.table.refreshJokerButton(balance);
+  }
+
+  updateProp(name: string, count: number): void {
+    this.table.updateProp(name, count);
+  }
+
+  // ---- the opening deal -------------------------------------------------------------------
+
+  async dealCards(): Promise<void> {
+    const audit = this.audit;
+    this.forgetHint();
+    audit.dealCards();
+    this.dealStartSize = this.gameSize;
+    this.sink.dispatchDealCardsStart();
+    if (audit.startType === 'continue') await this.dealCardsEnd();
+    else await this.table.dealCards();
+  }
+
+  async dealCardsEnd(): Promise<void> {
+    const audit = this.audit;
+    // The end of a deal that a newer one replaced.
+    if (audit.phase !== SpiderPhase.dealing) return;
+    this.motion.resetThinking();
+    this.idleHintThreshold = this.idleHintBase;
+    this.hintTimerActive = true;
+    audit.dealCardsEnd();
+    if (!this.dealStartSize.equals(this.gameSize)) this.sink.dispatchGameResize();
+    if (audit.startType === 'continue') this.checkShowAutoComplete();
+    const showHowToPlay = await SpiderProperty.getShowHowToPlay();
+    if (showHowToPlay) {
+      if (await SpiderProperty.getFirstPlayGame()) {
+        RxEventBus.instance.post(
+          new HowToPlayEvent(GAME, HOW_TO_PLAY_DELAY_MS, getSpiderHowToPlayBundle('tutorial')),
+        );
+      }
+      await SpiderProperty.setShowHowToPlay();
+    }
+    if (this.checkAddJokerButtonDealEnd) {
+      this.checkAddJokerButtonDealEnd = false;
+      await this.addJoker({ onlyAddButton: true });
+    }
+    this.sink.dispatchDealCardsEnd();
+    RxEventBus.instance.post(new DealCardsEndEvent(GAME, audit.tutorial, this.needCheckDaily));
+    this.needCheckDaily = false;
+    if (this.getDeckType() === DeckType.activity) {
+      this.table.showToast(`Events Deal ${this.activityDeck?.tipToast ?? ''}`);
+    }
+  }
+
+  // ---- moves ----------------------------------------------------------------------------------
+
+  async startMoveCards(
+    cards: SpiderCard[],
+    origin: TableauPile,
+    target: TableauPile,
+    autoComplete = false,
+    callback?: () => void,
+  ): Promise<void> {
+    if (!this.audit.startMoveCards(autoComplete)) return;
+    await this.table.moveCardsToTarget(callback ?? null, cards, origin, target);
+  }
+
+  recycleCards(foundationPile: FoundationPile): void {
+    this.audit.recycleCards(foundationPile);
+  }
+
+  async moveCardsEnd(movements: Movement[]): Promise<void> {
+    const audit = this.audit;
+    if (audit.phase !== SpiderPhase.moving && audit.phase !== SpiderPhase.autoCompleting) {
+      Log.w(`${TAG}a move ended outside a move; ignored`);
+      return;
+    }
+    this.forgetHint();
+    const record = audit.moveCardsEnd(movements);
+    await this.store.save(audit, record);
+    if (audit !== this.audit) return;
+    if (audit.foundationPiles.length >= RUNS_TO_WIN) {
+      this.pendingWin = this.win();
+      this.sink.dispatchGameWin();
+    } else {
+      this.checkShowAutoComplete();
+      this.checkAndShowNoMove();
+      this.checkMiddleAd(movements);
+    }
+    this.sink.dispatchUndoChanged();
+  }
+
+  invalidTarget(): void {
+    this.audit.invalidTarget();
+  }
+
+  async startDealCardsFromStock(takePile: () => StockPile | null): Promise<void> {
+    if (!this.audit.startDealCardsFromStock()) return;
+    const pile = takePile();
+    if (pile === null) {
+      this.audit.dealCardsEnd();
+      return;
+    }
+    await this.table.dealCardsFromStock(pile);
+  }
+
+  async dealCardsFromStockEnd(stockPile: StockPile, movements: Movement[]): Promise<void> {
+    const audit = this.audit;
+    if (audit.phase !== SpiderPhase.dealingStock) {
+      Log.w(`${TAG}a stock deal ended outside a stock deal; ignored`);
+      return;
+    }
+    this.forgetHint();
+    const record = audit.dealCardsFromStock(stockPile, movements);
+    await this.store.save(audit, record);
+    if (audit !== this.audit) return;
+    this.checkShowAutoComplete();
+    this.checkAndShowNoMove();
+    this.checkMiddleAd(movements);
+    this.sink.dispatchUndoChanged();
+  }
+
+  /** A run completed third or fourth asks for the mid-game interstitial, once per action. */
+  private checkMiddleAd(movements: readonly Movement[]): void {
+    if (this.audit.isAutoComplete()) return;
+    const runs = this.audit.foundationPiles.length;
+    if ((runs === 3 || runs === 4) && movements.some((m) => m instanceof Recycle)) {
+      RxEventBus.instance.post(new GameMiddleAd(GAME));
+    }
+  }
+
+  // ---- hints and no-move prompts --------------------------------------------------------------
+
+  /** The bar's hint button: spends a hint prop and shows a suggestion, or offers more hints. */
+  hintButtonTap(): boolean {
+    if (this.audit.isAutoComplete()) return false;
+    if (!this.consumeProp('hint', true)) {
+      RxEventBus.instance.post(new PurchasePropEvent(GAME, 'hint'));
+      return false;
+    }
+    return this.hint();
+  }
+
+  /**
+   * Shows the next suggestion of the current search, searching again once it is used up;
+   * true when one was shown. With nothing to show a press prompts that no move is left.
+   */
+  hint(autoHint = false): boolean {
+    if (this.currentHint === null || this.currentHint.isEmpty) {
+      this.currentHint = this.searchHints(HINTS_PER_SEARCH);
+    }
+    const item = this.currentHint?.takeNext() ?? null;
+    if (item === null) {
+      if (!autoHint) this.showNoMove(true);
+      return false;
+    }
+    this.showHint(item);
+    if (!autoHint) this.audit.hint();
+    return true;
+  }
+
+  autoHint(): void {
+    Log.i(`${TAG}auto hint`);
+    this.hint(true);
+  }
+
+  private showHint(item: HintItem): void {
+    const table = this.table;
+    if (item.kind === 'tableau') table.showTableauHints?.([item]);
+    else if (item.kind === 'empty') table.showTableauPileEmptyHintAnimation?.(item.pileIndex);
+    else if (this.audit.stockPiles.length > 0) {
+      table.showStockHintAnimation?.(this.audit.stockPiles[0]);
+    }
+  }
+
+  private searchHints(count: number): Hint | null {
+    return findHints(this.hintState(), count);
+  }
+
+  /** After a move, a stock deal or a shaken block: prompts when nothing useful is left. */
+  checkAndShowNoMove(): void {
+    if (isNoMove({ ...this.hintState(), won: this.audit.won })) this.showNoMove(false);
+  }
+
+  private showNoMove(force: boolean): void {
+    const audit = this.audit;
+    const config = this.noMoreMovesShowConfig;
+    const due = isNoMovePromptDue({
+      intervalEnabled: config.enable,
+      intervalSteps: config.intervalSteps,
+      force,
+      noMoves: audit.noMoves,
+    });
+    if (!due) return;
+    const prompt = chooseNoMovePrompt({
+      jokerConfigEnable: this.jokerConfigEnable,
+      globalShowJoker: this.settings.globalShowJoker.get(),
+      canJoker: audit.canJoker(),
+    });
+    const type = this.getDeckType();
+    RxEventBus.instance.post(
+      prompt === NoMovePrompt.noMoveJoker
+        ? new NoMoveJokerEvent(GAME, audit.deckId, this.jokerBalance < 1, type)
+        : new NoMoveEvent(GAME, audit.deckId, type),
+    );
+    audit.resetNoMoves();
+  }
+
+  private forgetHint(): void {
+    this.currentHint = null;
+  }
+
+  private hintState() {
+    return {
+      tableau: this.audit.tableauPiles.map((pile) => pile.cards),
+      stockPileCount: this.audit.stockPiles.length,
+      unrestrictedDeal: this.unrestrictedDeal(),
+    };
+  }
+
+  // ---- jokers ------------------------------------------------------------------------------
+
+  async addJoker({ onlyAddButton = false }: { onlyAddButton?: boolean } = {}): Promise<void> {
+    let delay = 0;
+    if (!this.settings.globalShowJoker.get()) {
+      this.settings.globalShowJoker.set(true);
+      this.table.refreshJokerButton(this.jokerBalance);
+      delay = JOKER_BUTTON_DELAY_MS;
+    }
+    if (onlyAddButton) return;
+    if (await this.delegate.consumeJoker()) await this.internalAddJoker(delay);
+  }
+
+  /**
+   * The bar's joker button: refused with a message once the deal holds its jokers; otherwise
+   * spends one of the player's jokers and places it, or asks the page to offer one.
+   */
+  async jokerButtonTap(): Promise<boolean> {
+    const audit = this.audit;
+    if (audit.isAutoComplete()) return false;
+    AnalyticsUtils.instance.logEventEx('joker_btn_clk', {
+      itemCategory: `sp_${this.getDeckType().typeName}`,
+      itemName: audit.deckId,
+    });
+    if (!audit.canJoker()) {
+      this.table.showToast(maxJokerToast(MAX_JOKERS));
+      return false;
+    }
+    if (!(await this.delegate.consumeJoker())) {
+      RxEventBus.instance.post(new AddJokerEvent(GAME));
+      return false;
+    }
+    return this.internalAddJoker();
+  }
+
+  /** Places a joker already spent; gives it back when the deal takes no more. True when placed. */
+  async internalAddJoker(delayMs = 0): Promise<boolean> {
+    const audit = this.audit;
+    if (!audit.addJoker()) {
+      await this.delegate.restoreConsumedJoker();
+      return false;
+    }
+    await this.table.addJokerWithAnimation(delayMs);
+    return audit.phase !== SpiderPhase.addingJoker;
+  }
+
+  async addJokerEnd(movement: JokerRecord): Promise<void> {
+    const audit = this.audit;
+    if (audit.phase !== SpiderPhase.addingJoker) return;
+    const record = audit.addJokerEnd(movement);
+    await this.store.save(audit, record);
+    this.sink.dispatchUndoChanged();
+  }
+
+  // ---- undo -----------------------------------------------------------------------------------
+
+  /** The bar's undo button: takes back the newest action, or offers more undos when none is left. */
+  async undoButtonTap(): Promise<boolean> {
+    if (this.audit.isAutoComplete()) return false;
+    if (!this.consumeProp('undo', false)) {
+      RxEventBus.instance.post(new PurchasePropEvent(GAME, 'undo'));
+      return false;
+    }
+    return this.undo();
+  }
+
+  /**
+   * Takes back the newest record; true when the table put it back. A record the table cannot
+   * match, or a declined joker undo, cancels the undo so that the deal plays on unchanged.
+   */
+  async undo(): Promise<boolean> {
+    const audit = this.audit;
+    const record = audit.startUndo();
+    if (record === null) return false;
+    let done = false;
+    try {
+      done = await this.putBack(audit, record);
+    } catch (error) {
+      Log.e(`${TAG}undo of record ${record.seq} failed`, { error, stackTrace: error });
+    }
+    if (!done && audit === this.audit && audit.phase === SpiderPhase.undoing) audit.cancelUndo();
+    return done;
+  }
+
+  /** Has the table put the record back; false when it did not. */
+  private async putBack(audit: SpiderAudit, record: Record): Promise<boolean> {
+    const first = record.movements[0];
+    if (first instanceof JokerRecord) return this.undoJoker(audit, record);
+    const matched =
+      first instanceof Move
+        ? await this.table.undoMoveCards(record)
+        : first instanceof Deal && (await this.table.undoDealCards(record));
+    if (!matched) Log.w(`${TAG}undo of record ${record.seq} does not match the table`);
+    return matched;
+  }
+
+  /** Asks the player first, and spends an undo prop only for a joker actually taken back. */
+  private async undoJoker(audit: SpiderAudit, record: Record): Promise<boolean> {
+    const confirmed = await this.delegate.undoJoker(
+      new NoMoveEvent(GAME, audit.deckId, DeckUtils.getDeckType(audit.deckId)),
+    );
+    if (audit !== this.audit) return false;
+    const refund = confirmed ? this.spendProp('undo') : null;
+    if (refund === null) {
+      Log.i(`${TAG}undo joker failed: cancel undo`);
+      return false;
+    }
+    const matched = await this.table.undoAddJoker(record);
+    if (!matched) {
+      Log.w(`${TAG}undo of record ${record.seq}: the joker is no longer on top of its pile`);
+      refund();
+    }
+    return matched;
+  }
+
+  /** `consumeProp(name, true)`, answering how to give the prop back, or null when none is left. */
+  private spendProp(name: string): (() => void) | null {
+    const settings = this.settings;
+    const global = settings.getGlobalGameProp(name);
+    const own = settings.getGameProp(name);
+    if (!this.consumeProp(name, true)) return null;
+    return () => {
+      if (settings.getGlobalGameProp(name) !== global) settings.updateGlobalGameProp(name, global);
+      if (settings.getGameProp(name) !== own) settings.updateGameProp(name, own);
+    };
+  }
+
+  async undoMoveFinished(record: Record, foundationPile: FoundationPile | null): Promise<void> {
+    if (this.audit.phase !== SpiderPhase.undoing) return;
+    this.audit.undoMove(record, foundationPile);
+    await this.undoEnd(record, true);
+  }
+
+  async undoDealFinished(record: Record, pile: StockPile, piles: FoundationPile[]): Promise<void> {
+    if (this.audit.phase !== SpiderPhase.undoing) return;
+    this.audit.undoDeal(record, pile, piles);
+    await this.undoEnd(record, true);
+  }
+
+  async undoJokerFinished(record: Record): Promise<void> {
+    if (this.audit.phase !== SpiderPhase.undoing) return;
+    this.audit.undo(record);
+    await this.undoEnd(record, false);
+  }
+
+  private async undoEnd(record: Record, checkAutoComplete: boolean): Promise<void> {
+    this.forgetHint();
+    await this.store.removeRecord(this.audit, record);
+    if (checkAutoComplete) this.checkShowAutoComplete();
+    this.sink.dispatchUndoChanged();
+  }
+
+  // ---- auto-complete and the win -----------------------------------------------------------
+
+  checkShowAutoComplete(): void {
+    const audit = this.audit;
+    const visible = shouldShowAutoComplete({
+      settingOn: this.settings.isShowAutoComplete.get(),
+      stockPileCount: audit.stockPiles.length,
+      autoCompleting: audit.isAutoComplete(),
+      endGameDeck: DeckUtils.isEndGameDeck(audit.deckId),
+      completedRuns: audit.foundationPiles.length,
+      tableau: audit.tableauPiles.map((pile) => pile.cards),
+    });
+    this.table.showAutoComplete(visible, true);
+  }
+
+  async autoComplete(): Promise<void> {
+    if (!this.audit.startAutoComplete()) return;
+    this.hintTimerActive = false;
+    this.table.showAutoComplete(false, true);
+    await this.table.autoComplete();
+  }
+
+  /** Ends auto-complete; when it ran out of moves short of a win, play goes on by hand. */
+  autoCompleteEnd(): void {
+    const audit = this.audit;
+    if (!audit.isAutoComplete()) return;
+    audit.dealCardsEnd();
+    if (audit.won || audit.foundationPiles.length >= RUNS_TO_WIN) return;
+    Log.w(`${TAG}auto-complete found no more moves`);
+    this.hintTimerActive = true;
+    this.checkAndShowNoMove();
+  }
+
+  /** Stores the won deal and tells the page; runs once per deal. */
+  private async win(): Promise<void> {
+    const audit = this.audit;
+    if (audit.won) return;
+    Log.i(`${TAG}spider win deck=${audit.deckId}`);
+    this.table.showAutoComplete(false, false);
+    this.hintTimerActive = false;
+    audit.win();
+    const winsData = await this.store.win(audit);
+    if (DeckUtils.getDeckType(audit.deckId) === DeckType.main) {
+      await SpiderProperty.clearLastDeck();
+    }
+    if (audit.tutorial) {
+      AnalyticsUtils.instance.logEventEx('tutorial_deck_complete', {
+        itemCategory: 'sp',
+        parameters: {
+          duration: audit.duration,
+          step: audit.moves,
+          hint: audit.hintCount,
+          undo: audit.undoCount,
+        },
+      });
+    }
+    RxEventBus.instance.post(new WinsEvent(GAME, audit.tutorial, winsData ?? undefined));
+    this.levelEnd('success');
+  }
+
+  // ---- pause, detach and progress ----------------------------------------------------------
+
+  /** Saves the position unless an action is on its way (its end saves it). */
+  private saveBetweenActions(): void {
+    const audit = this.audit;
+    if (!audit.won && audit.phase === SpiderPhase.ready) void this.store.save(audit, null);
+  }
+
+  private updateActivityProgress(): void {
+    const raw = DeckUtils.parseActivityRawDeckId(this.audit.deckId);
+    if (raw === null) return;
+    const progress = this.audit.foundationPiles.length / RUNS_TO_WIN;
+    RxEventBus.instance.post(new UpdateGameProgressEvent(GAME, raw, progress));
+  }
+
+  private async updateFirstPlayGame(): Promise<void> {
+    if (await SpiderProperty.getFirstPlayGame()) await SpiderProperty.setFirstPlayGame();
+  }
+}

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddJokerEvent, WinsEvent } from '../../card_game/game_events';
+import { Resource } from '../../card_game/theme/resource/resource';
+import { ThemeChangedEvent } from '../../card_game/theme/theme_changed_event';
+import { RxEventBus } from '../../utils/rx_event_bus';
+import { SpiderPhase } from '../model/spider_phase';
+import { isJoker } from '../rules/card_utils';
+import { run } from '../rules/testing/cards';
+import { SpiderProperty } from '../settings/spider_property';
+import { maxJokerToast } from './spider_engine';
+import { customDeal } from './testing/custom_deal';
+import { busTick, openEngineWorld, testDelegate, type EngineWorld } from './testing/engine_fixture';
+
+let world: EngineWorld;
+
+beforeEach(async () => {
+  world = await openEngineWorld();
+  await SpiderProperty.setShowHowToPlay();
+  await SpiderProperty.setFirstPlayGame();
+});
+
+afterEach(async () => {
+  await world.dispose();
+  vi.restoreAllMocks();
+});
+
+const jokersInPlay = (cards: readonly { suit: number; rank: number }[][]) =>
+  cards.flat().filter((c) => isJoker(c as never)).length;
+
+describe('the joker button', () => {
+  it('places two jokers, refuses a third with its message, and the badge follows the balance', async () => {
+    const r = await world.launch({ delegate: testDelegate(3) });
+    const { engine, table } = r;
+    expect(table.jokerBadge).toBe(3);
+    expect(await engine.jokerButtonTap()).toBe(true);
+    expect(await engine.jokerButtonTap()).toBe(true);
+    expect(table.jokerBadge).toBe(1);
+    expect(await engine.jokerButtonTap()).toBe(false);
+    await r.settle();
+    expect(maxJokerToast(2)).toBe('Max 2 Jokers can be used');
+    expect(table.toasts).toEqual([maxJokerToast(2)]);
+    expect([engine.audit.jokerCount, engine.jokerBalance, table.jokerBadge]).toEqual([2, 1, 1]);
+    expect(jokersInPlay(engine.audit.tableauPiles.map((p) => p.cards))).toBe(2);
+    const clicks = world.analytics.named('joker_btn_clk');
+    expect(clicks).toHaveLength(3);
+    for (const { options } of clicks) {
+      expect(options).toMatchObject({ itemCategory: 'sp_main', itemName: engine.getDeckId() });
+    }
+    expect(engine.audit.phase).toBe(SpiderPhase.ready);
+  });
+
+  it('asks the page to offer a joker when the player has none', async () => {
+    const r = await world.launch({ delegate: testDelegate(0) });
+    expect(await r.engine.jokerButtonTap()).toBe(false);
+    await r.settle();
+    expect(world.eventsOf(AddJokerEvent)).toHaveLength(1);
+    expect(r.engine.audit.jokerCount).toBe(0);
+  });
+});
+
+describe('auto-complete', () => {
+  it('plays to a win with exactly one WinsEvent', async () => {
+    const r = await world.launch();
+    await customDeal(r, [run(13, 8, 's'), run(7, 1, 's'), run(13, 5, 'h'), run(4, 1, 'h')], {
+      completedRuns: 6,
+      stock: [],
+    });
+    r.engine.checkShowAutoComplete();
+    expect(r.table.autoCompleteShown).toBe(true);
+    await r.engine.autoComplete();
+    await r.settle();
+    expect(world.eventsOf(WinsEvent)).toHaveLength(1);
+    expect([r.engine.audit.won, r.engine.audit.phase]).toEqual([true, SpiderPhase.ready]);
+    expect(r.table.autoCompleteShown).toBe(false);
+  });
+
+  it('stops when it is stuck and hands the deal back to the player', async () => {
+    const r = await world.launch();
+    const kings = Array(8).fill('Kd');
+    await customDeal(r, ['Ks', 'Qh', ...kings], { completedRuns: 6, stock: [] });
+    await r.engine.autoComplete();
+    await r.settle();
+    const audit = r.engine.audit;
+    expect([audit.won, audit.phase, audit.moves]).toEqual([false, SpiderPhase.ready, 1]);
+    expect(world.eventsOf(WinsEvent)).toEqual([]);
+    expect(r.engine.hintTimerActive).toBe(true);
+  });
+});
+
+describe('theme changes', () => {
+  it('move the tableau only for the card face, and tell the components of each', async () => {
+    const r = await world.launch();
+    const told = vi.spyOn(r.engine.sink, 'dispatchThemeChanged');
+    const offset = vi.spyOn(r.engine, 'updateCardFaceOffset');
+    RxEventBus.instance.post(new ThemeChangedEvent(new Resource('card_back')));
+    RxEventBus.instance.post(new ThemeChangedEvent(new Resource('card_face')));
+    await busTick();
+    expect(told.mock.calls.map(([resource]) => resource.key)).toEqual(['card_back', 'card_face']);
+    expect(offset.mock.calls).toEqual([[false]]);
+  });
+});

@@ -1,0 +1,72 @@
+// The settings, the joker balance and the theme changes the engine follows while its table
+// is mounted.
+import { combineLatest, distinctUntilChanged, Subscription } from 'rxjs';
+import type { GameDelegate } from '../../card_game/game_delegate';
+import { ThemeChangedEvent } from '../../card_game/theme/theme_changed_event';
+import { Event, RxEventBus } from '../../utils/rx_event_bus';
+import { idleHintBase } from '../rules/hints';
+import { SpiderSettings } from '../settings/spider_settings';
+import type { TableResource } from '../table/table_pictures';
+import type { SpiderEventSink } from './spider_event_sink';
+
+/** The engine side the observers set. */
+export interface ObservedEngine {
+  readonly delegate: GameDelegate;
+  readonly sink: Pick<SpiderEventSink, 'dispatchThemeChanged'>;
+  autoHintEnabled: boolean;
+  idleHintBase: number;
+  idleHintThreshold: number;
+  jokerBalance: number;
+  switchLeftHandMode(mode: boolean): void;
+  checkShowAutoComplete(): void;
+  refreshJokerButton(balance: number): void;
+  updateProp(name: string, count: number): void;
+  updateTheme(resource: TableResource, force: boolean): void;
+}
+
+/** Each setting stream gives its current value first, so every target is set up at once. */
+export function observeData(engine: ObservedEngine): Subscription {
+  const settings = SpiderSettings.instance;
+  const subscriptions = new Subscription();
+  subscriptions.add(
+    settings.leftHandMode
+      .observe()
+      .pipe(distinctUntilChanged())
+      .subscribe((mode) => engine.switchLeftHandMode(mode)),
+  );
+  subscriptions.add(settings.autoHint.observe().subscribe((on) => (engine.autoHintEnabled = on)));
+  subscriptions.add(
+    settings.totalWon.observe().subscribe((won) => {
+      engine.idleHintBase = engine.idleHintThreshold = idleHintBase(won);
+    }),
+  );
+  subscriptions.add(
+    settings.isShowAutoComplete.observe().subscribe(() => engine.checkShowAutoComplete()),
+  );
+  subscriptions.add(
+    engine.delegate.observableJokerBalance.subscribe((balance) => {
+      engine.jokerBalance = balance;
+      engine.refreshJokerButton(balance);
+    }),
+  );
+  subscriptions.add(
+    RxEventBus.instance.on([
+      Event.listen(ThemeChangedEvent, ({ resource }) => {
+        engine.updateTheme(resource, false);
+        engine.sink.dispatchThemeChanged(resource);
+      }),
+    ]),
+  );
+  const props = [
+    ['hint', settings.globalHintCount, settings.hintCount],
+    ['undo', settings.globalUndoCount, settings.undoCount],
+  ] as const;
+  for (const [name, global, own] of props) {
+    subscriptions.add(
+      combineLatest([global.observe(), own.observe()]).subscribe(([a, b]) =>
+        engine.updateProp(name, Math.max(a, b)),
+      ),
+    );
+  }
+  return subscriptions;
+}

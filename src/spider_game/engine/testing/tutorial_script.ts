@@ -1,0 +1,31 @@
+import type { SpiderAction } from '../scripted_play';
+
+/** A win of the deal "ESSS31" (its six completed runs, then the seventh and the eighth). */
+export const TUTORIAL_WIN: readonly SpiderAction[] = [
+  { from: 1, to: 2, count: 1 },
+  { from: 3, to: 2, count: 1 },
+  { from: 4, to: 2, count: 1 },
+  { from: 5, to: 2, count: 1 },
+  { from: 10, to: 9, count: 1 },
+  { from: 7, to: 6, count: 1 },
+  { from: 8, to: 6, count: 1 },
+  { from: 9, to: 6, count: 2 },
+  { from: 9, to: 6, count: 1 },
+  { from: 8, to: 6, count: 1 },
+  { from: 9, to: 2, count: 1 },
+  { from: 6, to: 2, count: 7 },
+  'deal',
+  { from: 10, to: 3, count: 1 },
+  { from: 3, to: 10, count: 2 },
+  { from: 9, to: 10, count: 1 },
+  { from: 10, to: 3, count: 4 },
+  { from: 10, to: 7, count: 1 },
+  { from: 10, to: 3, count: 1 },
+  { from: 8, to: 3, count: 1 },
+  { from: 7, to: 3, count: 2 },
+  { from: 6, to: 3, count: 1 },
+  { from: 5, to: 3, count: 1 },
+  { from: 4, to: 3, count: 1 },
+  { from: 2, to: 3, count: 1 },
+  { from: 1, to: 3, count: 1 },
+];
