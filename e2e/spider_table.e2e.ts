@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { ALL_SCREENS, launch, openContext, screenshot, watchErrors, type Screen } from './browser';
+import type { Box, TableSnapshot } from '../src/spider_game/table/table_snapshot';
+
+function snapshot(page: Page): Promise<TableSnapshot | null> {
+  return page.evaluate(() => {
+    try {
+      return window.spiderTableTest?.snapshot() ?? null;
+    } catch {
+      return null; // no layout yet
+    }
+  });
+}
+
+const inside = (b: Box, outer: Box) =>
+  b.x >= outer.x - 0.5 &&
+  b.y >= outer.y - 0.5 &&
+  b.x + b.width <= outer.x + outer.width + 0.5 &&
+  b.y + b.height <= outer.y + outer.height + 0.5;
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function dealt(page: Page): Promise<TableSnapshot> {
+  await expect
+    .poll(async () => (await snapshot(page))?.tableau.map((p) => p.cards.length).join(','), {
+      timeout: 15_000,
+    })
+    .toBe('6,6,6,6,5,5,5,5,5,5');
+  await expect.poll(async () => (await snapshot(page))?.phase).toBe(2);
+  return (await snapshot(page))!;
+}
+
+/** A new deal on the engine, saved; then the page again, on which the engine restores it. */
+async function openTable(page: Page, hand: string): Promise<TableSnapshot> {
+  await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0&hand=${hand}`);
+  const fresh = await dealt(page);
+  await page.waitForTimeout(300); // the snapshot write
+  await page.reload();
+  const restored = await dealt(page);
+  expect(restored.deckId).toBe(fresh.deckId);
+  expect(restored.tableau.map((p) => p.cards.map((c) => c.id))).toEqual(
+    fresh.tableau.map((p) => p.cards.map((c) => c.id)),
+  );
+  return restored;
+}
+
+const cases: [Screen, string][] = ALL_SCREENS.flatMap((s) => [
+  [s, 'right'],
+  [s, 'left'],
+]);
+
+describe('spider table in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(cases)('lays a restored deal out on %o with the %s hand', async (screen, hand) => {
+    const context = await openContext(browser, screen);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const table = await openTable(page, hand);
+
+    expect(table.viewport).toMatchObject({ width: screen.width, height: screen.height });
+    expect(table.landscape).toBe(screen.width > screen.height);
+    expect(table.tablet).toBe(screen.name.startsWith('tablet'));
+    expect(table.leftHandMode).toBe(hand === 'left');
+
+    // Ten piles left to right, each card inside the game area, only the top card face up.
+    const lefts = table.tableau.map((p) => p.rect.x);
+    expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+    for (const pile of table.tableau) {
+      expect(pile.cards.map((c) => c.faceUp)).toEqual(
+        pile.cards.map((_, i) => i === pile.cards.length - 1),
+      );
+      for (const card of pile.cards) expect(inside(card, table.viewport)).toBe(true);
+      const ys = pile.cards.map((c) => c.y);
+      expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+    }
+
+    // Five stock piles within the stock's tap area, which stays clear of the tableau.
+    expect(table.stock.piles.map((p) => p.cards)).toEqual([10, 10, 10, 10, 10]);
+    for (const pile of table.stock.piles) expect(inside(pile.rect, table.stock.rect)).toBe(true);
+    expect(inside(table.stock.rect, table.viewport)).toBe(true);
+    for (const pile of table.tableau) expect(overlaps(pile.rect, table.stock.rect)).toBe(false);
+
+    // The foundation's slots lie in the game area apart from the piles and the stock.
+    expect(table.foundation).toEqual([]);
+    for (const slot of table.foundationSlots) {
+      expect(inside(slot, table.viewport)).toBe(true);
+      expect(overlaps(slot, table.stock.rect)).toBe(false);
+      for (const pile of table.tableau) expect(overlaps(slot, pile.rect)).toBe(false);
+    }
+
+    // The background is cropped to the game area's shape; the footer lies at its edge.
+    const crop = table.backgroundCrop!;
+    expect(crop.width / crop.height).toBeCloseTo(screen.width / screen.height, 3);
+    expect(inside(table.footer, table.viewport)).toBe(true);
+    expect(table.footer.width * table.footer.height).toBeGreaterThan(0);
+
+    await screenshot(page, `spider-table-${screen.name}-${hand}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('deals the stock when it is tapped, and the next launch continues from there', async () => {
+    const context = await openContext(browser, ALL_SCREENS[0]);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const table = await openTable(page, 'right');
+    const { x, y, width, height } = table.stock.rect;
+    await page.touchscreen.tap(x + width - 4, y + height / 2);
+    await expect
+      .poll(async () => (await snapshot(page))?.tableau.map((p) => p.cards.length).join(','))
+      .toBe('7,7,7,7,6,6,6,6,6,6');
+    const after = (await snapshot(page))!;
+    expect(after.stock.piles).toHaveLength(4);
+    for (const pile of after.tableau) expect(pile.cards.at(-1)?.faceUp).toBe(true);
+    await screenshot(page, 'spider-table-after-deal');
+    await page.waitForTimeout(500); // play time passes and the snapshot is written
+    await page.reload();
+    await expect
+      .poll(async () => (await snapshot(page))?.tableau.map((p) => p.cards.length).join(','), {
+        timeout: 15_000,
+      })
+      .toBe('7,7,7,7,6,6,6,6,6,6');
+    const restored = (await snapshot(page))!;
+    expect(restored.tableau.map((p) => p.cards.map((c) => c.id))).toEqual(
+      after.tableau.map((p) => p.cards.map((c) => c.id)),
+    );
+    expect(restored.stock.piles).toHaveLength(4);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,119 @@
+// The Spider table on a real canvas, on the Spider engine with browser storage: the engine
+// deals (or restores the saved deal) and the drawn table shows it.
+// Query: `hand=left`, `tutorial=0` (skip the tutorial deal).
+import { BehaviorSubject } from 'rxjs';
+import type { GameDelegate } from '../card_game/game_delegate';
+import { GameView } from '../platform/game_loop/game_view';
+import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
+import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
+import { SpiderDatabase } from '../spider_game/database/spider_database';
+import { SpiderEngine } from '../spider_game/engine/spider_engine';
+import { SpiderProperty } from '../spider_game/settings/spider_property';
+import { SpiderSettings } from '../spider_game/settings/spider_settings';
+import { drawnSpiderTable, registryPictures } from '../spider_game/table/engine_table';
+import type { TableToast } from '../spider_game/table/game_component';
+import type { SpiderTable } from '../spider_game/table/spider_table';
+import { describeTable, type TableSnapshot } from '../spider_game/table/table_snapshot';
+import { AppProperty } from '../utils/app_property';
+import { Log } from '../utils/log';
+import { TovuDB } from '../utils/tovu_db';
+
+const TAG = 'SpiderTablePage';
+const TOAST_MS = 2000;
+
+export interface SpiderTableTestHook {
+  snapshot(): TableSnapshot;
+  toasts: string[];
+}
+
+declare global {
+  interface Window {
+    spiderTableTest?: SpiderTableTestHook;
+  }
+}
+
+class ToastOverlay implements TableToast {
+  private readonly box = document.createElement('div');
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    host: HTMLElement,
+    private readonly log: string[],
+  ) {
+    this.box.style.cssText =
+      'position:fixed;left:50%;bottom:18%;transform:translateX(-50%);max-width:80%;' +
+      'padding:10px 16px;border-radius:12px;background:rgba(0,0,0,.75);color:#fff;' +
+      'font:14px system-ui,sans-serif;text-align:center;display:none;pointer-events:none';
+    host.appendChild(this.box);
+  }
+
+  showToast(text: string, durationMs = TOAST_MS): void {
+    this.log.push(text);
+    this.box.textContent = text;
+    this.box.style.display = 'block';
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => (this.box.style.display = 'none'), durationMs);
+  }
+}
+
+/** Three jokers to spend, given back when one is not placed. */
+function devDelegate(): GameDelegate {
+  const balance = new BehaviorSubject(3);
+  return {
+    observableJokerBalance: balance.asObservable(),
+    async consumeJoker() {
+      if (balance.value < 1) return false;
+      balance.next(balance.value - 1);
+      return true;
+    },
+    async restoreConsumedJoker() {
+      balance.next(balance.value + 1);
+      return true;
+    },
+    async undoJoker() {
+      return true;
+    },
+    cardMoveStyle: '',
+    foundationAudioStyle: '',
+    isScoreBarSizeStyleS: false,
+  };
+}
+
+async function startEngine(params: URLSearchParams, toast: TableToast): Promise<SpiderEngine> {
+  setSqliteDriver(new WasmSqliteDriver());
+  await TovuDB.instance.initDatabase();
+  AppProperty.initialize(TovuDB.instance);
+  const settings = SpiderSettings.instance;
+  await settings.refresh();
+  settings.leftHandMode.set(params.get('hand') === 'left');
+  if (params.get('tutorial') === '0') {
+    await SpiderProperty.setShowHowToPlay();
+    await SpiderProperty.setFirstPlayGame();
+  }
+  await SpiderDatabase.instance.initDatabase();
+  const engine = new SpiderEngine({
+    delegate: devDelegate(),
+    table: drawnSpiderTable(registryPictures(), toast),
+  });
+  return engine;
+}
+
+export default function mountSpiderTable(root: HTMLElement): void {
+  document.body.style.overflow = 'hidden';
+  const params = new URLSearchParams(location.search);
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0';
+  root.appendChild(host);
+  const toasts: string[] = [];
+  const toast = new ToastOverlay(root, toasts);
+  startEngine(params, toast).then(
+    (engine) => {
+      if (import.meta.env.MODE === 'test') {
+        const table = (engine.table as SpiderTable).game;
+        window.spiderTableTest = { snapshot: () => describeTable(table), toasts };
+      }
+      GameView.attach(host, engine);
+    },
+    (error: unknown) => Log.e('the table could not start', { tag: TAG, error }),
+  );
+}

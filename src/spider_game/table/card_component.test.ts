@@ -1,0 +1,183 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RecordingCanvas } from '../../platform/game_loop/recording_canvas';
+import { Log } from '../../utils/log';
+import { FACE_DOWN, FACE_UP } from '../record/packed_card';
+import { CardComponent } from './card_component';
+import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet';
+
+const { faces: faceClipRects, shadow: SHADOW_RECT } = CARD_FACE_SHEET;
+import { cardComponentOf } from './card_views';
+import { SpiderPictureKey } from './table_pictures';
+import { startTable, type TableFixture } from './testing/table_fixture';
+
+describe('card codes', () => {
+  it.each([
+    ['deck code 121', () => CardComponent.fromDeckCode(121, 9), [9, FACE_DOWN, 1, 12]],
+    ['deck code 10', () => CardComponent.fromDeckCode(10, 1), [1, FACE_DOWN, 0, 1]],
+    ['negative deck code -13', () => CardComponent.fromDeckCode(-13, 2), [2, FACE_DOWN, 7, -1]],
+    ['end-game code 1231', () => CardComponent.endGameCard(1231, 4), [4, FACE_UP, 3, 12]],
+    ['end-game code 1230', () => CardComponent.endGameCard(1230, 4), [4, FACE_DOWN, 3, 12]],
+    ['joker 105', () => CardComponent.joker(105), [105, FACE_UP, 5, 14]],
+    ['copy', () => CardComponent.copy(FACE_UP, 33, 7, 2), [33, FACE_UP, 2, 7]],
+  ])('%s', (_, make, [id, face, suit, rank]) => {
+    const card = make();
+    expect([card.id, card.face, card.suit, card.rank]).toEqual([id, face, suit, rank]);
+  });
+
+  it('computes the face index as suit × 13 + rank − 1', () => {
+    expect(CardComponent.fromDeckCode(12, 1).cardClipIndex).toBe(2 * 13 + 1 - 1);
+    expect(CardComponent.fromDeckCode(133, 1).cardClipIndex).toBe(51);
+  });
+
+  it('gives no face index to a card outside the 52, and logs it', () => {
+    const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    expect(CardComponent.fromDeckCode(0, 1).cardClipIndex).toBe(-1);
+    expect(CardComponent.fromDeckCode(147, 1).cardClipIndex).toBe(-1);
+    expect(error).toHaveBeenCalledTimes(2);
+    expect(CardComponent.joker(105).cardClipIndex).toBe(-1);
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});
+
+describe('packed values', () => {
+  // face 1, suit 3, rank 12, id 77 in both layouts.
+  const version1 = 1 | (3 << 2) | (12 << 6) | (77 << 10) | 0x100000;
+  const older = 1 | (3 << 2) | (12 << 4) | (77 << 8);
+
+  it.each([
+    ['with bit 20: suit in 4 bits, id in bits 10-17', version1],
+    ['without: the older layout', older],
+  ])('reads a word %s', (_, word) => {
+    expect([
+      CardComponent.parseId(word),
+      CardComponent.parseSuit(word),
+      CardComponent.parseRank(word),
+    ]).toEqual([77, 3, 12]);
+    const card = CardComponent.restore(word)!;
+    expect([card.id, card.face, card.suit, card.rank]).toEqual([77, FACE_UP, 3, 12]);
+  });
+
+  it('reads a joker suit of 5 only from the four-bit layout', () => {
+    const joker = CardComponent.joker(106);
+    expect(CardComponent.parseSuit(joker.packed)).toBe(5);
+    expect(CardComponent.restore(joker.packed)?.isJoker).toBe(true);
+    expect(joker.packed).toBe(1 + 5 * 4 + 14 * 64 + 106 * 1024 + 0x100000);
+  });
+
+  it('refuses a word that is not a card, with a logged error', () => {
+    const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    expect(CardComponent.restore(0x7fffffff)).toBeNull();
+    expect(CardComponent.restore(3 | (1 << 10) | 0x100000)).toBeNull();
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});
+
+describe('drawing', () => {
+  let fixture: TableFixture;
+  beforeAll(async () => {
+    fixture = await startTable();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const pile = (i: number) => fixture.game.hierarchy.tableau!.piles[i];
+  function draw(card: CardComponent): RecordingCanvas {
+    const canvas = new RecordingCanvas();
+    card.render(canvas);
+    return canvas;
+  }
+  const pictures = (canvas: RecordingCanvas) => canvas.draws('drawImageRect').map((c) => c.args[0]);
+
+  it('draws a shadow, then the face; a movable card is not dimmed', () => {
+    const top = pile(0).cards.at(-1)!;
+    const canvas = draw(top);
+    const theme = fixture.game.themePictures;
+    expect(pictures(canvas)).toEqual([theme.cardFaceSprite.image, theme.cardFaceSprite.image]);
+    const [shadow, face] = canvas.draws('drawImageRect');
+    expect(shadow.args.slice(1, 5)).toEqual([259, 21, 226, 330]);
+    const rect = faceClipRects[top.cardClipIndex];
+    expect(face.args.slice(1, 5)).toEqual([rect.left, rect.top, 208, 312]);
+    expect(canvas.draws('drawRRect')).toEqual([]);
+  });
+
+  it('dims a face-up card outside the movable run with the 30 % black mask', () => {
+    const top = pile(0).cards.at(-1)!;
+    top.canDrag = false;
+    const masks = draw(top).draws('drawRRect');
+    top.canDrag = true;
+    expect(masks).toHaveLength(1);
+    expect((masks[0].args[5] as { color: number }).color).toBe(0x4d000000);
+  });
+
+  it.each([
+    ['a face-down card', (c: CardComponent) => c.prev!, false],
+    ['a fading card', (c: CardComponent) => ((c.opacity = 0.5), c), true],
+  ])('never masks %s', (_, pick, restore) => {
+    const card = pick(pile(1).cards.at(-1)!);
+    card.canDrag = false;
+    expect(draw(card).draws('drawRRect')).toEqual([]);
+    if (restore) card.opacity = null;
+    card.canDrag = card.isTail;
+  });
+
+  it('draws the back for a card without a face, and does not fail', () => {
+    vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const odd = CardComponent.copy(FACE_UP, 1, 15, 9);
+    void pile(2).add(odd);
+    fixture.game.processLifecycleEvents();
+    const canvas = draw(odd);
+    expect(pictures(canvas).at(-1)).toBe(fixture.game.themePictures.cardBackSprite.image);
+    pile(2).remove(odd);
+    fixture.game.processLifecycleEvents();
+  });
+
+  it.each([
+    [105, SpiderPictureKey.jokerCard],
+    [106, SpiderPictureKey.jokerCard2],
+    [107, SpiderPictureKey.jokerCard2],
+  ])('shows joker %i with the picture "%s"', async (id, key) => {
+    const joker = CardComponent.joker(id);
+    await pile(3).add(joker);
+    fixture.game.processLifecycleEvents();
+    expect(pictures(draw(joker)).at(-1)).toBe(fixture.game.spiderPictures.sprite(key)!.image);
+    pile(3).remove(joker);
+    fixture.game.processLifecycleEvents();
+  });
+
+  it('clips a covered card to its visible strip and keeps the top card whole', () => {
+    const [under, top] = pile(4).cards.slice(-2);
+    draw(top);
+    expect(top.cardRenderRect).toBeNull();
+    draw(under);
+    const { cardRect, cardMaskRRect } = fixture.game.metrics;
+    const dy = top.position.y - under.position.y;
+    const ratio = Math.ceil(((dy + cardMaskRRect.radius + 1) / cardRect.height) * 1000) / 1000;
+    expect(under.renderRatio).toBe(ratio);
+    expect(under.cardRenderRect!.height).toBeCloseTo(cardRect.height * ratio, 9);
+    expect(under.backClipRect!.height).toBeCloseTo(312 * ratio, 9);
+    expect(under.shadowClipRect!.height).toBeCloseTo(SHADOW_RECT.height * ratio, 9);
+  });
+
+  it('draws whole the card under a fading card', () => {
+    const [under, top] = pile(5).cards.slice(-2);
+    top.opacity = 0.4;
+    draw(under);
+    top.opacity = null;
+    expect(under.cardRenderRect).toBeNull();
+  });
+
+  it('is hit on both ends of its visible strip', () => {
+    const [under, top] = pile(6).cards.slice(-2);
+    const at = (y: number) => ({ x: under.position.x, y }) as never;
+    expect(under.touch(at(under.position.y))).toBe(true);
+    expect(under.touch(at(top.position.y))).toBe(true);
+    expect(under.touch(at(top.position.y + 0.01))).toBe(false);
+    expect(top.touch(at(top.position.y + fixture.game.metrics.cardRect.height))).toBe(true);
+  });
+
+  it('is the one view of its model card', () => {
+    const card = pile(7).cards[0];
+    expect(cardComponentOf(card.card)).toBe(card);
+  });
+});

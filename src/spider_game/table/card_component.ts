@@ -1,0 +1,357 @@
+// One card on the table: the model's card plus where and how it is drawn.
+import { Rect } from '../../design/geometry';
+import { Paint, type Canvas2D } from '../../platform/game_loop/canvas';
+import { colorWithOpacity } from '../../platform/game_loop/color';
+import { Log } from '../../utils/log';
+import { SpiderCard } from '../model/spider_card';
+import { FACE_UP } from '../record/packed_card';
+import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet';
+
+const { faces: faceClipRects, hint: HINT_RECT, shadow: SHADOW_RECT } = CARD_FACE_SHEET;
+import { GameComponent, type GameStateInterface } from './game_component';
+import { Point, type TablePoint } from './point';
+import {
+  isImage,
+  requireSprite,
+  SpiderPictureKey,
+  ThemeKey,
+  type TableResource,
+  type TableSprite,
+} from './table_pictures';
+
+const TAG = 'CardComponent';
+const FIRST_JOKER_ID = 105;
+
+/** Same left, top and right; the height cut to `ratio`. */
+function generateRenderRect(rect: Rect, ratio: number): Rect {
+  return new Rect(rect.left, rect.top, rect.right, rect.top + rect.height * ratio);
+}
+
+function drawSprite(
+  canvas: Canvas2D,
+  sprite: TableSprite,
+  src: Rect,
+  dst: Rect,
+  paint: Paint,
+): void {
+  canvas.drawImageRect(
+    sprite.image,
+    src.left,
+    src.top,
+    src.width,
+    src.height,
+    dst.left,
+    dst.top,
+    dst.width,
+    dst.height,
+    paint,
+  );
+}
+
+export class CardComponent extends GameComponent implements GameStateInterface {
+  readonly gameState = true;
+  /** The top card of its tableau pile. */
+  isTail = false;
+  readonly position = new Point();
+  /** In its pile's movable run; a face-up card without it is dimmed. */
+  canDrag = false;
+  /** 4×4 column-major; while set the card is drawn with it instead of at `position`. */
+  transform: Float64Array | null = null;
+  isHint = false;
+  hintOpacity: number | null = null;
+  /** Never clipped (foundation runs and some motions). */
+  renderWhole = false;
+  /** Whole-card opacity during a fade. */
+  opacity: number | null = null;
+  renderRatio = 1.0;
+  jokerCardImage: TableSprite | null = null;
+  jokerCardImage2: TableSprite | null = null;
+  cardFaceImage: TableSprite | null = null;
+  cardBackImage: TableSprite | null = null;
+  cardRenderRect: Rect | null = null;
+  faceClipRect: Rect | null = null;
+  backClipRect: Rect | null = null;
+  jokerClipRect: Rect | null = null;
+  shadowRenderRect: Rect | null = null;
+  shadowClipRect: Rect | null = null;
+  hintRenderRect: Rect | null = null;
+  hintClipRect: Rect | null = null;
+  readonly paint = new Paint({ filterQuality: 'medium' });
+  readonly maskPaint = new Paint({ color: 0x4d000000, filterQuality: 'medium' });
+  private _opacityPaint: Paint | null = null;
+  private _cardClipIndex: number | null = null;
+  private _prev: CardComponent | null = null;
+  private _next: CardComponent | null = null;
+
+  constructor(readonly card: SpiderCard) {
+    super();
+  }
+
+  /** A deck-string card (rank × 10 + suit), face down; its id is its position from 1. */
+  static fromDeckCode(code: number, id: number): CardComponent {
+    return new CardComponent(SpiderCard.fromDeckCode(code, id));
+  }
+
+  static copy(face: number, id: number, rank: number, suit: number): CardComponent {
+    return new CardComponent(new SpiderCard(id, face, suit, rank));
+  }
+
+  /** A snapshot word; null, logged, when the word is not a card. */
+  static restore(value: number): CardComponent | null {
+    const card = SpiderCard.restore(value);
+    if (card === null) {
+      Log.e(`not a card word: 0x${(value >>> 0).toString(16)}`, { tag: TAG });
+      return null;
+    }
+    return new CardComponent(card);
+  }
+
+  /** An end-game card: rank × 100 + suit × 10 + face digit (0 face down). */
+  static endGameCard(code: number, id: number): CardComponent {
+    return new CardComponent(SpiderCard.endGameCard(code, id));
+  }
+
+  static joker(id: number): CardComponent {
+    return new CardComponent(SpiderCard.joker(id));
+  }
+
+  static parseId(value: number): number {
+    return isVersion1(value) ? (value >>> 10) & 0xff : (value >>> 8) & 0xff;
+  }
+
+  static parseSuit(value: number): number {
+    return isVersion1(value) ? (value >>> 2) & 0xf : (value >>> 2) & 0x3;
+  }
+
+  static parseRank(value: number): number {
+    return isVersion1(value) ? (value >>> 6) & 0xf : (value >>> 4) & 0xf;
+  }
+
+  get id(): number {
+    return this.card.id;
+  }
+
+  get suit(): number {
+    return this.card.suit;
+  }
+
+  get rank(): number {
+    return this.card.rank;
+  }
+
+  /** 1 face up, 2 face down; shared with the model's card. */
+  get face(): number {
+    return this.card.face;
+  }
+
+  set face(value: number) {
+    this.card.face = value;
+  }
+
+  get faceUp(): boolean {
+    return this.card.faceUp;
+  }
+
+  get isJoker(): boolean {
+    return this.card.isJoker;
+  }
+
+  get packed(): number {
+    return this.card.packed;
+  }
+
+  /** The card's face on the sheet; -1, logged once, for a card that has none. */
+  get cardClipIndex(): number {
+    if (this._cardClipIndex === null) {
+      const { suit, rank } = this.card;
+      const valid = suit >= 0 && suit <= 3 && rank >= 1 && rank <= 13;
+      this._cardClipIndex = valid ? suit * 13 + rank - 1 : -1;
+      if (!valid && !this.isJoker) {
+        Log.e(`card #${this.id} has no face (suit ${suit}, rank ${rank}); its back is shown`, {
+          tag: TAG,
+        });
+      }
+    }
+    return this._cardClipIndex;
+  }
+
+  get prev(): CardComponent | null {
+    return this._prev;
+  }
+
+  /** Clears the old neighbour's link; the new neighbour is not linked back. */
+  set prev(card: CardComponent | null) {
+    if (card === this._prev) return;
+    if (this._prev !== null && this._prev._next === this) this._prev._next = null;
+    this._prev = card;
+  }
+
+  get next(): CardComponent | null {
+    return this._next;
+  }
+
+  set next(card: CardComponent | null) {
+    if (card === this._next) return;
+    if (this._next !== null && this._next._prev === this) this._next._prev = null;
+    this._next = card;
+  }
+
+  get jokerImage(): TableSprite | null {
+    return this.id === FIRST_JOKER_ID ? this.jokerCardImage : this.jokerCardImage2;
+  }
+
+  get opacityPaint(): Paint {
+    return (this._opacityPaint ??= new Paint({ filterQuality: 'medium' }));
+  }
+
+  /** Where the card is drawn: the transform's translation while there is one. */
+  get cardRealPosition(): Point {
+    const m = this.transform;
+    if (m === null) return this.position;
+    return new Point(m[12], m[13]);
+  }
+
+  getDragCardPosition(): Point {
+    return this.cardRealPosition;
+  }
+
+  /** Whether a point's y lies on the card's visible strip (the pile has tested the column). */
+  touch(point: TablePoint): boolean {
+    const top = this.position.y;
+    if (this.isTail || this._next === null) return point.y >= top && point.y <= top + this.height;
+    return point.y >= top && point.y <= this._next.position.y;
+  }
+
+  updateCardPosition(x: number, y: number): void {
+    this.position.set(x, y);
+  }
+
+  private get height(): number {
+    return this.metrics.cardRect.height;
+  }
+
+  override onLoad(): void {
+    const pictures = this.game.spiderPictures;
+    this.jokerCardImage = requireSprite(pictures, SpiderPictureKey.jokerCard);
+    this.jokerCardImage2 = requireSprite(pictures, SpiderPictureKey.jokerCard2);
+    const theme = this.game.themePictures;
+    this.cardFaceImage = theme.cardFaceSprite;
+    this.cardBackImage = theme.cardBackSprite;
+  }
+
+  onThemeChanged(resource: TableResource): void {
+    if (isImage(resource, ThemeKey.cardFace)) {
+      this.cardFaceImage = this.game.themePictures.cardFaceSprite;
+    } else if (isImage(resource, ThemeKey.cardBack)) {
+      this.cardBackImage = this.game.themePictures.cardBackSprite;
+    } else {
+      return;
+    }
+    this.calculateRenderRect(true);
+  }
+
+  gameResize(): void {
+    this.calculateRenderRect(true);
+  }
+
+  /** Cuts every picture to the strip the card above leaves visible; cached by that strip. */
+  calculateRenderRect(force = false): void {
+    const next = this._next;
+    const whole =
+      next === null ||
+      (next.transform !== null && (this._prev === null || this._prev.transform === null)) ||
+      next.opacity !== null ||
+      this.renderWhole;
+    if (whole) {
+      this.cardRenderRect = this.faceClipRect = this.backClipRect = this.jokerClipRect = null;
+      this.shadowRenderRect = this.shadowClipRect = this.hintRenderRect = this.hintClipRect = null;
+      return;
+    }
+    const metrics = this.metrics;
+    const dy = next.cardRealPosition.y - this.cardRealPosition.y;
+    const h = metrics.cardRect.height;
+    const ratio = Math.ceil(((dy + metrics.cardMaskRRect.radius + 1) / h) * 1000) / 1000;
+    if (!force && ratio === this.renderRatio && this.cardRenderRect !== null) return;
+    this.cardRenderRect = generateRenderRect(metrics.cardRect, ratio);
+    if (this.isJoker) {
+      const joker = this.jokerImage;
+      this.jokerClipRect = joker ? generateRenderRect(joker.src, ratio) : null;
+    } else if (this.cardClipIndex >= 0) {
+      this.faceClipRect = generateRenderRect(faceClipRects[this.cardClipIndex], ratio);
+    }
+    if (this.cardBackImage) this.backClipRect = generateRenderRect(this.cardBackImage.src, ratio);
+    this.shadowRenderRect = generateRenderRect(metrics.cardShadowRect, ratio);
+    this.shadowClipRect = generateRenderRect(SHADOW_RECT, ratio);
+    this.hintRenderRect = generateRenderRect(metrics.cardHintRect, ratio);
+    this.hintClipRect = generateRenderRect(HINT_RECT, ratio);
+    this.renderRatio = ratio;
+  }
+
+  override render(canvas: Canvas2D): void {
+    const face = this.cardFaceImage;
+    const back = this.cardBackImage;
+    if (face === null || back === null) throw new Error(`card #${this.id} drawn before its load`);
+    const metrics = this.metrics;
+    canvas.save();
+    if (this.transform !== null) canvas.transform(this.transform);
+    else canvas.translate(this.position.x, this.position.y);
+    this.calculateRenderRect();
+    if (this.isHint) {
+      const paint = this.hintOpacity === null ? this.paint : this.withOpacity(this.hintOpacity);
+      drawSprite(
+        canvas,
+        face,
+        this.hintClipRect ?? HINT_RECT,
+        this.hintRenderRect ?? metrics.cardHintRect,
+        paint,
+      );
+    } else {
+      const paint = this.opacity === null ? this.paint : this.withOpacity(this.opacity);
+      drawSprite(
+        canvas,
+        face,
+        this.shadowClipRect ?? SHADOW_RECT,
+        this.shadowRenderRect ?? metrics.cardShadowRect,
+        paint,
+      );
+    }
+    const dst = this.cardRenderRect ?? metrics.cardRect;
+    const clipIndex = this.cardClipIndex;
+    if (this.card.face === FACE_UP && (this.isJoker || clipIndex >= 0)) {
+      const paint = this.opacity === null ? this.paint : this.withOpacity(this.opacity);
+      const joker = this.isJoker ? this.jokerImage : null;
+      if (joker !== null) drawSprite(canvas, joker, this.jokerClipRect ?? joker.src, dst, paint);
+      else if (!this.isJoker) {
+        drawSprite(canvas, face, this.faceClipRect ?? faceClipRects[clipIndex], dst, paint);
+      }
+      if (this.opacity === null && !this.canDrag) {
+        const mask = metrics.cardMaskRRect;
+        canvas.drawRRect(
+          mask.rect.left,
+          mask.rect.top,
+          mask.rect.width,
+          mask.rect.height,
+          mask.radius,
+          this.maskPaint,
+        );
+      }
+    } else {
+      drawSprite(canvas, back, this.backClipRect ?? back.src, dst, this.paint);
+    }
+    canvas.restore();
+  }
+
+  private withOpacity(opacity: number): Paint {
+    const paint = this.opacityPaint;
+    paint.color = colorWithOpacity(paint.color, opacity);
+    return paint;
+  }
+
+  override toString(): string {
+    return `CardComponent(${this.card.toString()})`;
+  }
+}
+
+function isVersion1(value: number): boolean {
+  return ((value >>> 20) & 0xf) === 1;
+}

@@ -1,0 +1,110 @@
+// The table's top-level components under their keys, in the order they are built and added.
+import { BackgroundComponent } from './background_component';
+import { Footer } from './footer';
+import { FoundationComponent } from './foundation_component';
+import type { GameComponent, SpiderTableContext } from './game_component';
+import { StockComponent } from './stock_component';
+import { TableauComponent } from './tableau_component';
+
+export enum HierarchyKey {
+  background = 'background',
+  header = 'header',
+  statistic = 'statistic',
+  foundation = 'foundation',
+  stock = 'stock',
+  tableau = 'tableau',
+  navigation = 'navigation',
+  footer = 'footer',
+  animation = 'animation',
+  hintAnimation = 'hintAnimation',
+  assistant = 'assistant',
+  dailyTip = 'dailyTip',
+  toastComponent = 'toastComponent',
+}
+
+/** The text form of a key: "HierarchyKey." and the member's name. */
+export function hierarchyKeyText(key: HierarchyKey): string {
+  return `HierarchyKey.${key}`;
+}
+
+/** Drawing priorities of the top level; equal ones draw in the order added. */
+export const HIERARCHY_PRIORITY: Readonly<Record<HierarchyKey, number>> = {
+  background: 10,
+  header: 10,
+  statistic: 10,
+  foundation: 10,
+  stock: 10,
+  tableau: 10,
+  navigation: 13,
+  footer: 10,
+  animation: 12,
+  hintAnimation: 14,
+  assistant: 11,
+  dailyTip: 15,
+  toastComponent: 16,
+};
+
+type Builder = () => GameComponent;
+
+/** The components built so far; keys without a builder stay empty. */
+const BUILDERS: Partial<Record<HierarchyKey, Builder>> = {
+  [HierarchyKey.background]: () => new BackgroundComponent(),
+  [HierarchyKey.foundation]: () => new FoundationComponent(),
+  [HierarchyKey.stock]: () => new StockComponent(),
+  [HierarchyKey.tableau]: () => new TableauComponent(),
+  [HierarchyKey.footer]: () => new Footer(),
+};
+
+type Constructor<T> = abstract new (...args: never[]) => T;
+
+export class Hierarchy {
+  private readonly components = new Map<HierarchyKey, GameComponent>();
+
+  /** Builds the table's components in key order; the engine adds them in the order returned. */
+  mount(game: SpiderTableContext): GameComponent[] {
+    this.components.clear();
+    for (const key of Object.values(HierarchyKey)) {
+      const component = BUILDERS[key]?.();
+      if (component === undefined) continue;
+      component.priority = HIERARCHY_PRIORITY[key];
+      component.attachGame(game);
+      this.components.set(key, component);
+    }
+    return [...this.components.values()];
+  }
+
+  unmount(): void {
+    this.components.clear();
+  }
+
+  /** The component under `key` when it is of type `type`, else null. */
+  getComponent<T extends GameComponent>(type: Constructor<T>, key: HierarchyKey): T | null {
+    const component = this.components.get(key);
+    return component instanceof type ? component : null;
+  }
+
+  get background(): BackgroundComponent | null {
+    return this.getComponent(BackgroundComponent, HierarchyKey.background);
+  }
+
+  get foundation(): FoundationComponent | null {
+    return this.getComponent(FoundationComponent, HierarchyKey.foundation);
+  }
+
+  get stock(): StockComponent | null {
+    return this.getComponent(StockComponent, HierarchyKey.stock);
+  }
+
+  get tableau(): TableauComponent | null {
+    return this.getComponent(TableauComponent, HierarchyKey.tableau);
+  }
+
+  get footer(): Footer | null {
+    return this.getComponent(Footer, HierarchyKey.footer);
+  }
+
+  /** Every key with its component, in mount order. */
+  entries(): [HierarchyKey, GameComponent][] {
+    return [...this.components.entries()];
+  }
+}

@@ -1,0 +1,167 @@
+// The drawn table as the engine drives it. Until the animation layer lands every motion ends
+// at once: the end state is applied on the model the way the headless table applies it, the
+// engine is called back in the same order, and the components then take the model's piles.
+import type { Component } from '../../platform/game_loop/component';
+import type { SpiderTableView } from '../engine/spider_table_view';
+import { HeadlessSpiderTable } from '../headless/headless_spider_table';
+import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
+import type { SpiderAudit } from '../model/spider_audit';
+import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
+import type { SpiderCard } from '../model/spider_card';
+import type { Record } from '../record/record';
+import type { SpiderTableContext } from './game_component';
+
+/** The engine side of the table: its callbacks and the opening deal it runs. */
+export interface SpiderTableEngine extends SpiderTableCallbacks {
+  dealCards(): Promise<void>;
+}
+
+/** A table game that also loads its pictures before the first deal. */
+export interface LoadableTableContext extends SpiderTableContext {
+  load(): Promise<void>;
+}
+
+export class SpiderTable implements SpiderTableView {
+  private readonly rules: HeadlessSpiderTable;
+  private model: SpiderAudit | null = null;
+  /** What the bar will show: the joker balance and the hint and undo counts. */
+  jokerBalance = -1;
+  readonly props = new Map<string, number>();
+  autoCompleteShown = false;
+
+  constructor(
+    readonly game: LoadableTableContext,
+    private readonly engine: SpiderTableEngine,
+  ) {
+    this.rules = new HeadlessSpiderTable(engine);
+  }
+
+  /** The rules side, pointed at the current model. */
+  private get current(): HeadlessSpiderTable {
+    const audit = this.game.audit;
+    if (audit !== this.model) {
+      this.model = audit;
+      this.rules.onGameStart(audit);
+    }
+    return this.rules;
+  }
+
+  load(): Promise<void> {
+    return this.game.load();
+  }
+
+  components(): Component[] {
+    return this.game.hierarchy.mount(this.game);
+  }
+
+  /**
+   * The piles take the model at the game start's fan-out; components it did not reach (not
+   * mounted yet at the first deal) take it here. Then the opening deal.
+   */
+  async onGameStart(audit: SpiderAudit): Promise<void> {
+    this.model = audit;
+    this.rules.onGameStart(audit);
+    const { foundation, stock, tableau } = this.game.hierarchy;
+    const holders = [foundation, stock, tableau].filter((c) => c !== null);
+    for (const holder of holders) if (holder.takenAudit !== audit) void holder.onGameStart();
+    await Promise.all(holders.map((holder) => holder.started));
+    await this.engine.dealCards();
+  }
+
+  get foundations(): readonly FoundationPile[] {
+    return this.current.foundations;
+  }
+
+  get isAnimating(): boolean {
+    return this.current.isAnimating;
+  }
+
+  /** The components take the model's piles as they now are; cards gone from the deal leave the tree. */
+  syncWithModel(): void {
+    const { tableau, foundation, stock } = this.game.hierarchy;
+    const before = tableau?.piles.flatMap((pile) => pile.cards) ?? [];
+    tableau?.syncWithModel();
+    foundation?.syncWithModel();
+    stock?.syncWithModel();
+    const audit = this.game.audit;
+    const inDeal = new Set<SpiderCard>();
+    for (const piles of [audit.tableauPiles, audit.foundationPiles, audit.stockPiles]) {
+      for (const pile of piles) for (const card of pile.cards) inDeal.add(card);
+    }
+    for (const card of before) if (!inDeal.has(card.card)) card.removeFromParent();
+  }
+
+  private async applied<T>(step: (rules: HeadlessSpiderTable) => Promise<T>): Promise<T> {
+    try {
+      return await step(this.current);
+    } finally {
+      this.syncWithModel();
+    }
+  }
+
+  // Motions, each ending at once.
+
+  resetAnimations(): void {
+    this.current.resetAnimations();
+  }
+
+  dealCards(): Promise<void> {
+    return this.applied((rules) => rules.dealCards());
+  }
+
+  moveCardsToTarget(
+    callback: (() => void) | null,
+    cards: SpiderCard[],
+    origin: TableauPile,
+    target: TableauPile,
+  ): Promise<void> {
+    return this.applied((rules) => rules.moveCardsToTarget(callback, cards, origin, target));
+  }
+
+  dealCardsFromStock(pile: StockPile): Promise<void> {
+    return this.applied((rules) => {
+      // The stock component has already given the pile up.
+      const index = rules.stock.indexOf(pile);
+      if (index >= 0) rules.stock.splice(index, 1);
+      return rules.dealCardsFromStock(pile);
+    });
+  }
+
+  addJokerWithAnimation(delayMs = 0): Promise<void> {
+    return this.applied((rules) => rules.addJokerWithAnimation(delayMs));
+  }
+
+  undoMoveCards(record: Record): Promise<boolean> {
+    return this.applied((rules) => rules.undoMoveCards(record));
+  }
+
+  undoDealCards(record: Record): Promise<boolean> {
+    return this.applied((rules) => rules.undoDealCards(record));
+  }
+
+  undoAddJoker(record: Record): Promise<boolean> {
+    return this.applied((rules) => rules.undoAddJoker(record));
+  }
+
+  autoComplete(): Promise<void> {
+    return this.applied((rules) => rules.autoComplete());
+  }
+
+  // What the bar, the auto-complete button and the toast will show.
+
+  showAutoComplete(visible: boolean): void {
+    this.autoCompleteShown = visible;
+  }
+
+  showToast(text: string): void {
+    this.game.toast.showToast(text);
+  }
+
+  refreshJokerButton(balance: number): void {
+    this.jokerBalance = balance;
+  }
+
+  updateProp(name: string, count: number): void {
+    this.props.set(name, count);
+  }
+}

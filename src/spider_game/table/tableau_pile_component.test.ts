@@ -1,0 +1,197 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CardFaceMetricParam } from '../../card_game/theme/model/theme_models';
+import { Log } from '../../utils/log';
+import { SpiderAudit } from '../model/spider_audit';
+import { SpiderCard } from '../model/spider_card';
+import { FACE_DOWN, FACE_UP } from '../record/packed_card';
+import { CardComponent } from './card_component';
+import type { TableauPileComponent } from './tableau_pile_component';
+import { settle, startTable } from './testing/table_fixture';
+
+/** A model with the given tableau piles, cards as end-game codes (rank × 100 + suit × 10 + up). */
+function endGame(piles: string[]): SpiderAudit {
+  const audit = SpiderAudit.empty();
+  let id = 1;
+  piles.forEach((codes, i) => {
+    for (const code of codes.split(',')) {
+      audit.tableauPiles[i].cards.push(SpiderCard.endGameCard(Number(code), id++));
+    }
+  });
+  return audit;
+}
+
+function invariants(pile: TableauPileComponent): void {
+  const cards = pile.cards;
+  cards.forEach((card, i) => {
+    expect(card.prev).toBe(cards[i - 1] ?? null);
+    expect(card.next).toBe(cards[i + 1] ?? null);
+    expect(card.isTail).toBe(i === cards.length - 1);
+  });
+  expect(pile.pile.cards).toEqual(cards.map((c) => c.card));
+  const run = pile.getCanMoveCards();
+  cards.forEach((card, i) => expect(card.canDrag).toBe(i >= cards.length - run.length));
+  if (cards.length > 0) expect(cards.at(-1)!.canDrag).toBe(true);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('tableau pile', () => {
+  it('keeps its links, tail and movable run through adds and removes', async () => {
+    const { game } = await startTable();
+    const [a, b] = game.hierarchy.tableau!.piles;
+    for (const pile of [a, b]) invariants(pile);
+    const moved = [CardComponent.copy(FACE_UP, 200, 6, 0), CardComponent.copy(FACE_UP, 201, 5, 0)];
+    a.addCards(moved);
+    invariants(a);
+    expect(a.getCanMoveCards().slice(-2)).toEqual(moved);
+    a.removeCards(moved);
+    invariants(a);
+    b.addCards(moved);
+    invariants(b);
+    b.removeCards(b.cards.slice(-3));
+    invariants(b);
+    expect(b.cards).toHaveLength(5);
+  });
+
+  it('refuses, with a logged error, to remove cards that are not its top cards', async () => {
+    const { game } = await startTable();
+    const pile = game.hierarchy.tableau!.piles[0];
+    const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const before = [...pile.cards];
+    pile.removeCards(pile.cards.slice(1, 3));
+    pile.removeCards([CardComponent.joker(105)]);
+    pile.removeCards(Array(9).fill(pile.cards[0]));
+    expect(error).toHaveBeenCalledTimes(3);
+    expect(pile.cards).toEqual(before);
+    invariants(pile);
+  });
+
+  it('lays an empty pile one card high at the tableau top; a card put there goes to its corner', async () => {
+    const { game } = await startTable({ audit: endGame(['1231']) });
+    const empty = game.hierarchy.tableau!.piles[1];
+    const { cardRect } = game.metrics;
+    expect(empty.pileRect.top).toBe(game.tableauOrigin.dy);
+    expect(empty.pileRect.height).toBeCloseTo(cardRect.height, 9);
+    const next = empty.getNextCardPosition();
+    expect([next.x, next.y]).toEqual([empty.pileRect.left, empty.pileRect.top]);
+  });
+
+  it('puts the next card a face-down step below the top card with a flip', async () => {
+    const { game } = await startTable();
+    const pile = game.hierarchy.tableau!.piles[0];
+    const top = pile.cards.at(-1)!;
+    const {
+      cardRect,
+      cardBgVerticalOffsetPercent: pd,
+      cardVerticalOffsetPercent: pu,
+    } = game.metrics;
+    expect(pile.getNextCardPosition({ hasFlip: true }).y).toBeCloseTo(
+      top.position.y + cardRect.height * pd,
+      9,
+    );
+    expect(pile.getNextCardPosition().y).toBeCloseTo(top.position.y + cardRect.height * pu, 9);
+    const plain = pile.calculateCardOffset();
+    const flipped = pile.calculateCardOffset({
+      addList: [CardComponent.joker(105)],
+      hasFlip: true,
+    });
+    expect(flipped.faceDownOffset).toBeLessThanOrEqual(plain.faceDownOffset);
+  });
+
+  it('lays a tall pile out above the bar centre line, compressed', async () => {
+    const run = (suit: number) =>
+      Array.from({ length: 13 }, (_, i) => `${(13 - i) * 100 + suit * 10 + 1}`).join(',');
+    const downs = Array.from({ length: 20 }, () => '510').join(',');
+    const { game } = await startTable({ audit: endGame([`${downs},${run(1)},${run(0)}`]) });
+    const pile = game.hierarchy.tableau!.piles[0];
+    expect(pile.calculateCardOffset().compressed).toBe(true);
+    const bottom = pile.cards.at(-1)!.position.y + game.metrics.cardRect.height;
+    expect(bottom).toBeLessThanOrEqual(game.metrics.navigationRect.center.dy + 1e-9);
+    expect(pile.checkCanRecycle()).toEqual(pile.cards.slice(-13));
+    // Taking the whole run off gives the offsets of the pile without it.
+    const withRemove = pile.calculateCardOffset({ removeList: pile.cards.slice(-13) });
+    pile.removeCards(pile.cards.slice(-13));
+    expect(withRemove).toEqual(pile.calculateCardOffset());
+  });
+
+  it.each([
+    ['a face-down card inside', '1301,1201,1101,1000,901,801,701,601,501,401,301,201,101'],
+    ['a card of another suit', '1301,1201,1101,1011,901,801,701,601,501,401,301,201,101'],
+    ['too few cards', '1201,1101,1001,901,801,701,601,501,401,301,201,101'],
+  ])('finds no completed run with %s', async (_, codes) => {
+    const { game } = await startTable({ audit: endGame([codes]) });
+    expect(game.hierarchy.tableau!.piles[0].checkCanRecycle()).toBeNull();
+  });
+
+  it('finds no completed run with a joker inside', async () => {
+    const { game } = await startTable({ audit: endGame(['1301,1201,1101,1001,901,801']) });
+    const pile = game.hierarchy.tableau!.piles[0];
+    const rest = [5, 4, 3, 2, 1].map(
+      (rank, i) => new CardComponent(new SpiderCard(90 + i, FACE_UP, 0, rank)),
+    );
+    pile.addCards([CardComponent.joker(105), ...rest]);
+    expect(pile.cards).toHaveLength(12);
+    pile.addCards([CardComponent.copy(FACE_UP, 99, 1, 0)]);
+    expect(pile.checkCanRecycle()).toBeNull();
+  });
+
+  it('picks up nothing from the strip of a face-up card outside the movable run', async () => {
+    const { game } = await startTable({ audit: endGame(['1301,501,401']) });
+    const pile = game.hierarchy.tableau!.piles[0];
+    const [king, five, four] = pile.cards;
+    expect(king.canDrag).toBe(false);
+    expect(pile.movePrepare({ x: king.position.x + 2, y: king.position.y + 1 } as never)).toEqual(
+      [],
+    );
+    expect(pile.movePrepare({ x: five.position.x + 2, y: five.position.y + 1 } as never)).toEqual([
+      five,
+      four,
+    ]);
+    expect(pile.dragCards).toEqual([five, four]);
+    expect(pile.getDragRect()!.bottom).toBeCloseTo(
+      four.position.y + game.metrics.cardRect.height,
+      9,
+    );
+    expect(pile.getNeedFlipCard([five, four])).toBeNull();
+    expect(pile.cards[0].face).toBe(FACE_UP);
+  });
+
+  it('lays out again with the steps of a new card face that has its own', async () => {
+    const { game } = await startTable();
+    const pile = game.hierarchy.tableau!.piles[0];
+    const [first, second] = pile.cards;
+    const step = () => second.position.y - first.position.y;
+    const { cardRect, cardBgVerticalOffsetPercent } = game.metrics;
+    expect(step()).toBeCloseTo(cardRect.height * cardBgVerticalOffsetPercent, 9);
+    game.cardFaceMetricParam = new CardFaceMetricParam(0.42666, 0.08, 16);
+    game.themeChanged({ key: 'card_back', type: 0 }, game.themePictures);
+    expect(step()).toBeCloseTo(cardRect.height * cardBgVerticalOffsetPercent, 9);
+    game.themeChanged({ key: 'card_face', type: 0 }, game.themePictures);
+    expect(step()).toBeCloseTo(cardRect.height * 0.08, 9);
+  });
+
+  it('tells which face-down card a move would uncover', async () => {
+    const { game } = await startTable();
+    const pile = game.hierarchy.tableau!.piles[0];
+    expect(pile.getNeedFlipCard(pile.cards.slice(-1))).toBe(pile.cards.at(-2));
+    expect(pile.getNeedFlipCard()).toBeNull();
+    expect(pile.cards.at(-2)!.face).toBe(FACE_DOWN);
+  });
+
+  it('applies a resize during the opening deal once the deal has ended, and does not fail', async () => {
+    const { game, harness } = await startTable();
+    const piles = game.hierarchy.tableau!.piles;
+    const lefts = () => piles.map((p) => p.translateX);
+    const before = lefts();
+    game.sink.dispatchDealCardsStart();
+    game.audit.dealCards();
+    harness.resize(400, 900);
+    await settle(harness);
+    expect(lefts()).toEqual(before);
+    game.dealCardsEnd();
+    await settle(harness);
+    expect(lefts()).not.toEqual(before);
+    expect(piles[0].cards[0].position.x).toBe(piles[0].translateX);
+    harness.frame();
+  });
+});
