@@ -11,7 +11,7 @@ const BACKGROUND = 0xcc000000;
 export class ToastUtils {
   private constructor() {}
 
-  /** The spec for the screen as it is now: a turned phone gets the landscape one. */
+  /** The design values for the screen as it is now: a turned phone gets the landscape ones. */
   static designSpec() {
     return ToastDesignSpec.get(OrientationUtils.getOrientation());
   }

@@ -75,7 +75,7 @@ export class SpecScale {
 
 export interface MeasuredSpec {
   readonly measuredMetrics: MeasuredMetrics;
-  /** The screen size the spec was measured for. */
+  /** The screen size these design values were measured for. */
   readonly measuredSize: Size;
 }
 

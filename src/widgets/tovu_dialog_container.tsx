@@ -11,7 +11,7 @@ interface TovuDialogContainerProps {
 }
 
 /**
- * The frame every kit dialog sits in: the face is centred within the spec's insets and
+ * The frame every kit dialog sits in: the face is centred within the design insets and
  * scaled down (never up) when the screen cannot hold it.
  */
 export function TovuDialogContainer({ children, constraints, testId }: TovuDialogContainerProps) {
