@@ -16,9 +16,20 @@ describe('spider:deck', () => {
     [['--suits=2', 'RS3abc'], generateRandomDeck(parseInt('abc', 36), 2)],
     [['ESSS31'], END_GAME_DECKS.get('ESSS31')],
     [['ACSP-7-RS1000'], `ACSP-7-${generateRandomDeck(0, 1)}`],
-  ])('deals %o', (args, deck) => {
-    expect(spiderDeck(args)).toEqual({ deck });
+  ])('deals %o', async (args, deck) => {
+    expect(await spiderDeck(args)).toEqual({ deck });
   });
+
+  it.each([['SSLVC1'], ['DCSP20-202401152']])(
+    'deals %s from the packaged archives',
+    async (id) => {
+      const outcome = await spiderDeck([id]);
+      expect('deck' in outcome && outcome.deck.startsWith(`${id}|`)).toBe(true);
+      const codes = 'deck' in outcome ? outcome.deck.split('|')[1].split(';') : [];
+      expect(codes).toHaveLength(104);
+    },
+    30_000,
+  );
 
   it.each([
     [[], 'usage'],
@@ -27,12 +38,14 @@ describe('spider:deck', () => {
     [['RS3abc'], 'no suit digit 1, 2 or 4'],
     [['ESSS99'], 'not an end-game deck'],
     [['ESSS31', '--suits', '2'], 'seeded ids only'],
-    [['DCSP20-202401152'], 'deck database'],
+    [['ZZZZZZ'], 'no packaged deck has the id "ZZZZZZ"'],
+    [['SSLVC1', '--suits', '2'], 'seeded ids only'],
+    [['a,b'], 'not a deck id'],
     [['RS1000', '--suits', '3'], '--suits must be 1, 2 or 4'],
     [['RS1000', 'RS2000'], 'unexpected argument "RS2000"'],
     [['RS1000', '--seed'], 'unexpected argument "--seed"'],
-  ])('refuses %o', (args, message) => {
-    const outcome = spiderDeck(args);
+  ])('refuses %o', async (args, message) => {
+    const outcome = await spiderDeck(args);
     expect('error' in outcome && outcome.error).toContain(message);
   });
 

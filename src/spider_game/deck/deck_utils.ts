@@ -86,6 +86,11 @@ export class DeckUtils {
     return freshDeck(suitMode);
   }
 
+  /** The deal of exactly this id, without falling back to another one; null when it has none. */
+  static async deckOfId(id: string, suitMode: number): Promise<string | null> {
+    return (await deckOf(id, suitMode)) ?? null;
+  }
+
   static async getDailyDeckData(dailyId: string, suitMode: number): Promise<string | null> {
     const key = ids.parseDbDailyDeckId(dailyId);
     if (key === null) {
