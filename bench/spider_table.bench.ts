@@ -21,13 +21,20 @@ async function midGame(): Promise<TableFixture> {
     for (let i = 0; i < 12; i++) {
       const hint = findTableauHints(game.audit.tableauPiles.map((p) => p.cards))[0];
       if (hint === undefined) break;
-      await game.startMoveCards(
+      // A move waits for its flight; settling lands it at once.
+      const moved = game.startMoveCards(
         hint.cards as SpiderCard[],
         game.audit.tableauPiles[hint.originIndex],
         game.audit.tableauPiles[hint.targetIndex],
       );
+      await settle(harness);
+      await moved;
     }
-    await game.startDealCardsFromStock(() => game.hierarchy.stock!.removeFirstPile()?.pile ?? null);
+    const dealt = game.startDealCardsFromStock(
+      () => game.hierarchy.stock!.removeFirstPile()?.pile ?? null,
+    );
+    await settle(harness);
+    await dealt;
   }
   await settle(harness);
   harness.frame();

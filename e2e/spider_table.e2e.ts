@@ -28,7 +28,8 @@ async function dealt(page: Page): Promise<TableSnapshot> {
       timeout: 15_000,
     })
     .toBe('6,6,6,6,5,5,5,5,5,5');
-  await expect.poll(async () => (await snapshot(page))?.phase).toBe(2);
+  // The opening deal plays for about 1.7 s before the table is ready.
+  await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 10_000 }).toBe(2);
   return (await snapshot(page))!;
 }
 
@@ -115,8 +116,11 @@ describe('spider table in the browser', () => {
     const table = await openTable(page, 'right');
     const { x, y, width, height } = table.stock.rect;
     await page.touchscreen.tap(x + width - 4, y + height / 2);
+    // The ten cards fly and flip for about 1.1 s before they join the piles.
     await expect
-      .poll(async () => (await snapshot(page))?.tableau.map((p) => p.cards.length).join(','))
+      .poll(async () => (await snapshot(page))?.tableau.map((p) => p.cards.length).join(','), {
+        timeout: 10_000,
+      })
       .toBe('7,7,7,7,6,6,6,6,6,6');
     const after = (await snapshot(page))!;
     expect(after.stock.piles).toHaveLength(4);

@@ -13,7 +13,10 @@ import { SpiderSettings } from '../spider_game/settings/spider_settings';
 import { drawnSpiderTable, registryPictures } from '../spider_game/table/engine_table';
 import type { TableToast } from '../spider_game/table/game_component';
 import type { SpiderTable } from '../spider_game/table/spider_table';
+import { overlayHook, type OverlayHook } from '../spider_game/table/hint/testing/overlay_hook';
 import { describeTable, type TableSnapshot } from '../spider_game/table/table_snapshot';
+import { barHook, type BarHook } from '../spider_game/table/bar/bar_snapshot';
+import { motionHook, type MotionHook } from '../spider_game/table/animation/testing/motion_hook';
 import { AppProperty } from '../utils/app_property';
 import { Log } from '../utils/log';
 import { TovuDB } from '../utils/tovu_db';
@@ -21,7 +24,7 @@ import { TovuDB } from '../utils/tovu_db';
 const TAG = 'SpiderTablePage';
 const TOAST_MS = 2000;
 
-export interface SpiderTableTestHook {
+export interface SpiderTableTestHook extends OverlayHook, BarHook, MotionHook {
   snapshot(): TableSnapshot;
   toasts: string[];
 }
@@ -110,7 +113,13 @@ export default function mountSpiderTable(root: HTMLElement): void {
     (engine) => {
       if (import.meta.env.MODE === 'test') {
         const table = (engine.table as SpiderTable).game;
-        window.spiderTableTest = { snapshot: () => describeTable(table), toasts };
+        window.spiderTableTest = {
+          snapshot: () => describeTable(table),
+          toasts,
+          ...overlayHook(engine),
+          ...barHook(table),
+          ...motionHook(engine),
+        };
       }
       GameView.attach(host, engine);
     },

@@ -10,6 +10,9 @@ import type { SpiderTable } from './spider_table';
 import { sizedPictures } from './testing/sized_pictures';
 import { RecordingToast } from './testing/table_fixture';
 
+/** Frames (at 60 a second) that cover the longest card motion: the opening deal. */
+const FRAMES_TO_LAND = 150;
+
 let world: EngineWorld;
 beforeEach(async () => {
   world = await openEngineWorld();
@@ -22,7 +25,7 @@ async function launch(): Promise<EngineRun & { drawn: SpiderTable }> {
   const run = await world.launch({
     table: drawnSpiderTable(sizedPictures(), new RecordingToast()),
   });
-  await run.settle(2);
+  await run.settle(FRAMES_TO_LAND);
   return { ...run, drawn: run.engine.table as SpiderTable };
 }
 
@@ -90,7 +93,7 @@ describe('the drawn table on the engine', () => {
         const card = game.hierarchy.tableau!.piles[step].getCanMoveCards()[0];
         harness.tap(card.position.x + 2, card.position.y + 1);
       }
-      await run.settle(2);
+      await run.settle(FRAMES_TO_LAND);
       harness.frame(); // tree changes apply at the start of a frame
       expect([step, layout(run).join('|') !== before]).toEqual([step, true]);
       game.hierarchy.tableau!.piles.forEach((pile) => {

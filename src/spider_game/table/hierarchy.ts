@@ -1,9 +1,17 @@
 // The table's top-level components under their keys, in the order they are built and added.
+import { AnimationComponent } from './animation/animation_component';
 import { BackgroundComponent } from './background_component';
+import { NavigationComponent } from './bar/navigation_component';
+import { DailyTipComponent } from './header/daily_tip_component';
+import { HeaderComponent } from './header/header_component';
+import { StaticsComponent } from './header/statistic_component';
 import { Footer } from './footer';
 import { FoundationComponent } from './foundation_component';
 import type { GameComponent, SpiderTableContext } from './game_component';
 import { StockComponent } from './stock_component';
+import { HintAnimationComponent } from './hint/hint_animation_component';
+import { SpiderAssistant } from './assistant/spider_assistant';
+import { ToastComponent } from './toast/toast_component';
 import { TableauComponent } from './tableau_component';
 
 export enum HierarchyKey {
@@ -53,6 +61,14 @@ const BUILDERS: Partial<Record<HierarchyKey, Builder>> = {
   [HierarchyKey.stock]: () => new StockComponent(),
   [HierarchyKey.tableau]: () => new TableauComponent(),
   [HierarchyKey.footer]: () => new Footer(),
+  [HierarchyKey.header]: () => new HeaderComponent(),
+  [HierarchyKey.statistic]: () => new StaticsComponent(),
+  [HierarchyKey.navigation]: () => new NavigationComponent(),
+  [HierarchyKey.dailyTip]: () => new DailyTipComponent(),
+  [HierarchyKey.hintAnimation]: () => new HintAnimationComponent(),
+  [HierarchyKey.assistant]: () => new SpiderAssistant(),
+  [HierarchyKey.toastComponent]: () => new ToastComponent(),
+  [HierarchyKey.animation]: () => new AnimationComponent(),
 };
 
 type Constructor<T> = abstract new (...args: never[]) => T;
@@ -101,6 +117,38 @@ export class Hierarchy {
 
   get footer(): Footer | null {
     return this.getComponent(Footer, HierarchyKey.footer);
+  }
+
+  get header(): HeaderComponent | null {
+    return this.getComponent(HeaderComponent, HierarchyKey.header);
+  }
+
+  get statistic(): StaticsComponent | null {
+    return this.getComponent(StaticsComponent, HierarchyKey.statistic);
+  }
+
+  get navigation(): NavigationComponent | null {
+    return this.getComponent(NavigationComponent, HierarchyKey.navigation);
+  }
+
+  get dailyTip(): DailyTipComponent | null {
+    return this.getComponent(DailyTipComponent, HierarchyKey.dailyTip);
+  }
+
+  get hintAnimation(): HintAnimationComponent | null {
+    return this.getComponent(HintAnimationComponent, HierarchyKey.hintAnimation);
+  }
+
+  get assistant(): SpiderAssistant | null {
+    return this.getComponent(SpiderAssistant, HierarchyKey.assistant);
+  }
+
+  get toastComponent(): ToastComponent | null {
+    return this.getComponent(ToastComponent, HierarchyKey.toastComponent);
+  }
+
+  get animation(): AnimationComponent | null {
+    return this.getComponent(AnimationComponent, HierarchyKey.animation);
   }
 
   /** Every key with its component, in mount order. */

@@ -1,6 +1,7 @@
-// The drawn table as the engine drives it. Until the animation layer lands every motion ends
-// at once: the end state is applied on the model the way the headless table applies it, the
+// The drawn table as the engine drives it. The animation layer plays a motion's cards; when it
+// lands, the end state is applied on the model the way the headless table applies it, the
 // engine is called back in the same order, and the components then take the model's piles.
+// Motions the layer does not draw yet (undo, jokers) end at once.
 import type { Component } from '../../platform/game_loop/component';
 import type { SpiderTableView } from '../engine/spider_table_view';
 import { HeadlessSpiderTable } from '../headless/headless_spider_table';
@@ -9,6 +10,9 @@ import type { SpiderAudit } from '../model/spider_audit';
 import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
 import type { SpiderCard } from '../model/spider_card';
 import type { Record } from '../record/record';
+import type { TableauHint } from '../rules/hints';
+import type { AnimationComponent } from './animation/animation_component';
+import { cardComponentOf } from './card_views';
 import type { SpiderTableContext } from './game_component';
 
 /** The engine side of the table: its callbacks and the opening deal it runs. */
@@ -73,7 +77,12 @@ export class SpiderTable implements SpiderTableView {
   }
 
   get isAnimating(): boolean {
-    return this.current.isAnimating;
+    return (this.layer?.isAnimating ?? false) || this.current.isAnimating;
+  }
+
+  private get layer(): AnimationComponent | null {
+    const layer = this.game.hierarchy.animation;
+    return layer?.isMounted === true ? layer : null;
   }
 
   /** The components take the model's piles as they now are; cards gone from the deal leave the tree. */
@@ -99,14 +108,25 @@ export class SpiderTable implements SpiderTableView {
     }
   }
 
-  // Motions, each ending at once.
+  // Motions: each lands through the rules side, drawn by the layer when it is mounted.
 
+  /** Flights still in the air complete at once, and land, before the layer is cleared. */
   resetAnimations(): void {
+    this.layer?.resetAnimations();
     this.current.resetAnimations();
   }
 
+  /**
+   * Returns once the deal has started. The engine's first deal may come while its components
+   * are still being added (its load waits for it): the deal then starts once the layer is mounted.
+   */
   dealCards(): Promise<void> {
-    return this.applied((rules) => rules.dealCards());
+    const land = () => this.applied((rules) => rules.dealCards());
+    const layer = this.game.hierarchy.animation;
+    if (layer === null) return land();
+    if (layer.isMounted) return layer.dealCards(land);
+    void layer.mounted.then(() => layer.dealCards(land));
+    return Promise.resolve();
   }
 
   moveCardsToTarget(
@@ -115,16 +135,29 @@ export class SpiderTable implements SpiderTableView {
     origin: TableauPile,
     target: TableauPile,
   ): Promise<void> {
-    return this.applied((rules) => rules.moveCardsToTarget(callback, cards, origin, target));
+    const land = () =>
+      this.applied((rules) => rules.moveCardsToTarget(callback, cards, origin, target));
+    const layer = this.layer;
+    const piles = this.game.hierarchy.tableau?.piles ?? [];
+    const from = piles.find((pile) => pile.pile === origin);
+    const to = piles.find((pile) => pile.pile === target);
+    if (layer === null || from === undefined || to === undefined) return land();
+    return layer.moveCardsToTarget(cards.map(cardComponentOf), from, to, land);
   }
 
   dealCardsFromStock(pile: StockPile): Promise<void> {
-    return this.applied((rules) => {
-      // The stock component has already given the pile up.
-      const index = rules.stock.indexOf(pile);
-      if (index >= 0) rules.stock.splice(index, 1);
-      return rules.dealCardsFromStock(pile);
-    });
+    const land = () =>
+      this.applied((rules) => {
+        // The stock component has already given the pile up.
+        const index = rules.stock.indexOf(pile);
+        if (index >= 0) rules.stock.splice(index, 1);
+        return rules.dealCardsFromStock(pile);
+      });
+    const layer = this.layer;
+    const dealt = this.game.hierarchy.stock?.pileOf(pile);
+    const piles = this.game.hierarchy.tableau?.piles ?? [];
+    if (layer === null || dealt === undefined) return land();
+    return layer.dealCardsFromStock(dealt, piles, land);
   }
 
   addJokerWithAnimation(delayMs = 0): Promise<void> {
@@ -149,19 +182,39 @@ export class SpiderTable implements SpiderTableView {
 
   // What the bar, the auto-complete button and the toast will show.
 
-  showAutoComplete(visible: boolean): void {
+  showAutoComplete(visible: boolean, animate = true): void {
     this.autoCompleteShown = visible;
+    const assistant = this.game.hierarchy.assistant;
+    if (visible) assistant?.showAutoCompleteWithAnimation();
+    else assistant?.hideAutoCompleteWithAnimation(animate);
   }
 
+  /** On the in-table toast; the platform toast only where the table has none. */
   showToast(text: string): void {
-    this.game.toast.showToast(text);
+    const toast = this.game.hierarchy.toastComponent;
+    if (toast?.isMounted === true) toast.showToast(text);
+    else this.game.toast.showToast(text);
+  }
+
+  showTableauHints(hints: readonly TableauHint[]): void {
+    void this.game.hierarchy.hintAnimation?.showTableauHints(hints);
+  }
+
+  showTableauPileEmptyHintAnimation(pileIndex: number): void {
+    this.game.hierarchy.hintAnimation?.showTableauPileEmptyHintAnimation(pileIndex);
+  }
+
+  showStockHintAnimation(stockPile: StockPile): void {
+    this.game.hierarchy.hintAnimation?.showStockHintAnimation(stockPile);
   }
 
   refreshJokerButton(balance: number): void {
     this.jokerBalance = balance;
+    this.game.hierarchy.navigation?.refreshJokerButton(balance);
   }
 
   updateProp(name: string, count: number): void {
     this.props.set(name, count);
+    this.game.hierarchy.navigation?.updateProp(name, count);
   }
 }

@@ -44,6 +44,15 @@ export const SpiderPictureKey = {
   backgroundShadow: 'background_shadow',
   bottomLogo: 'bottomLogo',
   bottomLogoRight: 'bottomLogoRight',
+  play: 'play',
+  hint: 'hint',
+  undo: 'undo',
+  jokerIcon: 'joker_icon',
+  adIcon: 'ad_icon',
+  back: 'back',
+  settings: 'settings',
+  dailyTipIcon: 'daily_tip_icon',
+  jokerShineStar: 'joker_shine_star',
 } as const;
 
 export function isImage(resource: TableResource, key: string): boolean {

@@ -36,12 +36,22 @@ describe('component tree', () => {
     const keys = game.hierarchy.entries().map(([key, c]) => [key, c.priority]);
     expect(keys).toEqual([
       [HierarchyKey.background, 10],
+      [HierarchyKey.header, 10],
+      [HierarchyKey.statistic, 10],
       [HierarchyKey.foundation, 10],
       [HierarchyKey.stock, 10],
       [HierarchyKey.tableau, 10],
+      [HierarchyKey.navigation, 13],
       [HierarchyKey.footer, 10],
+      [HierarchyKey.animation, 12],
+      [HierarchyKey.hintAnimation, 14],
+      [HierarchyKey.assistant, 11],
+      [HierarchyKey.dailyTip, 15],
+      [HierarchyKey.toastComponent, 16],
     ]);
-    expect(game.children).toEqual(game.hierarchy.entries().map(([, c]) => c));
+    // Drawn by priority; equal priorities in the order added.
+    const drawn = game.hierarchy.entries().map(([, c]) => c);
+    expect(game.children).toEqual(drawn.sort((a, b) => a.priority - b.priority));
     expect(hierarchyKeyText(HierarchyKey.toastComponent)).toBe('HierarchyKey.toastComponent');
   });
 

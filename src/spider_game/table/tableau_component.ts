@@ -1,15 +1,30 @@
 // The ten tableau columns in index order. It takes a new deal's piles on game start; the
-// queries here read the piles through the rule functions.
+// queries here read the piles through the rule functions, and it turns taps and drags on
+// the piles into moves the engine is asked for.
+import type { MotionDraggable, MotionPoint } from '../engine/motion_detector';
 import type { SpiderCard } from '../model/spider_card';
-import { bestTapTarget } from '../rules/targets';
+import { bestTapTarget, dropTarget } from '../rules/targets';
 import { findTableauHints, hasEmptyPile, hasUnMovableCard, type TableauHint } from '../rules/hints';
 import { DealComponent } from './deal_component';
 import type { MotionTappable } from './game_component';
 import type { TablePoint } from './point';
+import type { Rect } from '../../design/geometry';
 import { TableauPileComponent } from './tableau_pile_component';
 
-export class TableauComponent extends DealComponent implements MotionTappable {
+/** Strict overlap: rectangles that only touch at an edge do not overlap. */
+function rectsOverlap(a: Rect, b: Rect): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+export class TableauComponent extends DealComponent implements MotionTappable, MotionDraggable {
   piles: TableauPileComponent[] = [];
+  /** The pile the current drag picked up its cards from. */
+  dragPile: TableauPileComponent | null = null;
+  private dragging = false;
+
+  private get animating(): boolean {
+    return this.hierarchy.animation?.isAnimating === true;
+  }
 
   private get cardLists(): SpiderCard[][] {
     return this.piles.map((pile) => pile.pile.cards);
@@ -39,14 +54,15 @@ export class TableauComponent extends DealComponent implements MotionTappable {
   }
 
   /**
-   * A tap on a movable block sends it to its best target; with none the engine hears of the
-   * invalid target. The tap is kept when it picked up a block.
+   * A tap on a movable block sends it to its best target; with none it shakes and the engine
+   * hears of the invalid target. The tap is kept when it picked up a block; taps while the
+   * table animates pass on.
    */
   onTap(point: TablePoint): boolean {
+    if (this.animating) return true;
     for (const pile of this.piles) {
       const block = pile.movePrepare(point);
       if (block.length === 0) continue;
-      pile.onDragEnd();
       const cards = pile.pile.cards;
       const target = bestTapTarget(
         this.cardLists,
@@ -55,8 +71,11 @@ export class TableauComponent extends DealComponent implements MotionTappable {
       );
       const callbacks = this.game.callbacks;
       if (target === null) {
+        const layer = this.hierarchy.animation;
+        const noMove = () => callbacks.checkAndShowNoMove();
+        if (layer === null) noMove();
+        else layer.invalidTargetAnimation(pile, noMove);
         callbacks.invalidTarget();
-        callbacks.checkAndShowNoMove();
       } else {
         void callbacks.startMoveCards(
           block.map((card) => card.card),
@@ -64,8 +83,81 @@ export class TableauComponent extends DealComponent implements MotionTappable {
           this.piles[target.index].pile,
         );
       }
+      pile.onDragEnd();
       return false;
     }
     return true;
+  }
+
+  /** Picks up the block under the point, unless the table animates. */
+  canDrag(point: MotionPoint): boolean {
+    this.dragPile = null;
+    this.dragging = false;
+    if (this.animating) return false;
+    for (const pile of this.piles) {
+      if (pile.movePrepare(point).length === 0) continue;
+      this.dragPile = pile;
+      return true;
+    }
+    return false;
+  }
+
+  onDragStart(): void {
+    const pile = this.dragPile;
+    const layer = this.hierarchy.animation;
+    if (pile === null || layer === null || pile.dragCards.length === 0) return;
+    this.dragging = true;
+    layer.startDragCards(pile);
+  }
+
+  onDragUpdate(offset: MotionPoint): void {
+    const pile = this.dragPile;
+    if (this.dragging && pile !== null) this.hierarchy.animation?.updateDragCards(pile, offset);
+  }
+
+  onDragEnd(): void {
+    const pile = this.dragPile;
+    const dragging = this.dragging;
+    this.dragPile = null;
+    this.dragging = false;
+    if (pile === null) return;
+    if (!dragging) {
+      pile.onDragEnd();
+      return;
+    }
+    void this.handleDragEnd(pile);
+  }
+
+  /** The first overlapping pile that takes the block, by the drop rule. */
+  findDragTargetPile(source: TableauPileComponent): TableauPileComponent | null {
+    const rect = source.getDragRect();
+    if (rect === null) return null;
+    const cards = source.pile.cards;
+    const block = cards.slice(cards.length - source.dragCards.length);
+    const index = dropTarget(this.cardLists, source.index, block, (i) =>
+      rectsOverlap(this.piles[i].pileRect, rect),
+    );
+    return index === null ? null : this.piles[index];
+  }
+
+  /** A drop on a pile that takes the block asks for the move; otherwise, or when the engine
+   *  refuses it, the cards glide back. */
+  private async handleDragEnd(pile: TableauPileComponent): Promise<void> {
+    const layer = this.hierarchy.animation;
+    const target = this.findDragTargetPile(pile);
+    const cards = [...pile.dragCards];
+    if (target !== null) {
+      await this.game.callbacks.startMoveCards(
+        cards.map((card) => card.card),
+        pile.pile,
+        target.pile,
+        false,
+        () => pile.onDragEnd(),
+      );
+    }
+    if (cards.some((card) => card.transform !== null && pile.cards.includes(card))) {
+      if (layer !== null) layer.backToPile(pile, () => pile.onDragEnd());
+      else pile.syncWithModel();
+    } else pile.onDragEnd();
   }
 }

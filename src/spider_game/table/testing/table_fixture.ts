@@ -15,6 +15,7 @@ import { SpiderAudit } from '../../model/spider_audit';
 import { AuditTableGame, type AuditTableOptions } from './audit_table_game';
 import type { TableToast } from '../game_component';
 import { sizedPictures } from './sized_pictures';
+import { AnimationComponent } from '../animation/animation_component';
 
 const measurer: TextMeasurer = {
   generation: 0,
@@ -67,8 +68,22 @@ export interface TableFixture {
   toast: RecordingToast;
 }
 
-/** Lets awaited table steps (loads, game start, the opening deal) finish. */
+/**
+ * Lets awaited table steps (loads, game start, the opening deal) finish; card motions in
+ * flight land at once, as a reset lands them. Frame-by-frame tests use `settleLoads`.
+ */
 export async function settle(harness: GameHarness): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await settleLoads(harness);
+    for (const c of harness.game.descendants()) {
+      if (c instanceof AnimationComponent) c.removeSimultaneousAnimation();
+    }
+  }
+  await settleLoads(harness);
+}
+
+/** Lets loads and awaited steps finish without touching motions in flight. */
+export async function settleLoads(harness: GameHarness): Promise<void> {
   for (let i = 0; i < 4; i++) {
     await harness.settle();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,0 +1,145 @@
+// The single-card motions the table is built from: each builds a frame-driven animation and
+// sets the card up; the caller starts it on the animation layer.
+import { VisualFeastAnimation, VisualFeastAnimationSet } from '../../../utils/visual_feast';
+import { FACE_DOWN, FACE_UP } from '../../record/packed_card';
+import type { CardComponent } from '../card_component';
+import type { TablePoint } from '../point';
+import { easeOutCubic } from './curves';
+
+/** A column-major 4×4 translation. */
+export function translation(x: number, y: number): Float64Array {
+  const m = new Float64Array(16);
+  m[0] = m[5] = m[10] = m[15] = 1;
+  m[12] = x;
+  m[13] = y;
+  return m;
+}
+
+/** T(at)·T(c)·R_y(θ)·T(−c) without perspective: a horizontal squeeze about the card's centre. */
+export function turnMatrix(x: number, y: number, centreX: number, theta: number): Float64Array {
+  const m = translation(x, y);
+  const cos = Math.cos(theta);
+  m[0] = cos;
+  m[2] = -Math.sin(theta);
+  m[8] = Math.sin(theta);
+  m[10] = cos;
+  m[12] = x + centreX - cos * centreX;
+  return m;
+}
+
+export interface MoveOptions {
+  delayed?: number;
+  updateCallback?: (point: TablePoint, value: number) => void;
+  completedCallback?: () => void;
+}
+
+/** From `from` to `to`; the card is drawn at `from` from the moment the animation is built. */
+export function moveAnimation(
+  card: CardComponent,
+  duration: number,
+  to: TablePoint,
+  from: TablePoint,
+  { delayed, updateCallback, completedCallback }: MoveOptions = {},
+): VisualFeastAnimation {
+  const toX = to.x;
+  const toY = to.y;
+  const fromX = from.x;
+  const fromY = from.y;
+  card.transform = translation(fromX, fromY);
+  return new VisualFeastAnimation(duration, {
+    delayed,
+    curve: easeOutCubic,
+    onUpdate: (v) => {
+      const point = { x: fromX + v * (toX - fromX), y: fromY + v * (toY - fromY) };
+      if (card.transform !== null) card.transform = translation(point.x, point.y);
+      updateCallback?.(point, v);
+    },
+    onCompleted: () => {
+      card.transform = null;
+      card.updateCardPosition(toX, toY);
+      completedCallback?.();
+    },
+  });
+}
+
+function centreX(card: CardComponent): number {
+  return card.metrics.cardRect.width / 2;
+}
+
+export function flipToFaceUpAnimation(
+  card: CardComponent,
+  duration: number,
+  { delayed }: { delayed?: number } = {},
+): VisualFeastAnimation {
+  card.face = FACE_DOWN;
+  card.canDrag = true;
+  card.isTail = true;
+  return new VisualFeastAnimation(duration, {
+    delayed,
+    onStarted: () => (card.transform = translation(card.position.x, card.position.y)),
+    onUpdate: (_v, t) => {
+      if (t >= 0.5) card.face = FACE_UP;
+      if (card.transform === null) return;
+      const { x, y } = card.position;
+      card.transform = turnMatrix(x, y, centreX(card), Math.PI + Math.PI * t);
+    },
+    onCompleted: () => (card.transform = null),
+  });
+}
+
+export const DEAL_FLIGHT_MS = 150;
+export const DEAL_FLIP_MS = 450;
+
+/** From `start` to the card's laid-out position after `delay`, then a face-up turn when asked. */
+export function dealCardWithAnimation(
+  card: CardComponent,
+  start: TablePoint,
+  delay: number,
+  flip: boolean,
+  { completedCallback }: { completedCallback?: () => void } = {},
+): VisualFeastAnimationSet {
+  const target = { x: card.position.x, y: card.position.y };
+  const members = [moveAnimation(card, DEAL_FLIGHT_MS, target, start, { delayed: delay })];
+  if (flip && card.face === FACE_UP) {
+    card.face = FACE_DOWN;
+    const canDrag = card.canDrag;
+    const isTail = card.isTail;
+    members.push(flipToFaceUpAnimation(card, DEAL_FLIP_MS));
+    // The turn marks the card movable; the pile's own marks stand until it lays out again.
+    card.canDrag = canDrag;
+    card.isTail = isTail;
+    card.transform = translation(start.x, start.y);
+  }
+  return VisualFeastAnimationSet.sequentially(members, { onCompleted: completedCallback });
+}
+
+/** From where a drag left the card back to its `position`. */
+export function backAnimation(card: CardComponent): VisualFeastAnimation {
+  const from = card.cardRealPosition;
+  const fromX = from.x;
+  const fromY = from.y;
+  return new VisualFeastAnimation(200, {
+    curve: easeOutCubic,
+    onUpdate: (v) => {
+      if (card.transform === null) return;
+      const { x, y } = card.position;
+      card.transform = translation(fromX + v * (x - fromX), fromY + v * (y - fromY));
+    },
+    onCompleted: () => (card.transform = null),
+  });
+}
+
+export const SHAKE_MS = 250;
+
+/** Three swings of 4 units either side. */
+export function invalidTargetAnimation(card: CardComponent): VisualFeastAnimation {
+  return new VisualFeastAnimation(SHAKE_MS, {
+    to: 6 * Math.PI,
+    onStarted: () => (card.transform = translation(card.position.x, card.position.y)),
+    onUpdate: (v) => {
+      if (card.transform === null) return;
+      card.transform = translation(card.position.x + 4 * Math.sin(v), card.position.y);
+    },
+    onCompleted: () => (card.transform = null),
+  });
+}

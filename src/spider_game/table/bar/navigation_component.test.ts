@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CardVibrate } from '../../../card_game/card_vibrate';
+import { AddJokerEvent, PurchasePropEvent, TapEvent } from '../../../card_game/game_events';
+import { AnalyticsUtils } from '../../../utils/analytics_utils';
+import { RemoteConfigUtils } from '../../../utils/remote_config_utils';
+import { openEngineWorld, type EngineWorld } from '../../engine/testing/engine_fixture';
+import { SpiderPhase } from '../../model/spider_phase';
+import { SpiderProperty } from '../../settings/spider_property';
+import { SpiderSettings } from '../../settings/spider_settings';
+import type { IconTextButton } from './icon_text_button';
+import { launchBar, type BarRun } from './testing/bar_run';
+
+/** 6♥ 5♥ fits the 7♠ (pile 0 onto pile 1); the others hold kings. */
+const ONE_MOVE = ['_Kc 6h 5h', '_Kc 7s', 'Kd', 'Kd', 'Kd', 'Kd', 'Kd', 'Kd', 'Kd', 'Kd'];
+
+let world: EngineWorld;
+beforeEach(async () => {
+  world = await openEngineWorld();
+  AnalyticsUtils.instance.register(world.analytics);
+  await SpiderProperty.setShowHowToPlay();
+  await SpiderProperty.setFirstPlayGame();
+});
+afterEach(async () => {
+  await world.dispose();
+  vi.restoreAllMocks();
+});
+
+function jokerFeature(on: boolean): void {
+  RemoteConfigUtils.instance.register({
+    getString: (key) => (key === 'sp_joker_config' ? `{"enable":${on}}` : undefined),
+    observeString: () => new Promise<never>(() => {}) as never,
+  });
+  SpiderSettings.instance.globalShowJoker.set(on);
+}
+
+async function launch(options: { leftHand?: boolean; joker?: boolean } = {}): Promise<BarRun> {
+  jokerFeature(options.joker ?? false);
+  SpiderSettings.instance.leftHandMode.set(options.leftHand ?? false);
+  const run = await launchBar(world);
+  await run.deal(ONE_MOVE, { deckId: 'RS1abc' });
+  return run;
+}
+
+function bar(run: BarRun) {
+  return run.hierarchy.navigation!;
+}
+
+async function tapButton(run: BarRun, button: IconTextButton): Promise<void> {
+  const r = button.touchRect;
+  await run.tap(r.center.dx, r.center.dy);
+}
+
+function drawnPictures(run: BarRun, key: string): number {
+  const picture = run.pictures.byKey.get(key)!.image;
+  return run.harness.canvas.draws('drawImageRect').filter((d) => d.args[0] === picture).length;
+}
+
+describe('the bar', () => {
+  it.each([
+    [false, false, ['Play', 'Hint', 'Undo']],
+    [true, false, ['Undo', 'Hint', 'Play']],
+    [false, true, ['Joker', 'Play', 'Hint', 'Undo']],
+    [true, true, ['Undo', 'Hint', 'Play', 'Joker']],
+  ])('left hand %s, joker %s: %j spread over the bar', async (leftHand, joker, labels) => {
+    const run = await launch({ leftHand, joker });
+    const buttons = bar(run).buttonsInOrder;
+    expect(buttons.map((b) => b.text)).toEqual(labels);
+    const m = run.engine.metrics;
+    const area = joker ? m.navigationJokerRect : m.navigationRect;
+    const w = m.navigationIconBackRect.width;
+    expect(buttons[0].x).toBeCloseTo(area.left);
+    expect(buttons[buttons.length - 1].x + w).toBeCloseTo(area.right);
+    expect(buttons.every((b) => b.y === area.top)).toBe(true);
+    const texts = run.harness.canvas.texts();
+    for (const label of labels) expect(texts).toContain(label);
+  });
+
+  it('shows the counts: none, the ad icon, a circle, a shortened number in a wider badge', async () => {
+    const run = await launch();
+    const hint = bar(run).hint!;
+    const cases: [number, boolean, string | null][] = [
+      [-1, false, null],
+      [0, true, null],
+      [1, false, '1'],
+      [12345, false, '12.3k'],
+    ];
+    const m = run.engine.metrics;
+    for (const [count, ad, badge] of cases) {
+      run.engine.updateProp('hint', count);
+      run.harness.frame();
+      expect([count, drawnPictures(run, 'ad_icon') === 1]).toEqual([count, ad]);
+      expect([count, run.harness.canvas.texts().includes(badge ?? '-')]).toEqual([
+        count,
+        badge !== null,
+      ]);
+      if (badge === '1') expect(hint.badge!.rect.width).toBeCloseTo(m.navigationBadgeHeight);
+      if (badge === '12.3k') {
+        expect(hint.badge!.rect.width).toBeGreaterThan(m.navigationBadgeHeight);
+        expect(hint.badge!.radius).toBe(m.navigationBadgeRadius);
+      }
+    }
+  });
+
+  it('draws no badge on a disabled button but still its ad icon', async () => {
+    const run = await launch();
+    run.engine.updateProp('hint', 5);
+    run.hierarchy.navigation!.onGameWin();
+    run.harness.frame();
+    expect(run.harness.canvas.texts()).not.toContain('5');
+    run.engine.updateProp('hint', 0);
+    run.harness.frame();
+    expect(drawnPictures(run, 'ad_icon')).toBe(1);
+  });
+
+  it('Play posts the play event with the deal state and vibrates', async () => {
+    const run = await launch();
+    const vibrate = vi.spyOn(CardVibrate, 'vibrateUse');
+    await tapButton(run, bar(run).play!);
+    const [event] = world.eventsOf(TapEvent);
+    expect([event.game, event.type, event.params]).toEqual([
+      'spider',
+      'play',
+      { moved: run.engine.needShowInterruptWinningStreakAlert(), dailyDate: undefined },
+    ]);
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('Hint shows a hint, and with no hints left offers more', async () => {
+    const run = await launch();
+    const vibrate = vi.spyOn(CardVibrate, 'vibrateUse');
+    await tapButton(run, bar(run).hint!);
+    expect(run.engine.audit.hintCount).toBe(1);
+    SpiderSettings.instance.hintCount.set(0);
+    await tapButton(run, bar(run).hint!);
+    expect(run.engine.audit.hintCount).toBe(1);
+    expect(world.eventsOf(PurchasePropEvent).map((e) => e.prop)).toEqual(['hint']);
+    expect(vibrate).toHaveBeenCalledTimes(2);
+  });
+
+  it('Undo takes the move back, offers more when none is left, and never vibrates', async () => {
+    const run = await launch();
+    const vibrate = vi.spyOn(CardVibrate, 'vibrateUse');
+    const undo = bar(run).undo!;
+    expect(undo.enable).toBe(false);
+    const block = run.hierarchy.tableau!.piles[0].getCanMoveCards()[0];
+    await run.tap(block.position.x + 2, block.position.y + 2);
+    expect(run.engine.audit.tableauPiles[1].cards).toHaveLength(4);
+    expect(undo.enable).toBe(true);
+    const vibrations = vibrate.mock.calls.length; // the cards' landing may vibrate
+    run.harness.tap(undo.touchRect.center.dx, undo.touchRect.center.dy);
+    expect(vibrate.mock.calls.length).toBe(vibrations);
+    await run.settle();
+    expect(run.engine.audit.tableauPiles[1].cards).toHaveLength(2);
+    await run.tap(block.position.x + 2, block.position.y + 2);
+    SpiderSettings.instance.undoCount.set(0);
+    const before = vibrate.mock.calls.length;
+    await tapButton(run, undo);
+    expect(world.eventsOf(PurchasePropEvent).map((e) => e.prop)).toEqual(['undo']);
+    expect(vibrate.mock.calls.length).toBe(before);
+  });
+
+  it('Joker logs its analytics and asks the page for a joker when none is left', async () => {
+    const run = await launch({ joker: true });
+    const joker = bar(run).joker!;
+    run.harness.frame();
+    expect(drawnPictures(run, 'ad_icon')).toBe(1); // the test player owns no joker
+    const vibrate = vi.spyOn(CardVibrate, 'vibrateUse');
+    await tapButton(run, joker);
+    expect(world.analytics.named('joker_btn_clk').map((e) => e.options)).toMatchObject([
+      { itemCategory: 'sp_main', itemName: 'RS1abc' },
+    ]);
+    expect(world.eventsOf(AddJokerEvent)).toHaveLength(1);
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings the joker button in with the first joker: slides, pop-in, stars, then the ad icon', async () => {
+    jokerFeature(true);
+    SpiderSettings.instance.globalShowJoker.set(false);
+    const run = await launchBar(world);
+    await run.deal(ONE_MOVE, { deckId: 'RS1abc' });
+    expect(bar(run).joker).toBeNull();
+    const nav = bar(run);
+    await run.engine.addJoker({ onlyAddButton: true });
+    const joker = nav.joker!;
+    expect(joker).not.toBeNull();
+    run.harness.frames(2);
+    expect(joker.iconScale).toBe(0);
+    run.harness.frames(60); // 1 s: the slides are done, the stars shine
+    const m = run.engine.metrics;
+    const area = m.navigationJokerRect;
+    expect(nav.buttonsInOrder.map((b) => b.text)).toEqual(['Joker', 'Play', 'Hint', 'Undo']);
+    expect(nav.undo!.x + m.navigationIconBackRect.width).toBeCloseTo(area.right);
+    expect(joker.iconScale).toBeNull();
+    expect(joker.star1Size).not.toBeNull();
+    run.harness.frames(80);
+    await run.settle();
+    expect([joker.star1Size, joker.star2Size, joker.adIconShown]).toEqual([null, null, true]);
+  });
+
+  it('swallows every tap while the deal auto-completes', async () => {
+    const run = await launch();
+    const tableau = vi.spyOn(run.hierarchy.tableau!, 'onTap');
+    run.engine.audit.phase = SpiderPhase.autoCompleting;
+    await tapButton(run, bar(run).play!);
+    const block = run.hierarchy.tableau!.piles[0].getCanMoveCards()[0];
+    await run.tap(block.position.x + 2, block.position.y + 2);
+    run.engine.audit.phase = SpiderPhase.ready;
+    expect(world.eventsOf(TapEvent)).toHaveLength(0);
+    expect(tableau).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,12 @@
+// The easings of the table's overlays, as cubic Bézier curves.
+import { cubic } from '../../../visual_base/animation/curves';
+
+export const TableCurves = {
+  easeOut: cubic(0, 0, 0.58, 1),
+  easeOutCubic: cubic(0.215, 0.61, 0.355, 1),
+  easeInOutCubic: cubic(0.645, 0.045, 0.355, 1),
+  easeInCubic: cubic(0.55, 0.055, 0.675, 0.19),
+  easeOutBack: cubic(0.175, 0.885, 0.32, 1.275),
+  /** Fast at both ends, slow through the middle. */
+  slowMiddle: cubic(0.15, 0.85, 0.85, 0.15),
+} as const;
