@@ -4,7 +4,7 @@ import { VisualFeastAnimation, VisualFeastAnimationSet } from '../../../utils/vi
 import { FACE_DOWN, FACE_UP } from '../../record/packed_card';
 import type { CardComponent } from '../card_component';
 import type { TablePoint } from '../point';
-import { easeOutCubic } from './curves';
+import { TableCurves } from './curves';
 
 /** A column-major 4×4 translation. */
 export function translation(x: number, y: number): Float64Array {
@@ -48,7 +48,7 @@ export function moveAnimation(
   card.transform = translation(fromX, fromY);
   return new VisualFeastAnimation(duration, {
     delayed,
-    curve: easeOutCubic,
+    curve: TableCurves.easeOutCubic,
     onUpdate: (v) => {
       const point = { x: fromX + v * (toX - fromX), y: fromY + v * (toY - fromY) };
       if (card.transform !== null) card.transform = translation(point.x, point.y);
@@ -119,7 +119,7 @@ export function backAnimation(card: CardComponent): VisualFeastAnimation {
   const fromX = from.x;
   const fromY = from.y;
   return new VisualFeastAnimation(200, {
-    curve: easeOutCubic,
+    curve: TableCurves.easeOutCubic,
     onUpdate: (v) => {
       if (card.transform === null) return;
       const { x, y } = card.position;

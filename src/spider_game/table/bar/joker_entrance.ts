@@ -5,13 +5,13 @@ import {
   VisualFeastAnimationSet,
   type BaseVisualFeastAnimation,
 } from '../../../utils/visual_feast/visual_feast_animation';
-import { cubicBezier, easeInOutCubic } from '../animation/curves';
+import { TableCurves } from '../animation/curves';
 import type { IconTextButton } from './icon_text_button';
 
 const SLIDE_MS = 340;
 const SLIDE_DELAY_MS = 250;
-const slideCurve = cubicBezier(0.34, 0.84, 0.74, 1.0);
-const popCurve = cubicBezier(0.17, 0.74, 0.52, 1.2);
+const slideCurve = TableCurves.jokerSlide;
+const popCurve = TableCurves.jokerPop;
 
 /** Slides the button from `fromX` to `toX`, keeping its height. */
 export function getMoveAnimation(
@@ -43,7 +43,7 @@ export function getShowAnimation(
       delayed: delay + at,
       from,
       to: 1 - from,
-      curve: easeInOutCubic,
+      curve: TableCurves.easeInOutCubic,
       onUpdate: (v) => write(v),
       onCompleted: end ? () => write(null) : undefined,
     });

@@ -11,7 +11,7 @@ import {
 } from '../../../utils/visual_feast/visual_feast_animation';
 import { Log } from '../../../utils/log';
 import { DeckUtils } from '../../deck/deck_utils';
-import { cubicBezier } from '../animation/curves';
+import { TableCurves } from '../animation/curves';
 import { GameComponent, type GameStateInterface, type MovementInterface } from '../game_component';
 import { EMPTY_RECT } from '../rects';
 import { SpiderPictureKey, type TableSprite } from '../table_pictures';
@@ -22,8 +22,8 @@ const TAG = '[DailyTipComponent] ';
 export const TIP_RISE_MS = 500;
 export const TIP_STAY_MS = 1500;
 export const TIP_DROP_MS = 300;
-const easeOutBack = cubicBezier(0.175, 0.885, 0.32, 1.275);
-const easeInCubic = cubicBezier(0.55, 0.055, 0.675, 0.19);
+const easeOutBack = TableCurves.easeOutBack;
+const easeInCubic = TableCurves.easeInCubic;
 
 function tipStyle(fontSize: number): TextStyle {
   return new TextStyle({

@@ -18,7 +18,7 @@ import { GameComponent, type GameStateInterface, type MotionTappable } from '../
 import type { TablePoint } from '../point';
 import type { TableauPileComponent } from '../tableau_pile_component';
 import { AnimationQueue } from './animation_queue';
-import { TableCurves } from './table_curves';
+import { TableCurves } from '../animation/curves';
 
 const TAG = 'HintAnimation';
 const VEIL_COLOR = 0x66000000;

@@ -8,7 +8,7 @@ import { RRect } from '../../layout/rrect';
 import { Rect } from '../../../design/geometry';
 import { GameComponent, type GameStateInterface } from '../game_component';
 import { AnimationQueue } from '../hint/animation_queue';
-import { TableCurves } from '../hint/table_curves';
+import { TableCurves } from '../animation/curves';
 import { wrapText } from './wrap_text';
 
 const EMPTY_BOX = new RRect(new Rect(0, 0, 0, 0), 0);
