@@ -73,3 +73,33 @@ export interface Canvas2D {
   /** Draws one line of text with its alphabetic baseline at y. */
   drawText(text: string, x: number, baselineY: number, style: TextStyle): void;
 }
+
+/** A rectangle by its left, top, width and height, as every geometry type here has them. */
+export interface RectLike {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Draws the `src` rectangle of a picture into the `dst` rectangle. */
+export function drawPictureRect(
+  canvas: Canvas2D,
+  picture: Picture,
+  src: RectLike,
+  dst: RectLike,
+  paint?: Paint,
+): void {
+  canvas.drawImageRect(
+    picture,
+    src.left,
+    src.top,
+    src.width,
+    src.height,
+    dst.left,
+    dst.top,
+    dst.width,
+    dst.height,
+    paint,
+  );
+}

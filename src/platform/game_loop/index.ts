@@ -1,6 +1,14 @@
 export { Anchor } from './anchor';
 export { BrowserCanvas, MAX_PIXEL_RATIO, backingPixelRatio } from './browser_canvas';
-export { Paint, type Canvas2D, type FilterQuality, type PaintStyle, type Picture } from './canvas';
+export {
+  Paint,
+  drawPictureRect,
+  type Canvas2D,
+  type FilterQuality,
+  type PaintStyle,
+  type Picture,
+  type RectLike,
+} from './canvas';
 export { colorAlpha, colorWithOpacity, cssColor } from './color';
 export {
   Component,

@@ -1,7 +1,7 @@
 // The theme's background picture over the whole game area, cropped to its shape. Last to be
 // offered a tap: on a landscape table it swaps the bar's buttons and the statistics.
 import { Rect } from '../../design/geometry';
-import { Paint, type Canvas2D } from '../../platform/game_loop/canvas';
+import { Paint, drawPictureRect, type Canvas2D } from '../../platform/game_loop/canvas';
 import { SpiderLandscapeDisplay } from '../layout/landscape_display';
 import { DefaultSpiderLandscapeMetrics, PadSpiderLandscapeMetrics } from '../layout/spider_metrics';
 import {
@@ -64,18 +64,7 @@ export class BackgroundComponent
     if (sprite === null) return;
     const src = this.imageRect;
     const dst = this.metrics.viewport;
-    canvas.drawImageRect(
-      sprite.image,
-      src.left,
-      src.top,
-      src.width,
-      src.height,
-      dst.left,
-      dst.top,
-      dst.width,
-      dst.height,
-      this.paint,
-    );
+    drawPictureRect(canvas, sprite.image, src, dst, this.paint);
   }
 
   onTouchDown(): boolean {

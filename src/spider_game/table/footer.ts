@@ -1,7 +1,7 @@
 // The bottom strip (the right-hand strip on a phone in landscape) in the background's primary
 // colour, with the logo and a shadow along its inner edge.
 import type { Rect } from '../../design/geometry';
-import { Paint, type Canvas2D } from '../../platform/game_loop/canvas';
+import { Paint, drawPictureRect, type Canvas2D } from '../../platform/game_loop/canvas';
 import { DefaultSpiderLandscapeMetrics } from '../layout/spider_metrics';
 import { GameComponent, type GameStateInterface } from './game_component';
 import {
@@ -14,18 +14,7 @@ import {
 } from './table_pictures';
 
 function drawStretched(canvas: Canvas2D, sprite: TableSprite, dst: Rect): void {
-  const src = sprite.src;
-  canvas.drawImageRect(
-    sprite.image,
-    src.left,
-    src.top,
-    src.width,
-    src.height,
-    dst.left,
-    dst.top,
-    dst.width,
-    dst.height,
-  );
+  drawPictureRect(canvas, sprite.image, sprite.src, dst);
 }
 
 export class Footer extends GameComponent implements GameStateInterface {

@@ -1,5 +1,10 @@
 import type { Rect } from '../../../design/geometry';
-import type { Canvas2D, Paint, Picture } from '../../../platform/game_loop/canvas';
+import {
+  drawPictureRect,
+  type Canvas2D,
+  type Paint,
+  type Picture,
+} from '../../../platform/game_loop/canvas';
 import { CARD_FACE_SHEET, faceRect } from '../resource/card_face_sheet';
 import type { CardSprite } from '../resource/card_sprite';
 
@@ -10,18 +15,7 @@ export interface ThemeCardRects {
 }
 
 function drawSheetRect(canvas: Canvas2D, sheet: Picture, src: Rect, dst: Rect, paint: Paint) {
-  canvas.drawImageRect(
-    sheet,
-    src.left,
-    src.top,
-    src.width,
-    src.height,
-    dst.left,
-    dst.top,
-    dst.width,
-    dst.height,
-    paint,
-  );
+  drawPictureRect(canvas, sheet, src, dst, paint);
 }
 
 /** One card of the theme preview; a face-down card ignores its suit and rank. */

@@ -1,5 +1,10 @@
 import { Rect } from '../../../design/geometry';
-import { Paint, type Canvas2D, type Picture } from '../../../platform/game_loop/canvas';
+import {
+  Paint,
+  drawPictureRect,
+  type Canvas2D,
+  type Picture,
+} from '../../../platform/game_loop/canvas';
 import type { Color } from '../../../utils/color_utils';
 import { CardSprite } from '../resource/card_sprite';
 import type { ThemeBaseMetrics } from './theme_metrics';
@@ -17,18 +22,7 @@ export interface ThemePreviewPictures {
 }
 
 function stretch(canvas: Canvas2D, picture: Picture, src: Rect, dst: Rect, paint: Paint) {
-  canvas.drawImageRect(
-    picture,
-    src.left,
-    src.top,
-    src.width,
-    src.height,
-    dst.left,
-    dst.top,
-    dst.width,
-    dst.height,
-    paint,
-  );
+  drawPictureRect(canvas, picture, src, dst, paint);
 }
 
 const whole = (picture: Picture) => new Rect(0, 0, picture.width, picture.height);

@@ -2,7 +2,7 @@
 // tutorial header while the tutorial deal is played.
 import { TapEvent } from '../../../card_game/game_events';
 import type { Rect } from '../../../design/geometry';
-import { Paint, type Canvas2D } from '../../../platform/game_loop/canvas';
+import { Paint, drawPictureRect, type Canvas2D } from '../../../platform/game_loop/canvas';
 import { Log } from '../../../utils/log';
 import { RxEventBus } from '../../../utils/rx_event_bus';
 import { DeckUtils } from '../../deck/deck_utils';
@@ -25,18 +25,7 @@ function drawButton(canvas: Canvas2D, sprite: TableSprite | null, rect: Rect, di
   const { dx, dy } = rect.center;
   canvas.drawCircle(dx, dy, rect.width / 2, disc);
   if (sprite === null) return;
-  const src = sprite.src;
-  canvas.drawImageRect(
-    sprite.image,
-    src.left,
-    src.top,
-    src.width,
-    src.height,
-    rect.left,
-    rect.top,
-    rect.width,
-    rect.height,
-  );
+  drawPictureRect(canvas, sprite.image, sprite.src, rect);
 }
 
 export class HeaderComponent
