@@ -1,47 +1,20 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ALL_SCREENS, launch, openContext, screenshot, watchErrors, type Screen } from './browser';
-import type { Box, TableSnapshot } from '../src/spider_game/table/table_snapshot';
-import type { BarSnapshot } from '../src/spider_game/table/bar/bar_snapshot';
+import type { Box } from '../src/spider_game/table/table_snapshot';
+import { bar, barEvents, center, freeBackgroundPoint, snapshot } from './spider_touch_helpers';
 
 const FIRST_DEAL = '6,6,6,6,5,5,5,5,5,5';
 const AFTER_STOCK = '7,7,7,7,6,6,6,6,6,6';
 
-function snapshot(page: Page): Promise<TableSnapshot | null> {
-  return page.evaluate(() => {
-    try {
-      return window.spiderTableTest?.snapshot() ?? null;
-    } catch {
-      return null; // no layout yet
-    }
-  });
-}
-
-function bar(page: Page): Promise<BarSnapshot | null> {
-  return page.evaluate(() => {
-    try {
-      return window.spiderTableTest?.bar() ?? null;
-    } catch {
-      return null;
-    }
-  });
-}
-
-const barEvents = (page: Page) => page.evaluate(() => window.spiderTableTest?.barEvents ?? []);
-
 const counts = async (page: Page) =>
   (await snapshot(page))?.tableau.map((p) => p.cards.length).join(',');
-
-const center = (b: Box) => [b.x + b.width / 2, b.y + b.height / 2] as const;
 
 const inside = (b: Box, outer: Box) =>
   b.x >= outer.x - 0.5 &&
   b.y >= outer.y - 0.5 &&
   b.x + b.width <= outer.x + outer.width + 0.5 &&
   b.y + b.height <= outer.y + outer.height + 0.5;
-
-const contains = (b: Box, x: number, y: number) =>
-  x >= b.x && x < b.x + b.width && y >= b.y && y < b.y + b.height;
 
 async function ready(page: Page): Promise<void> {
   await expect.poll(() => counts(page), { timeout: 15_000 }).toBe(FIRST_DEAL);
@@ -53,28 +26,6 @@ async function button(page: Page, label: string): Promise<Box> {
   const found = (await bar(page))!.buttons.find((b) => b.label === label);
   expect(found, label).toBeDefined();
   return found!.rect;
-}
-
-/** A point of the background's lower band that no card, pile, button or header control covers. */
-function freeBackgroundPoint(table: TableSnapshot, shown: BarSnapshot): [number, number] {
-  const { width, height } = table.viewport;
-  const top = table.tablet ? table.footer.y - height / 4 : height / 2;
-  const bottom = table.tablet ? table.footer.y : height;
-  const blocked: Box[] = [
-    ...table.tableau.flatMap((p) => [p.rect, ...p.cards]),
-    table.stock.rect,
-    ...table.foundationSlots,
-    ...shown.buttons.map((b) => b.rect),
-    shown.headerBack,
-    shown.headerSettings,
-    table.footer,
-  ];
-  for (let y = bottom - 4; y > top; y -= 6) {
-    for (let x = 6; x < width - 6; x += 6) {
-      if (!blocked.some((b) => contains(b, x, y))) return [x, y];
-    }
-  }
-  throw new Error('no free point on the background');
 }
 
 describe('spider bar and header in the browser', () => {

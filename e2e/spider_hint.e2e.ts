@@ -1,22 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE_PORTRAIT, launch, openContext, screenshot, watchErrors } from './browser';
-import type { OverlaySnapshot } from '../src/spider_game/table/hint/testing/overlay_hook';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
-
-function snapshot(page: Page): Promise<TableSnapshot | null> {
-  return page.evaluate(() => {
-    try {
-      return window.spiderTableTest?.snapshot() ?? null;
-    } catch {
-      return null; // no layout yet
-    }
-  });
-}
-
-function overlays(page: Page): Promise<OverlaySnapshot | null> {
-  return page.evaluate(() => window.spiderTableTest?.overlays() ?? null);
-}
+import { overlays, snapshot } from './spider_touch_helpers';
 
 async function openDealtTable(page: Page): Promise<TableSnapshot> {
   await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
