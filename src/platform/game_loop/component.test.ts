@@ -307,6 +307,23 @@ describe('lifecycle', () => {
     expect(journal).toEqual([]);
   });
 
+  it('lets a move asked after a pending removal win: the component ends under its new parent', async () => {
+    const { game, h } = await started();
+    const layer = new Probe('layer', [], 1);
+    const pile = new Probe('pile', [], 2);
+    const card = new Probe('card', []);
+    await game.addAll([layer, pile]);
+    h.frame();
+    await layer.add(card);
+    h.frame();
+    layer.removeAll();
+    card.changeParent(pile);
+    h.frame();
+    expect([card.parent, card.isMounted]).toEqual([pile, true]);
+    expect(layer.children).toEqual([]);
+    expect(pile.children).toEqual([card]);
+  });
+
   it('logs a failing load and never mounts that component', async () => {
     const { game, h } = await started();
     const errors: string[] = [];

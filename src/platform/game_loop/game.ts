@@ -172,7 +172,12 @@ export class Game extends Component implements PanListener {
         if (child.parent === parent) child._detachFrom(parent);
         return true;
       case 'move':
-        if (!child.parent || child.parent === parent) return true;
+        if (child.parent === parent) return true;
+        // Taken off by a removal queued before the move: the later request wins.
+        if (!child.parent) {
+          void parent.add(child);
+          return true;
+        }
         if (parent.canHostChildren && child.isMounted) child._moveUnder(parent);
         else child._readdUnder(parent, this);
         return true;
