@@ -36,6 +36,28 @@ function turnBack(pile: TableauPile, flip: Flip): void {
   if (card !== undefined) card.faceUp = false;
 }
 
+/** The pile a new joker goes on and the joker itself. */
+export interface JokerPlacement {
+  pile: TableauPile;
+  joker: SpiderCard;
+}
+
+/** A move's undo: the piles it joins and the run (newest foundation pile) it takes back. */
+export interface UndoMovePlan {
+  move: Move;
+  recycle: Recycle | null;
+  origin: TableauPile;
+  destination: TableauPile;
+  run: FoundationPile | null;
+}
+
+/** A stock deal's undo: the runs it completed (newest foundation piles) and the dealt ids. */
+export interface UndoDealPlan {
+  recycles: Recycle[];
+  runs: FoundationPile[];
+  dealtIds: number[];
+}
+
 export class HeadlessSpiderTable {
   /** The model's own tableau piles: table and model share the cards. */
   tableau: TableauPile[] = [];
@@ -121,12 +143,37 @@ export class HeadlessSpiderTable {
 
   /** A new joker (id = cards in play + 1) on the pile the placement rule picks. */
   async addJokerWithAnimation(_delayMs = 0): Promise<void> {
+    await this.placeJoker(this.nextJoker());
+  }
+
+  /** Where the next joker goes and the card it is, before anything moves. */
+  nextJoker(): JokerPlacement {
+    return {
+      pile: this.tableau[jokerPlacementIndex(this.tableauCards)],
+      joker: SpiderCard.joker(this.cardsInPlay + 1),
+    };
+  }
+
+  async placeJoker({ pile, joker }: JokerPlacement): Promise<void> {
     await this.animate(async () => {
-      const pile = this.tableau[jokerPlacementIndex(this.tableauCards)];
-      const joker = SpiderCard.joker(this.cardsInPlay + 1);
       pile.cards.push(joker);
       await this.engine.addJokerEnd(new JokerRecord(pile.number, packCard(joker)));
     });
+  }
+
+  /** What a move's undo puts back, or null when the record does not fit the table. */
+  undoMovePlan(record: Record): UndoMovePlan | null {
+    const [move, recycle, ...rest] = record.movements;
+    if (!(move instanceof Move) || rest.length > 0) return null;
+    if (recycle !== undefined && !(recycle instanceof Recycle)) return null;
+    const origin = this.tableau[move.originPileId - 1];
+    const destination = this.tableau[move.destinationPileId - 1];
+    if (origin === undefined || destination === undefined) return null;
+    const run = recycle === undefined ? null : this.foundations[this.foundations.length - 1];
+    if (run === undefined || (run !== null && !samePacked(run.cards, recycle!.cards))) return null;
+    const held = destination.cards.length + (run?.cards.length ?? 0);
+    if (held < move.cards.length) return null;
+    return { move, recycle: recycle ?? null, origin, destination, run };
   }
 
   /**
@@ -135,16 +182,9 @@ export class HeadlessSpiderTable {
    * pile, and the destination must hold at least the moved cards.
    */
   async undoMoveCards(record: Record): Promise<boolean> {
-    const [move, recycle, ...rest] = record.movements;
-    if (!(move instanceof Move) || rest.length > 0) return false;
-    if (recycle !== undefined && !(recycle instanceof Recycle)) return false;
-    const origin = this.tableau[move.originPileId - 1];
-    const destination = this.tableau[move.destinationPileId - 1];
-    if (origin === undefined || destination === undefined) return false;
-    const run = recycle === undefined ? null : this.foundations[this.foundations.length - 1];
-    if (run === undefined || (run !== null && !samePacked(run.cards, recycle!.cards))) return false;
-    const held = destination.cards.length + (run?.cards.length ?? 0);
-    if (held < move.cards.length) return false;
+    const plan = this.undoMovePlan(record);
+    if (plan === null) return false;
+    const { move, recycle, origin, destination, run } = plan;
     await this.animate(async () => {
       if (run !== null) {
         turnBack(destination, recycle!.flip);
@@ -160,32 +200,44 @@ export class HeadlessSpiderTable {
   }
 
   /**
-   * Puts a stock deal back: its runs return from the newest foundation piles, the dealt cards
-   * form the next stock pile again. False, with nothing called back, when the table differs.
+   * What a stock deal's undo puts back, or null when the record does not fit the table: its
+   * runs must be the newest foundation piles, and each pile's top (under its run) a dealt card.
    */
-  async undoDealCards(record: Record): Promise<boolean> {
-    const [deal, ...recycles] = record.movements;
-    if (!(deal instanceof Deal) || !recycles.every((m) => m instanceof Recycle)) return false;
+  undoDealPlan(record: Record): UndoDealPlan | null {
+    const [deal, ...rest] = record.movements;
+    if (!(deal instanceof Deal) || !rest.every((m) => m instanceof Recycle)) return null;
+    const recycles = rest as Recycle[];
     const runs = this.foundations.slice(this.foundations.length - recycles.length);
-    if (runs.length !== recycles.length) return false;
+    if (runs.length !== recycles.length) return null;
     const runOfPile = new Map<number, FoundationPile>();
     for (let j = 0; j < recycles.length; j++) {
-      const recycle = recycles[j] as Recycle;
+      const recycle = recycles[j];
       if (!samePacked(runs[j].cards, recycle.cards) || !this.tableau[recycle.pileId - 1]) {
-        return false;
+        return null;
       }
       runOfPile.set(recycle.pileId, runs[j]);
     }
     const dealtIds = deal.cards.map((word) => unpackCard(word)?.id);
+    if (dealtIds.length !== this.tableau.length) return null;
     const topsMatch = dealtIds.every((id, i) => {
       const pile = this.tableau[i];
-      const top = runOfPile.get(pile?.number ?? 0)?.cards.at(-1) ?? pile?.top;
+      const top = runOfPile.get(pile.number)?.cards.at(-1) ?? pile.top;
       return top?.id === id;
     });
-    if (!topsMatch) return false;
+    return topsMatch ? { recycles, runs, dealtIds: dealtIds as number[] } : null;
+  }
+
+  /**
+   * Puts a stock deal back: its runs return from the newest foundation piles, the dealt cards
+   * form the next stock pile again. False, with nothing called back, when the table differs.
+   */
+  async undoDealCards(record: Record): Promise<boolean> {
+    const plan = this.undoDealPlan(record);
+    if (plan === null) return false;
+    const { recycles, runs, dealtIds } = plan;
     await this.animate(async () => {
       for (let j = recycles.length - 1; j >= 0; j--) {
-        const recycle = recycles[j] as Recycle;
+        const recycle = recycles[j];
         const pile = this.tableau[recycle.pileId - 1];
         turnBack(pile, recycle.flip);
         pile.cards.push(...runs[j].cards);
@@ -203,12 +255,18 @@ export class HeadlessSpiderTable {
     return true;
   }
 
+  /** The pile whose top is the record's joker, or null when the record does not fit. */
+  undoJokerPile(record: Record): TableauPile | null {
+    const [joker] = record.movements;
+    if (!(joker instanceof JokerRecord) || record.movements.length !== 1) return null;
+    const pile = this.tableau[joker.pileId - 1];
+    return pile?.top?.packed === joker.joker ? pile : null;
+  }
+
   /** Takes a joker back only while it is the top card of its pile with the recorded value. */
   async undoAddJoker(record: Record): Promise<boolean> {
-    const [joker] = record.movements;
-    if (!(joker instanceof JokerRecord) || record.movements.length !== 1) return false;
-    const pile = this.tableau[joker.pileId - 1];
-    if (pile?.top?.packed !== joker.joker) return false;
+    const pile = this.undoJokerPile(record);
+    if (pile === null) return false;
     await this.animate(async () => {
       pile.cards.pop();
       await this.engine.undoJokerFinished(record);

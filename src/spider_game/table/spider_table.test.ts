@@ -98,8 +98,9 @@ describe('the drawn table', () => {
 
   it('adds a joker to the table and takes it back with undo', async () => {
     const { game, harness } = await startTable();
-    expect(await game.addJoker()).toBe(true);
+    const added = game.addJoker();
     await settle(harness);
+    expect(await added).toBe(true);
     const pile = game.hierarchy.tableau!.piles[0];
     const joker = pile.cards.at(-1)!;
     expect([joker.isJoker, joker.id, joker.parent]).toEqual([true, 105, pile]);
@@ -109,8 +110,9 @@ describe('the drawn table', () => {
       true,
     );
     expectInStep(game);
-    expect(await game.undo()).toBe(true);
+    const undone = game.undo();
     await settle(harness);
+    expect(await undone).toBe(true);
     expect(joker.parent).toBeNull();
     expect(pile.cards).toHaveLength(6);
     expectInStep(game);

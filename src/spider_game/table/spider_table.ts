@@ -1,7 +1,6 @@
 // The drawn table as the engine drives it. The animation layer plays a motion's cards; when it
 // lands, the end state is applied on the model the way the headless table applies it, the
 // engine is called back in the same order, and the components then take the model's piles.
-// Motions the layer does not draw yet (undo, jokers) end at once.
 import type { Component } from '../../platform/game_loop/component';
 import type { SpiderTableView } from '../engine/spider_table_view';
 import { HeadlessSpiderTable } from '../headless/headless_spider_table';
@@ -11,9 +10,11 @@ import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
 import type { SpiderCard } from '../model/spider_card';
 import type { Record } from '../record/record';
 import type { TableauHint } from '../rules/hints';
-import type { AnimationComponent } from './animation/animation_component';
+import type { AnimationComponent, Landing } from './animation/animation_component';
 import { cardComponentOf } from './card_views';
+import type { FoundationCardPile } from './foundation_component';
 import type { SpiderTableContext } from './game_component';
+import type { TableauPileComponent } from './tableau_pile_component';
 
 /** The engine side of the table: its callbacks and the opening deal it runs. */
 export interface SpiderTableEngine extends SpiderTableCallbacks {
@@ -138,9 +139,8 @@ export class SpiderTable implements SpiderTableView {
     const land = () =>
       this.applied((rules) => rules.moveCardsToTarget(callback, cards, origin, target));
     const layer = this.layer;
-    const piles = this.game.hierarchy.tableau?.piles ?? [];
-    const from = piles.find((pile) => pile.pile === origin);
-    const to = piles.find((pile) => pile.pile === target);
+    const from = this.tableauPileOf(origin);
+    const to = this.tableauPileOf(target);
     if (layer === null || from === undefined || to === undefined) return land();
     return layer.moveCardsToTarget(cards.map(cardComponentOf), from, to, land);
   }
@@ -160,20 +160,84 @@ export class SpiderTable implements SpiderTableView {
     return layer.dealCardsFromStock(dealt, piles, land);
   }
 
+  /** The joker comes in from below the table onto the pile the placement rule picks. */
   addJokerWithAnimation(delayMs = 0): Promise<void> {
-    return this.applied((rules) => rules.addJokerWithAnimation(delayMs));
+    const rules = this.current;
+    const placement = rules.nextJoker();
+    const land = () => this.applied((r) => r.placeJoker(placement));
+    const layer = this.layer;
+    const target = this.tableauPileOf(placement.pile);
+    if (layer === null || target === undefined) return land();
+    return layer.addJokerWithAnimation(delayMs, cardComponentOf(placement.joker), target, land);
   }
 
-  undoMoveCards(record: Record): Promise<boolean> {
-    return this.applied((rules) => rules.undoMoveCards(record));
+  /**
+   * Each undo is checked against the table before anything moves: a record that does not fit
+   * answers false at once and leaves the table as it is, for the engine to cancel the undo.
+   */
+  async undoMoveCards(record: Record): Promise<boolean> {
+    const plan = this.current.undoMovePlan(record);
+    if (plan === null) return false;
+    const layer = this.layer;
+    const origin = this.tableauPileOf(plan.origin);
+    const destination = this.tableauPileOf(plan.destination);
+    const run = plan.run === null ? null : this.foundationPileOf(plan.run);
+    return this.undoWith(
+      (rules) => rules.undoMoveCards(record),
+      layer === null || origin === undefined || destination === undefined || run === undefined
+        ? null
+        : (land) => layer.undoMoveCards(plan.move, plan.recycle, origin, destination, run, land),
+    );
   }
 
-  undoDealCards(record: Record): Promise<boolean> {
-    return this.applied((rules) => rules.undoDealCards(record));
+  async undoDealCards(record: Record): Promise<boolean> {
+    const plan = this.current.undoDealPlan(record);
+    if (plan === null) return false;
+    const layer = this.layer;
+    const runs = plan.runs.map((pile) => this.foundationPileOf(pile));
+    const piles = this.game.hierarchy.tableau?.piles ?? [];
+    const drawn = runs.every((pile) => pile !== undefined) && piles.length > 0;
+    return this.undoWith(
+      (rules) => rules.undoDealCards(record),
+      layer === null || !drawn
+        ? null
+        : (land) => layer.undoDealCards(plan.recycles, runs as FoundationCardPile[], piles, land),
+    );
   }
 
-  undoAddJoker(record: Record): Promise<boolean> {
-    return this.applied((rules) => rules.undoAddJoker(record));
+  async undoAddJoker(record: Record): Promise<boolean> {
+    const pile = this.current.undoJokerPile(record);
+    if (pile === null) return false;
+    const layer = this.layer;
+    const drawn = this.tableauPileOf(pile);
+    const joker = pile.top === undefined ? undefined : cardComponentOf(pile.top);
+    return this.undoWith(
+      (rules) => rules.undoAddJoker(record),
+      layer === null || drawn === undefined || joker === undefined
+        ? null
+        : (land) => layer.undoAddJoker(drawn, joker, land),
+    );
+  }
+
+  /** Plays the undo's motion when it can be drawn, landing through the rules; true when put back. */
+  private async undoWith(
+    putBack: (rules: HeadlessSpiderTable) => Promise<boolean>,
+    motion: ((land: Landing) => Promise<void>) | null,
+  ): Promise<boolean> {
+    let done = false;
+    const land = async () => {
+      done = await this.applied(putBack);
+    };
+    await (motion === null ? land() : motion(land));
+    return done;
+  }
+
+  private tableauPileOf(pile: TableauPile): TableauPileComponent | undefined {
+    return this.game.hierarchy.tableau?.piles.find((view) => view.pile === pile);
+  }
+
+  private foundationPileOf(pile: FoundationPile): FoundationCardPile | undefined {
+    return this.game.hierarchy.foundation?.piles.find((view) => view.pile === pile);
   }
 
   autoComplete(): Promise<void> {

@@ -130,8 +130,9 @@ describe('stock tap', () => {
     expect(tableau.every((p) => p.cards.at(-1)!.faceUp && p.cards.at(-1)!.parent === p)).toBe(true);
     // An undone deal puts a new front pile where the dealt one lay.
     const place = [front.pileRect.left, front.pileRect.top];
-    expect(await game.undo()).toBe(true);
+    const undone = game.undo();
     await settle(harness);
+    expect(await undone).toBe(true);
     expect(stock.piles).toHaveLength(5);
     expect([stock.piles[0].pileRect.left, stock.piles[0].pileRect.top]).toEqual(place);
     expect(stock.piles[0].cards.map((c) => c.parent)).toEqual(Array(10).fill(stock.piles[0]));

@@ -4,32 +4,40 @@
 // so a reset completes the flights at once and the engine still hears of every one.
 import { CardAudio, CardAudioBundle } from '../../../card_game/card_sounds';
 import { CardVibrate } from '../../../card_game/card_vibrate';
+import { AnalyticsUtils } from '../../../utils/analytics_utils';
 import {
   VisualFeastAnimationSet,
   type BaseVisualFeastAnimation,
   type VisualFeastAnimation,
 } from '../../../utils/visual_feast';
 import { isEndGameDeck } from '../../deck/deck_ids';
+import type { Move, Recycle } from '../../record/movement';
 import { FACE_DOWN } from '../../record/packed_card';
+import { CardUtils } from '../../rules/card_utils';
 import { checkCanRecycle, RUN_LENGTH } from '../../rules/completed_run';
+import { SpiderSettings } from '../../settings/spider_settings';
 import type { Component } from '../../../platform/game_loop/component';
 import type { CardComponent } from '../card_component';
 import { adoptCard } from '../card_views';
-import { foundationPileRect } from '../foundation_component';
+import { foundationPileRect, type FoundationCardPile } from '../foundation_component';
 import { GameComponent } from '../game_component';
 import type { TablePoint } from '../point';
-import type { StockCardPile } from '../stock_component';
+import { stockPileRect, type StockCardPile } from '../stock_component';
 import type { TableauPileComponent } from '../tableau_pile_component';
 import {
   backAnimation,
   dealCardWithAnimation,
+  flipToFaceDownAnimation,
   flipToFaceUpAnimation,
+  hideCardAnimation,
   invalidTargetAnimation,
   moveAnimation,
   translation,
 } from './card_animations';
+import { DeferredAnimation } from './deferred_animation';
 import { LandingVibration } from './landing_vibration';
 import { ParticleComponent } from './particle_component';
+import { removePileAnimation, undoDealAnimation } from './stock_animations';
 
 /** The holder the layer keeps in a running set's extras slot. */
 export class VisualFeastExtras {
@@ -42,14 +50,23 @@ export const STOCK_STEP_MS = 80;
 export const STOCK_FLIP_MS = 200;
 export const RECYCLE_CARD_MS = 300;
 export const RECYCLE_STEP_MS = 80;
+export const UNDO_FROM_FOUNDATION_MS = 300;
+export const UNDO_DEAL_MS = 300;
+/** The first plays are counted for the analytics of new players' first deals. */
+const FIRST_PLAYS = 3;
 
 /** Applies the motion to the model and tells the engine; the layer waits for it. */
 export type Landing = () => Promise<void>;
 
+interface TurnedCard {
+  card: CardComponent;
+  face: number;
+}
+
 interface Flight {
   set: BaseVisualFeastAnimation;
-  /** Cards the motion turned up that the model must still see face down when it lands. */
-  turned: CardComponent[];
+  /** Cards the motion turned, with the face the model must still see when it lands. */
+  turned: TurnedCard[];
   /** Suits and slots of the runs that flew, for their bursts. */
   runs: { suit: number; slot: number }[];
 }
@@ -116,7 +133,7 @@ export class AnimationComponent extends GameComponent {
     return new Promise<void>((resolve, reject) => {
       const set = VisualFeastAnimationSet.together([flight.set], {
         onCompleted: () => {
-          for (const card of flight.turned) card.face = FACE_DOWN;
+          for (const { card, face } of flight.turned) card.face = face;
           land().then(() => {
             for (const run of flight.runs) this.startParticles(run.suit, run.slot);
             resolve();
@@ -134,11 +151,7 @@ export class AnimationComponent extends GameComponent {
     if (stock !== null) await stock.initialized;
     const audit = this.audit;
     const flip = audit.startType === 'play' && !isEndGameDeck(audit.deckId);
-    const viewport = this.metrics.viewport;
-    const start = {
-      x: viewport.left + viewport.width / 2 - this.metrics.cardRect.width / 2,
-      y: viewport.bottom,
-    };
+    const start = this.belowTable();
     const piles = tableau?.piles ?? [];
     const members: BaseVisualFeastAnimation[] = [];
     let delay = 0;
@@ -169,30 +182,107 @@ export class AnimationComponent extends GameComponent {
     void this.play({ set, turned: [], runs: [] }, async () => {
       for (const pile of piles) pile.slotAlwaysDrawn = false;
       await land();
+      const played = SpiderSettings.instance.totalPlayed.get();
+      if (played <= FIRST_PLAYS)
+        AnalyticsUtils.instance.logEvent('deck_prepare_scs', { level: played });
     });
+  }
+
+  /** Centred just below the table, where dealt cards and new jokers come from. */
+  private belowTable(): TablePoint {
+    const { viewport, cardRect } = this.metrics;
+    return { x: viewport.left + viewport.width / 2 - cardRect.width / 2, y: viewport.bottom };
   }
 
   // ---- moves ----
 
-  /** The cards' places on `target` after they join it, from where each is drawn now. */
-  private moveOnto(
+  /** Card i goes to `start` + i steps down, from where it is drawn now, above the piles. */
+  private moveAnimations(
+    delayed: number,
+    duration: number,
+    start: TablePoint,
     cards: readonly CardComponent[],
-    target: TableauPileComponent,
-    delayed = 0,
+    step: number,
   ): VisualFeastAnimation[] {
-    const step = target.calculateCardOffset({ addList: cards }).canDragOffset;
-    const first = target.getNextCardPosition();
     return cards.map((card, i) => {
-      const anim = moveAnimation(
-        card,
-        MOVE_MS,
-        { x: first.x, y: first.y + i * step },
-        card.cardRealPosition,
-        { delayed },
-      );
+      const to = { x: start.x, y: start.y + i * step };
+      const anim = moveAnimation(card, duration, to, card.cardRealPosition, { delayed });
       this.adopt(card);
       return anim;
     });
+  }
+
+  /** Walks a column from the table's top edge, giving each card the step after it. */
+  private respace(
+    cards: readonly CardComponent[],
+    step: (card: CardComponent) => number,
+    motion: (card: CardComponent, y: number) => VisualFeastAnimation,
+  ): { moves: VisualFeastAnimation[]; y: number } {
+    const moves: VisualFeastAnimation[] = [];
+    let y = this.game.tableauOrigin.dy;
+    for (const card of cards) {
+      if (card.position.y !== y) moves.push(motion(card, y));
+      y += step(card);
+    }
+    return { moves, y };
+  }
+
+  /** The cards staying on `pile` take the places they have once `leaving` is gone. */
+  private expandCards(
+    duration: number,
+    pile: TableauPileComponent,
+    leaving: readonly CardComponent[],
+  ): VisualFeastAnimation[] {
+    if (leaving.length === 0) return [];
+    const offset = pile.calculateCardOffset({ removeList: leaving });
+    const movable = CardUtils.calculateCanDragWithRemove(pile.cards, leaving);
+    const gone = new Set(leaving.map((card) => card.id));
+    const staying = pile.cards.filter((card) => !gone.has(card.id));
+    return this.respace(
+      staying,
+      (card) =>
+        !card.faceUp
+          ? offset.faceDownOffset
+          : movable.get(card.id) === true
+            ? offset.canDragOffset
+            : offset.faceUpOffset,
+      (card, y) => moveAnimation(card, duration, { x: card.position.x, y }, card.position),
+    ).moves;
+  }
+
+  /**
+   * The cards fly onto `target`; when the pile would no longer fit above the bar its own cards
+   * close up at the same time. `hasFlip`: its top card is about to turn face down.
+   */
+  private moveAndContract(
+    duration: number,
+    cards: readonly CardComponent[],
+    target: TableauPileComponent,
+    { delayed = 0, hasFlip = false }: { delayed?: number; hasFlip?: boolean } = {},
+  ): VisualFeastAnimation[] {
+    if (cards.length === 0) return [];
+    const offset = target.calculateCardOffset({ addList: cards, hasFlip });
+    if (!offset.compressed) {
+      const next = target.getNextCardPosition({ hasFlip });
+      return this.moveAnimations(delayed, duration, next, cards, offset.canDragOffset);
+    }
+    const movable = CardUtils.calculateCanDragWithAdd(cards, target.cards, hasFlip);
+    const { moves, y } = this.respace(
+      target.cards,
+      (card) =>
+        hasFlip || !card.faceUp
+          ? offset.faceDownOffset
+          : movable.get(card.id) === true
+            ? offset.canDragOffset
+            : offset.faceUpOffset,
+      (card, to) =>
+        moveAnimation(card, duration, { x: card.position.x, y: to }, card.position, { delayed }),
+    );
+    const start = { x: target.pileRect.left, y };
+    return [
+      ...moves,
+      ...this.moveAnimations(delayed, duration, start, cards, offset.canDragOffset),
+    ];
   }
 
   /** The uncovered face-down card below `leaving` turns up. */
@@ -200,28 +290,43 @@ export class AnimationComponent extends GameComponent {
     pile: TableauPileComponent,
     leaving: readonly CardComponent[],
     delayed: number,
-    turned: CardComponent[],
+    turned: TurnedCard[],
   ): VisualFeastAnimation[] {
     const card = pile.getNeedFlipCard(leaving);
     if (card === null) return [];
-    turned.push(card);
+    turned.push({ card, face: card.face });
     return [flipToFaceUpAnimation(card, MOVE_MS, { delayed })];
   }
 
-  /** Thirteen cards fly to foundation `slot`, Ace first; the card they uncover turns up. */
+  /**
+   * Thirteen cards fly from `pile` to foundation `slot`, Ace first; the cards below close up
+   * and the one the run uncovers turns up. Callers build it when it starts (`DeferredAnimation`),
+   * from where the cards landed.
+   */
   private recycleFlight(
     run: readonly CardComponent[],
     slot: number,
-    turned: CardComponent[],
+    turned: TurnedCard[],
+    pile: TableauPileComponent,
     onPile: readonly CardComponent[],
   ): BaseVisualFeastAnimation {
+    const inRun = new Set(run);
+    const members: BaseVisualFeastAnimation[] = this.expandCards(
+      MOVE_MS,
+      pile,
+      pile.cards.filter((card) => inRun.has(card)),
+    );
     const to = foundationPileRect(this.metrics, slot);
-    const members: BaseVisualFeastAnimation[] = [];
+    const landingLine = to.top + to.height / 2;
     for (let i = RUN_LENGTH - 1; i >= 0; i--) {
       const card = run[i];
       members.push(
         moveAnimation(card, RECYCLE_CARD_MS, { x: to.left, y: to.top }, card.cardRealPosition, {
           delayed: (RUN_LENGTH - 1 - i) * RECYCLE_STEP_MS,
+          // Over the foundation row the run stacks in pile order again.
+          updateCallback: (point) => {
+            if (point.y <= landingLine) card.priority = 10;
+          },
           completedCallback: () => this.vibration.land(i === 0),
         }),
       );
@@ -230,7 +335,7 @@ export class AnimationComponent extends GameComponent {
     }
     const below = onPile[onPile.length - run.length - 1];
     if (below !== undefined && !below.faceUp) {
-      turned.push(below);
+      turned.push({ card: below, face: below.face });
       members.push(
         flipToFaceUpAnimation(below, MOVE_MS, { delayed: RUN_LENGTH * RECYCLE_STEP_MS }),
       );
@@ -241,9 +346,6 @@ export class AnimationComponent extends GameComponent {
         CardAudio.play(CardAudioBundle.recycleCard);
       },
       // The run stays drawn whole on its foundation pile.
-      onCompleted: () => {
-        for (const card of run) card.priority = 10;
-      },
     });
   }
 
@@ -253,11 +355,15 @@ export class AnimationComponent extends GameComponent {
     target: TableauPileComponent,
     land: Landing,
   ): Promise<void> {
-    const turned: CardComponent[] = [];
+    const turned: TurnedCard[] = [];
     const runs: Flight['runs'] = [];
     const under = cards[0]?.prev ?? null;
     const step = VisualFeastAnimationSet.together(
-      [...this.moveOnto(cards, target), ...this.flipBelow(source, cards, 0, turned)],
+      [
+        ...this.expandCards(MOVE_MS, source, cards),
+        ...this.moveAndContract(MOVE_MS, cards, target),
+        ...this.flipBelow(source, cards, 0, turned),
+      ],
       {
         onStarted: () => {
           CardAudio.play(CardAudioBundle.cardMove);
@@ -275,7 +381,9 @@ export class AnimationComponent extends GameComponent {
     if (run !== null) {
       const slot = this.hierarchy.foundation?.piles.length ?? this.audit.foundationPiles.length;
       runs.push({ suit: run[0].suit, slot });
-      const flight = this.recycleFlight(run, slot, turned, after);
+      const flight = new DeferredAnimation(() =>
+        this.recycleFlight(run, slot, turned, target, after),
+      );
       set = VisualFeastAnimationSet.sequentially([step, flight]);
     }
     return this.play({ set, turned, runs }, land);
@@ -288,7 +396,7 @@ export class AnimationComponent extends GameComponent {
     piles: readonly TableauPileComponent[],
     land: Landing,
   ): Promise<void> {
-    const turned: CardComponent[] = [];
+    const turned: TurnedCard[] = [];
     const runs: Flight['runs'] = [];
     let slot = this.hierarchy.foundation?.piles.length ?? this.audit.foundationPiles.length;
     const members: BaseVisualFeastAnimation[] = [];
@@ -296,7 +404,7 @@ export class AnimationComponent extends GameComponent {
       const target = piles[i];
       if (target === undefined) return;
       const move = VisualFeastAnimationSet.together(
-        this.moveOnto([card], target, i * STOCK_STEP_MS),
+        this.moveAndContract(MOVE_MS, [card], target, { delayed: i * STOCK_STEP_MS }),
         { onCompleted: () => CardVibrate.vibrateUse() },
       );
       const flip = flipToFaceUpAnimation(card, STOCK_FLIP_MS);
@@ -305,14 +413,181 @@ export class AnimationComponent extends GameComponent {
       const run = checkCanRecycle(after);
       if (run !== null) {
         runs.push({ suit: run[0].suit, slot });
-        steps.push(this.recycleFlight(run, slot++, turned, after));
+        const at = slot++;
+        steps.push(new DeferredAnimation(() => this.recycleFlight(run, at, turned, target, after)));
       }
       members.push(VisualFeastAnimationSet.sequentially(steps));
     });
+    const stock = this.hierarchy.stock;
+    const slide = stock === null ? null : removePileAnimation(stock);
+    if (slide !== null) members.push(slide);
     const set = VisualFeastAnimationSet.together(members, {
       onStarted: () => CardAudio.play(CardAudioBundle.shuffle),
     });
     return this.play({ set, turned, runs }, land);
+  }
+
+  // ---- undo and jokers ----
+
+  /** Turns the top card of `pile` face down, when the undone action had turned it up. */
+  private flipBack(pile: TableauPileComponent, turned: boolean): VisualFeastAnimation[] {
+    const top = pile.cards.at(-1);
+    return turned && top !== undefined ? [flipToFaceDownAnimation(top)] : [];
+  }
+
+  /** Cards of a run going back from the foundation to `pile`, drawn whole on the way. */
+  private backFromFoundation(
+    hasFlip: boolean,
+    cards: readonly CardComponent[],
+    pile: TableauPileComponent,
+  ): BaseVisualFeastAnimation {
+    return VisualFeastAnimationSet.together(
+      this.moveAndContract(UNDO_FROM_FOUNDATION_MS, cards, pile, { hasFlip }),
+      {
+        onStarted: () => {
+          for (const card of cards) card.renderWhole = true;
+        },
+        onCompleted: () => {
+          for (const card of cards) card.renderWhole = false;
+        },
+      },
+    );
+  }
+
+  /** Plays the undo's set with its sound; the landing puts the record back. */
+  private playUndo(
+    members: BaseVisualFeastAnimation[],
+    land: Landing,
+    turned: TurnedCard[] = [],
+  ): Promise<void> {
+    const set = VisualFeastAnimationSet.together(members, {
+      onStarted: () => CardAudio.play(CardAudioBundle.undo),
+      onCompleted: () => CardVibrate.vibrateUse(),
+    });
+    return this.play({ set, turned, runs: [] }, land);
+  }
+
+  /**
+   * A move goes back to its origin. When it completed a run, the run comes off `run` (the
+   * newest foundation pile): its first cards back to the destination, the moved ones to the origin.
+   */
+  undoMoveCards(
+    move: Move,
+    recycle: Recycle | null,
+    origin: TableauPileComponent,
+    destination: TableauPileComponent,
+    run: FoundationCardPile | null,
+    land: Landing,
+  ): Promise<void> {
+    const n = move.cards.length;
+    const originFlip = this.flipBack(origin, move.flip.isValid);
+    if (run === null || recycle === null) {
+      const cards = destination.cards.slice(destination.cards.length - n);
+      return this.playUndo(
+        [
+          ...originFlip,
+          ...this.expandCards(MOVE_MS, destination, cards),
+          ...this.moveAndContract(MOVE_MS, cards, origin, { hasFlip: move.flip.isValid }),
+        ],
+        land,
+      );
+    }
+    const runCards = [...run.cards];
+    return this.playUndo(
+      [
+        ...this.flipBack(destination, recycle.flip.isValid),
+        this.backFromFoundation(
+          recycle.flip.isValid,
+          runCards.slice(0, RUN_LENGTH - n),
+          destination,
+        ),
+        ...originFlip,
+        this.backFromFoundation(move.flip.isValid, runCards.slice(RUN_LENGTH - n), origin),
+      ],
+      land,
+    );
+  }
+
+  /**
+   * A stock deal goes back: the runs it completed return from `runs` first; then the ten top
+   * cards slide face down into a new front stock pile while the other piles move one place back.
+   */
+  undoDealCards(
+    recycles: readonly Recycle[],
+    runs: readonly FoundationCardPile[],
+    piles: readonly TableauPileComponent[],
+    land: Landing,
+  ): Promise<void> {
+    const returned = new Map<TableauPileComponent, CardComponent[]>();
+    const back: BaseVisualFeastAnimation[] = [];
+    recycles.forEach((recycle, j) => {
+      const pile = piles[recycle.pileId - 1];
+      const run = runs[j];
+      if (pile === undefined || run === undefined) return;
+      returned.set(pile, [...run.cards]);
+      back.push(...this.flipBack(pile, recycle.flip.isValid));
+      back.push(this.backFromFoundation(recycle.flip.isValid, run.cards, pile));
+    });
+    const turned: TurnedCard[] = [];
+    const toStock = new DeferredAnimation(() => this.dealBackToStock(piles, returned, turned));
+    const steps = back.length > 0 ? [VisualFeastAnimationSet.together(back), toStock] : [toStock];
+    return this.playUndo([VisualFeastAnimationSet.sequentially(steps)], land, turned);
+  }
+
+  private dealBackToStock(
+    piles: readonly TableauPileComponent[],
+    returned: ReadonlyMap<TableauPileComponent, readonly CardComponent[]>,
+    turned: TurnedCard[],
+  ): BaseVisualFeastAnimation {
+    const stock = this.hierarchy.stock;
+    const front = stockPileRect(this.metrics, 0, (stock?.piles.length ?? 0) + 1);
+    const members: BaseVisualFeastAnimation[] = [];
+    const tops: [TableauPileComponent, CardComponent][] = [];
+    for (const pile of piles) {
+      const run = returned.get(pile);
+      const top = run?.at(-1) ?? pile.cards.at(-1);
+      if (top === undefined) continue;
+      tops.push([pile, top]);
+      if (run === undefined) members.push(...this.expandCards(UNDO_DEAL_MS, pile, [top]));
+      this.adopt(top);
+      turned.push({ card: top, face: top.face });
+      top.face = FACE_DOWN;
+      const to = front === null ? top.position : { x: front.left, y: front.top };
+      members.push(moveAnimation(top, UNDO_DEAL_MS, to, top.cardRealPosition));
+    }
+    const slide = stock === null ? null : undoDealAnimation(stock);
+    if (slide !== null) members.push(slide);
+    return VisualFeastAnimationSet.together(members, {
+      onStarted: () => {
+        for (const [pile, top] of tops) pile.updateCanDragAndTail({ removeCards: [top] });
+      },
+    });
+  }
+
+  /** The joker fades out on its pile. */
+  undoAddJoker(pile: TableauPileComponent, joker: CardComponent, land: Landing): Promise<void> {
+    return this.playUndo(
+      [
+        ...this.expandCards(MOVE_MS, pile, [joker]),
+        hideCardAnimation(joker, { delay: 0, duration: MOVE_MS }),
+      ],
+      land,
+    );
+  }
+
+  /** A new joker flies in from below the table onto `target` after `delayMs`. */
+  addJokerWithAnimation(
+    delayMs: number,
+    joker: CardComponent,
+    target: TableauPileComponent,
+    land: Landing,
+  ): Promise<void> {
+    const start = this.belowTable();
+    joker.updateCardPosition(start.x, start.y);
+    const set = VisualFeastAnimationSet.together(
+      this.moveAndContract(MOVE_MS, [joker], target, { delayed: delayMs }),
+    );
+    return this.play({ set, turned: [], runs: [] }, land);
   }
 
   // ---- drags ----

@@ -87,6 +87,45 @@ export function flipToFaceUpAnimation(
   });
 }
 
+export const FLIP_DOWN_MS = 200;
+
+/** The reverse turn: the card shows its face until half way, then its back. */
+export function flipToFaceDownAnimation(card: CardComponent): VisualFeastAnimation {
+  card.face = FACE_UP;
+  card.canDrag = false;
+  card.isTail = false;
+  return new VisualFeastAnimation(FLIP_DOWN_MS, {
+    onStarted: () => (card.transform = translation(card.position.x, card.position.y)),
+    onUpdate: (_v, t) => {
+      if (t >= 0.5) card.face = FACE_DOWN;
+      if (card.transform === null) return;
+      const { x, y } = card.position;
+      card.transform = turnMatrix(x, y, centreX(card), Math.PI * t);
+    },
+    onCompleted: () => {
+      card.face = FACE_DOWN;
+      card.transform = null;
+    },
+  });
+}
+
+/** Fades the card out where it lies; its owner takes it off the table afterwards. */
+export function hideCardAnimation(
+  card: CardComponent,
+  { delay = 100, duration = 600 }: { delay?: number; duration?: number } = {},
+): VisualFeastAnimation {
+  return new VisualFeastAnimation(duration, {
+    delayed: delay,
+    from: 1,
+    to: 0,
+    curve: TableCurves.easeInOutCubic,
+    onUpdate: (v) => {
+      card.opacity = v;
+      if (card.isHint) card.hintOpacity = v;
+    },
+  });
+}
+
 export const DEAL_FLIGHT_MS = 150;
 export const DEAL_FLIP_MS = 450;
 
