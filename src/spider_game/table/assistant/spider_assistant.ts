@@ -16,7 +16,7 @@ import {
   type MotionTappable,
 } from '../game_component';
 import type { TablePoint } from '../point';
-import { AnimationQueue } from '../hint/animation_queue';
+import { AnimationAware } from '../animation/animation_aware';
 import { rrectContains } from './rrect_contains';
 
 const TAG = 'SpiderAssistant';
@@ -53,7 +53,7 @@ export class SpiderAssistant extends GameComponent implements GameStateInterface
     filterQuality: 'high',
   });
   private _textPaint: TextPaint | null = null;
-  private readonly animations = new AnimationQueue();
+  private readonly animations = new AnimationAware();
 
   constructor({ priority = 11 }: GameComponentOptions = {}) {
     super({ priority });

@@ -10,6 +10,7 @@ import {
   type BaseVisualFeastAnimation,
 } from '../../../utils/visual_feast/visual_feast_animation';
 import { DeckUtils } from '../../deck/deck_utils';
+import { AnimationAware } from '../animation/animation_aware';
 import { SpiderSettings } from '../../settings/spider_settings';
 import {
   GameComponent,
@@ -55,7 +56,7 @@ export class NavigationComponent
   readonly lastCounts = new Map<string, number>();
   private lastJokerBalance: number | null = null;
 
-  private readonly animations: BaseVisualFeastAnimation[] = [];
+  private readonly animations = new AnimationAware();
 
   private button(key: string, label: string): IconTextButton {
     const pictures = this.game.spiderPictures;
@@ -199,18 +200,15 @@ export class NavigationComponent
     joker.updatePosition(slotOf(BarButton.joker), this.undo?.y ?? this.barArea.top);
     const entrance = getShowAnimation(joker, 400, showAd);
     await new Promise<void>((resolve) => {
-      const set = VisualFeastAnimationSet.together([...slides, entrance], { onCompleted: resolve });
-      set.start();
-      this.animations.push(set);
+      this.animations.attachAnimation(
+        VisualFeastAnimationSet.together([...slides, entrance], { onCompleted: resolve }),
+      );
     });
     return true;
   }
 
   override update(dt: number): void {
-    for (const animation of this.animations) animation.update(dt);
-    for (let i = this.animations.length - 1; i >= 0; i--) {
-      if (this.animations[i].isCompleted) this.animations.splice(i, 1);
-    }
+    this.animations.updateAnimation(dt);
   }
 
   private buttonOf(key: BarButton): IconTextButton | null {

@@ -11,6 +11,7 @@ import {
 } from '../../../utils/visual_feast/visual_feast_animation';
 import { Log } from '../../../utils/log';
 import { DeckUtils } from '../../deck/deck_utils';
+import { AnimationAware } from '../animation/animation_aware';
 import { TableCurves } from '../animation/curves';
 import { GameComponent, type GameStateInterface, type MovementInterface } from '../game_component';
 import { EMPTY_RECT } from '../rects';
@@ -55,7 +56,9 @@ export class DailyTipComponent
   dailyTipIcon: TableSprite | null = null;
   private textPaint: TextPaint | null = null;
   private readonly boxPaint = new Paint({ color: 0x4d000000 });
+  /** The tip set now showing; a new tip ends it at once. */
   animation: VisualFeastAnimationSet | null = null;
+  private readonly animations = new AnimationAware();
 
   override onLoad(): void {
     this.dailyTipIcon = this.game.spiderPictures.sprite(SpiderPictureKey.dailyTipIcon) ?? null;
@@ -118,31 +121,31 @@ export class DailyTipComponent
           onUpdate: (v) => (this.offsetY = v),
         }),
       ],
-      { onStarted: () => (this.visible = true), onCompleted: () => (this.visible = false) },
+      {
+        onStarted: () => (this.visible = true),
+        onCompleted: () => {
+          this.visible = false;
+          if (this.animation === set) this.animation = null;
+        },
+      },
     );
     this.animation?.directComplete();
     this.animation = set;
-    set.start();
+    this.animations.attachAnimation(set);
   }
 
   override update(dt: number): void {
-    const set = this.animation;
-    if (set === null) return;
-    set.update(dt);
-    if (set.isCompleted && this.animation === set) this.animation = null;
+    this.animations.updateAnimation(dt);
   }
 
   /** A resize ends the tip at once. */
   gameResize(): void {
-    this.finish();
+    this.animation?.directComplete();
+    this.animation = null;
   }
 
   override onRemove(): void {
-    this.finish();
-  }
-
-  private finish(): void {
-    this.animation?.directComplete();
+    this.animations.directCompleteAllAnimation();
     this.animation = null;
     this.visible = false;
   }

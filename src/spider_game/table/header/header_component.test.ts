@@ -126,6 +126,22 @@ describe('daily tip', () => {
     expect(run.harness.canvas.texts()).not.toContain('Daily Challenge 20.12.2026');
   });
 
+  it('ends at once on a resize, and on removal', async () => {
+    const run = await regular(undefined, DAILY);
+    const tip = run.hierarchy.dailyTip!;
+    run.harness.frames(10);
+    expect(tip.visible).toBe(true);
+    tip.gameResize();
+    expect([tip.visible, tip.animation]).toEqual([false, null]);
+    tip.showDailyTip();
+    run.harness.frames(10);
+    expect(tip.visible).toBe(true);
+    const set = tip.animation!;
+    tip.removeFromParent();
+    run.harness.frame();
+    expect([tip.visible, set.isCompleted]).toEqual([false, true]);
+  });
+
   it('shows nothing after a regular deal', async () => {
     const run = await regular();
     expect(run.hierarchy.dailyTip!.visible).toBe(false);

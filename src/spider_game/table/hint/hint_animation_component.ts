@@ -17,18 +17,13 @@ import { CardComponent } from '../card_component';
 import { GameComponent, type GameStateInterface, type MotionTappable } from '../game_component';
 import type { TablePoint } from '../point';
 import type { TableauPileComponent } from '../tableau_pile_component';
-import { AnimationQueue } from './animation_queue';
+import { AnimationAware } from '../animation/animation_aware';
 import { TableCurves } from '../animation/curves';
+import { getHintAnimation, getHintOpacityAnimation } from '../animation/hint_pulse';
 
 const TAG = 'HintAnimation';
 const VEIL_COLOR = 0x66000000;
 const VEIL_OPACITY = 0.4;
-const PULSE_MS = 800;
-
-/** 0 → 1 over the first half of the value, back to 0 over the second. */
-function pulse(value: number): number {
-  return 1 - Math.abs(2 * value - 1);
-}
 
 export class HintAnimationComponent
   extends GameComponent
@@ -39,7 +34,7 @@ export class HintAnimationComponent
   veilFactor = 1;
   readonly ghosts: CardComponent[] = [];
   readonly paint = new Paint({ color: VEIL_COLOR, filterQuality: 'high' });
-  private readonly animations = new AnimationQueue();
+  private readonly animations = new AnimationAware();
   /** Cleared while a new deal ends the hint: what was borrowed belongs to the old deal. */
   private giveBack = true;
 
@@ -121,20 +116,14 @@ export class HintAnimationComponent
     card.changeParent(this);
     this.veilShown = true;
     this.animations.attachAnimation(
-      new VisualFeastAnimation(PULSE_MS, {
-        curve: TableCurves.slowMiddle,
-        onStarted: () => {
-          CardAudio.play(CardAudioBundle.hint);
-          card.isHint = true;
-        },
-        onUpdate: (v) => (card.hintOpacity = pulse(v)),
-        onCompleted: () => {
-          card.isHint = false;
-          card.hintOpacity = null;
+      getHintOpacityAnimation(
+        card,
+        () => {
           this.veilShown = false;
           this.release(card, pile);
         },
-      }),
+        () => CardAudio.play(CardAudioBundle.hint),
+      ),
     );
   }
 
@@ -147,20 +136,14 @@ export class HintAnimationComponent
     pile.changeParent(this);
     this.veilShown = true;
     this.animations.attachAnimation(
-      new VisualFeastAnimation(PULSE_MS, {
-        curve: TableCurves.slowMiddle,
-        onStarted: () => {
-          pile.showEmptyHint = true;
-          CardAudio.play(CardAudioBundle.hint);
-        },
-        onUpdate: (v) => (pile.emptyHintOpacity = pulse(v)),
-        onCompleted: () => {
-          pile.showEmptyHint = false;
-          pile.emptyHintOpacity = null;
+      getHintAnimation(
+        pile,
+        () => {
           this.veilShown = false;
           this.release(pile, tableau);
         },
-      }),
+        () => CardAudio.play(CardAudioBundle.hint),
+      ),
     );
   }
 

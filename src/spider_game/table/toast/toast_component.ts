@@ -7,7 +7,7 @@ import { VisualFeastAnimation, VisualFeastAnimationSet } from '../../../utils/vi
 import { RRect } from '../../layout/rrect';
 import { Rect } from '../../../design/geometry';
 import { GameComponent, type GameStateInterface } from '../game_component';
-import { AnimationQueue } from '../hint/animation_queue';
+import { AnimationAware } from '../animation/animation_aware';
 import { TableCurves } from '../animation/curves';
 import { wrapText } from './wrap_text';
 
@@ -34,7 +34,7 @@ export class ToastComponent extends GameComponent implements GameStateInterface 
   readonly paint = new Paint({ color: 0x4d000000 });
   private textPaint: TextPaint | null = null;
   private current: VisualFeastAnimationSet | null = null;
-  private readonly animations = new AnimationQueue();
+  private readonly animations = new AnimationAware();
 
   get isShowing(): boolean {
     return this.box !== EMPTY_BOX;
