@@ -1,6 +1,7 @@
 // The Spider table on a real canvas, on the Spider engine with browser storage: the engine
 // deals (or restores the saved deal) and the drawn table shows it.
-// Query: `hand=left`, `tutorial=0` (skip the tutorial deal).
+// Query: `hand=left`, `tutorial=0` (skip the tutorial deal), `joker=1` (the joker button from
+// the start), `undos=N` (the Spider undo count; no limit by default).
 import { BehaviorSubject } from 'rxjs';
 import type { GameDelegate } from '../card_game/game_delegate';
 import { GameView } from '../platform/game_loop/game_view';
@@ -17,6 +18,7 @@ import { overlayHook, type OverlayHook } from '../spider_game/table/hint/testing
 import { describeTable, type TableSnapshot } from '../spider_game/table/table_snapshot';
 import { barHook, type BarHook } from '../spider_game/table/bar/bar_snapshot';
 import { motionHook, type MotionHook } from '../spider_game/table/animation/testing/motion_hook';
+import { undoHook, type UndoHook } from '../spider_game/table/testing/undo_hook';
 import { AppProperty } from '../utils/app_property';
 import { Log } from '../utils/log';
 import { TovuDB } from '../utils/tovu_db';
@@ -24,7 +26,7 @@ import { TovuDB } from '../utils/tovu_db';
 const TAG = 'SpiderTablePage';
 const TOAST_MS = 2000;
 
-export interface SpiderTableTestHook extends OverlayHook, BarHook, MotionHook {
+export interface SpiderTableTestHook extends OverlayHook, BarHook, MotionHook, UndoHook {
   snapshot(): TableSnapshot;
   toasts: string[];
 }
@@ -89,6 +91,9 @@ async function startEngine(params: URLSearchParams, toast: TableToast): Promise<
   const settings = SpiderSettings.instance;
   await settings.refresh();
   settings.leftHandMode.set(params.get('hand') === 'left');
+  if (params.get('joker') === '1') settings.globalShowJoker.set(true);
+  const undos = params.get('undos') ?? '';
+  if (/^-?\d{1,6}$/.test(undos)) settings.undoCount.set(Number(undos));
   if (params.get('tutorial') === '0') {
     await SpiderProperty.setShowHowToPlay();
     await SpiderProperty.setFirstPlayGame();
@@ -119,6 +124,7 @@ export default function mountSpiderTable(root: HTMLElement): void {
           ...overlayHook(engine),
           ...barHook(table),
           ...motionHook(engine),
+          ...undoHook(engine),
         };
       }
       GameView.attach(host, engine);
