@@ -1,51 +1,29 @@
 import { median, type Benchmark } from './bench';
-import { GameHarness } from '../src/platform/game_loop/harness';
-import { openSpiderDb, type SpiderDbFixture } from '../src/spider_game/database/spider_db_fixture';
-import type { HeadlessTableView } from '../src/spider_game/engine/headless_table_view';
-import { SpiderEngine } from '../src/spider_game/engine/spider_engine';
 import { customDeal } from '../src/spider_game/engine/testing/custom_deal';
 import {
-  busTick,
-  resetSpiderSettings,
-  testDelegate,
+  openEngineWorld,
   type EngineRun,
+  type EngineWorld,
 } from '../src/spider_game/engine/testing/engine_fixture';
 import { run as runText } from '../src/spider_game/rules/testing/cards';
 import { SpiderProperty } from '../src/spider_game/settings/spider_property';
-import { setAssetLoader } from '../src/utils/file_assets';
 
 const SEARCHES = 1000;
 const PLAY_OUTS = 20;
 const FRAME_SHARE_MS = 4;
 
-let fixture: SpiderDbFixture;
+let world: EngineWorld;
 let current: EngineRun;
 
-/** An engine on the headless table over a Spider database in memory. */
+/** An engine on the headless table over a Spider database. */
 async function launch(): Promise<EngineRun> {
-  fixture = await openSpiderDb();
-  setAssetLoader(() => Promise.reject(new Error('no packaged decks in benchmarks')));
-  resetSpiderSettings();
+  world = await openEngineWorld();
   await SpiderProperty.setShowHowToPlay();
-  const engine = new SpiderEngine({ delegate: testDelegate(), database: fixture.db });
-  const harness = await GameHarness.start(engine);
-  await engine.idle();
-  return {
-    engine,
-    harness,
-    table: engine.table as HeadlessTableView,
-    async settle(frames = 0) {
-      harness.frames(frames);
-      await engine.idle();
-      await busTick();
-    },
-  };
+  return world.launch();
 }
 
 async function teardown(): Promise<void> {
-  current.engine.onDetach();
-  await current.engine.idle();
-  await fixture.dispose();
+  await world.dispose();
 }
 
 /** A seeded four-suit deal with the whole stock dealt: all 104 cards on the ten piles. */
@@ -138,8 +116,9 @@ async function autoCompleteTeardown(): Promise<void> {
   });
   const all = (key: keyof StepTimes) => stepTimes.flatMap((times) => times[key]);
   console.log(
-    `  every step: until its first wait ${stats(all('firstSlice'))}; whole step ` +
-      `${stats(all('whole'))} over ${all('whole').length} steps (aim max < ${FRAME_SHARE_MS} ms)`,
+    `  every step: until its first wait ${stats(all('firstSlice'))} (what holds up a frame; ` +
+      `aim max < ${FRAME_SHARE_MS} ms); whole step, its saves awaited, ${stats(all('whole'))} ` +
+      `over ${all('whole').length} steps`,
   );
   await teardown();
 }
@@ -155,7 +134,7 @@ export const benchmarks: Benchmark[] = [
   },
   {
     name: `auto-complete of a near-end deal x${PLAY_OUTS} (6 moves each)`,
-    aim: `every step < ${FRAME_SHARE_MS} ms (printed below)`,
+    aim: `every step < ${FRAME_SHARE_MS} ms until its first wait (printed below)`,
     samples: 5,
     setup: autoCompleteSetup,
     teardown: autoCompleteTeardown,
