@@ -57,7 +57,10 @@ export interface SqliteDatabase extends SqlExecutor {
 export interface SqliteDriver {
   /** The path under which `open(fileName)` keeps the database. */
   databasePath(fileName: string): string;
-  /** Opens (creating when missing) a database; opening a name again gives the same object. */
+  /**
+   * Opens (creating when missing) a database; opening a name again gives the same object.
+   * Fails with `StorageBusyError` while another tab of the app holds the browser's storage.
+   */
   open(fileName: string): Promise<SqliteDatabase>;
 }
 

@@ -10,4 +10,6 @@ export type WasmRequest =
 
 export type WasmResult = null | RunResult | SqlRow[] | RunResult[];
 
-export type WasmResponse = { id: number; result: WasmResult } | { id: number; error: string };
+/** `busy`: the file pool is held by another tab, so a later try may succeed. */
+export type WasmResponse =
+  { id: number; result: WasmResult } | { id: number; error: string; busy: boolean };

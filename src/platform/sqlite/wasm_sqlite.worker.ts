@@ -12,7 +12,8 @@ type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
 const ready: Promise<{ sqlite3: Sqlite3; pool: SAHPoolUtil }> = (async () => {
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  // A pool held by another tab fails to start here; keep its files for that tab.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
   await pool.reserveMinimumCapacity(POOL_CAPACITY);
   return { sqlite3, pool };
 })();
@@ -22,6 +23,11 @@ const ready: Promise<{ sqlite3: Sqlite3; pool: SAHPoolUtil }> = (async () => {
 ready.catch(() => undefined);
 
 const databases = new Map<string, Database>();
+
+// What the browser throws when another tab holds a file's access handle.
+function isHeldElsewhere(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NoModificationAllowedError';
+}
 
 function database(path: string): Database {
   const db = databases.get(path);
@@ -76,7 +82,8 @@ scope.onmessage = async (event: MessageEvent<WasmRequest>) => {
   try {
     response = { id, result: await handle(event.data) };
   } catch (error) {
-    response = { id, error: error instanceof Error ? error.message : String(error) };
+    const message = error instanceof Error ? error.message : String(error);
+    response = { id, error: message, busy: isHeldElsewhere(error) };
   }
   scope.postMessage(response);
 };

@@ -10,6 +10,7 @@ import type {
   SqlRow,
   SqlStatement,
 } from './sqlite_driver';
+import { StorageBusyError } from './storage_busy_error';
 import type { WasmRequest, WasmResponse, WasmResult } from './wasm_protocol';
 
 // Spread over WasmRequest's members so each keeps its own fields.
@@ -33,14 +34,23 @@ class WorkerChannel {
       const waiting = this.pending.get(reply.id);
       if (!waiting) return;
       this.pending.delete(reply.id);
-      if ('error' in reply) waiting.reject(new Error(reply.error));
-      else waiting.resolve(reply.result);
+      if ('error' in reply) {
+        waiting.reject(reply.busy ? new StorageBusyError(reply.error) : new Error(reply.error));
+      } else waiting.resolve(reply.result);
     };
-    worker.onerror = (event) => {
-      this.failure = new Error(`SQLite worker failed: ${event.message}`);
-      for (const waiting of this.pending.values()) waiting.reject(this.failure);
-      this.pending.clear();
-    };
+    worker.onerror = (event) => this.fail(new Error(`SQLite worker failed: ${event.message}`));
+  }
+
+  /** Ends the worker; whatever it still owed fails. */
+  terminate(): void {
+    this.worker.terminate();
+    this.fail(new Error('SQLite worker ended'));
+  }
+
+  private fail(failure: Error): void {
+    this.failure = failure;
+    for (const waiting of this.pending.values()) waiting.reject(failure);
+    this.pending.clear();
   }
 
   send(request: Request): Promise<WasmResult> {
@@ -90,12 +100,22 @@ export class WasmSqliteDriver implements SqliteDriver {
     return this.opened.open(fileName, (forget) => this.connect(fileName, forget));
   }
 
+  /** Fails with `StorageBusyError` while another tab holds the storage; a later call tries again. */
   private async connect(fileName: string, forget: () => void): Promise<SqliteDatabase> {
-    this.channel ??= new WorkerChannel(
+    const channel = (this.channel ??= new WorkerChannel(
       new Worker(new URL('./wasm_sqlite.worker.ts', import.meta.url), { type: 'module' }),
-    );
+    ));
     const path = this.databasePath(fileName);
-    await this.channel.send({ op: 'open', path });
-    return new QueuedSqliteDatabase(path, new WasmConnection(this.channel, path), forget);
+    try {
+      await channel.send({ op: 'open', path });
+    } catch (error) {
+      // A worker whose pool failed to start stays failed: the next try needs a new one.
+      if (error instanceof StorageBusyError && this.channel === channel) {
+        this.channel = undefined;
+        channel.terminate();
+      }
+      throw error;
+    }
+    return new QueuedSqliteDatabase(path, new WasmConnection(channel, path), forget);
   }
 }
