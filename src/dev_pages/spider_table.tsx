@@ -7,6 +7,7 @@ import type { GameDelegate } from '../card_game/game_delegate';
 import { GameView } from '../platform/game_loop/game_view';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
+import { StartupScreen } from '../platform/startup/startup_screen';
 import { SpiderDatabase } from '../spider_game/database/spider_database';
 import { SpiderEngine } from '../spider_game/engine/spider_engine';
 import { SpiderProperty } from '../spider_game/settings/spider_property';
@@ -114,7 +115,9 @@ export default function mountSpiderTable(root: HTMLElement): void {
   root.appendChild(host);
   const toasts: string[] = [];
   const toast = new ToastOverlay(root, toasts);
-  startEngine(params, toast).then(
+  const startup = new StartupScreen(root);
+  const started = startup.run(() => startEngine(params, toast));
+  started.then(
     (engine) => {
       if (import.meta.env.MODE === 'test') {
         const table = (engine.table as SpiderTable).game;
@@ -127,7 +130,7 @@ export default function mountSpiderTable(root: HTMLElement): void {
           ...undoHook(engine),
         };
       }
-      GameView.attach(host, engine);
+      void GameView.attach(host, engine).firstFrame.then(() => startup.close());
     },
     (error: unknown) => Log.e('the table could not start', { tag: TAG, error }),
   );

@@ -31,6 +31,9 @@ export class GameView implements GameDriver {
   private started = false;
   private disposed = false;
   private errors = 0;
+  private drawn: () => void = () => {};
+  /** Settles once the first frame after the game's load has been drawn. */
+  readonly firstFrame = new Promise<void>((resolve) => (this.drawn = resolve));
   /** Set by the test build's page to time each frame's script work. */
   onFrameTimed: ((ms: number) => void) | null = null;
 
@@ -106,6 +109,7 @@ export class GameView implements GameDriver {
     try {
       this.game.step(dt);
       this.render();
+      this.drawn();
     } catch (error) {
       if (this.errors++ < MAX_LOGGED_ERRORS) Log.e('frame failed', { tag: TAG, error });
     }

@@ -1,0 +1,131 @@
+// What the table page shows before the table: a spinner while storage is slow, and a page of
+// its own while another tab of the app holds the storage.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  launch,
+  openContext,
+  PHONE_LANDSCAPE,
+  PHONE_PORTRAIT,
+  screenshot,
+  watchErrors,
+  type Screen,
+} from './browser';
+import { snapshot } from './spider_touch_helpers';
+
+const TABLE_URL = () => `${inject('baseUrl')}?dev=spider_table&tutorial=0`;
+const BUSY_TEXT = 'The game is open in another tab';
+const SPINNER = '[role="progressbar"]';
+const POOL_REFUSED = 'opfs-sahpool: NoModificationAllowedError';
+/** How long the SQLite wasm is held back in the slow start. */
+const WASM_DELAY_MS = 1500;
+
+async function tableShown(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await snapshot(page))?.tableau.length ?? 0, { timeout: 15_000 })
+    .toBe(10);
+}
+
+/** Notes on `window` whether a spinner was ever put into the page. */
+async function watchSpinner(context: BrowserContext): Promise<void> {
+  await context.addInitScript((selector) => {
+    const seen = { spinner: false };
+    Object.assign(window, { startupSeen: seen });
+    new MutationObserver(() => {
+      if (document.querySelector(selector)) seen.spinner = true;
+    }).observe(document, { childList: true, subtree: true });
+  }, SPINNER);
+}
+
+const spinnerSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { startupSeen: { spinner: boolean } }).startupSeen);
+
+describe('table page start-up', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows a second tab the busy page, and starts the table there on retry once the first closes', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const first = await context.newPage();
+    await first.goto(TABLE_URL());
+    await tableShown(first);
+
+    const second = await context.newPage();
+    const errors = watchErrors(second);
+    await second.goto(TABLE_URL());
+    await expect
+      .poll(() => second.getByText(BUSY_TEXT).isVisible(), { timeout: 15_000 })
+      .toBe(true);
+    const retry = second.getByRole('button', { name: 'Retry' });
+    expect(await retry.isVisible()).toBe(true);
+    expect(await second.locator(SPINNER).count()).toBe(0);
+    await screenshot(second, 'startup-busy-phone');
+
+    // Still held by the first tab: the message stays.
+    await retry.tap();
+    await second.waitForTimeout(1000);
+    expect(await second.getByText(BUSY_TEXT).isVisible()).toBe(true);
+    expect(await snapshot(second)).toBeNull();
+
+    await first.close();
+    await retry.tap();
+    await tableShown(second);
+    expect(await second.getByText(BUSY_TEXT).count()).toBe(0);
+    // The SQLite pool reports each refused start itself; nothing else may fail.
+    expect(errors.filter((e) => !e.startsWith(POOL_REFUSED))).toEqual([]);
+    expect(errors.length).toBe(2);
+    await context.close();
+  });
+
+  it.each([PHONE_PORTRAIT, PHONE_LANDSCAPE])(
+    'shows a spinner while storage is slow on %o, gone once the table draws',
+    async (screen: Screen) => {
+      const context = await openContext(browser, screen);
+      let held = 0;
+      await context.route('**/*.wasm', async (route) => {
+        held++;
+        await new Promise((r) => setTimeout(r, WASM_DELAY_MS));
+        await route.continue();
+      });
+      const page = await context.newPage();
+      const errors = watchErrors(page);
+      await page.goto(TABLE_URL());
+      await expect.poll(() => page.locator(SPINNER).isVisible(), { timeout: 5_000 }).toBe(true);
+      expect(await snapshot(page)).toBeNull();
+      await screenshot(page, `startup-spinner-${screen.name}`);
+
+      await tableShown(page);
+      await expect.poll(() => page.locator(SPINNER).count(), { timeout: 5_000 }).toBe(0);
+      expect(held).toBe(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('never shows the spinner when the start is over within its delay', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    // The first visit fills the cache and creates the databases.
+    await page.goto(TABLE_URL());
+    await tableShown(page);
+    // The next start runs with the page's clock held, so storage answers in no page time at all;
+    // the clock goes on once the table is loaded and waits on its first frame.
+    await watchSpinner(context);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.reload();
+    await tableShown(page);
+    await page.waitForTimeout(1500);
+    expect(await spinnerSeen(page)).toEqual({ spinner: false });
+    await page.clock.resume();
+    await page.waitForTimeout(1000);
+    expect(await spinnerSeen(page)).toEqual({ spinner: false });
+    expect((await snapshot(page))?.phase).toBeGreaterThan(0);
+    await context.close();
+  });
+});
