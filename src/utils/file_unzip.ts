@@ -1,9 +1,12 @@
 // Unpacking zip archives into a directory. Archives come from packaged assets and downloads,
-// so every entry name is checked before anything is written: an archive with an entry that
-// could land outside the target, or that is too large, is refused whole.
+// so every entry is checked before anything is written: an archive with an entry that could
+// land outside the target, that is too large, encrypted or does not match its CRC-32, is
+// refused whole.
 import { unzipSync, type UnzipFileInfo } from 'fflate';
+import { crc32 } from './crc32';
 import type { FileStore } from './file_store';
 import { joinPath, parentPath } from './file_store';
+import { centralRecords, DamagedArchiveError, type ZipRecord } from './zip_records';
 
 export interface UnzipLimits {
   /** Largest uncompressed size of one entry, in bytes. */
@@ -45,13 +48,33 @@ export function entryTarget(directory: string, name: string): string {
   return target;
 }
 
-function sizeGuard(limits: UnzipLimits): (file: UnzipFileInfo) => boolean {
+/** What an entry's decoded bytes must come to, from its headers. */
+interface ExpectedContent {
+  readonly size: number;
+  readonly crc: number;
+}
+
+const ENCRYPTED_FLAG = 1;
+
+/**
+ * Refuses entries before they are decoded and notes what each one must decode to; a later
+ * entry of the same name replaces an earlier one, as its bytes do.
+ */
+function entryGuard(
+  limits: UnzipLimits,
+  records: readonly ZipRecord[],
+  expected: Map<string, ExpectedContent>,
+): (file: UnzipFileInfo) => boolean {
   let total = 0;
   let entries = 0;
   return (file) => {
-    entryNameProblem(file.name); // names are checked again with their targets below
+    const record = records[entries];
     if (++entries > limits.maxEntries) {
       throw new UnsafeArchiveError(`more than ${limits.maxEntries} entries`);
+    }
+    if (record === undefined) throw new UnsafeArchiveError(`entry "${file.name}" has no record`);
+    if (record.flags & ENCRYPTED_FLAG) {
+      throw new UnsafeArchiveError(`entry "${file.name}" is encrypted`);
     }
     if (file.originalSize > limits.maxEntryBytes) {
       throw new UnsafeArchiveError(`entry "${file.name}" unpacks to ${file.originalSize} bytes`);
@@ -60,8 +83,19 @@ function sizeGuard(limits: UnzipLimits): (file: UnzipFileInfo) => boolean {
     if (total > limits.maxTotalBytes) {
       throw new UnsafeArchiveError(`the entries unpack to more than ${limits.maxTotalBytes} bytes`);
     }
+    expected.set(file.name, { size: file.originalSize, crc: record.crc });
     return true;
   };
+}
+
+/** The decoder trusts the headers, so a damaged entry decodes to wrong bytes without failing. */
+function checkContent(name: string, data: Uint8Array, expected: ExpectedContent): void {
+  if (data.length !== expected.size) {
+    throw new DamagedArchiveError(
+      `entry "${name}" unpacks to ${data.length} bytes, not the ${expected.size} it declares`,
+    );
+  }
+  if (crc32(data) !== expected.crc) throw new DamagedArchiveError(`entry "${name}" fails its CRC`);
 }
 
 /**
@@ -75,12 +109,14 @@ export async function unzipInto(
   limits: UnzipLimits = DEFAULT_UNZIP_LIMITS,
 ): Promise<void> {
   // The declared sizes bound what is decoded: the decoder never writes past them.
-  const entries = unzipSync(bytes, { filter: sizeGuard(limits) });
-  const planned = Object.entries(entries).map(([name, data]) => ({
-    directoryEntry: name.endsWith('/'),
-    target: entryTarget(directory, name),
-    data,
-  }));
+  const expected = new Map<string, ExpectedContent>();
+  const entries = unzipSync(bytes, {
+    filter: entryGuard(limits, centralRecords(bytes), expected),
+  });
+  const planned = Object.entries(entries).map(([name, data]) => {
+    checkContent(name, data, expected.get(name)!);
+    return { directoryEntry: name.endsWith('/'), target: entryTarget(directory, name), data };
+  });
   await store.createDirectory(directory);
   for (const entry of planned) {
     if (entry.directoryEntry) {

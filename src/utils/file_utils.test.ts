@@ -14,6 +14,24 @@ function zipOf(entries: { [name: string]: string }): Uint8Array {
   return zipSync(Object.fromEntries(Object.entries(entries).map(([n, t]) => [n, strToU8(t)])));
 }
 
+/**
+ * A zip of a short stored entry "a.txt" (compressed as given) and a longer "b.txt", with the
+ * headers of "a.txt" damaged by the patch: its local header comes first, its central record at
+ * the offset the end record gives.
+ */
+function damagedZip(
+  level: 0 | 6,
+  patch: (zip: DataView, local: number, central: number) => void,
+): Uint8Array {
+  const zip = zipSync({
+    'a.txt': [strToU8('aaaa aaaa aaaa'), { level }],
+    'b.txt': strToU8('b'.repeat(200)),
+  });
+  const view = new DataView(zip.buffer);
+  patch(view, 0, view.getUint32(zip.length - 22 + 16, true));
+  return zip;
+}
+
 function zipNamed(name: string): Uint8Array {
   // fflate keeps names verbatim, so an unsafe name reaches the reader as it would from outside.
   return zipSync({ 'ok.txt': strToU8('fine'), [name]: strToU8('bad') });
@@ -107,6 +125,45 @@ describe('FileUtils', () => {
       expect(await FileUtils.unzipTo(strToU8('no zip here'), target)).toBe(false);
       const zip = zipOf({ 'a.txt': 'a'.repeat(400) });
       expect(await FileUtils.unzipTo(zip.slice(0, zip.length - 30), target)).toBe(false);
+    });
+
+    it.each([
+      [
+        'a stored entry declared longer than its data',
+        'CRC',
+        damagedZip(0, (zip, local, central) => {
+          for (const at of [local + 18, local + 22, central + 20, central + 24])
+            zip.setUint32(at, 24, true);
+        }),
+      ],
+      [
+        'a deflated entry declared longer than it unpacks',
+        'bytes',
+        damagedZip(6, (zip, local, central) => {
+          zip.setUint32(local + 22, 24, true);
+          zip.setUint32(central + 24, 24, true);
+        }),
+      ],
+      [
+        'a flipped data byte',
+        'CRC',
+        damagedZip(0, (zip, local) => zip.setUint8(local + 30 + 'a.txt'.length + 2, 0x62)),
+      ],
+      [
+        'an encrypted entry',
+        'encrypted',
+        damagedZip(0, (zip, local, central) => {
+          zip.setUint16(local + 6, zip.getUint16(local + 6, true) | 1, true);
+          zip.setUint16(central + 8, zip.getUint16(central + 8, true) | 1, true);
+        }),
+      ],
+    ])('refuses %s and writes none of the archive', async (_, reason, zip) => {
+      const target = await FileUtils.getCacheDir({ subDirs: ['out'] });
+      expect(await FileUtils.unzipTo(zip, target)).toBe(false);
+      expect(await files.exists(`${target}/a.txt`)).toBe(false);
+      expect(await files.exists(`${target}/b.txt`)).toBe(false);
+      const error = logs.find((r) => r.message.includes('unzip error:'));
+      expect(error?.message).toContain(reason);
     });
 
     it('reads a zip file and unpacks it', async () => {
