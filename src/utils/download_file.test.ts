@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { downloadFile } from './download_file';
 import { setFileStore } from './file_store';
-import { answer, startTestHttpServer, type TestHttpServer } from './http_test_server';
+import {
+  answer,
+  startTestHttpServer,
+  type TestHttpServer,
+  type TestRoute,
+} from './http_test_server';
+import { HttpBodyTooLargeError, HttpTimeoutError, MAX_DOWNLOAD_BYTES } from './http_utils';
 import { NodeFileStore } from './node_file_store';
 
 let server: TestHttpServer;
@@ -44,9 +50,16 @@ describe('downloadFile', () => {
     expect(await readdir(dir)).toEqual(['levels.json']);
   });
 
-  it('passes a failed request on and keeps the old target', async () => {
-    server.route = () => undefined;
-    await expect(downloadFile(url(), target, { timeoutMs: 50 })).rejects.toThrow();
+  const tooLarge: TestRoute = (_request, response) => {
+    response.writeHead(200, { 'Content-Length': String(MAX_DOWNLOAD_BYTES + 1) });
+    response.write('x');
+  };
+  it.each([
+    ['a request without an answer', () => undefined, HttpTimeoutError],
+    ['a body over the download cap', tooLarge, HttpBodyTooLargeError],
+  ])('passes on %s and keeps the old target', async (_, route: TestRoute, failure) => {
+    server.route = route;
+    await expect(downloadFile(url(), target, { timeoutMs: 200 })).rejects.toBeInstanceOf(failure);
     expect(await readFile(target, 'utf8')).toBe('old');
     expect(await readdir(dir)).toEqual(['levels.json']);
   });

@@ -1,7 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CdnConfig, isAllowedRemoteUrl } from './cdn_config';
-import { HttpEx, HttpTimeoutError, InsecureUrlError } from './http_utils';
-import { answer, startTestHttpServer, type TestHttpServer } from './http_test_server';
+import {
+  HttpBodyTooLargeError,
+  HttpEx,
+  HttpTimeoutError,
+  InsecureUrlError,
+  MAX_DOWNLOAD_BYTES,
+} from './http_utils';
+import {
+  answer,
+  startTestHttpServer,
+  type TestHttpServer,
+  type TestRoute,
+} from './http_test_server';
 
 let server: TestHttpServer;
 let storage: string;
@@ -48,6 +59,28 @@ describe('CDN selection', () => {
     initCdn();
     const other = `${server.origin}/elsewhere/file.json?x=1`;
     expect(HttpEx.selectCdn(other)).toMatchObject({ cdnPrefix: '', srcPrefix: '', uri: other });
+  });
+
+  it.each([
+    ['a parent step', '..%2F..%2Fsecret.json', () => ({})],
+    ['a parent step after a folder', 'theme%2F..%2F..%2Fsecret.json', () => ({})],
+    [
+      'a user part',
+      '@evil.example/x.json',
+      () => ({ cdn: 'https://cdn.example.com', prefix: [`${storage}/`] }),
+    ],
+  ])('fetches a URL with %s unchanged rather than leave the CDN folder', (_, name, json) => {
+    initCdn(json());
+    const url = `${storage}/${name}?alt=media`;
+    expect(HttpEx.selectCdn(url)).toMatchObject({ cdnPrefix: '', srcPrefix: '', uri: url });
+  });
+
+  it('matches prefixes at a path boundary only', () => {
+    initCdn();
+    const neighbour = `${storage}ther%2Ffile.json?alt=media`;
+    expect(HttpEx.selectCdn(neighbour).uri).toBe(neighbour);
+    expect(HttpEx.isFirebaseStoragePrefix(`${storage}/theme`)).toBe(true);
+    expect(HttpEx.isFirebaseStoragePrefix(`${storage}2/theme`)).toBe(false);
   });
 
   it('rewrites nothing when the CDN prefix is empty, even with a fallback', () => {
@@ -145,6 +178,62 @@ describe('request failures', () => {
     await expect(HttpEx.get('http://example.com/file.json')).rejects.toBeInstanceOf(
       InsecureUrlError,
     );
+  });
+});
+
+describe('body size', () => {
+  /** A chunked 200 answer of the given length; `finished` settles when the connection ends. */
+  function streamed(length: number): { route: TestRoute; finished: Promise<boolean> } {
+    const chunk = Buffer.alloc(1 << 20, 'x');
+    let settle: (all: boolean) => void = () => undefined;
+    const finished = new Promise<boolean>((resolve) => (settle = resolve));
+    const route: TestRoute = (_request, response) => {
+      let left = length;
+      response.writeHead(200);
+      response.on('close', () => settle(left === 0 && response.writableFinished));
+      const send = () => {
+        while (left > 0 && !response.destroyed) {
+          const part = chunk.subarray(0, Math.min(left, chunk.length));
+          left -= part.length;
+          if (!response.write(part)) return;
+        }
+        if (left === 0) response.end();
+      };
+      response.on('drain', send);
+      send();
+    };
+    return { route, finished };
+  }
+
+  it('accepts a body of exactly the cap', async () => {
+    initCdn();
+    server.route = streamed(MAX_DOWNLOAD_BYTES).route;
+    expect((await HttpEx.get(themeUrl())).bodyBytes.length).toBe(MAX_DOWNLOAD_BYTES);
+  });
+
+  it('stops reading a body once it passes the cap, counting it as failed', async () => {
+    initCdn();
+    const { route, finished } = streamed(2 * MAX_DOWNLOAD_BYTES);
+    server.route = route;
+    // The length, not the body: a failure message would print every byte.
+    const outcome = await HttpEx.get(themeUrl()).then(
+      (response) => response.bodyBytes.length,
+      (error: unknown) => error,
+    );
+    expect(outcome).toBeInstanceOf(HttpBodyTooLargeError);
+    expect(await finished).toBe(false);
+    expect(HttpEx.details(cdn)).toMatchObject({ count: 1, failed: 1, fatal: 0 });
+  });
+
+  it('refuses at once an answer that declares a length over the cap', async () => {
+    initCdn();
+    server.route = (_request, response) => {
+      response.writeHead(200, { 'Content-Length': String(MAX_DOWNLOAD_BYTES + 1) });
+      response.write('x');
+    };
+    const error = await HttpEx.get(themeUrl(), { timeoutMs: 2000 }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpBodyTooLargeError);
+    expect(String(error)).toContain(`larger than ${MAX_DOWNLOAD_BYTES} bytes`);
   });
 });
 

@@ -25,10 +25,60 @@ export class InsecureUrlError extends Error {
   }
 }
 
+/** Raised once a body passes the download cap, before the rest of it is read. */
+export class HttpBodyTooLargeError extends Error {
+  constructor(
+    readonly uri: string,
+    readonly maxBytes: number,
+  ) {
+    super(`Refusing the answer from ${uri}: it is larger than ${maxBytes} bytes`);
+    this.name = 'HttpBodyTooLargeError';
+  }
+}
+
 /** Long enough for a large archive on a slow line, short enough that a dead server ends. */
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
+/**
+ * The largest body any GET takes. The app's downloads (deck and event archives, theme
+ * catalogues and images) stay under a megabyte; bodies are held in memory whole, so a broken
+ * or hostile server must not be able to send more than a phone can spare.
+ */
+export const MAX_DOWNLOAD_BYTES = 32 * 1024 * 1024;
+
 const FATAL_STATUSES = new Set([401, 403, 405, 406, 407, 415, 500, 501, 503, 505]);
+
+/** The body read as it arrives, given up (and the request aborted) once it passes the cap. */
+async function cappedBody(
+  response: Response,
+  uri: string,
+  abort: AbortController,
+): Promise<Uint8Array> {
+  const refuse = () => {
+    const error = new HttpBodyTooLargeError(uri, MAX_DOWNLOAD_BYTES);
+    abort.abort(error);
+    return error;
+  };
+  if (Number(response.headers.get('content-length')) > MAX_DOWNLOAD_BYTES) throw refuse();
+  if (response.body === null) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > MAX_DOWNLOAD_BYTES) throw refuse();
+    chunks.push(value);
+  }
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return body;
+}
 
 /** A plain GET whose time-out covers the body as well as the headers. */
 async function fetchBytes(uri: string, timeoutMs: number): Promise<HttpResponse> {
@@ -36,7 +86,7 @@ async function fetchBytes(uri: string, timeoutMs: number): Promise<HttpResponse>
   const timer = setTimeout(() => abort.abort(new HttpTimeoutError(uri, timeoutMs)), timeoutMs);
   try {
     const response = await fetch(uri, { signal: abort.signal });
-    const bodyBytes = new Uint8Array(await response.arrayBuffer());
+    const bodyBytes = await cappedBody(response, uri, abort);
     return { statusCode: response.status, bodyBytes };
   } catch (error) {
     throw abort.signal.aborted ? abort.signal.reason : error;
@@ -48,6 +98,28 @@ async function fetchBytes(uri: string, timeoutMs: number): Promise<HttpResponse>
 function pathOf(rest: string): string {
   const end = rest.search(/[?#]/);
   return end < 0 ? rest : rest.slice(0, end);
+}
+
+/** A prefix matches whole path segments: "/a" is a prefix of "/a/b" and "/a?x", not of "/ab". */
+function startsWithPrefix(text: string, prefix: string): boolean {
+  if (prefix === '' || !text.startsWith(prefix)) return false;
+  const next = text.charAt(prefix.length);
+  return prefix.endsWith('/') || next === '' || '/?#'.includes(next);
+}
+
+/** Whether the URL, once resolved, is the folder or below it on the folder's own host. */
+function staysInside(url: string, folder: string): boolean {
+  try {
+    const base = new URL(folder);
+    const resolved = new URL(url);
+    const root = base.pathname.replace(/\/+$/, '');
+    return (
+      resolved.origin === base.origin &&
+      (resolved.pathname === root || resolved.pathname.startsWith(`${root}/`))
+    );
+  } catch {
+    return false;
+  }
 }
 
 /** The CDN-aware GET every download goes through. */
@@ -65,7 +137,7 @@ export class HttpEx {
 
   static isFirebaseStoragePrefix(text: string): boolean {
     const prefix = HttpEx.storagePrefix;
-    return prefix !== undefined && prefix !== '' && text.startsWith(prefix);
+    return prefix !== undefined && startsWithPrefix(text, prefix);
   }
 
   /** The counters of one base address ("" for requests that were not rewritten). */
@@ -83,8 +155,8 @@ export class HttpEx {
       target = config.fallbackPrefix;
       if (target === '') return Cdn.unchanged(uri);
     }
-    // An empty source prefix would match, and so move, every URL there is.
-    const source = config.prefix.find((p) => p !== '' && uri.startsWith(p));
+    // An empty source prefix would match, and so move, every URL there is: it matches none.
+    const source = config.prefix.find((p) => startsWithPrefix(uri, p));
     if (source === undefined) return Cdn.unchanged(uri);
     let path: string;
     try {
@@ -102,6 +174,11 @@ export class HttpEx {
       rewritten = `${target}${name}?alt=media`;
     } else {
       rewritten = `${target}${encodeURI(path)}`;
+    }
+    // A decoded "../" or "@" would send the request elsewhere; the original URL names the file.
+    if (!staysInside(rewritten, target)) {
+      Log.w(`selectCdn: ${uri} would leave ${target} once rewritten; fetched unchanged`);
+      return Cdn.unchanged(uri);
     }
     return new Cdn(target, source, rewritten);
   }
