@@ -132,6 +132,16 @@ describe('bad deck strings', () => {
     expect(errors).toHaveLength(1);
   });
 
+  it.each([
+    ['completed runs', `ESSS31|a;${'k3;'.repeat(1e7)}k3`, 'more than 104 cards'],
+    ['stock cards', `ESSS31|b;${'13;'.repeat(1e7)}13`, 'more than 104 cards'],
+    ['card codes', `RS2005|${'13;'.repeat(1e7)}13`, 'found 105 or more'],
+  ])('refuses ten million %s as soon as the count passes 104', (_, deck, message) => {
+    const result = parseDeckLayout(deck);
+    expect(result.error).toContain(message);
+    expect(errors).toHaveLength(1);
+  });
+
   it('parses or refuses random damage without throwing', () => {
     const random = new PseudoRandom(99);
     const alphabet = '0123456789;:|abckp';

@@ -57,11 +57,13 @@ export function parseDeckLayout(deckString: string): DeckLayoutResult {
 type Piles = Omit<DeckLayout, 'deckId'>;
 
 function normalPiles(body: string): Piles {
-  const items = body.split(';');
-  if (items.length !== DECK_SIZE) {
-    throw new LayoutError(`expected ${DECK_SIZE} card codes, found ${items.length}`);
+  // Counted before it is split, so that an oversized text is never split whole.
+  const count = countItems(body, DECK_SIZE + 1);
+  if (count !== DECK_SIZE) {
+    const found = count > DECK_SIZE ? `${count} or more` : `${count}`;
+    throw new LayoutError(`expected ${DECK_SIZE} card codes, found ${found}`);
   }
-  const cards = items.map((item, i) => {
+  const cards = body.split(';').map((item, i) => {
     const code = readNumber(item, `card ${i + 1}`);
     return card(i + 1, Math.floor(code / 10), code % 10, false, `card ${i + 1} code ${item}`);
   });
@@ -81,30 +83,38 @@ function normalPiles(body: string): Piles {
 }
 
 function endGamePiles(body: string): Piles {
-  const sections = new Map<string, string[]>();
+  const sections = new Map<string, string | null>();
   let last = '';
-  for (const section of body.split(':')) {
-    const [name, ...items] = section.split(';');
+  for (const section of items(body, ':')) {
+    const semicolon = section.indexOf(';');
+    const name = semicolon < 0 ? section : section.slice(0, semicolon);
     if (name !== 'a' && name !== 'b' && name !== 'c') {
-      throw new LayoutError(`unknown section "${name}"`);
+      throw new LayoutError(`unknown section "${name.slice(0, 8)}"`);
     }
     if (name <= last) throw new LayoutError(`section "${name}" out of order`);
     last = name;
-    sections.set(name, items);
+    sections.set(name, semicolon < 0 ? null : section.slice(semicolon + 1));
   }
   let nextId = 1;
-  const foundations = (sections.get('a') ?? []).map((item) => {
+  // The count is checked card by card, so that an oversized text stops at its 105th card.
+  const takeId = (): number => {
+    if (nextId > DECK_SIZE) throw new LayoutError(`more than ${DECK_SIZE} cards`);
+    return nextId++;
+  };
+  const foundations: DealCard[][] = [];
+  for (const item of sectionItems(sections.get('a'))) {
     const match = RUN_ITEM.exec(item);
     if (!match) throw new LayoutError(`completed run "${item}" is not k and a suit digit`);
     const suit = Number(match[1]);
     const run: DealCard[] = [];
-    for (let rank = 13; rank >= 1; rank--) run.push(card(nextId++, rank, suit, true, item));
-    return run;
-  });
-  const stockCards = (sections.get('b') ?? []).map((item) => {
+    for (let rank = 13; rank >= 1; rank--) run.push(card(takeId(), rank, suit, true, item));
+    foundations.push(run);
+  }
+  const stockCards: DealCard[] = [];
+  for (const item of sectionItems(sections.get('b'))) {
     const code = readNumber(item, 'stock card');
-    return card(nextId++, Math.floor(code / 10), code % 10, false, `stock card ${item}`);
-  });
+    stockCards.push(card(takeId(), Math.floor(code / 10), code % 10, false, `stock card ${item}`));
+  }
   if (stockCards.length % STOCK_PILE_SIZE !== 0) {
     throw new LayoutError(`a stock of ${stockCards.length} cards does not cut into piles of ten`);
   }
@@ -115,7 +125,7 @@ function endGamePiles(body: string): Piles {
   const tableau: DealCard[][] = Array.from({ length: TABLEAU_PILES }, () => []);
   let pile: DealCard[] | null = null;
   let lastPile = 0;
-  for (const item of sections.get('c') ?? []) {
+  for (const item of sectionItems(sections.get('c'))) {
     const marker = PILE_MARKER.exec(item);
     if (marker) {
       const number = Number(marker[1]);
@@ -129,12 +139,36 @@ function endGamePiles(body: string): Piles {
     const code = readNumber(item, 'tableau card');
     const rank = Math.floor(code / 100);
     const suit = Math.floor(code / 10) % 10;
-    pile.push(card(nextId++, rank, suit, code % 10 !== 0, `tableau card ${item}`));
+    pile.push(card(takeId(), rank, suit, code % 10 !== 0, `tableau card ${item}`));
   }
   if (nextId - 1 !== DECK_SIZE) {
     throw new LayoutError(`expected ${DECK_SIZE} cards, found ${nextId - 1}`);
   }
   return { foundations, stock, tableau };
+}
+
+/** The items of a text cut at `separator`, one at a time: an oversized text is never split whole. */
+function* items(text: string, separator: string): Generator<string> {
+  let start = 0;
+  for (let end = text.indexOf(separator); end >= 0; end = text.indexOf(separator, start)) {
+    yield text.slice(start, end);
+    start = end + 1;
+  }
+  yield text.slice(start);
+}
+
+/** The items after a section's name; none for a missing section or a name alone. */
+function sectionItems(section: string | null | undefined): Iterable<string> {
+  return section === undefined || section === null ? [] : items(section, ';');
+}
+
+/** The ";"-separated items of a text, counted up to `limit`. */
+function countItems(text: string, limit: number): number {
+  let count = 1;
+  for (let at = text.indexOf(';'); at >= 0 && count < limit; at = text.indexOf(';', at + 1)) {
+    count++;
+  }
+  return count;
 }
 
 function readNumber(item: string, what: string): number {
