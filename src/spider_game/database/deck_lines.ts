@@ -1,8 +1,8 @@
 // Checks on the lines of the packaged deck files, so that no deal the table cannot use is stored.
 import { DECK_SIZE } from '../deck/random_deck';
-import { parseRandomSeed, parseSuitMode, isRandomDeck } from '../deck/deck_ids';
+import { isSuitMode, parseRandomSeed, parseSuitMode, isRandomDeck } from '../deck/deck_ids';
 
-const SUIT_MODES: readonly number[] = [1, 2, 4];
+export { isSuitMode };
 
 /** Why the 104 card codes cannot be dealt, or null when they can. */
 export function cardCodesProblem(deck: string): string | null {
@@ -16,10 +16,6 @@ export function cardCodesProblem(deck: string): string | null {
     if (rank < 1 || rank > 13 || suit > 3) return `card code ${code} names no card`;
   }
   return null;
-}
-
-export function isSuitMode(value: number | null): value is number {
-  return value !== null && SUIT_MODES.includes(value);
 }
 
 /** The suit mode of a seeded id whose seed parses, else null. */

@@ -1,4 +1,5 @@
 // Deck identifiers: their kinds and the values written inside them.
+import { END_GAME_DECKS } from './end_game_decks';
 
 export const RANDOM_PREFIX = 'RS';
 export const END_GAME_PREFIX = 'ES';
@@ -7,6 +8,11 @@ export const ACTIVITY_PREFIX = 'ACSP';
 
 const SEED_DIGITS = /^[0-9a-z]+$/;
 const DAILY_ID = /^DCSP[124]0-[0-9]{9}$/;
+const SUIT_MODES: readonly number[] = [1, 2, 4];
+
+export function isSuitMode(value: number | null): value is number {
+  return value !== null && SUIT_MODES.includes(value);
+}
 
 export function isRandomDeck(id: string): boolean {
   return id.startsWith(RANDOM_PREFIX);
@@ -35,12 +41,17 @@ function digitAt(id: string, index: number): number | null {
   return /^[0-9]$/.test(c) ? Number(c) : null;
 }
 
+/** The suit mode of an id of one of the known forms; null for any other id. */
 export function parseSuitMode(id: string | null | undefined): number | null {
   if (!id) return null;
-  if (isRandomDeck(id)) return digitAt(id, 2);
-  if (isDailyDeck(id)) return digitAt(id, 4);
   if (isActivityDeck(id)) return parseSuitMode(parseActivityRawDeckId(id));
-  return digitAt(id, id.length - 1);
+  let digit: number | null;
+  if (isRandomDeck(id)) digit = parseRandomSeed(id) === null ? null : digitAt(id, 2);
+  else if (isDailyDeck(id)) digit = DAILY_ID.test(id) ? digitAt(id, 4) : null;
+  else if (isEndGameDeck(id)) digit = END_GAME_DECKS.has(id) ? digitAt(id, id.length - 1) : null;
+  // A stored deck's id: its last character is its suit digit.
+  else digit = digitAt(id, id.length - 1);
+  return isSuitMode(digit) ? digit : null;
 }
 
 /** The seed of an "RS" id: lower-case base 36 after the suit digit; null when it does not parse. */

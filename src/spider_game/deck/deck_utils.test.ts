@@ -109,10 +109,19 @@ describe('deck ids', () => {
     ['ESSS31', [false, true, false, false], DeckType.main, 1],
     ['DCSP20-202401152', [false, false, true, false], DeckType.daily, 2],
     ['ACSP-7-RS1000', [false, false, false, true], DeckType.activity, 1],
-    ['ACSP-7', [false, false, false, false], DeckType.main, 7],
+    ['ACSP-7', [false, false, false, false], DeckType.main, null],
     ['ACSP-7-RS4000-x', [false, false, false, false], DeckType.main, null],
     ['SSLVC2', [false, false, false, false], DeckType.main, 2],
     ['RSxabc', [true, false, false, false], DeckType.main, null],
+    // Unrecognised forms name no suit mode, whatever digit they end in.
+    ['ACS2P-7-RS1000', [false, false, false, false], DeckType.main, null],
+    ['SSLVC0', [false, false, false, false], DeckType.main, null],
+    ['RS3abc', [true, false, false, false], DeckType.main, null],
+    ['RS1ABC', [true, false, false, false], DeckType.main, null],
+    ['ESXXX2', [false, true, false, false], DeckType.main, null],
+    ['DCSP30-202401152', [false, false, true, false], DeckType.daily, null],
+    ['DCSP20-2024', [false, false, true, false], DeckType.daily, null],
+    ['ACSP-7-RS3abc', [false, false, false, true], DeckType.activity, null],
     ['', [false, false, false, false], DeckType.main, null],
   ])('%s: kinds, deck type and suit mode', (id, kinds, type, suitMode) => {
     expect([

@@ -6,6 +6,7 @@ import {
   HowToPlayEvent,
   WinsEvent,
 } from '../../card_game/game_events';
+import { DeckType } from '../../card_game/deck_type';
 import { Log } from '../../utils/log';
 import { RemoteConfigUtils } from '../../utils/remote_config_utils';
 import { SnapshotEntity, SnapshotKeys } from '../database/snapshot_database';
@@ -184,6 +185,27 @@ describe('a main deal won through the engine', () => {
     expect(world.analytics.named('level_end')).toHaveLength(1);
     expect(run.engine.audit.onceMoves).toBe(0);
   });
+});
+
+describe('a new deal of a deck id', () => {
+  it.each(['ACS2P-7-RS1000', 'RS3abc', 'ESXXX2'])(
+    'refuses the unknown id %s and deals a normal new deal instead',
+    async (deckId) => {
+      await skipTutorial();
+      const run = await world.launch();
+      settings().suitMode.set(4);
+      const errors = vi.spyOn(Log, 'e');
+      await run.engine.newGame({ deckId });
+      await run.settle();
+      const audit = run.engine.audit;
+      expect(errors.mock.calls.some(([m]) => String(m).includes(`unknown deck id ${deckId}`))).toBe(
+        true,
+      );
+      expect(audit.deckId).not.toBe(deckId);
+      expect([audit.suitMode, run.engine.getDeckType()]).toEqual([4, DeckType.main]);
+      expect(audit.cardTotalCount).toBe(104);
+    },
+  );
 });
 
 describe('a second launch on the same files', () => {

@@ -383,14 +383,20 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     return next;
   }
 
-  private async startNewGame({ deckId, tutorial = false }: NewGameOptions): Promise<void> {
+  private async startNewGame({ deckId: asked, tutorial = false }: NewGameOptions): Promise<void> {
+    const idSuitMode = DeckUtils.parseSuitMode(asked);
+    // An id of no known form is not dealt: its deal would be of a made-up suit mode.
+    if (asked && idSuitMode === null) {
+      Log.e(`${TAG}unknown deck id ${asked}, dealing a new deal instead`);
+    }
+    const deckId = idSuitMode === null ? undefined : asked;
     const replay = !!deckId && deckId === this.audit.deckId;
     const type = this.getDeckType();
     if (type === DeckType.main || (type === DeckType.daily && !this.dailyCompleted)) {
       await this.checkGameEnd(replay, true);
     }
     this.newGameLevelEnd();
-    const suitMode = DeckUtils.parseSuitMode(deckId) ?? this.settings.suitMode.get();
+    const suitMode = idSuitMode ?? this.settings.suitMode.get();
     const deckData = await DeckUtils.generateDeck(suitMode, deckId);
     if (!deckData) {
       Log.e(`${TAG}generateDeck error deckData is null`);
