@@ -15,6 +15,7 @@ import { SpiderWinsData } from '../database/spider_wins_data';
 import { generateRandomDeck } from '../deck/random_deck';
 import { FoundationPile, StockPile, type TableauPile } from '../model/piles';
 import { SpiderAudit } from '../model/spider_audit';
+import { SnapshotData } from '../record/snapshot_data';
 import type { SpiderCard } from '../model/spider_card';
 import { SpiderPhase } from '../model/spider_phase';
 import { findTableauHints } from '../rules/hints';
@@ -243,6 +244,21 @@ describe('a second launch on the same files', () => {
       'duplicated',
       (id: string) => [new SnapshotEntity(`${SnapshotKeys.snapshot(id)}_copy`, 1, '', id, 1)],
     ],
+    [
+      'oversized',
+      (id: string) => [
+        new SnapshotEntity(SnapshotKeys.snapshot(id), 1, 'A'.repeat(5_000_000), id, 1),
+      ],
+    ],
+    [
+      'unreadable',
+      () => {
+        vi.spyOn(SnapshotData, 'parse').mockImplementation(() => {
+          throw new RangeError('Maximum call stack size exceeded');
+        });
+        return [];
+      },
+    ],
   ])('logs an error for an %s saved position and deals anew', async (_, broken) => {
     await skipTutorial();
     const first = await world.launch();
@@ -256,6 +272,7 @@ describe('a second launch on the same files', () => {
     const errors = vi.spyOn(Log, 'e');
     const second = await world.launch();
     expect(errors.mock.calls.some(([m]) => String(m).includes('restoreGame  snapShot'))).toBe(true);
+    expect(second.engine.audit.cardTotalCount).toBe(104);
     expect(second.engine.audit.startType).toBe('play');
     expect(second.engine.audit.moves).toBe(0);
     // The unreadable rows are gone, so they cannot stand in the way of that deck again.

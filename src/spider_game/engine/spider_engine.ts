@@ -30,7 +30,7 @@ import { RxEventBus } from '../../utils/rx_event_bus';
 import { DailyDecksService } from '../database/daily_decks_service';
 import { DatabaseSpiderDeckStore } from '../database/database_deck_store';
 import { DecksService } from '../database/decks_service';
-import { SnapshotKeys } from '../database/snapshot_database';
+import { SnapshotKeys, type SnapshotEntity } from '../database/snapshot_database';
 import { SpiderDatabase } from '../database/spider_database';
 import { DeckUtils } from '../deck/deck_utils';
 import { TUTORIAL_DECK_ID } from '../deck/end_game_decks';
@@ -124,6 +124,25 @@ function spiderTableauTop(theme: { toJson(): JsonMap }): number | null {
   const sp = params?.['sp'] as JsonMap | undefined;
   const top = sp?.['tableau_top'];
   return typeof top === 'number' && Number.isFinite(top) ? top : null;
+}
+
+/** The deal a saved position and its records rebuild, or null (logged). */
+function restoreSaved(
+  deckData: string,
+  position: SnapshotEntity,
+  recordRows: readonly SnapshotEntity[],
+): SpiderAudit | null {
+  const snapshot = SnapshotData.parse(position.data);
+  if (snapshot === null) {
+    Log.e(`${TAG}restoreGame  snapShot parse error`);
+    return null;
+  }
+  const records: Record[] = [];
+  for (const row of recordRows) {
+    const record = Record.parse(row.data);
+    if (record !== null) records.push(record);
+  }
+  return SpiderAudit.restore(deckData, position.deckId, records, snapshot);
 }
 
 export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
@@ -531,16 +550,11 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     if (positions.length !== 1) {
       Log.e(`${TAG}restoreGame  snapShotList is empty (${positions.length} positions saved)`);
     } else {
-      const snapshot = SnapshotData.parse(positions[0].data);
-      if (snapshot === null) {
-        Log.e(`${TAG}restoreGame  snapShot parse error`);
-      } else {
-        const records: Record[] = [];
-        for (const row of rows.get(SnapshotKeys.recordType) ?? []) {
-          const record = Record.parse(row.data);
-          if (record !== null) records.push(record);
-        }
-        audit = SpiderAudit.restore(deckData, deckId, records, snapshot);
+      // Whatever a damaged row does to its reader, it must not leave the engine without a deal.
+      try {
+        audit = restoreSaved(deckData, positions[0], rows.get(SnapshotKeys.recordType) ?? []);
+      } catch (error) {
+        Log.e(`${TAG}restoreGame  snapShot read error`, { error, stackTrace: error });
       }
     }
     if (audit === null) await this.store.clear(deckId);

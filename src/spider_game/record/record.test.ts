@@ -133,6 +133,7 @@ describe('Record words', () => {
     ['not Base64', 'abc$'],
     ['unpadded Base64', 'AAAAAA'],
     ['bytes that are not whole words', btoa('\u0001\u0002')],
+    ['longer than any record', 'A'.repeat(5_000_000)],
   ])('refuses a text that is %s', (_, text) => {
     expect(Record.parse(text)).toBeNull();
     expect(errors).toHaveLength(1);

@@ -116,7 +116,9 @@ describe('SnapshotData', () => {
   it.each([
     ['not Base64', '%%%%'],
     ['unpadded', 'q80AAQ'],
+    ['padded inside', 'q80=AAQ='],
     ['empty', ''],
+    ['longer than any snapshot', 'A'.repeat(5_000_000)],
   ])('refuses a text that is %s', (_, value) => {
     expect(SnapshotData.parse(value)).toBeNull();
     expect(errors).toHaveLength(1);
