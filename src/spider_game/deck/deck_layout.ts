@@ -26,8 +26,8 @@ export type DeckLayoutResult =
   | { readonly layout?: undefined; readonly error: string };
 
 const TABLEAU_PILES = 10;
-const STOCK_PILES = 5;
-const STOCK_PILE_SIZE = 10;
+export const STOCK_PILES = 5;
+export const STOCK_PILE_SIZE = 10;
 const OPENING_PILE_SIZES = [6, 6, 6, 6, 5, 5, 5, 5, 5, 5];
 const RUN_ITEM = /^k([0-3])$/;
 const PILE_MARKER = /^p([0-9]{1,2})$/;

@@ -15,7 +15,8 @@ import { SpiderWinsData } from '../database/spider_wins_data';
 import { generateRandomDeck } from '../deck/random_deck';
 import { FoundationPile, StockPile, type TableauPile } from '../model/piles';
 import { SpiderAudit } from '../model/spider_audit';
-import { SnapshotData } from '../record/snapshot_data';
+import { packCard } from '../record/packed_card';
+import { SnapshotData, type SnapshotFields } from '../record/snapshot_data';
 import type { SpiderCard } from '../model/spider_card';
 import { SpiderPhase } from '../model/spider_phase';
 import { findTableauHints } from '../rules/hints';
@@ -64,6 +65,30 @@ async function playHintedMove(run: EngineRun): Promise<void> {
   const at = origin.length - hint.cards.length;
   await run.table.drop(hint.originIndex, at, (i) => i === hint.targetIndex);
   await run.settle(30);
+}
+
+const NO_POSITION: SnapshotFields = {
+  suitMode: 1,
+  duration: 0,
+  moves: 0,
+  undo: 0,
+  hint: 0,
+  score: 0,
+  jokerCount: 0,
+  noMoves: 0,
+  onceDuration: 0,
+  onceMoves: 0,
+  onceScore: 0,
+  replayCount: 0,
+  foundations: [],
+  stock: [],
+  tableau: Array.from({ length: 10 }, () => []),
+};
+
+/** The saved-position row of a deck holding the position: no cards but those given. */
+function positionRow(deckId: string, position: Partial<SnapshotFields>): SnapshotEntity {
+  const data = new SnapshotData({ ...NO_POSITION, ...position }).parcel();
+  return new SnapshotEntity(SnapshotKeys.snapshot(deckId), 1, data, deckId, 1);
 }
 
 async function skipTutorial() {
@@ -250,6 +275,7 @@ describe('a second launch on the same files', () => {
         new SnapshotEntity(SnapshotKeys.snapshot(id), 1, 'A'.repeat(5_000_000), id, 1),
       ],
     ],
+    ['impossible', (id: string) => [positionRow(id, {})]],
     [
       'unreadable',
       () => {
@@ -277,6 +303,34 @@ describe('a second launch on the same files', () => {
     expect(second.engine.audit.moves).toBe(0);
     // The unreadable rows are gone, so they cannot stand in the way of that deck again.
     if (second.engine.getDeckId() !== deckId) expect(await savedRows(deckId)).toEqual([]);
+  });
+});
+
+describe('a saved finished position', () => {
+  it('is counted as won when the deal is continued', async () => {
+    await skipTutorial();
+    settings().suitMode.set(1);
+    const first = await world.launch();
+    await playHintedMove(first);
+    const deckId = first.engine.getDeckId();
+    first.engine.onDetach();
+    await first.engine.idle();
+    // Eight runs of the deal's one suit, as saved by the winning move when the win itself was
+    // never stored.
+    const runs = Array.from({ length: 8 }, (_, r) =>
+      Array.from({ length: 13 }, (_, i) =>
+        packCard({ id: r * 13 + i + 1, suit: 3, rank: 13 - i, faceUp: true }),
+      ),
+    );
+    const row = positionRow(deckId, { duration: 60_000, moves: 300, foundations: runs });
+    await world.db.database.insertOrReplace(SNAPSHOT_TABLE, row.toMap());
+    const second = await world.launch();
+    await second.settle();
+    expect([second.engine.getDeckId(), second.engine.audit.won]).toEqual([deckId, true]);
+    expect(world.eventsOf(WinsEvent)).toHaveLength(1);
+    expect((await world.db.statistics.getStatistics(1))?.won).toBe(1);
+    expect(await savedRows(deckId)).toEqual([]);
+    expect(await SpiderProperty.getLastDeck()).toBe('');
   });
 });
 

@@ -142,7 +142,9 @@ function restoreSaved(
     const record = Record.parse(row.data);
     if (record !== null) records.push(record);
   }
-  return SpiderAudit.restore(deckData, position.deckId, records, snapshot);
+  const audit = SpiderAudit.restore(deckData, position.deckId, records, snapshot);
+  if (audit === null) Log.e(`${TAG}restoreGame  snapShot is no position of the deal`);
+  return audit;
 }
 
 export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
@@ -567,6 +569,8 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.audit = audit;
     await this.gameStart();
     Log.i(`${TAG}restoreGame success`);
+    // Saved by its winning move, the win itself never stored.
+    if (audit.foundationPiles.length >= RUNS_TO_WIN) this.startWin();
   }
 
   private async gameStart(): Promise<void> {
@@ -800,8 +804,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     await this.store.save(audit, record);
     if (audit !== this.audit) return;
     if (audit.foundationPiles.length >= RUNS_TO_WIN) {
-      this.pendingWin = this.win();
-      this.sink.dispatchGameWin();
+      this.startWin();
     } else {
       this.checkShowAutoComplete();
       this.checkAndShowNoMove();
@@ -1121,6 +1124,11 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     Log.w(`${TAG}auto-complete found no more moves`);
     this.hintTimerActive = true;
     this.checkAndShowNoMove();
+  }
+
+  private startWin(): void {
+    this.pendingWin = this.win();
+    this.sink.dispatchGameWin();
   }
 
   /** Stores the won deal and tells the page; runs once per deal. */

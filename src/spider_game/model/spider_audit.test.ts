@@ -356,6 +356,13 @@ describe('snapshot and restore', () => {
     ).toBeNull();
   });
 
+  it.each([
+    ['a deal of other suits', generateRandomDeck(7, 1)],
+    ['a deck string that cannot be dealt', 'RS2007|13;23'],
+  ])('refuses a position that is not one of %s', (_, deckData) => {
+    expect(SpiderAudit.restore(deckData, 'RS2007', [], ready().snapshot())).toBeNull();
+  });
+
   it('keeps the records of a restored deal walkable by undo', () => {
     const audit = played();
     const restored = SpiderAudit.restore(deck, 'RS2007', audit.records, audit.snapshot())!;

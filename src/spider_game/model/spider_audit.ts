@@ -1,13 +1,14 @@
 // The model of one Spider deal: piles, counters, score, clock, phase and undo history.
 import { Log } from '../../utils/log';
-import { parseDeckLayout, type DealCard } from '../deck/deck_layout';
+import { parseDeckLayout, type DealCard, type DeckLayout } from '../deck/deck_layout';
 import { FACE_DOWN, FACE_UP } from '../record/packed_card';
 import type { JokerRecord, Movement } from '../record/movement';
 import { Record } from '../record/record';
 import { SnapshotData, type Pile } from '../record/snapshot_data';
 import { canAddJoker, DEALT_CARD_COUNT } from '../rules/jokers';
 import { countFlips, FLIP_POINTS, RUN_POINTS, scoreAfterUndo, timeBonus } from '../rules/scoring';
-import { emptyTableau, FoundationPile, StockPile, TableauPile, TABLEAU_PILE_COUNT } from './piles';
+import { emptyTableau, FoundationPile, StockPile, TableauPile } from './piles';
+import { validatePosition } from './position_check';
 import { SpiderCard } from './spider_card';
 import { canStartAction, SpiderPhase } from './spider_phase';
 
@@ -17,6 +18,15 @@ const TAG = '[SpiderAudit] ';
 
 /** A deck string that cannot be dealt; callers pass only strings made by `DeckUtils`. */
 export class DeckDataError extends Error {}
+
+/** The suits the cards of a deal are of. */
+function suitsOf(deal: DeckLayout): Set<number> {
+  const suits = new Set<number>();
+  for (const pile of [...deal.foundations, ...deal.stock, ...deal.tableau]) {
+    for (const card of pile) suits.add(card.suit);
+  }
+  return suits;
+}
 
 function cardOf(card: DealCard): SpiderCard {
   return new SpiderCard(card.id, card.faceUp ? FACE_UP : FACE_DOWN, card.suit, card.rank);
@@ -75,8 +85,8 @@ export class SpiderAudit {
   }
 
   /**
-   * A saved deal rebuilt from its snapshot and records; null (logged) when the snapshot holds
-   * a word that is not a card or a tableau of other than ten piles.
+   * A saved deal rebuilt from its snapshot and records; null (logged) when the snapshot is not
+   * a position of the deal of the deck string.
    */
   static restore(
     deckData: string,
@@ -84,34 +94,26 @@ export class SpiderAudit {
     records: readonly Record[],
     snapshot: SnapshotData,
   ): SpiderAudit | null {
+    const deal = parseDeckLayout(deckData).layout;
+    const problem =
+      deal === undefined
+        ? 'the deck string cannot be dealt'
+        : validatePosition(snapshot, suitsOf(deal));
+    if (problem !== null) {
+      Log.e(`${TAG}restore ${deckId}: ${problem}`);
+      return null;
+    }
     const audit = SpiderAudit.empty();
     audit.deckData = deckData;
     audit.deckId = deckId;
     audit.suitMode = snapshot.suitMode;
     audit.startType = 'continue';
-    if (snapshot.tableau.length !== TABLEAU_PILE_COUNT) {
-      Log.e(`${TAG}restore ${deckId}: ${snapshot.tableau.length} tableau piles`);
-      return null;
-    }
-    const cards = (pile: Pile): SpiderCard[] | null => {
-      const out: SpiderCard[] = [];
-      for (const word of pile) {
-        const card = SpiderCard.restore(word);
-        if (card === null) return null;
-        out.push(card);
-      }
-      return out;
-    };
-    const foundations = snapshot.foundations.map(cards);
-    const stock = snapshot.stock.map(cards);
-    const tableau = snapshot.tableau.map(cards);
-    if ([...foundations, ...stock, ...tableau].some((pile) => pile === null)) {
-      Log.e(`${TAG}restore ${deckId}: the snapshot holds a word that is not a card`);
-      return null;
-    }
-    for (const pile of foundations) audit.foundationPiles.push(new FoundationPile(pile!));
-    for (const pile of stock) audit.stockPiles.push(new StockPile(pile!));
-    tableau.forEach((pile, i) => audit.tableauPiles[i].cards.push(...pile!));
+    // Every word is a card: the position was checked.
+    const cards = (pile: Pile) => pile.map((word) => SpiderCard.restore(word)!);
+    for (const pile of snapshot.foundations)
+      audit.foundationPiles.push(new FoundationPile(cards(pile)));
+    for (const pile of snapshot.stock) audit.stockPiles.push(new StockPile(cards(pile)));
+    snapshot.tableau.forEach((pile, i) => audit.tableauPiles[i].cards.push(...cards(pile)));
     audit.moves = snapshot.moves;
     audit.undoCount = snapshot.undo;
     audit.hintCount = snapshot.hint;

@@ -29,7 +29,7 @@ export interface SnapshotFields {
   readonly tableau: readonly Pile[];
 }
 
-type Counter = Exclude<keyof SnapshotFields, 'foundations' | 'stock' | 'tableau'>;
+export type Counter = Exclude<keyof SnapshotFields, 'foundations' | 'stock' | 'tableau'>;
 
 /** The counters in word order, each with the first format that holds it. */
 const COUNTERS: readonly (readonly [Counter, number])[] = [
@@ -46,6 +46,9 @@ const COUNTERS: readonly (readonly [Counter, number])[] = [
   ['onceScore', 4],
   ['replayCount', 4],
 ];
+
+/** The counters of a snapshot beside its suit mode. */
+export const SNAPSHOT_COUNTERS: readonly Counter[] = COUNTERS.slice(1).map(([name]) => name);
 
 /** The pile sections in word order, with their tags. */
 const SECTIONS = [
@@ -158,9 +161,7 @@ function readCounters(words: IntArray, format: number): { [K in Counter]: number
     values[name] = value;
   }
   if (!complete) {
-    const shown = COUNTERS.slice(1)
-      .map(([name]) => `${name}=${values[name] ?? null}`)
-      .join(', ');
+    const shown = SNAPSHOT_COUNTERS.map((name) => `${name}=${values[name] ?? null}`).join(', ');
     Log.e(`${TAG}decode snapshot error! [${shown}]`);
     return null;
   }
