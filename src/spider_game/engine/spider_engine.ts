@@ -186,7 +186,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       root: this,
       onMotionEnd: () => (this.idleHintThreshold = this.idleHintBase),
     });
-    this.sink = new SpiderEventSink(this, () => this.audit.records.length);
+    this.sink = new SpiderEventSink(this, () => this.audit.undoDepth);
     DeckUtils.bind({
       store: new DatabaseSpiderDeckStore(database.decks, database.dailyDecks),
       totalPlayed: () => SpiderSettings.instance.totalPlayed.get(),
@@ -999,7 +999,8 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   /** The bar's undo button: takes back the newest action, or offers more undos when none is left. */
   async undoButtonTap(): Promise<boolean> {
-    if (this.audit.isAutoComplete()) return false;
+    // A won deal takes no undo, so none is offered either.
+    if (this.audit.isAutoComplete() || this.audit.won) return false;
     if (!this.consumeProp('undo', false)) {
       RxEventBus.instance.post(new PurchasePropEvent(GAME, 'undo'));
       return false;

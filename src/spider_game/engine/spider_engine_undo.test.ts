@@ -10,6 +10,7 @@ import { SpiderProperty } from '../settings/spider_property';
 import { SpiderSettings } from '../settings/spider_settings';
 import { playAction } from './scripted_play';
 import { customDeal } from './testing/custom_deal';
+import { TUTORIAL_WIN } from './testing/tutorial_script';
 import {
   openEngineWorld,
   testDelegate,
@@ -192,6 +193,31 @@ describe('undo', () => {
     expect(world.eventsOf(PurchasePropEvent).map((e) => e.prop)).toEqual(['undo']);
     expect(r.engine.audit.records).toHaveLength(1);
   });
+});
+
+describe('undo of a won deal', () => {
+  it.each([3, 0])(
+    'is refused with %i undos left: nothing changes and nothing is spent or offered',
+    async (undos) => {
+      const r = await world.launch();
+      await r.engine.newGame({ deckId: 'ESSS31' });
+      await r.settle();
+      for (const action of TUTORIAL_WIN) await playAction(r.engine, r.table, action);
+      await r.settle();
+      const audit = r.engine.audit;
+      expect(audit.won).toBe(true);
+      const before = { ...position(r), records: audit.records.length, moves: audit.moves };
+      settings().undoCount.set(undos);
+      expect(await r.engine.undoButtonTap()).toBe(false);
+      expect(await r.engine.undo()).toBe(false);
+      await r.settle();
+      expect({ ...position(r), records: audit.records.length, moves: audit.moves }).toEqual(before);
+      expect([audit.won, audit.undoCount, audit.phase]).toEqual([true, 0, SpiderPhase.ready]);
+      expect(settings().undoCount.get()).toBe(undos);
+      expect(world.eventsOf(PurchasePropEvent)).toEqual([]);
+      expect(r.table.autoCompleteShown).toBe(false);
+    },
+  );
 });
 
 describe('undo of a joker', () => {

@@ -132,6 +132,14 @@ describe('phase guard', () => {
   it('refuses undo without a record', () => {
     expect(ready().startUndo()).toBeNull();
   });
+
+  it('refuses undo once the deal is won, leaving its counters', () => {
+    const audit = ready();
+    audit.moveCardsEnd([noFlipMove()]);
+    audit.win();
+    expect(audit.startUndo()).toBeNull();
+    expect([audit.undoDepth, audit.undoCount, audit.phase]).toEqual([0, 0, SpiderPhase.ready]);
+  });
 });
 
 describe('counters and score', () => {

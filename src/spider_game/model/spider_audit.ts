@@ -220,9 +220,14 @@ export class SpiderAudit {
     return record;
   }
 
+  /** The records undo may still take back: none once the deal is won. */
+  get undoDepth(): number {
+    return this.won ? 0 : this.records.length;
+  }
+
   /** The newest record, which stays queued until the undo ends; null when refused. */
   startUndo(): Record | null {
-    const newest = this.records[this.records.length - 1];
+    const newest = this.records[this.undoDepth - 1];
     if (newest === undefined || !this.enter(SpiderPhase.undoing)) return null;
     this.undoCount++;
     this.clockStopped = false;

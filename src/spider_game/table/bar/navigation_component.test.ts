@@ -5,6 +5,7 @@ import { AnalyticsUtils } from '../../../utils/analytics_utils';
 import { RemoteConfigUtils } from '../../../utils/remote_config_utils';
 import { openEngineWorld, type EngineWorld } from '../../engine/testing/engine_fixture';
 import { SpiderPhase } from '../../model/spider_phase';
+import { run as runOf } from '../../rules/testing/cards';
 import { SpiderProperty } from '../../settings/spider_property';
 import { SpiderSettings } from '../../settings/spider_settings';
 import type { IconTextButton } from './icon_text_button';
@@ -157,6 +158,20 @@ describe('the bar', () => {
     await tapButton(run, undo);
     expect(world.eventsOf(PurchasePropEvent).map((e) => e.prop)).toEqual(['undo']);
     expect(vibrate.mock.calls.length).toBe(before);
+  });
+
+  it('Undo is disabled from the winning move on, and a tap then takes nothing back', async () => {
+    const run = await launch();
+    const kings = Array(8).fill('Kd');
+    await run.deal([`_Kc ${runOf(13, 2, 'h')}`, 'Ah', ...kings], { completedRuns: 7 });
+    const undo = bar(run).undo!;
+    const ace = run.hierarchy.tableau!.piles[1].getCanMoveCards()[0];
+    await run.tap(ace.position.x + 2, ace.position.y + 2);
+    const audit = run.engine.audit;
+    expect([audit.won, audit.foundationPiles.length, undo.enable]).toEqual([true, 8, false]);
+    await tapButton(run, undo);
+    expect([audit.won, audit.foundationPiles.length, audit.records.length]).toEqual([true, 8, 1]);
+    expect(undo.enable).toBe(false);
   });
 
   it('Joker logs its analytics and asks the page for a joker when none is left', async () => {

@@ -140,7 +140,7 @@ export class NavigationComponent
     const audit = this.audit;
     if (this.play) this.play.enable = !audit.tutorial;
     if (this.hint) this.hint.enable = true;
-    if (this.undo) this.undo.enable = audit.records.length > 0;
+    if (this.undo) this.undo.enable = audit.undoDepth > 0;
   }
 
   onGameWin(): void {
