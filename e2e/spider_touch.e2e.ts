@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
 import {
+  bar,
   blockStart,
+  center,
   hook,
   playTutorialStep,
   settled,
@@ -81,6 +83,14 @@ describe('spider table played by touch', () => {
     await expect.poll(() => hook(page, 'wins')).toBe(1);
     expect((await table(page)).won).toBe(true);
     expect(sawParticles).toBe(true);
+
+    // A won deal takes no undo: the button is off, and a tap on it changes nothing.
+    const undo = (await bar(page))!.buttons.find((b) => b.label === 'Undo')!;
+    expect(undo.enabled).toBe(false);
+    const won = await table(page);
+    await page.touchscreen.tap(...center(undo.rect));
+    await settled(page);
+    expect(await table(page)).toEqual(won);
     await screenshot(page, 'spider-touch-won');
     expect(errors).toEqual([]);
   });
