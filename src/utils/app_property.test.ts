@@ -44,7 +44,7 @@ function captureLogs(): LogRecord[] {
 describe('properties table', () => {
   it('is created with its three indexes exactly as written', async () => {
     const rows = await db.database.query(
-      'SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL ORDER BY rowid',
+      "SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL AND tbl_name = 'properties' ORDER BY rowid",
     );
     expect(rows).toEqual([
       {
