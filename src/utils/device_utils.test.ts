@@ -5,6 +5,8 @@ import { DevicePlatform, type DeviceInfoPlatform } from '../platform/device/devi
 import { DeviceInfo } from './device_info';
 import { DeviceUtils } from './device_utils';
 import { Log } from './log';
+import { BrowserChannelNames, browserPlatformData } from '../platform/channels/browser_channels';
+import { PlatformChannels } from '../platform/channels/method_channel';
 
 function fakeDevice(
   locale: string,
@@ -25,6 +27,7 @@ describe('DeviceUtils', () => {
   const real = DevicePlatform.current;
   beforeEach(() => {
     DeviceUtils.reset();
+    PlatformChannels.setHandler(BrowserChannelNames.platformData, browserPlatformData);
     vi.spyOn(Log, 'd').mockImplementation(() => {});
   });
   afterEach(() => {

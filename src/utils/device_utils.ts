@@ -1,6 +1,7 @@
 import { DisplayMetric } from '../design/display_metric';
 import { Platform } from '../design/platform_view';
 import { DevicePlatform, type HardwareInfo } from '../platform/device/device_info_platform';
+import { TovuPlatformData } from '../platform_data/tovu_platform_data';
 import { DateTimeUtils } from './date_time_utils';
 import { DeviceInfo, localeInfoOf, type LocaleInfo } from './device_info';
 import { Log } from './log';
@@ -123,7 +124,7 @@ export class DeviceUtils {
     const pkg = await platform.packageInfo();
     const hardware = DeviceUtils.hardware ?? (await platform.hardwareInfo());
     const androidId = (await platform.deviceId()) || deviceId;
-    const timezone = await platform.localTimezone();
+    const timezone = await TovuPlatformData.getLocalTimezone();
     const locale = platform.localeName();
     const parts = locale.split('_');
     return new DeviceInfo({

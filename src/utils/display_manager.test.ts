@@ -7,6 +7,8 @@ import { DeviceUtils } from './device_utils';
 import { DeviceType, DisplayConstraint, DisplayManager } from './display_manager';
 import { Log } from './log';
 import { Settings, UtilsSettings } from './settings';
+import { BrowserChannelNames, browserPlatformData } from '../platform/channels/browser_channels';
+import { PlatformChannels } from '../platform/channels/method_channel';
 
 const { mobile, tablet } = DeviceType;
 const phoneOnlyPortrait = new DisplayConstraint({ [mobile]: 1, [tablet]: 3 });
@@ -42,6 +44,7 @@ describe('DisplayConstraint', () => {
 describe('DisplayManager', () => {
   let settings: Settings;
   beforeEach(() => {
+    PlatformChannels.setHandler(BrowserChannelNames.platformData, browserPlatformData);
     for (const level of ['d', 'i', 'w'] as const) vi.spyOn(Log, level).mockImplementation(() => {});
     DeviceUtils.reset();
     DeviceUtils.setNativeTablet(false);
@@ -62,7 +65,7 @@ describe('DisplayManager', () => {
     vi.spyOn(ScreenPlatform, 'isCutoutScreen').mockResolvedValue(true);
     await DisplayManager.initialize(phoneOnlyPortrait);
     expect(preferred()).toEqual(['portraitDown', 'portraitUp']);
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the answer comes over the channel
     expect(DisplayManager.cutoutAnswer).toBe(true);
     expect(error).toHaveBeenCalledWith('Native Cutout screen:true', { tag: 'DisplayManager' });
   });

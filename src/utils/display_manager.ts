@@ -2,6 +2,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { DisplayMetric, NativeCutout } from '../design/display_metric';
 import { Orientation } from '../design/orientation';
 import { ScreenPlatform, type DeviceOrientation } from '../platform/screen/screen_platform';
+import { TovuPlatformData } from '../platform_data/tovu_platform_data';
 import { DeviceUtils } from './device_utils';
 import { Log } from './log';
 import { Settings, UtilsSettings } from './settings';
@@ -92,7 +93,7 @@ export class DisplayManager {
       ...(valid & ORIENTATION_LANDSCAPE ? LANDSCAPE_SET : []),
     ];
     if (allowed.length > 0) ScreenPlatform.setPreferredOrientations(allowed);
-    ScreenPlatform.isCutoutScreen().then(
+    TovuPlatformData.isCutoutScreen().then(
       (answer) => {
         if (answer === null) return;
         NativeCutout.answer = answer;

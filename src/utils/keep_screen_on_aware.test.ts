@@ -7,6 +7,8 @@ import { LifecycleController } from './lifecycle_controller';
 import { LifecycleManager, RoutingObserver } from './lifecycle_manager';
 import { Log } from './log';
 import { Settings } from './settings';
+import { BrowserChannelNames, browserPlatformData } from '../platform/channels/browser_channels';
+import { PlatformChannels } from '../platform/channels/method_channel';
 
 class GameController extends KeepScreenOnAware(LifecycleController) {}
 
@@ -33,6 +35,7 @@ describe('KeepScreenOnAware', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
+    PlatformChannels.setHandler(BrowserChannelNames.platformData, browserPlatformData);
     for (const level of ['d', 'w', 'v'] as const) vi.spyOn(Log, level).mockImplementation(() => {});
     info = vi.spyOn(Log, 'i').mockImplementation(() => {});
     requests = 0;

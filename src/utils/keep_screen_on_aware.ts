@@ -1,4 +1,5 @@
 import { PageNavigator } from '../platform/page';
+import { TovuPlatformData } from '../platform_data/tovu_platform_data';
 import { ScreenPlatform } from '../platform/screen/screen_platform';
 import type { LifecycleController } from './lifecycle_controller';
 import { Log } from './log';
@@ -33,7 +34,7 @@ function isKeptOn(): boolean {
 }
 
 async function restoreKeepScreenStatus(): Promise<void> {
-  if (isKeptOn()) await ScreenPlatform.keepScreenOn(false);
+  if (isKeptOn()) await TovuPlatformData.keepScreenOn(false);
   Log.d('_restoreKeepScreenStatus false');
 }
 
@@ -113,7 +114,7 @@ export function KeepScreenOnAware<TBase extends LifecycleControllerClass>(Base: 
         Log.i(`_keepScreenOn failed! already over duration: ${shared.scheduledDuration}`);
         return;
       }
-      if (!isKeptOn()) await ScreenPlatform.keepScreenOn(true);
+      if (!isKeptOn()) await TovuPlatformData.keepScreenOn(true);
     }
   }
   return KeepScreenOnController;

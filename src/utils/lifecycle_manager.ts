@@ -6,6 +6,7 @@ import {
   type AppStateCallback,
   type BindingObserver,
 } from '../platform/app_lifecycle/app_lifecycle';
+import { PluginAppLifecycle } from '../applifecycle/app_lifecycle_callback';
 import type { Routing } from '../platform/page';
 import { ClockManager } from './clock_manager';
 import { DisplayManager } from './display_manager';
@@ -100,7 +101,9 @@ export class LifecycleManager implements BindingObserver, AppStateCallback {
   private static created?: LifecycleManager;
 
   static get instance(): LifecycleManager {
-    return (LifecycleManager.created ??= new LifecycleManager(defaultAppLifecyclePlatform()));
+    return (LifecycleManager.created ??= new LifecycleManager(
+      new PluginAppLifecycle(defaultAppLifecyclePlatform()),
+    ));
   }
 
   /** Makes a manager over `platform` the instance (a host with another platform, and tests). */

@@ -25,6 +25,9 @@ export class MissingPluginError extends Error {
 }
 
 const handlers = new Map<string, MethodCallHandler>();
+/** The app's handlers of calls the platform side makes. */
+const appHandlers = new Map<string, MethodCallHandler>();
+const appHandlerWaiters = new Map<string, (() => void)[]>();
 
 /** The platform side's registry of channel handlers. */
 export const PlatformChannels = {
@@ -37,6 +40,22 @@ export const PlatformChannels = {
   hasHandler(channel: string): boolean {
     return handlers.has(channel);
   },
+
+  /** Settles once the app has installed a handler of the channel (links wait for it). */
+  whenAppHandler(channel: string): Promise<void> {
+    if (appHandlers.has(channel)) return Promise.resolve();
+    return new Promise((resolve) => {
+      appHandlerWaiters.set(channel, [...(appHandlerWaiters.get(channel) ?? []), resolve]);
+    });
+  },
+
+  /** Calls the app's handler of the channel, as the native side would. */
+  async invokeApp(channel: string, method: string, args?: unknown): Promise<unknown> {
+    await undefined;
+    const handler = appHandlers.get(channel);
+    if (!handler) throw new MissingPluginError(channel, method);
+    return handler({ method, arguments: args ?? null });
+  },
 };
 
 export class MethodChannel {
@@ -48,5 +67,17 @@ export class MethodChannel {
     const handler = handlers.get(this.name);
     if (!handler) throw new MissingPluginError(this.name, method);
     return (await handler({ method, arguments: args ?? null })) as T;
+  }
+
+  /** Installs the app's handler of the calls the platform side makes; null removes it. */
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    if (!handler) {
+      appHandlers.delete(this.name);
+      return;
+    }
+    appHandlers.set(this.name, handler);
+    const waiters = appHandlerWaiters.get(this.name) ?? [];
+    appHandlerWaiters.delete(this.name);
+    for (const resolve of waiters) resolve();
   }
 }

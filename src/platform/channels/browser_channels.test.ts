@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserChannelNames, registerBrowserChannels } from './browser_channels';
+import { MethodChannel, PlatformChannels, type MethodCall } from './method_channel';
+
+const ORIGIN = 'https://cards.example';
+
+function fakeWindow(href: string) {
+  const win = new EventTarget() as EventTarget & { location: URL; screen: undefined };
+  win.location = new URL(href);
+  const doc = Object.assign(new EventTarget(), {
+    visibilityState: 'visible',
+    hasFocus: () => true,
+  });
+  return { win: win as unknown as Window, doc: doc as unknown as Document };
+}
+
+function post(win: Window, origin: string, data: unknown): void {
+  win.dispatchEvent(new MessageEvent('message', { origin, data }));
+}
+
+afterEach(() => {
+  new MethodChannel(BrowserChannelNames.navigator).setMethodCallHandler(null);
+});
+
+describe('browser channels', () => {
+  it.each([
+    ['request_gdpr', {}, null],
+    ['get_purpose_consents', null, ''],
+    ['reset_gdpr', {}, false],
+    ['is_cutout_screen', null, null],
+  ])('platform data answers %s from what a browser has', async (method, args, answer) => {
+    const { win, doc } = fakeWindow(`${ORIGIN}/`);
+    registerBrowserChannels(win, doc);
+    const channel = new MethodChannel(BrowserChannelNames.platformData);
+    await expect(channel.invokeMethod(method, args)).resolves.toEqual(answer);
+  });
+
+  it('hands the navigator the page URL link and same-origin messages only', async () => {
+    const { win, doc } = fakeWindow(`${ORIGIN}/?uri=%2Fgame%3Fgame%3Dspider`);
+    registerBrowserChannels(win, doc);
+    const uris: unknown[] = [];
+    post(win, ORIGIN, { type: 'tovu.navigate', uri: '/early' }); // before the app listens: dropped
+    new MethodChannel(BrowserChannelNames.navigator).setMethodCallHandler((call: MethodCall) => {
+      uris.push((call.arguments as { uri: string }).uri);
+      return true;
+    });
+    await vi.waitFor(() => expect(uris).toEqual(['/game?game=spider']));
+    post(win, 'https://evil.example', { type: 'tovu.navigate', uri: '/from-evil' });
+    post(win, ORIGIN, { type: 'other', uri: '/not-a-link' });
+    post(win, ORIGIN, { type: 'tovu.navigate', uri: 42 });
+    post(win, ORIGIN, { type: 'tovu.navigate', uri: '/settings' });
+    await vi.waitFor(() => expect(uris).toEqual(['/game?game=spider', '/settings']));
+    expect(PlatformChannels.hasHandler(BrowserChannelNames.platformData)).toBe(true);
+  });
+});
