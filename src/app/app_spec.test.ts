@@ -96,10 +96,10 @@ describe('RemoteDeployment.fromJson', () => {
 describe('build settings', () => {
   it.each([
     ['a value', { VITE_A: 'id' }, 'id'],
-    ['nothing', {}, ''],
-    ['an empty text', { VITE_A: '' }, ''],
+    ['nothing', {}, 'dev'],
+    ['an empty text', { VITE_A: '' }, 'dev'],
   ])('read a text from %s', (_name, env, expected) => {
-    expect(buildText('A', env)).toBe(expected);
+    expect(buildText('A', 'dev', env)).toBe(expected);
   });
 
   it.each([

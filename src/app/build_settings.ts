@@ -9,12 +9,12 @@ function env(): Env {
   return (import.meta as { env?: Env }).env ?? {};
 }
 
-/** A text given at build time ("VITE_" + name); empty, with a logged error, when it is missing. */
-export function buildText(name: string, source: Env = env()): string {
+/** A text given at build time ("VITE_" + name); `fallback` (logged) when it is missing. */
+export function buildText(name: string, fallback: string, source: Env = env()): string {
   const value = source[`VITE_${name}`];
   if (typeof value === 'string' && value !== '') return value;
-  Log.e(`${TAG}missing build setting VITE_${name}`);
-  return '';
+  Log.w(`${TAG}missing build setting VITE_${name}; using ${JSON.stringify(fallback)}`);
+  return fallback;
 }
 
 /** A non-zero 32-bit integer given at build time; `fallback` (logged) when missing or out of range. */
@@ -22,6 +22,6 @@ export function buildInt32(name: string, fallback: number, source: Env = env()):
   const text = source[`VITE_${name}`];
   const value = typeof text === 'string' && /^-?\d{1,10}$/.test(text) ? Number(text) : NaN;
   if (value !== 0 && value === (value | 0)) return value;
-  Log.e(`${TAG}build setting VITE_${name} is not a non-zero 32-bit integer: ${String(text)}`);
+  Log.w(`${TAG}build setting VITE_${name} is not a non-zero 32-bit integer: ${String(text)}`);
   return fallback;
 }

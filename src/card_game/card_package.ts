@@ -1,3 +1,4 @@
+import { AppFlavor } from '../utils/app_flavor';
 import { Log } from '../utils/log';
 import { TovuPackage } from '../utils/tovu_package';
 import { CardGameProperty } from './card_game_property';
@@ -16,21 +17,17 @@ export abstract class BaseCardPackage extends TovuPackage {
 export interface CardPackageInit {
   /** The game packages, in game order. */
   children: readonly TovuPackage[];
-  /** The application's flavour word. */
-  flavor: string;
   registerSounds?: () => Promise<void>;
   lastGame?: () => Promise<string>;
 }
 
-/** The card-game branch of the package tree; its children are the games. */
+/** The card-game branch of the package tree; its children are the games, ordered by flavour. */
 export class CardPackage extends TovuPackage {
-  private readonly flavor: string;
   private readonly registerSounds: () => Promise<void>;
   private readonly lastGame: () => Promise<string>;
 
   constructor(init: CardPackageInit) {
     super('Card', init.children, 1);
-    this.flavor = init.flavor;
     this.registerSounds = init.registerSounds ?? (() => CardAudio.registerBundle());
     this.lastGame = init.lastGame ?? (() => CardGameProperty.getLastGame());
   }
@@ -47,7 +44,7 @@ export class CardPackage extends TovuPackage {
       Log.e(`${TAG}register sounds error ${String(error)}`, { error }),
     );
     const games = [...this.children];
-    if (this.flavor === COLLECTION_FLAVOR) {
+    if (AppFlavor.word === COLLECTION_FLAVOR) {
       const last = await this.lastGame().catch(() => '');
       const name = last === '' ? DEFAULT_LAST_GAME : last;
       const at = games.findIndex((game) => game.name === name);

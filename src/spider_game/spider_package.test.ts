@@ -3,6 +3,7 @@ import { BaseCardPackage, CardPackage } from '../card_game/card_package';
 import { openPropertyStore } from '../card_game/testing/property_store_fixture';
 import { NodeSqliteDriver } from '../platform/sqlite/node_sqlite_driver';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
+import { AppFlavor } from '../utils/app_flavor';
 import { SpiderDatabase } from './database/spider_database';
 import { SpiderPackage } from './spider_package';
 
@@ -92,8 +93,8 @@ describe('CardPackage', () => {
   async function start(flavor: string, lastGame: string) {
     const started: string[] = [];
     const registerSounds = vi.fn(async () => {});
+    AppFlavor.set(flavor);
     const card = new CardPackage({
-      flavor,
       children: [new FakeGame('klondike', started), new FakeGame('spider', started)],
       registerSounds,
       lastGame: async () => lastGame,
@@ -120,7 +121,7 @@ describe('CardPackage', () => {
   });
 
   it('is the "Card" node with priority 1', () => {
-    const card = new CardPackage({ flavor: 'spider', children: [] });
+    const card = new CardPackage({ children: [] });
     expect([card.name, card.priority]).toEqual(['Card', 1]);
   });
 });

@@ -11,6 +11,8 @@ import {
   type LifecycleObserver,
 } from './lifecycle_manager';
 import { Log } from './log';
+import { TovuSystem } from '../system/tovu_system';
+import { AiBi } from './ai_bi';
 
 export enum LifecycleActionResult {
   consumed = 'consumed',
@@ -86,6 +88,17 @@ function pathOf(name: string): string | undefined {
  * A page controller with page lifecycle: resumed while the application is resumed and in the
  * foreground and its own route is on top, paused otherwise. Queued actions run only while resumed.
  */
+let firstFrameReported = false;
+
+/** The platform learns once per process that a page has drawn. */
+function reportFirstFrameOnce(): void {
+  if (firstFrameReported) return;
+  firstFrameReported = true;
+  TovuSystem.reportFirstEffectiveFrameRendered().catch((error: unknown) =>
+    Log.d(`reportFirstEffectiveFrameRendered error ${String(error)}`, { error }),
+  );
+}
+
 export class LifecycleController extends BaseController implements LifecycleObserver {
   private dispatching = false;
   private paused = true;
@@ -95,6 +108,10 @@ export class LifecycleController extends BaseController implements LifecycleObse
 
   private get typeName(): string {
     return this.constructor.name;
+  }
+
+  private get pageName(): string {
+    return this.typeName.replace('Controller', 'Page');
   }
 
   /** The controller's own route, known from `onReady` on. */
@@ -143,6 +160,7 @@ export class LifecycleController extends BaseController implements LifecycleObse
     const manager = LifecycleManager.instance;
     manager.addLifecycleObserver(this);
     this.ownRouteUri = this.buildCurrentRouteUri();
+    reportFirstFrameOnce();
     Log.d(`[${this.typeName}] onReady:${this.paused} ${this.ownRouteUri}`);
     // Resumes a page that became ready while no new snapshot arrived.
     this.delayed(LifecycleManager.verifyLifecycleDuration, () => {
@@ -214,12 +232,14 @@ export class LifecycleController extends BaseController implements LifecycleObse
 
   private dispatchResumed(): void {
     this.paused = false;
+    AiBi.instance.lifecycle(this.pageName, true);
     this.onResumed();
     void this.dispatchLifecycleAction();
   }
 
   private dispatchPaused(): void {
     this.paused = true;
+    AiBi.instance.lifecycle(this.pageName, false);
     this.onPaused();
   }
 

@@ -8,6 +8,7 @@ import {
 } from '../platform/app_lifecycle/app_lifecycle';
 import { PluginAppLifecycle } from '../applifecycle/app_lifecycle_callback';
 import type { Routing } from '../platform/page';
+import { AiBi } from './ai_bi';
 import { ClockManager } from './clock_manager';
 import { DisplayManager } from './display_manager';
 import type { LifecycleAction } from './lifecycle_controller';
@@ -197,12 +198,14 @@ export class LifecycleManager implements BindingObserver, AppStateCallback {
   onAppForeground(): void {
     Log.i('onAppForeground', { tag: 'Lifecycle' });
     if (!this.foregroundSubject.value) this.foregroundSubject.next(true);
+    AiBi.instance.lifecycle(true);
     ClockManager.instance.refreshUtcDateChangeTimer();
   }
 
   onAppBackground(): void {
     Log.i('onAppBackground', { tag: 'Lifecycle' });
     if (this.foregroundSubject.value) this.foregroundSubject.next(false);
+    AiBi.instance.lifecycle(false);
     ClockManager.instance.pauseUtcDateChangeTimer();
   }
 

@@ -1,0 +1,102 @@
+// The development environment: the app spec and package tree the development pages and the
+// start-up tests run on, until the application's own environment replaces it.
+import { BaseCardPackage, CardPackage } from '../../card_game/card_package';
+import { SpiderPackage } from '../../spider_game/spider_package';
+import { DeviceType, DisplayConstraint, ORIENTATION_BOTH } from '../../utils/display_manager';
+import { TovuPackage } from '../../utils/tovu_package';
+import {
+  AdjustProfile,
+  AdsProfile,
+  AppDetails,
+  Deployment,
+  ProductProfile,
+  type ABTestExperiment,
+  type AppSpec,
+} from '../app_spec';
+import { buildInt32, buildText } from '../build_settings';
+import type { AppEnv } from '../tovu_app';
+
+/** Development values; a real build gives its own through the build settings. */
+const DEV_BALANCE_SECRET = 0x2c5e9a17;
+
+const DEFAULT_REMOTE_CONFIG: Readonly<Record<string, string>> = Object.freeze({
+  iads_config: JSON.stringify({
+    free_s: 600,
+    validation: '3',
+    scene: 'play|game_new|game_replay|game_new|game_win|g2home|win2h',
+    retry_min_s: 10,
+    retry_max_s: 600,
+    amazon_enable: true,
+    imp_gap_s: 60,
+    sp_scene: 'game_new:60',
+  }),
+  rads_config: JSON.stringify({ free_s: 120, validation: '1', amazon_enable: true }),
+  bads_config: JSON.stringify({ free_s: 300, validation: '1', amazon_enable: true }),
+});
+
+export class DevelopmentSpec implements AppSpec {
+  readonly appName = 'Cards';
+  readonly flavor = 'spider';
+  readonly details = new AppDetails({
+    saasAppId: buildText('SAAS_APP_ID', 'dev-cards'),
+    authority: 'cards.tovu.app',
+    storagePrefix: 'https://storage.tovu.app/cards/',
+    defaultCdnPrefix: 'https://cdn.tovu.app/cards/',
+    androidGpUrl: 'https://play.google.com/store/apps/details?id=app.tovu.cards',
+    iosSppStoreUrl: '',
+    policyUrl: 'https://cards.tovu.app/policy',
+    termsUrl: 'https://cards.tovu.app/terms',
+    emailUrl: 'support@cards.tovu.app',
+    packageName: 'app.tovu.cards',
+    bundleId: 'app.tovu.cards',
+    facebookAppId: buildText('FACEBOOK_APP_ID', 'dev-facebook'),
+  });
+  readonly deployment = new Deployment(buildInt32('IGC_BALANCE_SECRET', DEV_BALANCE_SECRET));
+  // The app shows ads; their identifiers come with the ads layer.
+  readonly adsProfile = new AdsProfile();
+  readonly productProfile = ProductProfile.empty;
+  readonly adjustProfile = AdjustProfile.disabled;
+  readonly defaultRemoteConfig = DEFAULT_REMOTE_CONFIG;
+  readonly experiments: ReadonlyMap<string, ABTestExperiment> = new Map();
+}
+
+/** The Klondike game until it is built: it starts nothing. */
+export class KlondikeStubPackage extends BaseCardPackage {
+  constructor() {
+    super('klondike');
+  }
+  async initialize(): Promise<void> {}
+  async initializeAsync(): Promise<void> {}
+  async initializeOrderAsync(): Promise<void> {}
+}
+
+/** The root of the tree; the application's services start here once they exist. */
+export class DevelopmentRootPackage extends TovuPackage {
+  constructor(card: TovuPackage) {
+    super('root', [card]);
+  }
+  async initialize(): Promise<void> {}
+  async initializeAsync(): Promise<void> {}
+}
+
+/** root → Card → {klondike, spider}. */
+export function developmentTree(spider: TovuPackage = new SpiderPackage()): TovuPackage {
+  return new DevelopmentRootPackage(
+    new CardPackage({ children: [new KlondikeStubPackage(), spider] }),
+  );
+}
+
+export function developmentEnv(root: TovuPackage = developmentTree()): AppEnv {
+  return {
+    spec: new DevelopmentSpec(),
+    root,
+    protocol: {
+      visualSpec: {
+        displayConstraint: new DisplayConstraint({
+          [DeviceType.mobile]: ORIENTATION_BOTH,
+          [DeviceType.tablet]: ORIENTATION_BOTH,
+        }),
+      },
+    },
+  };
+}

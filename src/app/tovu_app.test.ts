@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NodeSqliteDriver } from '../platform/sqlite/node_sqlite_driver';
+import type { SqliteDriver } from '../platform/sqlite/sqlite_driver';
+import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
+import { standInFirebase } from '../platform/vendors/vendors';
+import { Firebase } from '../platform/vendors/vendors';
+import { SpiderDatabase } from '../spider_game/database/spider_database';
+import { SpiderPackage } from '../spider_game/spider_package';
+import { AppFlavor } from '../utils/app_flavor';
+import { AppProperty } from '../utils/app_property';
+import { Log, type LogRecord } from '../utils/log';
+import { PropertyKey } from '../utils/property_key';
+import { TovuPackage } from '../utils/tovu_package';
+import { AdsProfile } from './app_spec';
+import { StartupTrace } from './startup_trace';
+import { developmentEnv, DevelopmentSpec, developmentTree } from './testing/development_env';
+import { TovuApp, type AppEnv } from './tovu_app';
+import { TovuSettings } from './tovu_settings';
+
+const FRAMEWORK_STEPS = [
+  'bindPlatform',
+  'Firebase.initializeApp',
+  'flavor',
+  'AuthCredentialManager.initialize',
+  'TovuApp',
+  'Log.init',
+  'TovuDB.initDatabase',
+  'AppProperty.initialize',
+  'TovuSettings.refresh',
+  'RemoteConfigManager.init',
+  'refreshRemoteDeployment',
+  'DeviceUtils.initialize',
+  'DisplayManager.initialize',
+  'AdsManager.prepare',
+  'TovuAnalytics.prepare',
+  'packages',
+];
+const PACKAGES = ['root', 'Card', 'klondike', 'spider'];
+const ASYNC_SERVICES = [
+  '_initCommon',
+  '_initRemoteConfig',
+  '_initRemoteMessaging',
+  '_initAnalytics',
+  '_initAds',
+  '_initFinancial',
+  '_initAccount',
+];
+
+/** Records its start and end; `initialize` takes 10 ms, `initializeAsync` never ends. */
+class RecordingPackage extends TovuPackage {
+  constructor(
+    name: string,
+    private readonly events: string[],
+    children: TovuPackage[] = [],
+    private readonly fails = false,
+  ) {
+    super(name, children);
+  }
+
+  async initialize(): Promise<void> {
+    this.events.push(`${this.name} start`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    if (this.fails) throw new Error(`${this.name} broke`);
+    this.events.push(`${this.name} end`);
+  }
+
+  initializeAsync(): Promise<void> {
+    this.events.push(`${this.name} async`);
+    return new Promise(() => {});
+  }
+}
+
+function recordingTree(events: string[], failing = ''): TovuPackage {
+  const node = (name: string, children: TovuPackage[] = []) =>
+    new RecordingPackage(name, events, children, name === failing);
+  return node('root', [node('Card', [node('klondike'), node('spider')])]);
+}
+
+const noServices = {
+  openDatabase: async () => {},
+  importDecks: async () => {},
+  importDailyDecks: async () => {},
+};
+
+let logs: LogRecord[];
+const tracker = (r: LogRecord) => logs.push(r);
+const messages = () => logs.map((r) => r.message);
+
+async function start(env: AppEnv): Promise<void> {
+  const done = TovuApp.initialize(env);
+  await vi.advanceTimersByTimeAsync(100);
+  await done;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setSqliteDriver(new NodeSqliteDriver());
+  Firebase.services = standInFirebase();
+  StartupTrace.reset();
+  logs = [];
+  Log.trackers.push(tracker);
+});
+afterEach(() => {
+  Log.removeTracker(tracker);
+  vi.useRealTimers();
+});
+
+describe('TovuApp.initialize', () => {
+  it('runs the framework, the packages depth first, then the asynchronous phase, lifecycle last', async () => {
+    const events: string[] = [];
+    await start(developmentEnv(recordingTree(events)));
+
+    expect(StartupTrace.labels).toEqual([
+      ...FRAMEWORK_STEPS,
+      ...PACKAGES.map((p) => `${p}.initialize`),
+      ...ASYNC_SERVICES,
+      ...PACKAGES.map((p) => `${p}.initializeAsync`),
+      '_initAssistant',
+      'LifecycleManager.init',
+    ]);
+    // Each package ends before the next starts; the deferred starts are not awaited.
+    expect(events).toEqual([
+      ...PACKAGES.flatMap((p) => [`${p} start`, `${p} end`]),
+      ...PACKAGES.map((p) => `${p} async`),
+    ]);
+    expect(AppFlavor.word).toBe('spider');
+    expect(TovuApp.instance.details.authority).toBe('cards.tovu.app');
+  });
+
+  it('opens links 2 s into the asynchronous phase', async () => {
+    const quiet = developmentTree(new SpiderPackage(noServices));
+    await TovuApp.initialize(developmentEnv(quiet)); // no step waits for a timer
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(StartupTrace.labels).not.toContain('_initDxLink');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(StartupTrace.labels.at(-1)).toBe('_initDxLink');
+  });
+
+  it('leaves ads out when the spec has no ads profile', async () => {
+    const env = developmentEnv(recordingTree([]));
+    const spec = Object.assign(new DevelopmentSpec(), { adsProfile: AdsProfile.invalid });
+    await start({ ...env, spec });
+    expect(StartupTrace.labels).not.toContain('_initAds');
+    expect(StartupTrace.labels).toContain('_initFinancial');
+  });
+
+  it('skips the children of a throwing package and the asynchronous phase', async () => {
+    const events: string[] = [];
+    await start(developmentEnv(recordingTree(events, 'Card')));
+    expect(events).toEqual(['root start', 'root end', 'Card start']);
+    expect(
+      messages().filter((m) => m.startsWith('initialize error:Error: Card broke')),
+    ).toHaveLength(1);
+    const labels = StartupTrace.labels;
+    expect(labels).not.toContain('klondike.initialize');
+    expect(labels).not.toContain('_initCommon');
+    expect(labels.at(-1)).toBe('LifecycleManager.init');
+  });
+
+  it('goes on after a failing Firebase app and remote configuration', async () => {
+    Firebase.services = standInFirebase();
+    const firebase = Firebase.services as ReturnType<typeof standInFirebase>;
+    firebase.app.failure = new Error('no google services');
+    const events: string[] = [];
+    await start(developmentEnv(recordingTree(events)));
+    expect(messages().some((m) => m.startsWith('Firebase.initializeApp() error!'))).toBe(true);
+    expect(messages().some((m) => m.startsWith('initialize error:Error: [RemoteConfig]'))).toBe(
+      true,
+    );
+    expect(events).toContain('spider end');
+    expect(StartupTrace.labels).toContain('_initAssistant');
+  });
+
+  it('opens the game database even when the framework database cannot open', async () => {
+    const memory = new NodeSqliteDriver();
+    const failingTovu: SqliteDriver = {
+      databasePath: (name) => memory.databasePath(name),
+      open: (name) =>
+        name === 'tovu.db' ? Promise.reject(new Error('disk full')) : memory.open(name),
+    };
+    setSqliteDriver(failingTovu);
+    await start(developmentEnv());
+    expect(
+      messages().filter((m) => m.startsWith('initialize error:Error: disk full')),
+    ).toHaveLength(1);
+    expect(await SpiderDatabase.instance.database.query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+    expect(StartupTrace.labels).toContain('spider.initialize');
+    expect(StartupTrace.labels).toContain('_initCommon');
+  });
+});
+
+describe('remote deployment', () => {
+  const keepKey = new PropertyKey({ name: 'keep_on_screen_duration', gp: 'tovu', usage: 1 });
+
+  it('sets the keep-on-screen setting from what an earlier run fetched', async () => {
+    Firebase.services = standInFirebase({ deployment_config: '{"keep_screen_on_duration_m": 3}' });
+    await start(developmentEnv(recordingTree([])));
+    expect(TovuApp.instance.remoteDeployment.keepScreenOnDurationM).toBe(3);
+    expect(TovuSettings.instance.keepOnScreenDuration.get()).toBe(180000);
+    expect(await AppProperty.getInstance().getInt(keepKey, -1)).toBe(180000);
+  });
+
+  it('answers the defaults for a malformed value, logs it once and reads again next time', async () => {
+    const firebase = standInFirebase({ deployment_config: '{"keep_screen_on_duration_m": "3"' });
+    Firebase.services = firebase;
+    await start(developmentEnv(recordingTree([])));
+    expect(TovuSettings.instance.keepOnScreenDuration.get()).toBe(0);
+
+    logs.length = 0;
+    expect(TovuApp.instance.refreshRemoteDeployment().keepScreenOnDurationM).toBe(0);
+    expect(logs.filter((r) => r.message.startsWith('refreshRemoteDeployment error:'))).toHaveLength(
+      1,
+    );
+
+    firebase.remoteConfig.nextFetch = { deployment_config: '{"keep_screen_on_duration_m": 5}' };
+    firebase.remoteConfig.fetchAndActivate();
+    expect(TovuApp.instance.refreshRemoteDeployment().keepScreenOnDurationM).toBe(5);
+  });
+});

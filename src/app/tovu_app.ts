@@ -1,0 +1,221 @@
+import { registerBrowserChannels } from '../platform/channels/browser_channels';
+import { Firebase } from '../platform/vendors/vendors';
+import { AiBi } from '../utils/ai_bi';
+import { AppFlavor } from '../utils/app_flavor';
+import { AppProperty } from '../utils/app_property';
+import { DeviceUtils } from '../utils/device_utils';
+import { DisplayManager, type DisplayConstraint } from '../utils/display_manager';
+import { HttpEx } from '../utils/http_utils';
+import { LifecycleManager } from '../utils/lifecycle_manager';
+import { Log } from '../utils/log';
+import { NetworkUtils } from '../utils/network_utils';
+import { TovuDB } from '../utils/tovu_db';
+import type { TovuPackage } from '../utils/tovu_package';
+import { AdsProfile, RemoteDeployment, type AppSpec } from './app_spec';
+import { DxLinkManager } from './dx_link_manager';
+import {
+  dispatchInitialize,
+  dispatchInitializeAsync,
+  mergeLocalizationsDelegates,
+  mergeSupportedLocales,
+} from './package_tree';
+import { RemoteConfigInterface, RemoteConfigManager } from './remote_config_manager';
+import { StartupTrace } from './startup_trace';
+import { TovuAssistant } from './tovu_assistant';
+import { TovuSettings } from './tovu_settings';
+
+/** What the framework uses of the application's compliance protocol. */
+export interface ITovuSdkProtocol {
+  readonly visualSpec: { readonly displayConstraint: DisplayConstraint };
+}
+
+/** The environment the application builds and hands to `TovuApp.initialize`. */
+export interface AppEnv {
+  readonly spec: AppSpec;
+  readonly root: TovuPackage;
+  readonly protocol: ITovuSdkProtocol;
+}
+
+const DX_LINK_DELAY_MS = 2000;
+const MINUTE_MS = 60000;
+
+const errorText = (error: unknown) => `${String(error)}, ${(error as Error)?.stack ?? ''}`;
+
+/** Runs a framework step by itself: its failure is logged and the next step still runs. */
+async function guarded(label: string, step: () => unknown): Promise<boolean> {
+  StartupTrace.mark(label);
+  try {
+    await step();
+    return true;
+  } catch (error) {
+    Log.w(`initialize error:${errorText(error)}`, { error });
+    return false;
+  }
+}
+
+/** Starts a step of the asynchronous phase without waiting for it. */
+function started(label: string, step: () => Promise<unknown> | void): void {
+  StartupTrace.mark(label);
+  Promise.resolve()
+    .then(step)
+    .catch((error: unknown) => Log.w(`${label} error: ${String(error)}`, { error }));
+}
+
+let created: TovuApp | undefined;
+
+/** The framework's application object: it starts everything and answers the app spec. */
+export class TovuApp {
+  private cachedRemoteDeployment: RemoteDeployment | undefined;
+
+  private constructor(private readonly env: AppEnv) {}
+
+  static get instance(): TovuApp {
+    if (!created) throw new Error('TovuApp.instance read before TovuApp.initialize');
+    return created;
+  }
+
+  get root(): TovuPackage {
+    return this.env.root;
+  }
+  get spec(): AppSpec {
+    return this.env.spec;
+  }
+  get appName() {
+    return this.spec.appName;
+  }
+  get flavor() {
+    return this.spec.flavor;
+  }
+  get details() {
+    return this.spec.details;
+  }
+  get deployment() {
+    return this.spec.deployment;
+  }
+  get adsProfile() {
+    return this.spec.adsProfile;
+  }
+  get productProfile() {
+    return this.spec.productProfile;
+  }
+  get adjustProfile() {
+    return this.spec.adjustProfile;
+  }
+  get defaultRemoteConfig() {
+    return this.spec.defaultRemoteConfig;
+  }
+  /** Events the event-logger plug-in gets with priority 0; none in this app. */
+  readonly conversionEvents: ReadonlySet<string> = new Set();
+
+  get localizationsDelegates(): unknown[] {
+    return mergeLocalizationsDelegates(this.root);
+  }
+
+  get supportedLocales(): string[] {
+    return mergeSupportedLocales(this.root);
+  }
+
+  /** Completes once the synchronous phase is over; the asynchronous phase runs on by itself. */
+  static async initialize(env: AppEnv): Promise<void> {
+    StartupTrace.mark('bindPlatform');
+    if (typeof window !== 'undefined') registerBrowserChannels();
+    StartupTrace.mark('Firebase.initializeApp');
+    try {
+      await Firebase.services.app.initializeApp();
+    } catch (error) {
+      Log.e('Firebase.initializeApp() error!', { error, stackTrace: error });
+    }
+    StartupTrace.mark('flavor');
+    AppFlavor.set(env.spec.flavor);
+    // The login registry starts here, with the anonymous delegate, once the account exists.
+    StartupTrace.mark('AuthCredentialManager.initialize');
+    try {
+      StartupTrace.mark('TovuApp');
+      const app = (created = new TovuApp(env));
+      StartupTrace.mark('Log.init');
+      void Log.init(env.spec.appName);
+      void AiBi.instance.init();
+      await app.initializeSteps();
+      StartupTrace.mark('LifecycleManager.init');
+      void LifecycleManager.instance.init();
+    } catch (error) {
+      Log.e('TovuApp initialize error!', { error, stackTrace: error });
+      throw error;
+    }
+  }
+
+  /**
+   * Each framework step before the package walk stands alone, so a failing one (the framework
+   * database, the remote configuration) leaves the games their own databases. A package that
+   * throws stops the walk, and the asynchronous phase does not start.
+   */
+  private async initializeSteps(): Promise<void> {
+    await guarded('TovuDB.initDatabase', () => TovuDB.instance.initDatabase());
+    await guarded('AppProperty.initialize', () => AppProperty.initialize(TovuDB.instance));
+    await guarded('TovuSettings.refresh', () => TovuSettings.instance.refresh());
+    await guarded('RemoteConfigManager.init', () =>
+      RemoteConfigManager.instance.init(this.defaultRemoteConfig),
+    );
+    await guarded('refreshRemoteDeployment', () => this.refreshRemoteDeployment());
+    await guarded('DeviceUtils.initialize', () => DeviceUtils.initialize());
+    await guarded('DisplayManager.initialize', () => {
+      DisplayManager.initialize(this.env.protocol.visualSpec.displayConstraint).catch(
+        (error: unknown) => Log.w(`DisplayManager initialize error:${errorText(error)}`),
+      );
+    });
+    // The ads manager and analytics prepare here once they exist.
+    await guarded('AdsManager.prepare', () => undefined);
+    await guarded('TovuAnalytics.prepare', () => undefined);
+    if (await guarded('packages', () => dispatchInitialize(this.root))) this.startAsyncPhase();
+  }
+
+  /** Started in order, none waiting for another. */
+  private startAsyncPhase(): void {
+    started('_initCommon', () => NetworkUtils.init());
+    started('_initRemoteConfig', () => this.initRemoteConfig());
+    // Messaging, analytics, ads, the economy and the account start here once they exist.
+    started('_initRemoteMessaging', () => undefined);
+    started('_initAnalytics', () => undefined);
+    if (this.adsProfile !== AdsProfile.invalid) started('_initAds', () => undefined);
+    started('_initFinancial', () => undefined);
+    started('_initAccount', () => undefined);
+    setTimeout(() => started('_initDxLink', () => DxLinkManager.instance.init()), DX_LINK_DELAY_MS);
+    dispatchInitializeAsync(this.root);
+    started('_initAssistant', () => TovuAssistant.instance.init());
+  }
+
+  private async initRemoteConfig(): Promise<void> {
+    await RemoteConfigManager.instance.fetchAndActivate();
+    this.applyRemoteConfig();
+  }
+
+  /** Values fetched in this run reach the deployment only at the next start. */
+  private applyRemoteConfig(): void {
+    const prefix = this.details.storagePrefix;
+    HttpEx.init(
+      RemoteConfigManager.instance.getCdnConfig(prefix, this.details.defaultCdnPrefix),
+      prefix,
+    );
+    const deployment = this.refreshRemoteDeployment();
+    TovuSettings.instance.keepOnScreenDuration.set(deployment.keepScreenOnDurationM * MINUTE_MS);
+  }
+
+  /** Read once per process; a malformed value gives the defaults and is read again next time. */
+  refreshRemoteDeployment(): RemoteDeployment {
+    if (this.cachedRemoteDeployment) return this.cachedRemoteDeployment;
+    try {
+      return (this.cachedRemoteDeployment = RemoteConfigInterface.getRemoteDeployment(
+        RemoteConfigManager.instance,
+      ));
+    } catch (error) {
+      Log.w(`refreshRemoteDeployment error:${errorText(error)}`, { error });
+      return new RemoteDeployment();
+    }
+  }
+
+  get remoteDeployment(): RemoteDeployment {
+    return (this.cachedRemoteDeployment ??= RemoteConfigInterface.getRemoteDeployment(
+      RemoteConfigManager.instance,
+    ));
+  }
+}
