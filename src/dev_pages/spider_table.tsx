@@ -3,12 +3,13 @@
 // Query: `hand=left`, `tutorial=0` (skip the tutorial deal), `joker=1` (the joker button from
 // the start), `undos=N` (the Spider undo count; no limit by default).
 import { BehaviorSubject } from 'rxjs';
+import { developmentEnv } from '../app/testing/development_env';
+import { TovuApp } from '../app/tovu_app';
 import type { GameDelegate } from '../card_game/game_delegate';
 import { GameView } from '../platform/game_loop/game_view';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
 import { StartupScreen } from '../platform/startup/startup_screen';
-import { SpiderDatabase } from '../spider_game/database/spider_database';
 import { SpiderEngine } from '../spider_game/engine/spider_engine';
 import { SpiderProperty } from '../spider_game/settings/spider_property';
 import { SpiderSettings } from '../spider_game/settings/spider_settings';
@@ -20,9 +21,7 @@ import { describeTable, type TableSnapshot } from '../spider_game/table/table_sn
 import { barHook, type BarHook } from '../spider_game/table/bar/bar_snapshot';
 import { motionHook, type MotionHook } from '../spider_game/table/animation/testing/motion_hook';
 import { undoHook, type UndoHook } from '../spider_game/table/testing/undo_hook';
-import { AppProperty } from '../utils/app_property';
 import { Log } from '../utils/log';
-import { TovuDB } from '../utils/tovu_db';
 
 const TAG = 'SpiderTablePage';
 const TOAST_MS = 2000;
@@ -87,8 +86,8 @@ function devDelegate(): GameDelegate {
 
 async function startEngine(params: URLSearchParams, toast: TableToast): Promise<SpiderEngine> {
   setSqliteDriver(new WasmSqliteDriver());
-  await TovuDB.instance.initDatabase();
-  AppProperty.initialize(TovuDB.instance);
+  // The framework opens its database and the property store, and the Spider package its own.
+  await TovuApp.initialize(developmentEnv());
   const settings = SpiderSettings.instance;
   await settings.refresh();
   settings.leftHandMode.set(params.get('hand') === 'left');
@@ -99,7 +98,6 @@ async function startEngine(params: URLSearchParams, toast: TableToast): Promise<
     await SpiderProperty.setShowHowToPlay();
     await SpiderProperty.setFirstPlayGame();
   }
-  await SpiderDatabase.instance.initDatabase();
   const engine = new SpiderEngine({
     delegate: devDelegate(),
     table: drawnSpiderTable(registryPictures(), toast),
