@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { registerBrowserChannels } from './platform/channels/browser_channels';
 import { StartPage } from './start_page';
 
 // Development pages (`?dev=<name>`) are loaded on demand, each from src/dev_pages/<name>.tsx,
@@ -6,6 +7,8 @@ import { StartPage } from './start_page';
 const devPages = import.meta.glob<{ default: (root: HTMLElement) => void }>('./dev_pages/*.tsx');
 
 async function start(root: HTMLElement): Promise<void> {
+  // Every page, started through the framework or not, reaches the plug-ins' browser sides.
+  registerBrowserChannels();
   const dev = new URLSearchParams(location.search).get('dev');
   const load = dev ? devPages[`./dev_pages/${dev}.tsx`] : undefined;
   if (load) {

@@ -53,3 +53,13 @@ describe('browser channels', () => {
     expect(PlatformChannels.hasHandler(BrowserChannelNames.platformData)).toBe(true);
   });
 });
+
+describe('browser channel registration', () => {
+  it('installs the app-state listener once per window', () => {
+    const { win, doc } = fakeWindow(`${ORIGIN}/`);
+    const listen = vi.spyOn(doc, 'addEventListener');
+    registerBrowserChannels(win, doc);
+    registerBrowserChannels(win, doc);
+    expect(listen.mock.calls.filter(([type]) => type === 'visibilitychange')).toHaveLength(1);
+  });
+});

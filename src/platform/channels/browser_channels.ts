@@ -84,8 +84,12 @@ function listenAppState(doc: Document, win: Window): void {
   });
 }
 
-/** Installs every browser side. */
+const bound = new WeakSet<Window>();
+
+/** Installs every browser side, once per window. */
 export function registerBrowserChannels(win: Window = window, doc: Document = document): void {
+  if (bound.has(win)) return;
+  bound.add(win);
   PlatformChannels.setHandler(names.platformData, browserPlatformData);
   PlatformChannels.setHandler(names.system, system);
   PlatformChannels.setHandler(names.appStateMethod, appStateMethod);
