@@ -43,6 +43,10 @@ export class RemoteConfigManager implements IRemoteConfig {
     return this.service.getString(key);
   }
 
+  get lastFetchTime(): number | null {
+    return this.service.lastFetchTime;
+  }
+
   observeString(key: string): Observable<string> {
     return this.snapshots.pipe(
       map(() => this.getString(key)),

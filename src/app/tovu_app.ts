@@ -3,11 +3,13 @@ import { Firebase } from '../platform/vendors/vendors';
 import { AiBi } from '../utils/ai_bi';
 import { AppFlavor } from '../utils/app_flavor';
 import { AppProperty } from '../utils/app_property';
+import { DateTimeUtils } from '../utils/date_time_utils';
 import { DeviceUtils } from '../utils/device_utils';
 import { DisplayManager, type DisplayConstraint } from '../utils/display_manager';
 import { HttpEx } from '../utils/http_utils';
 import { LifecycleManager } from '../utils/lifecycle_manager';
 import { Log } from '../utils/log';
+import { ConnectivityResult } from '../utils/network_connectivity';
 import { NetworkUtils } from '../utils/network_utils';
 import { TovuDB } from '../utils/tovu_db';
 import type { TovuPackage } from '../utils/tovu_package';
@@ -38,6 +40,7 @@ export interface AppEnv {
 
 const DX_LINK_DELAY_MS = 2000;
 const MINUTE_MS = 60000;
+const HOUR_MS = 60 * MINUTE_MS;
 
 const errorText = (error: unknown) => `${String(error)}, ${(error as Error)?.stack ?? ''}`;
 
@@ -185,8 +188,28 @@ export class TovuApp {
   }
 
   private async initRemoteConfig(): Promise<void> {
+    await this.fetchAndApply();
+    NetworkUtils.observableConnectivityTrack.subscribe((track) => {
+      const returned =
+        track.newResult !== ConnectivityResult.none && track.oldResult === ConnectivityResult.none;
+      if (returned) void this.refetchWhenStale();
+    });
+  }
+
+  private async fetchAndApply(): Promise<void> {
     await RemoteConfigManager.instance.fetchAndActivate();
     this.applyRemoteConfig();
+  }
+
+  /** A returning network fetches again only when the last fetch is an hour old or more. */
+  private async refetchWhenStale(): Promise<void> {
+    const now = DateTimeUtils.currentTimeInMillis;
+    const last = RemoteConfigManager.instance.lastFetchTime;
+    Log.d(`Network status changed! prepare refresh! now:${now} lastFetchTime:${last}`);
+    if (last !== null && Math.trunc(Math.abs(now - last) / HOUR_MS) === 0) return;
+    await this.fetchAndApply().catch((error: unknown) =>
+      Log.w(`remote config refresh error: ${String(error)}`, { error }),
+    );
   }
 
   /** Values fetched in this run reach the deployment only at the next start. */

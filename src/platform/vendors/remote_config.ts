@@ -11,6 +11,8 @@ export interface RemoteConfigService {
   fetchAndActivate(): Promise<boolean>;
   getString(key: string): string;
   getSource(key: string): RemoteValueSource;
+  /** Milliseconds since the epoch of the last fetch; null before any. */
+  readonly lastFetchTime: number | null;
 }
 
 /**
@@ -20,6 +22,7 @@ export interface RemoteConfigService {
 export class StandInRemoteConfig implements RemoteConfigService {
   readonly calls: string[] = [];
   nextFetch: Record<string, string> | null = null;
+  lastFetchTime: number | null = null;
   private defaults: Readonly<Record<string, string>> = {};
   private active: Record<string, string> = {};
 
@@ -43,6 +46,7 @@ export class StandInRemoteConfig implements RemoteConfigService {
 
   async fetchAndActivate(): Promise<boolean> {
     this.use('fetchAndActivate');
+    this.lastFetchTime = Date.now();
     this.fetched = this.nextFetch;
     this.nextFetch = null;
     return this.activate();
