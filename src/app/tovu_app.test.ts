@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeSqliteDriver } from '../platform/sqlite/node_sqlite_driver';
 import type { SqliteDriver } from '../platform/sqlite/sqlite_driver';
+import { StorageBusyError } from '../platform/sqlite/storage_busy_error';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { standInFirebase } from '../platform/vendors/vendors';
 import { Firebase } from '../platform/vendors/vendors';
@@ -186,6 +187,20 @@ describe('TovuApp.initialize', () => {
     expect(await SpiderDatabase.instance.database.query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
     expect(StartupTrace.labels).toContain('spider.initialize');
     expect(StartupTrace.labels).toContain('_initCommon');
+  });
+
+  it('ends the start-up when another tab holds the storage, so the page can offer a retry', async () => {
+    const memory = new NodeSqliteDriver();
+    setSqliteDriver({
+      databasePath: (name) => memory.databasePath(name),
+      open: () => Promise.reject(new StorageBusyError('held')),
+    });
+    const refused = expect(TovuApp.initialize(developmentEnv())).rejects.toBeInstanceOf(
+      StorageBusyError,
+    );
+    await vi.advanceTimersByTimeAsync(100);
+    await refused;
+    expect(StartupTrace.labels).not.toContain('packages');
   });
 });
 

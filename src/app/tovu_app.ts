@@ -1,4 +1,5 @@
 import { registerBrowserChannels } from '../platform/channels/browser_channels';
+import { StorageBusyError } from '../platform/sqlite/storage_busy_error';
 import { Firebase } from '../platform/vendors/vendors';
 import { AiBi } from '../utils/ai_bi';
 import { AppFlavor } from '../utils/app_flavor';
@@ -44,13 +45,17 @@ const HOUR_MS = 60 * MINUTE_MS;
 
 const errorText = (error: unknown) => `${String(error)}, ${(error as Error)?.stack ?? ''}`;
 
-/** Runs a framework step by itself: its failure is logged and the next step still runs. */
+/**
+ * Runs a framework step by itself: its failure is logged and the next step still runs. Storage
+ * held by another tab is not a step's failure: nothing can start, so it ends the start-up.
+ */
 async function guarded(label: string, step: () => unknown): Promise<boolean> {
   StartupTrace.mark(label);
   try {
     await step();
     return true;
   } catch (error) {
+    if (error instanceof StorageBusyError) throw error;
     Log.w(`initialize error:${errorText(error)}`, { error });
     return false;
   }
