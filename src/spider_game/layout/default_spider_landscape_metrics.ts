@@ -35,7 +35,9 @@ export function defaultSpiderLandscapeFields(
   const K = env.textMeasurer.measure(env.skipLabel(), skipStyle).width;
   const nearButton = Rect.fromLTWH(E + 32 * w, 12 * h, 64 * w, 64 * w);
   const farButton = Rect.fromLTWH(W - E - footerW - 32 * w - 64 * w, 12 * h, 64 * w, 64 * w);
-  const headerBackRect = leftHandMode ? farButton : nearButton;
+  // The tableau starts level with the buttons and spans the width between them, so the back
+  // button stands at the top of the footer strip, clear of the piles for either hand.
+  const headerBackRect = Rect.fromLTWH(F.left + footerW / 2 - 32 * w, 12 * h, 64 * w, 64 * w);
   const B = headerBackRect;
   const cards = cardGeometry(102 * w, 153 * w);
   const cw = cards.cardRect.width;
