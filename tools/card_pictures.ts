@@ -264,17 +264,16 @@ function icon(path: string, body: string, defs = ''): PictureJob {
 const WHITE_STROKE =
   'fill="none" stroke="#ffffff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"';
 
-function logo(path: string, width: number, height: number): PictureJob {
+/** The logo drawn in a 400 × 56 box; upright, it reads bottom to top in a tall picture. */
+function logo(path: string, width: number, height: number, upright = false): PictureJob {
   const marks = [3, 0, 1, 2].map((s, i) => suit(s, 8 + i * 30, 14, 28, '#ffffff')).join('');
   const body =
     `<g fill-opacity="0.85">${marks}</g>` +
     text('Spider Solitaire', 134, 40, 30, '#ffffff', { weight: 'bold' });
-  return {
-    path,
-    width,
-    height,
-    svg: svg(width, height, `<g transform="scale(${width / 400} ${height / 56})">${body}</g>`),
-  };
+  const place = upright
+    ? `translate(0 ${height}) rotate(-90) scale(${height / 400} ${width / 56})`
+    : `scale(${width / 400} ${height / 56})`;
+  return { path, width, height, svg: svg(width, height, `<g transform="${place}">${body}</g>`) };
 }
 
 export function pictureJobs(): PictureJob[] {
@@ -304,7 +303,7 @@ export function pictureJobs(): PictureJob[] {
     },
     logo(`${CARD}bottom_logo.png`, 552, 112),
     logo(`${SPIDER}bottom_logo.png`, 552, 112),
-    logo(`${SPIDER}bottom_logo_right.png`, 552, 112),
+    logo(`${SPIDER}bottom_logo_right.png`, 112, 552, true),
     jokerCard(`${CARD}card_joker.png`, '#6a1b9a'),
     jokerCard(`${CARD}card_joker2.png`, '#00838f'),
     icon(

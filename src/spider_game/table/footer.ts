@@ -1,9 +1,10 @@
 // The bottom strip (the right-hand strip on a phone in landscape) in the background's primary
-// colour, with the logo and a shadow along its inner edge.
+// colour, with the logo at its own shape and a shadow along its inner edge.
 import type { Rect } from '../../design/geometry';
 import { Paint, drawPictureRect, type Canvas2D } from '../../platform/game_loop/canvas';
 import { DefaultSpiderLandscapeMetrics } from '../layout/spider_metrics';
 import { GameComponent, type GameStateInterface } from './game_component';
+import { fitRect } from './rects';
 import {
   isImage,
   requireSprite,
@@ -46,7 +47,9 @@ export class Footer extends GameComponent implements GameStateInterface {
       metrics instanceof DefaultSpiderLandscapeMetrics
         ? this.bottomRightLogoImage
         : this.bottomLogoImage;
-    if (logo !== null) drawStretched(canvas, logo, metrics.logoRect);
+    if (logo !== null) {
+      drawStretched(canvas, logo, fitRect(logo.src.width, logo.src.height, metrics.logoRect));
+    }
     if (this.backgroundShadowImage !== null) {
       drawStretched(canvas, this.backgroundShadowImage, metrics.backgroundShadowRect);
     }

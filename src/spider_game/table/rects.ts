@@ -17,3 +17,12 @@ export function rectAt(rect: Rect, x: number, y: number): Rect {
 export function isEmptyRect(rect: Rect): boolean {
   return rect.width <= 0 || rect.height <= 0;
 }
+
+/** The largest rectangle of a width × height shape inside `box`, centred on it. */
+export function fitRect(width: number, height: number, box: Rect): Rect {
+  if (!(width > 0 && height > 0)) return EMPTY_RECT;
+  const scale = Math.min(box.width / width, box.height / height);
+  const w = width * scale;
+  const h = height * scale;
+  return Rect.fromLTWH(box.left + (box.width - w) / 2, box.top + (box.height - h) / 2, w, h);
+}

@@ -12,6 +12,8 @@ import { Point } from './point';
 import { StockComponent } from './stock_component';
 import { TableauComponent } from './tableau_component';
 import { TableauPileComponent } from './tableau_pile_component';
+import { SpiderPictureKey } from './table_pictures';
+import { sizedPictures } from './testing/sized_pictures';
 import { settle, startTable } from './testing/table_fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -197,14 +199,30 @@ describe('footer', () => {
     return canvas.draws();
   };
 
+  // The shipped side-strip logo once had the bottom logo's shape: 552 × 112.
+  const wideSideLogo = () => {
+    const base = sizedPictures();
+    const wide = { image: { width: 552, height: 112 }, src: new Rect(0, 0, 552, 112) };
+    return {
+      sprite: (key: string) =>
+        key === SpiderPictureKey.bottomLogoRight ? wide : base.spider.sprite(key),
+    };
+  };
+
   it.each([
-    ['phone portrait', 390, 844, false, 'bottomLogo'],
-    ['phone landscape', 844, 390, false, 'bottomLogoRight'],
-    ['tablet landscape', 1180, 820, true, 'bottomLogo'],
+    ['phone portrait', 390, 844, false, 'bottomLogo', null],
+    ['phone landscape', 844, 390, false, 'bottomLogoRight', null],
+    ['phone landscape, a wide logo', 844, 390, false, 'bottomLogoRight', wideSideLogo],
+    ['tablet landscape', 1180, 820, true, 'bottomLogo', null],
   ])(
-    'on a %s fills its strip, then the %s logo and the shadow',
-    async (_, width, height, tablet, logo) => {
-      const { game } = await startTable({ width, height, tablet });
+    'on a %s fills its strip, then the logo at its own shape and the shadow',
+    async (_, width, height, tablet, logo, pictures) => {
+      const { game } = await startTable({
+        width,
+        height,
+        tablet,
+        ...(pictures ? { spiderPictures: pictures() } : {}),
+      });
       const footer = game.hierarchy.footer!;
       const [fill, logoDraw, shadow] = drawn(footer);
       const { footerRect, logoRect } = game.metrics;
@@ -216,13 +234,16 @@ describe('footer', () => {
         footerRect.height,
       ]);
       expect((fill.args[4] as { color: number }).color).toBe(0xff0b331f);
-      expect(logoDraw.args[0]).toBe(game.spiderPictures.sprite(logo)!.image);
-      expect(logoDraw.args.slice(5, 9)).toEqual([
-        logoRect.left,
-        logoRect.top,
-        logoRect.width,
-        logoRect.height,
-      ]);
+      const sprite = game.spiderPictures.sprite(logo)!;
+      expect(logoDraw.args[0]).toBe(sprite.image);
+      const [x, y, w, h] = logoDraw.args.slice(5, 9) as number[];
+      expect(w / h).toBeCloseTo(sprite.src.width / sprite.src.height, 9);
+      // Fitted: inside the logo rectangle, centred on it, touching it on one axis.
+      expect(x).toBeGreaterThanOrEqual(logoRect.left - 1e-9);
+      expect(y).toBeGreaterThanOrEqual(logoRect.top - 1e-9);
+      expect(x + w / 2).toBeCloseTo(logoRect.center.dx, 9);
+      expect(y + h / 2).toBeCloseTo(logoRect.center.dy, 9);
+      expect(Math.max(w / logoRect.width, h / logoRect.height)).toBeCloseTo(1, 9);
       expect(shadow.args[0]).toBe(game.spiderPictures.sprite('background_shadow')!.image);
     },
   );
