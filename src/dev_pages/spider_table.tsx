@@ -16,6 +16,7 @@ import { SpiderSettings } from '../spider_game/settings/spider_settings';
 import { drawnSpiderTable, registryPictures } from '../spider_game/table/engine_table';
 import type { TableToast } from '../spider_game/table/game_component';
 import type { SpiderTable } from '../spider_game/table/spider_table';
+import { loadTableFont } from '../spider_game/table/table_font';
 import { overlayHook, type OverlayHook } from '../spider_game/table/hint/testing/overlay_hook';
 import { describeTable, type TableSnapshot } from '../spider_game/table/table_snapshot';
 import { barHook, type BarHook } from '../spider_game/table/bar/bar_snapshot';
@@ -114,7 +115,13 @@ export default function mountSpiderTable(root: HTMLElement): void {
   const toasts: string[] = [];
   const toast = new ToastOverlay(root, toasts);
   const startup = new StartupScreen(root);
-  const started = startup.run(() => startEngine(params, toast));
+  // The first frame waits for the table font, so no text is drawn in a fallback first.
+  const font = loadTableFont();
+  const started = startup.run(async () => {
+    const engine = await startEngine(params, toast);
+    await font;
+    return engine;
+  });
   started.then(
     (engine) => {
       if (import.meta.env.MODE === 'test') {

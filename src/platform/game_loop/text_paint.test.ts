@@ -40,8 +40,14 @@ describe('TextPaint', () => {
     expect(measurer.calls).toBe(3);
   });
 
-  it('writes a CSS font with the family quoted', () => {
-    expect(style.font).toBe('600 20px "LibreFranklin"');
+  it.each([
+    ['LibreFranklin', '600 20px "LibreFranklin", sans-serif'],
+    ['"Open Sans", LibreFranklin', '600 20px "Open Sans", "LibreFranklin", sans-serif'],
+    ['LibreFranklin, serif', '600 20px "LibreFranklin", serif'],
+    ['sans-serif', '600 20px sans-serif'],
+    ['', '600 20px sans-serif'],
+  ])('writes the family %j as the CSS font %s, ending in a generic family', (family, font) => {
+    expect(style.copyWith({ fontFamily: family }).font).toBe(font);
   });
 });
 

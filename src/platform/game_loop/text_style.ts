@@ -42,10 +42,15 @@ export class TextStyle {
 
 const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
 
+/** Named families quoted; a generic sans-serif last when the list names no generic family. */
 function quoteFamily(family: string): string {
-  return family
+  const families = family
     .split(',')
     .map((f) => f.trim())
-    .map((f) => (GENERIC.has(f) || f.startsWith('"') ? f : `"${f.replace(/"/g, '')}"`))
-    .join(', ');
+    .filter((f) => f !== '');
+  const quoted = families.map((f) =>
+    GENERIC.has(f) || f.startsWith('"') ? f : `"${f.replace(/"/g, '')}"`,
+  );
+  if (!families.some((f) => GENERIC.has(f))) quoted.push('sans-serif');
+  return quoted.join(', ');
 }

@@ -293,7 +293,7 @@ describe('SpiderMetrics variants', () => {
     const m = DefaultSpiderMetrics.create({ screenSize: new Size(375, 1624), leftHandMode: false });
     // w = 0.5, h = 1: font 32 is 24.
     expect(m.navigationTextStyle.fontSize).toBe(24);
-    expect(m.navigationTextStyle.font).toBe('600 24px "LibreFranklin"');
+    expect(m.navigationTextStyle.font).toBe('600 24px "LibreFranklin", sans-serif');
     expect(m.navigationTextStyle.color).toBe(0xffffffff);
     expect(m.navigationTextHeight).toBeCloseTo(28.8, 9);
     // The tip icon follows the larger ratio, never beyond the tip box height.
