@@ -72,12 +72,12 @@ describe('header and statistics', () => {
     ]);
   });
 
-  it('on a phone in landscape shows back on the footer strip, and the statistics row in turn with the bar', async () => {
+  it('on a phone in landscape shows back beside settings, and the statistics row in turn with the bar', async () => {
     const run = await regular({ width: 844, height: 390 });
     const m = run.engine.metrics;
     expect(pictureDrawn(run, 'back')).toBe(true);
     expect(pictureDrawn(run, 'settings')).toBe(true);
-    expect(m.headerBackRect.left).toBeGreaterThan(m.footerRect.left);
+    expect(m.headerBackRect.right).toBeLessThan(m.headerSettingsRect.left);
     await run.tap(...center(m.headerBackRect));
     expect(world.eventsOf(TapEvent).map((e) => e.type)).toEqual(['exited']);
     expect(SpiderLandscapeDisplay.showNavigationButtons).toBe(true);
