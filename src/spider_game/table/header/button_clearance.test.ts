@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { displayEnvironment } from '../../layout/metrics_environment';
 import { SpiderMetrics } from '../../layout/spider_metrics';
+import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
 import { describeBar } from '../bar/bar_snapshot';
 import { describeTable, type Box } from '../table_snapshot';
 import { startTable } from '../testing/table_fixture';
@@ -24,9 +25,9 @@ describe('header and bar buttons', () => {
   });
 
   it.each(CASES)(
-    'on a $name table, left hand $leftHandMode, cover no card or foundation slot',
+    'on a $name table, left hand $leftHandMode, cover no card or foundation slot and are drawn on top',
     async ({ width, height, tablet, leftHandMode }) => {
-      const { game } = await startTable({ width, height, tablet, leftHandMode });
+      const { game, harness } = await startTable({ width, height, tablet, leftHandMode });
       const table = describeTable(game);
       const bar = describeBar(game);
       expect(table.leftHandMode).toBe(leftHandMode);
@@ -43,6 +44,25 @@ describe('header and bar buttons', () => {
       expect(buttons.length).toBeGreaterThan(2);
       const covering = buttons.filter(([, b]) => cards.some((c) => overlaps(b, c)));
       expect(covering.map(([label]) => label)).toEqual([]);
+
+      // Nothing filled later in the frame (the footer strip) paints over a header button.
+      const draws = harness.canvas.draws();
+      for (const [label, b] of buttons.slice(0, 2)) {
+        const disc = draws.findIndex(
+          (d) =>
+            d.op === 'drawCircle' &&
+            RecordingCanvas.toCanvas(d, d.args[0] as number, d.args[1] as number).x ===
+              b.x + b.width / 2,
+        );
+        expect(disc, label).toBeGreaterThanOrEqual(0);
+        const over = draws.slice(disc + 1).filter((d) => {
+          if (d.op !== 'drawRect') return false;
+          const [x, y, w, h] = d.args as number[];
+          const at = RecordingCanvas.toCanvas(d, x, y);
+          return overlaps(b, { x: at.x, y: at.y, width: w, height: h });
+        });
+        expect(over, label).toEqual([]);
+      }
     },
   );
 });
