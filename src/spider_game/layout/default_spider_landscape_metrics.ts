@@ -39,8 +39,8 @@ export function defaultSpiderLandscapeFields(
   const cw = cards.cardRect.width;
   const tableauMarginStart = leftHandMode ? 179 * w + E : 32 * w + E;
   const R = leftHandMode ? 32 * w : 179 * w;
-  // The tableau starts level with the header buttons and spans the width from the near one to
-  // the far one, so the back button sits in the gap between the settings button and the piles.
+  // The tableau starts level with the header buttons and reaches the outer edge of the one
+  // away from the columns, so the back button sits between the settings button and the piles.
   const gapStart = leftHandMode ? nearButton.right : W - E - footerW - R;
   const gapEnd = leftHandMode ? tableauMarginStart : farButton.left;
   const headerBackRect = Rect.fromLTWH((gapStart + gapEnd) / 2 - 32 * w, 12 * h, 64 * w, 64 * w);
