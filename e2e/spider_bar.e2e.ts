@@ -66,7 +66,14 @@ describe('spider bar and header in the browser', () => {
       await page.touchscreen.tap(...center(await button(page, 'Play')));
       await page.touchscreen.tap(...center(shown.headerSettings));
       await page.touchscreen.tap(...center(shown.headerBack));
-      await expect.poll(() => barEvents(page)).toEqual(['tap:play', 'tap:settings', 'tap:exited']);
+      const phoneLandscape = table.landscape && !table.tablet;
+      await expect
+        .poll(() => barEvents(page))
+        .toEqual(
+          phoneLandscape
+            ? ['tap:play', 'tap:settings']
+            : ['tap:play', 'tap:settings', 'tap:exited'],
+        );
 
       // Hint: the engine shows a suggestion.
       await page.touchscreen.tap(...center(await button(page, 'Hint')));

@@ -103,7 +103,7 @@ describe('the spider table layout by touch', () => {
   });
 
   it.each(CASES)(
-    'on %s with the %s hand keeps every button clear of the cards; back takes its tap',
+    'on %s with the %s hand keeps every shown button clear of the cards; back takes its tap',
     async (name, hand, screen) => {
       const { context, page, errors } = await openTable(browser, screen, hand);
       const snap = await table(page);
@@ -114,8 +114,10 @@ describe('the spider table layout by touch', () => {
         ...snap.stock.piles.filter((p) => p.cards > 0).map((p) => p.rect),
         ...snap.foundationSlots,
       ];
+      // A phone in landscape shows no back button; a touch there reaches the card below.
+      const backShown = !(snap.landscape && !snap.tablet);
       const buttons: [string, Box][] = [
-        ['back', shown.headerBack],
+        ...(backShown ? [['back', shown.headerBack] as [string, Box]] : []),
         ['settings', shown.headerSettings],
         ...(shown.hidden ? [] : shown.buttons.map((b) => [b.label, b.rect] as [string, Box])),
       ];
@@ -123,8 +125,10 @@ describe('the spider table layout by touch', () => {
       await screenshot(page, `spider-layout-${name}-${hand}`);
       expect(hits).toEqual([]);
 
-      await page.touchscreen.tap(...center(shown.headerBack));
-      await expect.poll(() => barEvents(page)).toContain('tap:exited');
+      if (backShown) {
+        await page.touchscreen.tap(...center(shown.headerBack));
+        await expect.poll(() => barEvents(page)).toContain('tap:exited');
+      }
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -35,16 +35,12 @@ export function defaultSpiderLandscapeFields(
   const K = env.textMeasurer.measure(env.skipLabel(), skipStyle).width;
   const nearButton = Rect.fromLTWH(E + 32 * w, 12 * h, 64 * w, 64 * w);
   const farButton = Rect.fromLTWH(W - E - footerW - 32 * w - 64 * w, 12 * h, 64 * w, 64 * w);
+  const headerBackRect = leftHandMode ? farButton : nearButton;
+  const B = headerBackRect;
   const cards = cardGeometry(102 * w, 153 * w);
   const cw = cards.cardRect.width;
   const tableauMarginStart = leftHandMode ? 179 * w + E : 32 * w + E;
   const R = leftHandMode ? 32 * w : 179 * w;
-  // The tableau starts level with the header buttons and reaches the outer edge of the one
-  // away from the columns, so the back button sits between the settings button and the piles.
-  const gapStart = leftHandMode ? nearButton.right : W - E - footerW - R;
-  const gapEnd = leftHandMode ? tableauMarginStart : farButton.left;
-  const headerBackRect = Rect.fromLTWH((gapStart + gapEnd) / 2 - 32 * w, 12 * h, 64 * w, 64 * w);
-  const B = headerBackRect;
   const label = barLabel(font(32), env);
   const L = label.navigationTextHeight;
   const navigationRect = new Rect(

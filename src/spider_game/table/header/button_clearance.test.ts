@@ -36,18 +36,20 @@ describe('header and bar buttons', () => {
         ...table.stock.piles.filter((p) => p.cards > 0).map((p) => p.rect),
         ...table.foundationSlots,
       ];
+      // A phone in landscape shows no back button; a touch there reaches the card below.
+      const backShown = !(table.landscape && !table.tablet);
       const buttons: [string, Box][] = [
-        ['back', bar.headerBack],
+        ...(backShown ? [['back', bar.headerBack] as [string, Box]] : []),
         ['settings', bar.headerSettings],
         ...bar.buttons.map((b) => [b.label, b.rect] as [string, Box]),
       ];
-      expect(buttons.length).toBeGreaterThan(2);
+      expect(buttons.length).toBeGreaterThan(1);
       const covering = buttons.filter(([, b]) => cards.some((c) => overlaps(b, c)));
       expect(covering.map(([label]) => label)).toEqual([]);
 
       // Nothing filled later in the frame (the footer strip) paints over a header button.
       const draws = harness.canvas.draws();
-      for (const [label, b] of buttons.slice(0, 2)) {
+      for (const [label, b] of buttons.slice(0, backShown ? 2 : 1)) {
         const disc = draws.findIndex(
           (d) =>
             d.op === 'drawCircle' &&

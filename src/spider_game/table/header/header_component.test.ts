@@ -72,14 +72,13 @@ describe('header and statistics', () => {
     ]);
   });
 
-  it('on a phone in landscape shows back beside settings, and the statistics row in turn with the bar', async () => {
+  it('on a phone in landscape hides back, and shows the statistics row in turn with the bar', async () => {
     const run = await regular({ width: 844, height: 390 });
     const m = run.engine.metrics;
-    expect(pictureDrawn(run, 'back')).toBe(true);
+    expect(pictureDrawn(run, 'back')).toBe(false);
     expect(pictureDrawn(run, 'settings')).toBe(true);
-    expect(m.headerBackRect.right).toBeLessThan(m.headerSettingsRect.left);
     await run.tap(...center(m.headerBackRect));
-    expect(world.eventsOf(TapEvent).map((e) => e.type)).toEqual(['exited']);
+    expect(world.eventsOf(TapEvent)).toHaveLength(0);
     expect(SpiderLandscapeDisplay.showNavigationButtons).toBe(true);
     expect(run.harness.canvas.texts()).not.toContain('SCORE:');
     expect(run.harness.canvas.texts()).toContain('Play');

@@ -6,6 +6,7 @@ import { Paint, drawPictureRect, type Canvas2D } from '../../../platform/game_lo
 import { Log } from '../../../utils/log';
 import { RxEventBus } from '../../../utils/rx_event_bus';
 import { DeckUtils } from '../../deck/deck_utils';
+import { DefaultSpiderLandscapeMetrics } from '../../layout/spider_metrics';
 import {
   GameComponent,
   type GameStateInterface,
@@ -62,17 +63,23 @@ export class HeaderComponent
     }
   }
 
+  /** The phone landscape layout has no room for the back button. */
+  private get backShown(): boolean {
+    return !(this.metrics instanceof DefaultSpiderLandscapeMetrics);
+  }
+
   override render(canvas: Canvas2D): void {
     if (this.audit.tutorial) return;
     const m = this.metrics;
-    drawButton(canvas, this.backImage, m.headerBackRect, this.discPaint);
+    if (this.backShown) drawButton(canvas, this.backImage, m.headerBackRect, this.discPaint);
     drawButton(canvas, this.settingsImage, m.headerSettingsRect, this.discPaint);
   }
 
   onTouchDown(point: TablePoint): boolean {
     if (this.audit.tutorial) return true;
     const m = this.metrics;
-    return !rectContains(m.headerBackRect, point) && !rectContains(m.headerSettingsRect, point);
+    if (rectContains(m.headerBackRect, point)) return !this.backShown;
+    return !rectContains(m.headerSettingsRect, point);
   }
 
   onTouchEnd(): boolean {
@@ -88,7 +95,7 @@ export class HeaderComponent
       RxEventBus.instance.post(TapEvent.settingsTapped(GAME));
       return false;
     }
-    if (rectContains(m.headerBackRect, point)) {
+    if (this.backShown && rectContains(m.headerBackRect, point)) {
       const deckId = audit.deckId;
       RxEventBus.instance.post(TapEvent.exitedTapped(GAME, deckId, DeckUtils.getDeckType(deckId)));
       return false;
