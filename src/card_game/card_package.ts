@@ -1,6 +1,8 @@
+import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import { AppFlavor } from '../utils/app_flavor';
 import { Log } from '../utils/log';
 import { TovuPackage } from '../utils/tovu_package';
+import { cardGameCatalogue } from './l10n/app_localizations';
 import { CardGameProperty } from './card_game_property';
 import { CardAudio } from './card_sounds';
 
@@ -33,6 +35,14 @@ export class CardPackage extends TovuPackage {
   }
 
   async initialize(): Promise<void> {}
+
+  override get localizationsDelegates(): readonly LocalizationsDelegate<unknown>[] {
+    return [cardGameCatalogue.delegate!];
+  }
+
+  override get supportedLocales(): readonly string[] {
+    return cardGameCatalogue.supportedLocales;
+  }
 
   /** The sounds and the games' deferred steps wait until the first screen has settled. */
   async initializeAsync(): Promise<void> {

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseCardPackage, CardPackage } from '../card_game/card_package';
+import { cardGameCatalogue } from '../card_game/l10n/app_localizations';
 import { openPropertyStore } from '../card_game/testing/property_store_fixture';
+import { LocalizationsScope } from '../platform/l10n/localizations';
 import { NodeSqliteDriver } from '../platform/sqlite/node_sqlite_driver';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { AppFlavor } from '../utils/app_flavor';
 import { SpiderDatabase } from './database/spider_database';
+import { spiderCatalogue } from './l10n/app_localizations';
 import { SpiderPackage } from './spider_package';
 
 function deferred() {
@@ -65,6 +68,16 @@ describe('SpiderPackage', () => {
       'es_419',
       'zu',
     ]);
+  });
+
+  it('offers its catalogue delegate, and the card package the card-game one', () => {
+    const de = { languageCode: 'de', countryCode: 'AT' };
+    const [spider] = new SpiderPackage().localizationsDelegates;
+    const [card] = new CardPackage({ flavor: 'spider', children: [] }).localizationsDelegates;
+    expect(LocalizationsScope.load(de, [spider, card]).of(spiderCatalogue.type)?.className).toBe(
+      'AppLocalizationsDe',
+    );
+    expect(card.type).toBe(cardGameCatalogue.type);
   });
 });
 

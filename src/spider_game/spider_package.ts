@@ -1,8 +1,10 @@
 import { BaseCardPackage } from '../card_game/card_package';
+import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import { Log } from '../utils/log';
 import { DailyDecksService } from './database/daily_decks_service';
 import { DecksService } from './database/decks_service';
 import { SpiderDatabase } from './database/spider_database';
+import { spiderCatalogue } from './l10n/app_localizations';
 
 const TAG = '[SpiderPackage] ';
 
@@ -18,18 +20,6 @@ const sharedServices: SpiderPackageServices = {
   importDecks: () => DecksService.instance.importDecks(),
   importDailyDecks: () => DailyDecksService.instance.importDailyDecks(),
 };
-
-/** Language codes, then region codes where given, of the Spider catalogue. */
-const SUPPORTED_LOCALES: readonly string[] = Object.freeze(
-  (
-    'af am ar az az_AZ be bg bn bn_BD ca cs cs_CZ da da_DK de de_DE el el_GR en es es_419 es_ES ' +
-    'es_US et eu eu_ES fa fi fi_FI fil fr fr_CA fr_FR gl gl_ES gu he he_IL hi hi_IN hr hu hu_HU ' +
-    'hy hy_AM id is is_IS it it_IT ja ja_JP ka ka_GE kk km km_KH kn kn_IN ko ko_KR ky ky_KG lo ' +
-    'lo_LA lt lv mk mk_MK ml ml_IN mn mn_MN mr mr_IN ms ms_MY my my_MM nb nb_NO ne ne_NP nl nl_NL ' +
-    'pa pl pl_PL pt pt_BR pt_PT ro ru ru_RU si si_LK sk sl sq sr sv sv_SE sw ta ta_IN te te_IN th ' +
-    'tl tr tr_TR uk ur vi zh zh_CN zh_HK zh_TW zu'
-  ).split(' '),
-);
 
 /** The Spider game: its database opens at start-up, the packaged decks import later. */
 export class SpiderPackage extends BaseCardPackage {
@@ -55,7 +45,11 @@ export class SpiderPackage extends BaseCardPackage {
     await this.services.importDailyDecks();
   }
 
+  override get localizationsDelegates(): readonly LocalizationsDelegate<unknown>[] {
+    return [spiderCatalogue.delegate!];
+  }
+
   override get supportedLocales(): readonly string[] {
-    return SUPPORTED_LOCALES;
+    return spiderCatalogue.supportedLocales;
   }
 }

@@ -1,0 +1,26 @@
+import type { Locale } from '../../platform/l10n/locale';
+import { PackageCatalogue, type Catalogue } from '../../platform/l10n/package_catalogue';
+import en from './en.json';
+import { UNLOCK_PUZZLE_KEYS } from './keys';
+
+export type AppLocalizations = Catalogue<typeof UNLOCK_PUZZLE_KEYS>;
+
+const LANGUAGES = Object.freeze(
+  (
+    'af ar bn cs da de el en es et fa fi fil fr he hi hu id it ja ko lt lv my nb nl pl pt ro ru ' +
+    'sk sv sw th tr uk ur vi zh'
+  ).split(' '),
+);
+
+/** The unlock-puzzle catalogue; fewer languages than the games, the rest answer English. */
+export const unlockPuzzleCatalogue = new PackageCatalogue({
+  name: 'unlock_puzzle',
+  keys: UNLOCK_PUZZLE_KEYS,
+  languages: LANGUAGES,
+  variants: ['zh_CN', 'zh_TW'],
+  tables: { en },
+  hasDelegate: true,
+});
+
+export const lookupAppLocalizations = (locale: Locale): AppLocalizations =>
+  unlockPuzzleCatalogue.lookup(locale);
