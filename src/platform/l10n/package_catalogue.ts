@@ -178,16 +178,16 @@ export class PackageCatalogue<K extends KeySpecs> {
   }
 
   /** Tables without their faulty entries, each fault logged; a missing English key shows as the key. */
-  private checkedTables(package_: string, tables: Readonly<Record<string, Table>>) {
+  private checkedTables(pkg: string, tables: Readonly<Record<string, Table>>) {
     const checked = new Map<string, Table>();
     for (const [name, table] of Object.entries(tables)) {
       if (name !== ENGLISH && !this.languages.includes(name) && !this.variants.includes(name)) {
-        Log.e(`${TAG}${package_}: table ${name} is no locale of the package`);
+        Log.e(`${TAG}${pkg}: table ${name} is no locale of the package`);
         continue;
       }
       const faulty = new Set(
         tableProblems(this.keys, table).map(({ key, problem }) => {
-          Log.e(`${TAG}${package_}: ${name} ${key}: ${problem}`);
+          Log.e(`${TAG}${pkg}: ${name} ${key}: ${problem}`);
           return key;
         }),
       );
@@ -198,7 +198,7 @@ export class PackageCatalogue<K extends KeySpecs> {
     }
     const english = checked.get(ENGLISH) ?? {};
     const missing = Object.keys(this.keys).filter((key) => !Object.hasOwn(english, key));
-    if (missing.length > 0) Log.e(`${TAG}${package_}: no English text for ${missing.join(', ')}`);
+    if (missing.length > 0) Log.e(`${TAG}${pkg}: no English text for ${missing.join(', ')}`);
     return checked;
   }
 

@@ -4,6 +4,7 @@ import type { Subscription } from 'rxjs';
 import type { ActivityDeck } from '../../card_game/activity_deck';
 import { BaseCardGame } from '../../card_game/base_card_game';
 import { DeckType } from '../../card_game/deck_type';
+import { AppStrings } from '../../card_game/localizations/app_strings';
 import type { GameDelegate } from '../../card_game/game_delegate';
 import { CardGameRemoteConfigExtension } from '../../card_game/config/card_game_remote_config';
 import {
@@ -75,11 +76,6 @@ const JOKER_BUTTON_DELAY_MS = 300;
 /** Portrait tableau offset unit of a card face's "tableau_top". */
 const TABLEAU_TOP_UNIT = 16;
 const CARD_FACE_KEY = 'card_face';
-
-/** The joker button's message once a deal holds as many jokers as it may. */
-export function maxJokerToast(count: number): string {
-  return `Max ${count} Jokers can be used`;
-}
 
 /** 104 codes of suit 3, eight of each rank: the developer's quick deal. */
 export const QUICK_DEAL =
@@ -772,7 +768,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     RxEventBus.instance.post(new DealCardsEndEvent(GAME, audit.tutorial, this.needCheckDaily));
     this.needCheckDaily = false;
     if (this.getDeckType() === DeckType.activity) {
-      this.table.showToast(`Events Deal ${this.activityDeck?.tipToast ?? ''}`);
+      this.table.showToast(AppStrings.get().eventsTips(this.activityDeck?.tipToast ?? ''));
     }
   }
 
@@ -966,7 +962,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       itemName: audit.deckId,
     });
     if (!audit.canJoker()) {
-      this.table.showToast(maxJokerToast(MAX_JOKERS));
+      this.table.showToast(AppStrings.get().maxJokerToastPlural(MAX_JOKERS));
       return false;
     }
     if (!(await this.delegate.consumeJoker())) {

@@ -7,7 +7,6 @@ import { SpiderPhase } from '../model/spider_phase';
 import { isJoker } from '../rules/card_utils';
 import { run } from '../rules/testing/cards';
 import { SpiderProperty } from '../settings/spider_property';
-import { maxJokerToast } from './spider_engine';
 import { customDeal } from './testing/custom_deal';
 import { busTick, openEngineWorld, testDelegate, type EngineWorld } from './testing/engine_fixture';
 
@@ -37,8 +36,7 @@ describe('the joker button', () => {
     expect(table.jokerBadge).toBe(1);
     expect(await engine.jokerButtonTap()).toBe(false);
     await r.settle();
-    expect(maxJokerToast(2)).toBe('Max 2 Jokers can be used');
-    expect(table.toasts).toEqual([maxJokerToast(2)]);
+    expect(table.toasts).toEqual(['Max 2 Jokers can be used']);
     expect([engine.audit.jokerCount, engine.jokerBalance, table.jokerBadge]).toEqual([2, 1, 1]);
     expect(jokersInPlay(engine.audit.tableauPiles.map((p) => p.cards))).toBe(2);
     const clicks = world.analytics.named('joker_btn_clk');

@@ -1,3 +1,4 @@
+import { AppStrings } from '../../card_game/localizations/app_strings';
 import { DisplayMetric } from '../../design/display_metric';
 import { Platform } from '../../design/platform_view';
 import { textMeasurer, type TextMeasurer } from '../../platform/game_loop/text_measurer';
@@ -20,7 +21,7 @@ function logical(physical: number, ratio: number): number {
   return ratio > 0 && Number.isFinite(physical) && physical > 0 ? physical / ratio : 0;
 }
 
-/** The application's main view; English labels until the catalogue supplies them. */
+/** The application's main view. */
 export const displayEnvironment: SpiderMetricsEnvironment = {
   isTablet: () => DeviceUtils.isTablet(),
   statusInset: () => {
@@ -35,6 +36,6 @@ export const displayEnvironment: SpiderMetricsEnvironment = {
   get textMeasurer() {
     return textMeasurer();
   },
-  playLabel: () => 'Play',
-  skipLabel: () => 'Skip',
+  playLabel: () => AppStrings.get().play,
+  skipLabel: () => AppStrings.get().tutorial_skip,
 };

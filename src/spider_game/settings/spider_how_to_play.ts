@@ -1,15 +1,16 @@
 import { HowToPlayBundle, HowToPlayItem } from '../../card_game/how_to_play_bundle';
-import { SpiderTexts } from './settings_texts_stand_in';
+import { AppStrings } from '../localizations/app_strings';
 
 const images = 'packages/spider_game/assets/images/';
 
 /** The Spider how-to-play steps; `from` is "settings" or "tutorial". */
 export function getSpiderHowToPlayBundle(from: string): HowToPlayBundle {
+  const texts = AppStrings.get();
   const steps = [
-    SpiderTexts.how_to_play_step_1,
-    SpiderTexts.how_to_play_step_2,
-    SpiderTexts.how_to_play_step_3,
-    SpiderTexts.how_to_play_step_4,
+    texts.how_to_play_step_1,
+    texts.how_to_play_step_2,
+    texts.how_to_play_step_3,
+    texts.how_to_play_step_4,
   ];
   return new HowToPlayBundle(
     steps.map((text, i) => new HowToPlayItem(`${images}how_to_play_${i + 1}.png`, text)),

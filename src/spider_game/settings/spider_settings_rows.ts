@@ -7,16 +7,11 @@ import {
   SettingsListBundleItem,
   SettingsNormalBundle,
 } from '../../card_game/settings_bundle';
+import { AppStrings as CardGameStrings } from '../../card_game/localizations/app_strings';
 import { AnalyticsUtils } from '../../utils/analytics_utils';
-import { CardGameTexts, SpiderTexts } from './settings_texts_stand_in';
+import { AppStrings as SpiderStrings } from '../localizations/app_strings';
 import type { SpiderSettings } from './spider_settings';
 import { getSpiderHowToPlayBundle } from './spider_how_to_play';
-
-const suitMessages: Record<number, string> = {
-  1: SpiderTexts.suit_number_1_message,
-  2: SpiderTexts.suit_number_2_message,
-  4: SpiderTexts.suit_number_4_message,
-};
 
 function orientationName(value: number): string {
   if (value === 1) return 'portrait';
@@ -33,70 +28,77 @@ export function buildSpiderSettingsRows(
   const log = (name: string, itemName: string) =>
     AnalyticsUtils.instance.logEventEx(name, { itemCategory: from, itemName });
   const onOff = (name: string) => (on: boolean) => log(name, on ? 'on' : 'off');
+  const texts = CardGameStrings.get();
+  const spider = SpiderStrings.get();
+  const suitMessages: Record<number, string> = {
+    1: spider.suit_number_1_message,
+    2: spider.suit_number_2_message,
+    4: spider.suit_number_4_message,
+  };
 
-  const gameMode = new SettingsCategory(CardGameTexts.gameMode.toUpperCase(), [
+  const gameMode = new SettingsCategory(texts.gameMode, [
     new SettingsBoolBundle({
-      title: SpiderTexts.unrestricted_deal,
+      title: spider.unrestricted_deal,
       settingData: settings.unrestrictedDeal,
-      message: SpiderTexts.unrestricted_deal_message,
+      message: spider.unrestricted_deal_message,
       onChanged: onOff('unrestricted_deal_clk'),
     }),
     new SettingsListBundle({
-      title: SpiderTexts.settings_suits_number,
+      title: spider.settings_suits_number,
       settingData: settings.suitMode,
       items: [1, 2, 4].map(
         (suits) =>
-          new SettingsListBundleItem(suits, SpiderTexts.suit_number(suits), suitMessages[suits]),
+          new SettingsListBundleItem(suits, spider.suit_number(suits), suitMessages[suits]),
       ),
-      note: CardGameTexts.nextDealEffect,
+      note: texts.nextDealEffect,
       onChanged: (suits) => log('suits_clk', String(suits)),
     }),
   ]);
 
-  const preference = new SettingsCategory(CardGameTexts.preference, [
+  const preference = new SettingsCategory(texts.preference, [
     new SettingsListBundle({
-      title: CardGameTexts.orientation,
+      title: texts.orientation,
       settingData: settings.orientation,
       type: SettingsBundleType.orientation,
       items: [
-        new SettingsListBundleItem(1, CardGameTexts.portrait),
-        new SettingsListBundleItem(2, CardGameTexts.landscape),
-        new SettingsListBundleItem(0, CardGameTexts.auto),
+        new SettingsListBundleItem(1, texts.portrait),
+        new SettingsListBundleItem(2, texts.landscape),
+        new SettingsListBundleItem(0, texts.auto),
       ],
       note: '',
       onChanged: (value) => log('orientation_mode_change', orientationName(value)),
     }),
     new SettingsBoolBundle({
-      title: CardGameTexts.autoHints,
+      title: texts.autoHints,
       settingData: settings.autoHint,
       onChanged: onOff('auto_hints_click'),
     }),
     new SettingsBoolBundle({
-      title: CardGameTexts.autoComplete,
+      title: texts.autoComplete,
       settingData: settings.isShowAutoComplete,
       onChanged: onOff('auto_complete_switch'),
     }),
     new SettingsBoolBundle({
-      title: CardGameTexts.leftHandMode,
+      title: texts.leftHandMode,
       settingData: settings.leftHandMode,
       onChanged: onOff('left_hand_clk'),
     }),
   ]);
 
-  const information = new SettingsCategory(CardGameTexts.information, [
+  const information = new SettingsCategory(texts.information, [
     new SettingsNormalBundle({
-      title: CardGameTexts.howToPlay,
+      title: texts.howToPlay,
       type: SettingsBundleType.howToPlay,
       payload: getSpiderHowToPlayBundle('settings'),
       onChanged: () => log('settings', 'how_to_play_clk'),
     }),
     new SettingsNormalBundle({
-      title: CardGameTexts.contact_us,
+      title: texts.contact_us,
       type: SettingsBundleType.contactUs,
       onChanged: () => log('settings', 'contact_us'),
     }),
     new SettingsNormalBundle({
-      title: 'Contribute to Translate',
+      title: texts.volunteerTranslator,
       type: SettingsBundleType.translate,
       onChanged: () => log('settings', 'volunteer_translator'),
     }),
@@ -104,7 +106,7 @@ export function buildSpiderSettingsRows(
 
   return new SettingsCategoryBundle(
     from,
-    SpiderTexts.spider,
+    spider.spider,
     'spider',
     showCommon ? [gameMode, preference, information] : [gameMode, information],
   );

@@ -5,17 +5,14 @@ import {
   StatisticsItem,
   StatisticsItemBundle,
 } from '../../card_game/statistics_bundle';
+import { AppStrings as CardGameStrings } from '../../card_game/localizations/app_strings';
 import { DateTimeUtils } from '../../utils/date_time_utils';
 import { BestPeriodType, type BestStatisticEntity } from '../database/best_statistic_database';
 import { SpiderDatabase } from '../database/spider_database';
 import { StatisticData } from '../database/statistic_data';
-import { SpiderTexts } from '../settings/settings_texts_stand_in';
+import { AppStrings as SpiderStrings } from '../localizations/app_strings';
 import { getSpiderHowToPlayBundle } from '../settings/spider_how_to_play';
 import { bestPeriodTitle } from './best_period_title';
-import {
-  CardGameStatisticTexts as C,
-  SpiderStatisticTexts as S,
-} from './statistics_texts_stand_in';
 
 const SUIT_MODES = [1, 2, 4] as const;
 
@@ -23,6 +20,8 @@ const count = (n: number) => String(n);
 const time = (ms: number) => DateTimeUtils.formatMilliseconds(ms);
 
 function mainGroup(s: StatisticData): StatisticsItemBundle {
+  const C = CardGameStrings.get();
+  const S = SpiderStrings.get();
   return new StatisticsItemBundle(undefined, [
     new StatisticsItem(C.statisticWinsWithoutUndo, count(s.winsWithoutUndo)),
     new StatisticsItem(S.statistic_best_score, count(s.bestStandardScore)),
@@ -40,6 +39,7 @@ function mainGroup(s: StatisticData): StatisticsItemBundle {
 
 function bestGroup(row: BestStatisticEntity): StatisticsItemBundle {
   const weekly = row.type === BestPeriodType.week;
+  const C = CardGameStrings.get();
   return new StatisticsItemBundle(bestPeriodTitle(row.date, row.type), [
     new StatisticsItem(
       weekly ? C.statisticWeeklyBestScore : C.statisticMonthlyBestScore,
@@ -127,17 +127,18 @@ export class UiDataUtils {
       ...(await db.bestStatistics.getMonthlyBestStatisticEntities()),
     ];
     const modes: StatisticsGameModeBundle[] = [];
+    const texts = SpiderStrings.get();
     for (const [index, suitMode] of SUIT_MODES.entries()) {
       const stats = (await db.statistics.getStatistics(suitMode)) ?? StatisticData.empty;
       const tab = {
         index,
         suitMode,
-        title: SpiderTexts.suit_number(suitMode),
+        title: texts.suit_number(suitMode),
         key: `suit${suitMode}`,
       };
       const own = bests.filter((row) => row.suitMode === suitMode);
       modes.push(modeBundle(db, tab, stats, own));
     }
-    return new StatisticsGameBundle(SpiderTexts.spider, modes);
+    return new StatisticsGameBundle(texts.spider, modes);
   }
 }

@@ -2,6 +2,7 @@
 // a column is empty while "Spider@unrestricted_deal" is off.
 import { Rect } from '../../design/geometry';
 import type { SpiderMetrics } from '../layout/spider_metrics';
+import { AppStrings } from '../localizations/app_strings';
 import type { Canvas2D } from '../../platform/game_loop/canvas';
 import { StockPile } from '../model/piles';
 import { FACE_DOWN } from '../record/packed_card';
@@ -13,9 +14,6 @@ import type { MotionTappable } from './game_component';
 import type { TablePoint } from './point';
 import { EMPTY_RECT, rectAt, rectContains } from './rects';
 
-/** In English; the catalogue's `unrestricted_deal_toast`. */
-export const UNRESTRICTED_DEAL_TOAST =
-  'Sorry, you need to fill in at least 1 card in each column before dealing cards.';
 export const STOCK_TOAST_MS = 2000;
 
 /**
@@ -210,7 +208,7 @@ export class StockComponent extends DealComponent implements MotionTappable {
     if (this.piles.length === 0 || !rectContains(this.stockRect, point)) return true;
     const game = this.game;
     if (!game.unrestrictedDeal() && this.hierarchy.tableau?.hasEmptyPile()) {
-      game.toast.showToast(UNRESTRICTED_DEAL_TOAST, STOCK_TOAST_MS);
+      game.toast.showToast(AppStrings.get().unrestricted_deal_toast, STOCK_TOAST_MS);
       return true;
     }
     void game.callbacks.startDealCardsFromStock(() => this.removeFirstPile()?.pile ?? null);

@@ -6,7 +6,7 @@ import { FACE_UP } from '../record/packed_card';
 import { generateRandomDeck } from '../deck/random_deck';
 import { RecordingCanvas } from '../../platform/game_loop/recording_canvas';
 import { Point } from './point';
-import { STOCK_TOAST_MS, UNRESTRICTED_DEAL_TOAST } from './stock_component';
+import { STOCK_TOAST_MS } from './stock_component';
 import { settle, startTable } from './testing/table_fixture';
 
 const screens = [
@@ -110,7 +110,12 @@ describe('stock tap', () => {
     const stock = game.hierarchy.stock!;
     expect(stock.onTap(centre(stock.stockRect))).toBe(true);
     await settle(harness);
-    expect(toast.shown).toEqual([{ text: UNRESTRICTED_DEAL_TOAST, durationMs: STOCK_TOAST_MS }]);
+    expect(toast.shown).toEqual([
+      {
+        text: 'Sorry, you need to fill in at least 1 card in each column before dealing cards.',
+        durationMs: STOCK_TOAST_MS,
+      },
+    ]);
     expect(stock.piles).toHaveLength(5);
     expect(game.audit.stockPiles).toHaveLength(5);
   });

@@ -11,6 +11,7 @@ import { TovuAppBar } from '../../widgets/app_bar';
 import { closeDialog, showKitDialog } from '../../widgets/dialog_presenter';
 import { HorizontalDivider } from '../../widgets/horizontal_divider';
 import { LeadingType } from '../../widgets/leading_type';
+import { WidgetsStrings } from '../../widgets/localizations/widgets_strings';
 import {
   tileColors,
   TovuCheckedListTile,
@@ -309,9 +310,10 @@ function PolicyLinks(props: {
 }) {
   const { colorScheme } = TovuTheme.of();
   const color = colorScheme.accentColor ?? PRIMARY_COLOR;
+  const texts = WidgetsStrings.get();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <TextLink text="Privacy Policy" url={props.policyUrl} spec={props.spec} color={color} />
+      <TextLink text={texts.privacyPolicy} url={props.policyUrl} spec={props.spec} color={color} />
       <div
         style={{
           width: 1,
@@ -321,7 +323,7 @@ function PolicyLinks(props: {
         }}
       />
       <TextLink
-        text="Terms of Service"
+        text={texts.termsOfService}
         url={props.termsOfServiceUrl}
         spec={props.spec}
         color={color}
@@ -389,7 +391,7 @@ export function TovuSettingsPage({
       }}
     >
       <TovuAppBar
-        pageTitle={pageTitle ?? 'Settings'}
+        pageTitle={pageTitle ?? WidgetsStrings.get().settings}
         leadingType={leadingType}
         onLeadingTap={() => closeDialog()}
       />

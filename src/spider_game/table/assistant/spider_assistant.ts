@@ -1,5 +1,6 @@
 // The "Auto Complete" pill over the table: shown and hidden by the engine with a 400 ms fade;
 // a tap inside it while shown lets the table play itself out.
+import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { Rect } from '../../../design/geometry';
 import { Paint, type Canvas2D } from '../../../platform/game_loop/canvas';
 import { colorWithOpacity } from '../../../platform/game_loop/color';
@@ -8,7 +9,6 @@ import { TextStyle } from '../../../platform/game_loop/text_style';
 import { Log } from '../../../utils/log';
 import { VisualFeastAnimation } from '../../../utils/visual_feast';
 import { RRect } from '../../layout/rrect';
-import { CardGameTexts } from '../../settings/settings_texts_stand_in';
 import {
   GameComponent,
   type GameComponentOptions,
@@ -37,7 +37,7 @@ function canAutoComplete(host: object): host is AutoCompleteHost {
 
 export class SpiderAssistant extends GameComponent implements GameStateInterface, MotionTappable {
   readonly gameState = true;
-  readonly label = CardGameTexts.autoComplete;
+  readonly label = AppStrings.get().autoComplete;
   shown = false;
   /** Fade state while animating (0 invisible, 1 full); null when fully drawn. */
   progress: number | null = null;

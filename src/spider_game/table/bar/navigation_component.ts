@@ -1,6 +1,7 @@
 // The bar at the bottom of the table: Play, Hint, Undo and, once the player has met jokers,
 // Joker. It follows the game's state and turns taps into engine actions or page events.
 import { CardVibrate } from '../../../card_game/card_vibrate';
+import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { TapEvent } from '../../../card_game/game_events';
 import type { Rect } from '../../../design/geometry';
 import { Log } from '../../../utils/log';
@@ -23,7 +24,6 @@ import { EMPTY_RECT } from '../rects';
 import { SpiderPictureKey } from '../table_pictures';
 import { barEngineOf } from './bar_engine';
 import { BarButton, barOrder, barSlots } from './bar_layout';
-import { BarTexts } from './bar_texts';
 import { barHidden, IconTextButton } from './icon_text_button';
 import { getMoveAnimation, getShowAnimation } from './joker_entrance';
 
@@ -78,9 +78,10 @@ export class NavigationComponent
 
   /** Children load once the bar is mounted, so the load does not wait for them. */
   override onLoad(): void {
-    this.play = this.button(SpiderPictureKey.play, BarTexts.play);
-    this.hint = this.button(SpiderPictureKey.hint, BarTexts.hint);
-    this.undo = this.button(SpiderPictureKey.undo, BarTexts.undo);
+    const texts = AppStrings.get();
+    this.play = this.button(SpiderPictureKey.play, texts.play);
+    this.hint = this.button(SpiderPictureKey.hint, texts.hint);
+    this.undo = this.button(SpiderPictureKey.undo, texts.undo);
     void this.addAll([this.play, this.hint, this.undo]);
     void this.addJokerIfNeed();
     this.updateButtonsPosition();
@@ -98,7 +99,7 @@ export class NavigationComponent
       this.barArea = this.metrics.navigationRect;
       return false;
     }
-    const joker = this.button(SpiderPictureKey.jokerIcon, BarTexts.joker);
+    const joker = this.button(SpiderPictureKey.jokerIcon, AppStrings.get().joker);
     this.joker = joker;
     this.barArea = this.metrics.navigationJokerRect;
     const loaded = this.add(joker);
@@ -183,7 +184,7 @@ export class NavigationComponent
   /** The other buttons slide to their four-button places while the joker button pops in. */
   async showJokerButtonWithAnimation(showAd: boolean): Promise<boolean> {
     if (this.joker !== null) return false;
-    const joker = this.button(SpiderPictureKey.jokerIcon, BarTexts.joker);
+    const joker = this.button(SpiderPictureKey.jokerIcon, AppStrings.get().joker);
     this.joker = joker;
     const m = this.metrics;
     this.barArea = m.navigationJokerRect;

@@ -1,5 +1,6 @@
 // After the opening deal of a daily deck a dark box with the daily icon and the day's date
 // rises above the bar, stays a moment and drops away.
+import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { DateTimeExtension } from '../../../card_game/date_formats';
 import { Rect } from '../../../design/geometry';
 import { Paint, type Canvas2D } from '../../../platform/game_loop/canvas';
@@ -17,7 +18,6 @@ import { GameComponent, type GameStateInterface, type MovementInterface } from '
 import { EMPTY_RECT } from '../rects';
 import { SpiderPictureKey, type TableSprite } from '../table_pictures';
 import { fitDailyTip } from './daily_tip_fit';
-import { HeaderTexts } from './header_texts';
 
 const TAG = '[DailyTipComponent] ';
 export const TIP_RISE_MS = 500;
@@ -38,7 +38,7 @@ function tipStyle(fontSize: number): TextStyle {
 /** "Daily Challenge " and the date in the device's numeric date format. */
 export function dailyTipText(deckId: string, now: () => Date = () => new Date()): string {
   const date = DeckUtils.getDailyDeckDate(deckId) ?? now();
-  return HeaderTexts.dailyTipText(DateTimeExtension.MMddyyyyLocalFormat.format(date));
+  return AppStrings.get().dailyTipText(DateTimeExtension.MMddyyyyLocalFormat.format(date));
 }
 
 export class DailyTipComponent

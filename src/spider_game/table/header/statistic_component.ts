@@ -1,12 +1,12 @@
 // The deal's score, time and moves: three titled columns between the header's buttons in
 // portrait, one row of title-and-value groups in landscape (shown in turn with the bar).
+import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { Anchor } from '../../../platform/game_loop/anchor';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
 import { TextPaint } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
 import { SpiderLandscapeDisplay } from '../../layout/landscape_display';
 import { GameComponent, type GameStateInterface } from '../game_component';
-import { HeaderTexts } from './header_texts';
 import { statisticValues } from './statistic_values';
 
 const COLOR = 0xffffcf6d;
@@ -54,8 +54,8 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
   private initPortraitText(): void {
     const m = this.metrics;
     const title = this.titlePaint;
-    const score = title.measure(HeaderTexts.score).width;
-    const moves = title.measure(HeaderTexts.moves);
+    const score = title.measure(AppStrings.get().score).width;
+    const moves = title.measure(AppStrings.get().moves);
     const scoreX = m.headerBackRect.right + m.headerTextSpace + score / 2;
     const movesX = m.headerSettingsRect.left - m.headerTextSpace - moves.width / 2;
     this.centers = [scoreX, (scoreX + movesX) / 2, movesX];
@@ -91,7 +91,7 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
     const top = this.metrics.headerRect.top;
     KEYS.forEach((key, i) => {
       const x = this.centers[i];
-      this.titlePaint.render(canvas, HeaderTexts[key].toUpperCase(), x, top, Anchor.topCenter);
+      this.titlePaint.render(canvas, AppStrings.get()[key].toUpperCase(), x, top, Anchor.topCenter);
       this.messagePaint.render(canvas, values[key], x, this.valueTop, Anchor.topCenter);
     });
   }
@@ -113,5 +113,5 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
 }
 
 function landscapeTitle(key: (typeof KEYS)[number]): string {
-  return `${HeaderTexts[key].toUpperCase()}:`;
+  return `${AppStrings.get()[key].toUpperCase()}:`;
 }

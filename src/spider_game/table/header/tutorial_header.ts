@@ -1,4 +1,5 @@
 // The tutorial deal's title and its Skip, which leaves the tutorial for a regular deal.
+import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { Offset, Rect } from '../../../design/geometry';
 import { Anchor } from '../../../platform/game_loop/anchor';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
@@ -11,7 +12,6 @@ import { barEngineOf } from '../bar/bar_engine';
 import { GameComponent, type GameStateInterface, type MotionTappable } from '../game_component';
 import type { TablePoint } from '../point';
 import { EMPTY_RECT, rectContains } from '../rects';
-import { HeaderTexts } from './header_texts';
 
 const FONT_FAMILY = 'LibreFranklin';
 
@@ -71,17 +71,17 @@ export class TutorialHeader extends GameComponent implements MotionTappable, Gam
     const r = m.tutorialHeaderRect;
     this.skipPosition = new Offset(m.tutorialSkipStart, r.center.dy);
     this.titlePosition = r.center;
-    const skipWidth = this.paints().skip.measure(HeaderTexts.tutorial_skip).width;
+    const skipWidth = this.paints().skip.measure(AppStrings.get().tutorial_skip).width;
     this.skipRect = skipTapRect(m, skipWidth);
   }
 
   override render(canvas: Canvas2D): void {
     const { title, skip } = this.paints();
     const s = this.skipPosition;
-    skip.render(canvas, HeaderTexts.tutorial_skip, s.dx, s.dy, Anchor.centerLeft);
+    skip.render(canvas, AppStrings.get().tutorial_skip, s.dx, s.dy, Anchor.centerLeft);
     if (this.metrics.isLandScape) return;
     const t = this.titlePosition;
-    title.render(canvas, HeaderTexts.tutorial_title, t.dx, t.dy, Anchor.center);
+    title.render(canvas, AppStrings.get().tutorial_title, t.dx, t.dy, Anchor.center);
   }
 
   onTap(point: TablePoint): boolean {
