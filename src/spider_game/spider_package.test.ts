@@ -73,7 +73,7 @@ describe('SpiderPackage', () => {
   it('offers its catalogue delegate, and the card package the card-game one', () => {
     const de = { languageCode: 'de', countryCode: 'AT' };
     const [spider] = new SpiderPackage().localizationsDelegates;
-    const [card] = new CardPackage({ flavor: 'spider', children: [] }).localizationsDelegates;
+    const [card] = new CardPackage({ children: [] }).localizationsDelegates;
     expect(LocalizationsScope.load(de, [spider, card]).of(spiderCatalogue.type)?.className).toBe(
       'AppLocalizationsDe',
     );

@@ -1,5 +1,3 @@
-import type { LocalizationsDelegate } from '../platform/l10n/localizations';
-
 /**
  * A node of the module tree the framework starts: `initialize` is awaited, depth first, each node
  * before its children; `initializeAsync` is started and not awaited.
@@ -16,7 +14,7 @@ export abstract class TovuPackage {
   abstract initializeAsync(): Promise<void>;
 
   /** Localisation delegates this package adds; merged over the tree by the framework. */
-  get localizationsDelegates(): readonly LocalizationsDelegate<unknown>[] {
+  get localizationsDelegates(): readonly unknown[] {
     return [];
   }
 
