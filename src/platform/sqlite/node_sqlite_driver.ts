@@ -38,6 +38,10 @@ class NodeConnection implements SqlConnection {
     return statements.map((s) => this.runNow(s));
   }
 
+  async runBatch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return this.db.transaction(() => statements.map((s) => this.runNow(s)))();
+  }
+
   async close(): Promise<void> {
     this.statements.clear();
     this.db.close();

@@ -1,15 +1,20 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeSqliteDriver } from './node_sqlite_driver';
-import type { SqliteDatabase } from './sqlite_driver';
+import type { SqliteDatabase, SqliteDriver } from './sqlite_driver';
+import { WasmTestDriver } from './testing/wasm_test_driver';
 
-describe('SQLite database over better-sqlite3', () => {
+// The same behaviour on both drivers: Node's and the browser's (its worker handler in memory).
+describe.each<[string, () => SqliteDriver]>([
+  ['better-sqlite3', () => new NodeSqliteDriver()],
+  ['SQLite WebAssembly', () => new WasmTestDriver()],
+])('SQLite database over %s', (_, driver) => {
   let db: SqliteDatabase;
 
   beforeEach(async () => {
-    db = await new NodeSqliteDriver().open('t.db');
+    db = await driver().open('t.db');
     await db.execute('CREATE TABLE t (k TEXT PRIMARY KEY, v TEXT, n INTEGER)');
   });
   afterEach(() => db.close());
@@ -89,24 +94,67 @@ describe('SQLite database over better-sqlite3', () => {
     await expect(kept!.query('SELECT 1')).rejects.toThrow('transaction has already ended');
   });
 
-  it('runs a batch all or none', async () => {
-    await db.batch([
-      { sql: 'INSERT INTO t (k) VALUES (?)', params: ['a'] },
-      { sql: 'INSERT INTO t (k) VALUES (?)', params: ['b'] },
+  it('runs a batch all or none, and its statements again after a failure', async () => {
+    const insert = (k: string) => ({ sql: 'INSERT INTO t (k) VALUES (?)', params: [k] });
+    expect(await db.batch([insert('a'), insert('b')])).toEqual([
+      { changes: 1, lastInsertRowId: 1 },
+      { changes: 1, lastInsertRowId: 2 },
     ]);
-    await expect(
-      db.batch([
-        { sql: 'INSERT INTO t (k) VALUES (?)', params: ['c'] },
-        { sql: 'INSERT INTO t (k) VALUES (?)', params: ['a'] },
-      ]),
-    ).rejects.toThrow(/UNIQUE/);
+    await expect(db.batch([insert('c'), insert('a')])).rejects.toThrow(/UNIQUE/);
     expect(await db.query('SELECT k FROM t ORDER BY k')).toEqual([{ k: 'a' }, { k: 'b' }]);
+    await db.batch([insert('c')]);
+    await db.transaction((tx) => tx.batch([insert('d')]));
+    expect(await db.query('SELECT k FROM t ORDER BY k')).toHaveLength(4);
+  });
+
+  it('gives rows only for statements that return them', async () => {
+    await db.execute('INSERT INTO t (k, n) VALUES (?, ?)', ['a', 1]);
+    expect(await db.execute('SELECT * FROM t')).toEqual({ changes: 0, lastInsertRowId: 0 });
+    expect(await db.query('UPDATE t SET n = ?', [2])).toEqual([]);
+    expect(await db.query('SELECT n FROM t')).toEqual([{ n: 2 }]);
+  });
+
+  it('refuses a text of several statements instead of running only the first', async () => {
+    await expect(
+      db.execute("INSERT INTO t (k) VALUES ('a'); INSERT INTO t (k) VALUES ('b')"),
+    ).rejects.toThrow(/more than one statement/);
+    expect(await db.query('SELECT * FROM t')).toEqual([]);
+    expect(await db.query('SELECT count(*) AS c FROM t;  ')).toEqual([{ c: 0 }]);
   });
 
   it('keeps the schema version', async () => {
     await db.setUserVersion(4);
     expect(await db.getUserVersion()).toBe(4);
     await expect(db.setUserVersion(1.5)).rejects.toThrow('bad schema version');
+  });
+});
+
+describe('the browser driver', () => {
+  const insert = (k: string) => ({ sql: 'INSERT INTO t (k) VALUES (?)', params: [k] });
+
+  it('sends a batch to the worker as one message, with its own transaction', async () => {
+    const driver = new WasmTestDriver();
+    const db = await driver.open('t.db');
+    await db.execute('CREATE TABLE t (k TEXT PRIMARY KEY)');
+    driver.messages.length = 0;
+    await db.batch([insert('a'), insert('b')]);
+    expect(driver.messages.map((m) => m.op)).toEqual(['batch']);
+  });
+
+  it('prepares a statement once per database and finalizes it on close', async () => {
+    const driver = new WasmTestDriver();
+    const db = await driver.open('t.db');
+    await db.execute('CREATE TABLE t (k TEXT PRIMARY KEY)');
+    const prepare = vi.spyOn(driver.files[0], 'prepare');
+    await db.batch(Array.from({ length: 50 }, (_, i) => insert(`k${i}`)));
+    await db.batch([insert('more')]);
+    const texts = prepare.mock.calls.map(([sql]) => sql);
+    expect(texts.filter((sql) => sql === insert('').sql)).toHaveLength(1);
+    expect(texts.filter((sql) => sql === 'BEGIN')).toHaveLength(1);
+    const statements = prepare.mock.results.map((r) => r.value as { pointer?: number });
+    expect(statements.every((s) => s.pointer !== undefined)).toBe(true);
+    await db.close();
+    expect(statements.every((s) => s.pointer === undefined)).toBe(true);
   });
 });
 

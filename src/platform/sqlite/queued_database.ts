@@ -65,7 +65,8 @@ export class QueuedSqliteDatabase extends Statements implements SqliteDatabase {
   ) {
     super(
       (task) => this.enqueue(() => task(this.connection)),
-      (statements) => this.transaction((tx) => tx.batch(statements)),
+      // One call for the whole transaction: the browser sends it to its worker as one message.
+      (statements) => this.enqueue(() => this.connection.runBatch(statements)),
     );
   }
 

@@ -73,5 +73,7 @@ export interface SqlConnection {
   all(statement: SqlStatement): Promise<SqlRow[]>;
   /** Runs the statements in order without a transaction of its own; stops at the first failure. */
   runAll(statements: readonly SqlStatement[]): Promise<RunResult[]>;
+  /** Runs the statements in order in one transaction of their own: all of them, or none. */
+  runBatch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
   close(): Promise<void>;
 }

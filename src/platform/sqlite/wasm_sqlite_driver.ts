@@ -1,5 +1,6 @@
-// The browser side of the SQLite worker: every call becomes one message; replies come back
-// in order, so a transaction queued by `QueuedSqliteDatabase` is never interleaved.
+// The browser side of the SQLite worker: every call becomes one message (a batch with its own
+// transaction too); replies come back in order, so a transaction queued by
+// `QueuedSqliteDatabase` is never interleaved.
 import { OpenDatabases } from './open_databases';
 import { QueuedSqliteDatabase } from './queued_database';
 import type {
@@ -14,13 +15,18 @@ import { StorageBusyError } from './storage_busy_error';
 import type { WasmRequest, WasmResponse, WasmResult } from './wasm_protocol';
 
 // Spread over WasmRequest's members so each keeps its own fields.
-type Request = WasmRequest extends infer R
+export type WasmRequestBody = WasmRequest extends infer R
   ? R extends WasmRequest
     ? Omit<R, 'id'>
     : never
   : never;
 
-class WorkerChannel {
+/** Where a connection's requests go: the worker, or a handler in the same thread in tests. */
+export interface WasmChannel {
+  send(request: WasmRequestBody): Promise<WasmResult>;
+}
+
+class WorkerChannel implements WasmChannel {
   private nextId = 1;
   private failure: Error | undefined;
   private readonly pending = new Map<
@@ -53,7 +59,7 @@ class WorkerChannel {
     this.pending.clear();
   }
 
-  send(request: Request): Promise<WasmResult> {
+  send(request: WasmRequestBody): Promise<WasmResult> {
     // A dead worker never answers: fail at once instead of waiting forever.
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
@@ -64,9 +70,9 @@ class WorkerChannel {
   }
 }
 
-class WasmConnection implements SqlConnection {
+export class WasmConnection implements SqlConnection {
   constructor(
-    private readonly channel: WorkerChannel,
+    private readonly channel: WasmChannel,
     private readonly path: string,
   ) {}
 
@@ -80,6 +86,10 @@ class WasmConnection implements SqlConnection {
 
   async runAll(statements: readonly SqlStatement[]): Promise<RunResult[]> {
     return (await this.channel.send({ op: 'runAll', path: this.path, statements })) as RunResult[];
+  }
+
+  async runBatch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    return (await this.channel.send({ op: 'batch', path: this.path, statements })) as RunResult[];
   }
 
   async close(): Promise<void> {

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setSqliteDriver } from '../../platform/sqlite/sqlite_platform';
+import { WasmTestDriver } from '../../platform/sqlite/testing/wasm_test_driver';
 import { Move } from '../record/movement';
 import { Record } from '../record/record';
 import { openSpiderDb, snapshotOf, type SpiderDbFixture } from './spider_db_fixture';
 import { SnapshotKeys } from './snapshot_database';
+import { SpiderDatabase } from './spider_database';
 
 const move = (seq: number) =>
   new Record(seq, [Move.create(1, 2, [{ id: 7, suit: 3, rank: 5, faceUp: true }])], 10 * seq);
@@ -94,5 +97,23 @@ describe('SnapshotDatabase', () => {
     const saved = await fx.db.snapshots.loadSavedDeal('RS1000');
     expect(saved?.snapshot.moves).toBe(1);
     expect(saved?.records.map((r) => r.seq)).toEqual([1]);
+  });
+});
+
+describe('SnapshotDatabase on the browser driver', () => {
+  it("sends a move's save and an undo's removal to the worker as one message each", async () => {
+    const driver = new WasmTestDriver();
+    setSqliteDriver(driver);
+    const db = new SpiderDatabase();
+    await db.initDatabase();
+    driver.messages.length = 0;
+    await db.snapshots.saveSnapshots('RS1000', move(1), snapshotOf({ moves: 1 }), false);
+    await db.snapshots.saveSnapshots('RS1000', move(2), snapshotOf({ moves: 2 }), false);
+    await db.snapshots.removeRecord('RS1000', move(2), snapshotOf({ moves: 1 }));
+    expect(driver.messages.map((m) => m.op)).toEqual(['batch', 'batch', 'batch']);
+    const saved = await db.snapshots.loadSavedDeal('RS1000');
+    expect(saved?.records.map((r) => r.seq)).toEqual([1]);
+    expect(saved?.snapshot.moves).toBe(1);
+    await db.database.close();
   });
 });

@@ -1,4 +1,5 @@
 // The deal in progress: its position and its undo records, one row each, by deck id.
+import { insertOrReplaceStatement } from '../../platform/sqlite/sql_text';
 import type { SqlExecutor, SqlRow, SqlTransaction } from '../../platform/sqlite/sqlite_driver';
 import type { AppDatabase } from '../../utils/app_database';
 import { DateTimeUtils } from '../../utils/date_time_utils';
@@ -92,13 +93,11 @@ export class SnapshotDatabase {
     if (tutorial) return 0;
     const rows = [SnapshotEntity.ofSnapshot(deckId, snapshot)];
     if (record) rows.unshift(SnapshotEntity.ofRecord(deckId, record));
-    return this.owner.runInTransaction(async (tx) => {
-      let last = 0;
-      for (const row of rows) {
-        last = (await tx.insertOrReplace(SNAPSHOT_TABLE, row.toMap())).lastInsertRowId;
-      }
-      return last;
-    });
+    // One batch: the browser's worker gets the whole transaction as one message.
+    const results = await this.owner.database.batch(
+      rows.map((row) => insertOrReplaceStatement(SNAPSHOT_TABLE, row.toMap())),
+    );
+    return results[results.length - 1].lastInsertRowId;
   }
 
   /** Every row of the deck id by type; an empty map when there are none. */
@@ -143,12 +142,14 @@ export class SnapshotDatabase {
   /** Takes back one undo record and saves the position it leaves, together. */
   async removeRecord(deckId: string, record: Record, snapshot: SnapshotData): Promise<number> {
     const position = SnapshotEntity.ofSnapshot(deckId, snapshot);
-    return this.owner.runInTransaction(async (tx) => {
-      await tx.execute('DELETE FROM spider_snapshot WHERE key = ?', [
-        SnapshotKeys.record(deckId, record.seq),
-      ]);
-      return (await tx.insertOrReplace(SNAPSHOT_TABLE, position.toMap())).lastInsertRowId;
-    });
+    const [, written] = await this.owner.database.batch([
+      {
+        sql: 'DELETE FROM spider_snapshot WHERE key = ?',
+        params: [SnapshotKeys.record(deckId, record.seq)],
+      },
+      insertOrReplaceStatement(SNAPSHOT_TABLE, position.toMap()),
+    ]);
+    return written.lastInsertRowId;
   }
 
   /** Deletes every row of the deck id inside the caller's transaction. */
