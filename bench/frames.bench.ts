@@ -1,18 +1,23 @@
 // Frame cost of the drawn Spider table in chromium at 390x844, device pixel ratio 3, with and
-// without 4x CPU throttling: script time of each animation-frame callback and the share of frame
-// intervals over 16.7 ms, during the opening deal, a long drag and auto-complete.
-// Needs the test build: npx vite build --mode test
-import { existsSync } from 'node:fs';
+// without 4x CPU throttling, during the opening deal, a long drag and auto-complete: script time
+// of each animation-frame callback, the whole frame's main-thread time (from a trace, so style,
+// paint, commit and garbage collection count too) and the frame intervals over 16.7 ms.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import { blockStart, touchDrag } from '../e2e/spider_touch_helpers';
-import type { Benchmark } from './bench';
+import { percentile, type Benchmark, type Figure } from './bench';
+import { traceMainThread } from './trace';
 
 interface FrameTimes {
   script: number[];
   /** Time between consecutive frame callbacks. */
   interval: number[];
+}
+
+interface PhaseTimes extends FrameTimes {
+  /** Main-thread work of each frame chromium rendered, from the trace. */
+  mainThread: number[];
 }
 
 declare global {
@@ -48,11 +53,6 @@ function timeFrameCallbacks(): void {
     });
 }
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
-}
-
 async function resetTimes(page: Page): Promise<void> {
   await page.evaluate(() => {
     window.frameTimes!.script.length = 0;
@@ -61,6 +61,19 @@ async function resetTimes(page: Page): Promise<void> {
 }
 
 const takeTimes = (page: Page) => page.evaluate(() => window.frameTimes!);
+
+/** Runs one phase under a trace and gives its frame times. */
+async function phase(
+  page: Page,
+  cdp: CDPSession,
+  action: () => Promise<void>,
+): Promise<PhaseTimes> {
+  const { trace } = await traceMainThread(cdp, async () => {
+    await resetTimes(page);
+    await action();
+  });
+  return { ...(await takeTimes(page)), mainThread: trace.frames().map((f) => f.busy) };
+}
 
 async function untilSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => window.spiderTableTest?.animating() === false, null, {
@@ -74,14 +87,14 @@ async function playPhases(
   url: string,
   page: Page,
   cdp: CDPSession,
-): Promise<Record<Phase, FrameTimes>> {
+): Promise<Record<Phase, PhaseTimes>> {
   await page.goto(`${url}?dev=spider_table&tutorial=0`);
   await page.waitForFunction(() => window.spiderTableTest !== undefined, null, { timeout: 60_000 });
-  await resetTimes(page);
-  await page.waitForFunction(() => window.spiderTableTest!.animating(), null, { polling: 'raf' });
-  await untilSettled(page);
+  const deal = await phase(page, cdp, async () => {
+    await page.waitForFunction(() => window.spiderTableTest!.animating(), null, { polling: 'raf' });
+    await untilSettled(page);
+  });
   await page.waitForFunction(() => window.spiderTableTest!.snapshot().phase === 2);
-  const deal = await takeTimes(page);
 
   // Near the end the longest movable block (seven cards) is dragged about and let go over no pile.
   await page.evaluate(() => window.spiderTableTest!.dealNearEnd());
@@ -96,21 +109,22 @@ async function playPhases(
     }))
     .sort((a, b) => b.size - a.size)[0].card;
   const from = { x: block.x + block.width / 2, y: block.y + 6 };
-  await resetTimes(page);
-  await touchDrag(cdp, from, { x: from.x + 60, y: snap.viewport.height * 0.7 }, DRAG_STEPS);
-  await untilSettled(page);
-  const drag = await takeTimes(page);
+  const drag = await phase(page, cdp, async () => {
+    await touchDrag(cdp, from, { x: from.x + 60, y: snap.viewport.height * 0.7 }, DRAG_STEPS);
+    await untilSettled(page);
+  });
 
   await page.waitForFunction(() => window.spiderTableTest!.overlays().autoComplete !== null);
   await page.waitForTimeout(500); // the pill fades in
   const pill = (await page.evaluate(() => window.spiderTableTest!.overlays().autoComplete))!;
-  await resetTimes(page);
-  await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + pill.height / 2);
-  await page.waitForFunction(() => window.spiderTableTest!.overlays().won, null, {
-    timeout: 60_000,
+  const autoComplete = await phase(page, cdp, async () => {
+    await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + pill.height / 2);
+    await page.waitForFunction(() => window.spiderTableTest!.overlays().won, null, {
+      timeout: 60_000,
+    });
+    await untilSettled(page);
   });
-  await untilSettled(page);
-  return { 'opening deal': deal, drag, 'auto-complete': await takeTimes(page) };
+  return { 'opening deal': deal, drag, 'auto-complete': autoComplete };
 }
 
 function throttled(rate: number, aimMs: number): Benchmark {
@@ -118,20 +132,16 @@ function throttled(rate: number, aimMs: number): Benchmark {
   let browser: Browser | null = null;
   let page: Page | null = null;
   let cdp: CDPSession | null = null;
-  const collected: Record<Phase, FrameTimes> = {
-    'opening deal': { script: [], interval: [] },
-    drag: { script: [], interval: [] },
-    'auto-complete': { script: [], interval: [] },
-  };
+  const collected = Object.fromEntries(
+    PHASES.map((p) => [p, { script: [], interval: [], mainThread: [] }]),
+  ) as unknown as Record<Phase, PhaseTimes>;
   const label = rate === 1 ? 'unthrottled' : `CPU ${rate}x`;
   return {
     name: `chromium 390x844 dpr 3, ${label}: deal, drag, auto-complete`,
-    aim: `p95 script time a frame < ${aimMs} ms (printed below)`,
+    aim: `p95 script time a frame < ${aimMs} ms (figures below)`,
+    browser: true,
     samples: 2,
     setup: async () => {
-      if (!existsSync('dist-test/index.html')) {
-        throw new Error('build the test app first: npx vite build --mode test');
-      }
       server = await startPreviewServer();
       browser = await launch();
       const context = await openContext(browser, PHONE_PORTRAIT);
@@ -143,23 +153,34 @@ function throttled(rate: number, aimMs: number): Benchmark {
     run: async () => {
       const phases = await playPhases(server!.url, page!, cdp!);
       for (const phase of PHASES) {
-        collected[phase].script.push(...phases[phase].script);
-        collected[phase].interval.push(...phases[phase].interval);
+        for (const key of ['script', 'interval', 'mainThread'] as const) {
+          collected[phase][key].push(...phases[phase][key]);
+        }
       }
     },
     teardown: async () => {
-      for (const phase of PHASES) {
-        const { script, interval } = collected[phase];
-        const long = interval.filter((ms) => ms > FRAME_MS).length / Math.max(1, interval.length);
-        console.log(
-          `  ${label.padEnd(11)} ${phase.padEnd(13)} script a frame p50 ` +
-            `${percentile(script, 0.5).toFixed(2)} ms, p95 ${percentile(script, 0.95).toFixed(2)} ms ` +
-            `(aim < ${aimMs} ms); frames over 16.7 ms ${(long * 100).toFixed(1)}% of ${interval.length}`,
-        );
-      }
       await browser?.close();
       await server?.stop();
     },
+    figures: () =>
+      PHASES.flatMap((phase): Figure[] => {
+        const { script, interval, mainThread } = collected[phase];
+        const what = `${label} ${phase}:`;
+        return [
+          {
+            name: `${what} script a frame p95`,
+            value: percentile(script, 0.95),
+            aim: `< ${aimMs} ms`,
+            budget: aimMs,
+          },
+          { name: `${what} main thread a frame p95`, value: percentile(mainThread, 0.95) },
+          {
+            name: `${what} frames over ${FRAME_MS} ms (of ${interval.length})`,
+            value: interval.filter((ms) => ms > FRAME_MS).length,
+            unit: 'count',
+          },
+        ];
+      }),
   };
 }
 

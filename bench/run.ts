@@ -1,9 +1,11 @@
-// Runs every bench/*.bench.ts (or those whose file name contains the first argument)
-// and prints the median of each benchmark.
+// Runs every bench/*.bench.ts (or those whose file name contains the first argument), prints
+// each median and figure beside its aim, and exits with 1 when one misses its budget or fails.
+// Browser benchmarks get a fresh test build first, as the browser tests do.
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { formatMs, measure, type Benchmark } from './bench';
+import { formatMs, measure, withinBudget, type Benchmark, type Figure } from './bench';
 
 const dir = dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2] ?? '';
@@ -11,13 +13,62 @@ const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts') && f.includes(filter))
   .sort();
 
+const suites: { file: string; benchmarks: Benchmark[] }[] = [];
 for (const file of files) {
   const mod = (await import(pathToFileURL(join(dir, file)).href)) as { benchmarks: Benchmark[] };
-  console.log(`# ${file}`);
-  for (const b of mod.benchmarks) {
-    const ms = await measure(b);
+  suites.push({ file, benchmarks: mod.benchmarks });
+}
+
+if (suites.some((s) => s.benchmarks.some((b) => b.browser))) {
+  console.log('# building the test app (vite build --mode test)');
+  const build = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--logLevel', 'warn'],
+    { cwd: join(dir, '..'), stdio: 'inherit' },
+  );
+  if (build.status !== 0) {
+    console.error('the test build failed');
+    process.exit(1);
+  }
+}
+
+const verdict = (ok: boolean) => (ok ? 'ok' : 'MISS');
+const misses: string[] = [];
+
+function formatFigure(f: Figure): string {
+  return f.unit === 'count' ? String(f.value) : formatMs(f.value);
+}
+
+function report(b: Benchmark, ms: number): void {
+  const ok = withinBudget(ms, b.budgetMs);
+  if (!ok) misses.push(b.name);
+  const aim = b.aim ? `   aim ${b.aim}` : '';
+  const mark = b.budgetMs === undefined ? '' : `   ${verdict(ok)}`;
+  console.log(`${b.name.padEnd(48)} median ${formatMs(ms).padStart(10)}${aim}${mark}`);
+  for (const f of b.figures?.() ?? []) {
+    const fine = withinBudget(f.value, f.budget);
+    if (!fine) misses.push(`${b.name}: ${f.name}`);
+    const figureMark = f.budget === undefined ? '' : `   ${verdict(fine)}`;
     console.log(
-      `${b.name.padEnd(48)} median ${formatMs(ms).padStart(10)}${b.aim ? `   aim ${b.aim}` : ''}`,
+      `  ${f.name.padEnd(58)} ${formatFigure(f).padStart(10)}${f.aim ? `   aim ${f.aim}` : ''}${figureMark}`,
     );
   }
 }
+
+for (const { file, benchmarks } of suites) {
+  console.log(`# ${file}`);
+  for (const b of benchmarks) {
+    try {
+      report(b, await measure(b));
+    } catch (error) {
+      misses.push(b.name);
+      console.log(`${b.name.padEnd(48)} FAILED: ${error instanceof Error ? error.stack : error}`);
+    }
+  }
+}
+
+if (misses.length > 0) {
+  console.log(`\n${misses.length} missed or failed:\n  ${misses.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('\nevery benchmark met its aim');

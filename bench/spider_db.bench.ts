@@ -1,8 +1,6 @@
 // The Spider database on real SQLite files in Node: the deck import, a won deal's transaction and
 // the per-action save of the position with its undo record.
-import { strToU8, zipSync } from 'fflate';
 import { CardGameSettings } from '../src/card_game/card_game_settings';
-import { generateRandomDeck } from '../src/spider_game/deck/random_deck';
 import { DecksService } from '../src/spider_game/database/decks_service';
 import { RecordEntity } from '../src/spider_game/database/record_entity';
 import {
@@ -16,6 +14,7 @@ import { Record } from '../src/spider_game/record/record';
 import { SpiderProperty } from '../src/spider_game/settings/spider_property';
 import { AppProperty } from '../src/utils/app_property';
 import type { Benchmark } from './bench';
+import { deckArchive } from './deck_archive';
 
 const DECK_LINES = 20_000;
 let fx: SpiderDbFixture;
@@ -28,20 +27,6 @@ async function open(): Promise<void> {
 
 const close = () => fx.dispose();
 
-function deckArchive(): Uint8Array {
-  const lines: string[] = [];
-  for (let i = 0; i < DECK_LINES; i++) {
-    const suitMode = [1, 2, 4][i % 3];
-    const codes = generateRandomDeck(i, suitMode).split('|')[1];
-    lines.push(`B${i.toString(36).toUpperCase().padStart(4, 'B')}${suitMode}|${codes}`);
-  }
-  return zipSync({
-    decks_1: strToU8(lines.join('\n')),
-    decks_new: strToU8(''),
-    decks_r: strToU8('RS1abc'),
-  });
-}
-
 let archive: Uint8Array;
 
 const deckImport: Benchmark = {
@@ -50,7 +35,7 @@ const deckImport: Benchmark = {
   samples: 5,
   async setup() {
     await open();
-    archive = deckArchive();
+    archive = deckArchive(DECK_LINES);
   },
   async run() {
     await AppProperty.getInstance().remove(SpiderProperty.importedDeckVersion);

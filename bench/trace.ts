@@ -1,0 +1,113 @@
+// Main-thread time from a chromium trace (CDP Tracing). Script timers inside the page see only
+// the callbacks they wrap; the trace also sees style, layout, paint, commit, garbage collection
+// and message handling, which is what a frame costs the main thread as a whole.
+import type { CDPSession } from 'playwright-core';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  id2?: { local?: string };
+  args?: { name?: string };
+}
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  '__metadata',
+];
+
+/** One rendered frame on the main thread, in ms: how long it took and how much of it was work. */
+export interface TracedFrame {
+  duration: number;
+  busy: number;
+}
+
+export class MainThreadTrace {
+  /** Busy spans of the page's main thread, in µs, sorted and without overlaps. */
+  private readonly spans: [number, number][] = [];
+  private readonly main: TraceEvent[];
+
+  constructor(events: readonly TraceEvent[]) {
+    // The page's main thread is the busiest renderer main thread (a spare renderer idles).
+    const mains = new Set(
+      events
+        .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .map((e) => e.tid),
+    );
+    const counts = new Map<number, number>();
+    for (const e of events) {
+      if (e.name === 'RunTask' && mains.has(e.tid)) {
+        counts.set(e.tid, (counts.get(e.tid) ?? 0) + 1);
+      }
+    }
+    const tid = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+    this.main = events.filter((e) => e.tid === tid).sort((a, b) => a.ts - b.ts);
+    for (const e of this.main) {
+      if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
+      const last = this.spans[this.spans.length - 1];
+      const end = e.ts + e.dur;
+      if (last && e.ts <= last[1]) last[1] = Math.max(last[1], end);
+      else this.spans.push([e.ts, end]);
+    }
+  }
+
+  /** Main-thread work between two trace times (µs), in ms. */
+  busy(from: number, to: number): number {
+    let total = 0;
+    for (const [start, end] of this.spans) {
+      if (end <= from) continue;
+      if (start >= to) break;
+      total += Math.min(end, to) - Math.max(start, from);
+    }
+    return total / 1000;
+  }
+
+  /** Trace time (µs) of each `performance.mark` of that name, in order. */
+  marks(name: string): number[] {
+    return this.main.filter((e) => e.name === name && e.ph !== 'X').map((e) => e.ts);
+  }
+
+  /** Every animation frame chromium ran on the main thread, from its first task to its render. */
+  frames(): TracedFrame[] {
+    const begun = new Map<string, number>();
+    const frames: TracedFrame[] = [];
+    for (const e of this.main) {
+      if (e.name !== 'AnimationFrame' || e.id2?.local === undefined) continue;
+      if (e.ph === 'b') begun.set(e.id2.local, e.ts);
+      const start = begun.get(e.id2.local);
+      if (e.ph === 'e' && start !== undefined) {
+        begun.delete(e.id2.local);
+        frames.push({ duration: (e.ts - start) / 1000, busy: this.busy(start, e.ts) });
+      }
+    }
+    return frames;
+  }
+}
+
+/** Runs the action under a main-thread trace of the page behind the session. */
+export async function traceMainThread<T>(
+  cdp: CDPSession,
+  action: () => Promise<T>,
+): Promise<{ result: T; trace: MainThreadTrace }> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: CATEGORIES, excludedCategories: ['*'] },
+  });
+  let result: T;
+  try {
+    result = await action();
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return { result, trace: new MainThreadTrace(events) };
+}
