@@ -1,8 +1,9 @@
 // Unpacking zip archives into a directory. Archives come from packaged assets and downloads,
 // so every entry is checked before anything is written: an archive with an entry that could
 // land outside the target, that is too large, encrypted or does not match its CRC-32, is
-// refused whole.
-import { unzipSync, type UnzipFileInfo } from 'fflate';
+// refused whole. Entries are decoded with fflate's asynchronous unzip, which inflates large
+// entries in workers, so a big archive does not hold up the page.
+import { unzip, type UnzipFileFilter, type Unzipped } from 'fflate';
 import { crc32 } from './crc32';
 import type { FileStore } from './file_store';
 import { joinPath, parentPath } from './file_store';
@@ -64,7 +65,7 @@ function entryGuard(
   limits: UnzipLimits,
   records: readonly ZipRecord[],
   expected: Map<string, ExpectedContent>,
-): (file: UnzipFileInfo) => boolean {
+): UnzipFileFilter {
   let total = 0;
   let entries = 0;
   return (file) => {
@@ -86,6 +87,12 @@ function entryGuard(
     expected.set(file.name, { size: file.originalSize, crc: record.crc });
     return true;
   };
+}
+
+function decode(bytes: Uint8Array, filter: UnzipFileFilter): Promise<Unzipped> {
+  return new Promise((resolve, reject) => {
+    unzip(bytes, { filter }, (error, entries) => (error ? reject(error) : resolve(entries)));
+  });
 }
 
 /** The decoder trusts the headers, so a damaged entry decodes to wrong bytes without failing. */
@@ -110,9 +117,7 @@ export async function unzipInto(
 ): Promise<void> {
   // The declared sizes bound what is decoded: the decoder never writes past them.
   const expected = new Map<string, ExpectedContent>();
-  const entries = unzipSync(bytes, {
-    filter: entryGuard(limits, centralRecords(bytes), expected),
-  });
+  const entries = await decode(bytes, entryGuard(limits, centralRecords(bytes), expected));
   const planned = Object.entries(entries).map(([name, data]) => {
     checkContent(name, data, expected.get(name)!);
     return { directoryEntry: name.endsWith('/'), target: entryTarget(directory, name), data };

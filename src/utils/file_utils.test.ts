@@ -166,6 +166,29 @@ describe('FileUtils', () => {
       expect(error?.message).toContain(reason);
     });
 
+    // Entries this large are inflated off the main thread, where the checks must hold too.
+    it.each([
+      ['unpacks', false],
+      ['refuses, by its CRC,', true],
+    ])('%s an entry large enough to be inflated in a worker', async (_, damaged) => {
+      const text = Array.from({ length: 60_000 }, (_, i) => `line ${i * 7919}`).join('\n');
+      const zip = zipSync({ 'big.txt': strToU8(text), 'small.txt': strToU8('s') });
+      if (damaged) {
+        const view = new DataView(zip.buffer);
+        const central = view.getUint32(zip.length - 22 + 16, true);
+        view.setUint32(14, view.getUint32(14, true) ^ 1, true);
+        view.setUint32(central + 16, view.getUint32(central + 16, true) ^ 1, true);
+      }
+      const target = await FileUtils.getCacheDir({ subDirs: ['out'] });
+      expect(await FileUtils.unzipTo(zip, target)).toBe(!damaged);
+      expect(await files.exists(`${target}/small.txt`)).toBe(!damaged);
+      if (damaged) {
+        expect(logs.find((r) => r.message.includes('unzip error:'))?.message).toContain('CRC');
+      } else {
+        expect(await files.readText(`${target}/big.txt`)).toBe(text);
+      }
+    });
+
     it('reads a zip file and unpacks it', async () => {
       const store = await FileUtils.store();
       const cache = await FileUtils.getCacheDir();
