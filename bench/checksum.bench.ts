@@ -9,6 +9,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `IntArray.checksum of ${WORDS / 1000}k words`,
     aim: '< 2 ms',
+    budgetMs: 2,
     samples: 51,
     run: () => buffer.checksum(),
   },

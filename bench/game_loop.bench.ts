@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
@@ -9,7 +8,7 @@ import { Game } from '../src/platform/game_loop/game';
 import { GameHarness } from '../src/platform/game_loop/harness';
 import { TextPaint } from '../src/platform/game_loop/text_paint';
 import { TextStyle } from '../src/platform/game_loop/text_style';
-import type { Benchmark } from './bench';
+import { median, type Benchmark } from './bench';
 
 /** A card-sized sprite: moves every frame, draws a rounded rectangle, an image and a label. */
 class Sprite extends Component {
@@ -71,6 +70,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `node: ${FRAMES_PER_SAMPLE} frames of 200 components`,
     aim: `< ${0.3 * FRAMES_PER_SAMPLE} ms (0.3 ms a frame)`,
+    budgetMs: 0.3 * FRAMES_PER_SAMPLE,
     samples: 30,
     setup: async () => {
       harness = await tree();
@@ -80,12 +80,10 @@ export const benchmarks: Benchmark[] = [
   },
   {
     name: 'chromium 390x844 dpr 3: 1 s of 300 sprites',
-    aim: 'p95 script time a frame < 4 ms (printed above)',
+    aim: 'p95 script time a frame < 4 ms (figure below)',
+    browser: true,
     samples: 3,
     setup: async () => {
-      if (!existsSync('dist-test/index.html')) {
-        throw new Error('build the test app first: npx vite build --mode test');
-      }
       server = await startPreviewServer();
       browser = await launch();
       const context = await openContext(browser, PHONE_PORTRAIT);
@@ -103,12 +101,14 @@ export const benchmarks: Benchmark[] = [
     teardown: async () => {
       await browser?.close();
       await server?.stop();
-      if (p95s.length > 0) {
-        const last = p95s.slice(1);
-        console.log(
-          `  script time a frame, p95 per second: ${last.map((v) => v.toFixed(2)).join(', ')} ms (aim < 4 ms)`,
-        );
-      }
     },
+    figures: () => [
+      {
+        name: 'script time a frame, p95 of a second, median',
+        value: median(p95s.slice(1)),
+        aim: '< 4 ms',
+        budget: 4,
+      },
+    ],
   },
 ];

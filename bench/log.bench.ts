@@ -12,6 +12,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `${CALLS / 1000}k log calls, console off`,
     aim: '< 1 s',
+    budgetMs: 1000,
     samples: 5,
     async setup() {
       Log.debugBuild = false;

@@ -11,6 +11,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `LinkedLruHashMap(256): ${OPERATIONS / 1e6}M mixed get/set`,
     aim: '< 1 s',
+    budgetMs: 1000,
     samples: 9,
     run: () => {
       const map = new LinkedLruHashMap<string, number>({ maximumSize: 256 });

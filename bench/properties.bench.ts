@@ -43,6 +43,7 @@ let holder: Settings;
 const restore: Benchmark = {
   name: `restore ${SETTINGS} usage-1 settings (Node, file)`,
   aim: '< 30 ms',
+  budgetMs: 30,
   async setup() {
     await openFileDatabase();
     const bundle = new PropertyBundle();

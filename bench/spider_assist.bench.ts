@@ -127,6 +127,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `hint tap x${SEARCHES}, each a new search, 104 cards on the table`,
     aim: `< ${SEARCHES} ms, i.e. < 1 ms a search`,
+    budgetMs: SEARCHES,
     samples: 9,
     setup: fullTable,
     teardown,
@@ -139,5 +140,13 @@ export const benchmarks: Benchmark[] = [
     setup: autoCompleteSetup,
     teardown: autoCompleteTeardown,
     run: playOut,
+    figures: () => [
+      {
+        name: 'every step until its first wait, max',
+        value: Math.max(...stepTimes.flatMap((times) => times.firstSlice)),
+        aim: `< ${FRAME_SHARE_MS} ms`,
+        budget: FRAME_SHARE_MS,
+      },
+    ],
   },
 ];

@@ -50,6 +50,7 @@ export const benchmarks: Benchmark[] = [
     // 100 round trips per sample: one alone is too short to time reliably.
     name: 'snapshot encode + decode (104 cards) × 100',
     aim: '< 5 ms (50 µs each)',
+    budgetMs: 5,
     run: () => {
       for (let i = 0; i < 100; i++) {
         if (SnapshotData.parse(snapshot.parcel()) === null) throw new Error('snapshot refused');
@@ -59,6 +60,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: 'decode 1000 move records',
     aim: '< 20 ms',
+    budgetMs: 20,
     run: () => {
       for (const text of recordTexts) {
         if (Record.parse(text) === null) throw new Error('record refused');

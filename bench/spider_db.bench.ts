@@ -32,6 +32,7 @@ let archive: Uint8Array;
 const deckImport: Benchmark = {
   name: `import ${DECK_LINES} deck lines from an archive`,
   aim: '< 1 s',
+  budgetMs: 1000,
   samples: 5,
   async setup() {
     await open();
@@ -62,6 +63,7 @@ const fullPosition = snapshotOf({
 const win: Benchmark = {
   name: 'win transaction (record, statistics, bests, clear)',
   aim: '< 20 ms',
+  budgetMs: 20,
   samples: 30,
   setup: open,
   async run() {
@@ -75,6 +77,7 @@ const win: Benchmark = {
 const saveSnapshots: Benchmark = {
   name: 'saveSnapshots per action (record + position)',
   aim: '< 5 ms median',
+  budgetMs: 5,
   samples: 100,
   setup: open,
   async run() {

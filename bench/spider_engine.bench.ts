@@ -37,6 +37,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `idle frame update x${FRAMES} (a dealt deal, clock running)`,
     aim: `< ${0.3 * FRAMES} ms, i.e. < 0.3 ms a frame`,
+    budgetMs: 0.3 * FRAMES,
     samples: 9,
     setup,
     teardown,
@@ -45,6 +46,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `move end x${MOVES} (model, record and snapshot encoded, one transaction each)`,
     aim: `< ${10 * MOVES} ms, i.e. < 10 ms a move`,
+    budgetMs: 10 * MOVES,
     samples: 9,
     setup,
     teardown,

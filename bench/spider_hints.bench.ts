@@ -27,6 +27,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `findHints x${SEARCHES}, 10 long piles + 2 jokers`,
     aim: `< ${SEARCHES} ms, i.e. < 1 ms a search (on the way to < 0.2 ms)`,
+    budgetMs: SEARCHES,
     samples: 9,
     run: () => {
       let found = 0;

@@ -59,6 +59,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `opening deal plus ${MOVES} scripted moves on the frames`,
     aim: '< 500 ms',
+    budgetMs: 500,
     samples: 5,
     setup: async () => {
       fixture = await startTable({ seed: 11, suits: 1 });

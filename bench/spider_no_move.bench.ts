@@ -43,6 +43,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `no-move check x${CHECKS}, 10 long stuck piles, stock empty (prompt posted)`,
     aim: `< ${CHECKS} ms, i.e. < 1 ms an action`,
+    budgetMs: CHECKS,
     samples: 9,
     setup: setupWith(stuckPiles),
     teardown,
@@ -53,6 +54,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `no-move check x${CHECKS}, 10 long piles + 2 jokers, stock empty (moves left)`,
     aim: `< ${CHECKS} ms, i.e. < 1 ms an action`,
+    budgetMs: CHECKS,
     samples: 9,
     setup: setupWith(pilesWithJokers),
     teardown,

@@ -45,6 +45,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `render a mid-game table x${RENDERS}`,
     aim: `< ${0.3 * RENDERS} ms, i.e. < 0.3 ms a frame`,
+    budgetMs: 0.3 * RENDERS,
     samples: 9,
     setup: async () => {
       fixture = await midGame();

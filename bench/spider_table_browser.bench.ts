@@ -1,11 +1,9 @@
 // The drawn Spider table in chromium at 390x844, device pixel ratio 3: script time of each
 // animation-frame callback (update + render) over a full table after the opening deal.
-// Needs the test build: npx vite build --mode test
-import { existsSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
-import type { Benchmark } from './bench';
+import { median, type Benchmark } from './bench';
 
 declare global {
   interface Window {
@@ -39,12 +37,10 @@ function timeFrameCallbacks(): void {
 export const benchmarks: Benchmark[] = [
   {
     name: 'chromium 390x844 dpr 3: 1 s of the full table',
-    aim: 'p95 script time a frame < 3 ms (printed below)',
+    aim: 'p95 script time a frame < 3 ms (figure below)',
+    browser: true,
     samples: 3,
     setup: async () => {
-      if (!existsSync('dist-test/index.html')) {
-        throw new Error('build the test app first: npx vite build --mode test');
-      }
       server = await startPreviewServer();
       browser = await launch();
       const context = await openContext(browser, PHONE_PORTRAIT);
@@ -63,10 +59,14 @@ export const benchmarks: Benchmark[] = [
     teardown: async () => {
       await browser?.close();
       await server?.stop();
-      if (p95s.length > 0) {
-        const last = p95s.slice(1).map((v) => v.toFixed(2));
-        console.log(`  script time a frame, p95 per second: ${last.join(', ')} ms (aim < 3 ms)`);
-      }
     },
+    figures: () => [
+      {
+        name: 'script time a frame, p95 of a second, median',
+        value: median(p95s.slice(1)),
+        aim: '< 3 ms',
+        budget: 3,
+      },
+    ],
   },
 ];
