@@ -1,3 +1,5 @@
+import type { AdsProfile } from '../utils/ads_profile';
+
 /** The application's fixed details: its identifiers, hosts and addresses. */
 export class AppDetails {
   readonly saasAppId: string;
@@ -186,10 +188,7 @@ export class RemoteDeployment {
   }
 }
 
-/** The ads profile; its identifiers come with the ads layer. `invalid` means no ads. */
-export class AdsProfile {
-  static readonly invalid = new AdsProfile();
-}
+export { AdsProfile } from '../utils/ads_profile';
 
 /** The product ids and manifest builders; they come with the economy. */
 export class ProductProfile {

@@ -5,6 +5,10 @@ import { StorageBusyError } from '../platform/sqlite/storage_busy_error';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { standInFirebase } from '../platform/vendors/vendors';
 import { Firebase } from '../platform/vendors/vendors';
+import {
+  FakeRemoteConfigServer,
+  fetchedEarlier,
+} from '../platform/vendors/testing/remote_config_server';
 import { SpiderDatabase } from '../spider_game/database/spider_database';
 import { SpiderPackage } from '../spider_game/spider_package';
 import { AppFlavor } from '../utils/app_flavor';
@@ -13,6 +17,7 @@ import { Log, type LogRecord } from '../utils/log';
 import { PropertyKey } from '../utils/property_key';
 import { TovuPackage } from '../utils/tovu_package';
 import { AdsProfile } from './app_spec';
+import { RemoteConfigManager } from './remote_config_manager';
 import { StartupTrace } from './startup_trace';
 import { developmentEnv, DevelopmentSpec, developmentTree } from './testing/development_env';
 import { TovuApp, type AppEnv } from './tovu_app';
@@ -208,7 +213,10 @@ describe('remote deployment', () => {
   const keepKey = new PropertyKey({ name: 'keep_on_screen_duration', gp: 'tovu', usage: 1 });
 
   it('sets the keep-on-screen setting from what an earlier run fetched', async () => {
-    Firebase.services = standInFirebase({ deployment_config: '{"keep_screen_on_duration_m": 3}' });
+    Firebase.services = standInFirebase({
+      earlier: fetchedEarlier({ deployment_config: '{"keep_screen_on_duration_m": 3}' }),
+      fetch: new FakeRemoteConfigServer().fetch,
+    });
     await start(developmentEnv(recordingTree([])));
     expect(TovuApp.instance.remoteDeployment.keepScreenOnDurationM).toBe(3);
     expect(TovuSettings.instance.keepOnScreenDuration.get()).toBe(180000);
@@ -216,8 +224,13 @@ describe('remote deployment', () => {
   });
 
   it('answers the defaults for a malformed value, logs it once and reads again next time', async () => {
-    const firebase = standInFirebase({ deployment_config: '{"keep_screen_on_duration_m": "3"' });
-    Firebase.services = firebase;
+    const malformed = { deployment_config: '{"keep_screen_on_duration_m": "3"' };
+    const server = new FakeRemoteConfigServer();
+    server.document = malformed;
+    Firebase.services = standInFirebase({
+      earlier: fetchedEarlier(malformed),
+      fetch: server.fetch,
+    });
     await start(developmentEnv(recordingTree([])));
     expect(TovuSettings.instance.keepOnScreenDuration.get()).toBe(0);
 
@@ -227,8 +240,8 @@ describe('remote deployment', () => {
       1,
     );
 
-    firebase.remoteConfig.nextFetch = { deployment_config: '{"keep_screen_on_duration_m": 5}' };
-    firebase.remoteConfig.fetchAndActivate();
+    server.document = { deployment_config: '{"keep_screen_on_duration_m": 5}' };
+    await RemoteConfigManager.instance.forceFetch();
     expect(TovuApp.instance.refreshRemoteDeployment().keepScreenOnDurationM).toBe(5);
   });
 });

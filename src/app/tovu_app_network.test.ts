@@ -4,12 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NodeSqliteDriver } from '../platform/sqlite/node_sqlite_driver';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { Firebase, standInFirebase } from '../platform/vendors/vendors';
+import { FakeRemoteConfigServer } from '../platform/vendors/testing/remote_config_server';
 import { SpiderPackage } from '../spider_game/spider_package';
 import {
   Connectivity,
   ConnectivityResult as C,
   type ConnectivityPlatform,
 } from '../utils/network_connectivity';
+import { HttpEx } from '../utils/http_utils';
 import { developmentEnv, developmentTree } from './testing/development_env';
 import { TovuApp } from './tovu_app';
 
@@ -35,12 +37,15 @@ describe('remote configuration on a returning network', () => {
     const network = new FakeConnectivity();
     Connectivity.current = network;
     setSqliteDriver(new NodeSqliteDriver());
-    const firebase = standInFirebase();
+    const server = new FakeRemoteConfigServer();
+    const firebase = standInFirebase({ fetch: server.fetch });
     Firebase.services = firebase;
+    const applied = vi.spyOn(HttpEx, 'init');
     await TovuApp.initialize(developmentEnv(developmentTree(new SpiderPackage(noServices))));
     await vi.advanceTimersByTimeAsync(1000);
     const fetches = () => firebase.remoteConfig.calls.filter((c) => c === 'fetchAndActivate');
     expect(fetches()).toHaveLength(1);
+    expect(applied).toHaveBeenCalledTimes(1);
 
     async function networkReturnsAfter(minutes: number): Promise<void> {
       network.changes.next([C.none]);
@@ -52,9 +57,12 @@ describe('remote configuration on a returning network', () => {
 
     await networkReturnsAfter(59);
     expect(fetches()).toHaveLength(1);
-    firebase.remoteConfig.nextFetch = { deployment_config: '{"keep_screen_on_duration_m": 2}' };
+    expect(applied).toHaveBeenCalledTimes(1);
+    server.document = { deployment_config: '{"keep_screen_on_duration_m": 2}' };
     await networkReturnsAfter(60);
     expect(fetches()).toHaveLength(2);
+    expect(firebase.remoteConfig.calls.slice(-2)).toEqual(['fetchAndActivate', 'activate']);
+    expect(applied).toHaveBeenCalledTimes(2);
     // Fetched in this run: the deployment keeps the value read at start.
     expect(TovuApp.instance.remoteDeployment.keepScreenOnDurationM).toBe(0);
   });

@@ -4,9 +4,9 @@ import { BaseCardPackage, CardPackage } from '../../card_game/card_package';
 import { SpiderPackage } from '../../spider_game/spider_package';
 import { DeviceType, DisplayConstraint, ORIENTATION_BOTH } from '../../utils/display_manager';
 import { TovuPackage } from '../../utils/tovu_package';
+import { AdAppId, AdSlotId, AdUnitId, AdsProfile, MaxSdkKey } from '../../utils/ads_profile';
 import {
   AdjustProfile,
-  AdsProfile,
   AppDetails,
   Deployment,
   ProductProfile,
@@ -34,6 +34,31 @@ const DEFAULT_REMOTE_CONFIG: Readonly<Record<string, string>> = Object.freeze({
   bads_config: JSON.stringify({ free_s: 300, validation: '1', amazon_enable: true }),
 });
 
+/** Made-up identifiers of the simulated ad network; the SDK key is a build setting only. */
+const DEVELOPMENT_ADS_PROFILE = new AdsProfile({
+  maxSdkKey: new MaxSdkKey(buildText('MAX_SDK_KEY_ANDROID', ''), buildText('MAX_SDK_KEY_IOS', '')),
+  bannerId: new AdUnitId('0a1b2c3d4e5f6071', '1a2b3c4d5e6f7081'),
+  interstitialId: new AdUnitId('0a1b2c3d4e5f6072', '1a2b3c4d5e6f7082'),
+  rewardsId: new AdUnitId('0a1b2c3d4e5f6073', '1a2b3c4d5e6f7083'),
+  amazonAppId: new AdAppId(
+    '6f1d2c3b-0a49-4e58-8d67-7c6b5a493821',
+    '7f1d2c3b-0a49-4e58-8d67-7c6b5a493821',
+  ),
+  amazonBannerSlotId: new AdSlotId(
+    '6f1d2c3b-0a49-4e58-8d67-7c6b5a493822',
+    '7f1d2c3b-0a49-4e58-8d67-7c6b5a493822',
+  ),
+  amazonInterstitialSlotId: new AdSlotId(
+    '6f1d2c3b-0a49-4e58-8d67-7c6b5a493823',
+    '7f1d2c3b-0a49-4e58-8d67-7c6b5a493823',
+  ),
+  amazonRewardedSlotId: new AdSlotId(
+    '6f1d2c3b-0a49-4e58-8d67-7c6b5a493824',
+    '7f1d2c3b-0a49-4e58-8d67-7c6b5a493824',
+  ),
+  pubmaticAppStoreUrl: 'https://play.google.com/store/apps/details?id=app.tovu.cards',
+});
+
 export class DevelopmentSpec implements AppSpec {
   readonly appName = 'Cards';
   readonly flavor = 'spider';
@@ -52,8 +77,7 @@ export class DevelopmentSpec implements AppSpec {
     facebookAppId: buildText('FACEBOOK_APP_ID', 'dev-facebook'),
   });
   readonly deployment = new Deployment(buildInt32('IGC_BALANCE_SECRET', DEV_BALANCE_SECRET));
-  // The app shows ads; their identifiers come with the ads layer.
-  readonly adsProfile = new AdsProfile();
+  readonly adsProfile = DEVELOPMENT_ADS_PROFILE;
   readonly productProfile = ProductProfile.empty;
   readonly adjustProfile = AdjustProfile.disabled;
   readonly defaultRemoteConfig = DEFAULT_REMOTE_CONFIG;

@@ -49,3 +49,29 @@ export function readStringList(
 ): readonly string[] {
   return field(json, key, fallback, isStringList, 'a list of texts');
 }
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const isIntList = (value: unknown): value is readonly number[] =>
+  Array.isArray(value) && value.every(isInt);
+
+/** A JSON integer is taken as a real. */
+export function readReal(json: JsonObject, key: string, fallback: number): number {
+  return field(json, key, fallback, isNumber, 'a number');
+}
+
+export function readIntList(
+  json: JsonObject,
+  key: string,
+  fallback: readonly number[],
+): readonly number[] {
+  return field(json, key, fallback, isIntList, 'a list of integers');
+}
+
+export function readOptionalString(json: JsonObject, key: string): string | null {
+  return field<string | null>(json, key, null, isString, 'a text');
+}
+
+export function readOptionalInt(json: JsonObject, key: string): number | null {
+  return field<number | null>(json, key, null, isInt, 'an integer');
+}

@@ -1,35 +1,121 @@
 import { Log } from '../../utils/log';
 import type { FirebaseAppService } from './firebase_app';
+import { browserRemoteConfigStore, type RemoteConfigStore } from './remote_config_store';
 
-export type RemoteValueSource = 'remote' | 'default' | 'static';
+const TAG = '[RemoteConfig] ';
+
+export type RemoteValueSource = 'static' | 'default' | 'remote';
+
+export enum LastFetchStatus {
+  noFetchYet = 'noFetchYet',
+  success = 'success',
+  failure = 'failure',
+  throttled = 'throttled',
+}
+
+export interface RemoteConfigSettings {
+  readonly fetchTimeoutMs: number;
+  /** A fetch sooner than this after the last good one answers the cached values. */
+  readonly minimumFetchIntervalMs: number;
+}
+
+export interface RemoteValue {
+  /** Empty for a key without a value. */
+  readonly text: string;
+  readonly source: RemoteValueSource;
+}
 
 /** Firebase Remote Config as the framework uses it. */
 export interface RemoteConfigService {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  readonly settings: RemoteConfigSettings;
   setDefaults(defaults: Readonly<Record<string, string>>): Promise<void>;
   /** Makes the last fetched values active; true when there were new ones. */
   activate(): Promise<boolean>;
+  /** Throws when the fetch fails; the active values stay. */
   fetchAndActivate(): Promise<boolean>;
+  getValue(key: string): RemoteValue;
   getString(key: string): string;
-  getSource(key: string): RemoteValueSource;
-  /** Milliseconds since the epoch of the last fetch; null before any. */
+  /** Every key with a default or an active value. */
+  getAll(): ReadonlyMap<string, RemoteValue>;
+  /** Milliseconds since the epoch of the last good fetch; null before any. */
   readonly lastFetchTime: number | null;
+  readonly lastFetchStatus: LastFetchStatus;
+}
+
+/** What the stand-in keeps across runs, as Firebase keeps its cache on the device. */
+export interface StoredRemoteConfig {
+  /** Fetched and not activated yet. */
+  readonly fetched: Readonly<Record<string, string>> | null;
+  readonly active: Readonly<Record<string, string>>;
+  readonly lastFetchTime: number | null;
+  readonly lastFetchStatus: LastFetchStatus;
+}
+
+export const EMPTY_REMOTE_CONFIG: StoredRemoteConfig = {
+  fetched: null,
+  active: {},
+  lastFetchTime: null,
+  lastFetchStatus: LastFetchStatus.noFetchYet,
+};
+
+export type FetchFunction = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
+
+export interface StandInRemoteConfigOptions {
+  /** Where the JSON object of texts is served. */
+  readonly url: string;
+  readonly store?: RemoteConfigStore;
+  readonly fetch?: FetchFunction;
+}
+
+/** Firebase's own settings before the app gives any. */
+const FIREBASE_SETTINGS: RemoteConfigSettings = {
+  fetchTimeoutMs: 60_000,
+  minimumFetchIntervalMs: 12 * 3600_000,
+};
+
+function isTextObject(json: unknown): json is Record<string, string> {
+  return (
+    typeof json === 'object' &&
+    json !== null &&
+    !Array.isArray(json) &&
+    Object.values(json).every((v) => typeof v === 'string')
+  );
 }
 
 /**
- * Stand-in over the default app: `fetched` are values an earlier run fetched (activated at start),
- * `nextFetch` what the next fetch brings (nothing by default). It records its calls.
+ * Stand-in over the default app: fetches a JSON object of texts over HTTP, keeps fetched and
+ * active values in its store so a restart finds them, and records its calls.
  */
 export class StandInRemoteConfig implements RemoteConfigService {
   readonly calls: string[] = [];
-  nextFetch: Record<string, string> | null = null;
-  lastFetchTime: number | null = null;
+  settings = FIREBASE_SETTINGS;
   private defaults: Readonly<Record<string, string>> = {};
-  private active: Record<string, string> = {};
+  private state: StoredRemoteConfig;
+  private readonly store: RemoteConfigStore;
+  private readonly fetchDocument: FetchFunction;
 
   constructor(
     private readonly app: FirebaseAppService,
-    private fetched: Record<string, string> | null = null,
-  ) {}
+    private readonly options: StandInRemoteConfigOptions,
+  ) {
+    this.store = options.store ?? browserRemoteConfigStore();
+    this.fetchDocument = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.state = this.store.load() ?? EMPTY_REMOTE_CONFIG;
+  }
+
+  get lastFetchTime(): number | null {
+    return this.state.lastFetchTime;
+  }
+
+  get lastFetchStatus(): LastFetchStatus {
+    return this.state.lastFetchStatus;
+  }
+
+  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.use(`setConfigSettings(${settings.fetchTimeoutMs}, ${settings.minimumFetchIntervalMs})`);
+    this.settings = settings;
+  }
 
   async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
     this.use('setDefaults');
@@ -38,34 +124,86 @@ export class StandInRemoteConfig implements RemoteConfigService {
 
   async activate(): Promise<boolean> {
     this.use('activate');
-    if (this.fetched === null) return false;
-    this.active = this.fetched;
-    this.fetched = null;
+    const { fetched } = this.state;
+    if (fetched === null) return false;
+    this.save({ ...this.state, active: fetched, fetched: null });
     return true;
   }
 
   async fetchAndActivate(): Promise<boolean> {
     this.use('fetchAndActivate');
-    this.lastFetchTime = Date.now();
-    this.fetched = this.nextFetch;
-    this.nextFetch = null;
+    await this.fetch();
     return this.activate();
   }
 
-  getString(key: string): string {
-    return this.active[key] ?? this.defaults[key] ?? '';
+  getValue(key: string): RemoteValue {
+    const active = this.state.active[key];
+    if (active !== undefined) return { text: active, source: 'remote' };
+    const fallback = this.defaults[key];
+    return fallback === undefined
+      ? { text: '', source: 'static' }
+      : { text: fallback, source: 'default' };
   }
 
-  getSource(key: string): RemoteValueSource {
-    if (key in this.active) return 'remote';
-    return key in this.defaults ? 'default' : 'static';
+  getString(key: string): string {
+    return this.getValue(key).text;
+  }
+
+  getAll(): ReadonlyMap<string, RemoteValue> {
+    const keys = new Set([...Object.keys(this.state.active), ...Object.keys(this.defaults)]);
+    return new Map([...keys].map((key) => [key, this.getValue(key)]));
+  }
+
+  private async fetch(): Promise<void> {
+    const now = Date.now();
+    const last = this.state.lastFetchTime;
+    if (last !== null && now - last < this.settings.minimumFetchIntervalMs) {
+      this.save({ ...this.state, lastFetchStatus: LastFetchStatus.throttled });
+      return;
+    }
+    let values: Record<string, string>;
+    try {
+      values = await this.download();
+    } catch (error) {
+      this.save({ ...this.state, lastFetchStatus: LastFetchStatus.failure });
+      Log.e(`${TAG}fetch from ${this.options.url} failed: ${String(error)}`, { error });
+      throw error;
+    }
+    this.save({
+      ...this.state,
+      fetched: values,
+      lastFetchTime: now,
+      lastFetchStatus: LastFetchStatus.success,
+    });
+  }
+
+  private async download(): Promise<Record<string, string>> {
+    const abort = new AbortController();
+    const timer = setTimeout(
+      () => abort.abort(new Error('fetch time-out')),
+      this.settings.fetchTimeoutMs,
+    );
+    try {
+      const response = await this.fetchDocument(this.options.url, { signal: abort.signal });
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const json: unknown = await response.json();
+      if (!isTextObject(json)) throw new TypeError('the document is not a JSON object of texts');
+      return json;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private save(state: StoredRemoteConfig): void {
+    this.state = state;
+    this.store.save(state);
   }
 
   private use(call: string): void {
     this.calls.push(call);
     if (!this.app.isInitialized) {
-      throw new Error('[RemoteConfig] no default Firebase app has been created');
+      throw new Error(`${TAG}no default Firebase app has been created`);
     }
-    Log.v(`[RemoteConfig] ${call} (stand-in)`);
+    Log.v(`${TAG}${call} (stand-in)`);
   }
 }

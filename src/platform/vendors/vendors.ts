@@ -1,6 +1,12 @@
 import { StandInDynamicLinks, type DynamicLinksService } from './dynamic_links';
 import { StandInFirebaseApp, type FirebaseAppService } from './firebase_app';
-import { StandInRemoteConfig, type RemoteConfigService } from './remote_config';
+import {
+  StandInRemoteConfig,
+  type FetchFunction,
+  type RemoteConfigService,
+  type StoredRemoteConfig,
+} from './remote_config';
+import { MemoryRemoteConfigStore } from './remote_config_store';
 
 export interface FirebaseServices {
   app: FirebaseAppService;
@@ -8,9 +14,21 @@ export interface FirebaseServices {
   dynamicLinks: DynamicLinksService;
 }
 
-export function standInFirebase(
-  fetchedEarlier: Record<string, string> | null = null,
-): FirebaseServices & {
+type Env = { readonly BASE_URL?: string; readonly VITE_REMOTE_CONFIG_URL?: string };
+
+/** The build setting, else the document the app itself serves (public/remote_config.json). */
+export function remoteConfigUrl(env: Env = (import.meta as { env?: Env }).env ?? {}): string {
+  return env.VITE_REMOTE_CONFIG_URL || `${env.BASE_URL ?? '/'}remote_config.json`;
+}
+
+export interface StandInFirebaseOptions {
+  /** What an earlier run left in the remote configuration's cache; the page's storage if absent. */
+  readonly earlier?: StoredRemoteConfig;
+  readonly fetch?: FetchFunction;
+  readonly remoteConfigUrl?: string;
+}
+
+export function standInFirebase(options: StandInFirebaseOptions = {}): FirebaseServices & {
   app: StandInFirebaseApp;
   remoteConfig: StandInRemoteConfig;
   dynamicLinks: StandInDynamicLinks;
@@ -18,7 +36,11 @@ export function standInFirebase(
   const app = new StandInFirebaseApp();
   return {
     app,
-    remoteConfig: new StandInRemoteConfig(app, fetchedEarlier),
+    remoteConfig: new StandInRemoteConfig(app, {
+      url: options.remoteConfigUrl ?? remoteConfigUrl(),
+      fetch: options.fetch,
+      store: options.earlier && new MemoryRemoteConfigStore(options.earlier),
+    }),
     dynamicLinks: new StandInDynamicLinks(),
   };
 }
