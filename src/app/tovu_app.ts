@@ -22,6 +22,7 @@ import {
   mergeLocalizationsDelegates,
   mergeSupportedLocales,
 } from './package_tree';
+import './remote_config_hook';
 import { RemoteConfigInterface, RemoteConfigManager } from './remote_config_manager';
 import { StartupTrace } from './startup_trace';
 import { TovuAssistant } from './tovu_assistant';
