@@ -12,6 +12,7 @@ import {
   type ConnectivityPlatform,
 } from '../utils/network_connectivity';
 import { HttpEx } from '../utils/http_utils';
+import { RemoteConfigManager } from './remote_config_manager';
 import { developmentEnv, developmentTree } from './testing/development_env';
 import { TovuApp } from './tovu_app';
 
@@ -29,7 +30,10 @@ const noServices = {
   importDailyDecks: async () => {},
 };
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('remote configuration on a returning network', () => {
   it('fetches again only when the last fetch is at least an hour old', async () => {
@@ -65,5 +69,31 @@ describe('remote configuration on a returning network', () => {
     expect(applied).toHaveBeenCalledTimes(2);
     // Fetched in this run: the deployment keeps the value read at start.
     expect(TovuApp.instance.remoteDeployment.keepScreenOnDurationM).toBe(0);
+  });
+
+  it('applies the defaults after a failed start fetch and fetches when the network returns', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 5, 1, 8) });
+    const network = new FakeConnectivity();
+    Connectivity.current = network;
+    setSqliteDriver(new NodeSqliteDriver());
+    const server = new FakeRemoteConfigServer();
+    server.unreachable = true;
+    Firebase.services = standInFirebase({ fetch: server.fetch });
+    const applied = vi.spyOn(HttpEx, 'init');
+    await TovuApp.initialize(developmentEnv(developmentTree(new SpiderPackage(noServices))));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.requests).toHaveLength(1);
+    expect(applied).toHaveBeenCalled();
+    const appliedAtStart = applied.mock.calls.length;
+
+    server.unreachable = false;
+    server.document = { iads_config: '{"free_s":1}' };
+    network.changes.next([C.none]);
+    await vi.advanceTimersByTimeAsync(1000);
+    network.changes.next([C.wifi]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.requests.length).toBeGreaterThan(1);
+    expect(RemoteConfigManager.instance.getString('iads_config')).toBe('{"free_s":1}');
+    expect(applied.mock.calls.length).toBeGreaterThan(appliedAtStart);
   });
 });

@@ -4,6 +4,7 @@ import { StandInFirebaseApp } from './firebase_app';
 import { LastFetchStatus, StandInRemoteConfig } from './remote_config';
 import { MemoryRemoteConfigStore } from './remote_config_store';
 import { FakeRemoteConfigServer } from './testing/remote_config_server';
+import { remoteConfigUrl } from './vendors';
 
 const HOUR_MS = 3600_000;
 const SETTINGS = { fetchTimeoutMs: 15_000, minimumFetchIntervalMs: 7200_000 };
@@ -116,5 +117,18 @@ describe('remote config stand-in', () => {
     const config = new StandInRemoteConfig(new StandInFirebaseApp(), { url: '/rc.json' });
     await expect(config.setDefaults({})).rejects.toThrow('no default Firebase app');
     expect(config.calls).toEqual(['setDefaults']);
+  });
+});
+
+describe('remoteConfigUrl', () => {
+  it.each([
+    [{}, '/remote_config.json'],
+    [{ BASE_URL: '/cards/' }, '/cards/remote_config.json'],
+    [
+      { BASE_URL: '/', VITE_REMOTE_CONFIG_URL: 'https://rc.example/app.json' },
+      'https://rc.example/app.json',
+    ],
+  ])('reads %j as %s', (env, url) => {
+    expect(remoteConfigUrl(env)).toBe(url);
   });
 });
