@@ -22,9 +22,11 @@ import {
   mergeLocalizationsDelegates,
   mergeSupportedLocales,
 } from './package_tree';
+import './analytics_hook';
 import './remote_config_hook';
 import { RemoteConfigInterface, RemoteConfigManager } from './remote_config_manager';
 import { StartupTrace } from './startup_trace';
+import { TovuAnalytics } from './tovu_analytics';
 import { TovuAssistant } from './tovu_assistant';
 import { TovuSettings } from './tovu_settings';
 
@@ -172,9 +174,9 @@ export class TovuApp {
         (error: unknown) => Log.w(`DisplayManager initialize error:${errorText(error)}`),
       );
     });
-    // The ads manager and analytics prepare here once they exist.
+    // The ads manager prepares here once it exists.
     await guarded('AdsManager.prepare', () => undefined);
-    await guarded('TovuAnalytics.prepare', () => undefined);
+    await guarded('TovuAnalytics.prepare', () => TovuAnalytics.instance.prepare());
     if (await guarded('packages', () => dispatchInitialize(this.root))) this.startAsyncPhase();
   }
 
@@ -182,9 +184,9 @@ export class TovuApp {
   private startAsyncPhase(): void {
     started('_initCommon', () => NetworkUtils.init());
     started('_initRemoteConfig', () => this.initRemoteConfig());
-    // Messaging, analytics, ads, the economy and the account start here once they exist.
+    // Messaging, ads, the economy and the account start here once they exist.
     started('_initRemoteMessaging', () => undefined);
-    started('_initAnalytics', () => undefined);
+    started('_initAnalytics', () => TovuAnalytics.instance.init());
     if (this.adsProfile !== AdsProfile.invalid) started('_initAds', () => undefined);
     started('_initFinancial', () => undefined);
     started('_initAccount', () => undefined);

@@ -2,6 +2,8 @@
 import { BrowserAppLifecycle } from '../app_lifecycle/app_lifecycle';
 import { DevicePlatform } from '../device/device_info_platform';
 import { ScreenPlatform } from '../screen/screen_platform';
+import { EVENT_LOGGER_CHANNEL } from '../vendors/event_logger_plugin';
+import { EventLoggerNative } from '../vendors/vendors';
 import { PlatformEventChannels } from './event_channel';
 import { MissingPluginError, PlatformChannels, type MethodCall } from './method_channel';
 
@@ -93,6 +95,10 @@ export function registerBrowserChannels(win: Window = window, doc: Document = do
   PlatformChannels.setHandler(names.platformData, browserPlatformData);
   PlatformChannels.setHandler(names.system, system);
   PlatformChannels.setHandler(names.appStateMethod, appStateMethod);
+  // No native event logger in a browser: the stand-in records what it would have uploaded.
+  PlatformChannels.setHandler(EVENT_LOGGER_CHANNEL, (call) =>
+    EventLoggerNative.plugin.handle(call),
+  );
   listenAppState(doc, win);
   void listenNavigator(win);
 }

@@ -1,4 +1,8 @@
+import { StandInCrashReporter, type CrashReporterService } from './crash_reporter';
 import { StandInDynamicLinks, type DynamicLinksService } from './dynamic_links';
+import { StandInEventLoggerPlugin } from './event_logger_plugin';
+import { StandInFacebookAppEvents, type FacebookAppEventsService } from './facebook_app_events';
+import { StandInFirebaseAnalytics, type FirebaseAnalyticsService } from './firebase_analytics';
 import { StandInFirebaseApp, type FirebaseAppService } from './firebase_app';
 import {
   StandInRemoteConfig,
@@ -12,6 +16,8 @@ export interface FirebaseServices {
   app: FirebaseAppService;
   remoteConfig: RemoteConfigService;
   dynamicLinks: DynamicLinksService;
+  analytics: FirebaseAnalyticsService;
+  crashlytics: CrashReporterService;
 }
 
 type Env = { readonly BASE_URL?: string; readonly VITE_REMOTE_CONFIG_URL?: string };
@@ -32,6 +38,8 @@ export function standInFirebase(options: StandInFirebaseOptions = {}): FirebaseS
   app: StandInFirebaseApp;
   remoteConfig: StandInRemoteConfig;
   dynamicLinks: StandInDynamicLinks;
+  analytics: StandInFirebaseAnalytics;
+  crashlytics: StandInCrashReporter;
 } {
   const app = new StandInFirebaseApp();
   return {
@@ -42,8 +50,17 @@ export function standInFirebase(options: StandInFirebaseOptions = {}): FirebaseS
       store: options.earlier && new MemoryRemoteConfigStore(options.earlier),
     }),
     dynamicLinks: new StandInDynamicLinks(),
+    analytics: new StandInFirebaseAnalytics(),
+    crashlytics: new StandInCrashReporter(),
   };
 }
 
 /** The services the framework reaches; a real SDK adapter would replace these. */
 export const Firebase: { services: FirebaseServices } = { services: standInFirebase() };
+
+export const Facebook: { appEvents: FacebookAppEventsService } = {
+  appEvents: new StandInFacebookAppEvents(),
+};
+
+/** The native side of the event-logger channel that the platform registers. */
+export const EventLoggerNative = { plugin: new StandInEventLoggerPlugin() };

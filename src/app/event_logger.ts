@@ -1,0 +1,181 @@
+import {
+  TovuEventLogger,
+  withoutNulls,
+  type AnalyticsValues,
+  type TovuEventLoggerSettings,
+} from '../analytics_plugin/tovu_event_logger';
+import type { FacebookAppEventsService } from '../platform/vendors/facebook_app_events';
+import type { FirebaseAnalyticsService } from '../platform/vendors/firebase_analytics';
+import { Facebook, Firebase } from '../platform/vendors/vendors';
+import { Log } from '../utils/log';
+import type { EventRecord } from './analytics_record';
+import { AppEventCapabilities } from './app_event_capabilities';
+import type { EventTransmitter } from './event_transmitter';
+
+const TAG = 'EventLogger';
+const { firebase: FIREBASE, facebook: FACEBOOK, tovu: TOVU } = AppEventCapabilities;
+
+export type ParameterConverter = (parameters: AnalyticsValues) => AnalyticsValues | null;
+
+/** What travels with one event; no capabilities means the global set. */
+export class AppEventOptions {
+  constructor(
+    readonly capabilities: AppEventCapabilities | null = null,
+    readonly firebaseConverter: ParameterConverter | null = null,
+    readonly tovuConverter: ParameterConverter | null = null,
+  ) {}
+}
+
+const DEFAULT_CAPABILITIES = new AppEventCapabilities(FIREBASE | FACEBOOK | TOVU);
+let capabilities = DEFAULT_CAPABILITIES;
+const transmitters: EventTransmitter[] = [];
+
+const firebase = (): FirebaseAnalyticsService => Firebase.services.analytics;
+const facebook = (): FacebookAppEventsService => Facebook.appEvents;
+const tovu = TovuEventLogger.instance;
+
+/** The calls nobody waits for still report their failure. */
+function unawaited(label: string, call: Promise<unknown>): void {
+  call.catch((error: unknown) => Log.w(`${label} error: ${String(error)}`, { tag: TAG, error }));
+}
+
+function converted(parameters: AnalyticsValues, converter: ParameterConverter | null) {
+  return (converter && converter(parameters)) ?? parameters;
+}
+
+/** Routes analytics calls to Firebase, Facebook and the event-logger plug-in by capability. */
+export const EventLogger = {
+  get capabilities(): AppEventCapabilities {
+    return capabilities;
+  },
+
+  set capabilities(value: AppEventCapabilities) {
+    capabilities = value;
+  },
+
+  get transmitters(): readonly EventTransmitter[] {
+    return transmitters;
+  },
+
+  registerTransmitter(transmitter: EventTransmitter): void {
+    transmitters.push(transmitter);
+  },
+
+  unregisterTransmitter(transmitter: EventTransmitter): void {
+    const index = transmitters.indexOf(transmitter);
+    if (index >= 0) transmitters.splice(index, 1);
+  },
+
+  /** A refused plug-in name throws before the event reaches the transmitters. */
+  logEvent(name: string, parameters: AnalyticsValues, options: AppEventOptions | null = null) {
+    const caps = options?.capabilities ?? capabilities;
+    if (caps.has(FIREBASE)) {
+      EventLogger.firebaseLogEvent(name, converted(parameters, options?.firebaseConverter ?? null));
+    }
+    if (caps.has(FACEBOOK)) EventLogger.facebookLogEvent(name, { parameters });
+    if (caps.has(TOVU)) {
+      EventLogger.tovuLogEvent(name, converted(parameters, options?.tovuConverter ?? null));
+    }
+    EventLogger.transmit(name, parameters, caps);
+  },
+
+  transmit(name: string, parameters: AnalyticsValues, caps: AppEventCapabilities): void {
+    for (const transmitter of [...transmitters]) transmitter.transmit(name, parameters, caps);
+  },
+
+  transmitProperty(name: string, value: string): void {
+    for (const transmitter of [...transmitters]) transmitter.transmitProperty(name, value);
+  },
+
+  addEventRecord(record: EventRecord): void {
+    for (const transmitter of [...transmitters]) transmitter.receiveRecord(record);
+  },
+
+  firebaseLogEvent(name: string, parameters: AnalyticsValues): void {
+    unawaited('firebaseLogEvent', firebase().logEvent(name, withoutNulls(parameters)));
+  },
+
+  facebookLogEvent(
+    name: string,
+    {
+      parameters = {},
+      valueToSum = null,
+    }: { parameters?: AnalyticsValues; valueToSum?: number | null } = {},
+  ): void {
+    unawaited('facebookLogEvent', facebook().logEvent(name, withoutNulls(parameters), valueToSum));
+  },
+
+  tovuLogEvent(name: string, parameters: AnalyticsValues): void {
+    unawaited('tovuLogEvent', tovu.logEvent(name, parameters));
+  },
+
+  async setUserProperty(name: string, value: string): Promise<void> {
+    await firebase().setUserProperty(name, value);
+    if (capabilities.has(TOVU)) unawaited('setUserProperty', tovu.setUserProperty(name, value));
+    EventLogger.transmitProperty(name, value);
+  },
+
+  async setTovuUserProperty(name: string, value: string): Promise<void> {
+    await tovu.setUserProperty(name, value);
+    EventLogger.transmitProperty(name, value);
+  },
+
+  logScreen(screen: string): void {
+    if (Log.debugBuild) console.debug(`log SCREEN ${screen}`);
+    unawaited('logScreen', firebase().setCurrentScreen(screen));
+    if (capabilities.has(TOVU)) unawaited('setScreen', tovu.setScreen(screen));
+    EventLogger.transmitProperty('screen', screen);
+  },
+
+  setUserId(id: string): void {
+    unawaited('setUserId', firebase().setUserId(id));
+    if (capabilities.has(TOVU)) unawaited('setUid', tovu.setUserId(id));
+    EventLogger.transmitProperty('userId', id);
+  },
+
+  setDeviceId(id: string): void {
+    if (capabilities.has(TOVU)) unawaited('setDeviceId', tovu.setDeviceId(id));
+  },
+
+  setFirebaseId(id: string): void {
+    if (capabilities.has(TOVU)) unawaited('setFirebaseId', tovu.setFirebaseId(id));
+    EventLogger.transmitProperty('firebaseId', id);
+  },
+
+  setAdId(id: string): void {
+    if (capabilities.has(TOVU)) unawaited('setAdId', tovu.setAdId(id));
+    EventLogger.transmitProperty('adId', id);
+  },
+
+  setAdjustId(id: string): void {
+    if (capabilities.has(TOVU)) unawaited('setAdjustId', tovu.setAdjustId(id));
+    if (capabilities.has(FIREBASE)) {
+      unawaited('adjust_id', firebase().setUserProperty('adjust_id', id));
+    }
+    EventLogger.transmitProperty('adjustId', id);
+  },
+
+  getAppInstanceId(): Promise<string> {
+    return tovu.getAppInstanceId();
+  },
+
+  /** Starts the plug-in without waiting for it. */
+  initialize(settings: TovuEventLoggerSettings): void {
+    unawaited('initialize', tovu.initialize(settings));
+    unawaited(
+      'setAdvertiserTracking',
+      facebook().setAdvertiserTracking({ enabled: true, collectId: true }),
+    );
+    if (Log.debugBuild) console.debug('init tovu');
+  },
+
+  zipTovuLogs(): Promise<string> {
+    return tovu.zipLogs();
+  },
+
+  /** Back to the process's first state (tests). */
+  reset(): void {
+    capabilities = DEFAULT_CAPABILITIES;
+    transmitters.length = 0;
+  },
+};
