@@ -178,9 +178,13 @@ export class TovuAnalytics extends Analytics {
     void crash().recordError(error, stacktrace, { fatal: false });
   }
 
-  /** The strategy is off, so every event takes the global capabilities. */
+  /**
+   * Every event takes the global capabilities. While the strategy is off it is not asked: its
+   * lookup line would put a debug record per event into the persistent log.
+   */
   getOptions(name: string): AppEventOptions | null {
-    TovuAnalyticsStrategy.instance.getStrategyRule(name);
+    const strategy = TovuAnalyticsStrategy.instance;
+    if (strategy.enabled) strategy.getStrategyRule(name);
     return null;
   }
 

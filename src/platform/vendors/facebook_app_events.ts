@@ -13,7 +13,7 @@ export class StandInFacebookAppEvents implements FacebookAppEventsService {
 
   async logEvent(name: string, parameters: AnalyticsValues, valueToSum: number | null) {
     this.calls.push({ method: 'logEvent', args: [name, parameters, valueToSum] });
-    Log.v(`[FacebookAppEvents] logEvent ${name} ${JSON.stringify(parameters)}`);
+    Log.v(`[FacebookAppEvents] logEvent ${name}`);
   }
 
   async setAdvertiserTracking(options: { enabled: boolean; collectId: boolean }) {

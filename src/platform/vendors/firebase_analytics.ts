@@ -25,7 +25,7 @@ export class StandInFirebaseAnalytics implements FirebaseAnalyticsService {
 
   private record(method: string, ...args: unknown[]): void {
     this.calls.push({ method, args });
-    Log.v(`[FirebaseAnalytics] ${method} ${JSON.stringify(args)}`);
+    Log.v(`[FirebaseAnalytics] ${method} ${String(args[0] ?? '')}`);
   }
 
   async logEvent(name: string, parameters: AnalyticsValues): Promise<void> {
