@@ -7,6 +7,7 @@ import { PlatformChannels } from '../platform/channels/method_channel';
 import { EVENT_LOGGER_CHANNEL } from '../platform/vendors/event_logger_plugin';
 import { NodeSqliteDriver } from '../platform/sqlite/node_sqlite_driver';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
+import { AnalyticsUtils } from '../utils/analytics_utils';
 import { AppProperty } from '../utils/app_property';
 import { Log, LogLevel, type LogRecord } from '../utils/log';
 import { TovuDB } from '../utils/tovu_db';
@@ -152,6 +153,10 @@ describe('plug-in name rules', () => {
   ])('refuses an event name with %s, before any transmitter', (_, name) => {
     expect(() => TovuAnalytics.instance.logEvent(name)).toThrow(EVENT_ERROR);
     expect(world.transmitted).toEqual([]);
+  });
+
+  it('raises a refused name in the caller of the facade, not as a lost rejection', () => {
+    expect(() => AnalyticsUtils.instance.logEventEx('joker-btn')).toThrow(EVENT_ERROR);
   });
 
   it('accepts an event name of 128 letters', async () => {

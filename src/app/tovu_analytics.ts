@@ -131,10 +131,11 @@ export class TovuAnalytics extends Analytics {
     this.offerAdjustEvent(name, parameters);
   }
 
-  async logEventEx(
+  /** Synchronous, so a refused name raises in the caller rather than as a lost rejection. */
+  logEventEx(
     name: string,
     { itemCategory, itemName, parameters = {}, value }: LogEventExOptions,
-  ): Promise<void> {
+  ): void {
     const all: Record<string, unknown> = { ...parameters };
     if (itemCategory !== undefined) all.item_category = itemCategory;
     if (itemName !== undefined) all.item_name = itemName;
