@@ -15,6 +15,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: 'chromium 390x844: TovuApp.initialize, empty',
     aim: '< 300 ms (in-page median printed below)',
+    browser: true,
     samples: 5,
     setup: async () => {
       if (!existsSync('dist-test/index.html')) {

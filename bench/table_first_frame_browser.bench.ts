@@ -1,0 +1,144 @@
+// The Spider table's first frame in chromium at 390x844, device pixel ratio 3, 4x CPU throttling:
+// the time from navigation to the first drawn table frame on a fresh profile (a new context each
+// run) and on a returning one (a reload of a profile that played before), the JavaScript loaded
+// before that frame (gzip bytes of the files, as served compressed) and when the SQLite wasm
+// arrived beside it.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
+import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
+import { median, type Benchmark, type Figure } from './bench';
+
+const MARK = 'table-first-frame';
+const THROTTLE = 4;
+
+/** A finished request: its path and when its response ended, in ms since the epoch. */
+interface Loaded {
+  path: string;
+  endedAt: number;
+}
+
+interface FirstFrame {
+  /** From navigation start, in ms. */
+  ms: number;
+  scriptGzipBytes: number;
+  /** When the SQLite wasm ended, from navigation start (NaN when it did not load). */
+  wasmMs: number;
+}
+
+const gzipBytes = new Map<string, number>();
+function gzipSize(path: string): number {
+  let size = gzipBytes.get(path);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(`dist-test${path}`)).length;
+    gzipBytes.set(path, size);
+  }
+  return size;
+}
+
+/** Notes every request the page and its workers finish. */
+function watchLoads(context: BrowserContext): Loaded[] {
+  const loaded: Loaded[] = [];
+  context.on('requestfinished', (request: Request) => {
+    const timing = request.timing();
+    loaded.push({
+      path: new URL(request.url()).pathname,
+      endedAt: timing.startTime + timing.responseEnd,
+    });
+  });
+  return loaded;
+}
+
+async function openTable(page: Page, url: string, loaded: Loaded[]): Promise<FirstFrame> {
+  loaded.length = 0;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(url);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, {
+    timeout: 60_000,
+  });
+  const { origin, ms } = await page.evaluate((mark) => {
+    return { origin: performance.timeOrigin, ms: performance.getEntriesByName(mark)[0].startTime };
+  }, MARK);
+  // Responses may still be reported a moment after the page saw them.
+  await page.waitForTimeout(200);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  const before = loaded.filter((l) => l.endedAt - origin <= ms);
+  const scripts = new Set(before.map((l) => l.path).filter((p) => p.endsWith('.js')));
+  const wasm = loaded.find((l) => l.path.endsWith('.wasm'));
+  return {
+    ms,
+    scriptGzipBytes: [...scripts].reduce((sum, path) => sum + gzipSize(path), 0),
+    wasmMs: wasm ? wasm.endedAt - origin : NaN,
+  };
+}
+
+function firstFrame(returning: boolean, budgetMs: number): Benchmark {
+  let server: PreviewServer | null = null;
+  let browser: Browser | null = null;
+  let context: BrowserContext | null = null;
+  let loaded: Loaded[] = [];
+  const runs: FirstFrame[] = [];
+  const label = returning ? 'returning profile' : 'fresh profile';
+  const url = () => `${server!.url}?dev=spider_table&tutorial=0`;
+  const newContext = async () => {
+    await context?.close();
+    context = await openContext(browser!, PHONE_PORTRAIT);
+    loaded = watchLoads(context);
+  };
+  return {
+    name: `chromium CPU ${THROTTLE}x: first table frame, ${label}`,
+    aim: 'figures below',
+    browser: true,
+    samples: 5,
+    setup: async () => {
+      server = await startPreviewServer();
+      browser = await launch();
+      if (returning) {
+        await newContext();
+        const page = await context!.newPage();
+        await openTable(page, url(), loaded);
+        await page.close();
+      }
+    },
+    run: async () => {
+      if (!returning) await newContext();
+      const page = await context!.newPage();
+      runs.push(await openTable(page, url(), loaded));
+      await page.close();
+    },
+    teardown: async () => {
+      await context?.close();
+      await browser?.close();
+      await server?.stop();
+    },
+    figures: (): Figure[] => {
+      const timed = runs.slice(1); // the first run is the warm-up
+      const ms = median(timed.map((r) => r.ms));
+      console.log(`  first frames: ${timed.map((r) => r.ms.toFixed(0)).join(', ')} ms`);
+      return [
+        {
+          name: `${label}: navigation to first table frame, median`,
+          value: ms,
+          aim: `< ${budgetMs / 1000} s`,
+          budget: budgetMs,
+        },
+        {
+          name: `${label}: JavaScript before it, KB gzip`,
+          value: Math.round(median(timed.map((r) => r.scriptGzipBytes)) / 1024),
+          unit: 'count',
+          aim: '< 150',
+          budget: 150,
+        },
+        {
+          name: `${label}: SQLite wasm loaded at (ms from navigation), median`,
+          value: median(timed.map((r) => r.wasmMs)),
+        },
+      ];
+    },
+  };
+}
+
+export const benchmarks: Benchmark[] = [firstFrame(false, 1500), firstFrame(true, 1000)];
