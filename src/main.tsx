@@ -1,9 +1,8 @@
-import { createRoot } from 'react-dom/client';
 import { registerBrowserChannels } from './platform/channels/browser_channels';
-import { StartPage } from './start_page';
 
 // Development pages (`?dev=<name>`) are loaded on demand, each from src/dev_pages/<name>.tsx,
-// whose default export mounts the page into the root element.
+// whose default export mounts the page into the root element. React comes with the pages that
+// use it, so a canvas page does not load it.
 const devPages = import.meta.glob<{ default: (root: HTMLElement) => void }>('./dev_pages/*.tsx');
 
 async function start(root: HTMLElement): Promise<void> {
@@ -15,7 +14,7 @@ async function start(root: HTMLElement): Promise<void> {
     (await load()).default(root);
     return;
   }
-  createRoot(root).render(<StartPage />);
+  (await import('./start_page_mount')).default(root);
 }
 
 const root = document.getElementById('root');

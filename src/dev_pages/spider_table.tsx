@@ -5,15 +5,21 @@
 import { BehaviorSubject } from 'rxjs';
 import { developmentEnv } from '../app/testing/development_env';
 import { TovuApp } from '../app/tovu_app';
+import { ThemeResources } from '../card_game/theme/resource/theme_resources';
 import type { GameDelegate } from '../card_game/game_delegate';
 import { GameView } from '../platform/game_loop/game_view';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
 import { StartupScreen } from '../platform/startup/startup_screen';
 import { SpiderEngine } from '../spider_game/engine/spider_engine';
+import { SpiderResources } from '../spider_game/resources/spider_resources';
 import { SpiderProperty } from '../spider_game/settings/spider_property';
 import { SpiderSettings } from '../spider_game/settings/spider_settings';
-import { drawnSpiderTable, registryPictures } from '../spider_game/table/engine_table';
+import {
+  drawnSpiderTable,
+  registryPictures,
+  type TablePictureSource,
+} from '../spider_game/table/engine_table';
 import type { TableToast } from '../spider_game/table/game_component';
 import type { SpiderTable } from '../spider_game/table/spider_table';
 import { loadTableFont } from '../spider_game/table/table_font';
@@ -85,12 +91,32 @@ function devDelegate(): GameDelegate {
   };
 }
 
-async function startEngine(params: URLSearchParams, toast: TableToast): Promise<SpiderEngine> {
+/** The table's pictures, whose load also waits for the table font. */
+function picturesAndFont(font: Promise<unknown>): TablePictureSource {
+  const pictures = registryPictures();
+  return {
+    theme: pictures.theme,
+    spider: pictures.spider,
+    load: async () => {
+      await Promise.all([pictures.load(), font]);
+    },
+  };
+}
+
+async function startEngine(
+  params: URLSearchParams,
+  toast: TableToast,
+  font: Promise<unknown>,
+): Promise<SpiderEngine> {
   setSqliteDriver(new WasmSqliteDriver());
   // The framework opens its database and the property store, and the Spider package its own.
   await TovuApp.initialize(developmentEnv());
+  // The theme's pictures follow the settings restored there; the table's load shares this run.
+  ThemeResources.instance
+    .loadResources()
+    .catch((error: unknown) => Log.w('the theme pictures could not preload', { tag: TAG, error }));
+  // Restored from the framework's refresh: settings declared after it read its bundle.
   const settings = SpiderSettings.instance;
-  await settings.refresh();
   settings.leftHandMode.set(params.get('hand') === 'left');
   if (params.get('joker') === '1') settings.globalShowJoker.set(true);
   const undos = params.get('undos') ?? '';
@@ -101,7 +127,7 @@ async function startEngine(params: URLSearchParams, toast: TableToast): Promise<
   }
   const engine = new SpiderEngine({
     delegate: devDelegate(),
-    table: drawnSpiderTable(registryPictures(), toast),
+    table: drawnSpiderTable(picturesAndFont(font), toast),
   });
   return engine;
 }
@@ -115,13 +141,15 @@ export default function mountSpiderTable(root: HTMLElement): void {
   const toasts: string[] = [];
   const toast = new ToastOverlay(root, toasts);
   const startup = new StartupScreen(root);
-  // The first frame waits for the table font, so no text is drawn in a fallback first.
+  // The first frame waits for the table font (the table's load does), so no text is drawn in
+  // a fallback first.
   const font = loadTableFont();
-  const started = startup.run(async () => {
-    const engine = await startEngine(params, toast);
-    await font;
-    return engine;
-  });
+  // The table's own pictures need no storage: they load while SQLite starts (the table's load
+  // shares this run).
+  SpiderResources.instance
+    .loadResources()
+    .catch((error: unknown) => Log.w('the table pictures could not preload', { tag: TAG, error }));
+  const started = startup.run(() => startEngine(params, toast, font));
   started.then(
     (engine) => {
       if (import.meta.env.MODE === 'test') {
@@ -135,7 +163,10 @@ export default function mountSpiderTable(root: HTMLElement): void {
           ...undoHook(engine),
         };
       }
-      void GameView.attach(host, engine).firstFrame.then(() => startup.close());
+      void GameView.attach(host, engine).firstFrame.then(() => {
+        performance.mark('table-first-frame');
+        startup.close();
+      });
     },
     (error: unknown) => Log.e('the table could not start', { tag: TAG, error }),
   );
