@@ -34,13 +34,16 @@ export function registryPictures(): TablePictureSource {
     theme: ThemeResources.instance,
     spider: { sprite: (key) => sprites.get(key) },
     async load() {
-      await ThemeResources.instance.loadResources();
       const registry = SpiderResources.instance;
-      await registry.loadResources();
-      for (const key of Object.values(SpiderPictureKey)) {
-        const sprite = await registry.getImageResource(new Resource(key));
+      await Promise.all([ThemeResources.instance.loadResources(), registry.loadResources()]);
+      const keys = Object.values(SpiderPictureKey);
+      const loaded = await Promise.all(
+        keys.map((key) => registry.getImageResource(new Resource(key))),
+      );
+      keys.forEach((key, i) => {
+        const sprite = loaded[i];
         if (sprite !== null) sprites.set(key, sprite);
-      }
+      });
     },
   };
 }

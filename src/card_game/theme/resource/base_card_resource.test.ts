@@ -68,6 +68,30 @@ describe('BaseCardResource', () => {
     expect(await registry.getImageResource(new Resource('ribbon', 2))).toBeNull();
   });
 
+  it('starts every load before the first has finished', async () => {
+    const releases: (() => void)[] = [];
+    const held: ResourceLoader = {
+      load: () =>
+        new Promise<ResourceData>((resolve) =>
+          releases.push(() => resolve(ResourceData.image('held.png', picture(3)))),
+        ),
+    };
+    class HeldResources extends BaseCardResource {
+      registerResourceLoaders() {
+        return new Map<Resource, ResourceLoader>(
+          ['a', 'b', 'c'].map((key) => [new Resource(key), held]),
+        );
+      }
+    }
+    const registry = new HeldResources();
+    const run = registry.loadResources();
+    await Promise.resolve();
+    expect(releases).toHaveLength(3);
+    for (const release of releases) release();
+    await run;
+    expect(await registry.getImageResource(new Resource('c'))).not.toBeNull();
+  });
+
   it('ends a failed run with its error and tries again on the next call', async () => {
     const registry = new TestResources();
     registry.failNext = true;

@@ -57,10 +57,11 @@ export abstract class BaseCardResource {
     return run;
   }
 
+  /** Fetches and decodes every picture at once; files them in the registered order. */
   private async loadAll(): Promise<void> {
-    for (const { resource } of [...this.loaders.values()]) {
-      this.updateResourceMap(resource, await this.cachedLoad(resource));
-    }
+    const entries = [...this.loaders.values()];
+    const loaded = await Promise.all(entries.map(({ resource }) => this.cachedLoad(resource)));
+    entries.forEach(({ resource }, i) => this.updateResourceMap(resource, loaded[i]));
   }
 
   /** The cached data, loading it (once, shared with overlapping callers) when absent. */
