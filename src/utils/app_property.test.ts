@@ -218,6 +218,38 @@ describe('AppProperty read-or-create and increase', () => {
   });
 });
 
+describe('AppProperty read-or-create of several keys', () => {
+  it('keeps stored texts, creates the missing and damaged rows, all in one transaction', async () => {
+    await rawInsert({ key: 'tovu@kept', value: 'old' });
+    await rawInsert({ key: 'tovu@damaged', value: null });
+    const begun: string[] = [];
+    const transaction = db.database.transaction.bind(db.database);
+    db.database.transaction = (action) => {
+      begun.push('BEGIN');
+      return transaction(action);
+    };
+    const texts = await store.getOrCreateStrings([
+      [key('kept'), 'new'],
+      [key('missing'), 'made'],
+      [key('damaged'), 'mended'],
+    ]);
+    expect(texts).toEqual(['old', 'made', 'mended']);
+    expect(begun).toEqual(['BEGIN']);
+    expect([
+      (await storedRow(key('missing'))).value,
+      (await storedRow(key('damaged'))).value,
+    ]).toEqual(['made', 'mended']);
+    // Answered from the cache now: no second transaction.
+    expect(await store.getOrCreateStrings([[key('missing'), 'other']])).toEqual(['made']);
+    expect(begun).toHaveLength(1);
+  });
+
+  it('answers the defaults when the store fails', async () => {
+    await db.database.close();
+    expect(await store.getOrCreateStrings([[key('a'), 'x']])).toEqual(['x']);
+  });
+});
+
 describe('AppProperty bulk loads and removal', () => {
   beforeEach(async () => {
     await store.setInt(key('a', 'Game', 1), 1);

@@ -105,6 +105,29 @@ export class AppProperty {
     }
   }
 
+  /**
+   * `getOrCreateString` of several keys, each with its default text: the keys not in the cache
+   * are read and the missing rows created in one transaction.
+   */
+  async getOrCreateStrings(
+    defaults: readonly (readonly [PropertyKey, string])[],
+  ): Promise<string[]> {
+    let stored: Promise<Map<string, string>> | undefined;
+    const storedTexts = () => (stored ??= this.storage.getOrCreateProperties(new Map(defaults)));
+    try {
+      return await Promise.all(
+        defaults.map(
+          async ([key, defaultValue]) =>
+            (await this.load(key, async () => (await storedTexts()).get(key.key) ?? null)) ??
+            defaultValue,
+        ),
+      );
+    } catch (error) {
+      Log.w(`${TAG}getOrCreateStrings error!`, { error, stackTrace: error });
+      return defaults.map(([, defaultValue]) => defaultValue);
+    }
+  }
+
   /** Gives the stored int (0 when none) and stores it plus one. Calls on one key queue up. */
   getAndIncrease(key: PropertyKey): Promise<number> {
     const previous = this.increases.get(key.key) ?? Promise.resolve();

@@ -15,6 +15,8 @@ export interface PropertyStorage {
   setProperties(values: ReadonlyMap<PropertyKey, string>): Promise<boolean>;
   /** Returns the stored text, else creates the row with `create()` unless that gives null. */
   getOrCreateProperty(key: PropertyKey, create: () => string | null): Promise<string | null>;
+  /** `getOrCreateProperty` of every key with its default text, all in one transaction. */
+  getOrCreateProperties(defaults: ReadonlyMap<PropertyKey, string>): Promise<Map<string, string>>;
   getPropertiesByTag(tag: string): Promise<Map<PropertyKey, string>>;
   getPropertiesByUsage(): Promise<Map<PropertyKey, string>>;
   loadAllProperties(): Promise<Map<PropertyKey, string>>;
@@ -36,7 +38,7 @@ export const PropertyEntity = {
   /** Table creator of the framework database. */
   async createTable(tx: SqlTransaction): Promise<void> {
     Log.d(`[PropertyEntity] #### cmd: ${PropertyEntity.statements[0]}`);
-    for (const statement of PropertyEntity.statements) await tx.execute(statement);
+    await tx.batch(PropertyEntity.statements.map((sql) => ({ sql })));
   },
 };
 
@@ -124,6 +126,34 @@ export function PropertyDatabase<TBase extends AbstractDatabase>(Base: TBase) {
         if (value === null) return null;
         await tx.insertOrReplace(TABLE, row(key, value, DateTimeUtils.currentTimeInMillis));
         return value;
+      });
+    }
+
+    getOrCreateProperties(
+      defaults: ReadonlyMap<PropertyKey, string>,
+    ): Promise<Map<string, string>> {
+      const keys = [...defaults.keys()];
+      return this.appDb.runInTransaction(async (tx) => {
+        const rows = await tx.query(
+          `SELECT key, value FROM ${TABLE} WHERE key IN (${keys.map(() => '?').join(',')})`,
+          keys.map((key) => key.key),
+        );
+        const texts = new Map<string, string>();
+        for (const { key, value } of rows) {
+          if (typeof key === 'string' && typeof value === 'string') texts.set(key, value);
+        }
+        // As one at a time: a row without a text value is replaced like a missing one.
+        const upt = DateTimeUtils.currentTimeInMillis;
+        const missing = keys.filter((key) => !texts.has(key.key));
+        if (missing.length > 0) {
+          await tx.batch(
+            missing.map((key) =>
+              insertOrReplaceStatement(TABLE, row(key, defaults.get(key)!, upt)),
+            ),
+          );
+        }
+        for (const key of missing) texts.set(key.key, defaults.get(key)!);
+        return texts;
       });
     }
 

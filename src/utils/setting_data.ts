@@ -31,10 +31,17 @@ function logWriteError(what: string) {
 
 /** Restores every declared setting from the bundle, writing what they store in one go. */
 export function restoreAll(bundle: PropertyBundle): void {
+  writeTogether(() => {
+    for (const setting of SettingData.settings.values()) setting.init(bundle);
+  });
+}
+
+/** Runs the action; what the settings it sets store is written in one batch afterwards. */
+export function writeTogether(action: () => void): void {
   const batch = new Map<string, [PropertyKey, string | null]>();
   gathered = batch;
   try {
-    for (const setting of SettingData.settings.values()) setting.init(bundle);
+    action();
   } finally {
     gathered = null;
     const writes = new PropertyBundle();

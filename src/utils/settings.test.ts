@@ -305,6 +305,31 @@ describe('version audit', () => {
     expect(await row('tovu@previous_installed_version')).toBeUndefined();
   });
 
+  it('writes the version pair in one batch and audits in one transaction', async () => {
+    const database = db.database;
+    const calls: string[] = [];
+    const names = ['execute', 'insertOrReplace', 'batch', 'transaction'] as const;
+    for (const name of names) {
+      const method = database[name].bind(database) as (...args: unknown[]) => unknown;
+      Object.assign(database, {
+        [name]: (...args: unknown[]) => {
+          calls.push(name);
+          return method(...args);
+        },
+      });
+    }
+    const s = new Settings();
+    await s.refresh();
+    await s.versionAudit;
+    await settle();
+    for (const name of names) Reflect.deleteProperty(database, name);
+    // The restore's removals, the version and build number, the first version read or
+    // created and its setting stored, then the audit's reads and creations together.
+    expect(calls).toEqual(['batch', 'batch', 'transaction', 'insertOrReplace', 'transaction']);
+    expect((await row('tovu@version')).value).toBe('1.0.0');
+    expect((await row('tovu@build_number')).value).toBe('10');
+  });
+
   it('keeps the previous version and the last 15 of the history on upgrades', async () => {
     const versions = Array.from({ length: 17 }, (_, i) => `1.${i}.0`);
     for (const v of versions) {

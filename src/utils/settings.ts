@@ -3,6 +3,7 @@ import { AppProperty } from './app_property';
 import { DateTimeUtils } from './date_time_utils';
 import { Log } from './log';
 import { PropertyBundle } from './property_bundle';
+import { decodeInt, encodeInt } from './property_codec';
 import { PropertyKey } from './property_key';
 import { RuntimeProperty } from './runtime_property';
 import {
@@ -12,6 +13,7 @@ import {
   SettingIntData,
   SettingStringData,
   type SettingInterceptor,
+  writeTogether,
 } from './setting_data';
 import { TovuUtils } from './tovu_utils';
 
@@ -62,6 +64,16 @@ export abstract class UtilsSettings {
   readonly firstInstallVersion = SettingStringData.declare(kitKey('first_install_version'));
 }
 
+/** The stored int, or the fallback (logged) when the text is not one. */
+function intOr(text: string, fallback: number): number {
+  try {
+    return decodeInt(text);
+  } catch (error) {
+    Log.w(`${TAG}not an int: "${text}"`, { error });
+    return fallback;
+  }
+}
+
 /** Base of every settings holder: restores every declared setting and audits the version. */
 export class Settings extends UtilsSettings {
   private static latestHolder: Settings | undefined;
@@ -108,8 +120,10 @@ export class Settings extends UtilsSettings {
     const version = info.version.split('-')[0];
     const build = info.buildNumber;
     Log.d(`VERSION: ${this.version.get()}-${this.buildNumber.get()} => ${version}-${build}`);
-    if (this.version.get() !== version) this.version.set(version);
-    if (this.buildNumber.get() !== build) this.buildNumber.set(build);
+    writeTogether(() => {
+      if (this.version.get() !== version) this.version.set(version);
+      if (this.buildNumber.get() !== build) this.buildNumber.set(build);
+    });
     const current = `${this.version.get()}-${this.buildNumber.get()}`;
     if (this.firstInstallVersion.get() === '') {
       this.firstInstallVersion.set(
@@ -124,15 +138,16 @@ export class Settings extends UtilsSettings {
   private async auditVersion(current: string): Promise<void> {
     const store = AppProperty.getInstance();
     const keys = VersionAuditKeys;
-    const installTime = await store.getOrCreateInt(
-      keys.firstInstallTime,
-      DateTimeUtils.currentTimeInMillis,
-    );
+    const first = this.firstInstallVersion.get();
+    const now = DateTimeUtils.currentTimeInMillis;
+    // Read, and created when missing, in one transaction.
+    const [installText, latest] = await store.getOrCreateStrings([
+      [keys.firstInstallTime, encodeInt(now)],
+      [keys.latestInstallVersion, first],
+    ]);
+    const installTime = intOr(installText, now);
     RuntimeProperty.instance.setInt(keys.firstInstallTime, installTime);
     TovuUtils.firstInstallTime = installTime;
-
-    const first = this.firstInstallVersion.get();
-    const latest = await store.getOrCreateString(keys.latestInstallVersion, first);
     if (latest === current) return;
     const writes = [
       store.setString(keys.latestInstallVersion, current),

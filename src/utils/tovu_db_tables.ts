@@ -11,7 +11,7 @@ export const OrderEntity = {
 
   async createTable(tx: SqlTransaction): Promise<void> {
     Log.v(`[OrderEntity] #### cmd: ${OrderEntity.statements[0]}`);
-    for (const statement of OrderEntity.statements) await tx.execute(statement);
+    await tx.batch(OrderEntity.statements.map((sql) => ({ sql })));
   },
 };
 
@@ -25,6 +25,6 @@ export const InventoryTable = {
 
   async createTable(tx: SqlTransaction): Promise<void> {
     Log.v(`[InventoryTable] #### cmd: ${InventoryTable.statements[0]}`);
-    for (const statement of InventoryTable.statements) await tx.execute(statement);
+    await tx.batch(InventoryTable.statements.map((sql) => ({ sql })));
   },
 };

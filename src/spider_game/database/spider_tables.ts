@@ -22,8 +22,8 @@ function creator(
   return async (tx: SqlTransaction) => {
     if (logged === 'verbose') Log.v(`#### cmd: ${createTable}`);
     if (logged === 'debug') Log.d(`#### cmd: ${createTable}`);
-    await tx.execute(createTable);
-    for (const index of indexes) await tx.execute(index);
+    // One message to the database for the table and its indexes.
+    await tx.batch([createTable, ...indexes].map((sql) => ({ sql })));
   };
 }
 
