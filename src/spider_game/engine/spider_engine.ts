@@ -1027,9 +1027,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     const first = record.movements[0];
     if (first instanceof JokerRecord) return this.undoJoker(audit, record);
     const matched =
-      first instanceof Move
-        ? await this.table.undoMoveCards(record)
-        : first instanceof Deal && (await this.table.undoDealCards(record));
+      (first instanceof Move || first instanceof Deal) && (await this.table.undoRecord(record));
     if (!matched) Log.w(`${TAG}undo of record ${record.seq} does not match the table`);
     return matched;
   }
@@ -1045,7 +1043,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       Log.i(`${TAG}undo joker failed: cancel undo`);
       return false;
     }
-    const matched = await this.table.undoAddJoker(record);
+    const matched = await this.table.undoRecord(record);
     if (!matched) {
       Log.w(`${TAG}undo of record ${record.seq}: the joker is no longer on top of its pile`);
       refund();

@@ -28,10 +28,8 @@ export interface SpiderTableView {
   ): Promise<void>;
   dealCardsFromStock(pile: StockPile): Promise<void>;
   addJokerWithAnimation(delayMs: number): Promise<void>;
-  /** False, with nothing called back, when the record does not match the table. */
-  undoMoveCards(record: Record): Promise<boolean>;
-  undoDealCards(record: Record): Promise<boolean>;
-  undoAddJoker(record: Record): Promise<boolean>;
+  /** Puts a move, a stock deal or a joker back; false, with nothing called back, when the record does not match the table. */
+  undoRecord(record: Record): Promise<boolean>;
   /** Auto-complete's passes; ends with the engine's `autoCompleteEnd`. */
   autoComplete(): Promise<void>;
   /** Shows or hides the auto-complete button. */

@@ -3,7 +3,7 @@
 import { SpiderAudit } from '../model/spider_audit';
 import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
 import type { SpiderCard } from '../model/spider_card';
-import { Deal, JokerRecord, Move, type Movement } from '../record/movement';
+import type { JokerRecord, Movement } from '../record/movement';
 import type { Record } from '../record/record';
 import { RUNS_TO_WIN } from '../rules/completed_run';
 import { isNoMove } from '../rules/no_move';
@@ -58,11 +58,7 @@ export class HeadlessSpiderGame implements SpiderTableCallbacks {
   async undo(): Promise<boolean> {
     const record = this.audit.startUndo();
     if (record === null) return false;
-    const first = record.movements[0];
-    let matched = false;
-    if (first instanceof Move) matched = await this.table.undoMoveCards(record);
-    else if (first instanceof Deal) matched = await this.table.undoDealCards(record);
-    else if (first instanceof JokerRecord) matched = await this.table.undoAddJoker(record);
+    const matched = await this.table.undoRecord(record);
     if (!matched) this.audit.cancelUndo();
     return matched;
   }

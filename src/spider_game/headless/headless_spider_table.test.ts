@@ -78,9 +78,7 @@ describe('headless table callbacks', () => {
       2,
       pile('4s 3s 2s').map((c) => c.packed),
     );
-    expect(await table.undoMoveCards(new Record(1, [threeCards], 0))).toBe(false);
-    expect(await table.undoDealCards(new Record(1, [threeCards], 0))).toBe(false);
-    expect(await table.undoAddJoker(new Record(1, [threeCards], 0))).toBe(false);
+    expect(await table.undoRecord(new Record(1, [threeCards], 0))).toBe(false);
     expect(calls).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
 import type { SpiderCard } from '../model/spider_card';
 import type { Record } from '../record/record';
 import type { TableauHint } from '../rules/hints';
+import { isRefusal, type UndoPlan } from '../model/applier';
 import type { AnimationComponent, Landing } from './animation/animation_component';
 import { cardComponentOf } from './card_views';
 import type { FoundationCardPile } from './foundation_component';
@@ -172,64 +173,42 @@ export class SpiderTable implements SpiderTableView {
   }
 
   /**
-   * Each undo is checked against the table before anything moves: a record that does not fit
+   * The undo is checked against the table before anything moves: a record that does not fit
    * answers false at once and leaves the table as it is, for the engine to cancel the undo.
    */
-  async undoMoveCards(record: Record): Promise<boolean> {
-    const plan = this.current.undoMovePlan(record);
-    if (plan === null) return false;
-    const layer = this.layer;
-    const origin = this.tableauPileOf(plan.origin);
-    const destination = this.tableauPileOf(plan.destination);
-    const run = plan.run === null ? null : this.foundationPileOf(plan.run);
-    return this.undoWith(
-      (rules) => rules.undoMoveCards(record),
-      layer === null || origin === undefined || destination === undefined || run === undefined
-        ? null
-        : (land) => layer.undoMoveCards(plan.move, plan.recycle, origin, destination, run, land),
-    );
-  }
-
-  async undoDealCards(record: Record): Promise<boolean> {
-    const plan = this.current.undoDealPlan(record);
-    if (plan === null) return false;
-    const layer = this.layer;
-    const runs = plan.runs.map((pile) => this.foundationPileOf(pile));
-    const piles = this.game.hierarchy.tableau?.piles ?? [];
-    const drawn = runs.every((pile) => pile !== undefined) && piles.length > 0;
-    return this.undoWith(
-      (rules) => rules.undoDealCards(record),
-      layer === null || !drawn
-        ? null
-        : (land) => layer.undoDealCards(plan.recycles, runs as FoundationCardPile[], piles, land),
-    );
-  }
-
-  async undoAddJoker(record: Record): Promise<boolean> {
-    const pile = this.current.undoJokerPile(record);
-    if (pile === null) return false;
-    const layer = this.layer;
-    const drawn = this.tableauPileOf(pile);
-    const joker = pile.top === undefined ? undefined : cardComponentOf(pile.top);
-    return this.undoWith(
-      (rules) => rules.undoAddJoker(record),
-      layer === null || drawn === undefined || joker === undefined
-        ? null
-        : (land) => layer.undoAddJoker(drawn, joker, land),
-    );
-  }
-
-  /** Plays the undo's motion when it can be drawn, landing through the rules; true when put back. */
-  private async undoWith(
-    putBack: (rules: HeadlessSpiderTable) => Promise<boolean>,
-    motion: ((land: Landing) => Promise<void>) | null,
-  ): Promise<boolean> {
+  async undoRecord(record: Record): Promise<boolean> {
+    const plan = this.current.undoPlan(record);
+    if (isRefusal(plan)) return false;
     let done = false;
     const land = async () => {
-      done = await this.applied(putBack);
+      done = await this.applied((rules) => rules.undoRecord(record));
     };
+    const motion = this.undoMotion(plan);
     await (motion === null ? land() : motion(land));
     return done;
+  }
+
+  /** The undo's drawn motion, or null when the layer or a pile it needs is not there. */
+  private undoMotion(plan: UndoPlan): ((land: Landing) => Promise<void>) | null {
+    const layer = this.layer;
+    if (layer === null) return null;
+    if (plan.kind === 'move') {
+      const origin = this.tableauPileOf(plan.origin);
+      const destination = this.tableauPileOf(plan.destination);
+      const run = plan.run === null ? null : this.foundationPileOf(plan.run);
+      if (origin === undefined || destination === undefined || run === undefined) return null;
+      return (land) => layer.undoMoveCards(plan.move, plan.recycle, origin, destination, run, land);
+    }
+    if (plan.kind === 'deal') {
+      const runs = plan.runs.map((pile) => this.foundationPileOf(pile));
+      const piles = this.game.hierarchy.tableau?.piles ?? [];
+      if (!runs.every((pile) => pile !== undefined) || piles.length === 0) return null;
+      return (land) => layer.undoDealCards(plan.recycles, runs, piles, land);
+    }
+    const drawn = this.tableauPileOf(plan.pile);
+    const joker = plan.pile.top === undefined ? undefined : cardComponentOf(plan.pile.top);
+    if (drawn === undefined || joker === undefined) return null;
+    return (land) => layer.undoAddJoker(drawn, joker, land);
   }
 
   private tableauPileOf(pile: TableauPile): TableauPileComponent | undefined {

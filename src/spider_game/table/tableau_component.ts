@@ -3,7 +3,7 @@
 // the piles into moves the engine is asked for.
 import type { MotionDraggable, MotionPoint } from '../engine/motion_detector';
 import type { SpiderCard } from '../model/spider_card';
-import { bestTapTarget, dropTarget } from '../rules/targets';
+import { decideDrop, decideTap } from '../rules/table_input';
 import { findTableauHints, hasEmptyPile, hasUnMovableCard, type TableauHint } from '../rules/hints';
 import { DealComponent } from './deal_component';
 import type { MotionTappable } from './game_component';
@@ -63,25 +63,16 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
     for (const pile of this.piles) {
       const block = pile.movePrepare(point);
       if (block.length === 0) continue;
-      const cards = pile.pile.cards;
-      const target = bestTapTarget(
-        this.cardLists,
-        pile.index,
-        cards.slice(cards.length - block.length),
-      );
+      const input = decideTap(this.cardLists, pile.index, pile.pile.cards.length - block.length);
       const callbacks = this.game.callbacks;
-      if (target === null) {
+      if (input === null || input.target === null) {
         const layer = this.hierarchy.animation;
         const noMove = () => callbacks.checkAndShowNoMove();
         if (layer === null) noMove();
         else layer.invalidTargetAnimation(pile, noMove);
         callbacks.invalidTarget();
       } else {
-        void callbacks.startMoveCards(
-          block.map((card) => card.card),
-          pile.pile,
-          this.piles[target.index].pile,
-        );
+        void callbacks.startMoveCards(input.block, pile.pile, this.piles[input.target].pile);
       }
       pile.onDragEnd();
       return false;
@@ -132,12 +123,11 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
   findDragTargetPile(source: TableauPileComponent): TableauPileComponent | null {
     const rect = source.getDragRect();
     if (rect === null) return null;
-    const cards = source.pile.cards;
-    const block = cards.slice(cards.length - source.dragCards.length);
-    const index = dropTarget(this.cardLists, source.index, block, (i) =>
+    const from = source.pile.cards.length - source.dragCards.length;
+    const input = decideDrop(this.cardLists, source.index, from, (i) =>
       rectsOverlap(this.piles[i].pileRect, rect),
     );
-    return index === null ? null : this.piles[index];
+    return input === null ? null : this.piles[input.target];
   }
 
   /** A drop on a pile that takes the block asks for the move; otherwise, or when the engine

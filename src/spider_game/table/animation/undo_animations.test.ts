@@ -203,18 +203,13 @@ describe('undo on the drawn table', () => {
 
   const foreign = (movement: Move | Deal | JokerRecord) => new Record(1, [movement], 0);
   it.each([
-    ['a move back from an empty pile', foreign(new Move(1, 4, [0x100401])), 'move'],
-    ['a deal of other cards', foreign(new Deal(Array(10).fill(0x100401))), 'deal'],
-    ['a joker that is not on top', foreign(new JokerRecord(1, 0x101d51)), 'joker'],
-  ] as const)('answers %s with false and moves nothing', async (_, record, kind) => {
+    ['a move back from an empty pile', foreign(new Move(1, 4, [0x100401]))],
+    ['a deal of other cards', foreign(new Deal(Array(10).fill(0x100401)))],
+    ['a joker that is not on top', foreign(new JokerRecord(1, 0x101d51))],
+  ] as const)('answers %s with false and moves nothing', async (_, record) => {
     const { game, harness } = await textTable(['9c 5s', '6h', '7d']);
     const before = position(game);
-    const undo =
-      kind === 'move'
-        ? game.table.undoMoveCards(record)
-        : kind === 'deal'
-          ? game.table.undoDealCards(record)
-          : game.table.undoAddJoker(record);
+    const undo = game.table.undoRecord(record);
     expect(game.hierarchy.animation!.isAnimating).toBe(false);
     const { value, frames } = await framesFor(harness, undo);
     expect([value, frames]).toEqual([false, 0]);
