@@ -40,13 +40,13 @@ async function dealAndMove(): Promise<number> {
     const piles = game.audit.tableauPiles;
     const hint = findTableauHints(piles.map((p) => p.cards))[0];
     if (hint !== undefined) {
-      void game.startMoveCards(
+      void game.host.startMoveCards(
         hint.cards as SpiderCard[],
         piles[hint.originIndex],
         piles[hint.targetIndex],
       );
     } else if (game.hierarchy.stock!.piles.length > 0) {
-      void game.startDealCardsFromStock(
+      void game.host.startDealCardsFromStock(
         () => game.hierarchy.stock!.removeFirstPile()?.pile ?? null,
       );
     } else break;

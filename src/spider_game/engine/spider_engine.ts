@@ -37,6 +37,7 @@ import { DeckUtils } from '../deck/deck_utils';
 import { TUTORIAL_DECK_ID } from '../deck/end_game_decks';
 import type { SpiderMetrics } from '../layout/spider_metrics';
 import { SpiderMetrics as Metrics } from '../layout/spider_metrics';
+import { tableauOrigin } from '../layout/tableau_origin';
 import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
 import { DeckDataError, SpiderAudit } from '../model/spider_audit';
 import type { SpiderCard } from '../model/spider_card';
@@ -73,8 +74,6 @@ const GAME = 'spider';
 /** Counted play time below which a deal's level start may still come, and a run is too short to report. */
 const LEVEL_MS = 1000;
 const JOKER_BUTTON_DELAY_MS = 300;
-/** Portrait tableau offset unit of a card face's "tableau_top". */
-const TABLEAU_TOP_UNIT = 16;
 const CARD_FACE_KEY = 'card_face';
 
 /** 104 codes of suit 3, eight of each rank: the developer's quick deal. */
@@ -709,16 +708,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.cardFaceTableauTop = top;
     if (!changed && !force && this.tableauOffset !== Offset.zero) return;
     if (this._metrics === null) return;
-    const m = this._metrics;
-    if (this.landscape) {
-      this.tableauOffset = new Offset(m.tableauMarginStart, m.tableauMarginTop);
-      return;
-    }
-    const y =
-      m.foundationPosition.dy +
-      m.cardRect.height +
-      ((top ?? TABLEAU_TOP_UNIT) / TABLEAU_TOP_UNIT) * m.tableauMarginTop;
-    this.tableauOffset = new Offset(m.tableauMarginStart, y);
+    this.tableauOffset = tableauOrigin(this._metrics, this.landscape, top);
   }
 
   refreshJokerButton(balance: number): void {

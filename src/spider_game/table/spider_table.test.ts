@@ -98,7 +98,7 @@ describe('the drawn table', () => {
 
   it('adds a joker to the table and takes it back with undo', async () => {
     const { game, harness } = await startTable();
-    const added = game.addJoker();
+    const added = game.host.addJoker();
     await settle(harness);
     expect(await added).toBe(true);
     const pile = game.hierarchy.tableau!.piles[0];
@@ -110,7 +110,7 @@ describe('the drawn table', () => {
       true,
     );
     expectInStep(game);
-    const undone = game.undo();
+    const undone = game.host.undo();
     await settle(harness);
     expect(await undone).toBe(true);
     expect(joker.parent).toBeNull();

@@ -135,7 +135,7 @@ describe('stock tap', () => {
     expect(tableau.every((p) => p.cards.at(-1)!.faceUp && p.cards.at(-1)!.parent === p)).toBe(true);
     // An undone deal puts a new front pile where the dealt one lay.
     const place = [front.pileRect.left, front.pileRect.top];
-    const undone = game.undo();
+    const undone = game.host.undo();
     await settle(harness);
     expect(await undone).toBe(true);
     expect(stock.piles).toHaveLength(5);

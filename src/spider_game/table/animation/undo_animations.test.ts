@@ -83,13 +83,13 @@ describe('undo on the drawn table', () => {
           ? moveTop(game, from, count, to)
           : verb === 'deal'
             ? tapStock(game, harness)
-            : game.addJoker();
+            : game.host.addJoker();
       await framesFor(harness, acted);
       await idle(game, harness);
       expect(position(game)).not.toEqual(before);
       expectAtRest(game);
 
-      const { value, frames } = await framesFor(harness, game.undo());
+      const { value, frames } = await framesFor(harness, game.host.undo());
       expect(value).toBe(true);
       expect(frames).toBeGreaterThanOrEqual(least);
       expect(frames).toBeLessThanOrEqual(most);
@@ -103,7 +103,7 @@ describe('undo on the drawn table', () => {
     await framesFor(harness, moveTop(game, 0, 1, 1));
     const [turned] = game.hierarchy.tableau!.piles[0].cards;
     const five = game.hierarchy.tableau!.piles[1].cards.at(-1)!;
-    const undone = game.undo();
+    const undone = game.host.undo();
     await settleLoads(harness);
     harness.frame();
     harness.frame();
@@ -121,7 +121,7 @@ describe('undo on the drawn table', () => {
     await framesFor(harness, moveTop(game, 1, 1, 0));
     const foundation = game.hierarchy.foundation!;
     const runCards = [...foundation.piles[0].cards];
-    const undone = game.undo();
+    const undone = game.host.undo();
     await settleLoads(harness);
     for (let i = 0; i < 5; i++) harness.frame();
     expect(runCards.every((c) => c.parent === game.hierarchy.animation && c.renderWhole)).toBe(
@@ -144,7 +144,7 @@ describe('undo on the drawn table', () => {
     const waiting = stock.piles[0];
     const waitingTop = waiting.cards.at(-1)!;
     const from = waitingTop.position.x;
-    const undone = game.undo();
+    const undone = game.host.undo();
     await settleLoads(harness);
     for (let i = 0; i < 10; i++) harness.frame();
     // The run is on its way back; the waiting pile has not moved yet.
@@ -164,9 +164,9 @@ describe('undo on the drawn table', () => {
 
   it('fades the joker out before it leaves its pile', async () => {
     const { game, harness } = await textTable(['9c 5s', '6h']);
-    await framesFor(harness, game.addJoker());
+    await framesFor(harness, game.host.addJoker());
     const joker = game.hierarchy.tableau!.piles[0].cards.at(-1)!;
-    const undone = game.undo();
+    const undone = game.host.undo();
     await settleLoads(harness);
     for (let i = 0; i < 7; i++) harness.frame();
     expect(joker.opacity).toBeGreaterThan(0);
@@ -180,7 +180,7 @@ describe('undo on the drawn table', () => {
     const { game, harness } = await textTable(['_9c 5s', '6h']);
     const before = position(game);
     await framesFor(harness, moveTop(game, 0, 1, 1));
-    const undone = game.undo();
+    const undone = game.host.undo();
     await settleLoads(harness);
     for (let i = 0; i < 4; i++) harness.frame();
     game.table.resetAnimations();
@@ -195,7 +195,7 @@ describe('undo on the drawn table', () => {
     const moving = moveTop(game, 0, 1, 1);
     await settleLoads(harness);
     harness.frame();
-    expect(await game.undo()).toBe(false);
+    expect(await game.host.undo()).toBe(false);
     await framesFor(harness, moving);
     expect(game.audit.records).toHaveLength(1);
     expectAtRest(game);
@@ -226,7 +226,7 @@ describe('jokers on the drawn table', () => {
     ['the first empty pile before one with a joker', ['9c *', '', ''], 1],
   ] as const)('lands a new joker on %s', async (_, piles, index) => {
     const { game, harness } = await textTable(piles);
-    const added = game.addJoker();
+    const added = game.host.addJoker();
     await settleLoads(harness);
     const joker = game.hierarchy.animation!.children.at(-1) as unknown as {
       isJoker: boolean;

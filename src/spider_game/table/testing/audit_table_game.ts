@@ -1,28 +1,22 @@
-// A light host for the drawn table in Node: a game of the loop that holds a `SpiderAudit` and
-// answers the table's callbacks the way the headless game does, without storage, events or
-// prompts. Tests and the benchmark run the table on it; the app runs it on the Spider engine.
+// The drawn table in Node: a game of the loop that holds a `SpiderAudit`, lays the table out and
+// answers its callbacks through the plain host, without storage, events or prompts. Tests and
+// the benchmarks run the table on it; the app runs it on the Spider engine.
 import { Offset, Size } from '../../../design/geometry';
 import type { CardFaceMetricParam } from '../../../card_game/theme/model/theme_models';
 import { Game } from '../../../platform/game_loop/game';
 import type { PanEvent } from '../../../platform/game_loop/pan';
 import type { SpiderTableCallbacks } from '../../headless/spider_table_callbacks';
 import { SpiderMetrics } from '../../layout/spider_metrics';
+import { tableauOrigin } from '../../layout/tableau_origin';
 import type { SpiderAudit } from '../../model/spider_audit';
-import type { FoundationPile, StockPile, TableauPile } from '../../model/piles';
-import type { SpiderCard } from '../../model/spider_card';
-import type { JokerRecord, Movement } from '../../record/movement';
 import { SpiderPhase } from '../../model/spider_phase';
-import type { Record } from '../../record/record';
-import { RUNS_TO_WIN } from '../../rules/completed_run';
-import { isNoMove } from '../../rules/no_move';
+import { PlainSpiderHost } from '../../headless/plain_spider_host';
 import type { TableToast } from '../game_component';
 import { Hierarchy } from '../hierarchy';
-import { SpiderTable, type LoadableTableContext, type SpiderTableEngine } from '../spider_table';
+import { SpiderTable, type LoadableTableContext } from '../spider_table';
 import { MotionDetector } from '../../engine/motion_detector';
 import { SpiderEventSink } from '../../engine/spider_event_sink';
 import type { SpiderPictures, TableResource, ThemePictures } from '../table_pictures';
-
-const DEFAULT_TABLEAU_TOP = 16;
 
 export type MetricsBuilder = (
   size: Size,
@@ -41,7 +35,7 @@ export interface AuditTableOptions {
   buildMetrics?: MetricsBuilder;
 }
 
-export class AuditTableGame extends Game implements LoadableTableContext, SpiderTableEngine {
+export class AuditTableGame extends Game implements LoadableTableContext {
   readonly hierarchy = new Hierarchy();
   readonly table: SpiderTable;
   audit: SpiderAudit;
@@ -50,8 +44,6 @@ export class AuditTableGame extends Game implements LoadableTableContext, Spider
   readonly toast: TableToast;
   cardFaceMetricParam: CardFaceMetricParam | null;
   tableauOrigin = Offset.zero;
-  /** How often the no-move check found nothing left to do. */
-  noMoveFound = 0;
   private _metrics: SpiderMetrics | null = null;
   private leftHandMode: boolean;
   private readonly buildMetrics: MetricsBuilder;
@@ -60,6 +52,20 @@ export class AuditTableGame extends Game implements LoadableTableContext, Spider
   /** The engine's fan-out and touch recogniser, over this tree. */
   readonly sink = new SpiderEventSink(this, () => this.audit.records.length);
   private readonly motion = new MotionDetector({ root: this });
+  /** The model's steps, as the engine takes them, without storage or prompts. */
+  readonly host = new PlainSpiderHost(this, () => this.table, {
+    dealStarted: () => {
+      this.resizedDuringDeal = false;
+      this.sink.dispatchDealCardsStart();
+    },
+    dealEnded: () => {
+      if (this.resizedDuringDeal) this.sink.dispatchGameResize();
+      this.sink.dispatchDealCardsEnd();
+      this.undoChanged();
+    },
+    won: () => this.sink.dispatchGameWin(),
+    undoChanged: () => this.undoChanged(),
+  });
 
   constructor(options: AuditTableOptions) {
     super();
@@ -71,7 +77,7 @@ export class AuditTableGame extends Game implements LoadableTableContext, Spider
     this.unrestricted = options.unrestrictedDeal ?? (() => true);
     this.cardFaceMetricParam = options.cardFaceMetricParam ?? null;
     this.buildMetrics = options.buildMetrics ?? SpiderMetrics.build;
-    this.table = new SpiderTable(this, this);
+    this.table = new SpiderTable(this, this.host);
   }
 
   get metrics(): SpiderMetrics {
@@ -80,7 +86,7 @@ export class AuditTableGame extends Game implements LoadableTableContext, Spider
   }
 
   get callbacks(): SpiderTableCallbacks {
-    return this;
+    return this.host;
   }
 
   unrestrictedDeal(): boolean {
@@ -135,15 +141,8 @@ export class AuditTableGame extends Game implements LoadableTableContext, Spider
     if (metrics === null) return false;
     this._metrics = metrics;
     this.leftHandMode = leftHand;
-    const top = this.cardFaceMetricParam?.tableauTop ?? DEFAULT_TABLEAU_TOP;
-    this.tableauOrigin = metrics.isLandScape
-      ? new Offset(metrics.tableauMarginStart, metrics.tableauMarginTop)
-      : new Offset(
-          metrics.tableauMarginStart,
-          metrics.foundationPosition.dy +
-            metrics.cardRect.height +
-            (top / DEFAULT_TABLEAU_TOP) * metrics.tableauMarginTop,
-        );
+    const top = this.cardFaceMetricParam?.tableauTop ?? null;
+    this.tableauOrigin = tableauOrigin(metrics, metrics.isLandScape, top);
     return true;
   }
 
@@ -167,122 +166,6 @@ export class AuditTableGame extends Game implements LoadableTableContext, Spider
 
   override onPanEnd(): void {
     this.motion.dispatchPanEnd();
-  }
-
-  // The opening deal.
-
-  async dealCards(): Promise<void> {
-    this.audit.dealCards();
-    this.resizedDuringDeal = false;
-    this.sink.dispatchDealCardsStart();
-    await this.table.dealCards();
-  }
-
-  dealCardsEnd(): void {
-    this.audit.dealCardsEnd();
-    if (this.resizedDuringDeal) this.sink.dispatchGameResize();
-    this.sink.dispatchDealCardsEnd();
-    this.undoChanged();
-  }
-
-  // What the table calls.
-
-  recycleCards(foundationPile: FoundationPile): void {
-    this.audit.recycleCards(foundationPile);
-  }
-
-  async moveCardsEnd(movements: Movement[]): Promise<void> {
-    this.audit.moveCardsEnd(movements);
-    if (this.audit.foundationPiles.length >= RUNS_TO_WIN) {
-      this.audit.win();
-      this.sink.dispatchGameWin();
-    } else {
-      this.checkAndShowNoMove();
-    }
-    this.undoChanged();
-  }
-
-  async dealCardsFromStockEnd(stockPile: StockPile, movements: Movement[]): Promise<void> {
-    this.audit.dealCardsFromStock(stockPile, movements);
-    this.checkAndShowNoMove();
-    this.undoChanged();
-  }
-
-  async addJokerEnd(movement: JokerRecord): Promise<void> {
-    this.audit.addJokerEnd(movement);
-    this.undoChanged();
-  }
-
-  async undoMoveFinished(record: Record, foundationPile: FoundationPile | null): Promise<void> {
-    this.audit.undoMove(record, foundationPile);
-    this.undoChanged();
-  }
-
-  async undoDealFinished(record: Record, pile: StockPile, piles: FoundationPile[]): Promise<void> {
-    this.audit.undoDeal(record, pile, piles);
-    this.undoChanged();
-  }
-
-  async undoJokerFinished(record: Record): Promise<void> {
-    this.audit.undo(record);
-    this.undoChanged();
-  }
-
-  async startMoveCards(
-    cards: SpiderCard[],
-    origin: TableauPile,
-    target: TableauPile,
-    autoComplete = false,
-    callback?: () => void,
-  ): Promise<void> {
-    if (!this.audit.startMoveCards(autoComplete)) return;
-    await this.table.moveCardsToTarget(callback ?? null, cards, origin, target);
-  }
-
-  invalidTarget(): void {
-    this.audit.invalidTarget();
-  }
-
-  checkAndShowNoMove(): void {
-    const state = {
-      tableau: this.audit.tableauPiles.map((pile) => pile.cards),
-      stockPileCount: this.audit.stockPiles.length,
-      unrestrictedDeal: this.unrestrictedDeal(),
-      won: this.audit.won,
-    };
-    if (!isNoMove(state)) return;
-    this.noMoveFound++;
-    this.audit.resetNoMoves();
-  }
-
-  async startDealCardsFromStock(takePile: () => StockPile | null): Promise<void> {
-    if (!this.audit.startDealCardsFromStock()) return;
-    const pile = takePile();
-    if (pile === null) {
-      this.audit.dealCardsEnd();
-      return;
-    }
-    await this.table.dealCardsFromStock(pile);
-  }
-
-  autoCompleteEnd(): void {
-    this.audit.dealCardsEnd();
-  }
-
-  // The player's actions that the bar will offer.
-
-  async undo(): Promise<boolean> {
-    const record = this.audit.startUndo();
-    if (record === null) return false;
-    const matched = await this.table.undoRecord(record);
-    if (!matched) this.audit.cancelUndo();
-    return matched;
-  }
-
-  async addJoker(): Promise<boolean> {
-    if (!this.audit.addJoker()) return false;
-    await this.table.addJokerWithAnimation();
-    return true;
   }
 
   private undoChanged(): void {

@@ -62,5 +62,5 @@ export async function textTable(
 export function moveTop(game: AuditTableGame, from: number, count: number, to: number) {
   const piles = game.audit.tableauPiles;
   const cards = piles[from].cards.slice(piles[from].cards.length - count);
-  return game.startMoveCards(cards, piles[from], piles[to]);
+  return game.host.startMoveCards(cards, piles[from], piles[to]);
 }

@@ -1,0 +1,175 @@
+// The model and a table wired together the way the engine wires them, without storage, ads or
+// prompts: the host of the headless game and of the drawn table in Node tests and benchmarks.
+import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
+import type { SpiderAudit } from '../model/spider_audit';
+import type { SpiderCard } from '../model/spider_card';
+import type { JokerRecord, Movement } from '../record/movement';
+import type { Record } from '../record/record';
+import { RUNS_TO_WIN } from '../rules/completed_run';
+import { isNoMove } from '../rules/no_move';
+import type { SpiderTableCallbacks } from './spider_table_callbacks';
+
+/** What the host drives of its table. */
+export interface HostTable {
+  dealCards(): Promise<void>;
+  moveCardsToTarget(
+    callback: (() => void) | null,
+    cards: SpiderCard[],
+    origin: TableauPile,
+    target: TableauPile,
+  ): Promise<void>;
+  dealCardsFromStock(pile: StockPile): Promise<void>;
+  addJokerWithAnimation(delayMs?: number): Promise<void>;
+  undoRecord(record: Record): Promise<boolean>;
+  autoComplete(): Promise<void>;
+}
+
+export interface HostGame {
+  readonly audit: SpiderAudit;
+  /** The setting "Spider@unrestricted_deal". */
+  unrestrictedDeal(): boolean;
+}
+
+/** What a drawn host adds to the plain steps: its fan-out to the components. */
+export interface HostEvents {
+  dealStarted?(): void;
+  dealEnded?(): void;
+  won?(): void;
+  /** After every action that adds or takes back a record. */
+  undoChanged?(): void;
+}
+
+export class PlainSpiderHost implements SpiderTableCallbacks {
+  /** How often the no-move check found nothing left to do. */
+  noMoveFound = 0;
+
+  constructor(
+    private readonly game: HostGame,
+    private readonly tableOf: () => HostTable,
+    private readonly events: HostEvents = {},
+  ) {}
+
+  private get model(): SpiderAudit {
+    return this.game.audit;
+  }
+
+  // The player's actions.
+
+  /** The opening deal of the current model. */
+  async dealCards(): Promise<void> {
+    this.model.dealCards();
+    this.events.dealStarted?.();
+    await this.tableOf().dealCards();
+  }
+
+  async addJoker(): Promise<boolean> {
+    if (!this.model.addJoker()) return false;
+    await this.tableOf().addJokerWithAnimation();
+    return true;
+  }
+
+  /** Takes back the newest action; a record the table cannot match cancels the undo. */
+  async undo(): Promise<boolean> {
+    const record = this.model.startUndo();
+    if (record === null) return false;
+    const matched = await this.tableOf().undoRecord(record);
+    if (!matched) this.model.cancelUndo();
+    return matched;
+  }
+
+  async autoComplete(): Promise<boolean> {
+    if (!this.model.startAutoComplete()) return false;
+    await this.tableOf().autoComplete();
+    return true;
+  }
+
+  // What the table calls.
+
+  dealCardsEnd(): void {
+    this.model.dealCardsEnd();
+    this.events.dealEnded?.();
+  }
+
+  recycleCards(foundationPile: FoundationPile): void {
+    this.model.recycleCards(foundationPile);
+  }
+
+  async moveCardsEnd(movements: Movement[]): Promise<void> {
+    this.model.moveCardsEnd(movements);
+    if (this.model.foundationPiles.length >= RUNS_TO_WIN) {
+      this.model.win();
+      this.events.won?.();
+    } else {
+      this.checkAndShowNoMove();
+    }
+    this.events.undoChanged?.();
+  }
+
+  async dealCardsFromStockEnd(stockPile: StockPile, movements: Movement[]): Promise<void> {
+    this.model.dealCardsFromStock(stockPile, movements);
+    this.checkAndShowNoMove();
+    this.events.undoChanged?.();
+  }
+
+  async addJokerEnd(movement: JokerRecord): Promise<void> {
+    this.model.addJokerEnd(movement);
+    this.events.undoChanged?.();
+  }
+
+  async undoMoveFinished(record: Record, foundationPile: FoundationPile | null): Promise<void> {
+    this.model.undoMove(record, foundationPile);
+    this.events.undoChanged?.();
+  }
+
+  async undoDealFinished(record: Record, pile: StockPile, piles: FoundationPile[]): Promise<void> {
+    this.model.undoDeal(record, pile, piles);
+    this.events.undoChanged?.();
+  }
+
+  async undoJokerFinished(record: Record): Promise<void> {
+    this.model.undo(record);
+    this.events.undoChanged?.();
+  }
+
+  async startMoveCards(
+    cards: SpiderCard[],
+    origin: TableauPile,
+    target: TableauPile,
+    autoComplete = false,
+    callback?: () => void,
+  ): Promise<void> {
+    if (!this.model.startMoveCards(autoComplete)) return;
+    await this.tableOf().moveCardsToTarget(callback ?? null, cards, origin, target);
+  }
+
+  invalidTarget(): void {
+    this.model.invalidTarget();
+  }
+
+  checkAndShowNoMove(): void {
+    const audit = this.model;
+    const state = {
+      tableau: audit.tableauPiles.map((pile) => pile.cards),
+      stockPileCount: audit.stockPiles.length,
+      unrestrictedDeal: this.game.unrestrictedDeal(),
+      won: audit.won,
+    };
+    if (!isNoMove(state)) return;
+    this.noMoveFound++;
+    audit.resetNoMoves();
+  }
+
+  async startDealCardsFromStock(takePile: () => StockPile | null): Promise<void> {
+    if (!this.model.startDealCardsFromStock()) return;
+    const pile = takePile();
+    if (pile === null) {
+      this.model.dealCardsEnd();
+      return;
+    }
+    await this.tableOf().dealCardsFromStock(pile);
+  }
+
+  autoCompleteEnd(): void {
+    this.model.dealCardsEnd();
+  }
+}
