@@ -14,7 +14,7 @@ import { DailyDecksService } from '../src/spider_game/database/daily_decks_servi
 import { DecksService } from '../src/spider_game/database/decks_service';
 import { SpiderDatabase } from '../src/spider_game/database/spider_database';
 import * as ids from '../src/spider_game/deck/deck_ids';
-import { DeckUtils } from '../src/spider_game/deck/deck_utils';
+import { DeckSource } from '../src/spider_game/deck/deck_source';
 import { END_GAME_DECKS } from '../src/spider_game/deck/end_game_decks';
 import { generateRandomDeck } from '../src/spider_game/deck/random_deck';
 import { AppProperty } from '../src/utils/app_property';
@@ -51,8 +51,8 @@ export async function spiderDeck(args: readonly string[]): Promise<SpiderDeckOut
 const PUBLIC_DIR = resolve(fileURLToPath(new URL('../public', import.meta.url)));
 
 /** Imports the packaged deck archives into a database in memory, once per run. */
-let packagedDecks: Promise<void> | undefined;
-function openPackagedDecks(): Promise<void> {
+let packagedDecks: Promise<DeckSource> | undefined;
+function openPackagedDecks(): Promise<DeckSource> {
   return (packagedDecks ??= (async () => {
     setSqliteDriver(new NodeSqliteDriver());
     setFileStore(new NodeFileStore(mkdtempSync(join(tmpdir(), 'spider-deck-'))));
@@ -64,7 +64,7 @@ function openPackagedDecks(): Promise<void> {
     await database.initDatabase();
     await DecksService.instance.importDecks();
     await DailyDecksService.instance.importDailyDecks();
-    DeckUtils.bind({ store: database.deckStore });
+    return new DeckSource({ store: database.deckStore });
   })());
 }
 
@@ -73,8 +73,8 @@ async function storedDeckOf(id: string, suits: number | undefined): Promise<Spid
     return { error: `"${id}" is not a deck id` };
   }
   if (suits !== undefined) return { error: '--suits applies to seeded ids only' };
-  await openPackagedDecks();
-  const deck = await DeckUtils.deckOfId(id, ids.parseSuitMode(id) ?? 1);
+  const decks = await openPackagedDecks();
+  const deck = await decks.deckOfId(id, ids.parseSuitMode(id) ?? 1);
   return deck === null ? { error: `no packaged deck has the id "${id}"` } : { deck };
 }
 

@@ -10,7 +10,6 @@ import { GameHarness } from '../src/platform/game_loop/harness';
 import { NodeSqliteDriver } from '../src/platform/sqlite/node_sqlite_driver';
 import { setSqliteDriver } from '../src/platform/sqlite/sqlite_platform';
 import { SpiderDatabase } from '../src/spider_game/database/spider_database';
-import { DeckUtils } from '../src/spider_game/deck/deck_utils';
 import { TUTORIAL_DECK_ID } from '../src/spider_game/deck/end_game_decks';
 import type { HeadlessTableView } from '../src/spider_game/engine/headless_table_view';
 import {
@@ -114,7 +113,7 @@ export async function spiderPlay(
   }
   await openStorage(args.db);
   const engine = new SpiderEngine({ delegate: scriptDelegate() });
-  if (args.deck !== undefined && !(await DeckUtils.validate(args.deck))) {
+  if (args.deck !== undefined && !(await engine.decks.validate(args.deck))) {
     process.stderr.write(`spider:play: "${args.deck}" names no deal\n`);
     return 2;
   }

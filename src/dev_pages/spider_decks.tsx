@@ -5,7 +5,7 @@ import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
 import { DailyDecksService } from '../spider_game/database/daily_decks_service';
 import { DecksService, spiderDeckDirectory } from '../spider_game/database/decks_service';
 import { SpiderDatabase } from '../spider_game/database/spider_database';
-import { DeckUtils } from '../spider_game/deck/deck_utils';
+import { DeckSource } from '../spider_game/deck/deck_source';
 import { AppProperty } from '../utils/app_property';
 import { FileUtils } from '../utils/file_utils';
 import { TovuDB } from '../utils/tovu_db';
@@ -30,7 +30,6 @@ async function importAll(): Promise<Result> {
   await DailyDecksService.instance.importDailyDecks();
   const count = async (table: string) =>
     Number((await db.database.query(`SELECT COUNT(*) AS n FROM ${table}`))[0].n);
-  DeckUtils.bind({ store: db.deckStore });
   const directory = await spiderDeckDirectory();
   const names = ['decks_1', 'decks_new', 'decks_r', 'daily/decks'];
   const leftovers = (
@@ -39,7 +38,7 @@ async function importAll(): Promise<Result> {
   return {
     decks: await count('decks'),
     dailyDecks: await count('daily_decks'),
-    stored: (await DeckUtils.generateDeck(1, 'SSLVC1')) ?? '',
+    stored: (await new DeckSource({ store: db.deckStore }).generateDeck(1, 'SSLVC1')) ?? '',
     leftovers,
     ms: performance.now() - started,
   };

@@ -6,7 +6,7 @@ import type { AssetLoader } from '../../utils/file_assets';
 import { FileUtils } from '../../utils/file_utils';
 import { Log, type LogRecord } from '../../utils/log';
 import { folderAssetLoader } from '../../utils/node_file_store';
-import { DeckUtils } from '../deck/deck_utils';
+import { DeckSource } from '../deck/deck_source';
 import { generateRandomDeck } from '../deck/random_deck';
 import { SpiderProperty } from '../settings/spider_property';
 import { DailyDecksService, DAILY_DECK_ARCHIVE } from './daily_decks_service';
@@ -80,17 +80,18 @@ describe('deck imports', () => {
     it('serve the deck store behind every kind of deal', async () => {
       await decksService(packaged).importDecks();
       await dailyService(packaged).importDailyDecks();
-      DeckUtils.bind({ store: new DatabaseSpiderDeckStore(fx.db.decks, fx.db.dailyDecks) });
-      expect(await DeckUtils.generateDeck(1, 'SSLVC1')).toMatch(/^SSLVC1\|([0-9]+;){103}[0-9]+$/);
+      const decks = new DeckSource({
+        store: new DatabaseSpiderDeckStore(fx.db.decks, fx.db.dailyDecks),
+      });
+      expect(await decks.generateDeck(1, 'SSLVC1')).toMatch(/^SSLVC1\|([0-9]+;){103}[0-9]+$/);
       for (const suitMode of [1, 2, 4]) {
         expect((await fx.db.decks.selectDeck(suitMode))?.suitMode).toBe(suitMode);
       }
-      const daily = await DeckUtils.generateDailyDeckId(new Date(2024, 0, 15));
+      const daily = await decks.generateDailyDeckId(new Date(2024, 0, 15));
       expect(daily).toMatch(/^DCSP[124]0-202401152$/);
-      expect(await DeckUtils.getDailyDeckData(daily!, 1)).toMatch(
+      expect(await decks.getDailyDeckData(daily!, 1)).toMatch(
         /^DCSP[124]0-\d{9}\|([0-9]+;){103}[0-9]+$/,
       );
-      DeckUtils.bind({});
     });
   });
 

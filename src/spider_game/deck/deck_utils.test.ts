@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DeckType } from '../../card_game/deck_type';
 import { Log, LogLevel, type LogRecord } from '../../utils/log';
 import { PseudoRandom } from '../../utils/pseudo_random';
-import { DeckUtils, type DeckSources } from './deck_utils';
+import { DeckSource, type DeckSources } from './deck_source';
+import { DeckUtils } from './deck_utils';
 import { TUTORIAL_DECK_ID } from './end_game_decks';
 import { InMemorySpiderDeckStore } from './in_memory_deck_store';
 import type { StoredDailyDeck, StoredDeck } from './spider_deck_store';
@@ -20,8 +21,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   Log.removeTracker(track);
-  DeckUtils.bind({});
+  decks = new DeckSource();
 });
+
+let decks = new DeckSource();
 
 function bind(
   sources: Partial<DeckSources> & {
@@ -29,9 +32,9 @@ function bind(
     daily?: [string, StoredDailyDeck][];
   } = {},
 ): void {
-  const { decks = [], daily = [], ...rest } = sources;
-  DeckUtils.bind({
-    store: new InMemorySpiderDeckStore(decks, new Map(daily), () => 0),
+  const { decks: stored = [], daily = [], ...rest } = sources;
+  decks = new DeckSource({
+    store: new InMemorySpiderDeckStore(stored, new Map(daily), () => 0),
     totalPlayed: () => null,
     newUserDecks: () => [],
     ...rest,
@@ -95,13 +98,13 @@ describe('deck ids', () => {
     ['SSLVC1', false],
   ])('validate(%s) is %s', async (id, valid) => {
     bind();
-    expect(await DeckUtils.validate(id)).toBe(valid);
+    expect(await decks.validate(id)).toBe(valid);
   });
 
   it('validates a stored id by its row', async () => {
     bind({ decks: [{ id: 'SSLVC1', suitMode: 1, deck: STORED_CODES }] });
-    expect(await DeckUtils.validate('SSLVC1')).toBe(true);
-    expect(await DeckUtils.validate('SSLVC2')).toBe(false);
+    expect(await decks.validate('SSLVC1')).toBe(true);
+    expect(await decks.validate('SSLVC2')).toBe(false);
   });
 
   it.each([
@@ -171,7 +174,7 @@ describe('deck ids', () => {
     ['a-b', 'RS1000', null],
   ])('generateActivityDeckId(%s, %s) is %s', async (activity, raw, id) => {
     bind();
-    expect(await DeckUtils.generateActivityDeckId(activity, raw)).toBe(id);
+    expect(await decks.generateActivityDeckId(activity, raw)).toBe(id);
   });
 });
 
@@ -188,12 +191,12 @@ describe('daily decks', () => {
     [new Date(2024, 0, 17), null],
   ])('the daily id of %s is %s', async (date, id) => {
     bind({ daily });
-    expect(await DeckUtils.generateDailyDeckId(date)).toBe(id);
+    expect(await decks.generateDailyDeckId(date)).toBe(id);
   });
 
   it('gives the stored codes under the daily id', async () => {
     bind({ daily });
-    expect(await DeckUtils.getDailyDeckData('DCSP20-202401152', 2)).toBe(
+    expect(await decks.getDailyDeckData('DCSP20-202401152', 2)).toBe(
       `DCSP20-202401152|${STORED_CODES}`,
     );
   });
@@ -201,9 +204,7 @@ describe('daily decks', () => {
   it('deals a stored seeded id in its own suit mode', async () => {
     bind({ daily });
     const seeded = codesOf(DeckUtils.generateRandomDeck(parseInt('abc', 36), 4));
-    expect(await DeckUtils.getDailyDeckData('DCSP40-202301151', 1)).toBe(
-      `DCSP40-202301151|${seeded}`,
-    );
+    expect(await decks.getDailyDeckData('DCSP40-202301151', 1)).toBe(`DCSP40-202301151|${seeded}`);
   });
 
   it.each([
@@ -212,7 +213,7 @@ describe('daily decks', () => {
     ['a malformed daily id', 'DCSP20-2024', ['parse daily deck id error DCSP20-2024']],
   ])('gives null for %s', async (_, id, logged) => {
     bind({ daily });
-    expect(await DeckUtils.generateDeck(2, id)).toBeNull();
+    expect(await decks.generateDeck(2, id)).toBeNull();
     expect(errors.length).toBe(logged.length);
     logged.forEach((text, i) => expect(errors[i]).toContain(text));
   });
@@ -237,12 +238,12 @@ describe('generateDeck', () => {
   ])('deals the id %s in %i suits', async (id, suits, deck) => {
     bind({ decks: stored });
     const expected = deck ?? (await import('./end_game_decks')).END_GAME_DECKS.get(id);
-    expect(await DeckUtils.generateDeck(suits, id)).toBe(expected);
+    expect(await decks.generateDeck(suits, id)).toBe(expected);
   });
 
   it('deals a seeded deal when the drawn stored deck has a seeded id that does not parse', async () => {
     bind({ decks: stored, random: () => 0.1 });
-    expect(await DeckUtils.generateDeck(4)).toBe(DeckUtils.generateRandomDeck(30, 4));
+    expect(await decks.generateDeck(4)).toBe(DeckUtils.generateRandomDeck(30, 4));
     expect(errors[0]).toContain('RS4BAD');
   });
 
@@ -261,13 +262,13 @@ describe('generateDeck', () => {
       newUserDecks: () => NEW_USER_DECKS,
       random: () => 0.9, // a fresh deal is then the seeded deal of seed 270
     });
-    expect(DeckUtils.parseDeckId((await DeckUtils.generateDeck(suits))!)).toBe(id);
+    expect(DeckUtils.parseDeckId((await decks.generateDeck(suits))!)).toBe(id);
   });
 
   it('falls back to the new player deal for an id that cannot be used', async () => {
     bind({ totalPlayed: () => 0, newUserDecks: () => NEW_USER_DECKS });
     for (const id of ['RS1ABC', 'ESXXXX', 'NOROW1']) {
-      expect(DeckUtils.parseDeckId((await DeckUtils.generateDeck(1, id))!)).toBe('RS1fvr');
+      expect(DeckUtils.parseDeckId((await decks.generateDeck(1, id))!)).toBe('RS1fvr');
     }
   });
 
@@ -276,19 +277,33 @@ describe('generateDeck', () => {
     [0.8, 'a seeded deal', 'RS106o'],
   ])('without an id draws %s from a draw of %s', async (draw, _, id) => {
     bind({ decks: stored, random: () => draw });
-    expect(DeckUtils.parseDeckId((await DeckUtils.generateDeck(1))!)).toBe(id);
+    expect(DeckUtils.parseDeckId((await decks.generateDeck(1))!)).toBe(id);
   });
 
   it('ends in a seeded deal when the configured deal and the store both fail', async () => {
     bind({ totalPlayed: () => 0, newUserDecks: () => ['NOROW1'], random: () => 0.5 });
-    expect(await DeckUtils.generateDeck(1)).toBe(DeckUtils.generateRandomDeck(150, 1));
-    expect(await DeckUtils.generateDeck(1, 'NOROW1')).toBe(DeckUtils.generateRandomDeck(150, 1));
+    expect(await decks.generateDeck(1)).toBe(DeckUtils.generateRandomDeck(150, 1));
+    expect(await decks.generateDeck(1, 'NOROW1')).toBe(DeckUtils.generateRandomDeck(150, 1));
   });
 
   it('deals the tutorial deck under its id', async () => {
     bind();
-    expect(DeckUtils.parseDeckId((await DeckUtils.generateDeck(1, TUTORIAL_DECK_ID))!)).toBe(
+    expect(DeckUtils.parseDeckId((await decks.generateDeck(1, TUTORIAL_DECK_ID))!)).toBe(
       TUTORIAL_DECK_ID,
     );
+  });
+});
+
+describe('deck sources side by side', () => {
+  it('each read their own store, whichever was made last', async () => {
+    const stored = new InMemorySpiderDeckStore(
+      [{ id: 'SSLVC1', suitMode: 1, deck: STORED_CODES }],
+      new Map(),
+      () => 0,
+    );
+    const own = new DeckSource({ store: stored });
+    const other = new DeckSource();
+    expect(await own.deckOfId('SSLVC1', 1)).toBe(`SSLVC1|${STORED_CODES}`);
+    expect(await other.deckOfId('SSLVC1', 1)).toBeNull();
   });
 });

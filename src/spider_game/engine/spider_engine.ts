@@ -33,6 +33,7 @@ import { DatabaseSpiderDeckStore } from '../database/database_deck_store';
 import { DecksService } from '../database/decks_service';
 import { SnapshotKeys, type SnapshotEntity } from '../database/snapshot_database';
 import { SpiderDatabase } from '../database/spider_database';
+import { DeckSource } from '../deck/deck_source';
 import { DeckUtils } from '../deck/deck_utils';
 import { TUTORIAL_DECK_ID } from '../deck/end_game_decks';
 import type { SpiderMetrics } from '../layout/spider_metrics';
@@ -46,6 +47,7 @@ import { Deal, JokerRecord, Move, Recycle, type Movement } from '../record/movem
 import { Record } from '../record/record';
 import { SnapshotData } from '../record/snapshot_data';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
+import { requestMove, requestStockDeal } from '../headless/table_requests';
 import { shouldShowAutoComplete } from '../rules/auto_complete';
 import { RUNS_TO_WIN } from '../rules/completed_run';
 import {
@@ -148,6 +150,8 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   readonly motion: MotionDetector;
   readonly sink: SpiderEventSink;
   readonly store: SpiderGameStore;
+  /** Where this engine's deck strings come from. */
+  readonly decks: DeckSource;
   dailyCompleted: boolean;
   levelStarted = false;
   autoHintEnabled = true;
@@ -182,7 +186,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       onMotionEnd: () => (this.idleHintThreshold = this.idleHintBase),
     });
     this.sink = new SpiderEventSink(this, () => this.audit.undoDepth);
-    DeckUtils.bind({
+    this.decks = new DeckSource({
       store: new DatabaseSpiderDeckStore(database.decks, database.dailyDecks),
       totalPlayed: () => SpiderSettings.instance.totalPlayed.get(),
     });
@@ -413,7 +417,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     }
     this.newGameLevelEnd();
     const suitMode = idSuitMode ?? this.settings.suitMode.get();
-    const deckData = await DeckUtils.generateDeck(suitMode, deckId);
+    const deckData = await this.decks.generateDeck(suitMode, deckId);
     if (!deckData) {
       Log.e(`${TAG}generateDeck error deckData is null`);
       return;
@@ -426,14 +430,14 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     date: Date,
     { fromDailyReplay = false, restore = true }: DailyGameOptions,
   ): Promise<void> {
-    const dailyId = await DeckUtils.generateDailyDeckId(date);
+    const dailyId = await this.decks.generateDailyDeckId(date);
     if (!dailyId) {
       Log.e(`${TAG}newDailyGame error, date error: ${dailyId}, please use 'YYYYMMdd'`);
       return;
     }
     this.levelEnd(fromDailyReplay && this.audit.noMoves >= 1 ? 'fail' : 'exit');
     const suitMode = DeckUtils.parseSuitMode(dailyId) ?? this.settings.suitMode.get();
-    const deckData = await DeckUtils.getDailyDeckData(dailyId, suitMode);
+    const deckData = await this.decks.getDailyDeckData(dailyId, suitMode);
     if (!deckData) {
       Log.e(`${TAG}newDailyGame error, deck date error: ${dailyId}`);
       return;
@@ -451,13 +455,13 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   private async startActivityGame(activityDeck: ActivityDeck, replay: boolean): Promise<void> {
     this.activityDeck = activityDeck;
-    const id = await DeckUtils.generateActivityDeckId(activityDeck.eventId, activityDeck.deck);
+    const id = await this.decks.generateActivityDeckId(activityDeck.eventId, activityDeck.deck);
     if (!id) {
       Log.e(`${TAG}newActivityGame error, no deck for ${activityDeck.eventId}`);
       return;
     }
     const suitMode = DeckUtils.parseSuitMode(id) ?? this.settings.suitMode.get();
-    const deckData = await DeckUtils.generateDeck(suitMode, id);
+    const deckData = await this.decks.generateDeck(suitMode, id);
     if (!deckData) return;
     if (this.audit.deckId !== '') {
       this.levelEnd(replay && this.audit.noMoves >= 1 ? 'fail' : 'exit');
@@ -771,8 +775,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     autoComplete = false,
     callback?: () => void,
   ): Promise<void> {
-    if (!this.audit.startMoveCards(autoComplete)) return;
-    await this.table.moveCardsToTarget(callback ?? null, cards, origin, target);
+    await requestMove(this.audit, this.table, cards, origin, target, autoComplete, callback);
   }
 
   recycleCards(foundationPile: FoundationPile): void {
@@ -804,13 +807,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   }
 
   async startDealCardsFromStock(takePile: () => StockPile | null): Promise<void> {
-    if (!this.audit.startDealCardsFromStock()) return;
-    const pile = takePile();
-    if (pile === null) {
-      this.audit.dealCardsEnd();
-      return;
-    }
-    await this.table.dealCardsFromStock(pile);
+    await requestStockDeal(this.audit, this.table, takePile);
   }
 
   async dealCardsFromStockEnd(stockPile: StockPile, movements: Movement[]): Promise<void> {

@@ -8,21 +8,7 @@ import type { Record } from '../record/record';
 import { RUNS_TO_WIN } from '../rules/completed_run';
 import { isNoMove } from '../rules/no_move';
 import type { SpiderTableCallbacks } from './spider_table_callbacks';
-
-/** What the host drives of its table. */
-export interface HostTable {
-  dealCards(): Promise<void>;
-  moveCardsToTarget(
-    callback: (() => void) | null,
-    cards: SpiderCard[],
-    origin: TableauPile,
-    target: TableauPile,
-  ): Promise<void>;
-  dealCardsFromStock(pile: StockPile): Promise<void>;
-  addJokerWithAnimation(delayMs?: number): Promise<void>;
-  undoRecord(record: Record): Promise<boolean>;
-  autoComplete(): Promise<void>;
-}
+import { requestMove, requestStockDeal, type HostTable } from './table_requests';
 
 export interface HostGame {
   readonly audit: SpiderAudit;
@@ -64,7 +50,7 @@ export class PlainSpiderHost implements SpiderTableCallbacks {
 
   async addJoker(): Promise<boolean> {
     if (!this.model.addJoker()) return false;
-    await this.tableOf().addJokerWithAnimation();
+    await this.tableOf().addJokerWithAnimation(0);
     return true;
   }
 
@@ -138,8 +124,7 @@ export class PlainSpiderHost implements SpiderTableCallbacks {
     autoComplete = false,
     callback?: () => void,
   ): Promise<void> {
-    if (!this.model.startMoveCards(autoComplete)) return;
-    await this.tableOf().moveCardsToTarget(callback ?? null, cards, origin, target);
+    await requestMove(this.model, this.tableOf(), cards, origin, target, autoComplete, callback);
   }
 
   invalidTarget(): void {
@@ -160,13 +145,7 @@ export class PlainSpiderHost implements SpiderTableCallbacks {
   }
 
   async startDealCardsFromStock(takePile: () => StockPile | null): Promise<void> {
-    if (!this.model.startDealCardsFromStock()) return;
-    const pile = takePile();
-    if (pile === null) {
-      this.model.dealCardsEnd();
-      return;
-    }
-    await this.tableOf().dealCardsFromStock(pile);
+    await requestStockDeal(this.model, this.tableOf(), takePile);
   }
 
   autoCompleteEnd(): void {
