@@ -19,10 +19,8 @@ import {
   UpdateGameProgressEvent,
   WinsEvent,
 } from '../../card_game/game_events';
-import { OrientationUtils } from '../../card_game/screen_orientation';
 import type { SettingsCategoryBundle } from '../../card_game/settings_bundle';
-import { Offset, Size } from '../../design/geometry';
-import { Orientation } from '../../design/orientation';
+import { Size } from '../../design/geometry';
 import type { PanEvent } from '../../platform/game_loop/pan';
 import { AnalyticsUtils } from '../../utils/analytics_utils';
 import { loadAsset } from '../../utils/file_assets';
@@ -37,8 +35,6 @@ import { DeckSource } from '../deck/deck_source';
 import { DeckUtils } from '../deck/deck_utils';
 import { TUTORIAL_DECK_ID } from '../deck/end_game_decks';
 import type { SpiderMetrics } from '../layout/spider_metrics';
-import { SpiderMetrics as Metrics } from '../layout/spider_metrics';
-import { tableauOrigin } from '../layout/tableau_origin';
 import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
 import { DeckDataError, SpiderAudit } from '../model/spider_audit';
 import type { SpiderCard } from '../model/spider_card';
@@ -60,23 +56,21 @@ import {
 import { MAX_JOKERS } from '../rules/jokers';
 import { chooseNoMovePrompt, isNoMove, isNoMovePromptDue, NoMovePrompt } from '../rules/no_move';
 import { getSpiderHowToPlayBundle } from '../settings/spider_how_to_play';
-import type { TableResource } from '../table/table_pictures';
 import { SpiderProperty } from '../settings/spider_property';
 import { SpiderSettings } from '../settings/spider_settings';
 import { HeadlessTableView } from './headless_table_view';
 import { MotionDetector } from './motion_detector';
 import { SpiderEventSink } from './spider_event_sink';
-import { SpiderGameAnalytics, type LevelEndReason } from './spider_game_analytics';
+import type { LevelEndReason } from './spider_game_analytics';
+import { LevelTracker } from './level_tracker';
 import { SpiderGameStore } from './spider_game_store';
+import { SpiderLayout } from './spider_layout';
 import { observeData } from './spider_observers';
 import type { SpiderTableView } from './spider_table_view';
 
 const TAG = '[SpiderEngine] ';
 const GAME = 'spider';
-/** Counted play time below which a deal's level start may still come, and a run is too short to report. */
-const LEVEL_MS = 1000;
 const JOKER_BUTTON_DELAY_MS = 300;
-const CARD_FACE_KEY = 'card_face';
 
 /** 104 codes of suit 3, eight of each rank: the developer's quick deal. */
 export const QUICK_DEAL =
@@ -113,16 +107,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.message}, ${error.stack ?? ''}` : String(error);
 }
 
-/** The Spider layout factor of a card face theme ("game_params" → "sp" → "tableau_top"), or null. */
-type JsonMap = { readonly [key: string]: unknown };
-
-function spiderTableauTop(theme: { toJson(): JsonMap }): number | null {
-  const params = theme.toJson()['game_params'] as JsonMap | undefined;
-  const sp = params?.['sp'] as JsonMap | undefined;
-  const top = sp?.['tableau_top'];
-  return typeof top === 'number' && Number.isFinite(top) ? top : null;
-}
-
 /** The deal a saved position and its records rebuild, or null (logged). */
 function restoreSaved(
   deckData: string,
@@ -150,24 +134,21 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   readonly motion: MotionDetector;
   readonly sink: SpiderEventSink;
   readonly store: SpiderGameStore;
+  private readonly levels: LevelTracker;
   /** Where this engine's deck strings come from. */
   readonly decks: DeckSource;
   dailyCompleted: boolean;
-  levelStarted = false;
   autoHintEnabled = true;
   hintTimerActive = false;
   idleHintThreshold = 15;
   idleHintBase = 15;
   jokerBalance = -1;
-  gameSize = Size.zero;
   dealStartSize = Size.zero;
-  tableauOffset = Offset.zero;
   /** The suggestions of the last search, shown one per press of the hint button. */
   currentHint: Hint | null = null;
   readonly noMoreMovesShowConfig = CardGameRemoteConfigExtension.getNoMoreMovesShowConfig();
   private _jokerConfigEnable: boolean | undefined;
-  private cardFaceTableauTop: number | null | undefined;
-  private _metrics: SpiderMetrics | null = null;
+  readonly layout = new SpiderLayout();
   private subscriptions: Subscription | null = null;
   /** Deal changes (new, daily, event, replay, restore) run one after the other. */
   private requests: Promise<void> = Promise.resolve();
@@ -180,6 +161,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.dailyCompleted = options.dailyCompleted ?? false;
     const database = options.database ?? SpiderDatabase.instance;
     this.store = new SpiderGameStore(database);
+    this.levels = new LevelTracker(this.store);
     this.table = options.table?.(this) ?? new HeadlessTableView(this);
     this.motion = new MotionDetector({
       root: this,
@@ -203,8 +185,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   /** The layout; reading it before the first resize is an error. */
   get metrics(): SpiderMetrics {
-    if (this._metrics === null) throw new Error(`${TAG}no layout before the first resize`);
-    return this._metrics;
+    return this.layout.metrics;
   }
 
   /** Resolves once every deal change, win and write asked so far has finished. */
@@ -498,7 +479,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       playCountOf = this.audit,
     }: { fromDailyReplay?: boolean; tutorial?: boolean; playCountOf?: SpiderAudit },
   ): Promise<void> {
-    this.levelStarted = false;
+    this.levels.reset();
     this.table.resetAnimations();
     let data = deckData;
     if (!tutorial && this.settings.debugQuickMode.get()) {
@@ -563,7 +544,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   }
 
   private async openRestored(audit: SpiderAudit): Promise<void> {
-    this.levelStarted = false;
+    this.levels.reset();
     this.table.resetAnimations();
     this.audit = audit;
     await this.gameStart();
@@ -577,68 +558,15 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     await this.table.onGameStart(this.audit);
   }
 
-  // ---- level bookkeeping --------------------------------------------------------------------
-
-  private async levelStart(): Promise<void> {
-    Log.i(`${TAG}levelStart`);
-    const audit = this.audit;
-    if (audit.tutorial) return;
-    if ((audit.playCount === 0 && audit.startType === 'play') || audit.startType === 'replay') {
-      audit.increasePlayCount();
-    }
-    SpiderGameAnalytics.logLevelStart(
-      audit.deckId,
-      audit.suitMode,
-      audit.startType,
-      audit.playCount,
-    );
-    // Mid-action the piles are on their way; the action's end saves the new count then.
-    if (audit.phase === SpiderPhase.ready) await this.store.save(audit, null);
-  }
-
   levelEnd(reason: LevelEndReason): void {
-    const audit = this.audit;
-    if (audit.tutorial) return;
-    if (audit.onceDuration >= LEVEL_MS) {
-      Log.i(`${TAG}levelEnd`);
-      const landscape = OrientationUtils.getOrientation() === Orientation.landscape;
-      SpiderGameAnalytics.logLevelEnd(audit.deckId, {
-        duration: audit.duration,
-        result: reason,
-        hintCount: audit.hintCount,
-        jokerCount: audit.jokerCount,
-        onceDuration: audit.onceDuration,
-        onceScore: audit.onceScore,
-        onceMoves: audit.onceMoves,
-        orientation: landscape ? 'landscape' : 'portrait',
-        score: audit.score,
-        moves: audit.moves,
-        suitMode: audit.suitMode,
-        undoCount: audit.undoCount,
-      });
-    }
-    if (reason === 'success') {
-      const type = DeckUtils.getDeckType(audit.deckId);
-      const counter =
-        type === DeckType.daily
-          ? this.settings.dailyTotalWon
-          : type === DeckType.activity
-            ? this.settings.eventTotalWon
-            : this.settings.totalWon;
-      counter.set(counter.get() + 1);
-    }
-    audit.resetOnce();
+    this.levels.end(this.audit, reason);
   }
 
   // ---- frames and touch ----------------------------------------------------------------------
 
   override update(dt: number): void {
-    const audit = this.audit;
-    if (!audit.clockStopped && !this.levelStarted && audit.onceDuration < LEVEL_MS) {
-      this.levelStarted = true;
-      void this.levelStart();
-    }
-    audit.updateTime(dt);
+    this.levels.tick(this.audit);
+    this.audit.updateTime(dt);
     this.motion.updateMotion(dt);
     this.checkIdleHint();
   }
@@ -678,41 +606,11 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   override onGameResize(width: number, height: number): void {
     super.onGameResize(width, height);
-    this.gameSize = new Size(width, height);
-    const metrics = Metrics.build(this.gameSize, width > height, this.settings.leftHandMode.get());
-    if (metrics === null) return;
-    this._metrics = metrics;
-    this.updateCardFaceOffset(true);
-    this.sink.dispatchGameResize();
+    if (this.layout.resize(width, height)) this.sink.dispatchGameResize();
   }
 
   switchLeftHandMode(mode: boolean): void {
-    if (this._metrics === null || this._metrics.leftHandMode === mode) return;
-    const metrics = Metrics.build(this.gameSize, this.landscape, mode);
-    if (metrics === null) return;
-    this._metrics = metrics;
-    this.updateCardFaceOffset(true);
-    this.sink.dispatchSwitchLeftHandMode();
-  }
-
-  /** A reloaded theme picture; only the card face moves the tableau. */
-  updateTheme(resource: TableResource, force: boolean): void {
-    if (resource.key !== CARD_FACE_KEY || resource.type !== 0) return;
-    this.updateCardFaceOffset(force);
-  }
-
-  private get landscape(): boolean {
-    return this.gameSize.width > this.gameSize.height;
-  }
-
-  /** Where the tableau starts, from the layout and the card face's Spider parameters. */
-  updateCardFaceOffset(force: boolean): void {
-    const top = spiderTableauTop(this.settings.getSelectedCardFaceTheme());
-    const changed = top !== this.cardFaceTableauTop;
-    this.cardFaceTableauTop = top;
-    if (!changed && !force && this.tableauOffset !== Offset.zero) return;
-    if (this._metrics === null) return;
-    this.tableauOffset = tableauOrigin(this._metrics, this.landscape, top);
+    if (this.layout.switchLeftHandMode(mode)) this.sink.dispatchSwitchLeftHandMode();
   }
 
   refreshJokerButton(balance: number): void {
@@ -729,7 +627,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     const audit = this.audit;
     this.forgetHint();
     audit.dealCards();
-    this.dealStartSize = this.gameSize;
+    this.dealStartSize = this.layout.gameSize;
     this.sink.dispatchDealCardsStart();
     if (audit.startType === 'continue') await this.dealCardsEnd();
     else await this.table.dealCards();
@@ -743,7 +641,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.idleHintThreshold = this.idleHintBase;
     this.hintTimerActive = true;
     audit.dealCardsEnd();
-    if (!this.dealStartSize.equals(this.gameSize)) this.sink.dispatchGameResize();
+    if (!this.dealStartSize.equals(this.layout.gameSize)) this.sink.dispatchGameResize();
     if (audit.startType === 'continue') this.checkShowAutoComplete();
     const showHowToPlay = await SpiderProperty.getShowHowToPlay();
     if (showHowToPlay) {

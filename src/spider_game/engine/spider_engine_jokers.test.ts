@@ -89,7 +89,7 @@ describe('theme changes', () => {
   it('move the tableau only for the card face, and tell the components of each', async () => {
     const r = await world.launch();
     const told = vi.spyOn(r.engine.sink, 'dispatchThemeChanged');
-    const offset = vi.spyOn(r.engine, 'updateCardFaceOffset');
+    const offset = vi.spyOn(r.engine.layout, 'updateCardFaceOffset');
     RxEventBus.instance.post(new ThemeChangedEvent(new Resource('card_back')));
     RxEventBus.instance.post(new ThemeChangedEvent(new Resource('card_face')));
     await busTick();

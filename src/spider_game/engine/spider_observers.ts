@@ -6,13 +6,14 @@ import { ThemeChangedEvent } from '../../card_game/theme/theme_changed_event';
 import { Event, RxEventBus } from '../../utils/rx_event_bus';
 import { idleHintBase } from '../rules/hints';
 import { SpiderSettings } from '../settings/spider_settings';
-import type { TableResource } from '../table/table_pictures';
 import type { SpiderEventSink } from './spider_event_sink';
+import type { SpiderLayout } from './spider_layout';
 
 /** The engine side the observers set. */
 export interface ObservedEngine {
   readonly delegate: GameDelegate;
   readonly sink: Pick<SpiderEventSink, 'dispatchThemeChanged'>;
+  readonly layout: Pick<SpiderLayout, 'updateTheme'>;
   autoHintEnabled: boolean;
   idleHintBase: number;
   idleHintThreshold: number;
@@ -21,7 +22,6 @@ export interface ObservedEngine {
   checkShowAutoComplete(): void;
   refreshJokerButton(balance: number): void;
   updateProp(name: string, count: number): void;
-  updateTheme(resource: TableResource, force: boolean): void;
 }
 
 /** Each setting stream gives its current value first, so every target is set up at once. */
@@ -52,7 +52,7 @@ export function observeData(engine: ObservedEngine): Subscription {
   subscriptions.add(
     RxEventBus.instance.on([
       Event.listen(ThemeChangedEvent, ({ resource }) => {
-        engine.updateTheme(resource, false);
+        engine.layout.updateTheme(resource, false);
         engine.sink.dispatchThemeChanged(resource);
       }),
     ]),

@@ -66,7 +66,7 @@ export class EngineTableContext implements LoadableTableContext {
   }
 
   get tableauOrigin(): Offset {
-    return this.engine.tableauOffset;
+    return this.engine.layout.tableauOffset;
   }
 
   get callbacks(): SpiderTableCallbacks {
