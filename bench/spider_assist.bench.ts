@@ -43,7 +43,7 @@ function hintTaps(): number {
   const { engine, table } = current;
   let shown = 0;
   for (let i = 0; i < SEARCHES; i++) {
-    engine.currentHint = null;
+    engine.assist.currentHint = null;
     if (engine.hintButtonTap()) shown++;
   }
   table.shownHints.length = 0;

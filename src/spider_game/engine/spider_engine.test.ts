@@ -474,7 +474,7 @@ describe('prop counts', () => {
     const { engine } = await world.launch();
     settings().globalHintCount.set(global);
     settings().hintCount.set(own);
-    expect(engine.consumeProp('hint', true)).toBe(answer);
+    expect(engine.props.consume('hint', true)).toBe(answer);
     expect([settings().globalHintCount.get(), settings().hintCount.get()]).toEqual([left, ownLeft]);
   });
 });

@@ -10,11 +10,9 @@ import { CardGameRemoteConfigExtension } from '../../card_game/config/card_game_
 import {
   AddJokerEvent,
   DealCardsEndEvent,
-  GameMiddleAd,
   HOW_TO_PLAY_DELAY_MS,
   HowToPlayEvent,
   NoMoveEvent,
-  NoMoveJokerEvent,
   PurchasePropEvent,
   UpdateGameProgressEvent,
   WinsEvent,
@@ -39,22 +37,13 @@ import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
 import { DeckDataError, SpiderAudit } from '../model/spider_audit';
 import type { SpiderCard } from '../model/spider_card';
 import { SpiderPhase } from '../model/spider_phase';
-import { Deal, JokerRecord, Move, Recycle, type Movement } from '../record/movement';
+import { Deal, JokerRecord, Move, type Movement } from '../record/movement';
 import { Record } from '../record/record';
 import { SnapshotData } from '../record/snapshot_data';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
 import { requestMove, requestStockDeal } from '../headless/table_requests';
-import { shouldShowAutoComplete } from '../rules/auto_complete';
 import { RUNS_TO_WIN } from '../rules/completed_run';
-import {
-  findHints,
-  HINTS_PER_SEARCH,
-  nextIdleHintThreshold,
-  type Hint,
-  type HintItem,
-} from '../rules/hints';
 import { MAX_JOKERS } from '../rules/jokers';
-import { chooseNoMovePrompt, isNoMove, isNoMovePromptDue, NoMovePrompt } from '../rules/no_move';
 import { getSpiderHowToPlayBundle } from '../settings/spider_how_to_play';
 import { SpiderProperty } from '../settings/spider_property';
 import { SpiderSettings } from '../settings/spider_settings';
@@ -65,6 +54,8 @@ import type { LevelEndReason } from './spider_game_analytics';
 import { LevelTracker } from './level_tracker';
 import { SpiderGameStore } from './spider_game_store';
 import { SpiderLayout } from './spider_layout';
+import { SpiderAssist } from './spider_assist';
+import { SpiderProps } from './spider_props';
 import { observeData } from './spider_observers';
 import type { SpiderTableView } from './spider_table_view';
 
@@ -138,15 +129,10 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   /** Where this engine's deck strings come from. */
   readonly decks: DeckSource;
   dailyCompleted: boolean;
-  autoHintEnabled = true;
-  hintTimerActive = false;
-  idleHintThreshold = 15;
-  idleHintBase = 15;
   jokerBalance = -1;
   dealStartSize = Size.zero;
-  /** The suggestions of the last search, shown one per press of the hint button. */
-  currentHint: Hint | null = null;
-  readonly noMoreMovesShowConfig = CardGameRemoteConfigExtension.getNoMoreMovesShowConfig();
+  readonly props = new SpiderProps(() => this.audit.tutorial);
+  readonly assist = new SpiderAssist(this);
   private _jokerConfigEnable: boolean | undefined;
   readonly layout = new SpiderLayout();
   private subscriptions: Subscription | null = null;
@@ -165,7 +151,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.table = options.table?.(this) ?? new HeadlessTableView(this);
     this.motion = new MotionDetector({
       root: this,
-      onMotionEnd: () => (this.idleHintThreshold = this.idleHintBase),
+      onMotionEnd: () => this.assist.resetIdle(),
     });
     this.sink = new SpiderEventSink(this, () => this.audit.undoDepth);
     this.decks = new DeckSource({
@@ -300,7 +286,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   override pauseEngine(): void {
     Log.i(`${TAG}pauseEngine`);
     super.pauseEngine();
-    this.hintTimerActive = false;
+    this.assist.hintTimerActive = false;
     this.audit.clockStopped = true;
     this.saveBetweenActions();
     this.updateActivityProgress();
@@ -309,9 +295,9 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   override resumeEngine(): void {
     super.resumeEngine();
     this.motion.resetThinking();
-    this.idleHintThreshold = this.idleHintBase;
+    this.assist.resetIdle();
     Log.i(`${TAG}resumeEngine`);
-    if (this.audit.phase > SpiderPhase.dealing) this.hintTimerActive = true;
+    if (this.audit.phase > SpiderPhase.dealing) this.assist.hintTimerActive = true;
   }
 
   backClicked(): void {
@@ -342,23 +328,6 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     void this.updateFirstPlayGame();
     this.subscriptions?.unsubscribe();
     this.subscriptions = null;
-  }
-
-  /** The bar's prop check: true when the prop may be used, spending one when `consume`. */
-  consumeProp(name: string, consume: boolean): boolean {
-    if (this.audit.tutorial) return true;
-    const global = this.settings.getGlobalGameProp(name);
-    const own = this.settings.getGameProp(name);
-    if (global === -1 && own === -1) return true;
-    if (global >= 1) {
-      if (consume) this.settings.updateGlobalGameProp(name, global - 1);
-      return true;
-    }
-    if (own >= 1) {
-      if (consume) this.settings.updateGameProp(name, own - 1);
-      return true;
-    }
-    return false;
   }
 
   /** The setting "Spider@unrestricted_deal": the stock may be dealt while a column is empty. */
@@ -464,7 +433,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   private newGameLevelEnd(): void {
     const audit = this.audit;
     if (audit.deckId === '' || audit.won || audit.duration <= 0) return;
-    const noHint = findHints(this.hintState(), 1) === null;
+    const noHint = this.assist.hasNoHint();
     this.levelEnd(noHint || audit.noMoves >= 1 ? 'fail' : 'exit');
   }
 
@@ -568,18 +537,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.levels.tick(this.audit);
     this.audit.updateTime(dt);
     this.motion.updateMotion(dt);
-    this.checkIdleHint();
-  }
-
-  /** The idle time is not reset by an automatic hint: the raised threshold spaces the next one. */
-  private checkIdleHint(): void {
-    if (!this.autoHintEnabled || !this.hintTimerActive) return;
-    if (this.motion.thinkingTime <= this.idleHintThreshold) return;
-    this.autoHint();
-    this.idleHintThreshold = nextIdleHintThreshold(
-      this.idleHintThreshold,
-      this.settings.totalWon.get(),
-    );
+    this.assist.checkIdleHint(this.motion.thinkingTime);
   }
 
   override onPanDown(event: PanEvent): void {
@@ -625,7 +583,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   async dealCards(): Promise<void> {
     const audit = this.audit;
-    this.forgetHint();
+    this.assist.forgetHint();
     audit.dealCards();
     this.dealStartSize = this.layout.gameSize;
     this.sink.dispatchDealCardsStart();
@@ -638,11 +596,11 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     // The end of a deal that a newer one replaced.
     if (audit.phase !== SpiderPhase.dealing) return;
     this.motion.resetThinking();
-    this.idleHintThreshold = this.idleHintBase;
-    this.hintTimerActive = true;
+    this.assist.resetIdle();
+    this.assist.hintTimerActive = true;
     audit.dealCardsEnd();
     if (!this.dealStartSize.equals(this.layout.gameSize)) this.sink.dispatchGameResize();
-    if (audit.startType === 'continue') this.checkShowAutoComplete();
+    if (audit.startType === 'continue') this.assist.checkShowAutoComplete();
     const showHowToPlay = await SpiderProperty.getShowHowToPlay();
     if (showHowToPlay) {
       if (await SpiderProperty.getFirstPlayGame()) {
@@ -686,16 +644,16 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       Log.w(`${TAG}a move ended outside a move; ignored`);
       return;
     }
-    this.forgetHint();
+    this.assist.forgetHint();
     const record = audit.moveCardsEnd(movements);
     await this.store.save(audit, record);
     if (audit !== this.audit) return;
     if (audit.foundationPiles.length >= RUNS_TO_WIN) {
       this.startWin();
     } else {
-      this.checkShowAutoComplete();
-      this.checkAndShowNoMove();
-      this.checkMiddleAd(movements);
+      this.assist.checkShowAutoComplete();
+      this.assist.checkAndShowNoMove();
+      this.assist.checkMiddleAd(movements);
     }
     this.sink.dispatchUndoChanged();
   }
@@ -714,112 +672,26 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       Log.w(`${TAG}a stock deal ended outside a stock deal; ignored`);
       return;
     }
-    this.forgetHint();
+    this.assist.forgetHint();
     const record = audit.dealCardsFromStock(stockPile, movements);
     await this.store.save(audit, record);
     if (audit !== this.audit) return;
-    this.checkShowAutoComplete();
-    this.checkAndShowNoMove();
-    this.checkMiddleAd(movements);
+    this.assist.checkShowAutoComplete();
+    this.assist.checkAndShowNoMove();
+    this.assist.checkMiddleAd(movements);
     this.sink.dispatchUndoChanged();
-  }
-
-  /** A run completed third or fourth asks for the mid-game interstitial, once per action. */
-  private checkMiddleAd(movements: readonly Movement[]): void {
-    if (this.audit.isAutoComplete()) return;
-    const runs = this.audit.foundationPiles.length;
-    if ((runs === 3 || runs === 4) && movements.some((m) => m instanceof Recycle)) {
-      RxEventBus.instance.post(new GameMiddleAd(GAME));
-    }
   }
 
   // ---- hints and no-move prompts --------------------------------------------------------------
 
-  /** The bar's hint button: spends a hint prop and shows a suggestion, or offers more hints. */
+  /** The bar's hint button. */
   hintButtonTap(): boolean {
-    if (this.audit.isAutoComplete()) return false;
-    if (!this.consumeProp('hint', true)) {
-      RxEventBus.instance.post(new PurchasePropEvent(GAME, 'hint'));
-      return false;
-    }
-    return this.hint();
+    return this.assist.hintButtonTap();
   }
 
-  /**
-   * Shows the next suggestion of the current search, searching again once it is used up;
-   * true when one was shown. With nothing to show a press prompts that no move is left.
-   */
-  hint(autoHint = false): boolean {
-    if (this.currentHint === null || this.currentHint.isEmpty) {
-      this.currentHint = this.searchHints(HINTS_PER_SEARCH);
-    }
-    const item = this.currentHint?.takeNext() ?? null;
-    if (item === null) {
-      if (!autoHint) this.showNoMove(true);
-      return false;
-    }
-    this.showHint(item);
-    if (!autoHint) this.audit.hint();
-    return true;
-  }
-
-  autoHint(): void {
-    Log.i(`${TAG}auto hint`);
-    this.hint(true);
-  }
-
-  private showHint(item: HintItem): void {
-    const table = this.table;
-    if (item.kind === 'tableau') table.showTableauHints?.([item]);
-    else if (item.kind === 'empty') table.showTableauPileEmptyHintAnimation?.(item.pileIndex);
-    else if (this.audit.stockPiles.length > 0) {
-      table.showStockHintAnimation?.(this.audit.stockPiles[0]);
-    }
-  }
-
-  private searchHints(count: number): Hint | null {
-    return findHints(this.hintState(), count);
-  }
-
-  /** After a move, a stock deal or a shaken block: prompts when nothing useful is left. */
+  /** After a shaken block: prompts when nothing useful is left. */
   checkAndShowNoMove(): void {
-    if (isNoMove({ ...this.hintState(), won: this.audit.won })) this.showNoMove(false);
-  }
-
-  private showNoMove(force: boolean): void {
-    const audit = this.audit;
-    const config = this.noMoreMovesShowConfig;
-    const due = isNoMovePromptDue({
-      intervalEnabled: config.enable,
-      intervalSteps: config.intervalSteps,
-      force,
-      noMoves: audit.noMoves,
-    });
-    if (!due) return;
-    const prompt = chooseNoMovePrompt({
-      jokerConfigEnable: this.jokerConfigEnable,
-      globalShowJoker: this.settings.globalShowJoker.get(),
-      canJoker: audit.canJoker(),
-    });
-    const type = this.getDeckType();
-    RxEventBus.instance.post(
-      prompt === NoMovePrompt.noMoveJoker
-        ? new NoMoveJokerEvent(GAME, audit.deckId, this.jokerBalance < 1, type)
-        : new NoMoveEvent(GAME, audit.deckId, type),
-    );
-    audit.resetNoMoves();
-  }
-
-  private forgetHint(): void {
-    this.currentHint = null;
-  }
-
-  private hintState() {
-    return {
-      tableau: this.audit.tableauPiles.map((pile) => pile.cards),
-      stockPileCount: this.audit.stockPiles.length,
-      unrestrictedDeal: this.unrestrictedDeal(),
-    };
+    this.assist.checkAndShowNoMove();
   }
 
   // ---- jokers ------------------------------------------------------------------------------
@@ -882,7 +754,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   async undoButtonTap(): Promise<boolean> {
     // A won deal takes no undo, so none is offered either.
     if (this.audit.isAutoComplete() || this.audit.won) return false;
-    if (!this.consumeProp('undo', false)) {
+    if (!this.props.consume('undo', false)) {
       RxEventBus.instance.post(new PurchasePropEvent(GAME, 'undo'));
       return false;
     }
@@ -923,7 +795,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       new NoMoveEvent(GAME, audit.deckId, DeckUtils.getDeckType(audit.deckId)),
     );
     if (audit !== this.audit) return false;
-    const refund = confirmed ? this.spendProp('undo') : null;
+    const refund = confirmed ? this.props.spend('undo') : null;
     if (refund === null) {
       Log.i(`${TAG}undo joker failed: cancel undo`);
       return false;
@@ -934,18 +806,6 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       refund();
     }
     return matched;
-  }
-
-  /** `consumeProp(name, true)`, answering how to give the prop back, or null when none is left. */
-  private spendProp(name: string): (() => void) | null {
-    const settings = this.settings;
-    const global = settings.getGlobalGameProp(name);
-    const own = settings.getGameProp(name);
-    if (!this.consumeProp(name, true)) return null;
-    return () => {
-      if (settings.getGlobalGameProp(name) !== global) settings.updateGlobalGameProp(name, global);
-      if (settings.getGameProp(name) !== own) settings.updateGameProp(name, own);
-    };
   }
 
   async undoMoveFinished(record: Record, foundationPile: FoundationPile | null): Promise<void> {
@@ -967,30 +827,17 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   }
 
   private async undoEnd(record: Record, checkAutoComplete: boolean): Promise<void> {
-    this.forgetHint();
+    this.assist.forgetHint();
     await this.store.removeRecord(this.audit, record);
-    if (checkAutoComplete) this.checkShowAutoComplete();
+    if (checkAutoComplete) this.assist.checkShowAutoComplete();
     this.sink.dispatchUndoChanged();
   }
 
   // ---- auto-complete and the win -----------------------------------------------------------
 
-  checkShowAutoComplete(): void {
-    const audit = this.audit;
-    const visible = shouldShowAutoComplete({
-      settingOn: this.settings.isShowAutoComplete.get(),
-      stockPileCount: audit.stockPiles.length,
-      autoCompleting: audit.isAutoComplete(),
-      endGameDeck: DeckUtils.isEndGameDeck(audit.deckId),
-      completedRuns: audit.foundationPiles.length,
-      tableau: audit.tableauPiles.map((pile) => pile.cards),
-    });
-    this.table.showAutoComplete(visible, true);
-  }
-
   async autoComplete(): Promise<void> {
     if (!this.audit.startAutoComplete()) return;
-    this.hintTimerActive = false;
+    this.assist.hintTimerActive = false;
     this.table.showAutoComplete(false, true);
     await this.table.autoComplete();
   }
@@ -1002,8 +849,8 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     audit.dealCardsEnd();
     if (audit.won || audit.foundationPiles.length >= RUNS_TO_WIN) return;
     Log.w(`${TAG}auto-complete found no more moves`);
-    this.hintTimerActive = true;
-    this.checkAndShowNoMove();
+    this.assist.hintTimerActive = true;
+    this.assist.checkAndShowNoMove();
   }
 
   private startWin(): void {
@@ -1017,7 +864,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     if (audit.won) return;
     Log.i(`${TAG}spider win deck=${audit.deckId}`);
     this.table.showAutoComplete(false, false);
-    this.hintTimerActive = false;
+    this.assist.hintTimerActive = false;
     audit.win();
     const winsData = await this.store.win(audit);
     if (DeckUtils.getDeckType(audit.deckId) === DeckType.main) {

@@ -121,7 +121,7 @@ describe('idle hints', () => {
     await customDeal(r, ONE_MOVE);
     expect(await idleHintTimes(r, 30)).toEqual([12.25, 27.25]);
     r.harness.tap(1, 1);
-    expect(r.engine.idleHintThreshold).toBe(12);
+    expect(r.engine.assist.idleHintThreshold).toBe(12);
     expect(await idleHintTimes(r, 13)).toEqual([12.25]);
   });
 
@@ -134,7 +134,7 @@ describe('idle hints', () => {
     r.harness.down(1, 1);
     expect(await idleHintTimes(r, 20)).toEqual([]);
     r.harness.up(1, 1);
-    r.engine.hintTimerActive = false;
+    r.engine.assist.hintTimerActive = false;
     expect(await idleHintTimes(r, 20)).toEqual([]);
   });
 });

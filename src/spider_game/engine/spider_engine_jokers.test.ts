@@ -63,7 +63,7 @@ describe('auto-complete', () => {
       completedRuns: 6,
       stock: [],
     });
-    r.engine.checkShowAutoComplete();
+    r.engine.assist.checkShowAutoComplete();
     expect(r.table.autoCompleteShown).toBe(true);
     await r.engine.autoComplete();
     await r.settle();
@@ -81,7 +81,7 @@ describe('auto-complete', () => {
     const audit = r.engine.audit;
     expect([audit.won, audit.phase, audit.moves]).toEqual([false, SpiderPhase.ready, 1]);
     expect(world.eventsOf(WinsEvent)).toEqual([]);
-    expect(r.engine.hintTimerActive).toBe(true);
+    expect(r.engine.assist.hintTimerActive).toBe(true);
   });
 });
 

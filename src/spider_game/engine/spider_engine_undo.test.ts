@@ -96,7 +96,7 @@ describe('undo', () => {
         0,
       ]);
       expect(await storedTypes(r)).toEqual(SNAPSHOT_ONLY);
-      expect(r.engine.currentHint).toBeNull();
+      expect(r.engine.assist.currentHint).toBeNull();
     },
   );
 

@@ -6,6 +6,7 @@ import { ThemeChangedEvent } from '../../card_game/theme/theme_changed_event';
 import { Event, RxEventBus } from '../../utils/rx_event_bus';
 import { idleHintBase } from '../rules/hints';
 import { SpiderSettings } from '../settings/spider_settings';
+import type { SpiderAssist } from './spider_assist';
 import type { SpiderEventSink } from './spider_event_sink';
 import type { SpiderLayout } from './spider_layout';
 
@@ -14,12 +15,12 @@ export interface ObservedEngine {
   readonly delegate: GameDelegate;
   readonly sink: Pick<SpiderEventSink, 'dispatchThemeChanged'>;
   readonly layout: Pick<SpiderLayout, 'updateTheme'>;
-  autoHintEnabled: boolean;
-  idleHintBase: number;
-  idleHintThreshold: number;
+  readonly assist: Pick<
+    SpiderAssist,
+    'autoHintEnabled' | 'idleHintBase' | 'idleHintThreshold' | 'checkShowAutoComplete'
+  >;
   jokerBalance: number;
   switchLeftHandMode(mode: boolean): void;
-  checkShowAutoComplete(): void;
   refreshJokerButton(balance: number): void;
   updateProp(name: string, count: number): void;
 }
@@ -34,14 +35,16 @@ export function observeData(engine: ObservedEngine): Subscription {
       .pipe(distinctUntilChanged())
       .subscribe((mode) => engine.switchLeftHandMode(mode)),
   );
-  subscriptions.add(settings.autoHint.observe().subscribe((on) => (engine.autoHintEnabled = on)));
+  subscriptions.add(
+    settings.autoHint.observe().subscribe((on) => (engine.assist.autoHintEnabled = on)),
+  );
   subscriptions.add(
     settings.totalWon.observe().subscribe((won) => {
-      engine.idleHintBase = engine.idleHintThreshold = idleHintBase(won);
+      engine.assist.idleHintBase = engine.assist.idleHintThreshold = idleHintBase(won);
     }),
   );
   subscriptions.add(
-    settings.isShowAutoComplete.observe().subscribe(() => engine.checkShowAutoComplete()),
+    settings.isShowAutoComplete.observe().subscribe(() => engine.assist.checkShowAutoComplete()),
   );
   subscriptions.add(
     engine.delegate.observableJokerBalance.subscribe((balance) => {

@@ -46,7 +46,7 @@ describe('the auto-complete button', () => {
     ['a single pile with cards', [runOf(13, 1, 's')], {}, false],
   ])('with %s: shown %s', async (_, piles, options, shown) => {
     const run = await launch(piles, options);
-    run.engine.checkShowAutoComplete();
+    run.engine.assist.checkShowAutoComplete();
     run.harness.frames(10, MS50);
     expect(run.button.shown).toBe(shown);
   });
@@ -54,7 +54,7 @@ describe('the auto-complete button', () => {
   it('stays hidden while the setting is off', async () => {
     const run = await launch(END_GAME);
     CardGameSettings.instance.isShowAutoComplete.set(false);
-    run.engine.checkShowAutoComplete();
+    run.engine.assist.checkShowAutoComplete();
     run.harness.frames(10, MS50);
     expect(run.button.shown).toBe(false);
   });
@@ -62,8 +62,8 @@ describe('the auto-complete button', () => {
   it('fades in over 400 ms, draws the centred pill, and a repeated show does nothing', async () => {
     const run = await launch(END_GAME);
     const button = run.button;
-    run.engine.checkShowAutoComplete();
-    run.engine.checkShowAutoComplete();
+    run.engine.assist.checkShowAutoComplete();
+    run.engine.assist.checkShowAutoComplete();
     expect(button.shown).toBe(false);
     run.harness.frame(MS50);
     expect([button.shown, button.progress]).toEqual([true, 0]);
@@ -90,7 +90,7 @@ describe('the auto-complete button', () => {
 
   it('lets a tap on the rounded corner pass, and plays the deal out to a win on a tap inside', async () => {
     const run = await launch(END_GAME);
-    run.engine.checkShowAutoComplete();
+    run.engine.assist.checkShowAutoComplete();
     run.harness.frames(10, MS50);
     const { rect } = run.button.buttonShape;
     run.harness.tap(rect.left + 1, rect.top + 1);
@@ -106,7 +106,7 @@ describe('the auto-complete button', () => {
 
   it('starts auto-complete on a tap during the fade-in', async () => {
     const run = await launch(END_GAME);
-    run.engine.checkShowAutoComplete();
+    run.engine.assist.checkShowAutoComplete();
     run.harness.frames(2, MS50);
     run.harness.tap(...inside(run.button));
     expect(run.engine.isAutoComplete()).toBe(true);
@@ -114,7 +114,7 @@ describe('the auto-complete button', () => {
 
   it('ends when stuck short of the win, and play goes on by hand', async () => {
     const run = await launch([runOf(13, 8, 's'), '7h', '5d'], { completedRuns: 0 });
-    run.engine.checkShowAutoComplete();
+    run.engine.assist.checkShowAutoComplete();
     run.harness.frames(10, MS50);
     run.harness.tap(...inside(run.button));
     await run.settle();

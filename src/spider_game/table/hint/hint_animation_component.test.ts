@@ -40,7 +40,7 @@ function veilAlpha(run: Run): number | null {
 }
 
 async function showMoveHint(run: Run, ghosts = 2): Promise<void> {
-  expect(run.engine.hint()).toBe(true);
+  expect(run.engine.assist.hint()).toBe(true);
   await run.pump(new Promise((resolve) => setTimeout(resolve, 0)), 0);
   for (let i = 0; i < 3 && run.hint.ghosts.length < ghosts; i++) {
     run.harness.frame(0);
@@ -120,7 +120,7 @@ describe('the hint layer', () => {
     const stock = run.hierarchy.stock!;
     const front = stock.piles[0];
     const top = front.cards[front.cards.length - 1];
-    expect(run.engine.hint()).toBe(true);
+    expect(run.engine.assist.hint()).toBe(true);
     run.harness.frames(8, MS50);
     expect(top.parent).toBe(run.hint);
     expect(top.isHint).toBe(true);
@@ -140,7 +140,7 @@ describe('the hint layer', () => {
     const empty = tableau.piles[2];
     await showMoveHint(run, 1);
     run.harness.tap(5, 5);
-    expect(run.engine.hint()).toBe(true);
+    expect(run.engine.assist.hint()).toBe(true);
     run.harness.frames(4, MS50);
     expect(empty.parent).toBe(run.hint);
     expect(empty.showEmptyHint).toBe(true);
@@ -156,7 +156,7 @@ describe('the hint layer', () => {
     const tableau = run.hierarchy.tableau!;
     await showMoveHint(run, 1);
     run.harness.tap(5, 5);
-    expect(run.engine.hint()).toBe(true);
+    expect(run.engine.assist.hint()).toBe(true);
     run.harness.frames(2, MS50);
     expect(tableau.piles[2].parent).toBe(run.hint);
     await run.pump(run.engine.newGame());

@@ -59,7 +59,7 @@ export function overlayHook(engine: SpiderEngine): OverlayHook {
         won: engine.audit.won,
       };
     },
-    hint: () => engine.hint(true),
+    hint: () => engine.assist.hint(true),
     async dealNearEnd() {
       const piles = [run(13, 8, 's'), run(7, 1, 's'), run(13, 8, 'h'), run(7, 1, 'h')];
       const audit = customAudit(piles, { stock: [], completedRuns: 6 });
@@ -68,7 +68,7 @@ export function overlayHook(engine: SpiderEngine): OverlayHook {
       engine.audit = audit;
       await table.onGameStart(audit);
       await engine.idle();
-      engine.checkShowAutoComplete();
+      engine.assist.checkShowAutoComplete();
     },
   };
 }
