@@ -27,19 +27,17 @@ import { RxEventBus } from '../../utils/rx_event_bus';
 import { DailyDecksService } from '../database/daily_decks_service';
 import { DatabaseSpiderDeckStore } from '../database/database_deck_store';
 import { DecksService } from '../database/decks_service';
-import { SnapshotKeys, type SnapshotEntity } from '../database/snapshot_database';
 import { SpiderDatabase } from '../database/spider_database';
 import { DeckSource } from '../deck/deck_source';
 import { DeckUtils } from '../deck/deck_utils';
 import { TUTORIAL_DECK_ID } from '../deck/end_game_decks';
 import type { SpiderMetrics } from '../layout/spider_metrics';
 import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
-import { DeckDataError, SpiderAudit } from '../model/spider_audit';
+import { SpiderAudit } from '../model/spider_audit';
 import type { SpiderCard } from '../model/spider_card';
 import { SpiderPhase } from '../model/spider_phase';
 import { Deal, JokerRecord, Move, type Movement } from '../record/movement';
 import { Record } from '../record/record';
-import { SnapshotData } from '../record/snapshot_data';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
 import { requestMove, requestStockDeal } from '../headless/table_requests';
 import { RUNS_TO_WIN } from '../rules/completed_run';
@@ -54,6 +52,7 @@ import type { LevelEndReason } from './spider_game_analytics';
 import { LevelTracker } from './level_tracker';
 import { SpiderGameStore } from './spider_game_store';
 import { SpiderLayout } from './spider_layout';
+import { loadSavedDeal, newDeal, quickDeal } from './spider_deals';
 import { SpiderAssist } from './spider_assist';
 import { SpiderProps } from './spider_props';
 import { observeData } from './spider_observers';
@@ -62,10 +61,6 @@ import type { SpiderTableView } from './spider_table_view';
 const TAG = '[SpiderEngine] ';
 const GAME = 'spider';
 const JOKER_BUTTON_DELAY_MS = 300;
-
-/** 104 codes of suit 3, eight of each rank: the developer's quick deal. */
-export const QUICK_DEAL =
-  '123;123;123;123;123;63;63;63;63;63;113;113;113;113;113;53;53;53;53;53;103;103;103;103;103;43;43;43;43;43;93;93;93;93;93;33;33;33;33;33;83;83;83;83;83;23;23;23;23;23;13;23;133;133;133;133;33;43;53;63;73;133;83;93;103;113;123;133;13;23;33;43;53;133;63;73;83;93;133;103;113;123;13;73;23;33;43;53;73;63;73;83;93;73;103;113;123;13;73;13;13;13;13;73';
 
 export interface SpiderEngineOptions {
   activityDeck?: ActivityDeck;
@@ -96,27 +91,6 @@ export interface DailyGameOptions {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.message}, ${error.stack ?? ''}` : String(error);
-}
-
-/** The deal a saved position and its records rebuild, or null (logged). */
-function restoreSaved(
-  deckData: string,
-  position: SnapshotEntity,
-  recordRows: readonly SnapshotEntity[],
-): SpiderAudit | null {
-  const snapshot = SnapshotData.parse(position.data);
-  if (snapshot === null) {
-    Log.e(`${TAG}restoreGame  snapShot parse error`);
-    return null;
-  }
-  const records: Record[] = [];
-  for (const row of recordRows) {
-    const record = Record.parse(row.data);
-    if (record !== null) records.push(record);
-  }
-  const audit = SpiderAudit.restore(deckData, position.deckId, records, snapshot);
-  if (audit === null) Log.e(`${TAG}restoreGame  snapShot is no position of the deal`);
-  return audit;
 }
 
 export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
@@ -392,7 +366,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       Log.e(`${TAG}newDailyGame error, deck date error: ${dailyId}`);
       return;
     }
-    const saved = await this.loadSavedGame(deckData);
+    const saved = await loadSavedDeal(this.store, deckData);
     if (restore && saved !== null) {
       await this.openRestored(saved);
       return;
@@ -450,23 +424,11 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   ): Promise<void> {
     this.levels.reset();
     this.table.resetAnimations();
-    let data = deckData;
-    if (!tutorial && this.settings.debugQuickMode.get()) {
-      data = `${DeckUtils.parseDeckId(deckData)}|${QUICK_DEAL}`;
-    }
+    const quick = !tutorial && this.settings.debugQuickMode.get();
+    const data = quick ? quickDeal(deckData) : deckData;
     const playCount = tutorial || (!replay && !fromDailyReplay) ? 0 : playCountOf.playCount;
-    let audit: SpiderAudit;
-    try {
-      audit = replay ? SpiderAudit.replay(data, suitMode) : new SpiderAudit(data, suitMode);
-    } catch (error) {
-      if (!(error instanceof DeckDataError)) throw error;
-      Log.e(`${TAG}new game error, the deck cannot be dealt: ${error.message}`);
-      return;
-    }
-    audit.tutorial = tutorial;
-    audit.playCount = playCount;
-    if (fromDailyReplay) audit.startType = 'replay';
-    if ((replay || fromDailyReplay) && playCount === 0) audit.startType = 'play';
+    const audit = newDeal(data, suitMode, { replay, fromDailyReplay, tutorial, playCount });
+    if (audit === null) return;
     this.audit = audit;
     Log.i(`${TAG}new game replay=${replay} deckId=${audit.deckId}, suitMode=${suitMode}`);
     if (!tutorial) {
@@ -478,38 +440,10 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   }
 
   private async internalRestoreGame(deckData: string): Promise<boolean> {
-    const saved = await this.loadSavedGame(deckData);
+    const saved = await loadSavedDeal(this.store, deckData);
     if (saved === null) return false;
     await this.openRestored(saved);
     return true;
-  }
-
-  /**
-   * The saved deal of a deck string, or null (logged). Rows that cannot be read are cleared,
-   * so that the new deal dealt instead is saved alone.
-   */
-  private async loadSavedGame(deckData: string): Promise<SpiderAudit | null> {
-    const deckId = DeckUtils.parseDeckId(deckData);
-    Log.i(`${TAG}restoreGame  deckData=${deckData}`);
-    const rows = await this.store.load(deckId);
-    if (rows.size === 0) {
-      Log.i(`${TAG}restoreGame  snapshots is empty`);
-      return null;
-    }
-    const positions = rows.get(SnapshotKeys.snapshotType) ?? [];
-    let audit: SpiderAudit | null = null;
-    if (positions.length !== 1) {
-      Log.e(`${TAG}restoreGame  snapShotList is empty (${positions.length} positions saved)`);
-    } else {
-      // Whatever a damaged row does to its reader, it must not leave the engine without a deal.
-      try {
-        audit = restoreSaved(deckData, positions[0], rows.get(SnapshotKeys.recordType) ?? []);
-      } catch (error) {
-        Log.e(`${TAG}restoreGame  snapShot read error`, { error, stackTrace: error });
-      }
-    }
-    if (audit === null) await this.store.clear(deckId);
-    return audit;
   }
 
   private async openRestored(audit: SpiderAudit): Promise<void> {
