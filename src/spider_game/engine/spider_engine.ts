@@ -30,7 +30,6 @@ import { DecksService } from '../database/decks_service';
 import { SpiderDatabase } from '../database/spider_database';
 import { DeckSource } from '../deck/deck_source';
 import { DeckUtils } from '../deck/deck_utils';
-import { TUTORIAL_DECK_ID } from '../deck/end_game_decks';
 import type { SpiderMetrics } from '../layout/spider_metrics';
 import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
 import { SpiderAudit } from '../model/spider_audit';
@@ -52,7 +51,8 @@ import type { LevelEndReason } from './spider_game_analytics';
 import { LevelTracker } from './level_tracker';
 import { SpiderGameStore } from './spider_game_store';
 import { SpiderLayout } from './spider_layout';
-import { loadSavedDeal, newDeal, quickDeal } from './spider_deals';
+import { SpiderDealChanges, type DailyGameOptions, type NewGameOptions } from './deal_changes';
+
 import { SpiderAssist } from './spider_assist';
 import { SpiderProps } from './spider_props';
 import { observeData } from './spider_observers';
@@ -74,21 +74,6 @@ export interface SpiderEngineOptions {
   table?: (engine: SpiderEngine) => SpiderTableView;
 }
 
-export interface NewGameOptions {
-  deckId?: string;
-  /** Accepted and not used. */
-  from?: string;
-  tutorial?: boolean;
-}
-
-export interface DailyGameOptions {
-  fromDailyReplay?: boolean;
-  /** Accepted and not used. */
-  isReplayDaily?: boolean;
-  /** A saved position of that day is resumed. */
-  restore?: boolean;
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.message}, ${error.stack ?? ''}` : String(error);
 }
@@ -100,6 +85,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   readonly sink: SpiderEventSink;
   readonly store: SpiderGameStore;
   private readonly levels: LevelTracker;
+  private readonly deals: SpiderDealChanges;
   /** Where this engine's deck strings come from. */
   readonly decks: DeckSource;
   dailyCompleted: boolean;
@@ -122,6 +108,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     const database = options.database ?? SpiderDatabase.instance;
     this.store = new SpiderGameStore(database);
     this.levels = new LevelTracker(this.store);
+    this.deals = new SpiderDealChanges(this);
     this.table = options.table?.(this) ?? new HeadlessTableView(this);
     this.motion = new MotionDetector({
       root: this,
@@ -186,65 +173,34 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     Log.i(`${TAG}spider game onLoad import deck finished`);
     await this.addAll(this.table.components());
     this.subscriptions = observeData(this);
-    await this.request(() => this.chooseFirstDeal());
-  }
-
-  private async chooseFirstDeal(): Promise<void> {
     const focus = this.focusDate;
-    if (focus) {
-      this.focusDate = undefined;
-      await this.startDailyGame(focus, {});
-    } else if (this.activityDeck) {
-      await this.startActivityGame(this.activityDeck, false);
-    } else if (await SpiderProperty.getShowHowToPlay()) {
-      await this.startNewGame({ deckId: TUTORIAL_DECK_ID, tutorial: true });
-    } else {
-      const last = await SpiderProperty.getLastDeck();
-      Log.i(`${TAG}last deckData=${last}`);
-      const restorable = last !== '' && !DeckUtils.isDailyDeckFromDeckData(last);
-      if (restorable && (await this.internalRestoreGame(last))) return;
-      await this.startNewGame({});
-    }
+    this.focusDate = undefined;
+    await this.request(() => this.deals.chooseFirstDeal(focus));
   }
 
   // ---- the game shell -----------------------------------------------------------------------
 
   newGame(options: NewGameOptions = {}): Promise<void> {
-    return this.request(() => this.startNewGame(options));
+    return this.request(() => this.deals.startNewGame(options));
   }
 
   newDailyGame(date: Date, options: DailyGameOptions = {}): Promise<void> {
-    return this.request(() => this.startDailyGame(date, options));
+    return this.request(() => this.deals.startDailyGame(date, options));
   }
 
   newActivityGame(activityDeck: ActivityDeck, replay = false): Promise<void> {
-    return this.request(() => this.startActivityGame(activityDeck, replay));
+    return this.request(() => this.deals.startActivityGame(activityDeck, replay));
   }
 
   replay(): Promise<void> {
-    return this.request(async () => {
-      const deckId = this.audit.deckId;
-      const type = this.getDeckType();
-      if (type === DeckType.main) {
-        await this.startNewGame({ deckId });
-        return;
-      }
-      // Not awaited, but its storage runs before anything the next deal reads or writes.
-      void this.checkGameEnd(true, false);
-      if (type === DeckType.daily) {
-        const date = DeckUtils.getDailyDeckDate(deckId) ?? new Date();
-        await this.startDailyGame(date, { restore: false, fromDailyReplay: true });
-      } else if (this.activityDeck) {
-        await this.startActivityGame(this.activityDeck, true);
-      }
-    });
+    return this.request(() => this.deals.replay());
   }
 
   async restoreGame(): Promise<boolean> {
     let restored = false;
     await this.request(async () => {
       const last = await SpiderProperty.getLastDeck();
-      restored = last !== '' && (await this.internalRestoreGame(last));
+      restored = last !== '' && (await this.deals.restore(last));
     });
     return restored;
   }
@@ -327,136 +283,13 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     return next;
   }
 
-  private async startNewGame({ deckId: asked, tutorial = false }: NewGameOptions): Promise<void> {
-    const idSuitMode = DeckUtils.parseSuitMode(asked);
-    // An id of no known form is not dealt: its deal would be of a made-up suit mode.
-    if (asked && idSuitMode === null) {
-      Log.e(`${TAG}unknown deck id ${asked}, dealing a new deal instead`);
-    }
-    const deckId = idSuitMode === null ? undefined : asked;
-    const replay = !!deckId && deckId === this.audit.deckId;
-    const type = this.getDeckType();
-    if (type === DeckType.main || (type === DeckType.daily && !this.dailyCompleted)) {
-      await this.checkGameEnd(replay, true);
-    }
-    this.newGameLevelEnd();
-    const suitMode = idSuitMode ?? this.settings.suitMode.get();
-    const deckData = await this.decks.generateDeck(suitMode, deckId);
-    if (!deckData) {
-      Log.e(`${TAG}generateDeck error deckData is null`);
-      return;
-    }
-    const deckType = deckId ? DeckUtils.getDeckType(deckId) : DeckType.main;
-    await this.internalNewGame(deckData, deckType, replay, suitMode, { tutorial });
-  }
-
-  private async startDailyGame(
-    date: Date,
-    { fromDailyReplay = false, restore = true }: DailyGameOptions,
-  ): Promise<void> {
-    const dailyId = await this.decks.generateDailyDeckId(date);
-    if (!dailyId) {
-      Log.e(`${TAG}newDailyGame error, date error: ${dailyId}, please use 'YYYYMMdd'`);
-      return;
-    }
-    this.levelEnd(fromDailyReplay && this.audit.noMoves >= 1 ? 'fail' : 'exit');
-    const suitMode = DeckUtils.parseSuitMode(dailyId) ?? this.settings.suitMode.get();
-    const deckData = await this.decks.getDailyDeckData(dailyId, suitMode);
-    if (!deckData) {
-      Log.e(`${TAG}newDailyGame error, deck date error: ${dailyId}`);
-      return;
-    }
-    const saved = await loadSavedDeal(this.store, deckData);
-    if (restore && saved !== null) {
-      await this.openRestored(saved);
-      return;
-    }
-    await this.internalNewGame(deckData, DeckType.daily, false, suitMode, {
-      fromDailyReplay,
-      playCountOf: saved ?? this.audit,
-    });
-  }
-
-  private async startActivityGame(activityDeck: ActivityDeck, replay: boolean): Promise<void> {
-    this.activityDeck = activityDeck;
-    const id = await this.decks.generateActivityDeckId(activityDeck.eventId, activityDeck.deck);
-    if (!id) {
-      Log.e(`${TAG}newActivityGame error, no deck for ${activityDeck.eventId}`);
-      return;
-    }
-    const suitMode = DeckUtils.parseSuitMode(id) ?? this.settings.suitMode.get();
-    const deckData = await this.decks.generateDeck(suitMode, id);
-    if (!deckData) return;
-    if (this.audit.deckId !== '') {
-      this.levelEnd(replay && this.audit.noMoves >= 1 ? 'fail' : 'exit');
-    }
-    if (!replay && (await this.internalRestoreGame(deckData))) return;
-    await this.internalNewGame(deckData, DeckType.activity, replay, suitMode, {});
-  }
-
-  /** Ends a deal left before it was won: counted as lost, its saved rows cleared. */
-  private async checkGameEnd(replay: boolean, streakReset: boolean): Promise<void> {
-    const audit = this.audit;
-    if (audit.deckId === '' || audit.won || audit.duration <= 0) return;
-    Log.i(`${TAG}spider lose deck=${audit.deckId}, replay=${replay}`);
-    audit.lose();
-    await this.store.lose(audit, replay, streakReset);
-    if (DeckUtils.getDeckType(audit.deckId) === DeckType.main) await SpiderProperty.clearLastDeck();
-  }
-
-  private newGameLevelEnd(): void {
-    const audit = this.audit;
-    if (audit.deckId === '' || audit.won || audit.duration <= 0) return;
-    const noHint = this.assist.hasNoHint();
-    this.levelEnd(noHint || audit.noMoves >= 1 ? 'fail' : 'exit');
-  }
-
-  private async internalNewGame(
-    deckData: string,
-    deckType: DeckType,
-    replay: boolean,
-    suitMode: number,
-    {
-      fromDailyReplay = false,
-      tutorial = false,
-      playCountOf = this.audit,
-    }: { fromDailyReplay?: boolean; tutorial?: boolean; playCountOf?: SpiderAudit },
-  ): Promise<void> {
+  /** A new or restored deal's model replaces the current one: its level and animations start again. */
+  beginDealChange(): void {
     this.levels.reset();
     this.table.resetAnimations();
-    const quick = !tutorial && this.settings.debugQuickMode.get();
-    const data = quick ? quickDeal(deckData) : deckData;
-    const playCount = tutorial || (!replay && !fromDailyReplay) ? 0 : playCountOf.playCount;
-    const audit = newDeal(data, suitMode, { replay, fromDailyReplay, tutorial, playCount });
-    if (audit === null) return;
-    this.audit = audit;
-    Log.i(`${TAG}new game replay=${replay} deckId=${audit.deckId}, suitMode=${suitMode}`);
-    if (!tutorial) {
-      await this.store.save(audit, null);
-      if (deckType === DeckType.main) await SpiderProperty.setLastDeck(data);
-      this.settings.totalPlayed.set(this.settings.totalPlayed.get() + 1);
-    }
-    await this.gameStart();
   }
 
-  private async internalRestoreGame(deckData: string): Promise<boolean> {
-    const saved = await loadSavedDeal(this.store, deckData);
-    if (saved === null) return false;
-    await this.openRestored(saved);
-    return true;
-  }
-
-  private async openRestored(audit: SpiderAudit): Promise<void> {
-    this.levels.reset();
-    this.table.resetAnimations();
-    this.audit = audit;
-    await this.gameStart();
-    Log.i(`${TAG}restoreGame success`);
-    // Saved by its winning move, the win itself never stored.
-    if (audit.foundationPiles.length >= RUNS_TO_WIN) this.startWin();
-  }
-
-  private async gameStart(): Promise<void> {
+  async gameStart(): Promise<void> {
     this.sink.dispatchGameStart();
     await this.table.onGameStart(this.audit);
   }
@@ -787,7 +620,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.assist.checkAndShowNoMove();
   }
 
-  private startWin(): void {
+  startWin(): void {
     this.pendingWin = this.win();
     this.sink.dispatchGameWin();
   }
