@@ -42,7 +42,17 @@ function levelOf(deckId: string, suitMode: number) {
   };
 }
 
+/** The first plays are counted for the analytics of new players' first deals. */
+const FIRST_PLAYS = 3;
+
 export const SpiderGameAnalytics = {
+  /** A drawn opening deal has landed: reported for a new player's first deals. */
+  logDeckPrepared(): void {
+    const played = SpiderSettings.instance.totalPlayed.get();
+    if (played <= FIRST_PLAYS)
+      AnalyticsUtils.instance.logEvent('deck_prepare_scs', { level: played });
+  },
+
   logLevelStart(deckId: string, suitMode: number, startType: string, playCount: number): void {
     const { category, levelName, level } = levelOf(deckId, suitMode);
     AnalyticsUtils.instance.logEventEx('level_start', {

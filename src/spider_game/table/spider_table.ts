@@ -2,6 +2,7 @@
 // lands, the end state is applied on the model the way the headless table applies it, the
 // engine is called back in the same order, and the components then take the model's piles.
 import type { Component } from '../../platform/game_loop/component';
+import { SpiderGameAnalytics } from '../engine/spider_game_analytics';
 import type { SpiderTableView } from '../engine/spider_table_view';
 import { HeadlessSpiderTable } from '../headless/headless_spider_table';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
@@ -126,8 +127,12 @@ export class SpiderTable implements SpiderTableView {
     const land = () => this.applied((rules) => rules.dealCards());
     const layer = this.game.hierarchy.animation;
     if (layer === null) return land();
-    if (layer.isMounted) return layer.dealCards(land);
-    void layer.mounted.then(() => layer.dealCards(land));
+    const landDrawn = async () => {
+      await land();
+      SpiderGameAnalytics.logDeckPrepared();
+    };
+    if (layer.isMounted) return layer.dealCards(landDrawn);
+    void layer.mounted.then(() => layer.dealCards(landDrawn));
     return Promise.resolve();
   }
 

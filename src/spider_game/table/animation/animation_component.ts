@@ -4,7 +4,6 @@
 // so a reset completes the flights at once and the engine still hears of every one.
 import { CardAudio, CardAudioBundle } from '../../../card_game/card_sounds';
 import { CardVibrate } from '../../../card_game/card_vibrate';
-import { AnalyticsUtils } from '../../../utils/analytics_utils';
 import {
   VisualFeastAnimationSet,
   type BaseVisualFeastAnimation,
@@ -15,7 +14,6 @@ import type { Move, Recycle } from '../../record/movement';
 import { FACE_DOWN } from '../../record/packed_card';
 import { CardUtils } from '../../rules/card_utils';
 import { checkCanRecycle, RUN_LENGTH } from '../../rules/completed_run';
-import { SpiderSettings } from '../../settings/spider_settings';
 import type { Component } from '../../../platform/game_loop/component';
 import type { CardComponent } from '../card_component';
 import { adoptCard } from '../card_views';
@@ -52,8 +50,6 @@ export const RECYCLE_CARD_MS = 300;
 export const RECYCLE_STEP_MS = 80;
 export const UNDO_FROM_FOUNDATION_MS = 300;
 export const UNDO_DEAL_MS = 300;
-/** The first plays are counted for the analytics of new players' first deals. */
-const FIRST_PLAYS = 3;
 
 /** Applies the motion to the model and tells the engine; the layer waits for it. */
 export type Landing = () => Promise<void>;
@@ -182,9 +178,6 @@ export class AnimationComponent extends GameComponent {
     void this.play({ set, turned: [], runs: [] }, async () => {
       for (const pile of piles) pile.slotAlwaysDrawn = false;
       await land();
-      const played = SpiderSettings.instance.totalPlayed.get();
-      if (played <= FIRST_PLAYS)
-        AnalyticsUtils.instance.logEvent('deck_prepare_scs', { level: played });
     });
   }
 
