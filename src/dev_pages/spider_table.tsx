@@ -20,7 +20,7 @@ import {
   registryPictures,
   type TablePictureSource,
 } from '../spider_game/table/engine_table';
-import type { TableToast } from '../spider_game/table/game_component';
+import type { TableToast } from '../spider_game/table/table_context';
 import type { SpiderTable } from '../spider_game/table/spider_table';
 import { loadTableFont } from '../spider_game/table/table_font';
 import { overlayHook, type OverlayHook } from '../spider_game/table/hint/testing/overlay_hook';

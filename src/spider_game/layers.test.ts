@@ -1,10 +1,11 @@
 // The layers of the card games hold: the rules, the model, the records and the decks import
-// no table, engine, storage, platform or React, and no value imports go round in a loop.
+// no table, engine, storage, platform or React; no value imports go round in a loop, and the
+// table's components form no loop even through type imports.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { forbiddenImports, importsOf, valueCycles, type SourceImports } from './testing/layers';
+import { forbiddenImports, importsOf, importCycles, type SourceImports } from './testing/layers';
 
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PURE = ['rules', 'model', 'record', 'deck'].map((dir) => `spider_game/${dir}/`);
@@ -71,7 +72,11 @@ describe('the layer check', () => {
     expect(forbiddenImports(files, ['spider_game/rules/'], FORBIDDEN)).toEqual([
       'spider_game/rules/a.ts imports spider_game/table/t',
     ]);
-    expect(valueCycles(files)).toEqual([['spider_game/rules/a.ts', 'spider_game/rules/b.ts']]);
+    expect(importCycles(files)).toEqual([['spider_game/rules/a.ts', 'spider_game/rules/b.ts']]);
+    expect(importCycles(files, { withTypes: true })).toEqual([
+      ['spider_game/model/c.ts', 'spider_game/model/d.ts'],
+      ['spider_game/rules/a.ts', 'spider_game/rules/b.ts'],
+    ]);
   });
 });
 
@@ -81,6 +86,10 @@ describe('the layers of the card games', () => {
   });
 
   it('have no value-import cycles', () => {
-    expect(valueCycles(readTree(CYCLE_FREE))).toEqual([]);
+    expect(importCycles(readTree(CYCLE_FREE))).toEqual([]);
+  });
+
+  it('keep the table components out of any import loop, type imports included', () => {
+    expect(importCycles(readTree(['spider_game/table/']), { withTypes: true })).toEqual([]);
   });
 });

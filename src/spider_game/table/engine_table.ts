@@ -10,7 +10,7 @@ import type { SpiderAudit } from '../model/spider_audit';
 import { SpiderResources } from '../resources/spider_resources';
 import { SpiderSettings } from '../settings/spider_settings';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
-import type { TableToast } from './game_component';
+import type { TableToast } from './table_context';
 import { Hierarchy } from './hierarchy';
 import { SpiderTable, type LoadableTableContext } from './spider_table';
 import {

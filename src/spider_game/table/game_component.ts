@@ -1,37 +1,10 @@
 // The base of every Spider table component and the capabilities the engine looks for in the
 // tree: game-state and movement callbacks, taps and touches.
-import type { Offset } from '../../design/geometry';
-import type { CardFaceMetricParam } from '../../card_game/theme/model/theme_models';
 import { Component } from '../../platform/game_loop/component';
-import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
 import type { SpiderMetrics } from '../layout/spider_metrics';
 import type { SpiderAudit } from '../model/spider_audit';
-import type { Hierarchy } from './hierarchy';
-import type { SpiderPictures, TableResource, ThemePictures } from './table_pictures';
-
-/** A short message over the table; the in-table toast component will answer it. */
-export interface TableToast {
-  showToast(text: string, durationMs?: number): void;
-}
-
-/** What the table's components read of the game that hosts them (the Spider engine). */
-export interface SpiderTableContext {
-  readonly hierarchy: Hierarchy;
-  /** The current layout; reading it before the first layout is an error. */
-  readonly metrics: SpiderMetrics;
-  readonly audit: SpiderAudit;
-  readonly themePictures: ThemePictures;
-  readonly spiderPictures: SpiderPictures;
-  /** The Spider layout parameters of the current card face, or null. */
-  readonly cardFaceMetricParam: CardFaceMetricParam | null;
-  /** Where the first card of the first tableau pile lies. */
-  readonly tableauOrigin: Offset;
-  /** The engine side of the table: end callbacks of the table's motions and its requests. */
-  readonly callbacks: SpiderTableCallbacks;
-  /** The setting "Spider@unrestricted_deal". */
-  unrestrictedDeal(): boolean;
-  readonly toast: TableToast;
-}
+import type { ComponentLookup, SpiderTableContext } from './table_context';
+import type { TableResource } from './table_pictures';
 
 export interface GameComponentOptions {
   priority?: number;
@@ -63,7 +36,7 @@ export class GameComponent extends Component {
     return this._game;
   }
 
-  get hierarchy(): Hierarchy {
+  get hierarchy(): ComponentLookup {
     return this.game.hierarchy;
   }
 

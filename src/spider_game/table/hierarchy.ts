@@ -7,28 +7,18 @@ import { HeaderComponent } from './header/header_component';
 import { StaticsComponent } from './header/statistic_component';
 import { Footer } from './footer';
 import { FoundationComponent } from './foundation_component';
-import type { GameComponent, SpiderTableContext } from './game_component';
+import type { GameComponent } from './game_component';
+import {
+  HierarchyKey,
+  type ComponentLookup,
+  type ComponentType,
+  type SpiderTableContext,
+} from './table_context';
 import { StockComponent } from './stock_component';
 import { HintAnimationComponent } from './hint/hint_animation_component';
 import { SpiderAssistant } from './assistant/spider_assistant';
 import { ToastComponent } from './toast/toast_component';
 import { TableauComponent } from './tableau_component';
-
-export enum HierarchyKey {
-  background = 'background',
-  header = 'header',
-  statistic = 'statistic',
-  foundation = 'foundation',
-  stock = 'stock',
-  tableau = 'tableau',
-  navigation = 'navigation',
-  footer = 'footer',
-  animation = 'animation',
-  hintAnimation = 'hintAnimation',
-  assistant = 'assistant',
-  dailyTip = 'dailyTip',
-  toastComponent = 'toastComponent',
-}
 
 /** The text form of a key: "HierarchyKey." and the member's name. */
 export function hierarchyKeyText(key: HierarchyKey): string {
@@ -71,9 +61,12 @@ const BUILDERS: Partial<Record<HierarchyKey, Builder>> = {
   [HierarchyKey.animation]: () => new AnimationComponent(),
 };
 
-type Constructor<T> = abstract new (...args: never[]) => T;
+/** A table host that holds the whole tree: the drawn table and the test hooks read every part. */
+export interface HierarchyHost extends SpiderTableContext {
+  readonly hierarchy: Hierarchy;
+}
 
-export class Hierarchy {
+export class Hierarchy implements ComponentLookup {
   private readonly components = new Map<HierarchyKey, GameComponent>();
 
   /** Builds the table's components in key order; the engine adds them in the order returned. */
@@ -94,7 +87,7 @@ export class Hierarchy {
   }
 
   /** The component under `key` when it is of type `type`, else null. */
-  getComponent<T extends GameComponent>(type: Constructor<T>, key: HierarchyKey): T | null {
+  getComponent<T>(type: ComponentType<T>, key: HierarchyKey): T | null {
     const component = this.components.get(key);
     return component instanceof type ? component : null;
   }

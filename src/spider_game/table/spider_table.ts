@@ -15,7 +15,7 @@ import { isRefusal, type UndoPlan } from '../model/applier';
 import type { AnimationComponent, Landing } from './animation/animation_component';
 import { cardComponentOf } from './card_views';
 import type { FoundationCardPile } from './foundation_component';
-import type { SpiderTableContext } from './game_component';
+import type { HierarchyHost } from './hierarchy';
 import type { TableauPileComponent } from './tableau_pile_component';
 
 /** The engine side of the table: its callbacks and the opening deal it runs. */
@@ -24,7 +24,7 @@ export interface SpiderTableEngine extends SpiderTableCallbacks {
 }
 
 /** A table game that also loads its pictures before the first deal. */
-export interface LoadableTableContext extends SpiderTableContext {
+export interface LoadableTableContext extends HierarchyHost {
   load(): Promise<void>;
 }
 
@@ -131,8 +131,9 @@ export class SpiderTable implements SpiderTableView {
       await land();
       SpiderGameAnalytics.logDeckPrepared();
     };
-    if (layer.isMounted) return layer.dealCards(landDrawn);
-    void layer.mounted.then(() => layer.dealCards(landDrawn));
+    const piles = () => this.game.hierarchy.tableau?.piles ?? [];
+    if (layer.isMounted) return layer.dealCards(piles(), landDrawn);
+    void layer.mounted.then(() => layer.dealCards(piles(), landDrawn));
     return Promise.resolve();
   }
 

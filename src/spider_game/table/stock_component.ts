@@ -6,6 +6,7 @@ import { AppStrings } from '../localizations/app_strings';
 import type { Canvas2D } from '../../platform/game_loop/canvas';
 import { StockPile } from '../model/piles';
 import { FACE_DOWN } from '../record/packed_card';
+import { hasEmptyPile } from '../rules/hints';
 import type { CardComponent } from './card_component';
 import { CardPile } from './card_pile';
 import { adoptCard, cardComponentOf } from './card_views';
@@ -207,7 +208,10 @@ export class StockComponent extends DealComponent implements MotionTappable {
   onTap(point: TablePoint): boolean {
     if (this.piles.length === 0 || !rectContains(this.stockRect, point)) return true;
     const game = this.game;
-    if (!game.unrestrictedDeal() && this.hierarchy.tableau?.hasEmptyPile()) {
+    if (
+      !game.unrestrictedDeal() &&
+      hasEmptyPile(this.audit.tableauPiles.map((pile) => pile.cards))
+    ) {
       game.toast.showToast(AppStrings.get().unrestricted_deal_toast, STOCK_TOAST_MS);
       return true;
     }

@@ -5,7 +5,7 @@ import { RUNS_TO_WIN } from '../rules/completed_run';
 import type { CardComponent } from './card_component';
 import { foundationPileRect } from './foundation_component';
 import { EMPTY_RECT } from './rects';
-import type { SpiderTableContext } from './game_component';
+import type { HierarchyHost } from './hierarchy';
 
 export interface Box {
   x: number;
@@ -58,7 +58,7 @@ function cardBox(card: CardComponent, width: number, height: number): CardBox {
   };
 }
 
-export function describeTable(game: SpiderTableContext): TableSnapshot {
+export function describeTable(game: HierarchyHost): TableSnapshot {
   const { hierarchy, metrics, audit } = game;
   const { width, height } = metrics.cardRect;
   const stock = hierarchy.stock;

@@ -5,7 +5,9 @@ import type { MotionDraggable, MotionPoint } from '../engine/motion_detector';
 import type { SpiderCard } from '../model/spider_card';
 import { decideDrop, decideTap } from '../rules/table_input';
 import { findTableauHints, hasEmptyPile, hasUnMovableCard, type TableauHint } from '../rules/hints';
+import { AnimationComponent } from './animation/animation_component';
 import { DealComponent } from './deal_component';
+import { HierarchyKey } from './table_context';
 import type { MotionTappable } from './game_component';
 import type { TablePoint } from './point';
 import type { Rect } from '../../design/geometry';
@@ -22,8 +24,12 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
   dragPile: TableauPileComponent | null = null;
   private dragging = false;
 
+  private get layer(): AnimationComponent | null {
+    return this.hierarchy.getComponent(AnimationComponent, HierarchyKey.animation);
+  }
+
   private get animating(): boolean {
-    return this.hierarchy.animation?.isAnimating === true;
+    return this.layer?.isAnimating === true;
   }
 
   private get cardLists(): SpiderCard[][] {
@@ -66,7 +72,7 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
       const input = decideTap(this.cardLists, pile.index, pile.pile.cards.length - block.length);
       const callbacks = this.game.callbacks;
       if (input === null || input.target === null) {
-        const layer = this.hierarchy.animation;
+        const layer = this.layer;
         const noMove = () => callbacks.checkAndShowNoMove();
         if (layer === null) noMove();
         else layer.invalidTargetAnimation(pile, noMove);
@@ -95,7 +101,7 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
 
   onDragStart(): void {
     const pile = this.dragPile;
-    const layer = this.hierarchy.animation;
+    const layer = this.layer;
     if (pile === null || layer === null || pile.dragCards.length === 0) return;
     this.dragging = true;
     layer.startDragCards(pile);
@@ -103,7 +109,7 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
 
   onDragUpdate(offset: MotionPoint): void {
     const pile = this.dragPile;
-    if (this.dragging && pile !== null) this.hierarchy.animation?.updateDragCards(pile, offset);
+    if (this.dragging && pile !== null) this.layer?.updateDragCards(pile, offset);
   }
 
   onDragEnd(): void {
@@ -133,7 +139,7 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
   /** A drop on a pile that takes the block asks for the move; otherwise, or when the engine
    *  refuses it, the cards glide back. */
   private async handleDragEnd(pile: TableauPileComponent): Promise<void> {
-    const layer = this.hierarchy.animation;
+    const layer = this.layer;
     const target = this.findDragTargetPile(pile);
     const cards = [...pile.dragCards];
     if (target !== null) {

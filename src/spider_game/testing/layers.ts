@@ -87,8 +87,14 @@ export function forbiddenImports(
   return found;
 }
 
-/** The files of each value-import cycle (strongly connected parts of more than one file, or a self-import), sorted. */
-export function valueCycles(files: readonly SourceImports[]): string[][] {
+/**
+ * The files of each import cycle (strongly connected parts of more than one file, or a
+ * self-import), sorted; type-only imports count only when `withTypes`.
+ */
+export function importCycles(
+  files: readonly SourceImports[],
+  { withTypes = false }: { withTypes?: boolean } = {},
+): string[][] {
   const byModule = new Map<string, string>();
   for (const { file } of files) {
     const module = file.replace(/\.tsx?$/, '');
@@ -97,7 +103,7 @@ export function valueCycles(files: readonly SourceImports[]): string[][] {
   }
   const edges = new Map<string, string[]>();
   for (const { file, imports } of files) {
-    const next = imports.filter((i) => !i.type).map((i) => byModule.get(i.to));
+    const next = imports.filter((i) => withTypes || !i.type).map((i) => byModule.get(i.to));
     edges.set(
       file,
       next.filter((to): to is string => to !== undefined),

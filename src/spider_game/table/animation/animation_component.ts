@@ -17,10 +17,15 @@ import { checkCanRecycle, RUN_LENGTH } from '../../rules/completed_run';
 import type { Component } from '../../../platform/game_loop/component';
 import type { CardComponent } from '../card_component';
 import { adoptCard } from '../card_views';
-import { foundationPileRect, type FoundationCardPile } from '../foundation_component';
+import {
+  FoundationComponent,
+  foundationPileRect,
+  type FoundationCardPile,
+} from '../foundation_component';
 import { GameComponent } from '../game_component';
 import type { TablePoint } from '../point';
-import { stockPileRect, type StockCardPile } from '../stock_component';
+import { StockComponent, stockPileRect, type StockCardPile } from '../stock_component';
+import { HierarchyKey } from '../table_context';
 import type { TableauPileComponent } from '../tableau_pile_component';
 import {
   backAnimation,
@@ -78,6 +83,14 @@ export class AnimationComponent extends GameComponent {
 
   set vibration(value: LandingVibration) {
     this._vibration = value;
+  }
+
+  private get stock(): StockComponent | null {
+    return this.hierarchy.getComponent(StockComponent, HierarchyKey.stock);
+  }
+
+  private get foundation(): FoundationComponent | null {
+    return this.hierarchy.getComponent(FoundationComponent, HierarchyKey.foundation);
   }
 
   get isAnimating(): boolean {
@@ -142,13 +155,14 @@ export class AnimationComponent extends GameComponent {
 
   // ---- the opening deal ----
 
-  async dealCards(land: Landing): Promise<void> {
-    const { stock, tableau, foundation } = this.hierarchy;
+  /** The opening deal onto `piles`, the tableau's. */
+  async dealCards(piles: readonly TableauPileComponent[], land: Landing): Promise<void> {
+    const stock = this.stock;
+    const foundation = this.foundation;
     if (stock !== null) await stock.initialized;
     const audit = this.audit;
     const flip = audit.startType === 'play' && !isEndGameDeck(audit.deckId);
     const start = this.belowTable();
-    const piles = tableau?.piles ?? [];
     const members: BaseVisualFeastAnimation[] = [];
     let delay = 0;
     const deal = (card: CardComponent, flipIt: boolean, home: Component | null = null) => {
@@ -372,7 +386,7 @@ export class AnimationComponent extends GameComponent {
     const run = checkCanRecycle(after);
     let set: BaseVisualFeastAnimation = step;
     if (run !== null) {
-      const slot = this.hierarchy.foundation?.piles.length ?? this.audit.foundationPiles.length;
+      const slot = this.foundation?.piles.length ?? this.audit.foundationPiles.length;
       runs.push({ suit: run[0].suit, slot });
       const flight = new DeferredAnimation(() =>
         this.recycleFlight(run, slot, turned, target, after),
@@ -391,7 +405,7 @@ export class AnimationComponent extends GameComponent {
   ): Promise<void> {
     const turned: TurnedCard[] = [];
     const runs: Flight['runs'] = [];
-    let slot = this.hierarchy.foundation?.piles.length ?? this.audit.foundationPiles.length;
+    let slot = this.foundation?.piles.length ?? this.audit.foundationPiles.length;
     const members: BaseVisualFeastAnimation[] = [];
     dealt.cards.forEach((card, i) => {
       const target = piles[i];
@@ -411,7 +425,7 @@ export class AnimationComponent extends GameComponent {
       }
       members.push(VisualFeastAnimationSet.sequentially(steps));
     });
-    const stock = this.hierarchy.stock;
+    const stock = this.stock;
     const slide = stock === null ? null : removePileAnimation(stock);
     if (slide !== null) members.push(slide);
     const set = VisualFeastAnimationSet.together(members, {
@@ -532,7 +546,7 @@ export class AnimationComponent extends GameComponent {
     returned: ReadonlyMap<TableauPileComponent, readonly CardComponent[]>,
     turned: TurnedCard[],
   ): BaseVisualFeastAnimation {
-    const stock = this.hierarchy.stock;
+    const stock = this.stock;
     const front = stockPileRect(this.metrics, 0, (stock?.piles.length ?? 0) + 1);
     const members: BaseVisualFeastAnimation[] = [];
     const tops: [TableauPileComponent, CardComponent][] = [];

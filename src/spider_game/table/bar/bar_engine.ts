@@ -1,7 +1,7 @@
 // What the bar, the header and the tutorial header ask of the engine beyond the table's
 // callbacks. The Spider engine is the table's callback side and answers all of it.
 import { Log } from '../../../utils/log';
-import type { SpiderTableContext } from '../game_component';
+import type { SpiderTableContext } from '../table_context';
 
 const TAG = '[SpiderBar] ';
 

@@ -4,7 +4,7 @@ import { AddJokerEvent, PurchasePropEvent, TapEvent } from '../../../card_game/g
 import type { Rect } from '../../../design/geometry';
 import { RxEventBus, type Event } from '../../../utils/rx_event_bus';
 import { SpiderLandscapeDisplay } from '../../layout/landscape_display';
-import type { SpiderTableContext } from '../game_component';
+import type { HierarchyHost } from '../hierarchy';
 import type { Box } from '../table_snapshot';
 import { barHidden } from './icon_text_button';
 
@@ -24,7 +24,7 @@ function box(rect: Rect): Box {
   return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
 }
 
-export function describeBar(game: SpiderTableContext): BarSnapshot {
+export function describeBar(game: HierarchyHost): BarSnapshot {
   const { hierarchy, metrics, audit } = game;
   return {
     buttons: (hierarchy.navigation?.buttonsInOrder ?? []).map((b) => ({
@@ -56,7 +56,7 @@ export interface BarHook {
   barEvents: string[];
 }
 
-export function barHook(game: SpiderTableContext): BarHook {
+export function barHook(game: HierarchyHost): BarHook {
   const barEvents: string[] = [];
   RxEventBus.instance.on([
     (event) => {

@@ -16,6 +16,9 @@ import type { TableauHint } from '../../rules/hints';
 import { CardComponent } from '../card_component';
 import { GameComponent, type GameStateInterface, type MotionTappable } from '../game_component';
 import type { TablePoint } from '../point';
+import { StockComponent } from '../stock_component';
+import { HierarchyKey } from '../table_context';
+import { TableauComponent } from '../tableau_component';
 import type { TableauPileComponent } from '../tableau_pile_component';
 import { AnimationAware } from '../animation/animation_aware';
 import { TableCurves } from '../animation/curves';
@@ -29,6 +32,10 @@ export class HintAnimationComponent
   extends GameComponent
   implements GameStateInterface, MotionTappable
 {
+  private get tableau(): TableauComponent | null {
+    return this.hierarchy.getComponent(TableauComponent, HierarchyKey.tableau);
+  }
+
   readonly gameState = true;
   veilShown = false;
   veilFactor = 1;
@@ -42,7 +49,7 @@ export class HintAnimationComponent
   async showTableauHints(hints: readonly TableauHint[]): Promise<void> {
     const hint = hints[0];
     if (hint === undefined) return;
-    const piles = this.hierarchy.tableau?.piles ?? [];
+    const piles = this.tableau?.piles ?? [];
     const origin = piles[hint.originIndex];
     const target = piles[hint.targetIndex];
     const ids = new Set(hint.cards.map((card) => card.id));
@@ -109,7 +116,7 @@ export class HintAnimationComponent
 
   /** Pulses the top card of the stock pile, lifted above the veil; an empty pile shows nothing. */
   showStockHintAnimation(stockPile: StockPile): void {
-    const pile = this.hierarchy.stock?.pileOf(stockPile);
+    const pile = this.hierarchy.getComponent(StockComponent, HierarchyKey.stock)?.pileOf(stockPile);
     const card = pile?.cards[pile.cards.length - 1];
     if (pile === undefined || card === undefined) return;
     this.resetHintCards();
@@ -129,7 +136,7 @@ export class HintAnimationComponent
 
   /** Pulses the empty tableau pile at `pileIndex`, lifted above the veil. */
   showTableauPileEmptyHintAnimation(pileIndex: number): void {
-    const tableau = this.hierarchy.tableau;
+    const tableau = this.tableau;
     const pile: TableauPileComponent | undefined = tableau?.piles[pileIndex];
     if (tableau === null || pile === undefined) return;
     this.resetHintCards();

@@ -11,7 +11,7 @@ import { tableauOrigin } from '../../layout/tableau_origin';
 import type { SpiderAudit } from '../../model/spider_audit';
 import { SpiderPhase } from '../../model/spider_phase';
 import { PlainSpiderHost } from '../../headless/plain_spider_host';
-import type { TableToast } from '../game_component';
+import type { TableToast } from '../table_context';
 import { Hierarchy } from '../hierarchy';
 import { SpiderTable, type LoadableTableContext } from '../spider_table';
 import { MotionDetector } from '../../engine/motion_detector';

@@ -13,7 +13,7 @@ import {
 } from '../../layout/spider_metrics';
 import { SpiderAudit } from '../../model/spider_audit';
 import { AuditTableGame, type AuditTableOptions } from './audit_table_game';
-import type { TableToast } from '../game_component';
+import type { TableToast } from '../table_context';
 import { sizedPictures } from './sized_pictures';
 import { AnimationComponent } from '../animation/animation_component';
 
