@@ -31,14 +31,13 @@ import { SpiderDatabase } from '../database/spider_database';
 import { DeckSource } from '../deck/deck_source';
 import { DeckUtils } from '../deck/deck_utils';
 import type { SpiderMetrics } from '../layout/spider_metrics';
-import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
+import type { FoundationPile, StockPile } from '../model/piles';
 import { SpiderAudit } from '../model/spider_audit';
-import type { SpiderCard } from '../model/spider_card';
 import { SpiderPhase } from '../model/spider_phase';
 import { Deal, JokerRecord, Move, type Movement } from '../record/movement';
 import { Record } from '../record/record';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
-import { requestMove, requestStockDeal } from '../headless/table_requests';
+import { moveRequest, stockDealRequest } from '../headless/table_requests';
 import { RUNS_TO_WIN } from '../rules/completed_run';
 import { MAX_JOKERS } from '../rules/jokers';
 import { getSpiderHowToPlayBundle } from '../settings/spider_how_to_play';
@@ -93,6 +92,14 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   dealStartSize = Size.zero;
   readonly props = new SpiderProps(() => this.audit.tutorial);
   readonly assist = new SpiderAssist(this);
+  startMoveCards = moveRequest(
+    () => this.audit,
+    () => this.table,
+  );
+  readonly startDealCardsFromStock = stockDealRequest(
+    () => this.audit,
+    () => this.table,
+  );
   private _jokerConfigEnable: boolean | undefined;
   readonly layout = new SpiderLayout();
   private subscriptions: Subscription | null = null;
@@ -391,16 +398,6 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   // ---- moves ----------------------------------------------------------------------------------
 
-  async startMoveCards(
-    cards: SpiderCard[],
-    origin: TableauPile,
-    target: TableauPile,
-    autoComplete = false,
-    callback?: () => void,
-  ): Promise<void> {
-    await requestMove(this.audit, this.table, cards, origin, target, autoComplete, callback);
-  }
-
   recycleCards(foundationPile: FoundationPile): void {
     this.audit.recycleCards(foundationPile);
   }
@@ -427,10 +424,6 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   invalidTarget(): void {
     this.audit.invalidTarget();
-  }
-
-  async startDealCardsFromStock(takePile: () => StockPile | null): Promise<void> {
-    await requestStockDeal(this.audit, this.table, takePile);
   }
 
   async dealCardsFromStockEnd(stockPile: StockPile, movements: Movement[]): Promise<void> {

@@ -1,14 +1,13 @@
 // The model and a table wired together the way the engine wires them, without storage, ads or
 // prompts: the host of the headless game and of the drawn table in Node tests and benchmarks.
-import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
+import type { FoundationPile, StockPile } from '../model/piles';
 import type { SpiderAudit } from '../model/spider_audit';
-import type { SpiderCard } from '../model/spider_card';
 import type { JokerRecord, Movement } from '../record/movement';
 import type { Record } from '../record/record';
 import { RUNS_TO_WIN } from '../rules/completed_run';
 import { isNoMove } from '../rules/no_move';
 import type { SpiderTableCallbacks } from './spider_table_callbacks';
-import { requestMove, requestStockDeal, type HostTable } from './table_requests';
+import { moveRequest, stockDealRequest, type HostTable } from './table_requests';
 
 export interface HostGame {
   readonly audit: SpiderAudit;
@@ -28,6 +27,14 @@ export interface HostEvents {
 export class PlainSpiderHost implements SpiderTableCallbacks {
   /** How often the no-move check found nothing left to do. */
   noMoveFound = 0;
+  readonly startMoveCards = moveRequest(
+    () => this.model,
+    () => this.tableOf(),
+  );
+  readonly startDealCardsFromStock = stockDealRequest(
+    () => this.model,
+    () => this.tableOf(),
+  );
 
   constructor(
     private readonly game: HostGame,
@@ -117,16 +124,6 @@ export class PlainSpiderHost implements SpiderTableCallbacks {
     this.events.undoChanged?.();
   }
 
-  async startMoveCards(
-    cards: SpiderCard[],
-    origin: TableauPile,
-    target: TableauPile,
-    autoComplete = false,
-    callback?: () => void,
-  ): Promise<void> {
-    await requestMove(this.model, this.tableOf(), cards, origin, target, autoComplete, callback);
-  }
-
   invalidTarget(): void {
     this.model.invalidTarget();
   }
@@ -142,10 +139,6 @@ export class PlainSpiderHost implements SpiderTableCallbacks {
     if (!isNoMove(state)) return;
     this.noMoveFound++;
     audit.resetNoMoves();
-  }
-
-  async startDealCardsFromStock(takePile: () => StockPile | null): Promise<void> {
-    await requestStockDeal(this.model, this.tableOf(), takePile);
   }
 
   autoCompleteEnd(): void {
