@@ -6,7 +6,7 @@ import { FACE_UP, packCard, unpackCard } from '../record/packed_card';
 import type { Record } from '../record/record';
 import { checkCanRecycle } from '../rules/completed_run';
 import { jokerPlacementIndex } from '../rules/jokers';
-import { FoundationPile, StockPile, type TableauPile } from './piles';
+import { FoundationPile, StockPile, TableauPile } from './piles';
 import { SpiderCard } from './spider_card';
 
 const STOCK_PILE_SIZE = 10;
@@ -89,6 +89,43 @@ export function applyStockDeal(position: TablePosition, pile: StockPile): Applie
   const applied: Applied = { movements: [Deal.create(dealt)], runs: [] };
   for (const tableauPile of position.tableau) recycle(position, tableauPile, applied);
   return applied;
+}
+
+function copyCards(cards: readonly SpiderCard[]): SpiderCard[] {
+  return cards.map((card) => new SpiderCard(card.id, card.face, card.suit, card.rank));
+}
+
+/** A copy of the position with copies of its cards, for working out an action ahead. */
+function copyOf(position: TablePosition): TablePosition {
+  return {
+    tableau: position.tableau.map((pile) => new TableauPile(pile.number, copyCards(pile.cards))),
+    stock: position.stock.map((pile) => new StockPile(copyCards(pile.cards))),
+    foundations: position.foundations.map((pile) => new FoundationPile(copyCards(pile.cards))),
+  };
+}
+
+/** The movements `applyMove` would make, worked out on a copy: the drawn table plans its motions from them. */
+export function previewMove(
+  position: TablePosition,
+  cards: readonly SpiderCard[],
+  origin: TableauPile,
+  target: TableauPile,
+): Movement[] | Refusal {
+  const copy = copyOf(position);
+  const from = copy.tableau[origin.index];
+  const moved = from.cards.slice(from.cards.length - cards.length);
+  const same = origin.cards.slice(origin.cards.length - cards.length);
+  if (same.length !== cards.length || same.some((card, i) => card !== cards[i])) {
+    return { refused: `the cards are not the top of pile ${origin.number}` };
+  }
+  const applied = applyMove(copy, moved, from, copy.tableau[target.index]);
+  return isRefusal(applied) ? applied : applied.movements;
+}
+
+/** The movements `applyStockDeal` would make of `pile`, worked out on a copy. */
+export function previewStockDeal(position: TablePosition, pile: StockPile): Movement[] {
+  const copy = copyOf(position);
+  return applyStockDeal(copy, new StockPile(copyCards(pile.cards))).movements;
 }
 
 /** The pile a new joker goes on and the joker itself. */

@@ -11,7 +11,8 @@ import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
 import type { SpiderCard } from '../model/spider_card';
 import type { Record } from '../record/record';
 import type { TableauHint } from '../rules/hints';
-import { isRefusal, type UndoPlan } from '../model/applier';
+import { isRefusal, previewMove, previewStockDeal, type UndoPlan } from '../model/applier';
+import { Recycle } from '../record/movement';
 import type { AnimationComponent, Landing } from './animation/animation_component';
 import { cardComponentOf } from './card_views';
 import type { FoundationCardPile } from './foundation_component';
@@ -148,8 +149,12 @@ export class SpiderTable implements SpiderTableView {
     const layer = this.layer;
     const from = this.tableauPileOf(origin);
     const to = this.tableauPileOf(target);
-    if (layer === null || from === undefined || to === undefined) return land();
-    return layer.moveCardsToTarget(cards.map(cardComponentOf), from, to, land);
+    const planned = previewMove(this.current, cards, origin, target);
+    if (layer === null || from === undefined || to === undefined || isRefusal(planned)) {
+      return land();
+    }
+    const completesRun = planned.some((movement) => movement instanceof Recycle);
+    return layer.moveCardsToTarget(cards.map(cardComponentOf), from, to, completesRun, land);
   }
 
   dealCardsFromStock(pile: StockPile): Promise<void> {
@@ -164,7 +169,10 @@ export class SpiderTable implements SpiderTableView {
     const dealt = this.game.hierarchy.stock?.pileOf(pile);
     const piles = this.game.hierarchy.tableau?.piles ?? [];
     if (layer === null || dealt === undefined) return land();
-    return layer.dealCardsFromStock(dealt, piles, land);
+    const completed = new Set(
+      previewStockDeal(this.current, pile).flatMap((m) => (m instanceof Recycle ? [m.pileId] : [])),
+    );
+    return layer.dealCardsFromStock(dealt, piles, completed, land);
   }
 
   /** The joker comes in from below the table onto the pile the placement rule picks. */

@@ -13,7 +13,7 @@ import { isEndGameDeck } from '../../deck/deck_ids';
 import type { Move, Recycle } from '../../record/movement';
 import { FACE_DOWN } from '../../record/packed_card';
 import { CardUtils } from '../../rules/card_utils';
-import { checkCanRecycle, RUN_LENGTH } from '../../rules/completed_run';
+import { RUN_LENGTH } from '../../rules/completed_run';
 import type { Component } from '../../../platform/game_loop/component';
 import type { CardComponent } from '../card_component';
 import { adoptCard } from '../card_views';
@@ -356,10 +356,12 @@ export class AnimationComponent extends GameComponent {
     });
   }
 
+  /** `completesRun`: the move's movements end with the run it completes on `target`. */
   moveCardsToTarget(
     cards: CardComponent[],
     source: TableauPileComponent,
     target: TableauPileComponent,
+    completesRun: boolean,
     land: Landing,
   ): Promise<void> {
     const turned: TurnedCard[] = [];
@@ -383,9 +385,9 @@ export class AnimationComponent extends GameComponent {
       },
     );
     const after = [...target.cards, ...cards];
-    const run = checkCanRecycle(after);
     let set: BaseVisualFeastAnimation = step;
-    if (run !== null) {
+    if (completesRun) {
+      const run = after.slice(after.length - RUN_LENGTH);
       const slot = this.foundation?.piles.length ?? this.audit.foundationPiles.length;
       runs.push({ suit: run[0].suit, slot });
       const flight = new DeferredAnimation(() =>
@@ -398,9 +400,11 @@ export class AnimationComponent extends GameComponent {
 
   // ---- the stock deal ----
 
+  /** `completed`: the numbers of the piles whose runs the deal's movements take off. */
   dealCardsFromStock(
     dealt: StockCardPile,
     piles: readonly TableauPileComponent[],
+    completed: ReadonlySet<number>,
     land: Landing,
   ): Promise<void> {
     const turned: TurnedCard[] = [];
@@ -417,8 +421,8 @@ export class AnimationComponent extends GameComponent {
       const flip = flipToFaceUpAnimation(card, STOCK_FLIP_MS);
       const steps: BaseVisualFeastAnimation[] = [move, flip];
       const after = [...target.cards, card];
-      const run = checkCanRecycle(after);
-      if (run !== null) {
+      if (completed.has(target.pile.number)) {
+        const run = after.slice(after.length - RUN_LENGTH);
         runs.push({ suit: run[0].suit, slot });
         const at = slot++;
         steps.push(new DeferredAnimation(() => this.recycleFlight(run, at, turned, target, after)));
