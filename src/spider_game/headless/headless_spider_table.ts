@@ -21,7 +21,6 @@ import type { SpiderCard } from '../model/spider_card';
 import type { Record } from '../record/record';
 import { autoCompleteDone, nextAutoCompleteMove } from '../rules/auto_complete';
 import { getCanMoveCards } from '../rules/card_utils';
-import { findTableauHints, hasEmptyPile, hasUnMovableCard, type TableauHint } from '../rules/hints';
 import { checkStockDeal, StockDealCheck } from '../rules/stock';
 import { decideDrop, decideTap } from '../rules/table_input';
 import type { SpiderTableCallbacks } from './spider_table_callbacks';
@@ -132,18 +131,6 @@ export class HeadlessSpiderTable implements TablePosition {
   }
 
   // Tableau operations.
-
-  findHints(): TableauHint[] {
-    return findTableauHints(this.tableauCards);
-  }
-
-  hasEmptyPile(): boolean {
-    return hasEmptyPile(this.tableauCards);
-  }
-
-  hasUnMovableCard(): boolean {
-    return hasUnMovableCard(this.tableauCards);
-  }
 
   /** The draggable cards of a pile from the top down, in pile order. */
   getCanMoveCards(pileIndex: number): SpiderCard[] {

@@ -4,7 +4,6 @@ import type { SpiderMetrics } from '../layout/spider_metrics';
 import type { Canvas2D } from '../../platform/game_loop/canvas';
 import { FoundationPile } from '../model/piles';
 import { FACE_UP } from '../record/packed_card';
-import type { CardComponent } from './card_component';
 import { CardPile } from './card_pile';
 import { adoptCard, cardComponentOf, linkCards } from './card_views';
 import { DealComponent } from './deal_component';
@@ -46,15 +45,6 @@ export class FoundationCardPile extends CardPile {
 
   updatePileRect(): void {
     this.pileRect = foundationPileRect(this.metrics, this.index);
-    this.placeCards();
-  }
-
-  /** Takes a completed run (king first) into this pile and the model's. */
-  fillCards(list: readonly CardComponent[]): void {
-    for (const card of this.cards) if (card.parent === this) this.remove(card);
-    this.cards = [...list];
-    this.pile.cards.splice(0, this.pile.cards.length, ...list.map((card) => card.card));
-    this.initCards();
     this.placeCards();
   }
 

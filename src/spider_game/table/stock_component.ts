@@ -56,19 +56,6 @@ export class StockCardPile extends CardPile {
     for (const card of this.cards) this.placeCard(card);
   }
 
-  /** Replaces the cards (an undone stock deal refills a new front pile). */
-  addCards(list: readonly CardComponent[]): void {
-    for (const card of this.cards) if (card.parent === this) this.remove(card);
-    this.cards = [];
-    this.pile.cards.length = 0;
-    for (const card of list) {
-      adoptCard(card, this);
-      this.placeCard(card);
-      this.cards.push(card);
-      this.pile.cards.push(card.card);
-    }
-  }
-
   private placeCard(card: CardComponent): void {
     card.face = FACE_DOWN;
     card.canDrag = false;

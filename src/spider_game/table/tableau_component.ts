@@ -1,10 +1,9 @@
-// The ten tableau columns in index order. It takes a new deal's piles on game start; the
-// queries here read the piles through the rule functions, and it turns taps and drags on
-// the piles into moves the engine is asked for.
+// The ten tableau columns in index order. It takes a new deal's piles on game start and turns
+// taps and drags on the piles, through the rules' tap and drop decision, into moves the engine
+// is asked for.
 import type { MotionDraggable, MotionPoint } from '../engine/motion_detector';
 import type { SpiderCard } from '../model/spider_card';
 import { decideDrop, decideTap } from '../rules/table_input';
-import { findTableauHints, hasEmptyPile, hasUnMovableCard, type TableauHint } from '../rules/hints';
 import { AnimationComponent } from './animation/animation_component';
 import { DealComponent } from './deal_component';
 import { HierarchyKey } from './table_context';
@@ -40,18 +39,6 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
     for (const pile of this.piles) this.remove(pile);
     this.piles = this.audit.tableauPiles.map((pile) => new TableauPileComponent(pile));
     for (const pile of this.piles) void this.add(pile);
-  }
-
-  hasEmptyPile(): boolean {
-    return hasEmptyPile(this.cardLists);
-  }
-
-  hasUnMovableCard(): boolean {
-    return hasUnMovableCard(this.cardLists);
-  }
-
-  findHints(): TableauHint[] {
-    return findTableauHints(this.cardLists);
   }
 
   /** Re-reads every pile from the model after a change made there. */

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardFaceMetricParam } from '../../card_game/theme/model/theme_models';
-import { Log } from '../../utils/log';
 import { SpiderAudit } from '../model/spider_audit';
 import { SpiderCard } from '../model/spider_card';
 import { FACE_DOWN, FACE_UP } from '../record/packed_card';
 import { CardComponent } from './card_component';
-import type { TableauPileComponent } from './tableau_pile_component';
 import { settle, startTable } from './testing/table_fixture';
 
 /** A model with the given tableau piles, cards as end-game codes (rank × 100 + suit × 10 + up). */
@@ -20,52 +18,9 @@ function endGame(piles: string[]): SpiderAudit {
   return audit;
 }
 
-function invariants(pile: TableauPileComponent): void {
-  const cards = pile.cards;
-  cards.forEach((card, i) => {
-    expect(card.prev).toBe(cards[i - 1] ?? null);
-    expect(card.next).toBe(cards[i + 1] ?? null);
-    expect(card.isTail).toBe(i === cards.length - 1);
-  });
-  expect(pile.pile.cards).toEqual(cards.map((c) => c.card));
-  const run = pile.getCanMoveCards();
-  cards.forEach((card, i) => expect(card.canDrag).toBe(i >= cards.length - run.length));
-  if (cards.length > 0) expect(cards.at(-1)!.canDrag).toBe(true);
-}
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('tableau pile', () => {
-  it('keeps its links, tail and movable run through adds and removes', async () => {
-    const { game } = await startTable();
-    const [a, b] = game.hierarchy.tableau!.piles;
-    for (const pile of [a, b]) invariants(pile);
-    const moved = [CardComponent.copy(FACE_UP, 200, 6, 0), CardComponent.copy(FACE_UP, 201, 5, 0)];
-    a.addCards(moved);
-    invariants(a);
-    expect(a.getCanMoveCards().slice(-2)).toEqual(moved);
-    a.removeCards(moved);
-    invariants(a);
-    b.addCards(moved);
-    invariants(b);
-    b.removeCards(b.cards.slice(-3));
-    invariants(b);
-    expect(b.cards).toHaveLength(5);
-  });
-
-  it('refuses, with a logged error, to remove cards that are not its top cards', async () => {
-    const { game } = await startTable();
-    const pile = game.hierarchy.tableau!.piles[0];
-    const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
-    const before = [...pile.cards];
-    pile.removeCards(pile.cards.slice(1, 3));
-    pile.removeCards([CardComponent.joker(105)]);
-    pile.removeCards(Array(9).fill(pile.cards[0]));
-    expect(error).toHaveBeenCalledTimes(3);
-    expect(pile.cards).toEqual(before);
-    invariants(pile);
-  });
-
   it('lays an empty pile one card high at the tableau top; a card put there goes to its corner', async () => {
     const { game } = await startTable({ audit: endGame(['1231']) });
     const empty = game.hierarchy.tableau!.piles[1];
@@ -107,32 +62,10 @@ describe('tableau pile', () => {
     expect(pile.calculateCardOffset().compressed).toBe(true);
     const bottom = pile.cards.at(-1)!.position.y + game.metrics.cardRect.height;
     expect(bottom).toBeLessThanOrEqual(game.metrics.navigationRect.center.dy + 1e-9);
-    expect(pile.checkCanRecycle()).toEqual(pile.cards.slice(-13));
     // Taking the whole run off gives the offsets of the pile without it.
     const withRemove = pile.calculateCardOffset({ removeList: pile.cards.slice(-13) });
-    pile.removeCards(pile.cards.slice(-13));
-    expect(withRemove).toEqual(pile.calculateCardOffset());
-  });
-
-  it.each([
-    ['a face-down card inside', '1301,1201,1101,1000,901,801,701,601,501,401,301,201,101'],
-    ['a card of another suit', '1301,1201,1101,1011,901,801,701,601,501,401,301,201,101'],
-    ['too few cards', '1201,1101,1001,901,801,701,601,501,401,301,201,101'],
-  ])('finds no completed run with %s', async (_, codes) => {
-    const { game } = await startTable({ audit: endGame([codes]) });
-    expect(game.hierarchy.tableau!.piles[0].checkCanRecycle()).toBeNull();
-  });
-
-  it('finds no completed run with a joker inside', async () => {
-    const { game } = await startTable({ audit: endGame(['1301,1201,1101,1001,901,801']) });
-    const pile = game.hierarchy.tableau!.piles[0];
-    const rest = [5, 4, 3, 2, 1].map(
-      (rank, i) => new CardComponent(new SpiderCard(90 + i, FACE_UP, 0, rank)),
-    );
-    pile.addCards([CardComponent.joker(105), ...rest]);
-    expect(pile.cards).toHaveLength(12);
-    pile.addCards([CardComponent.copy(FACE_UP, 99, 1, 0)]);
-    expect(pile.checkCanRecycle()).toBeNull();
+    const without = await startTable({ audit: endGame([`${downs},${run(1)}`]) });
+    expect(withRemove).toEqual(without.game.hierarchy.tableau!.piles[0].calculateCardOffset());
   });
 
   it('picks up nothing from the strip of a face-up card outside the movable run', async () => {

@@ -4,11 +4,9 @@ import { Rect } from '../../design/geometry';
 import { Paint, type Canvas2D } from '../../platform/game_loop/canvas';
 import { colorWithOpacity } from '../../platform/game_loop/color';
 import type { CardFaceMetricParam } from '../../card_game/theme/model/theme_models';
-import { Log } from '../../utils/log';
 import type { TableauPile } from '../model/piles';
 import { FACE_UP } from '../record/packed_card';
 import { CardUtils, type DraggableMap } from '../rules/card_utils';
-import { checkCanRecycle } from '../rules/completed_run';
 import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet';
 import type { CardComponent } from './card_component';
 import { calculateCardOffset, type CardOffset } from './card_offset';
@@ -24,8 +22,6 @@ import {
   type TableResource,
   type TableSprite,
 } from './table_pictures';
-
-const TAG = 'TableauPile';
 
 export interface CardOffsetOptions {
   addList?: readonly CardComponent[];
@@ -164,49 +160,10 @@ export class TableauPileComponent
     return this.cards.slice(start);
   }
 
-  checkCanRecycle(): CardComponent[] | null {
-    return checkCanRecycle(this.cards);
-  }
-
   /** The face-down card that moving `moving` off the top would uncover, or null. */
   getNeedFlipCard(moving: readonly CardComponent[] | null = null): CardComponent | null {
     const card = this.cards[this.cards.length - (moving?.length ?? 0) - 1];
     return card !== undefined && card.face !== FACE_UP ? card : null;
-  }
-
-  /** Puts cards on top and keeps the model pile in step; their parents are the caller's job. */
-  addCards(list: readonly CardComponent[]): void {
-    if (list.length === 0) return;
-    let below = this.cards[this.cards.length - 1] ?? null;
-    for (const card of list) {
-      if (below !== null) below.next = card;
-      card.prev = below;
-      below = card;
-    }
-    below!.next = null;
-    this.cards.push(...list);
-    this.pile.cards.push(...list.map((card) => card.card));
-    this.updateCanDragAndTail();
-    this.updatePileRect();
-  }
-
-  /** Takes cards off the top; a list that is not the pile's top is refused and logged. */
-  removeCards(list: readonly CardComponent[]): void {
-    if (list.length === 0) return;
-    const start = this.cards.length - list.length;
-    if (start < 0 || list.some((card, i) => this.cards[start + i] !== card)) {
-      Log.e(`pile ${this.pileId}: cards to remove are not its top cards; nothing removed`, {
-        tag: TAG,
-      });
-      return;
-    }
-    const below = this.cards[start - 1];
-    if (below !== undefined) below.next = null;
-    list[0].prev = null;
-    this.cards.splice(start);
-    this.pile.cards.splice(start);
-    this.updateCanDragAndTail();
-    this.updatePileRect();
   }
 
   /** Takes the model pile's cards as they now are (after a change made on the model). */
