@@ -1,4 +1,5 @@
 import type { AdsProfile } from '../utils/ads_profile';
+import { ProductProfile } from './economy/product_id';
 
 /** The application's fixed details: its identifiers, hosts and addresses. */
 export class AppDetails {
@@ -190,10 +191,7 @@ export class RemoteDeployment {
 
 export { AdsProfile } from '../utils/ads_profile';
 
-/** The product ids and manifest builders; they come with the economy. */
-export class ProductProfile {
-  static readonly empty = new ProductProfile();
-}
+export { ProductProfile };
 
 /** The attribution app token and event builders; they come with attribution. */
 export class AdjustProfile {

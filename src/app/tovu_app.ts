@@ -16,6 +16,8 @@ import { TovuDB } from '../utils/tovu_db';
 import type { TovuPackage } from '../utils/tovu_package';
 import { AdsProfile, RemoteDeployment, type AppSpec } from './app_spec';
 import { DxLinkManager } from './dx_link_manager';
+import { FinancialManager } from './economy/financial_manager';
+import { ManifestManager } from './economy/manifest_manager';
 import {
   dispatchInitialize,
   dispatchInitializeAsync,
@@ -184,11 +186,14 @@ export class TovuApp {
   private startAsyncPhase(): void {
     started('_initCommon', () => NetworkUtils.init());
     started('_initRemoteConfig', () => this.initRemoteConfig());
-    // Messaging, ads, the economy and the account start here once they exist.
+    // Messaging, ads and the account start here once they exist.
     started('_initRemoteMessaging', () => undefined);
     started('_initAnalytics', () => TovuAnalytics.instance.init());
     if (this.adsProfile !== AdsProfile.invalid) started('_initAds', () => undefined);
-    started('_initFinancial', () => undefined);
+    started('_initFinancial', () => {
+      ManifestManager.instance.addBuilders(this.productProfile.builders);
+      FinancialManager.init();
+    });
     started('_initAccount', () => undefined);
     setTimeout(() => started('_initDxLink', () => DxLinkManager.instance.init()), DX_LINK_DELAY_MS);
     dispatchInitializeAsync(this.root);

@@ -88,6 +88,9 @@ export class Details {
 
 /** What a grant or a spending contains. */
 export class Manifest {
+  /** What a grant no builder recognises contains. */
+  static readonly empty = new Manifest('empty', Object.freeze({}), Object.freeze([]));
+
   constructor(
     readonly category: string,
     readonly extras: JsonMap,
@@ -122,6 +125,11 @@ export class Manifest {
 
   get contentId(): string {
     return textAt(this.extras, '__contentId') ?? '';
+  }
+
+  /** The place in the app that asked; "unknown" when absent. */
+  get scene(): string {
+    return textAt(this.extras, '__scene') ?? 'unknown';
   }
 
   get barterId(): string {

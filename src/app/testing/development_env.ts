@@ -9,12 +9,12 @@ import {
   AdjustProfile,
   AppDetails,
   Deployment,
-  ProductProfile,
   type ABTestExperiment,
   type AppSpec,
 } from '../app_spec';
 import { buildInt32, buildText } from '../build_settings';
 import type { AppEnv } from '../tovu_app';
+import { developmentProductProfile, initDevelopmentEconomy } from './development_economy';
 
 /** Development values; a real build gives its own through the build settings. */
 const DEV_BALANCE_SECRET = 0x2c5e9a17;
@@ -78,7 +78,7 @@ export class DevelopmentSpec implements AppSpec {
   });
   readonly deployment = new Deployment(buildInt32('IGC_BALANCE_SECRET', DEV_BALANCE_SECRET));
   readonly adsProfile = DEVELOPMENT_ADS_PROFILE;
-  readonly productProfile = ProductProfile.empty;
+  readonly productProfile = developmentProductProfile();
   readonly adjustProfile = AdjustProfile.disabled;
   readonly defaultRemoteConfig = DEFAULT_REMOTE_CONFIG;
   readonly experiments: ReadonlyMap<string, ABTestExperiment> = new Map();
@@ -99,7 +99,9 @@ export class DevelopmentRootPackage extends TovuPackage {
   constructor(card: TovuPackage) {
     super('root', [card]);
   }
-  async initialize(): Promise<void> {}
+  async initialize(): Promise<void> {
+    initDevelopmentEconomy();
+  }
   async initializeAsync(): Promise<void> {}
 }
 

@@ -1,0 +1,20 @@
+import { TovuApp } from '../tovu_app';
+import { ProductProfile, type ProductId, type TransactionMethod } from './product_id';
+
+let profile: ProductProfile | undefined;
+
+/** The economy's access to the app spec's product profile. */
+export const TovuAppFinancialExt = {
+  get productProfile(): ProductProfile {
+    return (profile ??= TovuApp.instance.productProfile);
+  },
+
+  defineProductId(sku: string, attr: number, method: TransactionMethod): ProductId {
+    return TovuAppFinancialExt.productProfile.define(sku, attr, method);
+  },
+
+  /** Runs the economy on a profile of its own, without the application object (tests, tools). */
+  useProfile(next: ProductProfile): void {
+    profile = next;
+  },
+};

@@ -1,0 +1,172 @@
+import { BatchAction, BatchAware, BatchData, BatchMethod } from '../../utils/batched_data';
+import { Log } from '../../utils/log';
+import type { Manifest } from '../../utils/manifest';
+import { SerialQueue } from '../../utils/serial_queue';
+import { TovuDB } from '../../utils/tovu_db';
+import { EconomyEvents } from './economy_events';
+import { InventoryItem } from './inventory_item';
+import { analyticsCategory, TransactionMethod, type StockItem } from './product_id';
+
+const TAG = '[Inventory] ';
+
+/** The rows of "inventory". */
+export const InventoryDatabase = {
+  /** One unreadable row is skipped and logged; it must not cost the player every other item. */
+  async loadInventoryItems(): Promise<BatchData<InventoryItem>> {
+    const rows = await TovuDB.instance.database.query('SELECT * FROM inventory');
+    const items: InventoryItem[] = [];
+    for (const row of rows) {
+      try {
+        items.push(InventoryItem.fromRow(row));
+      } catch (error) {
+        Log.e(`${TAG}unreadable row skipped: ${String(row.sku)}`, { error });
+      }
+    }
+    const batch = new BatchData<InventoryItem>();
+    if (items.length) batch.appendAll(items);
+    return batch;
+  },
+
+  async updateInventoryItem(item: InventoryItem): Promise<BatchData<InventoryItem>> {
+    await TovuDB.instance.database.insertOrReplace('inventory', item.toRow());
+    return BatchData.singleSuccess(item);
+  },
+
+  async updateInventoryItems(items: readonly InventoryItem[]): Promise<BatchData<InventoryItem>> {
+    await TovuDB.instance.runInTransaction(async (tx) => {
+      for (const item of items) await tx.insertOrReplace('inventory', item.toRow());
+    });
+    const batch = new BatchData<InventoryItem>();
+    batch.actions.push(new BatchAction(BatchMethod.update, items));
+    return batch;
+  },
+};
+
+/** The application's stock of older installations, moved into the inventory once. */
+export interface InventoryDelegate {
+  getMigrateStockItems(): Promise<StockItem[]>;
+}
+
+let instance: InventoryManager | undefined;
+
+/** The player's countable items by SKU, stored in "inventory". */
+export class InventoryManager extends BatchAware<InventoryItem> {
+  delegate: InventoryDelegate | undefined;
+  private readonly queue = new SerialQueue();
+  private markLoaded!: () => void;
+  /** Grants and uses wait for the stored items, so none is computed from an empty map. */
+  private readonly loaded = new Promise<void>((resolve) => (this.markLoaded = resolve));
+
+  private constructor() {
+    super((item) => item.sku);
+  }
+
+  static get instance(): InventoryManager {
+    return (instance ??= new InventoryManager());
+  }
+
+  /** A fresh manager, as after a restart. */
+  static reset(): void {
+    instance = undefined;
+  }
+
+  /** The current items by SKU. */
+  get items(): ReadonlyMap<string, InventoryItem> {
+    return this.managedData.value;
+  }
+
+  async init(): Promise<void> {
+    try {
+      await this.processBatchData(await InventoryDatabase.loadInventoryItems());
+    } finally {
+      this.markLoaded();
+    }
+    const migrated = (await this.delegate?.getMigrateStockItems()) ?? [];
+    if (migrated.length === 0) return;
+    await this.queue.run(() =>
+      this.acquireNow(
+        migrated.filter((stock) => !this.exists(stock.sku)),
+        TransactionMethod.migrate,
+        'migrate',
+        undefined,
+      ),
+    );
+  }
+
+  async acquire(
+    items: readonly StockItem[],
+    method: TransactionMethod,
+    specific: string,
+    { scene }: { scene?: string } = {},
+  ): Promise<void> {
+    await this.loaded;
+    await this.queue.run(() => this.acquireNow(items, method, specific, scene));
+  }
+
+  async consume(items: readonly StockItem[], manifest: Manifest): Promise<boolean> {
+    await this.loaded;
+    return this.queue.run(() => this.consumeNow(items, manifest));
+  }
+
+  private async acquireNow(
+    items: readonly StockItem[],
+    method: TransactionMethod,
+    specific: string,
+    scene: string | undefined,
+  ): Promise<void> {
+    for (const stock of items) {
+      const now = Date.now();
+      const current = this.getData(stock.sku);
+      const item = current
+        ? current.acquire(stock.amount, now)
+        : InventoryItem.create(stock.sku, stock.attr, stock.amount, method, now);
+      await this.processBatchData(await InventoryDatabase.updateInventoryItem(item));
+      if (method === TransactionMethod.compensate || scene === 'migrate') continue;
+      EconomyEvents.logEarnVirtualCurrency({
+        balance: item.balance,
+        itemCategory: analyticsCategory(method),
+        scene: scene ?? '',
+        itemName: specific,
+        value: stock.amount,
+        currencyName: stock.sku,
+      });
+    }
+  }
+
+  /** All or none: when one item cannot be consumed, no other item is either. */
+  private async consumeNow(items: readonly StockItem[], manifest: Manifest): Promise<boolean> {
+    if (items.length === 0) return false;
+    const scene = manifest.scene;
+    const now = Date.now();
+    const changed = new Map<string, InventoryItem>();
+    for (const stock of items) {
+      const item = changed.get(stock.sku) ?? this.getData(stock.sku);
+      if (!item) {
+        Log.e(`consume failed! Not Found inventory item: ${stock.sku}`);
+        return false;
+      }
+      const result = item.consume(stock.amount, scene, now);
+      if (!result.consumed) {
+        Log.w(`consume failed: ${stock.sku} ${stock.amount}`);
+        // Only the failing item is rewritten, with its expired units gone.
+        await this.processBatchData(await InventoryDatabase.updateInventoryItems([result.item]));
+        return false;
+      }
+      changed.set(stock.sku, result.item);
+    }
+    await this.processBatchData(
+      await InventoryDatabase.updateInventoryItems([...changed.values()]),
+    );
+    for (const stock of items) {
+      EconomyEvents.logSpendCredits({
+        contentId: manifest.contentId,
+        contentType: manifest.category,
+        amount: stock.amount,
+        balance: changed.get(stock.sku)!.balance,
+        scene,
+        currencyName: stock.sku,
+      });
+    }
+    return true;
+  }
+}
