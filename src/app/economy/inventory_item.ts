@@ -256,13 +256,17 @@ export class InventoryItem {
     return this.with(clamp(total - expired, total), data, now);
   }
 
-  consume(amount: number, scene: string, now: number): { consumed: boolean; item: InventoryItem } {
+  /** The item with its expired units gone. */
+  recycle(now: number): InventoryItem {
     const { expired, data } = this.tsv.recycleExpiredBalance(now);
-    const available = clamp(this.balance - expired, this.balance);
-    if (available < amount || this.attr !== CONSUMABLE) {
-      return { consumed: false, item: this.with(available, data, now) };
-    }
-    const deducted = data.consume(amount, now);
+    return this.with(clamp(this.balance - expired, this.balance), data, now);
+  }
+
+  consume(amount: number, scene: string, now: number): { consumed: boolean; item: InventoryItem } {
+    const recycled = this.recycle(now);
+    const available = recycled.balance;
+    if (available < amount || this.attr !== CONSUMABLE) return { consumed: false, item: recycled };
+    const deducted = recycled.tsv.consume(amount, now);
     const balance = deducted.code === 1 ? available : available - amount;
     return {
       consumed: true,

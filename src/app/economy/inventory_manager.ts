@@ -148,8 +148,9 @@ export class InventoryManager extends BatchAware<InventoryItem> {
       const result = item.consume(stock.amount, scene, now);
       if (!result.consumed) {
         Log.w(`consume failed: ${stock.sku} ${stock.amount}`);
-        // Only the failing item is rewritten, with its expired units gone.
-        await this.processBatchData(await InventoryDatabase.updateInventoryItems([result.item]));
+        // Only the failing item is rewritten, as stored but with its expired units gone.
+        const recycled = this.getData(stock.sku)!.recycle(now);
+        await this.processBatchData(await InventoryDatabase.updateInventoryItems([recycled]));
         return false;
       }
       changed.set(stock.sku, result.item);

@@ -28,6 +28,8 @@ export interface EconomyWorld {
   events(): string[];
   /** Fresh managers on the same file, as after a restart; each is started. */
   restart(): Promise<void>;
+  /** Fresh managers on the same file, none started. */
+  renew(): void;
   close(): void;
 }
 
@@ -71,6 +73,7 @@ export async function economyWorld(): Promise<EconomyWorld> {
       await RewardManager.instance.init();
       await IgcManager.instance.init();
     },
+    renew: freshManagers,
     close() {
       Log.removeTracker(tracker);
       rmSync(dir, { recursive: true, force: true });
