@@ -1,4 +1,5 @@
 import type { SqlValue } from '../../platform/sqlite/sqlite_driver';
+import { Log } from '../../utils/log';
 import { TovuDB } from '../../utils/tovu_db';
 import { ORDER_STATE_SUCCESS, OrderEntity } from './order_entity';
 import type { TransactionMethod } from './product_id';
@@ -15,7 +16,15 @@ export const OrderDatabase = {
       `SELECT * FROM orders WHERE method = ? AND state = ?${attrClause}`,
       params,
     );
-    return rows.map(OrderEntity.fromRow);
+    const orders: OrderEntity[] = [];
+    for (const row of rows) {
+      try {
+        orders.push(OrderEntity.fromRow(row));
+      } catch (error) {
+        Log.e(`[OrderDatabase] unreadable order skipped: ${String(row.oid)}`, { error });
+      }
+    }
+    return orders;
   },
 
   /** An owned SKU keeps one row: a later order takes the earlier row's "oid". */
