@@ -44,7 +44,7 @@ describe('analytics in the browser', () => {
       const context = await openContext(browser, screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
-      await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0&joker=1`);
+      await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0&joker=1&jokers=3`);
       await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 20_000 }).toBe(2);
       await settled(page);
       // The environment properties are set once analytics has started.

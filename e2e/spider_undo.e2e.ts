@@ -53,7 +53,9 @@ async function tapButton(page: Page, label: string): Promise<void> {
 
 /** The table with the joker button and a few undos to spend, on the seeded deal once dealt. */
 async function openSeededTable(page: Page): Promise<TableSnapshot> {
-  await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0&joker=1&undos=${UNDOS}`);
+  await page.goto(
+    `${inject('baseUrl')}?dev=spider_table&tutorial=0&joker=1&jokers=${JOKERS}&undos=${UNDOS}`,
+  );
   await expect.poll(() => undoState(page).catch(() => null), { timeout: 15_000 }).not.toBeNull();
   await ready(page);
   await page.evaluate((seed) => window.spiderTableTest!.dealSeeded(seed), SEED);

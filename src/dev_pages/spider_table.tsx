@@ -1,8 +1,9 @@
 // The Spider table on a real canvas, on the Spider engine with browser storage: the engine
 // deals (or restores the saved deal) and the drawn table shows it.
 // Query: `hand=left`, `tutorial=0` (skip the tutorial deal), `joker=1` (the joker button from
-// the start), `undos=N` (the Spider undo count; no limit by default).
-import { BehaviorSubject } from 'rxjs';
+// the start), `undos=N` (the Spider undo count; no limit by default), `jokers=N` (jokers of a
+// fresh installation).
+import { InventoryManager } from '../app/economy/inventory_manager';
 import { developmentEnv } from '../app/testing/development_env';
 import { TovuApp } from '../app/tovu_app';
 import { ThemeResources } from '../card_game/theme/resource/theme_resources';
@@ -29,11 +30,19 @@ import { barHook, type BarHook } from '../spider_game/table/bar/bar_snapshot';
 import { motionHook, type MotionHook } from '../spider_game/table/animation/testing/motion_hook';
 import { undoHook, type UndoHook } from '../spider_game/table/testing/undo_hook';
 import { Log } from '../utils/log';
+import {
+  claimJokers,
+  economyHook,
+  jokerBalance,
+  useJoker,
+  type EconomyHook,
+} from './economy_delegate';
 
 const TAG = 'SpiderTablePage';
 const TOAST_MS = 2000;
 
-export interface SpiderTableTestHook extends OverlayHook, BarHook, MotionHook, UndoHook {
+export interface SpiderTableTestHook
+  extends OverlayHook, BarHook, MotionHook, UndoHook, EconomyHook {
   snapshot(): TableSnapshot;
   toasts: string[];
 }
@@ -68,20 +77,12 @@ class ToastOverlay implements TableToast {
   }
 }
 
-/** Three jokers to spend, given back when one is not placed. */
+/** The jokers of the inventory: spent at "spider_game", a joker not placed is claimed back. */
 function devDelegate(): GameDelegate {
-  const balance = new BehaviorSubject(3);
   return {
-    observableJokerBalance: balance.asObservable(),
-    async consumeJoker() {
-      if (balance.value < 1) return false;
-      balance.next(balance.value - 1);
-      return true;
-    },
-    async restoreConsumedJoker() {
-      balance.next(balance.value + 1);
-      return true;
-    },
+    observableJokerBalance: jokerBalance(),
+    consumeJoker: useJoker,
+    restoreConsumedJoker: () => claimJokers(1, 'spider_restore'),
     async undoJoker() {
       return true;
     },
@@ -89,6 +90,14 @@ function devDelegate(): GameDelegate {
     foundationAudioStyle: '',
     isScoreBarSizeStyleS: false,
   };
+}
+
+/** `jokers=N`: an installation without a joker item starts with N, claimed once. */
+async function seedJokers(params: URLSearchParams): Promise<void> {
+  const count = Number(params.get('jokers') ?? '0');
+  if (!Number.isInteger(count) || count < 1) return;
+  await InventoryManager.instance.ready;
+  if (!InventoryManager.instance.exists('joker')) await claimJokers(count, 'dev_seed');
 }
 
 /** The table's pictures, whose load also waits for the table font. */
@@ -125,6 +134,7 @@ async function startEngine(
     await SpiderProperty.setShowHowToPlay();
     await SpiderProperty.setFirstPlayGame();
   }
+  await seedJokers(params);
   const engine = new SpiderEngine({
     delegate: devDelegate(),
     table: drawnSpiderTable(picturesAndFont(font), toast),
@@ -161,6 +171,7 @@ export default function mountSpiderTable(root: HTMLElement): void {
           ...barHook(table),
           ...motionHook(engine),
           ...undoHook(engine),
+          ...economyHook(),
         };
       }
       void GameView.attach(host, engine).firstFrame.then(() => {

@@ -70,6 +70,11 @@ export class InventoryManager extends BatchAware<InventoryItem> {
     instance = undefined;
   }
 
+  /** Settles once `init` has read the stored items (or failed to). */
+  get ready(): Promise<void> {
+    return this.loaded;
+  }
+
   /** The current items by SKU. */
   get items(): ReadonlyMap<string, InventoryItem> {
     return this.managedData.value;
