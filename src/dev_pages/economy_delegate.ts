@@ -29,12 +29,15 @@ export async function claimJokers(count: number, scene: string): Promise<boolean
 /** The test build's view of the stored jokers. */
 export interface EconomyHook {
   claimJokers(count: number): Promise<boolean>;
+  /** Spends one joker as the button does. */
+  useJoker(): Promise<boolean>;
   /** The stored row of a SKU, null when there is none. */
   inventoryRow(sku: string): Promise<SqlRow | null>;
 }
 
 export const economyHook = (): EconomyHook => ({
   claimJokers: (count) => claimJokers(count, 'test_hook'),
+  useJoker,
   async inventoryRow(sku) {
     const rows = await TovuDB.instance.database.query('SELECT * FROM inventory WHERE sku = ?', [
       sku,
