@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardGameSettings } from '../../card_game/card_game_settings';
 import type { SqlRow } from '../../platform/sqlite/sqlite_driver';
 import { Manifest } from '../../utils/manifest';
 import { TovuDB } from '../../utils/tovu_db';
 import { economyWorld, type EconomyWorld } from '../testing/economy_fixture';
-import { InventoryManager } from './inventory_manager';
+import { InventoryDatabase, InventoryManager } from './inventory_manager';
 import { StockItem, TransactionMethod } from './product_id';
 import { AssetsAware } from './reward_manager';
 
@@ -200,6 +200,22 @@ describe('InventoryManager.init', () => {
     await inventory().init();
     await early;
     expect((await stored())?.balance).toBe(6);
+  });
+
+  it('grants and uses nothing after a failed load, so no stored balance is overwritten', async () => {
+    await insertRow({ balance: 5 });
+    await world.restart();
+    world.renew();
+    const read = vi
+      .spyOn(InventoryDatabase, 'loadInventoryItems')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(inventory().init()).rejects.toThrow('disk I/O error');
+    read.mockRestore();
+    await expect(inventory().acquire([joker()], TransactionMethod.reward, 'x')).rejects.toThrow(
+      'not read',
+    );
+    expect(await use()).toBe(false);
+    expect((await stored())?.balance).toBe(5);
   });
 });
 

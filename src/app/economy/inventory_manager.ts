@@ -56,6 +56,8 @@ export class InventoryManager extends BatchAware<InventoryItem> {
   private markLoaded!: () => void;
   /** Grants and uses wait for the stored items, so none is computed from an empty map. */
   private readonly loaded = new Promise<void>((resolve) => (this.markLoaded = resolve));
+  /** A failed read leaves the map empty: a grant then would overwrite a stored balance. */
+  private loadFailed = false;
 
   private constructor() {
     super((item) => item.sku);
@@ -83,6 +85,9 @@ export class InventoryManager extends BatchAware<InventoryItem> {
   async init(): Promise<void> {
     try {
       await this.processBatchData(await InventoryDatabase.loadInventoryItems());
+    } catch (error) {
+      this.loadFailed = true;
+      throw error;
     } finally {
       this.markLoaded();
     }
@@ -105,11 +110,16 @@ export class InventoryManager extends BatchAware<InventoryItem> {
     { scene }: { scene?: string } = {},
   ): Promise<void> {
     await this.loaded;
+    if (this.loadFailed) throw new Error('the stored inventory was not read; nothing granted');
     await this.queue.run(() => this.acquireNow(items, method, specific, scene));
   }
 
   async consume(items: readonly StockItem[], manifest: Manifest): Promise<boolean> {
     await this.loaded;
+    if (this.loadFailed) {
+      Log.e(`${TAG}the stored inventory was not read; nothing consumed`);
+      return false;
+    }
     return this.queue.run(() => this.consumeNow(items, manifest));
   }
 
