@@ -72,7 +72,7 @@ function parseObject(text: string | undefined): JsonObject {
 
 let instance: RemoteConfigManager | undefined;
 
-/** The remote configuration: the spec's defaults behind the values activated now. */
+/** The remote configuration: the app spec's defaults behind the values activated now. */
 export class RemoteConfigManager implements IRemoteConfig {
   static get instance(): RemoteConfigManager {
     return (instance ??= new RemoteConfigManager());
@@ -179,7 +179,7 @@ export class RemoteConfigManager implements IRemoteConfig {
     return abProperties(texts);
   }
 
-  /** A malformed "cdn_config" is logged and the spec's addresses are used. */
+  /** A malformed "cdn_config" is logged and the app spec's addresses are used. */
   getCdnConfig(storagePrefix: string, cdnPrefix: string): CdnConfig {
     const defaults = { defaultStoragePrefix: storagePrefix, defaultCdnPrefix: cdnPrefix };
     try {

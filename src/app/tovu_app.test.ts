@@ -142,7 +142,7 @@ describe('TovuApp.initialize', () => {
     expect(StartupTrace.labels.at(-1)).toBe('_initDxLink');
   });
 
-  it('leaves ads out when the spec has no ads profile', async () => {
+  it('leaves ads out when the app spec has no ads profile', async () => {
     const env = developmentEnv(recordingTree([]));
     const spec = Object.assign(new DevelopmentSpec(), { adsProfile: AdsProfile.invalid });
     await start({ ...env, spec });

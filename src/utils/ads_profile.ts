@@ -200,7 +200,7 @@ function jsonOf(value: unknown): unknown {
 
 /** What the mediation SDK needs to know of the app's ad inventory. */
 export class AdsProfile implements Required<AdsProfileFields> {
-  /** No ads: the start-up compares the spec's profile with this very instance. */
+  /** No ads: the start-up compares the app spec's profile with this very instance. */
   static readonly invalid = new AdsProfile({
     maxSdkKey: new MaxSdkKey('', ''),
     bannerId: new AdUnitId('', ''),
