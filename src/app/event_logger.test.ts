@@ -155,8 +155,23 @@ describe('plug-in name rules', () => {
     expect(world.transmitted).toEqual([]);
   });
 
-  it('raises a refused name in the caller of the facade, not as a lost rejection', () => {
-    expect(() => AnalyticsUtils.instance.logEventEx('joker-btn')).toThrow(EVENT_ERROR);
+  it('completes logEventEx with a refused name; the fire-and-forget facade logs it', async () => {
+    await expect(
+      TovuAnalytics.instance.logEventEx('joker-btn', { parameters: {} }),
+    ).rejects.toThrow(EVENT_ERROR);
+    const errors: LogRecord[] = [];
+    const tracker = (record: LogRecord) => void errors.push(record);
+    Log.trackers.push(tracker);
+    try {
+      AnalyticsUtils.instance.logEventEx('joker-btn');
+      await Promise.resolve();
+      await Promise.resolve();
+    } finally {
+      Log.removeTracker(tracker);
+    }
+    const logged = errors.filter((r) => r.level === LogLevel.error).map((r) => r.message);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^logEventEx joker-btn failed.*must contain 1 to 128/);
   });
 
   it('accepts an event name of 128 letters', async () => {

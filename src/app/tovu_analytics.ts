@@ -131,11 +131,10 @@ export class TovuAnalytics extends Analytics {
     this.offerAdjustEvent(name, parameters);
   }
 
-  /** Synchronous, so a refused name raises in the caller rather than as a lost rejection. */
-  logEventEx(
+  async logEventEx(
     name: string,
     { itemCategory, itemName, parameters = {}, value }: LogEventExOptions,
-  ): void {
+  ): Promise<void> {
     const all: Record<string, unknown> = { ...parameters };
     if (itemCategory !== undefined) all.item_category = itemCategory;
     if (itemName !== undefined) all.item_name = itemName;

@@ -56,7 +56,7 @@ export abstract class Analytics {
     Log.d(`==> set property ${name} = ${value}`);
   }
 
-  abstract logEventEx(name: string, options: LogEventExOptions): void;
+  abstract logEventEx(name: string, options: LogEventExOptions): void | Promise<void>;
   abstract logEvent(name: string, parameters?: AnalyticsParameters): void;
   abstract logException(exception: unknown, options?: { stacktrace?: unknown }): void;
   abstract setUserProperty(name: string, value: string): Promise<void>;
@@ -74,16 +74,18 @@ export class AnalyticsUtils {
     this.service = service;
   }
 
+  /** Fire and forget: a refused event is logged here, never left as an unhandled rejection. */
   logEventEx(
     name: string,
     options: { itemCategory?: string; itemName?: string; parameters?: AnalyticsParameters } = {},
   ): void {
-    this.service?.logEventEx(name, {
+    const sent = this.service?.logEventEx(name, {
       itemCategory: options.itemCategory,
       itemName: options.itemName,
       value: undefined,
       parameters: options.parameters ?? {},
     });
+    sent?.catch((error: unknown) => Log.e(`logEventEx ${name} failed`, { error }));
   }
 
   logEvent(name: string, parameters?: AnalyticsParameters): void {
