@@ -32,7 +32,10 @@ describe('spider table overlays in the browser', () => {
     const table = await openDealtTable(page);
 
     expect(await page.evaluate(() => window.spiderTableTest!.hint())).toBe(true);
-    await expect.poll(async () => (await overlays(page))?.ghosts ?? 0).toBeGreaterThan(0);
+    // The veil comes with the hint's first frames; a busy machine can take over a second.
+    await expect
+      .poll(async () => (await overlays(page))?.ghosts ?? 0, { timeout: 5000 })
+      .toBeGreaterThan(0);
     expect((await overlays(page))!.veilShown).toBe(true);
     await screenshot(page, 'spider-hint-veil');
     await expect.poll(async () => (await overlays(page))?.veilShown, { timeout: 3000 }).toBe(false);
