@@ -16,32 +16,41 @@ interface Plural {
 const CATEGORIES = new Set(['zero', 'one', 'two', 'few', 'many', 'other']);
 const NAME = /^[A-Za-z_]\w*$/;
 
-// Latin digits and no grouping in every table; the few distinct counts a session shows are
-// kept, as formatting costs far more than the lookup.
+const KEPT = 1024;
+
+/** The function with up to `KEPT` of its results kept: Intl's answers cost far more than a lookup. */
+function kept<T>(compute: (whole: number) => T): (whole: number) => T {
+  const results = new Map<number, T>();
+  return (whole) => {
+    let result = results.get(whole);
+    if (result === undefined) {
+      if (results.size >= KEPT) results.clear();
+      result = compute(whole);
+      results.set(whole, result);
+    }
+    return result;
+  };
+}
+
+// Latin digits and no grouping in every table, Arabic and Persian too.
 const integers = new Intl.NumberFormat('en', {
   numberingSystem: 'latn',
   useGrouping: false,
   maximumFractionDigits: 0,
 });
-const formatted = new Map<number, string>();
-const FORMATTED_KEPT = 1024;
+const formattedInteger = kept((whole) => integers.format(whole));
 
-/** The integer in plain ASCII digits; a fraction is cut off, anything else logged as 0. */
-export function formatInteger(value: unknown): string {
+/** The value as a safe integer: a fraction is cut off, anything else logged as 0. */
+function wholeNumber(value: unknown): number {
   const whole = typeof value === 'number' ? Math.trunc(value) : Number.NaN;
-  if (whole === value && Number.isSafeInteger(whole)) return formattedInteger(whole);
+  if (whole === value && Number.isSafeInteger(whole)) return whole;
   Log.e(`${TAG}not an integer: ${String(value)}`);
-  return formattedInteger(Number.isSafeInteger(whole) ? whole : 0);
+  return Number.isSafeInteger(whole) ? whole : 0;
 }
 
-function formattedInteger(whole: number): string {
-  let text = formatted.get(whole);
-  if (text === undefined) {
-    if (formatted.size >= FORMATTED_KEPT) formatted.clear();
-    text = integers.format(whole);
-    formatted.set(whole, text);
-  }
-  return text;
+/** The integer in plain ASCII digits (see `wholeNumber` for anything else). */
+export function formatInteger(value: unknown): string {
+  return formattedInteger(wholeNumber(value));
 }
 
 const pluralRules = new Map<string, Intl.PluralRules>();
@@ -148,12 +157,10 @@ export function compile(spec: KeySpec, text: string, tableName: string): Message
       : (value) => before + String(value) + after;
   }
   const rules = pluralRulesOf(tableName);
-  return (value) => {
-    const digits = formatInteger(value);
-    const form =
-      use.forms.get(`=${digits}`) ??
-      use.forms.get(rules.select(Number(digits))) ??
-      use.forms.get('other')!;
-    return before + form.join(digits) + after;
-  };
+  const other = use.forms.get('other')!;
+  const formed = kept((whole) => {
+    const form = use.forms.get(`=${whole}`) ?? use.forms.get(rules.select(whole)) ?? other;
+    return before + form.join(formattedInteger(whole)) + after;
+  });
+  return (value) => formed(wholeNumber(value));
 }
