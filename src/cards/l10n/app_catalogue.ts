@@ -40,7 +40,6 @@ export function appLocaleName(locale: Locale): string {
  * answers from the current locale's table, or English where it has no text.
  */
 export class AppCatalogue {
-  readonly tableNames: readonly string[];
   private readonly names: ReadonlySet<string>;
   private readonly languages: ReadonlySet<string>;
   private readonly defaults: Table;
@@ -54,7 +53,6 @@ export class AppCatalogue {
   private loads = 0;
 
   constructor(init: AppCatalogueInit) {
-    this.tableNames = init.tableNames;
     this.names = new Set(init.tableNames);
     this.languages = new Set(
       init.tableNames.map((name) => normalizeLanguageCode(name.split('_')[0])),

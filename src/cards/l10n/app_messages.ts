@@ -1,15 +1,9 @@
-import type { KeySpec } from '../../platform/l10n/package_catalogue';
+import type { Catalogue, KeySpec } from '../../platform/l10n/package_catalogue';
 import type { AppCatalogue } from './app_catalogue';
 import { READ_KEYS, type ReadKey } from './app_keys';
 
-type Member<S extends KeySpec> = S extends { kind: 'integer' }
-  ? (value: number) => string
-  : S extends { kind: 'text' }
-    ? (value: string) => string
-    : string;
-
 /** One member per read key: a getter for a simple text, a method taking a template's value. */
-export type AppTexts = { readonly [K in ReadKey]: Member<(typeof READ_KEYS)[K]> };
+export type AppMessages = Omit<Catalogue<typeof READ_KEYS>, 'className'>;
 
 class Messages {
   readonly #catalogue: AppCatalogue;
@@ -39,7 +33,5 @@ class Messages {
   }
 }
 
-export type AppMessages = AppTexts;
-
-/** Texts of a catalogue's current locale; holds nothing, so any number may be made. */
+/** Reads the catalogue's current locale on every access, so any number of them answer alike. */
 export const AppMessages = Messages as unknown as new (catalogue: AppCatalogue) => AppMessages;
