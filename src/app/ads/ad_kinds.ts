@@ -1,0 +1,30 @@
+import { AdsCache } from './ads_cache';
+import { SingleAds } from './single_ads';
+
+/** A full-screen ad between screens; it keeps itself loaded. */
+export abstract class InterstitialAds<E extends string = string> extends SingleAds<E> {
+  private readonly adsCache = new AdsCache(this);
+
+  override get cache(): AdsCache {
+    return this.adsCache;
+  }
+}
+
+/** A full-screen ad that rewards the player when watched to the end; it keeps itself loaded. */
+export abstract class RewardedAds<E extends string = string> extends SingleAds<E> {
+  private readonly adsCache = new AdsCache(this);
+
+  override get cache(): AdsCache {
+    return this.adsCache;
+  }
+}
+
+/** A strip along the screen's edge; not cached, and its close does not count as full-screen. */
+export abstract class BannerAds<E extends string = string> extends SingleAds<E> {
+  override get fullscreen(): boolean {
+    return false;
+  }
+}
+
+/** One unit of a multi-unit interstitial. */
+export abstract class AdUnit<E extends string = string> extends SingleAds<E> {}
