@@ -1,3 +1,4 @@
+import { DateTimeUtils } from '../../utils/date_time_utils';
 import { NetworkUtils } from '../../utils/network_utils';
 import { Log } from '../../utils/log';
 import { ADS_TAG } from './ads_lifecycle_owner';
@@ -24,7 +25,7 @@ export function retryDelayMs(attempt: number, config: RetryConfig): number {
 export class AdsCache {
   readonly retryConfig = DEFAULT_RETRY_CONFIG;
   retryAttempt = 0;
-  latestPreloadTime = Date.now();
+  latestPreloadTime = DateTimeUtils.currentTimeInMillis;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly ad: SingleAds) {}
@@ -35,7 +36,7 @@ export class AdsCache {
 
   /** Loads now when the network is up; offline it only records the time. */
   preload(): void {
-    this.latestPreloadTime = Date.now();
+    this.latestPreloadTime = DateTimeUtils.currentTimeInMillis;
     this.ad.setProperty('Latest Preload Time', localDateTimeText(this.latestPreloadTime));
     this._resetRetryTimer();
     if (NetworkUtils.isNetworkConnected()) void this.ad.load();

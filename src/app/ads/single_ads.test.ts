@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RewardedVideoAdEvent } from '../../applovin/plugin_events';
+import { BannerAdEvent, RewardedVideoAdEvent } from '../../applovin/plugin_events';
 import { AdCause } from '../../utils/ad_cause';
 import { LogLevel } from '../../utils/log';
 import { AdsLifecycleObserver, AdsLifecycleObserverDelegate } from './ads_lifecycle_observer';
 import type { AdsCallbackBundle } from './ads_lifecycle_observer';
-import { FakeRewardedAds, recordLog } from './testing/fake_ads';
+import type { SingleAds } from './single_ads';
+import { FakeBannerAds, FakeRewardedAds, recordLog } from './testing/fake_ads';
 
 /** Notes every callback it hears as "<name>:<callback>[:<cause>]". */
 class Listener extends AdsLifecycleObserver {
@@ -88,10 +89,22 @@ describe('fan-out', () => {
   });
 
   it.each([
-    RewardedVideoAdEvent.onRewardedVideoStarted,
-    RewardedVideoAdEvent.onRewardedVideoCompleted,
-  ])('drops the unmapped %s with one debug line', (event) => {
-    const { ad, heard } = withListeners('a');
+    [
+      'a rewarded video start',
+      () => new FakeRewardedAds(),
+      RewardedVideoAdEvent.onRewardedVideoStarted,
+    ],
+    [
+      'a rewarded video end',
+      () => new FakeRewardedAds(),
+      RewardedVideoAdEvent.onRewardedVideoCompleted,
+    ],
+    ['a banner expansion', () => new FakeBannerAds(), BannerAdEvent.onAdExpanded],
+    ['a banner collapse', () => new FakeBannerAds(), BannerAdEvent.onAdCollapsed],
+  ] as const)('drops %s with one debug line', (_name, make, event) => {
+    const ad: SingleAds<string> = make();
+    const heard: string[] = [];
+    ad.addObserver(new Listener('a', heard));
     ad.dispatchEvent(event, { id: 3 });
     expect(heard).toEqual([]);
     expect(log.records.map((r) => [r.level, r.message])).toEqual([
