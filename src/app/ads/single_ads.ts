@@ -58,7 +58,7 @@ export abstract class SingleAds<E extends string = string> extends Ads {
     try {
       cause = await this.requestLoad();
     } catch (error) {
-      Log.e(`load error! ${String(error)}`, { tag: ADS_TAG, error, stackTrace: error });
+      Log.e('load error! ', { tag: ADS_TAG, error, stackTrace: error });
       cause = AdCause.internalError;
     }
     Log.d(`[${this.typeName}]load complete!! AdCause.${cause}`, { tag: ADS_TAG });
@@ -71,7 +71,7 @@ export abstract class SingleAds<E extends string = string> extends Ads {
     try {
       cause = await this.requestShow(scene, ignoreCheck, params);
     } catch (error) {
-      Log.e(`show error! ${String(error)}`, { tag: ADS_TAG, error, stackTrace: error });
+      Log.e('show error! ', { tag: ADS_TAG, error, stackTrace: error });
       cause = AdCause.internalError;
     }
     Log.d(`[${this.typeName}]show ${scene} complete!! AdCause.${cause}`, { tag: ADS_TAG });
