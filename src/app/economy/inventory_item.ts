@@ -58,9 +58,15 @@ function balancesAt(json: JsonMap, key: string): LimitedBalance[] {
   return value.map((b) => LimitedBalance.fromJson(objectAt({ b }, 'b', true)));
 }
 
+/** A count present under its name must be a number: null is no more readable than text. */
 function countsAt(json: JsonMap, key: string): Record<string, number> {
   const map = objectAt(json, key, false);
-  return Object.fromEntries(Object.keys(map).map((k) => [k, intAt(map, k, 0)]));
+  return Object.fromEntries(
+    Object.keys(map).map((k) => {
+      if (map[k] === null) throw new TypeError(`"${k}" is not an integer: null`);
+      return [k, intAt(map, k, 0)];
+    }),
+  );
 }
 
 export class TimeSensitiveData {

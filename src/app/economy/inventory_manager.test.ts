@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardGameSettings } from '../../card_game/card_game_settings';
 import type { SqlRow } from '../../platform/sqlite/sqlite_driver';
+import { setSqliteDriver } from '../../platform/sqlite/sqlite_platform';
+import { WasmTestDriver } from '../../platform/sqlite/testing/wasm_test_driver';
 import { Manifest } from '../../utils/manifest';
 import { TovuDB } from '../../utils/tovu_db';
 import { economyWorld, type EconomyWorld } from '../testing/economy_fixture';
@@ -128,6 +130,29 @@ describe('InventoryManager.consume', () => {
     expect(world.events()).toHaveLength(spends);
   });
 
+  it('rewrites a refused use from 0 with a new update time and its creation time kept', async () => {
+    await insertRow({ balance: 0, update_at: 1, create_at: 1 });
+    await world.restart();
+    const before = Date.now();
+    expect(await use()).toBe(false);
+    const [row] = await storedRows();
+    expect(row.update_at).toBeGreaterThanOrEqual(before);
+    expect(row.create_at).toBe(1);
+    expect(inventory().getData('joker')?.updateAt).toBe(row.update_at);
+  });
+
+  it('sends a use to the browser database as one message', async () => {
+    const driver = new WasmTestDriver();
+    setSqliteDriver(driver);
+    await TovuDB.instance.initDatabase();
+    await world.restart();
+    await inventory().acquire([joker(2)], TransactionMethod.reward, 'x');
+    const sent = driver.messages.length;
+    expect(await use()).toBe(true);
+    expect(driver.messages.slice(sent).map((m) => m.op)).toEqual(['batch']);
+    expect((await stored())?.balance).toBe(1);
+  });
+
   it('moves an expired counted balance to "e"', async () => {
     const expired = { a: 3, e: PAST, u: 0, t: 0 };
     await insertRow({ balance: 5, tsv: tsv(expired) });
@@ -186,9 +211,12 @@ describe('InventoryManager.init', () => {
     await insertRow({ sku: 'b_bad_method', details: '{"a":{"gift":1},"d":{}}' });
     await insertRow({ sku: 'c_no_d', details: '{"a":{},"c":{}}' });
     await insertRow({ sku: 'd_text_balance', balance: 'many' });
+    await insertRow({ sku: 'e_text_count', details: '{"a":{},"c":{"spider_game":"2"},"d":{}}' });
+    await insertRow({ sku: 'f_null_count', details: '{"a":{},"c":{"spider_game":null},"d":{}}' });
+    await insertRow({ sku: 'g_null_amount', details: '{"a":{"reward":null},"c":{},"d":{}}' });
     await world.restart();
     expect([...inventory().items.keys()]).toEqual(['joker']);
-    expect(world.errors().filter((e) => e.includes('unreadable row'))).toHaveLength(4);
+    expect(world.errors().filter((e) => e.includes('unreadable row'))).toHaveLength(7);
     expect(inventory().getData('joker')?.balance).toBe(4);
   });
 

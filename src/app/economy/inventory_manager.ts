@@ -1,3 +1,4 @@
+import { insertOrReplaceStatement } from '../../platform/sqlite/sql_text';
 import { BatchAction, BatchAware, BatchData, BatchMethod } from '../../utils/batched_data';
 import { Log } from '../../utils/log';
 import type { Manifest } from '../../utils/manifest';
@@ -32,10 +33,11 @@ export const InventoryDatabase = {
     return BatchData.singleSuccess(item);
   },
 
+  /** One batch, so the browser's worker gets one message instead of a round trip per step. */
   async updateInventoryItems(items: readonly InventoryItem[]): Promise<BatchData<InventoryItem>> {
-    await TovuDB.instance.runInTransaction(async (tx) => {
-      for (const item of items) await tx.insertOrReplace('inventory', item.toRow());
-    });
+    await TovuDB.instance.database.batch(
+      items.map((item) => insertOrReplaceStatement('inventory', item.toRow())),
+    );
     const batch = new BatchData<InventoryItem>();
     batch.actions.push(new BatchAction(BatchMethod.update, items));
     return batch;
