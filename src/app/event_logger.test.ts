@@ -43,6 +43,20 @@ interface Route {
   readonly transmitted: (caps: number) => string[];
 }
 
+const EARN =
+  '{"virtual_currency_name":"joker","item_category":"reward","item_name":"gift","value":1,"balance":3,"level_name":"12","scene":"daily"}';
+const spend = {
+  contentId: 'spider_game',
+  contentType: 'joker',
+  amount: 1,
+  balance: 2,
+  scene: 'spider_game',
+  currencyName: 'joker',
+};
+const SPEND =
+  '{"item_name":"spider_game","item_category":"joker","virtual_currency_name":"joker","value":1,"balance":2,"scene":"spider_game","level_name":"12"}';
+const SPENT_FB = '{"fb_content":"","fb_content_id":"spider_game","fb_content_type":"joker"}';
+
 // The destinations of each call by capability set: 1 Firebase, 2 Facebook, 4 the plug-in.
 const ROUTES: Route[] = [
   {
@@ -118,6 +132,62 @@ const ROUTES: Route[] = [
     plugin: (c) => when(has(c, 4), 'setAdjustId {"adjustId":"j-1"}'),
     transmitted: () => ['property adjustId j-1'],
   },
+  {
+    call: 'logEarnVirtualCurrency',
+    run: (a) => {
+      a.levelSource = { getLevelName: () => '12' };
+      a.logEarnVirtualCurrency({
+        balance: 3,
+        itemCategory: 'reward',
+        scene: 'daily',
+        itemName: 'gift',
+        value: 1,
+        currencyName: 'joker',
+      });
+    },
+    firebase: (c) => when(has(c, 1), `logEvent "earn_virtual_currency" ${EARN}`),
+    facebook: (c) => when(has(c, 2), `logEvent "earn_virtual_currency" ${EARN} null`),
+    plugin: (c) =>
+      when(
+        has(c, 4),
+        `logEvent {"eventName":"earn_virtual_currency","parameters":${EARN},"priority":10}`,
+      ),
+    transmitted: (c) => [`event earn_virtual_currency ${EARN} ${c}`],
+  },
+  {
+    call: 'logSpendCredits',
+    run: (a) => {
+      a.levelSource = { getLevelName: () => '12' };
+      a.logSpendCredits(spend);
+    },
+    firebase: (c) => when(has(c, 1), `logEvent "spend_virtual_currency" ${SPEND}`),
+    facebook: (c) => [
+      ...when(has(c, 2), `logEvent "spend_virtual_currency" ${SPEND} null`),
+      `logEvent "fb_mobile_spent_credits" ${SPENT_FB} 1`,
+    ],
+    plugin: (c) =>
+      when(
+        has(c, 4),
+        `logEvent {"eventName":"spend_virtual_currency","parameters":${SPEND},"priority":10}`,
+      ),
+    transmitted: (c) => [
+      `event spend_virtual_currency ${SPEND} ${c}`,
+      `event fb_mobile_spent_credits {"valueToSum":1,${SPENT_FB.slice(1)} 2`,
+    ],
+  },
+  {
+    call: 'logPurchase',
+    run: (a) =>
+      a.logPurchase(1.99, 'max', 'gems_100', 'USD', { parameters: { pack: 'big', note: null } }),
+    firebase: () => [],
+    facebook: () => [
+      'logPurchase 1.99 "USD" {"pack":"big","fb_content_id":"gems_100","ad_platform":"max"}',
+    ],
+    plugin: () => [],
+    transmitted: () => [
+      'event fb_purchase {"amount":1.99,"currency":"USD","pack":"big","note":null,"fb_content_id":"gems_100","ad_platform":"max"} 2',
+    ],
+  },
 ];
 
 describe('routing by capabilities', () => {
@@ -139,6 +209,51 @@ describe('routing by capabilities', () => {
     expect(new AppEventCapabilities(15).removeCapability(2).removeCapability(8)).toEqual(
       new AppEventCapabilities(5),
     );
+  });
+});
+
+describe('economy and purchase reports', () => {
+  let logs: LogRecord[];
+  const tracker = (r: LogRecord) => logs.push(r);
+  beforeEach(() => {
+    logs = [];
+    Log.trackers.push(tracker);
+    return () => Log.removeTracker(tracker);
+  });
+  const levels = () => world.transmitted.map((t) => /"level_name":"?([^",}]*)/.exec(t)?.[1]);
+
+  it('leaves "level_name" out without a level source, or when the source fails', () => {
+    const analytics = TovuAnalytics.instance;
+    analytics.logSpendCredits(spend);
+    analytics.levelSource = {
+      getLevelName: () => {
+        throw new Error('levels not loaded');
+      },
+    };
+    analytics.logSpendCredits(spend);
+    expect(levels()).toEqual([undefined, undefined, undefined, undefined]);
+    expect(world.transmitted.filter((t) => t.startsWith('event spend_'))).toHaveLength(2);
+    const warnings = logs.filter((r) => r.level === LogLevel.warning).map((r) => r.message);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/^getLevelName error: Error: levels not loaded/);
+  });
+
+  it('adds no content id or platform that is empty to a purchase', async () => {
+    await TovuAnalytics.instance.logPurchase(0.99, '', '', 'EUR');
+    expect(world.facebookCalls()).toEqual(['logPurchase 0.99 "EUR" {}']);
+    expect(world.transmitted).toEqual(['event fb_purchase {"amount":0.99,"currency":"EUR"} 2']);
+    expect(logs.map((r) => r.message)).toContain('logPurchase:0.99, EUR, , , {}');
+  });
+
+  it('swallows a failed Facebook purchase with one warning and transmits nothing', async () => {
+    world.facebook.logPurchase = () => Promise.reject(new Error('no session'));
+    await expect(
+      TovuAnalytics.instance.logPurchase(1.99, 'max', 'gems_100', 'USD'),
+    ).resolves.toBeUndefined();
+    const warnings = logs.filter((r) => r.level === LogLevel.warning).map((r) => r.message);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/^logFbPurchase error Error: no session, /);
+    expect(world.transmitted).toEqual([]);
   });
 });
 

@@ -27,12 +27,25 @@ export class AppEventOptions {
 }
 
 const DEFAULT_CAPABILITIES = new AppEventCapabilities(FIREBASE | FACEBOOK | TOVU);
+const FACEBOOK_ONLY = new AppEventCapabilities(FACEBOOK);
 let capabilities = DEFAULT_CAPABILITIES;
 const transmitters: EventTransmitter[] = [];
 
 const firebase = (): FirebaseAnalyticsService => Firebase.services.analytics;
 const facebook = (): FacebookAppEventsService => Facebook.appEvents;
 const tovu = TovuEventLogger.instance;
+
+/** One spend of a virtual currency or an item, as analytics reports it. */
+export interface SpendCredits {
+  readonly contentId: string;
+  readonly contentType: string;
+  readonly amount: number;
+  readonly balance: number;
+  /** The app's current level; none leaves "level_name" out. */
+  readonly levelName: string | null;
+  readonly scene: string;
+  readonly currencyName: string;
+}
 
 /** The calls nobody waits for still report their failure. */
 function unawaited(label: string, call: Promise<unknown>): void {
@@ -107,6 +120,41 @@ export const EventLogger = {
 
   tovuLogEvent(name: string, parameters: AnalyticsValues): void {
     unawaited('tovuLogEvent', tovu.logEvent(name, parameters));
+  },
+
+  /** Facebook hears of the spend whatever the capabilities. */
+  logSpendCredits(spend: SpendCredits): void {
+    const { contentId, contentType, amount } = spend;
+    EventLogger.logEvent(
+      'spend_virtual_currency',
+      withoutNulls({
+        item_name: contentId,
+        item_category: contentType,
+        virtual_currency_name: spend.currencyName,
+        value: amount,
+        balance: spend.balance,
+        scene: spend.scene,
+        level_name: spend.levelName,
+      }),
+    );
+    const fb = { fb_content: '', fb_content_id: contentId, fb_content_type: contentType };
+    EventLogger.facebookLogEvent('fb_mobile_spent_credits', { parameters: fb, valueToSum: amount });
+    EventLogger.transmit('fb_mobile_spent_credits', { valueToSum: amount, ...fb }, FACEBOOK_ONLY);
+  },
+
+  /** A purchase goes to Facebook whatever the capabilities; its failure reaches the caller. */
+  async logFbPurchase(
+    value: number,
+    platform: string,
+    parameters: AnalyticsValues,
+    contentId: string,
+    currency: string,
+  ): Promise<void> {
+    const copied: Record<string, unknown> = { ...parameters };
+    if (contentId) copied.fb_content_id = contentId;
+    if (platform) copied.ad_platform = platform;
+    await facebook().logPurchase(value, currency, withoutNulls(copied));
+    EventLogger.transmit('fb_purchase', { amount: value, currency, ...copied }, FACEBOOK_ONLY);
   },
 
   async setUserProperty(name: string, value: string): Promise<void> {

@@ -10,6 +10,7 @@ import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { fetchedEarlier } from '../platform/vendors/testing/remote_config_server';
 import { PLATFORM_DATA_CHANNEL } from '../platform_data/tovu_platform_data';
 import { Log, LogLevel, type LogRecord } from '../utils/log';
+import { SpiderSettings } from '../spider_game/settings/spider_settings';
 import { TovuPackage } from '../utils/tovu_package';
 import { EventLogger } from './event_logger';
 import { developmentEnv } from './testing/development_env';
@@ -159,6 +160,26 @@ describe('events and screens', () => {
     expect(world.facebookCalls().filter((c) => c.startsWith('logEvent'))).toEqual([
       'logEvent "fb_level" {} null',
     ]);
+  });
+
+  it('reports the Spider level, one past the deals won, as "level_name"', async () => {
+    const analytics = await start();
+    const earn = {
+      balance: 1,
+      itemCategory: 'reward',
+      scene: 'daily',
+      itemName: 'gift',
+      value: 1,
+      currencyName: 'joker',
+    };
+    analytics.logEarnVirtualCurrency(earn);
+    SpiderSettings.instance.totalWon.set(4);
+    analytics.logEarnVirtualCurrency(earn);
+    SpiderSettings.instance.totalWon.set(0);
+    const levels = TovuAnalytics.analyticsRecorder
+      .searchEvent('^earn_virtual_currency$')
+      .map((r) => r.parameters.level_name);
+    expect(levels).toEqual(['5', '1']); // newest first
   });
 
   it('records what it sends in the recorder with the capabilities', async () => {

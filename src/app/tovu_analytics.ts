@@ -1,5 +1,9 @@
 import { BehaviorSubject, skip, type Subscription } from 'rxjs';
-import { TovuEventLogger, type AnalyticsValues } from '../analytics_plugin/tovu_event_logger';
+import {
+  TovuEventLogger,
+  withoutNulls,
+  type AnalyticsValues,
+} from '../analytics_plugin/tovu_event_logger';
 import { DevicePlatform } from '../platform/device/device_info_platform';
 import type { CrashReporterService } from '../platform/vendors/crash_reporter';
 import { LastFetchStatus } from '../platform/vendors/remote_config';
@@ -16,13 +20,13 @@ import { AnalyticsConfig } from './analytics_config';
 import { AnalyticsRecorder } from './analytics_recorder';
 import { AppEventCapabilities } from './app_event_capabilities';
 import { DefaultPropertyExtension } from './default_property';
-import { AppEventOptions, EventLogger } from './event_logger';
+import { AppEventOptions, EventLogger, type SpendCredits } from './event_logger';
 import { EventTransmitter } from './event_transmitter';
 import { parseFbEventMapping } from './fb_event_mapping';
 import { consentResult, googleConsentFlags, isPurposeText, purposeMask } from './google_consents';
 import { RemoteConfigManager } from './remote_config_manager';
 import { TovuAnalyticsStrategy } from './tovu_analytics_strategy';
-import { TovuApp } from './tovu_app';
+import { TovuApp, type ITovuSdkProtocol } from './tovu_app';
 import { TovuSettings } from './tovu_settings';
 
 const key = (name: string) => new PropertyKey({ name, gp: 'tovu', tag: 'analytics' });
@@ -72,6 +76,19 @@ export class UserIdentification {
   }
 }
 
+/** One earning of a virtual currency or an item. */
+export interface EarnVirtualCurrency {
+  readonly balance: number;
+  readonly itemCategory: string;
+  readonly scene: string;
+  readonly itemName: string;
+  readonly value: number;
+  readonly currencyName: string;
+}
+
+/** A spend as the economy reports it; the level name is the facade's. */
+export type SpendVirtualCurrency = Omit<SpendCredits, 'levelName'>;
+
 function debugMode(): boolean {
   try {
     return TovuSettings.instance.debugMode.get();
@@ -109,6 +126,8 @@ export class TovuAnalytics extends Analytics {
     return initialized;
   }
 
+  /** Where "level_name" comes from; the start-up hands over the app's protocol. */
+  levelSource: Pick<ITovuSdkProtocol, 'getLevelName'> | null = null;
   readonly experiments = new BehaviorSubject<ReadonlyMap<string, string>>(new Map());
   readonly userIdentification = new BehaviorSubject(new UserIdentification());
   private appInstanceId = '';
@@ -170,6 +189,52 @@ export class TovuAnalytics extends Analytics {
     void Analytics.recordProperty('screen', screen);
     void crash().log(screen);
     EventLogger.logScreen(screen);
+  }
+
+  logEarnVirtualCurrency(earn: EarnVirtualCurrency): void {
+    this.logEvent(
+      'earn_virtual_currency',
+      withoutNulls({
+        virtual_currency_name: earn.currencyName,
+        item_category: earn.itemCategory,
+        item_name: earn.itemName,
+        value: earn.value,
+        balance: earn.balance,
+        level_name: this.levelName(),
+        scene: earn.scene,
+      }),
+    );
+  }
+
+  logSpendCredits(spend: SpendVirtualCurrency): void {
+    EventLogger.logSpendCredits({ ...spend, levelName: this.levelName() });
+  }
+
+  /** A failure is only a warning: a purchase must not fail for its report. */
+  async logPurchase(
+    value: number,
+    platform: string,
+    contentId: string,
+    currency: string,
+    { parameters = {} }: { parameters?: AnalyticsValues } = {},
+  ): Promise<void> {
+    const listed = [value, currency, contentId, platform, JSON.stringify(parameters)];
+    Log.i(`logPurchase:${listed.join(', ')}`);
+    try {
+      await EventLogger.logFbPurchase(value, platform, parameters, contentId, currency);
+    } catch (error) {
+      Log.w(`logFbPurchase error ${errorText(error)}`, { error });
+    }
+  }
+
+  /** A failing level service leaves the level out rather than the event. */
+  private levelName(): string | null {
+    try {
+      return this.levelSource?.getLevelName() ?? null;
+    } catch (error) {
+      Log.w(`getLevelName error: ${String(error)}`, { error });
+      return null;
+    }
   }
 
   logException(error: unknown, { stacktrace }: { stacktrace?: unknown } = {}): void {

@@ -35,6 +35,8 @@ import { TovuSettings } from './tovu_settings';
 /** What the framework uses of the application's compliance protocol. */
 export interface ITovuSdkProtocol {
   readonly visualSpec: { readonly displayConstraint: DisplayConstraint };
+  /** The player's current level number as decimal text. */
+  getLevelName(): string;
 }
 
 /** The environment the application builds and hands to `TovuApp.initialize`. */
@@ -178,6 +180,7 @@ export class TovuApp {
     });
     // The ads manager prepares here once it exists.
     await guarded('AdsManager.prepare', () => undefined);
+    TovuAnalytics.instance.levelSource = this.env.protocol;
     await guarded('TovuAnalytics.prepare', () => TovuAnalytics.instance.prepare());
     if (await guarded('packages', () => dispatchInitialize(this.root))) this.startAsyncPhase();
   }

@@ -10,7 +10,6 @@ import { SerialQueue } from '../../utils/serial_queue';
 import { addEx } from '../../utils/subject_extension';
 import { TovuAnalytics } from '../tovu_analytics';
 import { TovuApp } from '../tovu_app';
-import { EconomyEvents } from './economy_events';
 import { analyticsCategory, TransactionMethod, type ProductId } from './product_id';
 
 const igcKey = (name: string, tag = 'igc') => new PropertyKey({ name, gp: 'tovu', tag });
@@ -129,7 +128,7 @@ export class IgcManager {
         return next;
       });
       await this.recordEarned(amount, method, balance);
-      EconomyEvents.logEarnVirtualCurrency({
+      TovuAnalytics.instance.logEarnVirtualCurrency({
         balance,
         itemCategory: analyticsCategory(method),
         scene,
@@ -167,7 +166,7 @@ export class IgcManager {
       void TovuAnalytics.instance.setUserProperty('coin', String(balance));
       if (balance !== this.balance.value) addEx(this.balance, balance);
       if (price !== 0) {
-        EconomyEvents.logSpendCredits({
+        TovuAnalytics.instance.logSpendCredits({
           contentId: productId.sku,
           contentType: 'empty',
           amount: price,

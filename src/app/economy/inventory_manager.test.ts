@@ -6,6 +6,7 @@ import { WasmTestDriver } from '../../platform/sqlite/testing/wasm_test_driver';
 import { Manifest } from '../../utils/manifest';
 import { TovuDB } from '../../utils/tovu_db';
 import { economyWorld, type EconomyWorld } from '../testing/economy_fixture';
+import { TovuAnalytics } from '../tovu_analytics';
 import { InventoryDatabase, InventoryManager } from './inventory_manager';
 import { StockItem, TransactionMethod } from './product_id';
 import { AssetsAware } from './reward_manager';
@@ -73,6 +74,16 @@ describe('InventoryManager.acquire', () => {
     expect(world.events()[0]).toBe(
       'earn_virtual_currency {"virtual_currency_name":"joker","item_category":"reward","item_name":"spider_game","value":1,"balance":1,"scene":"spider_game"}',
     );
+  });
+
+  it('reports the level of the app with the earn and the spend of a joker', async () => {
+    TovuAnalytics.instance.levelSource = { getLevelName: () => '7' };
+    await inventory().acquire([joker()], TransactionMethod.reward, 'gift', { scene: 'daily' });
+    await use();
+    expect(world.events()).toEqual([
+      'earn_virtual_currency {"virtual_currency_name":"joker","item_category":"reward","item_name":"gift","value":1,"balance":1,"level_name":"7","scene":"daily"}',
+      'spend_virtual_currency {"item_name":"spider_game","item_category":"Boosts","virtual_currency_name":"joker","value":1,"balance":0,"scene":"spider_game","level_name":"7"}',
+    ]);
   });
 
   it('reports nothing for a compensation', async () => {

@@ -4,7 +4,7 @@ import { Log } from '../../utils/log';
 import type { Manifest } from '../../utils/manifest';
 import { SerialQueue } from '../../utils/serial_queue';
 import { TovuDB } from '../../utils/tovu_db';
-import { EconomyEvents } from './economy_events';
+import { TovuAnalytics } from '../tovu_analytics';
 import { InventoryItem } from './inventory_item';
 import { analyticsCategory, TransactionMethod, type StockItem } from './product_id';
 
@@ -139,7 +139,7 @@ export class InventoryManager extends BatchAware<InventoryItem> {
         : InventoryItem.create(stock.sku, stock.attr, stock.amount, method, now);
       await this.processBatchData(await InventoryDatabase.updateInventoryItem(item));
       if (method === TransactionMethod.compensate || scene === 'migrate') continue;
-      EconomyEvents.logEarnVirtualCurrency({
+      TovuAnalytics.instance.logEarnVirtualCurrency({
         balance: item.balance,
         itemCategory: analyticsCategory(method),
         scene: scene ?? '',
@@ -176,7 +176,7 @@ export class InventoryManager extends BatchAware<InventoryItem> {
       await InventoryDatabase.updateInventoryItems([...changed.values()]),
     );
     for (const stock of items) {
-      EconomyEvents.logSpendCredits({
+      TovuAnalytics.instance.logSpendCredits({
         contentId: manifest.contentId,
         contentType: manifest.category,
         amount: stock.amount,

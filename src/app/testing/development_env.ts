@@ -1,6 +1,7 @@
 // The development environment: the app spec and package tree the development pages and the
 // start-up tests run on, until the application's own environment replaces it.
 import { BaseCardPackage, CardPackage } from '../../card_game/card_package';
+import { SpiderSettings } from '../../spider_game/settings/spider_settings';
 import { SpiderPackage } from '../../spider_game/spider_package';
 import { DeviceType, DisplayConstraint, ORIENTATION_BOTH } from '../../utils/display_manager';
 import { TovuPackage } from '../../utils/tovu_package';
@@ -123,6 +124,8 @@ export function developmentEnv(root: TovuPackage = developmentTree()): AppEnv {
           [DeviceType.tablet]: ORIENTATION_BOTH,
         }),
       },
+      // The Spider level a player is on: one past the deals won.
+      getLevelName: () => String(SpiderSettings.instance.totalWon.get() + 1),
     },
   };
 }

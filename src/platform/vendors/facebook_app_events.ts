@@ -4,6 +4,7 @@ import type { AnalyticsValues, RecordedCall } from './firebase_analytics';
 /** The Facebook app events SDK as the framework uses it. */
 export interface FacebookAppEventsService {
   logEvent(name: string, parameters: AnalyticsValues, valueToSum: number | null): Promise<void>;
+  logPurchase(amount: number, currency: string, parameters: AnalyticsValues): Promise<void>;
   setAdvertiserTracking(options: { enabled: boolean; collectId: boolean }): Promise<void>;
 }
 
@@ -14,6 +15,11 @@ export class StandInFacebookAppEvents implements FacebookAppEventsService {
   async logEvent(name: string, parameters: AnalyticsValues, valueToSum: number | null) {
     this.calls.push({ method: 'logEvent', args: [name, parameters, valueToSum] });
     Log.v(`[FacebookAppEvents] logEvent ${name}`);
+  }
+
+  async logPurchase(amount: number, currency: string, parameters: AnalyticsValues) {
+    this.calls.push({ method: 'logPurchase', args: [amount, currency, parameters] });
+    Log.v(`[FacebookAppEvents] logPurchase ${amount} ${currency}`);
   }
 
   async setAdvertiserTracking(options: { enabled: boolean; collectId: boolean }) {
