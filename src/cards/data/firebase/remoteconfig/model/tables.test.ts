@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigFormatError } from '../../../../../card_game/config/json_fields';
+import { ConfigFormatError, type JsonObject } from '../../../../../card_game/config/json_fields';
 import { LevelRulesModel } from './level_rules';
 import {
   RewardAConfig,
@@ -9,7 +9,7 @@ import {
 } from './reward_tables';
 
 describe('daily-reward table entries', () => {
-  it.each<[string, object, string[], number[], number]>([
+  it.each<[string, JsonObject, string[], number[], number]>([
     ['joker and exp', { type: 'joker|exp', count: '2|10', day: 3 }, ['joker', 'exp'], [2, 10], 3],
     ['a count that is not a number', { type: 'joker|exp', count: '2|x' }, ['joker', 'exp'], [], 0],
     ['empty items of the kinds', { type: '|joker||', count: '' }, ['joker'], [], 0],
@@ -78,7 +78,7 @@ describe('levels table', () => {
     });
   });
 
-  it.each<[string, object]>([
+  it.each<[string, JsonObject]>([
     ['a level without "stars"', { levels: [{ level: 1, stars: 3 }, { level: 2 }] }],
     ['a level given as text', { levels: [{ level: '1', stars: 3 }] }],
     ['no "levels"', {}],
