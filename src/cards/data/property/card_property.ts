@@ -1,0 +1,76 @@
+import { DefaultPropertyKeys } from '../../../app/default_property';
+import { RatingResult } from '../../../ui/rating/rating_model';
+import { AppProperty } from '../../../utils/app_property';
+import { DateTimeUtils } from '../../../utils/date_time_utils';
+import { Log } from '../../../utils/log';
+import { CardPropertyKeys as keys, PropertyKeys } from './card_property_keys';
+
+const store = () => AppProperty.getInstance();
+const NEVER = -1;
+
+const sameLocalDay = (a: number, b: number) =>
+  new Date(a).toDateString() === new Date(b).toDateString();
+
+/** The application's plain stored values, one accessor pair per key. */
+export const CardProperty = {
+  getThemeConfigFile: () => store().getString(keys.themeConfigFile, ''),
+  setThemeConfigFile: (name: string) => store().setString(keys.themeConfigFile, name),
+
+  /** -1 when the player never entered the event. */
+  getEnterActivityTime: (id: string) => store().getInt(PropertyKeys.enterActivityTime(id), NEVER),
+
+  /** Stores now; answers it, or -1 when the write failed. */
+  async updateEnterActivityTime(id: string): Promise<number> {
+    const now = DateTimeUtils.currentTimeInMillis;
+    try {
+      return (await store().setInt(PropertyKeys.enterActivityTime(id), now)) ? now : NEVER;
+    } catch (error) {
+      Log.w(`[CardProperty] updateEnterActivityTime error! ${String(error)}`, { error });
+      return NEVER;
+    }
+  },
+
+  /** The reminder dot shows until the player has entered the event today (local time). */
+  async shouldShowActivityRemindIcon(id: string): Promise<boolean> {
+    const entered = await CardProperty.getEnterActivityTime(id);
+    return entered === NEVER || !sameLocalDay(entered, DateTimeUtils.currentTimeInMillis);
+  },
+
+  setATTQuested: () => store().setBool(keys.attQuested, true),
+
+  /** Stored as stars × 2, plus 1 when submitted; nothing is stored without a result. */
+  async setLastRatedStar(result: RatingResult | null | undefined): Promise<boolean> {
+    if (!result) return false;
+    return store().setInt(keys.lastRatedStar, result.rating * 2 + (result.submitted ? 1 : 0));
+  },
+
+  async getLastRatedStar(): Promise<RatingResult | null> {
+    const value = await store().getInt(keys.lastRatedStar, NEVER);
+    return value === NEVER ? null : new RatingResult(value >> 1, '', (value & 1) === 1);
+  },
+
+  getDailyRewardStyleAConfigFile: () => store().getString(keys.dailyRewardStyleAConfigFile, ''),
+  setDailyRewardStyleAConfigFile: (name: string) =>
+    store().setString(keys.dailyRewardStyleAConfigFile, name),
+  getDailyRewardStyleBConfigFile: () => store().getString(keys.dailyRewardStyleBConfigFile, ''),
+  setDailyRewardStyleBConfigFile: (name: string) =>
+    store().setString(keys.dailyRewardStyleBConfigFile, name),
+
+  getLevelUpFileName: () => store().getStringOrNull(keys.levelUpFileName),
+  setLevelUpFileName: (name: string) => store().setString(keys.levelUpFileName, name),
+  getLatestDownloadTrophyFile: () => store().getStringOrNull(keys.latestDownloadTrophyFile),
+  setLatestDownloadTrophyFile: (name: string) =>
+    store().setString(keys.latestDownloadTrophyFile, name),
+
+  getAdmobConsentConsentDebugGeography: () => store().getIntOrNull(keys.admobConsentDebugGeography),
+  setAdmobConsentConsentDebugGeography: (geography: number) =>
+    store().setInt(keys.admobConsentDebugGeography, geography),
+  getAdmobConsentTestDeviceId: () => store().getStringOrNull(keys.admobConsentTestDeviceId),
+  setAdmobConsentTestDeviceId: (id: string) => store().setString(keys.admobConsentTestDeviceId, id),
+  removeAdmobConsentTestDeviceId: () => store().remove(keys.admobConsentTestDeviceId),
+  isForceGdpr: () => store().getBool(keys.forceGdpr, false),
+  setForceGdpr: (force: boolean) => store().setBool(keys.forceGdpr, force),
+
+  /** The framework's first install time, 0 when it is missing; reading never creates it. */
+  getFirstInstallTime: () => store().getInt(DefaultPropertyKeys.firstInstallTime, 0),
+};
