@@ -193,9 +193,26 @@ export { AdsProfile } from '../utils/ads_profile';
 
 export { ProductProfile };
 
-/** The attribution app token and event builders; they come with attribution. */
+/** One attribution event: its token and the parameters sent with it. */
+export class AdjustEvent {
+  readonly callbackParameters = new Map<string, string>();
+  readonly partnerParameters = new Map<string, string>();
+
+  constructor(readonly eventToken: string) {}
+}
+
+/** Builds the attribution event of one analytics event from its parameters. */
+export type AdjustEventConverter = (parameters: Readonly<Record<string, unknown>>) => AdjustEvent;
+
+/** The attribution app token and which analytics events become attribution events. */
 export class AdjustProfile {
-  static readonly disabled = new AdjustProfile();
+  static readonly disabled = new AdjustProfile('', new Map(), false);
+
+  constructor(
+    readonly appToken: string,
+    readonly eventConverters: ReadonlyMap<string, AdjustEventConverter>,
+    readonly enabled: boolean,
+  ) {}
 }
 
 /** A local A/B experiment; its fields come with the experiments. */
