@@ -1,10 +1,12 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { storeFiles } from './tools/store_files.ts';
 
 // The test build carries a hook that exposes model state to the browser tests;
 // it goes to its own folder so a test run never overwrites the player's build.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), storeFiles(fileURLToPath(new URL('./store', import.meta.url)))],
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2022',

@@ -12,10 +12,8 @@ import type { ProductProfile } from '../../../app/economy/product_id';
 import { AdAppId, AdSlotId, AdUnitId, AdsProfile, MaxSdkKey } from '../../../utils/ads_profile';
 import { spiderAdjustProfile } from './attribution';
 import { spiderDefaultRemoteConfig } from './default_remote_config';
+import { LOCAL_STORE_PATH } from './local_store';
 import { spiderProductProfile } from './products';
-
-/** The dev and preview servers answer store addresses under this path of the app's origin. */
-export const LOCAL_STORE_PATH = '/store/o';
 
 const DEV_BALANCE_SECRET = 0x5d3a61c9;
 const PLACEHOLDER_SITE = 'https://cards.example';
