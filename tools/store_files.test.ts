@@ -53,6 +53,7 @@ const requests: [string, number, string, string | null][] = [
   ['/store/o/?alt=media', 404, '', null],
   ['/store/README.md', 404, '', null],
   ['/store', 404, '', null],
+  ['/store?alt=media', 404, '', null],
   ['/storefront/index.html', 299, 'next', null],
   ['/index.html', 299, 'next', null],
 ];

@@ -8,7 +8,8 @@ import type { Plugin } from 'vite';
 import { LOCAL_STORE_PATH } from '../src/cards/data/initializer/local_store.ts';
 
 const OBJECT_PREFIX = `${LOCAL_STORE_PATH}/`;
-const STORE_ROOT = LOCAL_STORE_PATH.slice(0, LOCAL_STORE_PATH.lastIndexOf('/'));
+/** Everything under it is ours: nothing there may fall through to the app's own pages. */
+const STORE_ROOT = '/store';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.json': 'application/json',
@@ -20,9 +21,11 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.md': 'text/markdown; charset=utf-8',
 };
 
+const parse = (url: string) => new URL(url, 'http://store.local');
+
 /** The path segments of an object address; null for any other form or an unsafe name. */
 export function objectSegments(url: string): string[] | null {
-  const { pathname, searchParams } = new URL(url, 'http://store.local');
+  const { pathname, searchParams } = parse(url);
   if (!pathname.startsWith(OBJECT_PREFIX) || searchParams.get('alt') !== 'media') return null;
   const encoded = pathname.slice(OBJECT_PREFIX.length);
   // The address form writes every "/" of the name as "%2F".
@@ -44,11 +47,8 @@ type Next = () => void;
 export function storeFilesMiddleware(folder: string) {
   return (req: IncomingMessage, res: ServerResponse, next: Next): void => {
     const url = req.url ?? '/';
-    if (
-      url !== STORE_ROOT &&
-      !url.startsWith(`${STORE_ROOT}/`) &&
-      !url.startsWith(`${STORE_ROOT}?`)
-    ) {
+    const { pathname } = parse(url);
+    if (pathname !== STORE_ROOT && !pathname.startsWith(`${STORE_ROOT}/`)) {
       next();
       return;
     }
