@@ -8,7 +8,12 @@ function instant(text: string): string | null {
 }
 
 // Each zone-less row gives the instant it is in that zone; the same text, another instant.
-const ZONES: { zone: string; rows: [text: string, instant: string][] }[] = [
+const ZONES: {
+  zone: string;
+  rows: [text: string, instant: string][];
+  /** Local texts whose written form names another hour than the text. */
+  writes: [text: string, written: string][];
+}[] = [
   {
     zone: 'America/New_York',
     rows: [
@@ -23,6 +28,10 @@ const ZONES: { zone: string; rows: [text: string, instant: string][] }[] = [
       ['2024-03-10T02:30:00', '2024-03-10T07:30:00.000Z'],
       ['2024-11-03T01:30:00', '2024-11-03T05:30:00.000Z'],
     ],
+    writes: [
+      ['2024-03-10T02:30:00', '2024-03-10T03:30:00.000'],
+      ['2024-11-03T01:30:00', '2024-11-03T01:30:00.000'],
+    ],
   },
   {
     zone: 'Europe/Berlin',
@@ -36,6 +45,10 @@ const ZONES: { zone: string; rows: [text: string, instant: string][] }[] = [
       ['2024-10-27T12:00:00', '2024-10-27T11:00:00.000Z'],
       ['2024-03-31T02:30:00', '2024-03-31T01:30:00.000Z'],
       ['2024-10-27T02:30:00', '2024-10-27T00:30:00.000Z'],
+    ],
+    writes: [
+      ['2024-03-31T02:30:00', '2024-03-31T03:30:00.000'],
+      ['2024-10-27T02:30:00', '2024-10-27T02:30:00.000'],
     ],
   },
 ];
@@ -55,7 +68,7 @@ const ZONED = [
   ['2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
 ] as const;
 
-describe.each(ZONES)('in $zone', ({ zone, rows }) => {
+describe.each(ZONES)('in $zone', ({ zone, rows, writes }) => {
   useTimeZone(zone);
 
   it.each(rows)('reads %s without a zone as local time', (text, expected) => {
@@ -83,6 +96,9 @@ describe.each(ZONES)('in $zone', ({ zone, rows }) => {
     ['0099-01-01', '0099-01-01T00:00:00.000'],
     ['2024-03-15T10:00:00+05:30', '2024-03-15T04:30:00.000Z'],
     ['2024-03-15T10:00:00.5Z', '2024-03-15T10:00:00.500Z'],
+    ['0000-01-01T00:30:00+01:00', '-000001-12-31T23:30:00.000Z'],
+    ['9999-12-31T23:30:00-01:00', '+010000-01-01T00:30:00.000Z'],
+    ...writes,
   ])('writes %s back as %s', (text, written) => {
     expect(IsoDateTime.tryParse(text)!.toIsoString()).toBe(written);
   });

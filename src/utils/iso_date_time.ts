@@ -9,6 +9,12 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+/** Four digits, or a sign and six for a year outside 0 to 9999 (an offset can lead there). */
+function yearText(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+}
+
 /** The first three digits of a fraction of a second, as milliseconds; later digits are cut. */
 function fractionToMillis(fraction: string | undefined): number {
   return fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
@@ -55,18 +61,32 @@ export class IsoDateTime {
   /** "yyyy-MM-ddTHH:mm:ss.SSS" in local time, or in UTC with "Z" for a date read as UTC. */
   toIsoString(): string {
     const d = this.toDate();
-    const utc = this.isUtc;
-    const date = [
-      pad(utc ? d.getUTCFullYear() : d.getFullYear(), 4),
-      pad((utc ? d.getUTCMonth() : d.getMonth()) + 1, 2),
-      pad(utc ? d.getUTCDate() : d.getDate(), 2),
-    ].join('-');
-    const time = [
-      pad(utc ? d.getUTCHours() : d.getHours(), 2),
-      pad(utc ? d.getUTCMinutes() : d.getMinutes(), 2),
-      pad(utc ? d.getUTCSeconds() : d.getSeconds(), 2),
-    ].join(':');
-    const millis = pad(utc ? d.getUTCMilliseconds() : d.getMilliseconds(), 3);
-    return `${date}T${time}.${millis}${utc ? 'Z' : ''}`;
+    const [year, month, day, hour, minute, second, millis] = this.isUtc
+      ? utcFields(d)
+      : localFields(d);
+    const date = [yearText(year), pad(month + 1, 2), pad(day, 2)].join('-');
+    const clock = [hour, minute, second].map((n) => pad(n, 2)).join(':');
+    return `${date}T${clock}.${pad(millis, 3)}${this.isUtc ? 'Z' : ''}`;
   }
 }
+
+// Year, month from 0, day, hours, minutes, seconds, milliseconds.
+const localFields = (d: Date) => [
+  d.getFullYear(),
+  d.getMonth(),
+  d.getDate(),
+  d.getHours(),
+  d.getMinutes(),
+  d.getSeconds(),
+  d.getMilliseconds(),
+];
+
+const utcFields = (d: Date) => [
+  d.getUTCFullYear(),
+  d.getUTCMonth(),
+  d.getUTCDate(),
+  d.getUTCHours(),
+  d.getUTCMinutes(),
+  d.getUTCSeconds(),
+  d.getUTCMilliseconds(),
+];
