@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Locale } from '../../../platform/l10n/locale';
+import { Localizations, LocalizationsScope } from '../../../platform/l10n/localizations';
 import { LocalizationString } from './localization_string';
 
 const text = (l10n: Record<string, string>) => LocalizationString.fromJson({ s: 'default', l10n });
@@ -43,6 +44,23 @@ describe('LocalizationString.lookUpString', () => {
     ['no variants', LocalizationString.fromJson({ s: 'default' }), locale('fr', 'FR'), 'default'],
   ])('answers %s', (_, string, asked, expected) => {
     expect(string.lookUpString(asked)).toBe(expected);
+  });
+});
+
+describe('LocalizationString.lookUpString without a locale', () => {
+  afterEach(() => {
+    Localizations.setCurrent(null);
+  });
+
+  it('takes the locale of the current localisation scope', () => {
+    Localizations.setCurrent(LocalizationsScope.load(locale('zh', 'TW'), []));
+    expect(CHINESE.lookUpString()).toBe('zh_TW');
+    Localizations.setCurrent(LocalizationsScope.load(locale('zh', 'CN'), []));
+    expect(CHINESE.lookUpString()).toBe('zh');
+  });
+
+  it('answers the default text before any scope exists', () => {
+    expect(CHINESE.lookUpString()).toBe('default');
   });
 });
 

@@ -1,6 +1,7 @@
 import { ConfigFormatError, type JsonObject } from '../../../card_game/config/json_fields';
 import type { Locale } from '../../../platform/l10n/locale';
 import { normalizeLocale } from '../../../platform/l10n/locale_codes';
+import { Localizations } from '../../../platform/l10n/localizations';
 import { requireObject, requireString } from '../required_fields';
 
 export interface LocalizationStringJson {
@@ -35,9 +36,11 @@ export class LocalizationString {
 
   /**
    * The variant of the locale's language and country wherever it stands, else the last one
-   * of the language alone, else "s". Deprecated codes count as their current ones.
+   * of the language alone, else "s". Deprecated codes count as their current ones. Without a
+   * locale given, the one of the current localisation scope; before any scope, "s".
    */
-  lookUpString(locale: Locale): string {
+  lookUpString(locale: Locale | undefined = Localizations.current()?.locale): string {
+    if (locale === undefined) return this.s;
     const { languageCode, countryCode } = normalizeLocale(locale);
     const fullKey =
       countryCode === undefined || countryCode === ''
