@@ -154,6 +154,37 @@ describe('input order', () => {
   });
 });
 
+describe('pan listener', () => {
+  it('gets every pan event of the game, a lost pointer included', async () => {
+    const heard: string[] = [];
+    const put = (name: string) => (e: PanEvent) => heard.push(`${name} ${e.x},${e.y}`);
+    class ListenedGame extends Game {
+      protected override panListener = {
+        onPanDown: put('down'),
+        onPanStart: put('start'),
+        onPanUpdate: put('update'),
+        onPanEnd: put('end'),
+        onPanCancel: () => heard.push('cancel'),
+      };
+    }
+    const h = await GameHarness.start(new ListenedGame());
+    h.down(1, 2);
+    h.move(3, 4);
+    h.up(3, 4);
+    h.down(5, 6);
+    h.cancel();
+    expect(heard).toEqual([
+      'down 1,2',
+      'start 1,2',
+      'update 3,4',
+      'end 3,4',
+      'down 5,6',
+      'start 5,6',
+      'cancel',
+    ]);
+  });
+});
+
 describe('lifecycle', () => {
   it('mounts only after the load has finished, however many frames pass meanwhile', async () => {
     const { game, h, journal } = await started();

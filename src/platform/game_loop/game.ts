@@ -18,7 +18,7 @@ interface LifecycleOp {
 
 /**
  * The root of a component tree and the target of a driver's frames, resizes and pan events.
- * Override the pan handlers to receive input; they do nothing by default.
+ * The pan handlers hand each event to `panListener` when one is set; override them to do more.
  */
 export class Game extends Component implements PanListener {
   override readonly isGame = true;
@@ -32,6 +32,8 @@ export class Game extends Component implements PanListener {
   private gameLoad: Promise<void> | null = null;
   private _paused = false;
   private driver: GameDriver | null = null;
+  /** Where the pan handlers hand their events. */
+  protected panListener: PanListener | null = null;
 
   constructor(options?: ComponentOptions) {
     super(options);
@@ -43,11 +45,21 @@ export class Game extends Component implements PanListener {
     this.size.height = height;
   }
 
-  onPanDown(_event: PanEvent): void {}
-  onPanStart(_event: PanEvent): void {}
-  onPanUpdate(_event: PanEvent): void {}
-  onPanEnd(_event: PanEvent): void {}
-  onPanCancel(): void {}
+  onPanDown(event: PanEvent): void {
+    this.panListener?.onPanDown(event);
+  }
+  onPanStart(event: PanEvent): void {
+    this.panListener?.onPanStart(event);
+  }
+  onPanUpdate(event: PanEvent): void {
+    this.panListener?.onPanUpdate(event);
+  }
+  onPanEnd(event: PanEvent): void {
+    this.panListener?.onPanEnd(event);
+  }
+  onPanCancel(): void {
+    this.panListener?.onPanCancel();
+  }
 
   get paused(): boolean {
     return this._paused;

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Component } from '../../platform/game_loop/component';
 import { Game } from '../../platform/game_loop/game';
 import { GameHarness } from '../../platform/game_loop/harness';
-import type { PanEvent } from '../../platform/game_loop/pan';
 import {
   MotionDetector,
   MotionState,
@@ -54,23 +53,10 @@ class MotionGame extends Game {
   override onLoad(): Promise<void> {
     return this.add(this.probe);
   }
+  protected override panListener = this.motion.panListener;
+
   override update(dt: number): void {
     this.motion.updateMotion(dt);
-  }
-  override onPanDown(e: PanEvent): void {
-    this.motion.dispatchPanDown(e);
-  }
-  override onPanStart(e: PanEvent): void {
-    this.motion.dispatchPanStart(e);
-  }
-  override onPanUpdate(e: PanEvent): void {
-    this.motion.dispatchPanUpdate(e);
-  }
-  override onPanEnd(): void {
-    this.motion.dispatchPanEnd();
-  }
-  override onPanCancel(): void {
-    this.motion.dispatchPanCancel();
   }
 }
 

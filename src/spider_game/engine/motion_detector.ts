@@ -1,7 +1,7 @@
 // Taps, drags and long presses recognised from the loop's raw pan events, handed to the
 // table's components by their capabilities. Its touch time doubles as the idle time.
 import type { Component } from '../../platform/game_loop/component';
-import type { PanEvent } from '../../platform/game_loop/pan';
+import type { PanEvent, PanListener } from '../../platform/game_loop/pan';
 import { Log } from '../../utils/log';
 
 export interface MotionPoint {
@@ -81,6 +81,14 @@ export class MotionDetector {
   private dragTargets: MotionDraggable[] = [];
   /** Drag targets that joined after the drag began; they start with the next update. */
   readonly pendingDragTargets: MotionDraggable[] = [];
+  /** The loop's pan events, handed to the dispatch steps below: a game's `panListener`. */
+  readonly panListener: PanListener = {
+    onPanDown: (event) => this.dispatchPanDown(event),
+    onPanStart: (event) => this.dispatchPanStart(event),
+    onPanUpdate: (event) => this.dispatchPanUpdate(event),
+    onPanEnd: () => this.dispatchPanEnd(),
+    onPanCancel: () => this.dispatchPanCancel(),
+  };
 
   constructor(private readonly host: MotionHost) {}
 

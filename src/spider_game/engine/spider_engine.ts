@@ -19,7 +19,6 @@ import {
 } from '../../card_game/game_events';
 import type { SettingsCategoryBundle } from '../../card_game/settings_bundle';
 import { Size } from '../../design/geometry';
-import type { PanEvent } from '../../platform/game_loop/pan';
 import { AnalyticsUtils } from '../../utils/analytics_utils';
 import { loadAsset } from '../../utils/file_assets';
 import { Log } from '../../utils/log';
@@ -121,6 +120,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       root: this,
       onMotionEnd: () => this.assist.resetIdle(),
     });
+    this.panListener = this.motion.panListener;
     this.sink = new SpiderEventSink(this, () => this.audit.undoDepth);
     this.decks = new DeckSource({
       store: new DatabaseSpiderDeckStore(database.decks, database.dailyDecks),
@@ -312,26 +312,6 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.audit.updateTime(dt);
     this.motion.updateMotion(dt);
     this.assist.checkIdleHint(this.motion.thinkingTime);
-  }
-
-  override onPanDown(event: PanEvent): void {
-    this.motion.dispatchPanDown(event);
-  }
-
-  override onPanStart(event: PanEvent): void {
-    this.motion.dispatchPanStart(event);
-  }
-
-  override onPanUpdate(event: PanEvent): void {
-    this.motion.dispatchPanUpdate(event);
-  }
-
-  override onPanEnd(): void {
-    this.motion.dispatchPanEnd();
-  }
-
-  override onPanCancel(): void {
-    this.motion.dispatchPanCancel();
   }
 
   // ---- layout -----------------------------------------------------------------------------

@@ -4,7 +4,6 @@
 import { Offset, Size } from '../../../design/geometry';
 import type { CardFaceMetricParam } from '../../../card_game/theme/model/theme_models';
 import { Game } from '../../../platform/game_loop/game';
-import type { PanEvent } from '../../../platform/game_loop/pan';
 import type { SpiderTableCallbacks } from '../../headless/spider_table_callbacks';
 import { SpiderMetrics } from '../../layout/spider_metrics';
 import { tableauOrigin } from '../../layout/tableau_origin';
@@ -52,6 +51,7 @@ export class AuditTableGame extends Game implements LoadableTableContext {
   /** The engine's fan-out and touch recogniser, over this tree. */
   readonly sink = new SpiderEventSink(this, () => this.audit.records.length);
   private readonly motion = new MotionDetector({ root: this });
+  protected override panListener = this.motion.panListener;
   /** The model's steps, as the engine takes them, without storage or prompts. */
   readonly host = new PlainSpiderHost(this, () => this.table, {
     dealStarted: () => {
@@ -147,25 +147,8 @@ export class AuditTableGame extends Game implements LoadableTableContext {
   }
 
   // Input, recognised as the engine recognises it.
-
   override update(dt: number): void {
     this.motion.updateMotion(dt);
-  }
-
-  override onPanDown(event: PanEvent): void {
-    this.motion.dispatchPanDown(event);
-  }
-
-  override onPanStart(event: PanEvent): void {
-    this.motion.dispatchPanStart(event);
-  }
-
-  override onPanUpdate(event: PanEvent): void {
-    this.motion.dispatchPanUpdate(event);
-  }
-
-  override onPanEnd(): void {
-    this.motion.dispatchPanEnd();
   }
 
   private undoChanged(): void {
