@@ -1,11 +1,13 @@
 // The model and a table wired together the way the engine wires them, without storage, ads or
-// prompts: the host of the headless game and of the drawn table in Node tests and benchmarks.
+// prompts: the host of a deal played on the headless table, and of the drawn table in Node
+// tests and benchmarks.
 import type { FoundationPile, StockPile } from '../model/piles';
 import type { SpiderAudit } from '../model/spider_audit';
 import type { JokerRecord, Movement } from '../record/movement';
 import type { Record } from '../record/record';
 import { RUNS_TO_WIN } from '../rules/completed_run';
 import { isNoMove } from '../rules/no_move';
+import { HeadlessSpiderTable } from './headless_spider_table';
 import type { SpiderTableCallbacks } from './spider_table_callbacks';
 import { moveRequest, stockDealRequest, type HostTable } from './table_requests';
 
@@ -22,6 +24,13 @@ export interface HostEvents {
   won?(): void;
   /** After every action that adds or takes back a record. */
   undoChanged?(): void;
+}
+
+/** A deal played by the rules alone: the model, its plain host and the headless table. */
+export interface HeadlessDeal {
+  readonly audit: SpiderAudit;
+  readonly host: PlainSpiderHost;
+  readonly table: HeadlessSpiderTable;
 }
 
 export class PlainSpiderHost implements SpiderTableCallbacks {
@@ -41,6 +50,18 @@ export class PlainSpiderHost implements SpiderTableCallbacks {
     private readonly tableOf: () => HostTable,
     private readonly events: HostEvents = {},
   ) {}
+
+  /** A new, replayed or restored model on the headless table, dealt and ready for the first action. */
+  static async headless(audit: SpiderAudit): Promise<HeadlessDeal> {
+    const host: PlainSpiderHost = new PlainSpiderHost(
+      { audit, unrestrictedDeal: () => true },
+      () => table,
+    );
+    const table = new HeadlessSpiderTable(host);
+    table.onGameStart(audit);
+    await host.dealCards();
+    return { audit, host, table };
+  }
 
   private get model(): SpiderAudit {
     return this.game.audit;

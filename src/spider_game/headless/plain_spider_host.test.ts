@@ -7,18 +7,20 @@ import { SpiderPhase } from '../model/spider_phase';
 import { JokerRecord, Move, Recycle } from '../record/movement';
 import { StockDealCheck } from '../rules/stock';
 import { pile, run } from '../rules/testing/cards';
-import { HeadlessSpiderGame } from './headless_spider_game';
+import { PlainSpiderHost, type HeadlessDeal } from './plain_spider_host';
 
 const tutorial = END_GAME_DECKS.get(TUTORIAL_DECK_ID)!;
 
-function layout(game: HeadlessSpiderGame): string[] {
-  return game.tableau.map((p) => p.cards.map((c) => `${c.faceUp ? '' : '_'}${c.rank}`).join(' '));
+function layout(game: HeadlessDeal): string[] {
+  return game.audit.tableauPiles.map((p) =>
+    p.cards.map((c) => `${c.faceUp ? '' : '_'}${c.rank}`).join(' '),
+  );
 }
 
 /** Taps the lowest draggable card of a pile, so its whole movable block goes. */
-function tapBlock(game: HeadlessSpiderGame, pileIndex: number): Promise<boolean> {
-  const cards = game.tableau[pileIndex].cards;
-  return game.tap(pileIndex, cards.length - game.table.getCanMoveCards(pileIndex).length);
+function tapBlock(game: HeadlessDeal, pileIndex: number): Promise<boolean> {
+  const cards = game.audit.tableauPiles[pileIndex].cards;
+  return game.table.tap(pileIndex, cards.length - game.table.getCanMoveCards(pileIndex).length);
 }
 
 /** A ready game on piles written as text; the stock and the completed runs as given. */
@@ -26,13 +28,13 @@ async function customGame(
   piles: string[],
   stock: string[] = [],
   completedRuns = 0,
-): Promise<HeadlessSpiderGame> {
+): Promise<HeadlessDeal> {
   const audit = new SpiderAudit(generateRandomDeck(1, 1), 1);
   audit.stockPiles.splice(0, audit.stockPiles.length, ...stock.map((s) => new StockPile(pile(s))));
   audit.tableauPiles.forEach((p, i) => p.cards.splice(0, p.cards.length, ...pile(piles[i] ?? '')));
   for (let i = 0; i < completedRuns; i++)
     audit.foundationPiles.push({ cards: pile(run(13, 1, 'c')) });
-  return HeadlessSpiderGame.open(audit);
+  return PlainSpiderHost.headless(audit);
 }
 
 describe('the tutorial deal played as a main deal', () => {
@@ -67,16 +69,19 @@ describe('the tutorial deal played as a main deal', () => {
   ];
 
   it('is won move by move through the rules alone', async () => {
-    const game = await HeadlessSpiderGame.deal(tutorial, 1);
+    const game = await PlainSpiderHost.headless(new SpiderAudit(tutorial, 1));
     expect(game.audit.phase).toBe(SpiderPhase.ready);
     for (const [origin, target] of steps) {
       if (origin === 'deal') {
-        expect(await game.dealFromStock()).toBe(StockDealCheck.allowed);
+        expect(await game.table.tapStock(true)).toBe(StockDealCheck.allowed);
       } else {
         const ids = game.table.getCanMoveCards(origin).map((c) => c.id);
         expect(await tapBlock(game, origin)).toBe(true);
         // The block is on the target, or went on with the run it completed there.
-        const landed = [...game.tableau[target!].cards, ...game.table.foundations.at(-1)!.cards];
+        const landed = [
+          ...game.audit.tableauPiles[target!].cards,
+          ...game.table.foundations.at(-1)!.cards,
+        ];
         expect([origin, ids.every((id) => landed.some((c) => c.id === id))]).toEqual([
           origin,
           true,
@@ -97,13 +102,13 @@ describe('the tutorial deal played as a main deal', () => {
   });
 
   it('finishes by auto-complete once every pile is one block', async () => {
-    const game = await HeadlessSpiderGame.deal(tutorial, 1);
+    const game = await PlainSpiderHost.headless(new SpiderAudit(tutorial, 1));
     for (const [origin] of steps.slice(0, 19)) {
-      if (origin === 'deal') await game.dealFromStock();
+      if (origin === 'deal') await game.table.tapStock(true);
       else await tapBlock(game, origin);
     }
     expect(layout(game)).toEqual(['1', '2', '13 12 11 10 9', '3', '4', '5', '7 6', '8', '', '']);
-    expect(await game.autoComplete()).toBe(true);
+    expect(await game.host.autoComplete()).toBe(true);
     expect(game.audit.won).toBe(true);
     expect(game.audit.phase).toBe(SpiderPhase.ready);
     expect(game.audit.moves).toBe(26);
@@ -121,7 +126,7 @@ describe('moves', () => {
     expect(recycle).toBeInstanceOf(Recycle);
     expect((recycle as Recycle).cards).toHaveLength(13);
 
-    expect(await game.undo()).toBe(true);
+    expect(await game.host.undo()).toBe(true);
     expect(layout(game).slice(0, 2)).toEqual(['_9 6 5 4 3 2 1', '_13 13 12 11 10 9 8 7']);
     expect(game.table.foundations).toHaveLength(0);
     expect([game.audit.score, game.audit.moves, game.audit.foundationPiles.length]).toEqual([
@@ -139,10 +144,14 @@ describe('moves', () => {
 
   it('shakes a tapped block without target: the clock starts and no moves are found', async () => {
     const game = await customGame(['Ks Qs', '9h 8h', ...Array<string>(8).fill('Kd')]);
-    expect(await game.tap(0, 0)).toBe(true);
-    expect([game.audit.moves, game.audit.clockStopped, game.noMoveFound]).toEqual([0, false, 1]);
+    expect(await game.table.tap(0, 0)).toBe(true);
+    expect([game.audit.moves, game.audit.clockStopped, game.host.noMoveFound]).toEqual([
+      0,
+      false,
+      1,
+    ]);
     expect(game.audit.noMoves).toBe(1);
-    expect(await game.tap(0, 5)).toBe(false);
+    expect(await game.table.tap(0, 5)).toBe(false);
   });
 });
 
@@ -150,12 +159,12 @@ describe('stock deals', () => {
   it('completes a run during a deal: 13 points, none for the card it uncovers', async () => {
     const piles = [`_5h ${run(13, 2, 's')}`, ...Array<string>(9).fill('Kd')];
     const game = await customGame(piles, ['As 2h 2h 2h 2h 2h 2h 2h 2h 2h']);
-    expect(await game.dealFromStock()).toBe(StockDealCheck.allowed);
+    expect(await game.table.tapStock(true)).toBe(StockDealCheck.allowed);
     expect(layout(game)[0]).toBe('5');
     expect([game.audit.score, game.audit.moves, game.audit.stockPiles.length]).toEqual([13, 1, 0]);
     expect(game.audit.records[0].movements.map((m) => m.type)).toEqual([3, 4]);
 
-    expect(await game.undo()).toBe(true);
+    expect(await game.host.undo()).toBe(true);
     expect(layout(game)[0]).toBe(`_5 ${[13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2].join(' ')}`);
     expect(layout(game)[1]).toBe('13');
     expect(game.audit.stockPiles).toHaveLength(1);
@@ -166,23 +175,23 @@ describe('stock deals', () => {
 
   it('refuses to deal onto an empty pile while unrestricted deal is off', async () => {
     const game = await customGame(['5s'], ['2h 2h 2h 2h 2h 2h 2h 2h 2h 2h']);
-    game.unrestrictedDeal = false;
-    expect(await game.dealFromStock()).toBe(StockDealCheck.emptyPile);
+    expect(await game.table.tapStock(false)).toBe(StockDealCheck.emptyPile);
     expect([game.audit.moves, game.audit.stockPiles.length]).toEqual([0, 1]);
-    game.unrestrictedDeal = true;
-    expect(await game.dealFromStock()).toBe(StockDealCheck.allowed);
+    expect(await game.table.tapStock(true)).toBe(StockDealCheck.allowed);
     expect(layout(game)[1]).toBe('2');
-    expect(await game.dealFromStock()).toBe(StockDealCheck.empty);
+    expect(await game.table.tapStock(true)).toBe(StockDealCheck.empty);
   });
 });
 
 describe('jokers', () => {
   it('places at most two jokers and refuses the third', async () => {
-    const game = await HeadlessSpiderGame.deal(generateRandomDeck(3, 4), 4);
-    expect(await game.addJoker()).toBe(true);
-    expect(await game.addJoker()).toBe(true);
-    expect(await game.addJoker()).toBe(false);
-    const jokers = game.tableau.flatMap((p, i) => (p.top?.isJoker ? [[i, p.top.id]] : []));
+    const game = await PlainSpiderHost.headless(new SpiderAudit(generateRandomDeck(3, 4), 4));
+    expect(await game.host.addJoker()).toBe(true);
+    expect(await game.host.addJoker()).toBe(true);
+    expect(await game.host.addJoker()).toBe(false);
+    const jokers = game.audit.tableauPiles.flatMap((p, i) =>
+      p.top?.isJoker ? [[i, p.top.id]] : [],
+    );
     expect(jokers).toEqual([
       [0, 105],
       [1, 106],
@@ -193,12 +202,12 @@ describe('jokers', () => {
       false,
     ]);
     expect(game.audit.records.map((r) => r.movements[0])).toEqual([
-      new JokerRecord(1, game.tableau[0].top!.packed),
-      new JokerRecord(2, game.tableau[1].top!.packed),
+      new JokerRecord(1, game.audit.tableauPiles[0].top!.packed),
+      new JokerRecord(2, game.audit.tableauPiles[1].top!.packed),
     ]);
 
-    expect(await game.undo()).toBe(true);
-    expect(game.tableau[1].top?.isJoker).toBe(false);
+    expect(await game.host.undo()).toBe(true);
+    expect(game.audit.tableauPiles[1].top?.isJoker).toBe(false);
     expect([game.audit.jokerCount, game.audit.cardTotalCount, game.audit.canJoker()]).toEqual([
       2,
       105,
@@ -208,7 +217,7 @@ describe('jokers', () => {
 
   it('makes a joker wild: any block joins it', async () => {
     const game = await customGame(['_3h 5s', '9d', ...Array<string>(8).fill('Kc')]);
-    await game.addJoker();
+    await game.host.addJoker();
     // The joker lands on the first pile without one: pile 1, on the 5.
     expect(layout(game)[0]).toBe('_3 5 14');
     await tapBlock(game, 1);
@@ -218,8 +227,8 @@ describe('jokers', () => {
 
 describe('undo', () => {
   it('does nothing right after the opening deal', async () => {
-    const game = await HeadlessSpiderGame.deal(tutorial, 1);
-    expect(await game.undo()).toBe(false);
+    const game = await PlainSpiderHost.headless(new SpiderAudit(tutorial, 1));
+    expect(await game.host.undo()).toBe(false);
     expect(game.audit.undoCount).toBe(0);
   });
 
@@ -227,8 +236,8 @@ describe('undo', () => {
     const game = await customGame(['_3h 5s', '6h', ...Array<string>(8).fill('Kc')]);
     await tapBlock(game, 0);
     expect(layout(game)[1]).toBe('6 5');
-    game.tableau[1].cards.splice(0); // the table lost the moved cards
-    expect(await game.undo()).toBe(false);
+    game.audit.tableauPiles[1].cards.splice(0); // the table lost the moved cards
+    expect(await game.host.undo()).toBe(false);
     expect([game.audit.phase, game.audit.undoCount, game.audit.records.length]).toEqual([2, 0, 1]);
   });
 
@@ -236,7 +245,7 @@ describe('undo', () => {
     const game = await customGame(['_3h 5s', '6h', '6d']);
     const first = tapBlock(game, 0);
     expect(game.table.isAnimating).toBe(true);
-    expect(await game.tap(1, 0)).toBe(false);
+    expect(await game.table.tap(1, 0)).toBe(false);
     await first;
     expect(game.audit.moves).toBe(1);
   });
