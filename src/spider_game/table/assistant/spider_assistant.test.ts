@@ -4,7 +4,7 @@ import { CardGameSettings } from '../../../card_game/card_game_settings';
 import { openEngineWorld, type EngineWorld } from '../../engine/testing/engine_fixture';
 import { SpiderProperty } from '../../settings/spider_property';
 import { run as runOf } from '../../rules/testing/cards';
-import { launchDrawn, type DrawnRun } from '../hint/testing/drawn_engine_run';
+import { launchDrawn, type DrawnRun } from '../testing/drawn_engine_run';
 import type { SpiderAssistant } from './spider_assistant';
 
 const MS50 = 0.05;

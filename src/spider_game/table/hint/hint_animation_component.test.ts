@@ -3,7 +3,7 @@ import { CardAudio, CardAudioBundle } from '../../../card_game/card_sounds';
 import { SpiderProperty } from '../../settings/spider_property';
 import { openEngineWorld, type EngineWorld } from '../../engine/testing/engine_fixture';
 import type { HintAnimationComponent } from './hint_animation_component';
-import { launchDrawn, type DrawnRun } from './testing/drawn_engine_run';
+import { launchDrawn, type DrawnRun } from '../testing/drawn_engine_run';
 
 const MS50 = 0.05;
 /** 6♥ 5♥ fits the 7♠ (pile 0 onto pile 1); nothing else moves. */

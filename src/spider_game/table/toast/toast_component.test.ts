@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openEngineWorld, type EngineWorld } from '../../engine/testing/engine_fixture';
 import { SpiderProperty } from '../../settings/spider_property';
-import { launchDrawn, type DrawnRun } from '../hint/testing/drawn_engine_run';
+import { launchDrawn, type DrawnRun } from '../testing/drawn_engine_run';
 import type { ToastComponent } from './toast_component';
 import { wrapText } from './wrap_text';
 
