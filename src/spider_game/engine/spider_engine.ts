@@ -1,28 +1,14 @@
-// The Spider game that the game page creates and the loop drives: it chooses, deals, restores
-// and ends deals, plays the table's actions on the model, stores them and tells the page.
+// The Spider game that the game page creates and the loop drives: the life of each action the
+// table plays on the model, from its start to its stored end, and the deal changes it queues.
 import type { Subscription } from 'rxjs';
 import type { ActivityDeck } from '../../card_game/activity_deck';
 import { BaseCardGame } from '../../card_game/base_card_game';
 import { DeckType } from '../../card_game/deck_type';
-import { AppStrings } from '../../card_game/localizations/app_strings';
 import type { GameDelegate } from '../../card_game/game_delegate';
-import { CardGameRemoteConfigExtension } from '../../card_game/config/card_game_remote_config';
-import {
-  AddJokerEvent,
-  DealCardsEndEvent,
-  HOW_TO_PLAY_DELAY_MS,
-  HowToPlayEvent,
-  NoMoveEvent,
-  PurchasePropEvent,
-  UpdateGameProgressEvent,
-  WinsEvent,
-} from '../../card_game/game_events';
 import type { SettingsCategoryBundle } from '../../card_game/settings_bundle';
 import { Size } from '../../design/geometry';
-import { AnalyticsUtils } from '../../utils/analytics_utils';
 import { loadAsset } from '../../utils/file_assets';
 import { Log } from '../../utils/log';
-import { RxEventBus } from '../../utils/rx_event_bus';
 import { DailyDecksService } from '../database/daily_decks_service';
 import { DatabaseSpiderDeckStore } from '../database/database_deck_store';
 import { DecksService } from '../database/decks_service';
@@ -33,15 +19,14 @@ import type { SpiderMetrics } from '../layout/spider_metrics';
 import type { FoundationPile, StockPile } from '../model/piles';
 import { SpiderAudit } from '../model/spider_audit';
 import { SpiderPhase } from '../model/spider_phase';
-import { Deal, JokerRecord, Move, type Movement } from '../record/movement';
-import { Record } from '../record/record';
+import type { JokerRecord, Movement } from '../record/movement';
+import type { Record } from '../record/record';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
 import { moveRequest, stockDealRequest } from '../headless/table_requests';
 import { RUNS_TO_WIN } from '../rules/completed_run';
-import { MAX_JOKERS } from '../rules/jokers';
-import { getSpiderHowToPlayBundle } from '../settings/spider_how_to_play';
 import { SpiderProperty } from '../settings/spider_property';
 import { SpiderSettings } from '../settings/spider_settings';
+import { announceDealEnd, promptAtDealEnd } from './deal_end_prompts';
 import { HeadlessTableView } from './headless_table_view';
 import { MotionDetector } from './motion_detector';
 import { SpiderEventSink } from './spider_event_sink';
@@ -50,15 +35,17 @@ import { LevelTracker } from './level_tracker';
 import { SpiderGameStore } from './spider_game_store';
 import { SpiderLayout } from './spider_layout';
 import { SpiderDealChanges, type DailyGameOptions, type NewGameOptions } from './deal_changes';
-
 import { SpiderAssist } from './spider_assist';
+import { SpiderJokers } from './spider_jokers';
 import { SpiderProps } from './spider_props';
 import { observeData } from './spider_observers';
 import type { SpiderTableView } from './spider_table_view';
+import { SpiderUndo } from './spider_undo';
+import { recordWin } from './spider_win';
+import { keepOnDetach, keepOnPause } from './table_leave';
 
 const TAG = '[SpiderEngine] ';
 const GAME = 'spider';
-const JOKER_BUTTON_DELAY_MS = 300;
 
 export interface SpiderEngineOptions {
   activityDeck?: ActivityDeck;
@@ -87,10 +74,13 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   /** Where this engine's deck strings come from. */
   readonly decks: DeckSource;
   dailyCompleted: boolean;
+  /** The player's jokers, -1 while unknown. */
   jokerBalance = -1;
   dealStartSize = Size.zero;
   readonly props = new SpiderProps(() => this.audit.tutorial);
   readonly assist = new SpiderAssist(this);
+  readonly jokers = new SpiderJokers(this);
+  private readonly undoing = new SpiderUndo(this);
   startMoveCards = moveRequest(
     () => this.audit,
     () => this.table,
@@ -99,7 +89,6 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     () => this.audit,
     () => this.table,
   );
-  private _jokerConfigEnable: boolean | undefined;
   readonly layout = new SpiderLayout();
   private subscriptions: Subscription | null = null;
   /** Deal changes (new, daily, event, replay, restore) run one after the other. */
@@ -134,7 +123,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   /** `enable` of the remote "sp_joker_config", read once on first use. */
   get jokerConfigEnable(): boolean {
-    return (this._jokerConfigEnable ??= CardGameRemoteConfigExtension.getJokerConfig().enable);
+    return this.jokers.configEnable;
   }
 
   /** The layout; reading it before the first resize is an error. */
@@ -225,8 +214,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     super.pauseEngine();
     this.assist.hintTimerActive = false;
     this.audit.clockStopped = true;
-    this.saveBetweenActions();
-    this.updateActivityProgress();
+    keepOnPause(this.store, this.audit);
   }
 
   override resumeEngine(): void {
@@ -261,8 +249,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   onDetach(): void {
     this.table.resetAnimations();
-    this.saveBetweenActions();
-    void this.updateFirstPlayGame();
+    keepOnDetach(this.store, this.audit);
     this.subscriptions?.unsubscribe();
     this.subscriptions = null;
   }
@@ -305,7 +292,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.levels.end(this.audit, reason);
   }
 
-  // ---- frames and touch ----------------------------------------------------------------------
+  // ---- frames and layout ------------------------------------------------------------------
 
   override update(dt: number): void {
     this.levels.tick(this.audit);
@@ -313,8 +300,6 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.motion.updateMotion(dt);
     this.assist.checkIdleHint(this.motion.thinkingTime);
   }
-
-  // ---- layout -----------------------------------------------------------------------------
 
   override onGameResize(width: number, height: number): void {
     super.onGameResize(width, height);
@@ -355,25 +340,9 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     audit.dealCardsEnd();
     if (!this.dealStartSize.equals(this.layout.gameSize)) this.sink.dispatchGameResize();
     if (audit.startType === 'continue') this.assist.checkShowAutoComplete();
-    const showHowToPlay = await SpiderProperty.getShowHowToPlay();
-    if (showHowToPlay) {
-      if (await SpiderProperty.getFirstPlayGame()) {
-        RxEventBus.instance.post(
-          new HowToPlayEvent(GAME, HOW_TO_PLAY_DELAY_MS, getSpiderHowToPlayBundle('tutorial')),
-        );
-      }
-      await SpiderProperty.setShowHowToPlay();
-    }
-    if (this.checkAddJokerButtonDealEnd) {
-      this.checkAddJokerButtonDealEnd = false;
-      await this.addJoker({ onlyAddButton: true });
-    }
+    await promptAtDealEnd(this);
     this.sink.dispatchDealCardsEnd();
-    RxEventBus.instance.post(new DealCardsEndEvent(GAME, audit.tutorial, this.needCheckDaily));
-    this.needCheckDaily = false;
-    if (this.getDeckType() === DeckType.activity) {
-      this.table.showToast(AppStrings.get().eventsTips(this.activityDeck?.tipToast ?? ''));
-    }
+    announceDealEnd(this);
   }
 
   // ---- moves ----------------------------------------------------------------------------------
@@ -422,7 +391,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.sink.dispatchUndoChanged();
   }
 
-  // ---- hints and no-move prompts --------------------------------------------------------------
+  // ---- hints, jokers and the bar's buttons ----------------------------------------------------
 
   /** The bar's hint button. */
   hintButtonTap(): boolean {
@@ -434,50 +403,18 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.assist.checkAndShowNoMove();
   }
 
-  // ---- jokers ------------------------------------------------------------------------------
-
-  async addJoker({ onlyAddButton = false }: { onlyAddButton?: boolean } = {}): Promise<void> {
-    let delay = 0;
-    if (!this.settings.globalShowJoker.get()) {
-      this.settings.globalShowJoker.set(true);
-      this.table.refreshJokerButton(this.jokerBalance);
-      delay = JOKER_BUTTON_DELAY_MS;
-    }
-    if (onlyAddButton) return;
-    if (await this.delegate.consumeJoker()) await this.internalAddJoker(delay);
+  addJoker({ onlyAddButton = false }: { onlyAddButton?: boolean } = {}): Promise<void> {
+    return this.jokers.add(onlyAddButton);
   }
 
-  /**
-   * The bar's joker button: refused with a message once the deal holds its jokers; otherwise
-   * spends one of the player's jokers and places it, or asks the page to offer one.
-   */
-  async jokerButtonTap(): Promise<boolean> {
-    const audit = this.audit;
-    if (audit.isAutoComplete()) return false;
-    AnalyticsUtils.instance.logEventEx('joker_btn_clk', {
-      itemCategory: `sp_${this.getDeckType().typeName}`,
-      itemName: audit.deckId,
-    });
-    if (!audit.canJoker()) {
-      this.table.showToast(AppStrings.get().maxJokerToastPlural(MAX_JOKERS));
-      return false;
-    }
-    if (!(await this.delegate.consumeJoker())) {
-      RxEventBus.instance.post(new AddJokerEvent(GAME));
-      return false;
-    }
-    return this.internalAddJoker();
+  /** The bar's joker button. */
+  jokerButtonTap(): Promise<boolean> {
+    return this.jokers.buttonTap();
   }
 
   /** Places a joker already spent; gives it back when the deal takes no more. True when placed. */
-  async internalAddJoker(delayMs = 0): Promise<boolean> {
-    const audit = this.audit;
-    if (!audit.addJoker()) {
-      await this.delegate.restoreConsumedJoker();
-      return false;
-    }
-    await this.table.addJokerWithAnimation(delayMs);
-    return audit.phase !== SpiderPhase.addingJoker;
+  internalAddJoker(delayMs = 0): Promise<boolean> {
+    return this.jokers.place(delayMs);
   }
 
   async addJokerEnd(movement: JokerRecord): Promise<void> {
@@ -492,13 +429,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   /** The bar's undo button: takes back the newest action, or offers more undos when none is left. */
   async undoButtonTap(): Promise<boolean> {
-    // A won deal takes no undo, so none is offered either.
-    if (this.audit.isAutoComplete() || this.audit.won) return false;
-    if (!this.props.consume('undo', false)) {
-      RxEventBus.instance.post(new PurchasePropEvent(GAME, 'undo'));
-      return false;
-    }
-    return this.undo();
+    return this.undoing.buttonAllows() && this.undo();
   }
 
   /**
@@ -511,41 +442,12 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     if (record === null) return false;
     let done = false;
     try {
-      done = await this.putBack(audit, record);
+      done = await this.undoing.putBack(audit, record);
     } catch (error) {
       Log.e(`${TAG}undo of record ${record.seq} failed`, { error, stackTrace: error });
     }
     if (!done && audit === this.audit && audit.phase === SpiderPhase.undoing) audit.cancelUndo();
     return done;
-  }
-
-  /** Has the table put the record back; false when it did not. */
-  private async putBack(audit: SpiderAudit, record: Record): Promise<boolean> {
-    const first = record.movements[0];
-    if (first instanceof JokerRecord) return this.undoJoker(audit, record);
-    const matched =
-      (first instanceof Move || first instanceof Deal) && (await this.table.undoRecord(record));
-    if (!matched) Log.w(`${TAG}undo of record ${record.seq} does not match the table`);
-    return matched;
-  }
-
-  /** Asks the player first, and spends an undo prop only for a joker actually taken back. */
-  private async undoJoker(audit: SpiderAudit, record: Record): Promise<boolean> {
-    const confirmed = await this.delegate.undoJoker(
-      new NoMoveEvent(GAME, audit.deckId, DeckUtils.getDeckType(audit.deckId)),
-    );
-    if (audit !== this.audit) return false;
-    const refund = confirmed ? this.props.spend('undo') : null;
-    if (refund === null) {
-      Log.i(`${TAG}undo joker failed: cancel undo`);
-      return false;
-    }
-    const matched = await this.table.undoRecord(record);
-    if (!matched) {
-      Log.w(`${TAG}undo of record ${record.seq}: the joker is no longer on top of its pile`);
-      refund();
-    }
-    return matched;
   }
 
   async undoMoveFinished(record: Record, foundationPile: FoundationPile | null): Promise<void> {
@@ -598,7 +500,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.sink.dispatchGameWin();
   }
 
-  /** Stores the won deal and tells the page; runs once per deal. */
+  /** Ends the deal as won, once per deal. */
   private async win(): Promise<void> {
     const audit = this.audit;
     if (audit.won) return;
@@ -606,41 +508,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.table.showAutoComplete(false, false);
     this.assist.hintTimerActive = false;
     audit.win();
-    const winsData = await this.store.win(audit);
-    if (DeckUtils.getDeckType(audit.deckId) === DeckType.main) {
-      await SpiderProperty.clearLastDeck();
-    }
-    if (audit.tutorial) {
-      AnalyticsUtils.instance.logEventEx('tutorial_deck_complete', {
-        itemCategory: 'sp',
-        parameters: {
-          duration: audit.duration,
-          step: audit.moves,
-          hint: audit.hintCount,
-          undo: audit.undoCount,
-        },
-      });
-    }
-    RxEventBus.instance.post(new WinsEvent(GAME, audit.tutorial, winsData ?? undefined));
+    await recordWin(this.store, audit);
     this.levelEnd('success');
-  }
-
-  // ---- pause, detach and progress ----------------------------------------------------------
-
-  /** Saves the position unless an action is on its way (its end saves it). */
-  private saveBetweenActions(): void {
-    const audit = this.audit;
-    if (!audit.won && audit.phase === SpiderPhase.ready) void this.store.save(audit, null);
-  }
-
-  private updateActivityProgress(): void {
-    const raw = DeckUtils.parseActivityRawDeckId(this.audit.deckId);
-    if (raw === null) return;
-    const progress = this.audit.foundationPiles.length / RUNS_TO_WIN;
-    RxEventBus.instance.post(new UpdateGameProgressEvent(GAME, raw, progress));
-  }
-
-  private async updateFirstPlayGame(): Promise<void> {
-    if (await SpiderProperty.getFirstPlayGame()) await SpiderProperty.setFirstPlayGame();
   }
 }
