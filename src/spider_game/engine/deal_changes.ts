@@ -68,6 +68,20 @@ export class SpiderDealChanges {
     }
   }
 
+  /** Whether leaving now for a new deal abandons a deal in progress. */
+  interruptsDeal(): boolean {
+    if (this.host.audit.duration <= 0) return false;
+    const type = this.host.getDeckType();
+    if (type === DeckType.main) return true;
+    return type === DeckType.daily && !this.host.dailyCompleted;
+  }
+
+  /** The last saved main deal resumed; false when there is none. */
+  async restoreLast(): Promise<boolean> {
+    const last = await SpiderProperty.getLastDeck();
+    return last !== '' && (await this.restore(last));
+  }
+
   /** The current deal again: a main deal by its id, a daily or event deal as a replay. */
   async replay(): Promise<void> {
     const deckId = this.host.audit.deckId;

@@ -164,6 +164,13 @@ export class SpiderAssist {
 
   // ---- the mid-game ad and the auto-complete button ----
 
+  /** After a stored move or stock deal: the auto-complete button, the no-move prompt, the ad. */
+  afterAction(movements: readonly Movement[]): void {
+    this.checkShowAutoComplete();
+    this.checkAndShowNoMove();
+    this.checkMiddleAd(movements);
+  }
+
   /** A run completed third or fourth asks for the mid-game interstitial, once per action. */
   checkMiddleAd(movements: readonly Movement[]): void {
     if (this.audit.isAutoComplete()) return;

@@ -117,13 +117,9 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     });
   }
 
-  private get settings(): SpiderSettings {
-    return SpiderSettings.instance;
-  }
-
   /** `enable` of the remote "sp_joker_config", read once on first use. */
   get jokerConfigEnable(): boolean {
-    return this.jokers.configEnable;
+    return this.jokers.jokerConfigEnable;
   }
 
   /** The layout; reading it before the first resize is an error. */
@@ -195,8 +191,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   async restoreGame(): Promise<boolean> {
     let restored = false;
     await this.request(async () => {
-      const last = await SpiderProperty.getLastDeck();
-      restored = last !== '' && (await this.deals.restore(last));
+      restored = await this.deals.restoreLast();
     });
     return restored;
   }
@@ -206,7 +201,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   }
 
   updatePropCount(name: string, count?: number): void {
-    this.settings.updateGameProp(name, count);
+    SpiderSettings.instance.updateGameProp(name, count);
   }
 
   override pauseEngine(): void {
@@ -230,7 +225,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   }
 
   getSettings(from: string): SettingsCategoryBundle {
-    return this.settings.getSettings(from, { showCommon: true });
+    return SpiderSettings.instance.getSettings(from, { showCommon: true });
   }
 
   getDeckId(): string {
@@ -256,15 +251,12 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   /** The setting "Spider@unrestricted_deal": the stock may be dealt while a column is empty. */
   unrestrictedDeal(): boolean {
-    return this.settings.unrestrictedDeal.get();
+    return SpiderSettings.instance.unrestrictedDeal.get();
   }
 
   /** Whether leaving now for a new deal abandons a deal in progress. */
   needShowInterruptWinningStreakAlert(): boolean {
-    if (this.audit.duration <= 0) return false;
-    const type = this.getDeckType();
-    if (type === DeckType.main) return true;
-    return type === DeckType.daily && !this.dailyCompleted;
+    return this.deals.interruptsDeal();
   }
 
   // ---- deal changes -------------------------------------------------------------------------
@@ -361,13 +353,8 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     const record = audit.moveCardsEnd(movements);
     await this.store.save(audit, record);
     if (audit !== this.audit) return;
-    if (audit.foundationPiles.length >= RUNS_TO_WIN) {
-      this.startWin();
-    } else {
-      this.assist.checkShowAutoComplete();
-      this.assist.checkAndShowNoMove();
-      this.assist.checkMiddleAd(movements);
-    }
+    if (audit.foundationPiles.length >= RUNS_TO_WIN) this.startWin();
+    else this.assist.afterAction(movements);
     this.sink.dispatchUndoChanged();
   }
 
@@ -385,9 +372,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     const record = audit.dealCardsFromStock(stockPile, movements);
     await this.store.save(audit, record);
     if (audit !== this.audit) return;
-    this.assist.checkShowAutoComplete();
-    this.assist.checkAndShowNoMove();
-    this.assist.checkMiddleAd(movements);
+    this.assist.afterAction(movements);
     this.sink.dispatchUndoChanged();
   }
 
@@ -404,17 +389,12 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   }
 
   addJoker({ onlyAddButton = false }: { onlyAddButton?: boolean } = {}): Promise<void> {
-    return this.jokers.add(onlyAddButton);
+    return this.jokers.addJoker(onlyAddButton);
   }
 
   /** The bar's joker button. */
   jokerButtonTap(): Promise<boolean> {
-    return this.jokers.buttonTap();
-  }
-
-  /** Places a joker already spent; gives it back when the deal takes no more. True when placed. */
-  internalAddJoker(delayMs = 0): Promise<boolean> {
-    return this.jokers.place(delayMs);
+    return this.jokers.jokerButtonTap();
   }
 
   async addJokerEnd(movement: JokerRecord): Promise<void> {

@@ -27,17 +27,17 @@ export interface JokerHost {
 }
 
 export class SpiderJokers {
-  private _configEnable: boolean | undefined;
+  private configEnable: boolean | undefined;
 
   constructor(private readonly host: JokerHost) {}
 
   /** `enable` of the remote "sp_joker_config", read once on first use. */
-  get configEnable(): boolean {
-    return (this._configEnable ??= CardGameRemoteConfigExtension.getJokerConfig().enable);
+  get jokerConfigEnable(): boolean {
+    return (this.configEnable ??= CardGameRemoteConfigExtension.getJokerConfig().enable);
   }
 
   /** Shows the joker button; unless `onlyAddButton`, spends one of the player's jokers and places it. */
-  async add(onlyAddButton: boolean): Promise<void> {
+  async addJoker(onlyAddButton: boolean): Promise<void> {
     const settings = SpiderSettings.instance;
     let delay = 0;
     if (!settings.globalShowJoker.get()) {
@@ -46,14 +46,14 @@ export class SpiderJokers {
       delay = JOKER_BUTTON_DELAY_MS;
     }
     if (onlyAddButton) return;
-    if (await this.host.delegate.consumeJoker()) await this.place(delay);
+    if (await this.host.delegate.consumeJoker()) await this.internalAddJoker(delay);
   }
 
   /**
    * The bar's joker button: refused with a message once the deal holds its jokers; otherwise
    * spends one of the player's jokers and places it, or asks the page to offer one.
    */
-  async buttonTap(): Promise<boolean> {
+  async jokerButtonTap(): Promise<boolean> {
     const audit = this.host.audit;
     if (audit.isAutoComplete()) return false;
     AnalyticsUtils.instance.logEventEx('joker_btn_clk', {
@@ -68,11 +68,11 @@ export class SpiderJokers {
       RxEventBus.instance.post(new AddJokerEvent(GAME));
       return false;
     }
-    return this.place();
+    return this.internalAddJoker();
   }
 
   /** Places a joker already spent; gives it back when the deal takes no more. True when placed. */
-  async place(delayMs = 0): Promise<boolean> {
+  async internalAddJoker(delayMs = 0): Promise<boolean> {
     const audit = this.host.audit;
     if (!audit.addJoker()) {
       await this.host.delegate.restoreConsumedJoker();
