@@ -13,8 +13,7 @@ import type { SpiderAudit } from '../model/spider_audit';
 import { getSpiderHowToPlayBundle } from '../settings/spider_how_to_play';
 import { SpiderProperty } from '../settings/spider_property';
 import type { SpiderTableView } from './spider_table_view';
-
-const GAME = 'spider';
+import { GAME } from './game_key';
 
 /** What the deal-end prompts read and clear of the engine. */
 export interface DealEndHost {

@@ -25,9 +25,9 @@ import { chooseNoMovePrompt, isNoMove, isNoMovePromptDue, NoMovePrompt } from '.
 import { SpiderSettings } from '../settings/spider_settings';
 import type { SpiderProps } from './spider_props';
 import type { SpiderTableView } from './spider_table_view';
+import { GAME } from './game_key';
 
 const TAG = '[SpiderEngine] ';
-const GAME = 'spider';
 
 /** What the assist reads of the engine. */
 export interface AssistHost {

@@ -43,9 +43,9 @@ import type { SpiderTableView } from './spider_table_view';
 import { SpiderUndo } from './spider_undo';
 import { recordWin } from './spider_win';
 import { keepOnDetach, keepOnPause } from './table_leave';
+import { GAME } from './game_key';
 
 const TAG = '[SpiderEngine] ';
-const GAME = 'spider';
 
 export interface SpiderEngineOptions {
   activityDeck?: ActivityDeck;

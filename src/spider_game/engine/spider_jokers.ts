@@ -12,8 +12,8 @@ import { SpiderPhase } from '../model/spider_phase';
 import { MAX_JOKERS } from '../rules/jokers';
 import { SpiderSettings } from '../settings/spider_settings';
 import type { SpiderTableView } from './spider_table_view';
+import { GAME } from './game_key';
 
-const GAME = 'spider';
 const JOKER_BUTTON_DELAY_MS = 300;
 
 /** What the jokers read of the engine. */

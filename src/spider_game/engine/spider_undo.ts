@@ -10,9 +10,9 @@ import { Deal, JokerRecord, Move } from '../record/movement';
 import type { Record } from '../record/record';
 import type { SpiderProps } from './spider_props';
 import type { SpiderTableView } from './spider_table_view';
+import { GAME } from './game_key';
 
 const TAG = '[SpiderEngine] ';
-const GAME = 'spider';
 
 /** What the undo reads of the engine. */
 export interface UndoHost {

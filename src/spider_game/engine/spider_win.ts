@@ -8,8 +8,7 @@ import { DeckUtils } from '../deck/deck_utils';
 import type { SpiderAudit } from '../model/spider_audit';
 import { SpiderProperty } from '../settings/spider_property';
 import type { SpiderGameStore } from './spider_game_store';
-
-const GAME = 'spider';
+import { GAME } from './game_key';
 
 export async function recordWin(store: SpiderGameStore, audit: SpiderAudit): Promise<void> {
   const winsData = await store.win(audit);

@@ -8,8 +8,7 @@ import { SpiderPhase } from '../model/spider_phase';
 import { RUNS_TO_WIN } from '../rules/completed_run';
 import { SpiderProperty } from '../settings/spider_property';
 import type { SpiderGameStore } from './spider_game_store';
-
-const GAME = 'spider';
+import { GAME } from './game_key';
 
 /** Saves the position unless an action is on its way (its end saves it). */
 function saveBetweenActions(store: SpiderGameStore, audit: SpiderAudit): void {
