@@ -42,7 +42,7 @@ import { observeData } from './spider_observers';
 import type { SpiderTableView } from './spider_table_view';
 import { SpiderUndo } from './spider_undo';
 import { recordWin } from './spider_win';
-import { keepOnDetach, keepOnPause } from './table_leave';
+import { keepOnDetach, keepOnPause } from './leaving';
 import { GAME } from './game_key';
 
 const TAG = '[SpiderEngine] ';
