@@ -1,12 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeSqliteDriver } from '../platform/sqlite/node_sqlite_driver';
+import { describe, expect, it } from 'vitest';
 import type { SqlTransaction } from '../platform/sqlite/sqlite_driver';
-import { setSqliteDriver, sqliteDriver } from '../platform/sqlite/sqlite_platform';
+import { sqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { AppDatabase, MigrateResult, Migration, type TableCreator } from './app_database';
-import { Log, LogLevel, type LogRecord } from './log';
+import { LogLevel } from './log';
+import { useScratchDatabases } from '../platform/sqlite/testing/scratch_databases';
+import { useLogRecords } from './testing/log_records';
 
 class Step extends Migration {
   constructor(
@@ -38,20 +38,8 @@ const V1_CREATOR: TableCreator = async (tx) => {
 };
 
 describe('AppDatabase', () => {
-  let dir: string;
-  let logs: LogRecord[];
-  const tracker = (r: LogRecord) => logs.push(r);
-
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'app-db-'));
-    setSqliteDriver(new NodeSqliteDriver({ directory: dir }));
-    logs = [];
-    Log.trackers.push(tracker);
-  });
-  afterEach(() => {
-    Log.removeTracker(tracker);
-    rmSync(dir, { recursive: true, force: true });
-  });
+  const scratch = useScratchDatabases('app-db-');
+  const logs = useLogRecords();
 
   const messages = () => logs.map((r) => r.message);
 
@@ -94,7 +82,7 @@ describe('AppDatabase', () => {
     expect(order).toEqual(['first', 'second']);
     expect(await tables(db)).toEqual(['one', 'two']);
     expect(await db.database.getUserVersion()).toBe(3);
-    expect(messages()).toContain(`[AppDatabase] dbPath:${join(dir, 'test.db')}`);
+    expect(messages()).toContain(`[AppDatabase] dbPath:${join(scratch.dir, 'test.db')}`);
     expect(messages().some((m) => m.includes('MIGRATE'))).toBe(false);
   });
 
@@ -150,7 +138,7 @@ describe('AppDatabase', () => {
 
   it('rolls the whole upgrade back when a step fails and leaves the file as it was', async () => {
     await fileAtVersion1();
-    const path = join(dir, 'test.db');
+    const path = join(scratch.dir, 'test.db');
     const before = readFileSync(path);
 
     const order: string[] = [];

@@ -1,14 +1,11 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeSqliteDriver } from '../platform/sqlite/node_sqlite_driver';
-import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
-import { Log, type LogRecord } from './log';
+import { describe, expect, it } from 'vitest';
 import { PropertyEntity } from './property_database';
 import { TovuDB } from './tovu_db';
 import { InventoryTable, OrderEntity } from './tovu_db_tables';
+import { useScratchDatabases } from '../platform/sqlite/testing/scratch_databases';
+import { useLogRecords } from './testing/log_records';
 
 const ORDERS_WITHOUT_CATEGORY =
   "CREATE TABLE orders (oid TEXT PRIMARY KEY,sku TEXT NOT NULL,state INTEGER NOT NULL,attr INTEGER NOT NULL,method INTEGER NOT NULL,err_info TEXT DEFAULT '',currency TEXT NOT NULL,cost REAL DEFAULT 0.0,ts INTEGER NOT NULL,manifest TEXT DEFAULT '')";
@@ -62,23 +59,11 @@ const SCHEMA_AT_4 = [
 ];
 
 describe('TovuDB', () => {
-  let dir: string;
-  let logs: LogRecord[];
-  const tracker = (r: LogRecord) => logs.push(r);
-
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'tovu-db-'));
-    setSqliteDriver(new NodeSqliteDriver({ directory: dir }));
-    logs = [];
-    Log.trackers.push(tracker);
-  });
-  afterEach(() => {
-    Log.removeTracker(tracker);
-    rmSync(dir, { recursive: true, force: true });
-  });
+  const scratch = useScratchDatabases('tovu-db-');
+  const logs = useLogRecords();
 
   function writeFile(version: number, statements: readonly string[]): void {
-    const raw = new Database(join(dir, 'tovu.db'));
+    const raw = new Database(join(scratch.dir, 'tovu.db'));
     for (const sql of statements) raw.exec(sql);
     raw.pragma(`user_version = ${version}`);
     raw.close();

@@ -1,12 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
+import { describe, expect, it } from 'vitest';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
-import { setSqliteDriver } from '../../platform/sqlite/sqlite_platform';
 import { AppDatabase, type Migration, type TableCreator } from '../../utils/app_database';
-import { Log, LogLevel, type LogRecord } from '../../utils/log';
+import { LogLevel } from '../../utils/log';
 import { SpiderDatabase } from './spider_database';
 import {
   createDailyChallengeTable,
@@ -16,6 +11,8 @@ import {
   createSnapshotTable,
   createStatisticTable,
 } from './spider_tables';
+import { useScratchDatabases } from '../../platform/sqlite/testing/scratch_databases';
+import { useLogRecords } from '../../utils/testing/log_records';
 
 const TABLES: readonly (readonly [string, string, readonly string[]])[] = [
   [
@@ -95,20 +92,8 @@ async function schema(db: SqliteDatabase): Promise<Map<string, string>> {
 }
 
 describe('SpiderDatabase schema', () => {
-  let dir: string;
-  let logs: LogRecord[];
-  const tracker = (r: LogRecord) => logs.push(r);
-
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'spider-schema-'));
-    setSqliteDriver(new NodeSqliteDriver({ directory: dir }));
-    logs = [];
-    Log.trackers.push(tracker);
-  });
-  afterEach(() => {
-    Log.removeTracker(tracker);
-    rmSync(dir, { recursive: true, force: true });
-  });
+  useScratchDatabases('spider-schema-');
+  const logs = useLogRecords();
 
   it('builds a new file at version 3 with the seven tables and sixteen indexes, verbatim', async () => {
     const db = new SpiderDatabase();

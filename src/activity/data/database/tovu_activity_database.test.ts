@@ -1,14 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeSqliteDriver } from '../../../platform/sqlite/node_sqlite_driver';
-import { setSqliteDriver, sqliteDriver } from '../../../platform/sqlite/sqlite_platform';
-import { Log, LogLevel, type LogRecord } from '../../../utils/log';
+import { afterEach, describe, expect, it } from 'vitest';
+import { sqliteDriver } from '../../../platform/sqlite/sqlite_platform';
+import { LogLevel } from '../../../utils/log';
 import { Activity } from '../remoteconfig/activity';
 import { LocalizationString } from '../remoteconfig/localization_string';
 import { ActivityAwardModel, ActivityStageAward } from './activity_award';
 import { TovuActivityDatabase } from './tovu_activity_database';
+import { useScratchDatabases } from '../../../platform/sqlite/testing/scratch_databases';
+import { useLogRecords } from '../../../utils/testing/log_records';
 
 const CREATE =
   'CREATE TABLE activity_award (activity_id TEXT PRIMARY KEY,activity_type TEXT NOT NULL,activity_name TEXT NOT NULL,awards TEXT NOT NULL,end INTEGER NOT NULL)';
@@ -33,22 +32,12 @@ const summary = (models: ActivityAwardModel[]) =>
   models.map((m) => [m.activityId, m.title.s, m.stageAward.stageId]);
 
 describe('TovuActivityDatabase', () => {
-  let dir: string;
-  let logs: LogRecord[];
-  const tracker = (record: LogRecord) => logs.push(record);
+  const scratch = useScratchDatabases('tovu-activity-db-');
+  const logs = useLogRecords();
   let db: TovuActivityDatabase | undefined;
-
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'tovu-activity-db-'));
-    setSqliteDriver(new NodeSqliteDriver({ directory: dir }));
-    logs = [];
-    Log.trackers.push(tracker);
-  });
   afterEach(async () => {
-    Log.removeTracker(tracker);
     await db?.database.close();
     db = undefined;
-    rmSync(dir, { recursive: true, force: true });
   });
 
   async function open(): Promise<TovuActivityDatabase> {
@@ -70,7 +59,7 @@ describe('TovuActivityDatabase', () => {
       expect(logs).toContainEqual(
         expect.objectContaining({ level: LogLevel.verbose, message: `#### cmd: ${CREATE};` }),
       );
-      expect(join(dir, 'tovu_activity.db')).toBe(opened.database.path);
+      expect(join(scratch.dir, 'tovu_activity.db')).toBe(opened.database.path);
     });
 
     it('opens a version-1 file with its rows kept and typed as unlock-puzzle events', async () => {
