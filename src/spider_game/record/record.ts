@@ -1,7 +1,7 @@
 // One finished player action of a Spider deal, as kept in the undo history and stored.
 import { IntArray } from '../../utils/int_array';
 import { Log } from '../../utils/log';
-import { base64ToWords, wordsToBase64 } from './base64_words';
+import { base64ToWords, wordsToBase64 } from '../../card_game/base64_words';
 import { readMovement, type Movement } from './movement';
 import { DecodeError, readWord } from './word_reader';
 

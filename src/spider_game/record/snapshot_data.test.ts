@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IntArray } from '../../utils/int_array';
 import { Log, LogLevel, type LogRecord } from '../../utils/log';
 import { PseudoRandom } from '../../utils/pseudo_random';
-import { wordsToBase64 } from './base64_words';
+import { wordsToBase64 } from '../../card_game/base64_words';
 import { packCard } from './packed_card';
 import { SnapshotData, type SnapshotFields } from './snapshot_data';
 

@@ -1,7 +1,7 @@
 // The saved position of a Spider deal: its counters and every card of its piles.
 import { IntArray } from '../../utils/int_array';
 import { Log } from '../../utils/log';
-import { base64ToWords, wordsToBase64 } from './base64_words';
+import { base64ToWords, wordsToBase64 } from '../../card_game/base64_words';
 import { DecodeError, readCards, readWord, writeCards } from './word_reader';
 
 const MARKER = 0xabcd;

@@ -1,6 +1,6 @@
 // The stored text form of records and snapshots: 32-bit little-endian words in standard,
 // padded Base64.
-import { IntArray } from '../../utils/int_array';
+import { IntArray } from '../utils/int_array';
 
 /**
  * Words of the longest text read. A snapshot holds at most 106 cards in 23 piles (148 words
