@@ -1,14 +1,17 @@
 // The layers of the card games hold: the rules, the model, the records and the decks import
 // no table, engine, storage, platform or React; no value imports go round in a loop, and the
 // table's components form no loop even through type imports.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { forbiddenImports, importsOf, importCycles, type SourceImports } from './testing/layers';
 
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const PURE = ['rules', 'model', 'record', 'deck'].map((dir) => `spider_game/${dir}/`);
+const PURE = [
+  ...['rules', 'model', 'record', 'deck'].map((dir) => `spider_game/${dir}/`),
+  ...['records', 'statistic', 'utils'].map((dir) => `solitaire_game/engine/${dir}/`),
+];
 const FORBIDDEN = [
   'spider_game/table/',
   'spider_game/engine/',
@@ -17,9 +20,10 @@ const FORBIDDEN = [
   'react',
   'react-dom',
 ];
-const CYCLE_FREE = ['spider_game/', 'card_game/'];
+const CYCLE_FREE = ['spider_game/', 'card_game/', 'solitaire_game/'];
 
 function sourceFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
