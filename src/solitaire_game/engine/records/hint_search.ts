@@ -9,16 +9,12 @@ import {
   canMoveBack,
   faceUpKeys,
   foundationFor,
+  topKey,
   type RecycleRules,
 } from './table_rules';
 
 const T_FIRST = PileIds.tableauFirst;
 const T_LAST = PileIds.tableauLast;
-
-function topKey(snapshot: SolitaireSnapshot, pile: number): number | null {
-  const top = snapshot.top(pile);
-  return top === null ? null : CardData.cardKey(top);
-}
 
 /** The card (from its own pile) to the first foundation it fits, as a one-move list. */
 export function checkAndMoveCardToFoundation(

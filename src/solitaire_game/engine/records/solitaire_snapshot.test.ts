@@ -242,6 +242,10 @@ describe('the stored form', () => {
     }
     expect(restored.lastTableauCardData).toBe(snapshot.lastTableauCardData);
     expect(restored.encode()).toBe(text);
+    const copy = restored.clone();
+    for (let pile = 0; pile < 16; pile++) {
+      expect(copy.getPileCardsData(pile)).toEqual(restored.getPileCardsData(pile));
+    }
   });
 
   it('chooses the last dealt tableau card again from the tableau it restores', () => {

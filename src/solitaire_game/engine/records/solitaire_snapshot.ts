@@ -170,9 +170,12 @@ export class SolitaireSnapshot {
   clone(): SolitaireSnapshot {
     const copy = new SolitaireSnapshot();
     copy.words.set(this.words);
-    for (let pile = 0; pile < PileIds.count; pile++) {
-      const source = this.piles[pile];
-      if (!source.isEmpty) copy.piles[pile].addAll(source);
+    // Each card's word is its pile element, so the words rebuild the piles without walking them;
+    // only pile 0 (the empty words a restore files there) is copied as it stands.
+    copy.piles[PileIds.none].addAll(this.piles[PileIds.none]);
+    for (const word of this.words) {
+      const pile = CardData.pile(word);
+      if (pile !== PileIds.none) copy.piles[pile].add(word);
     }
     return copy;
   }

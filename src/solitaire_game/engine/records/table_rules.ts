@@ -48,7 +48,8 @@ export function fitsFoundation(key: number, topKey: number | null): boolean {
   return keySuit(key) === keySuit(topKey) && keyRank(key) === keyRank(topKey) + 1;
 }
 
-function topKey(snapshot: SolitaireSnapshot, pile: number): number | null {
+/** The key of a pile's top card, or null when it is empty. */
+export function topKey(snapshot: SolitaireSnapshot, pile: number): number | null {
   const top = snapshot.top(pile);
   return top === null ? null : CardData.cardKey(top);
 }

@@ -12,6 +12,7 @@ export const TUTORIAL_DECK =
   'TUTORIAL|14;24;34;44;54;64;74;84;94;104;114;124;134;13;23;33;43;53;63;73;83;93;103;113;123;11;21;31;12;32;41;133;72;52;42;132;121;112;101;92;81;131;122;111;102;91;82;71;62;22;51;61';
 
 const SUITS = 'HCDS';
+const ASIDE = 12;
 const RANKS = ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
 
 /** The key of a card name such as "10H" or "KS" (suits H, C, D, S); "JOKER" is the joker. */
@@ -43,9 +44,15 @@ export type Layout = { [pile: number]: string };
 
 /**
  * The first deal with every tableau card put face down on the stock, then each named card taken
- * from where it lies to its pile, bottom first. Unnamed cards stay in the stock.
+ * from where it lies to its pile, bottom first. Unnamed cards stay face down in the stock, or
+ * go out of play to the unused pile 12 with `restAside`.
  */
-export function arranged(layout: Layout, deck = FIRST_DECK): SolitaireSnapshot {
+export function arranged(
+  layout: Layout,
+  { restAside = false }: { restAside?: boolean } = {},
+): SolitaireSnapshot {
+  if (PileIds.stock in layout) throw new Error('the stock holds the cards not named');
+  const deck = FIRST_DECK;
   const snapshot = dealt(deck);
   for (let pile = PileIds.tableauLast; pile >= PileIds.tableauFirst; pile--) {
     const column = snapshot.getPileCardsData(pile).reverse().map(CardData.cardKey);
@@ -59,6 +66,10 @@ export function arranged(layout: Layout, deck = FIRST_DECK): SolitaireSnapshot {
       play(snapshot, [new Move(from, Number(pile), [key], { flipTo })]);
     }
   }
+  // Close the gaps the taken cards left in the stock: through the unused pile and back.
+  const rest = snapshot.getPileCardsData(PileIds.stock).map(CardData.cardKey);
+  play(snapshot, [new Move(PileIds.stock, ASIDE, rest)]);
+  if (!restAside) play(snapshot, [new Move(ASIDE, PileIds.stock, rest)]);
   return snapshot;
 }
 
