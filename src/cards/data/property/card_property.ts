@@ -3,6 +3,7 @@ import { RatingResult } from '../../../ui/rating/rating_model';
 import { AppProperty } from '../../../utils/app_property';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { Log } from '../../../utils/log';
+import { Level } from '../../services/level/level';
 import { CardPropertyKeys as keys, PropertyKeys } from './card_property_keys';
 
 const store = () => AppProperty.getInstance();
@@ -55,6 +56,13 @@ export const CardProperty = {
   getDailyRewardStyleBConfigFile: () => store().getString(keys.dailyRewardStyleBConfigFile, ''),
   setDailyRewardStyleBConfigFile: (name: string) =>
     store().setString(keys.dailyRewardStyleBConfigFile, name),
+
+  /** None when the player has no level yet; throws on a stored text that is no level. */
+  async getCurrentLeve(): Promise<Level | null> {
+    const text = await store().getStringOrNull(keys.currentLevel);
+    return text === null || text === '' ? null : Level.decode(text);
+  },
+  updateCurrentLevel: (level: Level) => store().setString(keys.currentLevel, level.encode()),
 
   getLevelUpFileName: () => store().getStringOrNull(keys.levelUpFileName),
   setLevelUpFileName: (name: string) => store().setString(keys.levelUpFileName, name),
