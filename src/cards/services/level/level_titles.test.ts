@@ -1,0 +1,111 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
+import { Level } from './level';
+import { LevelService } from './level_service';
+import { levelWorld } from './testing/level_fixture';
+
+// Every band's English title, band 0 first.
+const TITLES = [
+  'Beginner',
+  'Novice',
+  'Recruit',
+  'Initiate',
+  'Enthusiast',
+  'Apprentice',
+  'Disciple',
+  'Journeyman',
+  'Graduate',
+  'Aficionado',
+  'Connoisseur',
+  'Talented',
+  'Skilled',
+  'Adept',
+  'Artisan',
+  'Seasoned',
+  'Specialist',
+  'Virtuoso',
+  'Expert',
+  'Elite',
+  'Veteran',
+  'Pro',
+  'Card Shark',
+  'Maestro',
+  'Mentor',
+  'Tovu',
+  'Genius',
+  'Master',
+  'Magician',
+  'Savant',
+  'Wizard',
+  'Scholar',
+  'Professor',
+  'Superstar',
+  'Ace',
+  'Archmage',
+  'Eminence',
+  'Luminary',
+  'Oracle',
+  'Sage',
+  'Champion',
+];
+
+/** Band 0 is 1-4, band i is 5i to 5i+4, band 40 is 200 alone. */
+const bandLevels = (band: number) =>
+  band === 0 ? [1, 4] : band === 40 ? [200] : [5 * band, 5 * band + 4];
+
+// [level, band index, title, titles obtained, next title's first level]
+const rows: [number, number, string, string[], number][] = [
+  ...TITLES.flatMap((title, band) =>
+    bandLevels(band).map((level): [number, number, string, string[], number] => [
+      level,
+      band,
+      title,
+      TITLES.slice(0, band + 1),
+      band === 40 ? 200 : bandLevels(band + 1)[0],
+    ]),
+  ),
+  [0, -1, '', [], 0],
+  [201, -1, '', [], 201],
+  [-3, -1, '', [], -3],
+];
+
+let s: S;
+const service = new LevelService();
+beforeAll(async () => {
+  s = await S.load({ languageCode: 'en' });
+});
+
+describe('level titles', () => {
+  it('give each level its band, title, titles obtained and next title start', () => {
+    const found = rows.map(([level]) => [
+      level,
+      service.getLevelIndex(level),
+      service.getLevelTitleByLevel(level, s),
+      service.getHaveObtainedTitle(level, s),
+      service.getNextTitleBeginLevel(level),
+    ]);
+    expect(found).toEqual(rows);
+    expect(LevelService.levelRanges).toHaveLength(41);
+  });
+
+  it.each([
+    [5, true],
+    [6, false],
+    [15, true],
+    [199, false],
+    [200, true],
+  ])('a level-up to %i brings a new title: %s', (level, isNew) => {
+    const changed =
+      service.getLevelTitleByLevel(level, s) !== service.getLevelTitleByLevel(level - 1, s);
+    expect(changed).toBe(isNew);
+  });
+
+  it('name the current level', async () => {
+    const world = await levelWorld();
+    const started = new LevelService();
+    await started.init();
+    await started.updateCurrentLevelForDebug(new Level(12, 0, 120));
+    expect(started.getCurrentLevelTitle(s)).toBe('Recruit');
+    world.dispose();
+  });
+});
