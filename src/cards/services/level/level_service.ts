@@ -45,10 +45,14 @@ export class LevelService {
   /** Every change of the current level, seeded with the default level. */
   readonly levelSubject = new BehaviorSubject<Level>(Level.defaultLevel);
   readonly starRules = new Map<string, StarRule>();
-  /** Settles once the configured table has been tried; the packaged one is in place before. */
-  configuredTableLoad: Promise<void> = Promise.resolve();
   private level: Level | undefined;
+  private configuredTable: Promise<void> = Promise.resolve();
   private _levelRulesModel: LevelRulesModel | undefined;
+
+  /** Settles once the configured table has been tried; the packaged one is in place before. */
+  get configuredTableLoad(): Promise<void> {
+    return this.configuredTable;
+  }
 
   get currentLevel(): Level {
     if (this.level === undefined) throw new Error(`${TAG}currentLevel read before init`);
@@ -61,7 +65,7 @@ export class LevelService {
    */
   async init(): Promise<void> {
     await this.readPackagedTable();
-    this.configuredTableLoad = this._parseLevelJson().catch(logged('loading the levels table'));
+    this.configuredTable = this._parseLevelJson().catch(logged('loading the levels table'));
     const stored = await this.readStoredLevel();
     if (stored === null) {
       this.level = Level.defaultLevel;
