@@ -304,6 +304,17 @@ describe('reward and debug stars', () => {
     expect(levelAnalytics().filter((t) => t.includes('level_up'))).toHaveLength(1);
   });
 
+  it("builds a reward given while a win is being stored on the win's level", async () => {
+    const service = await started();
+    CardsSettings.instance.totalWon.set(5);
+    service.calculateLeve(klondikeWin(PLAIN_WIN));
+    await service.addLevelFromRewardWithStar(5);
+    expect(show(service.currentLevel)).toBe('2:5/20');
+    expect(await storedLevel()).toBe('{"level":2,"stars":5,"level_up_stars":20}');
+    await flushCalls();
+    expect(levelAnalytics().filter((t) => t.includes('level_up'))).toHaveLength(1);
+  });
+
   it('stores and publishes a reward of 0 without a report', async () => {
     const service = await started();
     await flushCalls();

@@ -9,6 +9,7 @@ import { downloadFile } from '../../../utils/download_file';
 import { loadAsset } from '../../../utils/file_assets';
 import { FileUtils } from '../../../utils/file_utils';
 import { Log } from '../../../utils/log';
+import { SerialQueue } from '../../../utils/serial_queue';
 import {
   LevelRulesModel,
   type LevelRuleModel,
@@ -46,6 +47,9 @@ export class LevelService {
   readonly levelSubject = new BehaviorSubject<Level>(Level.defaultLevel);
   readonly starRules = new Map<string, StarRule>();
   private level: Level | undefined;
+  /** The level the last queued write will store: the next step builds on it, so none is lost. */
+  private pendingLevel: Level | undefined;
+  private readonly writes = new SerialQueue();
   private configuredTable: Promise<void> = Promise.resolve();
   private _levelRulesModel: LevelRulesModel | undefined;
 
@@ -57,6 +61,10 @@ export class LevelService {
   get currentLevel(): Level {
     if (this.level === undefined) throw new Error(`${TAG}currentLevel read before init`);
     return this.level;
+  }
+
+  private get latestLevel(): Level {
+    return this.pendingLevel ?? this.currentLevel;
   }
 
   /**
@@ -82,7 +90,7 @@ export class LevelService {
     const game = data instanceof SpiderWinsData ? SPIDER : KLONDIKE;
     const rule = this.starRules.get(game);
     if (rule === undefined) return [];
-    const before = this.currentLevel;
+    const before = this.latestLevel;
     const doubling = game === SPIDER ? 2 : 1;
     const earned =
       CardsSettings.instance.totalWon.get() === 1
@@ -108,7 +116,7 @@ export class LevelService {
 
   /** Resolves once the new level is stored and published. */
   async addLevelFromRewardWithStar(stars: number): Promise<boolean> {
-    const step = this._updateLeve(EarnedStarType.reward, stars, this.currentLevel);
+    const step = this._updateLeve(EarnedStarType.reward, stars, this.latestLevel);
     await this._updateCurrentLevel(step.levelAfter);
     return true;
   }
@@ -120,14 +128,14 @@ export class LevelService {
   }
 
   addLevelStarsForDebug(stars: number): void {
-    const { level, stars: collected, levelUpStars } = this.currentLevel;
+    const { level, stars: collected, levelUpStars } = this.latestLevel;
     const next = this._checkNextLevel(collected + stars, level, levelUpStars);
     this.updateCurrentLevelForDebug(next).catch(logged('storing a debug level'));
   }
 
   /** Without analytics. */
-  async updateCurrentLevelForDebug(level: Level): Promise<void> {
-    await this.storeAndPublish(level);
+  updateCurrentLevelForDebug(level: Level): Promise<void> {
+    return this.queueWrite(level, () => undefined);
   }
 
   /** The first row of the level, or none. */
@@ -192,18 +200,28 @@ export class LevelService {
     return new CalculateLevelStep(type, level, after, stars, winningStreak);
   }
 
-  private async _updateCurrentLevel(level: Level): Promise<void> {
-    const old = this.level;
-    await this.storeAndPublish(level);
-    if (old?.level === level.level) return;
-    this.setGrade(level.level);
-    TovuAnalytics.instance.logEvent('level_up', { level: level.level });
+  private _updateCurrentLevel(level: Level): Promise<void> {
+    const old = this.pendingLevel ?? this.level;
+    return this.queueWrite(level, () => {
+      if (old?.level === level.level) return;
+      this.setGrade(level.level);
+      TovuAnalytics.instance.logEvent('level_up', { level: level.level });
+    });
   }
 
-  private async storeAndPublish(level: Level): Promise<void> {
-    await CardProperty.updateCurrentLevel(level);
-    this.level = level;
-    this.levelSubject.next(level);
+  /** Stores, then publishes the level, after the writes queued before it; then `stored`. */
+  private queueWrite(level: Level, stored: () => void): Promise<void> {
+    this.pendingLevel = level;
+    return this.writes.run(async () => {
+      try {
+        await CardProperty.updateCurrentLevel(level);
+      } finally {
+        if (this.pendingLevel === level) this.pendingLevel = undefined;
+      }
+      this.level = level;
+      this.levelSubject.next(level);
+      stored();
+    });
   }
 
   private setGrade(level: number): void {
