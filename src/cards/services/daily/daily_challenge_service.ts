@@ -1,0 +1,130 @@
+// The daily-challenge months of both games for the calendar and the awards page: loaded on
+// demand, cached, published, and kept up to date by completion events.
+import { BehaviorSubject } from 'rxjs';
+import { CardGameRemoteConfigExtension } from '../../../card_game/config/card_game_remote_config';
+import type { DailyChallengeConfig } from '../../../card_game/config/daily_challenge_config';
+import type { DailyChallengeRow } from '../../../card_game/game_events';
+import { DateTimeUtils, localMidnight } from '../../../utils/date_time_utils';
+import { addEx } from '../../../utils/subject_extension';
+import { countAwards, type AwardCounts } from './award_counts';
+import {
+  DailyChallengeEntityBundle,
+  LoadedDailyChallengeEntity,
+} from './daily_challenge_entity_bundle';
+import {
+  appDailyChallengeRecords,
+  gameRecords,
+  type DailyChallengeRecords,
+  type GameRecords,
+} from './daily_challenge_records';
+
+export type LoadedMonths = Map<string, LoadedDailyChallengeEntity>;
+
+/** The same wall-clock time one calendar day earlier, whatever the length of that day. */
+function previousDay(dateTime: Date): Date {
+  const earlier = new Date(dateTime);
+  earlier.setDate(earlier.getDate() - 1);
+  return earlier;
+}
+
+export class DailyChallengeService {
+  /** Cached months by "yyyyMM"; entries are replaced, never removed. */
+  readonly loadedMonths: LoadedMonths = new Map();
+  /** Publishes `loadedMonths` itself after each change; seeded with another, empty map. */
+  readonly monthsSubject = new BehaviorSubject<LoadedMonths>(new Map());
+  private readonly games: readonly GameRecords[];
+
+  constructor(
+    records: DailyChallengeRecords = appDailyChallengeRecords(),
+    private readonly readConfig: () => DailyChallengeConfig = () =>
+      CardGameRemoteConfigExtension.getDailyChallengeConfig(),
+  ) {
+    this.games = gameRecords(records);
+  }
+
+  /** The first playable day, 1 March 2022 at local midnight. */
+  get startDate(): Date {
+    return localMidnight(2022, 3, 1);
+  }
+
+  get lastDate(): Date {
+    return new Date();
+  }
+
+  /** Read anew at each call. */
+  get dailyChallengeConfig(): DailyChallengeConfig {
+    return this.readConfig();
+  }
+
+  /** The month's completed days by "yyyyMMdd"; a cached month unless `reload`. */
+  async loadDailyChallengesByYearMonth(
+    yearMonth: string,
+    reload = false,
+  ): Promise<Map<string, DailyChallengeEntityBundle>> {
+    const cached = this.loadedMonths.get(yearMonth);
+    if (cached !== undefined && !reload) return cached.bundles;
+    const month = await this.readMonth(yearMonth);
+    this.loadedMonths.set(yearMonth, month);
+    this.publish();
+    return month.bundles;
+  }
+
+  /**
+   * Adds a record that a game has just stored. A month not cached yet is read first, so the
+   * published month is never one holding only the new record.
+   */
+  async refreshDailyChallenges(record: DailyChallengeRow, game: string): Promise<void> {
+    let month = this.loadedMonths.get(record.yearMonth);
+    if (month === undefined) {
+      const read = await this.readMonth(record.yearMonth);
+      // A load that finished meanwhile is as fresh and may already be shown.
+      month = this.loadedMonths.get(record.yearMonth) ?? read;
+      this.loadedMonths.set(record.yearMonth, month);
+    }
+    month.add([record], game);
+    this.publish();
+  }
+
+  /**
+   * The day the calendar should focus in `date`'s month: `date` itself unless it is completed,
+   * else the latest open day of the month up to today, else `date` again.
+   */
+  async getNextFocusDateTime(date: Date): Promise<Date> {
+    const completed = await this.loadDailyChallengesByYearMonth(DateTimeUtils.yyyyMMBuild(date));
+    if (!completed.has(DateTimeUtils.yyyyMMddBuild(date))) return date;
+    if (completed.size >= DateTimeUtils.getDayCountOfMonth(date)) return date;
+    for (
+      let candidate = this.getNewestDateForMonth(date);
+      DateTimeUtils.isSameMonth(candidate, date);
+      candidate = previousDay(candidate)
+    ) {
+      if (!completed.has(DateTimeUtils.yyyyMMddBuild(candidate))) return candidate;
+    }
+    return date;
+  }
+
+  /** Now in the current month, else the month's last day at local midnight. */
+  getNewestDateForMonth(month: Date): Date {
+    const now = new Date();
+    if (DateTimeUtils.isSameMonth(month, now)) return now;
+    const last = DateTimeUtils.getDayCountOfMonth(month);
+    return localMidnight(month.getFullYear(), month.getMonth() + 1, last);
+  }
+
+  /** Completed days of every month from `startDate` to now, each day counted once. */
+  async loadAllDailyChallengesForAwards(): Promise<AwardCounts> {
+    const records: DailyChallengeRow[] = [];
+    for (const game of this.games) records.push(...(await game.all()));
+    return countAwards(records, this.startDate, this.lastDate);
+  }
+
+  private async readMonth(yearMonth: string): Promise<LoadedDailyChallengeEntity> {
+    const month = new LoadedDailyChallengeEntity();
+    for (const game of this.games) month.add(await game.ofMonth(yearMonth), game.game);
+    return month;
+  }
+
+  private publish(): void {
+    addEx(this.monthsSubject, this.loadedMonths);
+  }
+}
