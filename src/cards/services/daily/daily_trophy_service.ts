@@ -1,0 +1,167 @@
+// The monthly trophies: which one a month has earned, where its pictures are, and the one-time
+// download of the archive that holds every month's pictures. Packaged pictures stand in for
+// any that are missing or cannot be decoded.
+import { CardGameRemoteConfigExtension } from '../../../card_game/config/card_game_remote_config';
+import type { DailyChallengeConfig } from '../../../card_game/config/daily_challenge_config';
+import type { Picture } from '../../../platform/game_loop/canvas';
+import { DateTimeUtils, localMidnight } from '../../../utils/date_time_utils';
+import { downloadFile } from '../../../utils/download_file';
+import { FileUtils } from '../../../utils/file_utils';
+import { ImageUtils } from '../../../utils/image_utils';
+import { Log } from '../../../utils/log';
+import { CardProperty } from '../../data/property/card_property';
+import { F } from '../../flavors';
+import type { AwardCounts } from './award_counts';
+import { DailyChallengeFileUtils, TrophyArchive } from './daily_challenge_file_utils';
+import {
+  getTrophyType,
+  parseTrophyThresholds,
+  TrophyBundle,
+  TrophyType,
+  trophyTypeOf,
+} from './daily_trophy';
+
+/** The packaged picture of a type. */
+export function packagedTrophyImage(type: TrophyType): string {
+  return `assets/images/ic_trophy_${type}.png`;
+}
+
+interface TrophySettings {
+  readonly archive: TrophyArchive | null;
+  readonly thresholds: readonly number[];
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+export class DailyTrophyService {
+  private settings: TrophySettings | undefined;
+
+  constructor(
+    private readonly readConfig: () => DailyChallengeConfig = () =>
+      CardGameRemoteConfigExtension.getDailyChallengeConfig(),
+  ) {}
+
+  /** Read once: a remote change takes effect at the next start. */
+  private get config(): TrophySettings {
+    if (this.settings === undefined) {
+      const config = this.readConfig();
+      this.settings = {
+        archive: TrophyArchive.parse(config.trophyRoot),
+        thresholds: parseTrophyThresholds(config.trophyObValue),
+      };
+    }
+    return this.settings;
+  }
+
+  getTrophyValueList(): readonly number[] {
+    return this.config.thresholds;
+  }
+
+  getTrophyType(name: string): TrophyType {
+    return getTrophyType(name);
+  }
+
+  async getTrophyPathByMonth(month: Date, completedDays: number): Promise<TrophyBundle> {
+    const days = DateTimeUtils.getDayCountOfMonth(month);
+    const type = trophyTypeOf(completedDays, days, this.config.thresholds);
+    return new TrophyBundle(type, await this.getTrophyPath(month, type));
+  }
+
+  /** The month's picture in the cache; the packaged one when no archive name is usable. */
+  async getTrophyPath(month: Date, type: TrophyType): Promise<string> {
+    const { archive } = this.config;
+    if (archive === null) return packagedTrophyImage(type);
+    return DailyChallengeFileUtils.getTrophyImageFile(archive, month.getMonth() + 1, type);
+  }
+
+  /** Each month's trophy, under the same year and month keys as the counts. */
+  async getTrophyMap(counts: AwardCounts): Promise<Map<string, Map<string, TrophyBundle>>> {
+    const trophies = new Map<string, Map<string, TrophyBundle>>();
+    for (const [year, months] of counts) {
+      const bundles = new Map<string, TrophyBundle>();
+      for (const [month, completedDays] of months) {
+        const first = localMidnight(Number.parseInt(year, 10), Number.parseInt(month, 10), 1);
+        bundles.set(month, await this.getTrophyPathByMonth(first, completedDays));
+      }
+      trophies.set(year, bundles);
+    }
+    return trophies;
+  }
+
+  /**
+   * The progress bar's bronze, silver and gold pictures: each earned one from the month's
+   * file or the packaged picture, the others locked (none when not even that decodes).
+   */
+  async getAwardsImageByMonth(
+    month: Date,
+    completedDays: number,
+  ): Promise<(Picture | undefined)[]> {
+    const locked = await this.loadTrophyImage(month, TrophyType.locked);
+    const [bronze, silver] = this.config.thresholds;
+    const earned = [
+      [TrophyType.bronze, silver !== undefined && completedDays >= bronze],
+      [TrophyType.silver, silver !== undefined && completedDays >= silver],
+      [TrophyType.gold, completedDays >= DateTimeUtils.getDayCountOfMonth(month)],
+    ] as const;
+    return Promise.all(
+      earned.map(async ([type, reached]) =>
+        reached ? ((await this.loadTrophyImage(month, type)) ?? locked) : locked,
+      ),
+    );
+  }
+
+  /** The month's own picture when it is there and decodes, else the packaged one. */
+  private async loadTrophyImage(month: Date, type: TrophyType): Promise<Picture | undefined> {
+    const { archive } = this.config;
+    if (archive !== null) {
+      const file = await DailyChallengeFileUtils.getTrophyImageFile(
+        archive,
+        month.getMonth() + 1,
+        type,
+      );
+      if (await FileUtils.instance.exists(file)) {
+        const picture = await ImageUtils.loadImage(file);
+        if (picture !== undefined) return picture;
+      }
+    }
+    return ImageUtils.loadImage(packagedTrophyImage(type));
+  }
+
+  /**
+   * Downloads and unpacks the archive unless the same name was unpacked before and its file is
+   * still there. The name is stored only after a fresh archive has been unpacked.
+   */
+  async initTrophyResource(): Promise<void> {
+    const { archive } = this.config;
+    if (archive === null) {
+      Log.d('[DailyTrophyService] no trophy archive to download');
+      return;
+    }
+    try {
+      const file = await DailyChallengeFileUtils.getTrophyDataZipFile(archive);
+      const stored = await CardProperty.getLatestDownloadTrophyFile();
+      if (stored === archive.fileName && (await FileUtils.instance.exists(file))) return;
+      if (!(await this.downloadTrophyResource(archive, file))) return;
+      await CardProperty.setLatestDownloadTrophyFile(archive.fileName);
+      Log.d('downloadTrophyResource success');
+    } catch (error) {
+      Log.e(`downloadTrophyResource error=${String(error)} >>stacktrace=${stackOf(error)}`, {
+        error,
+      });
+    }
+  }
+
+  /** True when a 200 answer brought the archive and it unpacked; an older file is left alone. */
+  private async downloadTrophyResource(archive: TrophyArchive, file: string): Promise<boolean> {
+    const url = `${F.trophyDownloadUrlRoot}${archive.fileName}?alt=media`;
+    Log.d(`downloadTrophyResource url=${url}}`);
+    const result = await downloadFile(url, file);
+    if (!result.downloaded) {
+      Log.w(`downloadTrophyResource answered ${result.statusCode}: nothing unpacked`);
+      return false;
+    }
+    return FileUtils.unzipFile(file, await DailyChallengeFileUtils.getTrophyImageCacheDir(archive));
+  }
+}
