@@ -1,8 +1,9 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { decodeNodePicture } from '../src/card_game/theme/testing/node_image_decoder';
-import { pictureJobs } from './card_pictures';
+import { pictureJobs, TROPHY_ARCHIVE, trophyMonthJobs } from './card_pictures';
 
 const jobs = pictureJobs();
 
@@ -32,5 +33,25 @@ describe('card pictures', () => {
     }
     const total = paths.reduce((sum, path) => sum + statSync(join('public', path)).size, 0);
     expect(total).toBeLessThan(1.5 * 1024 * 1024);
+  });
+});
+
+describe('trophy pictures', () => {
+  it('packages the four fallback trophies where the trophy service looks for them', () => {
+    const paths = jobs.map((job) => job.path);
+    for (const type of ['locked', 'bronze', 'silver', 'gold']) {
+      expect(paths).toContain(`assets/images/ic_trophy_${type}.png`);
+    }
+  });
+
+  it("stores every month's four pictures, at their size, at the top of the archive", async () => {
+    const entries = unzipSync(new Uint8Array(readFileSync(TROPHY_ARCHIVE)));
+    const monthJobs = trophyMonthJobs();
+    expect(Object.keys(entries).sort()).toEqual(monthJobs.map((job) => job.path).sort());
+    expect(monthJobs.map((job) => job.path)).toContain('12_locked.png');
+    for (const job of monthJobs) {
+      const picture = await decodeNodePicture(entries[job.path]);
+      expect([picture.width, picture.height]).toEqual([job.width, job.height]);
+    }
   });
 });

@@ -1,4 +1,6 @@
-// Usage: npx tsx tools/card_pictures.ts — draws the card faces, backs, backgrounds and table icons into public/packages/.
+// Usage: npx tsx tools/card_pictures.ts — draws the card faces, backs, backgrounds and table icons into public/packages/,
+// the packaged trophies into public/assets/images/ and the monthly trophy archive into store/.
+import { zipSync, type Zippable } from 'fflate';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -276,6 +278,82 @@ function logo(path: string, width: number, height: number, upright = false): Pic
   return { path, width, height, svg: svg(width, height, `<g transform="${place}">${body}</g>`) };
 }
 
+export const TROPHY_TYPES = ['gold', 'silver', 'bronze', 'locked'] as const;
+export type TrophyPictureType = (typeof TROPHY_TYPES)[number];
+
+const TROPHY_SIZE = 200;
+/** Light and dark tone of each trophy's metal. */
+const TROPHY_METALS: Readonly<Record<TrophyPictureType, readonly [string, string]>> = {
+  gold: ['#ffe27a', '#c48a0a'],
+  silver: ['#f4f6fa', '#8d96a5'],
+  bronze: ['#f0b27a', '#8c5128'],
+  locked: ['#b7bcc4', '#626871'],
+};
+/** One plinth colour per month, January first. */
+const MONTH_ACCENTS = [
+  '#1e5aa8',
+  '#c2185b',
+  '#2e7d32',
+  '#f9a825',
+  '#00897b',
+  '#e65100',
+  '#6a1b9a',
+  '#d84315',
+  '#5d4037',
+  '#ad1457',
+  '#37474f',
+  '#0277bd',
+];
+const PADLOCK =
+  `<g transform="translate(128 120)"><path d="M12 22 L12 12 C12 2 40 2 40 12 L40 22" fill="none" ` +
+  `stroke="#3b3f45" stroke-width="7"/><rect x="4" y="20" width="44" height="34" rx="6" fill="#3b3f45"/>` +
+  `<circle cx="26" cy="35" r="5" fill="#b7bcc4"/><rect x="24" y="36" width="4" height="10" fill="#b7bcc4"/></g>`;
+
+/** A cup on a plinth; a month's trophy carries its number, the packaged ones a star. */
+function trophy(path: string, type: TrophyPictureType, month?: number): PictureJob {
+  const [light, dark] = TROPHY_METALS[type];
+  const plinth = month === undefined ? dark : MONTH_ACCENTS[month - 1];
+  const handles = `fill="none" stroke="${light}" stroke-width="10" stroke-linecap="round"`;
+  const mark =
+    month === undefined
+      ? `<path d="M100 62 L108 84 L131 84 L112 98 L119 120 L100 107 L81 120 L88 98 L69 84 L92 84 Z" fill="${dark}"/>`
+      : text(String(month), 100, 108, month > 9 ? 40 : 46, dark, { anchor: 'middle' });
+  const body =
+    `<path d="M56 50 C26 50 24 100 66 108" ${handles}/>` +
+    `<path d="M144 50 C174 50 176 100 134 108" ${handles}/>` +
+    `<path d="M50 34 L150 34 L146 88 C142 122 122 140 100 140 C78 140 58 122 54 88 Z" fill="${light}" ` +
+    `stroke="${dark}" stroke-width="3"/>` +
+    // The right half in shade gives the cup its roundness.
+    `<path d="M112 36 L148 36 L144 88 C140 118 124 136 104 139 C118 128 124 110 124 88 Z" fill="${dark}" fill-opacity="0.45"/>` +
+    `<path d="M64 42 L76 42 L74 92 C74 108 80 118 88 126 C72 120 64 106 62 90 Z" fill="#ffffff" fill-opacity="0.35"/>` +
+    mark +
+    `<rect x="91" y="138" width="18" height="20" fill="${dark}"/>` +
+    `<rect x="66" y="156" width="68" height="12" rx="4" fill="${light}" stroke="${dark}" stroke-width="2"/>` +
+    `<rect x="56" y="168" width="88" height="22" rx="6" fill="${plinth}"/>` +
+    (type === 'locked' ? PADLOCK : '');
+  return {
+    path,
+    width: TROPHY_SIZE,
+    height: TROPHY_SIZE,
+    svg: svg(TROPHY_SIZE, TROPHY_SIZE, body),
+  };
+}
+
+/** The packaged pictures shown until the archive is there. */
+function packagedTrophies(): PictureJob[] {
+  return TROPHY_TYPES.map((type) => trophy(`assets/images/ic_trophy_${type}.png`, type));
+}
+
+/** The archive's entries: the four pictures of every month, named "<month>_<type>.png". */
+export function trophyMonthJobs(): PictureJob[] {
+  return Array.from({ length: 12 }, (_, i) => i + 1).flatMap((month) =>
+    TROPHY_TYPES.map((type) => trophy(`${month}_${type}.png`, type, month)),
+  );
+}
+
+/** The store object the app downloads under the default archive name. */
+export const TROPHY_ARCHIVE = 'store/collection/arwards/trophy.zip';
+
 export function pictureJobs(): PictureJob[] {
   const suitIcons = ['suit_heart', 'suit_clubs', 'suit_diamonds', 'suit_spades'].map((name, s) =>
     icon(`${SPIDER}${name}.png`, suit(s, 8, 8, 80, '#ffffff')),
@@ -360,6 +438,7 @@ export function pictureJobs(): PictureJob[] {
           `fill-opacity="0.12" stroke="#ffffff" stroke-opacity="0.55" stroke-width="5"/>`,
       ),
     },
+    ...packagedTrophies(),
   ];
 }
 
@@ -375,7 +454,8 @@ const RASTERISE = `async ({ svg, width, height, mime, quality }) => {
   return canvas.toDataURL(mime, quality).split(',')[1];
 }`;
 
-export async function writePictures(outDir = OUT_DIR): Promise<string[]> {
+/** Rasterises the jobs in Debian's chromium, giving each job's file bytes in order. */
+async function rasterise(jobs: readonly PictureJob[]): Promise<Buffer[]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -386,27 +466,54 @@ export async function writePictures(outDir = OUT_DIR): Promise<string[]> {
       '--no-first-run',
     ],
   });
-  const written: string[] = [];
+  const pictures: Buffer[] = [];
   try {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><title>pictures</title>');
-    for (const job of pictureJobs()) {
+    for (const job of jobs) {
       const mime = job.path.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
       const base64 = await page.evaluate(
         `(${RASTERISE})(${JSON.stringify({ ...job, mime, quality: job.quality ?? 1 })})`,
       );
-      const target = join(outDir, job.path);
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, Buffer.from(String(base64), 'base64'));
-      written.push(target);
+      pictures.push(Buffer.from(String(base64), 'base64'));
     }
   } finally {
     await browser.close();
   }
-  return written;
+  return pictures;
+}
+
+export async function writePictures(outDir = OUT_DIR): Promise<string[]> {
+  const jobs = pictureJobs();
+  const pictures = await rasterise(jobs);
+  return jobs.map((job, i) => {
+    const target = join(outDir, job.path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, pictures[i]);
+    return target;
+  });
+}
+
+// A fixed entry time, so drawing the same pictures again gives the same archive.
+const ARCHIVE_TIME = new Date(2024, 0, 1);
+
+/** Packs the monthly trophies, stored as they are: PNG does not compress further. */
+export async function writeTrophyArchive(target = TROPHY_ARCHIVE): Promise<string> {
+  const jobs = trophyMonthJobs();
+  const pictures = await rasterise(jobs);
+  const entries: Zippable = Object.fromEntries(
+    jobs.map((job, i) => [
+      job.path,
+      [new Uint8Array(pictures[i]), { level: 0, mtime: ARCHIVE_TIME }] as const,
+    ]),
+  );
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, zipSync(entries));
+  return target;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const written = await writePictures();
   console.log(`wrote ${written.length} pictures under ${OUT_DIR}/`);
+  console.log(`wrote ${await writeTrophyArchive()}`);
 }
