@@ -3,6 +3,7 @@ import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeFilesMiddleware } from '../../../../tools/store_files';
 import { TovuApp } from '../../../app/tovu_app';
 import { DailyChallengeConfig } from '../../../card_game/config/daily_challenge_config';
 import { openPropertyStore } from '../../../card_game/testing/property_store_fixture';
@@ -176,6 +177,15 @@ describe('trophy archive', () => {
 
     await serviceWith().initTrophyResource();
     expect(server.requests).toHaveLength(1);
+  });
+
+  it("unpacks the development store's archive of the default name: four pictures a month", async () => {
+    const store = storeFilesMiddleware('store');
+    server.route = (request, response) => store(request, response, () => undefined);
+    await serviceWith().initTrophyResource();
+    const pictures = (await files()).filter((file) => file !== ZIP).map((file) => basename(file));
+    expect(pictures).toHaveLength(48);
+    expect(pictures).toEqual(expect.arrayContaining(['1_locked.png', '12_gold.png']));
   });
 
   it('downloads again when the archive was deleted from the cache', async () => {
