@@ -20,8 +20,10 @@ export class TrophyArchive {
   /** None for the empty name (no archive configured) and, logged, for an unsafe one. */
   static parse(name: string): TrophyArchive | null {
     if (name === '') return null;
-    if (isSafePathSegment(name) && name.endsWith(EXTENSION) && name.length > EXTENSION.length) {
-      return new TrophyArchive(name, name.slice(0, -EXTENSION.length));
+    // The folder must be a plain name too: "...zip" would unpack into "..".
+    const folder = name.slice(0, -EXTENSION.length);
+    if (name.endsWith(EXTENSION) && isSafePathSegment(name) && isSafePathSegment(folder)) {
+      return new TrophyArchive(name, folder);
     }
     Log.e(
       `[DailyChallengeFileUtils] trophy_root ${JSON.stringify(name)} refused: not one "*.zip" name`,

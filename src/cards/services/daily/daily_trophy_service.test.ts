@@ -221,20 +221,26 @@ describe('trophy archive', () => {
     expect(await CardProperty.getLatestDownloadTrophyFile()).toBeNull();
   });
 
-  it.each(['../trophy.zip', 'awards/trophy.zip', 'trophy.png', '.zip', '..', 'trophy'])(
-    'downloads nothing for the unsafe name "%s" and shows the packaged pictures',
-    async (name) => {
-      serve(good());
-      const service = serviceWith('7,15', name);
-      await service.initTrophyResource();
-      expect(server.requests).toEqual([]);
-      expect(await files()).toEqual([]);
-      expect(await service.getTrophyPath(new Date(2024, 0, 1), TrophyType.gold)).toBe(
-        'assets/images/ic_trophy_gold.png',
-      );
-      expect(errors).toHaveLength(1);
-    },
-  );
+  it.each([
+    '../trophy.zip',
+    'awards/trophy.zip',
+    'trophy.png',
+    '.zip',
+    '..zip',
+    '...zip',
+    '..',
+    'trophy',
+  ])('downloads nothing for the unsafe name "%s" and shows the packaged pictures', async (name) => {
+    serve(good());
+    const service = serviceWith('7,15', name);
+    await service.initTrophyResource();
+    expect(server.requests).toEqual([]);
+    expect(await files()).toEqual([]);
+    expect(await service.getTrophyPath(new Date(2024, 0, 1), TrophyType.gold)).toBe(
+      'assets/images/ic_trophy_gold.png',
+    );
+    expect(errors).toHaveLength(1);
+  });
 
   it('downloads nothing without a name, and says nothing of it', async () => {
     await serviceWith('7,15', '').initTrophyResource();
