@@ -7,11 +7,9 @@ import { DeckType } from '../../card_game/deck_type';
 import type { GameDelegate } from '../../card_game/game_delegate';
 import type { SettingsCategoryBundle } from '../../card_game/settings_bundle';
 import { Size } from '../../design/geometry';
-import { loadAsset } from '../../utils/file_assets';
 import { Log } from '../../utils/log';
-import { DailyDecksService } from '../database/daily_decks_service';
 import { DatabaseSpiderDeckStore } from '../database/database_deck_store';
-import { DecksService } from '../database/decks_service';
+import { DeckImports } from '../database/deck_imports';
 import { SpiderDatabase } from '../database/spider_database';
 import { DeckSource } from '../deck/deck_source';
 import { DeckUtils } from '../deck/deck_utils';
@@ -95,6 +93,9 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   private requests: Promise<void> = Promise.resolve();
   private pendingWin: Promise<void> = Promise.resolve();
   private focusDate: Date | undefined;
+  private readonly imports: DeckImports;
+  /** The import the first frame starts; the first deal reads only what it needs of it. */
+  private importAfterFirstFrame: (() => Promise<void>) | null = null;
 
   constructor(options: SpiderEngineOptions) {
     super(options.activityDeck, options.focusData, options.delegate, GAME);
@@ -111,8 +112,9 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     });
     this.panListener = this.motion.panListener;
     this.sink = new SpiderEventSink(this, () => this.audit.undoDepth);
+    this.imports = DeckImports.of(database);
     this.decks = new DeckSource({
-      store: new DatabaseSpiderDeckStore(database.decks, database.dailyDecks),
+      store: this.imports.gate(new DatabaseSpiderDeckStore(database.decks, database.dailyDecks)),
       totalPlayed: () => SpiderSettings.instance.totalPlayed.get(),
     });
   }
@@ -137,6 +139,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       await requests;
       await win;
       await this.store.idle();
+      await this.imports.idle();
     } while (requests !== this.requests || win !== this.pendingWin);
   }
 
@@ -149,23 +152,10 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
       Log.e(`${TAG}load error ${String(error)}, ${errorText(error)}`, { error });
       throw error;
     }
-    try {
-      const shared = this.store.database === SpiderDatabase.instance;
-      const sources = { database: this.store.database, loadAsset };
-      if (this.focusDate) {
-        await (
-          shared ? DailyDecksService.instance : new DailyDecksService(sources)
-        ).importDailyDecks();
-      } else {
-        await (shared ? DecksService.instance : new DecksService(sources)).importDecks();
-      }
-    } catch (error) {
-      Log.e(`${TAG}import decks error`, { error, stackTrace: error });
-    }
-    Log.i(`${TAG}spider game onLoad import deck finished`);
     await this.addAll(this.table.components());
     this.subscriptions = observeData(this);
     const focus = this.focusDate;
+    this.importAfterFirstFrame = focus ? () => this.imports.daily() : () => this.imports.decks();
     this.focusDate = undefined;
     await this.request(() => this.deals.chooseFirstDeal(focus));
   }
@@ -287,6 +277,10 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   // ---- frames and layout ------------------------------------------------------------------
 
   override update(dt: number): void {
+    if (this.importAfterFirstFrame) {
+      void this.importAfterFirstFrame();
+      this.importAfterFirstFrame = null;
+    }
     this.levels.tick(this.audit);
     this.audit.updateTime(dt);
     this.motion.updateMotion(dt);
