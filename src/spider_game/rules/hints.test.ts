@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Log, type LogRecord } from '../../utils/log';
 import {
   EmptyHint,
   findHints,
@@ -93,6 +94,29 @@ describe('hint search', () => {
     expect(findHints({ tableau: piles, stockPileCount: 0, unrestrictedDeal: true }, 1)).toEqual(
       new Hint(null, [new EmptyHint(0)], null),
     );
+  });
+
+  describe('log', () => {
+    let logged: LogRecord[];
+    const tracker = (record: LogRecord) => logged.push(record);
+    beforeEach(() => {
+      logged = [];
+      Log.trackers.push(tracker);
+    });
+    afterEach(() => Log.removeTracker(tracker));
+
+    it('records no search, and each tableau move once as it is taken', () => {
+      const piles = tableau('_Kh 5s', '_Kh 5d', '6d', '_2h 6s', '');
+      const hint = findHints({ tableau: piles, stockPileCount: 1, unrestrictedDeal: true })!;
+      findTableauHints(piles);
+      expect(logged).toEqual([]);
+      hint.takeNext();
+      hint.takeNext();
+      expect(logged.map((r) => [r.tag, r.message])).toEqual([
+        ['SpiderHint', '1->2, cards=1, score=50'],
+        ['SpiderHint', '0->3, cards=1, score=50'],
+      ]);
+    });
   });
 
   it('answers none when nothing helps', () => {

@@ -109,9 +109,13 @@ export class Hint {
     return !this.tableauHints?.length && !this.emptyHints?.length && this.stockHint === null;
   }
 
-  /** Takes out the next suggestion: a tableau move, else an empty pile, else the stock. */
+  /** Takes out the next suggestion: a tableau move (logged), else an empty pile, else the stock. */
   takeNext(): HintItem | null {
-    if (this.tableauHints?.length) return this.tableauHints.shift() ?? null;
+    const move = this.tableauHints?.shift();
+    if (move) {
+      Log.v(move.toString(), { tag: TAG });
+      return move;
+    }
     if (this.emptyHints?.length) return this.emptyHints.shift() ?? null;
     const stock = this.stockHint;
     this.stockHint = null;
@@ -145,7 +149,6 @@ export function findTableauHints(tableau: readonly RuleCards[]): TableauHint[] {
     }
   }
   hints.sort((a, b) => b.score - a.score);
-  for (const hint of hints) Log.v(hint.toString(), { tag: TAG });
   return hints;
 }
 
