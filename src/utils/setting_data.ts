@@ -20,6 +20,7 @@ export class DeclareSettingDataException extends Error {
 }
 
 const TAG = '[SettingData] ';
+const LOADED_USAGE = 1;
 
 // While a refresh restores every setting, what they store is gathered (the last value of
 // each key) and written in one batch.
@@ -132,10 +133,7 @@ export abstract class UniformSettingData<T> extends SettingData<T> {
 
   /** Runs the interceptors, publishes the result at once and stores it (not awaited). */
   set(value: T | null): void {
-    let result = value;
-    for (const intercept of this.interceptors) result = intercept(result);
-    this.update(result);
-    store(this.key, result === null ? null : this.encode(result));
+    store(this.key, this.publish(value));
   }
 
   observe(): Observable<T> {
@@ -148,6 +146,14 @@ export abstract class UniformSettingData<T> extends SettingData<T> {
 
   protected update(value: T | null): void {
     addEx(this.subject, value ?? this.defaultValue);
+  }
+
+  /** Runs the interceptors and publishes the result; gives the text it stores as (null: none). */
+  protected publish(value: T | null): string | null {
+    let result = value;
+    for (const intercept of this.interceptors) result = intercept(result);
+    this.update(result);
+    return result === null ? null : this.encode(result);
   }
 
   protected abstract encode(value: T): string;
@@ -165,6 +171,15 @@ export abstract class PersistentSettingData<T> extends UniformSettingData<T> {
   /** The restore of a setting declared after a refresh: it runs before the interceptors bind. */
   tryRestore(bundle: PropertyBundle): void {
     this.init(bundle);
+  }
+
+  /** Publishes a value restored from the bundle, storing it only when its row would change. */
+  protected restore(bundle: PropertyBundle, value: T | null): void {
+    const text = this.publish(value);
+    const stored = bundle.getString(this.key);
+    // A refresh loads the rows of usage 1: such a key absent from its bundle has no row.
+    const unchanged = text === stored && (stored !== null || this.key.usage === LOADED_USAGE);
+    if (!unchanged) store(this.key, text);
   }
 }
 
@@ -213,7 +228,7 @@ export class SettingBoolData extends PersistentSettingData<boolean> {
   }
 
   init(bundle: PropertyBundle): void {
-    this.set(bundle.getBool(this.key));
+    this.restore(bundle, bundle.getBool(this.key));
   }
 
   protected encode(value: boolean): string {
@@ -247,7 +262,7 @@ export class SettingIntData extends PersistentSettingData<number> {
       Log.w(`${TAG}init settingIntData error:${String(error)}`, { error });
       value = null;
     }
-    this.set(value);
+    this.restore(bundle, value);
   }
 
   protected encode(value: number): string {
@@ -269,7 +284,7 @@ export class SettingStringData extends PersistentSettingData<string> {
   }
 
   init(bundle: PropertyBundle): void {
-    this.set(bundle.getString(this.key));
+    this.restore(bundle, bundle.getString(this.key));
   }
 
   protected encode(value: string): string {
@@ -306,7 +321,7 @@ export class SettingJsonData<T> extends PersistentSettingData<T | null> {
   init(bundle: PropertyBundle): void {
     const text = bundle.getString(this.key);
     if (text === null) {
-      this.set(this.defaultValue);
+      this.restore(bundle, this.defaultValue);
       return;
     }
     try {
@@ -314,11 +329,11 @@ export class SettingJsonData<T> extends PersistentSettingData<T | null> {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new TypeError(`not a JSON object: ${text}`);
       }
-      this.set(this.fromJson(json as Record<string, unknown>));
+      this.restore(bundle, this.fromJson(json as Record<string, unknown>));
     } catch (error) {
       const stack = error instanceof Error ? error.stack : '';
       Log.d(`${TAG}init settingJsonData error:${String(error)}, ${stack}`);
-      this.set(this.defaultValue);
+      this.restore(bundle, this.defaultValue);
     }
   }
 

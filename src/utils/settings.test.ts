@@ -180,7 +180,7 @@ describe('reading, setting and observing', () => {
 });
 
 describe('refresh', () => {
-  it('restores every setting from one query and writes back in one batch', async () => {
+  it('restores every setting from one query and writes back what changed in one batch', async () => {
     const s = new Settings();
     await s.refresh(); // first refresh also syncs the version
     s.vibration.set(0);
@@ -195,6 +195,15 @@ describe('refresh', () => {
     await holder.refresh();
     await holder.versionAudit;
     await settle();
+    // What the next refresh changes: a value its interceptor turns, a damaged row it drops.
+    UtilsSettings.orientationInterceptor = (v) => (v === 2 ? 1 : v);
+    await db.database.insertOrReplace('properties', {
+      key: 'tovu@sound_effect',
+      value: 'loud',
+      gp: 'tovu',
+      tag: 'Game',
+      usage: 1,
+    });
 
     const calls: string[] = [];
     const database = db.database;
@@ -212,11 +221,60 @@ describe('refresh', () => {
     for (const name of ['query', 'execute', 'insertOrReplace', 'batch'] as const) {
       Reflect.deleteProperty(database, name); // back to the class's own method
     }
-    // One query to read, one batch to write back, one to remove the absent keys, and `settle`.
+    // One query to read, one batch to write back, one to remove the dropped row, and `settle`.
     expect(calls).toEqual(['query', 'batch', 'batch', 'query']);
     expect(holder.vibration.get()).toBe(0);
-    expect(holder.orientation.get()).toBe(2);
+    expect(holder.orientation.get()).toBe(1);
+    expect((await row('tovu@orientation')).value).toBe('1');
+    expect(await row('tovu@sound_effect')).toBeUndefined();
     expect(bundle.getInt(holder.vibration.key)).toBe(0);
+  });
+
+  it('writes nothing back when no value changed, for settings declared after it too', async () => {
+    const late = () => ({
+      flag: SettingBoolData.declare(usage1('late_flag'), false),
+      count: SettingIntData.declare(usage1('late_count'), 3),
+      name: SettingStringData.declare(usage1('late_name')),
+      theme: SettingJsonData.declare<Theme>(usage1('late_theme'), null, themeFromJson),
+    });
+    const first = new Settings();
+    await first.refresh();
+    await first.versionAudit;
+    const set = late();
+    set.flag.set(true);
+    set.count.set(7);
+    set.theme.set({ face: 'classic' });
+    await settle();
+    await startProcess();
+    const holder = new Settings();
+    await holder.refresh();
+    await holder.versionAudit;
+    await settle();
+    await startProcess();
+
+    const writes: string[] = [];
+    const database = db.database;
+    for (const name of ['execute', 'insertOrReplace', 'batch', 'transaction'] as const) {
+      const method = database[name].bind(database) as (...args: unknown[]) => unknown;
+      Object.assign(database, {
+        [name]: (...args: unknown[]) => {
+          writes.push(name);
+          return method(...args);
+        },
+      });
+    }
+    const again = new Settings();
+    await again.refresh();
+    await again.versionAudit;
+    const restored = late();
+    await settle();
+    for (const name of ['execute', 'insertOrReplace', 'batch', 'transaction'] as const) {
+      Reflect.deleteProperty(database, name);
+    }
+    // The version audit's reads only: its rows exist.
+    expect(writes).toEqual(['transaction']);
+    expect([restored.flag.get(), restored.count.get(), restored.name.get()]).toEqual([true, 7, '']);
+    expect(restored.theme.get()).toEqual({ face: 'classic' });
   });
 
   it('passes a stored value through the interceptor and writes the result back', async () => {
@@ -323,9 +381,9 @@ describe('version audit', () => {
     await s.versionAudit;
     await settle();
     for (const name of names) Reflect.deleteProperty(database, name);
-    // The restore's removals, the version and build number, the first version read or
-    // created and its setting stored, then the audit's reads and creations together.
-    expect(calls).toEqual(['batch', 'batch', 'transaction', 'insertOrReplace', 'transaction']);
+    // The version and build number, the first version read or created and its setting
+    // stored, then the audit's reads and creations together.
+    expect(calls).toEqual(['batch', 'transaction', 'insertOrReplace', 'transaction']);
     expect((await row('tovu@version')).value).toBe('1.0.0');
     expect((await row('tovu@build_number')).value).toBe('10');
   });
