@@ -107,6 +107,30 @@ describe('table page start-up', () => {
     },
   );
 
+  it('reserves a file and a journal for each database of a fresh profile, no more', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    await page.goto(TABLE_URL());
+    await tableShown(page);
+    const poolFiles = await page.evaluate(async () => {
+      type Folder = FileSystemDirectoryHandle & {
+        values(): AsyncIterable<FileSystemHandle>;
+      };
+      const count = async (folder: Folder): Promise<number> => {
+        let files = 0;
+        for await (const entry of folder.values()) {
+          files += entry.kind === 'file' ? 1 : await count(entry as Folder);
+        }
+        return files;
+      };
+      const root = await navigator.storage.getDirectory();
+      return count((await root.getDirectoryHandle('.opfs-sahpool')) as Folder);
+    });
+    // The framework's database and the Spider one.
+    expect(poolFiles).toBe(4);
+    await context.close();
+  });
+
   it('never shows the spinner when the start is over within its delay', async () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();
