@@ -1,5 +1,10 @@
 import { PropertyKey } from '../utils/property_key';
-import { SettingBoolData, SettingIntData, SettingJsonData } from '../utils/setting_data';
+import {
+  SettingBoolData,
+  SettingIntData,
+  SettingJsonData,
+  writeTogether,
+} from '../utils/setting_data';
 import { Settings } from '../utils/settings';
 import { PropsConfig } from './config/props_config';
 import { readPropCount, writePropCount, type PropCountSettings } from './game_prop_counts';
@@ -100,7 +105,8 @@ let instance: CardGameSettings | undefined;
 
 /** The settings object with the shared card settings alone. */
 export class CardGameSettings extends CardGameSettingsMixin(Settings) {
+  /** Declared after the start-up refresh, its settings store what they restore in one batch. */
   static get instance(): CardGameSettings {
-    return (instance ??= new CardGameSettings());
+    return (instance ??= writeTogether(() => new CardGameSettings()));
   }
 }

@@ -37,25 +37,42 @@ export function restoreAll(bundle: PropertyBundle): void {
   });
 }
 
-/** Runs the action; what the settings it sets store is written in one batch afterwards. */
-export function writeTogether(action: () => void): void {
+/**
+ * Runs the action and gives its result; what the settings it sets or declares store is written
+ * in one batch afterwards (inside another such action, with that one's).
+ */
+export function writeTogether<T>(action: () => T): T {
+  if (gathered) return action();
   const batch = new Map<string, [PropertyKey, string | null]>();
   gathered = batch;
   try {
-    action();
+    return action();
   } finally {
     gathered = null;
-    const writes = new PropertyBundle();
-    const removals: PropertyKey[] = [];
-    for (const [key, text] of batch.values()) {
-      if (text === null) removals.push(key);
-      else writes.setString(key, text);
-    }
-    const properties = AppProperty.getInstance();
-    if (!writes.isEmpty) properties.setProperties(writes).catch(logWriteError('restore write'));
-    if (removals.length > 0) {
-      properties.removeProperties(removals).catch(logWriteError('restore removal'));
-    }
+    writeGathered(batch);
+  }
+}
+
+/** Posted at once, so a later single write of a key lands after it. */
+function writeGathered(batch: ReadonlyMap<string, [PropertyKey, string | null]>): void {
+  const writes = new PropertyBundle();
+  const removals: PropertyKey[] = [];
+  for (const [key, text] of batch.values()) {
+    if (text === null) removals.push(key);
+    else writes.setString(key, text);
+  }
+  if (writes.isEmpty && removals.length === 0) return;
+  let properties: AppProperty;
+  try {
+    properties = AppProperty.getInstance();
+  } catch (error) {
+    // Like a single write, a batch without a store fails only in the log.
+    logWriteError('restore write')(error);
+    return;
+  }
+  if (!writes.isEmpty) properties.setProperties(writes).catch(logWriteError('restore write'));
+  if (removals.length > 0) {
+    properties.removeProperties(removals).catch(logWriteError('restore removal'));
   }
 }
 

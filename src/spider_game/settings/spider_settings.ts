@@ -6,7 +6,7 @@ import {
   type PropCountSettings,
 } from '../../card_game/game_prop_counts';
 import { PropertyKey } from '../../utils/property_key';
-import { SettingBoolData, SettingIntData } from '../../utils/setting_data';
+import { SettingBoolData, SettingIntData, writeTogether } from '../../utils/setting_data';
 import { Settings } from '../../utils/settings';
 import { buildSpiderSettingsRows } from './spider_settings_rows';
 
@@ -32,8 +32,9 @@ export class SpiderSettings extends CardGameSettingsMixin(Settings) {
   /** Developer option: new deals other than the tutorial use a fixed deck. */
   readonly debugQuickMode = SettingBoolData.declare(spider('debug_quick_mode'), false);
 
+  /** Declared after the start-up refresh, its settings store what they restore in one batch. */
   static get instance(): SpiderSettings {
-    return (instance ??= new SpiderSettings());
+    return (instance ??= writeTogether(() => new SpiderSettings()));
   }
 
   private get gamePropCounts(): PropCountSettings {
