@@ -1,9 +1,12 @@
 import { registerBrowserChannels } from './platform/channels/browser_channels';
+import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
 
 // Development pages (`?dev=<name>`) are loaded on demand, each from src/dev_pages/<name>.tsx,
 // whose default export mounts the page into the root element. React comes with the pages that
 // use it, so a canvas page does not load it.
 const devPages = import.meta.glob<{ default: (root: HTMLElement) => void }>('./dev_pages/*.tsx');
+/** The pages on SQLite: its worker starts while their code loads. */
+const STORAGE_PAGES = new Set(['settings', 'spider_decks', 'spider_saves', 'spider_table']);
 
 async function start(root: HTMLElement): Promise<void> {
   // Every page, started through the framework or not, reaches the plug-ins' browser sides.
@@ -11,6 +14,7 @@ async function start(root: HTMLElement): Promise<void> {
   const dev = new URLSearchParams(location.search).get('dev');
   const load = dev ? devPages[`./dev_pages/${dev}.tsx`] : undefined;
   if (load) {
+    if (STORAGE_PAGES.has(dev!)) startSqliteWorkerEarly();
     (await load()).default(root);
     return;
   }

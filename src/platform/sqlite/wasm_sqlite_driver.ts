@@ -11,6 +11,7 @@ import type {
   SqlRow,
   SqlStatement,
 } from './sqlite_driver';
+import { takeSqliteWorker } from './sqlite_worker_start';
 import { StorageBusyError } from './storage_busy_error';
 import type { WasmRequest, WasmResponse, WasmResult } from './wasm_protocol';
 
@@ -112,9 +113,7 @@ export class WasmSqliteDriver implements SqliteDriver {
 
   /** Fails with `StorageBusyError` while another tab holds the storage; a later call tries again. */
   private async connect(fileName: string, forget: () => void): Promise<SqliteDatabase> {
-    const channel = (this.channel ??= new WorkerChannel(
-      new Worker(new URL('./wasm_sqlite.worker.ts', import.meta.url), { type: 'module' }),
-    ));
+    const channel = (this.channel ??= new WorkerChannel(takeSqliteWorker()));
     const path = this.databasePath(fileName);
     try {
       await channel.send({ op: 'open', path });
