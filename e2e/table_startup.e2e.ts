@@ -131,6 +131,32 @@ describe('table page start-up', () => {
     await context.close();
   });
 
+  it('writes none of its own settings again when a returning profile opens the table', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    // Every statement the page sends to the SQLite worker, as text.
+    await context.addInitScript(() => {
+      const sent: string[] = [];
+      Object.assign(window, { sqlSent: sent });
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+        sent.push(JSON.stringify(message));
+        return post.call(this, message, ...rest);
+      } as typeof post;
+    });
+    const page = await context.newPage();
+    await page.goto(TABLE_URL());
+    await tableShown(page);
+    await page.reload();
+    await tableShown(page);
+    const sent = await page.evaluate(() => (window as unknown as { sqlSent: string[] }).sqlSent);
+    const written = (key: string) => sent.some((m) => m.includes('INSERT') && m.includes(key));
+    expect(sent.some((m) => m.includes('Spider@last_desk_data'))).toBe(true);
+    expect(
+      ['Card@leftHandMode', 'Spider@show_how_to_play', 'Spider@first_play_game'].filter(written),
+    ).toEqual([]);
+    await context.close();
+  });
+
   it('never shows the spinner when the start is over within its delay', async () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();

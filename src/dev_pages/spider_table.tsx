@@ -100,6 +100,18 @@ async function seedJokers(params: URLSearchParams): Promise<void> {
   if (!InventoryManager.instance.exists('joker')) await claimJokers(count, 'dev_seed');
 }
 
+/** `tutorial=0`: the tutorial counts as seen; a profile that has seen it is not written again. */
+async function skipTutorial(): Promise<void> {
+  const [howToPlay, firstPlay] = await Promise.all([
+    SpiderProperty.getShowHowToPlay(),
+    SpiderProperty.getFirstPlayGame(),
+  ]);
+  await Promise.all([
+    howToPlay && SpiderProperty.setShowHowToPlay(),
+    firstPlay && SpiderProperty.setFirstPlayGame(),
+  ]);
+}
+
 /** The table's pictures, whose load also waits for the table font. */
 function picturesAndFont(font: Promise<unknown>): TablePictureSource {
   const pictures = registryPictures();
@@ -126,14 +138,13 @@ async function startEngine(
     .catch((error: unknown) => Log.w('the theme pictures could not preload', { tag: TAG, error }));
   // Restored from the framework's refresh: settings declared after it read its bundle.
   const settings = SpiderSettings.instance;
-  settings.leftHandMode.set(params.get('hand') === 'left');
+  // Each write queues before the first deal's reads: only a change is written.
+  const leftHand = params.get('hand') === 'left';
+  if (settings.leftHandMode.get() !== leftHand) settings.leftHandMode.set(leftHand);
   if (params.get('joker') === '1') settings.globalShowJoker.set(true);
   const undos = params.get('undos') ?? '';
   if (/^-?\d{1,6}$/.test(undos)) settings.undoCount.set(Number(undos));
-  if (params.get('tutorial') === '0') {
-    await SpiderProperty.setShowHowToPlay();
-    await SpiderProperty.setFirstPlayGame();
-  }
+  if (params.get('tutorial') === '0') await skipTutorial();
   await seedJokers(params);
   const engine = new SpiderEngine({
     delegate: devDelegate(),
