@@ -1,4 +1,6 @@
 import type { AdsProfile } from '../utils/ads_profile';
+import type { ABTestExperiment } from './ab_experiment';
+import { AdjustProfile } from './adjust_profile';
 import { ProductProfile } from './economy/product_id';
 
 /** The application's fixed details: its identifiers, hosts and addresses. */
@@ -193,30 +195,8 @@ export { AdsProfile } from '../utils/ads_profile';
 
 export { ProductProfile };
 
-/** One attribution event: its token and the parameters sent with it. */
-export class AdjustEvent {
-  readonly callbackParameters = new Map<string, string>();
-  readonly partnerParameters = new Map<string, string>();
-
-  constructor(readonly eventToken: string) {}
-}
-
-/** Builds the attribution event of one analytics event from its parameters. */
-export type AdjustEventConverter = (parameters: Readonly<Record<string, unknown>>) => AdjustEvent;
-
-/** The attribution app token and which analytics events become attribution events. */
-export class AdjustProfile {
-  static readonly disabled = new AdjustProfile('', new Map(), false);
-
-  constructor(
-    readonly appToken: string,
-    readonly eventConverters: ReadonlyMap<string, AdjustEventConverter>,
-    readonly enabled: boolean,
-  ) {}
-}
-
-/** A local A/B experiment; its fields come with the experiments. */
-export type ABTestExperiment = Readonly<Record<string, unknown>>;
+export { AdjustProfile };
+export type { ABTestExperiment };
 
 /** What the application gives the framework; it implements this once. */
 export interface AppSpec {

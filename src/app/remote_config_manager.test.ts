@@ -130,7 +130,9 @@ describe('A/B properties', () => {
       broken: '{"tovu_ab_x": ',
       unrelated: '{"level": 3}',
     });
+    // The start's own A/B refreshes read the same values.
     logs.length = 0;
+    exceptions.length = 0;
 
     expect(manager().getABProperties()).toEqual({
       ab_level_test: 'b',

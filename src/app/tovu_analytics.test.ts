@@ -5,27 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidAnalyticsName } from '../analytics_plugin/analytics_name_rules';
 import { PlatformChannels } from '../platform/channels/method_channel';
 import { DevicePlatform, type DeviceInfoPlatform } from '../platform/device/device_info_platform';
-import { NodeSqliteDriver } from '../platform/sqlite/node_sqlite_driver';
-import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
-import { fetchedEarlier } from '../platform/vendors/testing/remote_config_server';
 import { PLATFORM_DATA_CHANNEL } from '../platform_data/tovu_platform_data';
 import { Log, LogLevel, type LogRecord } from '../utils/log';
 import { SpiderSettings } from '../spider_game/settings/spider_settings';
-import { TovuPackage } from '../utils/tovu_package';
 import { EventLogger } from './event_logger';
-import { developmentEnv } from './testing/development_env';
-import { analyticsWorld, flushCalls, type AnalyticsWorld } from './testing/analytics_fixture';
+import { flushCalls, type AnalyticsWorld } from './testing/analytics_fixture';
+import { startAnalyticsApp } from './testing/analytics_start';
 import { facebookEventMapping, TovuAnalytics } from './tovu_analytics';
-import { TovuApp } from './tovu_app';
 import { TovuSettings } from './tovu_settings';
-
-class EmptyPackage extends TovuPackage {
-  constructor() {
-    super('root', []);
-  }
-  async initialize(): Promise<void> {}
-  async initializeAsync(): Promise<void> {}
-}
 
 let dir: string;
 let world: AnalyticsWorld;
@@ -37,13 +24,7 @@ const messages = () => logs.map((r) => r.message);
 
 /** One process start with these remote values; the framework database stays in `dir`. */
 async function start(remote: Record<string, string> = {}): Promise<TovuAnalytics> {
-  // The start's own fetch fails, so the earlier run's values stay active.
-  const offline = () => Promise.reject(new TypeError('offline'));
-  world = analyticsWorld({ earlier: fetchedEarlier(remote), fetch: offline });
-  setSqliteDriver(new NodeSqliteDriver({ directory: dir }));
-  const done = TovuApp.initialize(developmentEnv(new EmptyPackage()));
-  await vi.advanceTimersByTimeAsync(100);
-  await done;
+  world = await startAnalyticsApp({ directory: dir, remote });
   return TovuAnalytics.instance;
 }
 

@@ -16,6 +16,8 @@ import { Log } from '../utils/log';
 import { PropertyKey } from '../utils/property_key';
 import { RuntimeProperty } from '../utils/runtime_property';
 import { VersionAuditKeys } from '../utils/settings';
+import { initLocalExperiments, refreshABProperties } from './ab_experiments';
+import { AdjustAware } from './adjust_aware';
 import { AnalyticsConfig } from './analytics_config';
 import { AnalyticsRecorder } from './analytics_recorder';
 import { AppEventCapabilities } from './app_event_capabilities';
@@ -130,6 +132,8 @@ export class TovuAnalytics extends Analytics {
   levelSource: Pick<ITovuSdkProtocol, 'getLevelName'> | null = null;
   readonly experiments = new BehaviorSubject<ReadonlyMap<string, string>>(new Map());
   readonly userIdentification = new BehaviorSubject(new UserIdentification());
+  /** Attribution: the SDK's start, converted events, ad revenue and data sharing. */
+  readonly adjust = new AdjustAware(() => this.getAppInstanceId());
   private appInstanceId = '';
   private cachedConfig: AnalyticsConfig | null = null;
   private readonly subscriptions: Subscription[] = [];
@@ -147,7 +151,7 @@ export class TovuAnalytics extends Analytics {
     options: AppEventOptions | null = null,
   ): void {
     EventLogger.logEvent(name, parameters, options ?? this.getOptions(name));
-    this.offerAdjustEvent(name, parameters);
+    this.adjust.logAdjustEvent(name, parameters);
   }
 
   async logEventEx(
@@ -362,7 +366,7 @@ export class TovuAnalytics extends Analytics {
     } catch (error) {
       Log.e(`setConsents error! ${errorText(error)}`, { error });
     }
-    await this.shareGoogleDmaWithAdjust({
+    this.adjust.shareGoogleDma({
       eea: '1',
       ad_personalization: flags.ad_personalization ? '1' : '0',
     });
@@ -375,7 +379,7 @@ export class TovuAnalytics extends Analytics {
   }
 
   async notEea(): Promise<string> {
-    await this.shareGoogleDmaWithAdjust({ eea: '0', ad_personalization: '1', ad_user_data: '1' });
+    this.adjust.shareGoogleDma({ eea: '0', ad_personalization: '1', ad_user_data: '1' });
     return '';
   }
 
@@ -389,7 +393,7 @@ export class TovuAnalytics extends Analytics {
         Log.i(
           `TovuAnalytics observeConfig changed: ${snapshot.lastFetchStatus} ${snapshot.lastFetchTime}`,
         );
-        if (snapshot.lastFetchStatus === LastFetchStatus.success) this.refreshABProperties();
+        if (snapshot.lastFetchStatus === LastFetchStatus.success) void this.refreshABProperties();
       }),
     );
     const bundle = await store().loadValuesByTag('analytics');
@@ -461,7 +465,7 @@ export class TovuAnalytics extends Analytics {
   }
 
   private async initEnvProperties(): Promise<void> {
-    this.refreshABProperties();
+    await this.refreshABProperties();
     const steps = [() => this.logLocale(), () => this.logDeviceType(), () => this.logFirstOpen()];
     for (const step of steps) {
       await step().catch((error: unknown) =>
@@ -494,7 +498,7 @@ export class TovuAnalytics extends Analytics {
 
   private async runDeferred(): Promise<void> {
     const steps: [string, () => unknown][] = [
-      ['initAdjust', () => this.initAdjust()],
+      ['initAdjust', () => this.adjust.initAdjust()],
       ['initFbEventMapping', () => this.initFbEventMapping()],
       ['refreshConsents', () => this.refreshConsents()],
       ['refreshIds', () => this.refreshIds()],
@@ -547,11 +551,11 @@ export class TovuAnalytics extends Analytics {
     } catch (error) {
       Log.w(`getAppInstanceId error ${String(error)}`, { error });
     }
-    let adjustId = await this.adjustDeviceId();
+    let adjustId = await this.adjust.adjustDeviceId();
     if (adjustId === null) {
       Log.d('adjustId is null! waiting 3s..and retry');
       await new Promise((resolve) => setTimeout(resolve, ADJUST_RETRY_MS));
-      adjustId = await this.adjustDeviceId();
+      adjustId = await this.adjust.adjustDeviceId();
     }
     if (adjustId === null) Log.d('_refreshIds adId is null');
     else {
@@ -559,7 +563,7 @@ export class TovuAnalytics extends Analytics {
       Log.d(`_refreshIds adId:${adjustId}`);
     }
     try {
-      const googleAdId = await this.adjustGoogleAdId();
+      const googleAdId = await this.adjust.googleAdId();
       if (googleAdId !== null) {
         await this.setAdId(googleAdId);
         Log.d(`_refreshIds googleAdId:${googleAdId}`);
@@ -579,19 +583,17 @@ export class TovuAnalytics extends Analytics {
     }
   }
 
-  // --- attribution and experiments: these reach Adjust and the A/B values once they exist
+  // --- experiments
 
-  private initAdjust(): void {}
-  private offerAdjustEvent(_name: string, _parameters: AnalyticsValues): void {}
-  private async adjustDeviceId(): Promise<string | null> {
-    return null;
+  /** Remote assignments to plug-in user properties and the property store. */
+  refreshABProperties(): Promise<void> {
+    return refreshABProperties(this);
   }
-  private async adjustGoogleAdId(): Promise<string | null> {
-    return null;
+
+  /** The app spec's local experiments. */
+  initLocalExperiments(): Promise<void> {
+    return initLocalExperiments(this, TovuApp.instance.spec.experiments);
   }
-  private async shareGoogleDmaWithAdjust(_options: Readonly<Record<string, string>>) {}
-  private async initLocalExperiments(): Promise<void> {}
-  private refreshABProperties(): void {}
 
   /** A fresh service with nothing sent (tests). */
   static reset(): void {

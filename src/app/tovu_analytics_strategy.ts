@@ -1,11 +1,11 @@
 import { Log } from '../utils/log';
+import type { AdjustEventConverter } from './adjust_profile';
 import { RemoteConfigManager } from './remote_config_manager';
 
 const TAG = 'TovuAnalyticsStrategy';
 
 /** What a rule would set for one event; nothing reads it while the strategy is off. */
 export type StrategyRule = Readonly<Record<string, never>>;
-export type AdjustEventConverter = (parameters: Readonly<Record<string, unknown>>) => unknown;
 
 /** Per-event options by name; switched off in this app, so it answers nothing. */
 export class TovuAnalyticsStrategy {

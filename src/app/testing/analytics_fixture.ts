@@ -1,6 +1,7 @@
 // Node tests' analytics: fresh stand-ins behind every destination, and each call in one text.
 import { TovuEventLogger } from '../../analytics_plugin/tovu_event_logger';
 import { PlatformChannels } from '../../platform/channels/method_channel';
+import { StandInAdjust } from '../../platform/vendors/adjust';
 import {
   EVENT_LOGGER_CHANNEL,
   StandInEventLoggerPlugin,
@@ -8,6 +9,7 @@ import {
 import { StandInFacebookAppEvents } from '../../platform/vendors/facebook_app_events';
 import type { RecordedCall } from '../../platform/vendors/firebase_analytics';
 import {
+  Adjust,
   EventLoggerNative,
   Facebook,
   Firebase,
@@ -24,6 +26,7 @@ export interface AnalyticsWorld {
   readonly firebase: ReturnType<typeof standInFirebase>;
   readonly facebook: StandInFacebookAppEvents;
   readonly plugin: StandInEventLoggerPlugin;
+  readonly adjust: StandInAdjust;
   /** What every transmitter got, as "event name {…} caps" and "property name value". */
   readonly transmitted: string[];
   readonly transmitter: EventTransmitter;
@@ -32,6 +35,7 @@ export interface AnalyticsWorld {
   facebookCalls(): string[];
   /** "method {arguments}" of each plug-in call. */
   pluginCalls(): string[];
+  adjustCalls(): string[];
 }
 
 const callTexts = (calls: readonly RecordedCall[]) =>
@@ -47,6 +51,7 @@ export function analyticsWorld(options: StandInFirebaseOptions = {}): AnalyticsW
   const facebook = (Facebook.appEvents = new StandInFacebookAppEvents());
   const plugin = (EventLoggerNative.plugin = new StandInEventLoggerPlugin());
   PlatformChannels.setHandler(EVENT_LOGGER_CHANNEL, plugin.handle);
+  const adjust = (Adjust.sdk = new StandInAdjust());
   const transmitted: string[] = [];
   const transmitter = new EventTransmitter({
     defaultHandler: (name, parameters, caps) =>
@@ -58,11 +63,13 @@ export function analyticsWorld(options: StandInFirebaseOptions = {}): AnalyticsW
     firebase,
     facebook,
     plugin,
+    adjust,
     transmitted,
     transmitter,
     firebaseCalls: () => callTexts(firebase.analytics.calls),
     facebookCalls: () => callTexts(facebook.calls),
     pluginCalls: () => plugin.calls.map((c) => `${c.method} ${text(c.arguments)}`),
+    adjustCalls: () => callTexts(adjust.calls),
   };
 }
 

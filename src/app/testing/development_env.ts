@@ -6,15 +6,10 @@ import { SpiderPackage } from '../../spider_game/spider_package';
 import { DeviceType, DisplayConstraint, ORIENTATION_BOTH } from '../../utils/display_manager';
 import { TovuPackage } from '../../utils/tovu_package';
 import { AdAppId, AdSlotId, AdUnitId, AdsProfile, MaxSdkKey } from '../../utils/ads_profile';
-import {
-  AdjustProfile,
-  AppDetails,
-  Deployment,
-  type ABTestExperiment,
-  type AppSpec,
-} from '../app_spec';
+import { AppDetails, Deployment, type ABTestExperiment, type AppSpec } from '../app_spec';
 import { buildInt32, buildText } from '../build_settings';
 import type { AppEnv } from '../tovu_app';
+import { developmentAdjustProfile } from './development_adjust';
 import { developmentProductProfile, initDevelopmentEconomy } from './development_economy';
 
 /** Development values; a real build gives its own through the build settings. */
@@ -80,7 +75,7 @@ export class DevelopmentSpec implements AppSpec {
   readonly deployment = new Deployment(buildInt32('IGC_BALANCE_SECRET', DEV_BALANCE_SECRET));
   readonly adsProfile = DEVELOPMENT_ADS_PROFILE;
   readonly productProfile = developmentProductProfile();
-  readonly adjustProfile = AdjustProfile.disabled;
+  readonly adjustProfile = developmentAdjustProfile();
   readonly defaultRemoteConfig = DEFAULT_REMOTE_CONFIG;
   readonly experiments: ReadonlyMap<string, ABTestExperiment> = new Map();
 }

@@ -1,3 +1,4 @@
+import { StandInAdjust, type AdjustService } from './adjust';
 import { StandInCrashReporter, type CrashReporterService } from './crash_reporter';
 import { StandInDynamicLinks, type DynamicLinksService } from './dynamic_links';
 import { StandInEventLoggerPlugin } from './event_logger_plugin';
@@ -64,3 +65,5 @@ export const Facebook: { appEvents: FacebookAppEventsService } = {
 
 /** The native side of the event-logger channel that the platform registers. */
 export const EventLoggerNative = { plugin: new StandInEventLoggerPlugin() };
+
+export const Adjust: { sdk: AdjustService } = { sdk: new StandInAdjust() };

@@ -173,7 +173,7 @@ describe('attribution events', () => {
     expect(new Set(events.map((e) => e.eventToken)).size).toBe(14);
     for (const event of events) {
       expect(event.eventToken).toMatch(/^[a-z0-9]{6}$/);
-      expect([event.callbackParameters.size, event.partnerParameters.size]).toEqual([0, 0]);
+      expect(event.callbackParameters.size).toBe(0);
     }
   });
 

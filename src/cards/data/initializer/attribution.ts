@@ -1,5 +1,5 @@
 // Which analytics events become attribution events: one token per level milestone.
-import { AdjustEvent, AdjustProfile, type AdjustEventConverter } from '../../../app/app_spec';
+import { AdjustProfile, type AdjustEventConverter } from '../../../app/adjust_profile';
 import { Log } from '../../../utils/log';
 
 const TAG = '[Attribution] ';
@@ -38,7 +38,7 @@ export function readEventTokens(text: string): Map<string, string> {
 export function spiderAdjustProfile(appToken: string, tokensText: string): AdjustProfile {
   const converters = new Map<string, AdjustEventConverter>();
   for (const [name, token] of readEventTokens(tokensText)) {
-    converters.set(name, () => new AdjustEvent(token));
+    converters.set(name, () => AdjustProfile.createAdjustEvent(token, {}));
   }
-  return new AdjustProfile(appToken, converters, true);
+  return new AdjustProfile({ appToken, eventConverters: converters });
 }
