@@ -1,7 +1,8 @@
 // Test builds only: the browser tests read what analytics recorded and what each stand-in got.
 import type { MethodCall } from '../platform/channels/method_channel';
 import type { RecordedCall } from '../platform/vendors/firebase_analytics';
-import { EventLoggerNative, Facebook, Firebase } from '../platform/vendors/vendors';
+import { Adjust, EventLoggerNative, Facebook, Firebase } from '../platform/vendors/vendors';
+import { AppProperty } from '../utils/app_property';
 import { EventRecord } from './analytics_record';
 import { TovuAnalytics } from './tovu_analytics';
 
@@ -19,6 +20,10 @@ export interface AnalyticsHook {
   pluginCalls(): MethodCall[];
   /** The latest value of each user property Firebase was given. */
   firebaseUserProperties(): Record<string, unknown>;
+  /** What the attribution SDK was asked, configurations and events in their map form. */
+  adjustCalls(): RecordedCall[];
+  /** The tag and text of one row of the property table, read straight from the table. */
+  storedRow(key: string): Promise<{ tag: string; value: string } | null>;
 }
 
 declare global {
@@ -51,5 +56,11 @@ if (enabled && typeof window !== 'undefined') {
           .filter((c) => c.method === 'setUserProperty')
           .map((c) => [c.args[0], c.args[1]]),
       ),
+    adjustCalls: () => callsOf(Adjust.sdk),
+    storedRow: async (key) => {
+      const rows = await AppProperty.getInstance().loadAllValues();
+      for (const [k, value] of rows) if (k.key === key) return { tag: k.tag, value };
+      return null;
+    },
   };
 }
