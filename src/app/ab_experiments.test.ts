@@ -126,6 +126,17 @@ describe('remote assignments', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(world.adjust.calls.map((c) => c.method)).toContain('start');
   });
+  it('log a failing row write and still set the plug-in properties', async () => {
+    const remote = { experiment_a: JSON.stringify({ tovu_ab_level_test: 'b' }) };
+    const analytics = await start({ remote });
+    vi.spyOn(AppProperty.prototype, 'setProperties').mockRejectedValue(new Error('disk full'));
+    world.plugin.calls.length = 0;
+    await expect(analytics.refreshABProperties()).resolves.toBeUndefined();
+    expect(abUserProperties()).toEqual(['ab_level_test=b']);
+    expect(messages(LogLevel.error)).toContainEqual(
+      expect.stringMatching(/^refreshABProperties error: Error: disk full/),
+    );
+  });
 });
 
 describe('local experiments', () => {

@@ -33,19 +33,21 @@ function setExperimentValue(owner: ExperimentOwner, name: string, variant: strin
   owner.experiments.next(next);
 }
 
-/** Remote assignments become plug-in user properties and "abtest_" rows written in one batch. */
+/**
+ * Remote assignments become plug-in user properties and "abtest_" rows written in one batch.
+ * Never fails: it runs on every configuration change, where nobody waits for it.
+ */
 export async function refreshABProperties(owner: ExperimentOwner): Promise<void> {
-  const bundle = new PropertyBundle();
-  for (const [key, value] of Object.entries(RemoteConfigManager.instance.getABProperties())) {
-    await setABUserProperty(owner, key, value);
-    bundle.setString(ABPropertyKeys.buildABTestProperty(key), value);
-    Log.d(`setTovuUserProperty: ${key} = ${value}`);
-  }
-  if (bundle.isEmpty) return;
   try {
-    await AppProperty.getInstance().setProperties(bundle);
+    const bundle = new PropertyBundle();
+    for (const [key, value] of Object.entries(RemoteConfigManager.instance.getABProperties())) {
+      await setABUserProperty(owner, key, value);
+      bundle.setString(ABPropertyKeys.buildABTestProperty(key), value);
+      Log.d(`setTovuUserProperty: ${key} = ${value}`);
+    }
+    if (!bundle.isEmpty) await AppProperty.getInstance().setProperties(bundle);
   } catch (error) {
-    Log.e(`refreshABProperties store error: ${String(error)}`, { error });
+    Log.e(`refreshABProperties error: ${String(error)}`, { error });
   }
 }
 

@@ -33,9 +33,12 @@ function eventTokens(text: string): readonly string[] {
   return CONVERTED_LEVELS.map(devEventToken);
 }
 
-export function developmentAdjustProfile(): AdjustProfile {
+type BuildSettings = Parameters<typeof buildText>[2];
+
+/** The profile from the build's settings (`settings` stands in for them in tests). */
+export function developmentAdjustProfile(settings?: BuildSettings): AdjustProfile {
   const devTokens = CONVERTED_LEVELS.map(devEventToken).join(',');
-  const tokens = eventTokens(buildText('ADJUST_EVENT_TOKENS', devTokens));
+  const tokens = eventTokens(buildText('ADJUST_EVENT_TOKENS', devTokens, settings));
   const converters = new Map<string, AdjustEventConverter>(
     CONVERTED_LEVELS.map((level, i) => [
       `level_end_success_${level}`,
@@ -43,7 +46,7 @@ export function developmentAdjustProfile(): AdjustProfile {
     ]),
   );
   return new AdjustProfile({
-    appToken: appToken(buildText('ADJUST_APP_TOKEN', DEV_APP_TOKEN)),
+    appToken: appToken(buildText('ADJUST_APP_TOKEN', DEV_APP_TOKEN, settings)),
     eventConverters: converters,
   });
 }
