@@ -77,7 +77,6 @@ export class AdjustAware {
 
   buildAdjustConfig(): AdjustConfig {
     const config = new AdjustConfig(profile().appToken, 'production');
-    config.skanAttributionHandling = true;
     config.fbAppId = TovuApp.instance.details.facebookAppId;
     return config;
   }
