@@ -11,7 +11,6 @@ import type { AppSpec } from './app_spec';
 import { DefaultPropertyExtension } from './default_property';
 import type { AnalyticsWorld } from './testing/analytics_fixture';
 import { startAnalyticsApp } from './testing/analytics_start';
-import { developmentAdjustProfile } from './testing/development_adjust';
 import { DevelopmentSpec } from './testing/development_env';
 import { AnalyticsPropertyKeys, TovuAnalytics } from './tovu_analytics';
 
@@ -83,7 +82,7 @@ describe('the start', () => {
     await vi.advanceTimersByTimeAsync(1000);
     analytics.logEvent('level_end_success_2', {});
     analytics.logEvent('level_end_success_11', {});
-    expect(trackedTokens()).toEqual(['lvl001', 'lvl002']);
+    expect(trackedTokens()).toEqual(['dev001', 'dev002']);
     const calls = world.adjust.calls.map((c) => c.method);
     expect(calls.indexOf('start')).toBeLessThan(calls.indexOf('trackEvent'));
     // The recorder keeps each attribution event once, labelled with capability 8.
@@ -92,7 +91,7 @@ describe('the start', () => {
       'level_end_success_1',
     ]);
     expect(adjustRecords()[1].parameters).toEqual({
-      eventToken: 'lvl001',
+      eventToken: 'dev001',
       revenue: null,
       currency: null,
       callbackParameters: {},
@@ -144,33 +143,6 @@ describe('converters', () => {
       'level_end_success_25',
       'level_end_success_30',
     ]);
-  });
-});
-
-describe('build settings', () => {
-  const levels = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 15, 20, 25, 30];
-  const given = levels.map((n) => `ev${String(n).padStart(4, '0')}`);
-  it.each([
-    ['well formed', 'a1b2c3d4e5f6', given.join(','), 'a1b2c3d4e5f6', given[13], 0],
-    ['an app token too short', 'a1b2c3', given.join(','), 'dev0cards000', given[13], 1],
-    ['13 event tokens', 'a1b2c3d4e5f6', given.slice(1).join(','), 'a1b2c3d4e5f6', 'lvl030', 1],
-    [
-      'an upper-case event token',
-      'a1b2c3d4e5f6',
-      ['ABC123', ...given.slice(1)].join(','),
-      'a1b2c3d4e5f6',
-      'lvl030',
-      1,
-    ],
-  ])('%s', (_, appToken, eventTokens, usedApp, level30, errors) => {
-    const profile = developmentAdjustProfile({
-      VITE_ADJUST_APP_TOKEN: appToken,
-      VITE_ADJUST_EVENT_TOKENS: eventTokens,
-    });
-    expect(profile.appToken).toBe(usedApp);
-    const event = profile.eventConverters.get('level_end_success_30')!({});
-    expect(event.eventToken).toBe(level30);
-    expect(logs.filter((m) => m.startsWith('VITE_ADJUST_'))).toHaveLength(errors);
   });
 });
 

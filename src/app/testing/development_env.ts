@@ -9,8 +9,8 @@ import { AdAppId, AdSlotId, AdUnitId, AdsProfile, MaxSdkKey } from '../../utils/
 import { AppDetails, Deployment, type ABTestExperiment, type AppSpec } from '../app_spec';
 import { buildInt32, buildText } from '../build_settings';
 import type { AppEnv } from '../tovu_app';
-import { developmentAdjustProfile } from './development_adjust';
 import { developmentProductProfile, initDevelopmentEconomy } from './development_economy';
+import { spiderAdjustProfile } from '../../cards/data/initializer/attribution';
 
 /** Development values; a real build gives its own through the build settings. */
 const DEV_BALANCE_SECRET = 0x2c5e9a17;
@@ -75,7 +75,10 @@ export class DevelopmentSpec implements AppSpec {
   readonly deployment = new Deployment(buildInt32('IGC_BALANCE_SECRET', DEV_BALANCE_SECRET));
   readonly adsProfile = DEVELOPMENT_ADS_PROFILE;
   readonly productProfile = developmentProductProfile();
-  readonly adjustProfile = developmentAdjustProfile();
+  readonly adjustProfile = spiderAdjustProfile(
+    buildText('ADJUST_APP_TOKEN', 'dev0cards000'),
+    buildText('ADJUST_EVENT_TOKENS', ''),
+  );
   readonly defaultRemoteConfig = DEFAULT_REMOTE_CONFIG;
   readonly experiments: ReadonlyMap<string, ABTestExperiment> = new Map();
 }
