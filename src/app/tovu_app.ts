@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { registerBrowserChannels } from '../platform/channels/browser_channels';
 import { StorageBusyError } from '../platform/sqlite/storage_busy_error';
 import { Firebase } from '../platform/vendors/vendors';
@@ -14,6 +15,9 @@ import { ConnectivityResult } from '../utils/network_connectivity';
 import { NetworkUtils } from '../utils/network_utils';
 import { TovuDB } from '../utils/tovu_db';
 import type { TovuPackage } from '../utils/tovu_package';
+import { AdsManager } from './ads/ads_manager';
+import { initAds } from './ads/init_ads';
+import type { AdsUser, IAdsSpecDelegate } from './ads/tovu_ads_sdk';
 import { AdsProfile, RemoteDeployment, type AppSpec } from './app_spec';
 import { DxLinkManager } from './dx_link_manager';
 import { FinancialManager } from './economy/financial_manager';
@@ -44,9 +48,12 @@ export interface AppEnv {
   readonly spec: AppSpec;
   readonly root: TovuPackage;
   readonly protocol: ITovuSdkProtocol;
+  readonly adsSpecDelegate: IAdsSpecDelegate;
 }
 
 const DX_LINK_DELAY_MS = 2000;
+// The account's user: none until the account manager exists and publishes its own.
+const accountUser = new BehaviorSubject<AdsUser | null>(null);
 const MINUTE_MS = 60000;
 const HOUR_MS = 60 * MINUTE_MS;
 
@@ -109,6 +116,9 @@ export class TovuApp {
   }
   get adsProfile() {
     return this.spec.adsProfile;
+  }
+  get adsSpecDelegate() {
+    return this.env.adsSpecDelegate;
   }
   get productProfile() {
     return this.spec.productProfile;
@@ -178,8 +188,7 @@ export class TovuApp {
         (error: unknown) => Log.w(`DisplayManager initialize error:${errorText(error)}`),
       );
     });
-    // The ads manager prepares here once it exists.
-    await guarded('AdsManager.prepare', () => undefined);
+    await guarded('AdsManager.prepare', () => AdsManager.prepare());
     TovuAnalytics.instance.levelSource = this.env.protocol;
     await guarded('TovuAnalytics.prepare', () => TovuAnalytics.instance.prepare());
     if (await guarded('packages', () => dispatchInitialize(this.root))) this.startAsyncPhase();
@@ -189,10 +198,12 @@ export class TovuApp {
   private startAsyncPhase(): void {
     started('_initCommon', () => NetworkUtils.init());
     started('_initRemoteConfig', () => this.initRemoteConfig());
-    // Messaging, ads and the account start here once they exist.
+    // Messaging and the account start here once they exist.
     started('_initRemoteMessaging', () => undefined);
     started('_initAnalytics', () => TovuAnalytics.instance.init());
-    if (this.adsProfile !== AdsProfile.invalid) started('_initAds', () => undefined);
+    if (this.adsProfile !== AdsProfile.invalid) {
+      started('_initAds', () => initAds(accountUser, () => accountUser.value));
+    }
     started('_initFinancial', () => {
       ManifestManager.instance.addBuilders(this.productProfile.builders);
       FinancialManager.init();

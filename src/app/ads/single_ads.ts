@@ -20,8 +20,12 @@ export abstract class SingleAds<E extends string = string> extends Ads {
 
   abstract requestLoad(): Promise<AdCause>;
   abstract requestShow(scene: string, ignoreCheck: boolean, params: Args): Promise<AdCause>;
-  abstract requestHide(): Promise<boolean>;
   abstract requestDispose(): Promise<boolean>;
+
+  /** Hides a banner; false where hiding means nothing. */
+  async requestHide(): Promise<boolean> {
+    return false;
+  }
 
   /** Replaces the native handle by a fresh one, where the ad can. */
   async requestReset(): Promise<AdCause> {

@@ -9,6 +9,7 @@ import { AdAppId, AdSlotId, AdUnitId, AdsProfile, MaxSdkKey } from '../../utils/
 import { AppDetails, Deployment, type ABTestExperiment, type AppSpec } from '../app_spec';
 import { buildInt32, buildText } from '../build_settings';
 import type { AppEnv } from '../tovu_app';
+import { CardsAdsSpecDelegate } from './cards_ads_spec_delegate';
 import { developmentProductProfile, initDevelopmentEconomy } from './development_economy';
 import { spiderAdjustProfile } from '../../cards/data/initializer/attribution';
 
@@ -125,5 +126,6 @@ export function developmentEnv(root: TovuPackage = developmentTree()): AppEnv {
       // The Spider level a player is on: one past the deals won.
       getLevelName: () => String(SpiderSettings.instance.totalWon.get() + 1),
     },
+    adsSpecDelegate: CardsAdsSpecDelegate.instance,
   };
 }

@@ -2,6 +2,7 @@
 import { BrowserAppLifecycle } from '../app_lifecycle/app_lifecycle';
 import { DevicePlatform } from '../device/device_info_platform';
 import { ScreenPlatform } from '../screen/screen_platform';
+import { registerSimulatedAds } from '../simulated_ads/simulated_ads';
 import { EVENT_LOGGER_CHANNEL } from '../vendors/event_logger_plugin';
 import { EventLoggerNative } from '../vendors/vendors';
 import { PlatformEventChannels } from './event_channel';
@@ -95,6 +96,7 @@ export function registerBrowserChannels(win: Window = window, doc: Document = do
   PlatformChannels.setHandler(names.platformData, browserPlatformData);
   PlatformChannels.setHandler(names.system, system);
   PlatformChannels.setHandler(names.appStateMethod, appStateMethod);
+  registerSimulatedAds(doc);
   // No native event logger in a browser: the stand-in records what it would have uploaded.
   PlatformChannels.setHandler(EVENT_LOGGER_CHANNEL, (call) =>
     EventLoggerNative.plugin.handle(call),

@@ -37,7 +37,7 @@ export class FakeRewardedAds extends RewardedAds<RewardedVideoAdEvent> {
   requestShow() {
     return this.native.answer('show', this.native.show);
   }
-  requestHide() {
+  override requestHide() {
     return this.native.answer('hide', this.native.hide);
   }
   requestDispose() {
@@ -59,7 +59,7 @@ export class FakeBannerAds extends BannerAds<BannerAdEvent> {
   requestShow() {
     return this.native.answer('show', this.native.show);
   }
-  requestHide() {
+  override requestHide() {
     return this.native.answer('hide', this.native.hide);
   }
   requestDispose() {

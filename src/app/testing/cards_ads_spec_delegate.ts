@@ -1,0 +1,13 @@
+import { TovuMaxAdsSdk } from '../../max_ads/tovu_max_ads_sdk';
+import type { IAdsSpecDelegate, TovuAdsSdk } from '../ads/tovu_ads_sdk';
+
+/** The application's ads: the mediation SDK over the ads plug-in. */
+export class CardsAdsSpecDelegate implements IAdsSpecDelegate {
+  static readonly instance = new CardsAdsSpecDelegate();
+
+  private constructor() {}
+
+  async buildAdsSdk(): Promise<TovuAdsSdk> {
+    return TovuMaxAdsSdk.instance;
+  }
+}
