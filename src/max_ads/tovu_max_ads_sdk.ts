@@ -98,11 +98,11 @@ export class TovuMaxAdsSdk implements TovuAdsSdk {
     Log.d(`------------addListener arguments${JSON.stringify(args)}`);
     const payload = args['payload'];
     if (typeof payload !== 'string' || payload === '') return;
-    let impression: unknown;
+    let impression: unknown = null;
     try {
       impression = JSON.parse(payload);
-    } catch (error) {
-      impression = error;
+    } catch {
+      // Logged below with every other payload that is no JSON object.
     }
     if (!isJsonObject(impression)) {
       Log.e(`impression payload is not a JSON object: ${payload}`, { tag: ADS_TAG });
