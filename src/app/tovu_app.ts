@@ -28,6 +28,7 @@ import {
   mergeLocalizationsDelegates,
   mergeSupportedLocales,
 } from './package_tree';
+import './ads/ads_hook';
 import './analytics_hook';
 import './remote_config_hook';
 import { RemoteConfigInterface, RemoteConfigManager } from './remote_config_manager';

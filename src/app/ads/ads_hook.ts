@@ -1,0 +1,33 @@
+// Test builds only: the browser tests read whether the ads started and what they hold loaded.
+import { firstValueFrom } from 'rxjs';
+import { AdState } from './ad_state';
+import type { Ads } from './ads';
+import { AdsManager } from './ads_manager';
+
+export interface AdsHook {
+  initialized(): Promise<boolean>;
+  /** The native state of each full-screen ad. */
+  loaded(): Promise<{ rewarded: boolean; interstitial: boolean }>;
+}
+
+declare global {
+  interface Window {
+    tovuAds?: AdsHook;
+  }
+}
+
+const enabled = (import.meta as { env?: { MODE?: string } }).env?.MODE === 'test';
+const isLoaded = async (ads: Ads) => (await ads.getState()) === AdState.loaded;
+
+if (enabled && typeof window !== 'undefined') {
+  window.tovuAds = {
+    initialized: () => firstValueFrom(AdsManager.instance.observableInitialized),
+    async loaded() {
+      const manager = AdsManager.instance;
+      return {
+        rewarded: await isLoaded(await manager.getRewardsAds()),
+        interstitial: await isLoaded(await manager.getInterstitialAds()),
+      };
+    },
+  };
+}
