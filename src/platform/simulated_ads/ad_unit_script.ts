@@ -30,7 +30,8 @@ export const DEFAULT_AD_UNIT_SCRIPT: AdUnitScript = Object.freeze({
 export class SimulatedAdsSettings {
   /** The answer of "initialize" and "gatherConsentAndInitialize". */
   initializeAnswer = true;
-  isTablet = false;
+  /** The platform's own tablet answer; none by default, so the display decides as in a browser. */
+  isTablet: boolean | null = null;
   private readonly scripts = new Map<string, AdUnitScript>();
 
   scriptOf(adUnitId: string): AdUnitScript {

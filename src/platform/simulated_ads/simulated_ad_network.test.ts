@@ -73,6 +73,12 @@ describe('start', () => {
       expect(log.records.some((r) => r.message.includes('secret-key-123'))).toBe(false);
     },
   );
+
+  it('leaves the tablet question to the display unless a test scripts an answer', async () => {
+    expect(await TovuApplovinPlugin.invokeBooleanMethod('isTablet', {})).toBeNull();
+    network.settings.isTablet = true;
+    expect(await TovuApplovinPlugin.invokeBooleanMethod('isTablet', {})).toBe(true);
+  });
 });
 
 describe('full-screen ads', () => {
