@@ -3,6 +3,7 @@ import { AdsManager } from '../app/ads/ads_manager';
 import { startAdsWorld, type AdsWorld } from '../app/ads/testing/ads_world';
 import type { AdsUser } from '../app/ads/tovu_ads_sdk';
 import { TovuAnalytics } from '../app/tovu_analytics';
+import { TovuApp } from '../app/tovu_app';
 import { AdImpressionListener, TovuApplovinPlugin } from '../applovin/tovu_applovin_plugin';
 import { LogLevel } from '../utils/log';
 import { ApplovinInterstitialAds } from './applovin_interstitial_ads';
@@ -132,6 +133,20 @@ describe('ad objects of the profile', () => {
       [1, 2].map(() => sdk().createBannerAds(observer as never, 's')),
     );
     expect(banners[0]).not.toBe(banners[1]);
+  });
+
+  it('takes the Amazon ids of the enabled formats only into the profile', async () => {
+    await world.serve({
+      iads_config: '{"amazon_enable":false}',
+      bads_config: '{"amazon_enable":true}',
+    });
+    AdsManager.instance.initAdsProfile();
+    const spec = TovuApp.instance.adsProfile;
+    const profile = AdsManager.instance.adsProfile;
+    expect(profile.amazonAppId).toBe(spec.amazonAppId);
+    expect(profile.amazonBannerSlotId).toBe(spec.amazonBannerSlotId);
+    expect(profile.amazonInterstitialSlotId).toBeNull();
+    expect(profile.amazonRewardedSlotId).toBe(spec.amazonRewardedSlotId);
   });
 
   it.each([

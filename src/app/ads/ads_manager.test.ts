@@ -151,7 +151,7 @@ describe('configuration', () => {
     expect(manager.adsConfig.interstitialConfig.scenes).toEqual(['g2home']);
   });
 
-  it('adds the Amazon ids of the enabled formats to the profile and answers the options', async () => {
+  it('answers the Amazon switches and the options', async () => {
     await world.serve({
       iads_config: '{"amazon_enable":false}',
       bads_config: '{"amazon_enable":true,"auto_dispose_interval_m":7}',

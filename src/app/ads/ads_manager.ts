@@ -73,10 +73,6 @@ export class AdsManager {
     return this.profile.value;
   }
 
-  get observableAdsConfig(): Observable<AdsConfig> {
-    return this.config.asObservable();
-  }
-
   get observableInitialized(): Observable<boolean> {
     return this.initialized.asObservable();
   }
