@@ -103,6 +103,8 @@ describe('SpiderAppSpec default remote configuration', () => {
 
 describe('SpiderAppSpec build settings', () => {
   it('uses placeholders without build settings, and the app origin for the store', async () => {
+    // The test build's own settings file gives a made-up SDK key; this case has none.
+    vi.stubEnv('VITE_MAX_SDK_KEY_ANDROID', '');
     const spec = await freshSpec();
     expect(spec.details.storagePrefix).toBe(PREFIX);
     expect(spec.details.defaultCdnPrefix).toBe('');
