@@ -1,20 +1,9 @@
-// The Spider table page's jokers: the balance of "joker" in the inventory, spent and given
-// back through the economy.
-import { distinctUntilChanged, map, type Observable } from 'rxjs';
-import { InventoryManager } from '../app/economy/inventory_manager';
+// The Spider table page's jokers: spent and given back through the economy.
 import { AssetsAware, RewardManager } from '../app/economy/reward_manager';
 import { ProductIds } from '../app/testing/development_economy';
+import { JOKER_SKU as JOKER } from '../cards/financial/props/props_manager';
 import type { SqlRow } from '../platform/sqlite/sqlite_driver';
 import { TovuDB } from '../utils/tovu_db';
-
-const JOKER = 'joker';
-
-export function jokerBalance(): Observable<number> {
-  return InventoryManager.instance.observableData.pipe(
-    map((items) => items.get(JOKER)?.balance ?? 0),
-    distinctUntilChanged(),
-  );
-}
 
 const assets = new AssetsAware();
 

@@ -6,6 +6,7 @@
 import { InventoryManager } from '../app/economy/inventory_manager';
 import { developmentEnv } from '../app/testing/development_env';
 import { TovuApp } from '../app/tovu_app';
+import { PropsManager } from '../cards/financial/props/props_manager';
 import { ThemeResources } from '../card_game/theme/resource/theme_resources';
 import type { GameDelegate } from '../card_game/game_delegate';
 import { GameView } from '../platform/game_loop/game_view';
@@ -30,13 +31,7 @@ import { barHook, type BarHook } from '../spider_game/table/bar/bar_snapshot';
 import { motionHook, type MotionHook } from '../spider_game/table/animation/testing/motion_hook';
 import { undoHook, type UndoHook } from '../spider_game/table/testing/undo_hook';
 import { Log } from '../utils/log';
-import {
-  claimJokers,
-  economyHook,
-  jokerBalance,
-  useJoker,
-  type EconomyHook,
-} from './economy_delegate';
+import { claimJokers, economyHook, useJoker, type EconomyHook } from './economy_delegate';
 
 const TAG = 'SpiderTablePage';
 const TOAST_MS = 2000;
@@ -80,7 +75,7 @@ class ToastOverlay implements TableToast {
 /** The jokers of the inventory: spent at "spider_game", a joker not placed is claimed back. */
 function devDelegate(): GameDelegate {
   return {
-    observableJokerBalance: jokerBalance(),
+    observableJokerBalance: PropsManager.instance.observableJokerBalance,
     consumeJoker: useJoker,
     restoreConsumedJoker: () => claimJokers(1, 'spider_restore'),
     async undoJoker() {

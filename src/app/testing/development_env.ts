@@ -1,6 +1,7 @@
 // The development environment: the app spec and package tree the development pages and the
 // start-up tests run on, until the application's own environment replaces it.
 import { BaseCardPackage, CardPackage } from '../../card_game/card_package';
+import { GamePropsService } from '../../cards/services/game_props/game_props_service';
 import { SpiderSettings } from '../../spider_game/settings/spider_settings';
 import { SpiderPackage } from '../../spider_game/spider_package';
 import { DeviceType, DisplayConstraint, ORIENTATION_BOTH } from '../../utils/display_manager';
@@ -94,6 +95,9 @@ export class KlondikeStubPackage extends BaseCardPackage {
   async initializeOrderAsync(): Promise<void> {}
 }
 
+/** One for the process: its subscription to the remote prop configuration lasts as long. */
+const gameProps = new GamePropsService();
+
 /** The root of the tree; the application's services start here once they exist. */
 export class DevelopmentRootPackage extends TovuPackage {
   constructor(card: TovuPackage) {
@@ -101,6 +105,7 @@ export class DevelopmentRootPackage extends TovuPackage {
   }
   async initialize(): Promise<void> {
     initDevelopmentEconomy();
+    await gameProps.init();
   }
   async initializeAsync(): Promise<void> {}
 }

@@ -16,6 +16,20 @@ import { PropsConfig } from './props_config';
 export type RemoteConfigReader = Pick<RemoteConfigUtils, 'getString'>;
 
 /**
+ * The model of one key's text: an unset or empty text gives the defaults, a text that cannot be
+ * read throws (`SyntaxError` or `ConfigFormatError`), for a caller that must not take defaults.
+ */
+export function parseRemoteConfigModel<T>(
+  text: string | undefined,
+  fromJson: (json: JsonObject) => T,
+): T {
+  if (text === undefined || text === '') return fromJson({});
+  const json: unknown = JSON.parse(text);
+  if (!isJsonObject(json)) throw new ConfigFormatError('the value is not a JSON object');
+  return fromJson(json);
+}
+
+/**
  * The model of one key, built fresh on every call. An unset or empty key gives the defaults;
  * so does a value that cannot be read, which is logged instead of reaching the caller.
  */
@@ -24,12 +38,8 @@ export function readRemoteConfigModel<T>(
   key: string,
   fromJson: (json: JsonObject) => T,
 ): T {
-  const text = reader.getString(key);
-  if (text === undefined || text === '') return fromJson({});
   try {
-    const json: unknown = JSON.parse(text);
-    if (!isJsonObject(json)) throw new ConfigFormatError('the value is not a JSON object');
-    return fromJson(json);
+    return parseRemoteConfigModel(reader.getString(key), fromJson);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     Log.e(`[CardGameRemoteConfigExtension] "${key}" cannot be read, using defaults: ${reason}`);

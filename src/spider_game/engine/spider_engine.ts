@@ -3,6 +3,7 @@
 import type { Subscription } from 'rxjs';
 import type { ActivityDeck } from '../../card_game/activity_deck';
 import { BaseCardGame } from '../../card_game/base_card_game';
+import { PropsManager } from '../../cards/financial/props/props_manager';
 import { DeckType } from '../../card_game/deck_type';
 import type { GameDelegate } from '../../card_game/game_delegate';
 import type { SettingsCategoryBundle } from '../../card_game/settings_bundle';
@@ -72,7 +73,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   /** Where this engine's deck strings come from. */
   readonly decks: DeckSource;
   dailyCompleted: boolean;
-  /** The player's jokers, -1 while unknown. */
+  /** The player's jokers: the inventory's balance on load, then the delegate's stream. */
   jokerBalance = -1;
   dealStartSize = Size.zero;
   readonly props = new SpiderProps(() => this.audit.tutorial);
@@ -146,6 +147,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   // ---- loading and the first deal ---------------------------------------------------------
 
   override async onLoad(): Promise<void> {
+    this.jokerBalance = PropsManager.instance.jokerBalance;
     try {
       await this.table.load();
     } catch (error) {
