@@ -1,8 +1,13 @@
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InventoryManager } from '../../app/economy/inventory_manager';
+import { StockItem, TransactionMethod } from '../../app/economy/product_id';
+import { PropsManager } from '../../cards/financial/props/props_manager';
 import { AddJokerEvent, WinsEvent } from '../../card_game/game_events';
 import { Resource } from '../../card_game/theme/resource/resource';
 import { ThemeChangedEvent } from '../../card_game/theme/theme_changed_event';
 import { RxEventBus } from '../../utils/rx_event_bus';
+import { TovuDB } from '../../utils/tovu_db';
 import { SpiderPhase } from '../model/spider_phase';
 import { isJoker } from '../rules/card_utils';
 import { run } from '../rules/testing/cards';
@@ -45,6 +50,36 @@ describe('the joker button', () => {
       expect(options).toMatchObject({ itemCategory: 'sp_main', itemName: engine.getDeckId() });
     }
     expect(engine.audit.phase).toBe(SpiderPhase.ready);
+  });
+
+  describe('with jokers in the inventory', () => {
+    beforeEach(async () => {
+      await TovuDB.instance.initDatabase();
+      InventoryManager.reset();
+      await InventoryManager.instance.init();
+      await InventoryManager.instance.acquire(
+        [new StockItem('joker', 2, 2)],
+        TransactionMethod.reward,
+        'test',
+      );
+    });
+    afterEach(() => InventoryManager.reset());
+
+    it('shows the balance on the button of the deal it loads', async () => {
+      const delegate = {
+        ...testDelegate(),
+        observableJokerBalance: PropsManager.instance.observableJokerBalance,
+      };
+      const r = await world.launch({ delegate });
+      expect([r.engine.jokerBalance, r.table.jokerBadge]).toEqual([2, 2]);
+    });
+
+    it('starts from the balance before the delegate says anything', async () => {
+      const r = await world.launch({
+        delegate: { ...testDelegate(), observableJokerBalance: NEVER },
+      });
+      expect(r.engine.jokerBalance).toBe(2);
+    });
   });
 
   it('asks the page to offer a joker when the player has none', async () => {
