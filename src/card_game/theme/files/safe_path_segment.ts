@@ -1,3 +1,5 @@
+import { Log } from '../../../utils/log';
+
 /** Raised for a theme id or file name that could reach outside its directory. */
 export class UnsafeThemePathError extends Error {
   constructor(readonly segment: string) {
@@ -29,4 +31,11 @@ export function isSafePathSegment(text: string): boolean {
 export function requireSafePathSegment(text: string): string {
   if (!isSafePathSegment(text)) throw new UnsafeThemePathError(text);
   return text;
+}
+
+/** Whether a catalogue item's uuid may name its directories; a refused one is logged. */
+export function isSafeThemeUuid(uuid: string): boolean {
+  if (isSafePathSegment(uuid)) return true;
+  Log.e(`theme item refused: uuid ${JSON.stringify(uuid)} is not a safe file name`);
+  return false;
 }

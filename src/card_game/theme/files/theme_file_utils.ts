@@ -10,7 +10,7 @@ import {
   CardFaceTheme,
   type BaseTheme,
 } from '../model/theme_models';
-import { isSafePathSegment, requireSafePathSegment } from './safe_path_segment';
+import { isSafeThemeUuid, requireSafePathSegment } from './safe_path_segment';
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
@@ -100,13 +100,7 @@ export class ThemeFileUtils {
 
   /** The cache file of an item, or none (logged) for an id that is no safe file name. */
   private static async cacheFileOf(item: BaseTheme, fileName = 'raw'): Promise<string | null> {
-    if (!isSafeUuid(item)) return null;
+    if (!isSafeThemeUuid(item.uuid)) return null;
     return ThemeFileUtils.getCardThemeCacheFile(item.uuid, item.themeType, { fileName });
   }
-}
-
-function isSafeUuid(item: BaseTheme): boolean {
-  if (isSafePathSegment(item.uuid)) return true;
-  Log.e(`theme item refused: uuid ${JSON.stringify(item.uuid)} is not a safe file name`);
-  return false;
 }
