@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { decodeNodePicture } from '../src/card_game/theme/testing/node_image_decoder';
-import { pictureJobs, TROPHY_ARCHIVE, trophyMonthJobs } from './card_pictures';
+import {
+  catalogueFiles,
+  pictureJobs,
+  storeThemeJobs,
+  THEME_STORE_DIR,
+  TROPHY_ARCHIVE,
+  trophyMonthJobs,
+} from './card_pictures';
 
 const jobs = pictureJobs();
 
@@ -52,6 +59,43 @@ describe('trophy pictures', () => {
     for (const job of monthJobs) {
       const picture = await decodeNodePicture(entries[job.path]);
       expect([picture.width, picture.height]).toEqual([job.width, job.height]);
+    }
+  });
+});
+
+describe('store themes', () => {
+  it.each(storeThemeJobs().map((job) => [job.path, job] as const))(
+    'has %s in the store folder at its size',
+    async (path, job) => {
+      const bytes = readFileSync(join(THEME_STORE_DIR, path));
+      const picture = await decodeNodePicture(new Uint8Array(bytes));
+      expect([picture.width, picture.height]).toEqual([job.width, job.height]);
+    },
+  );
+
+  it.each(catalogueFiles())('has %s as the generator writes it', (path, text) => {
+    expect(readFileSync(path, 'utf8')).toBe(text);
+  });
+
+  it('ships a catalogue with free, ad-unlocked and higher-level items of every kind', () => {
+    const [[, packaged]] = catalogueFiles();
+    const { themes } = JSON.parse(packaged) as {
+      themes: Record<string, { type: string; level: number; raw_url: string }[]>;
+    };
+    for (const list of ['background', 'card_face', 'card_back']) {
+      const items = themes[list];
+      expect(items.length).toBeGreaterThanOrEqual(2);
+      expect(items.some((i) => i.type === 'video')).toBe(true);
+      expect(items.some((i) => i.level > 1)).toBe(true);
+    }
+  });
+
+  it('names in each catalogue only pictures the store folder holds', () => {
+    const stored = new Set(storeThemeJobs().map((job) => job.path));
+    for (const [, text] of catalogueFiles()) {
+      const addresses = [...text.matchAll(/"(?:raw|thumbnail)_url": "([^"]+)\?alt=media"/g)];
+      expect(addresses.length).toBeGreaterThan(0);
+      for (const [, encoded] of addresses) expect(stored).toContain(decodeURIComponent(encoded));
     }
   });
 });

@@ -1,5 +1,6 @@
 // Usage: npx tsx tools/card_pictures.ts — draws the card faces, backs, backgrounds and table icons into public/packages/,
-// the packaged trophies into public/assets/images/ and the monthly trophy archive into store/.
+// the packaged trophies into public/assets/images/, the monthly trophy archive into store/, and the
+// store's themes with their catalogues.
 import { zipSync, type Zippable } from 'fflate';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -150,9 +151,25 @@ function face(suitIndex: number, rank: number, x: number, y: number, big: boolea
   );
 }
 
-function cardFaceSheet(big: boolean): PictureJob {
+/** A colour matrix over the faces gives a theme its own paper and ink. */
+function tintFilter(matrix: string | undefined): string {
+  return matrix === undefined
+    ? ''
+    : `<filter id="tint"><feColorMatrix type="matrix" values="${matrix}"/></filter>`;
+}
+
+function tinted(body: string, matrix: string | undefined): string {
+  return matrix === undefined ? body : `<g filter="url(#tint)">${body}</g>`;
+}
+
+function cardFaceSheet(
+  big: boolean,
+  path = `${CARD}${big ? 'big_card.png' : 'card.png'}`,
+  matrix?: string,
+): PictureJob {
   const { width, height, shadow, hint } = CARD_FACE_SHEET;
   const defs =
+    tintFilter(matrix) +
     `<filter id="blur" x="-20%" y="-20%" width="140%" height="140%">` +
     `<feGaussianBlur stdDeviation="6"/></filter>` +
     `<filter id="glow" x="-20%" y="-20%" width="140%" height="140%">` +
@@ -162,22 +179,23 @@ function cardFaceSheet(big: boolean): PictureJob {
     `height="${shadow.height - 22}" rx="18" fill="#000000" fill-opacity="0.45" filter="url(#blur)"/>` +
     `<rect x="${hint.left + 20}" y="${hint.top + 22}" width="${hint.width - 40}" ` +
     `height="${hint.height - 44}" rx="22" fill="#ffe14d" filter="url(#glow)"/>`;
+  let faces = '';
   for (let s = 0; s < 4; s++) {
     for (let r = 1; r <= 13; r++) {
       const rect = faceRect(s, r);
-      body += face(s, r, rect.left, rect.top, big);
+      faces += face(s, r, rect.left, rect.top, big);
     }
   }
-  return {
-    path: `${CARD}${big ? 'big_card.png' : 'card.png'}`,
-    width,
-    height,
-    svg: svg(width, height, body, defs),
-  };
+  body += tinted(faces, matrix);
+  return { path, width, height, svg: svg(width, height, body, defs) };
 }
 
 /** A fan of three faces for the theme lists. */
-function faceThumbnail(big: boolean): PictureJob {
+function faceThumbnail(
+  big: boolean,
+  path = `${CARD}${big ? 'default_big_card_face_thumbnail.png' : 'default_card_face_thumbnail.png'}`,
+  matrix?: string,
+): PictureJob {
   const cards = [
     [3, 1, -14],
     [0, 13, 0],
@@ -191,10 +209,10 @@ function faceThumbnail(big: boolean): PictureJob {
     )
     .join('');
   return {
-    path: `${CARD}${big ? 'default_big_card_face_thumbnail.png' : 'default_card_face_thumbnail.png'}`,
+    path,
     width: 200,
     height: 200,
-    svg: svg(200, 200, `<g transform="scale(0.5)">${body}</g>`),
+    svg: svg(200, 200, `<g transform="scale(0.5)">${tinted(body, matrix)}</g>`, tintFilter(matrix)),
   };
 }
 
@@ -244,11 +262,16 @@ function jokerCard(path: string, accent: string): PictureJob {
   return { path, width: w, height: h, svg: svg(w, h, body) };
 }
 
-function background(path: string, size: number, quality: number): PictureJob {
+function background(
+  path: string,
+  size: number,
+  quality: number,
+  [centre, middle, edge]: readonly string[] = ['#1f6b43', '#124d2f', '#0b331f'],
+): PictureJob {
   const defs =
     `<radialGradient id="felt" cx="50%" cy="45%" r="70%">` +
-    `<stop offset="0" stop-color="#1f6b43"/><stop offset="0.6" stop-color="#124d2f"/>` +
-    `<stop offset="1" stop-color="#0b331f"/></radialGradient>`;
+    `<stop offset="0" stop-color="${centre}"/><stop offset="0.6" stop-color="${middle}"/>` +
+    `<stop offset="1" stop-color="${edge}"/></radialGradient>`;
   return {
     path,
     width: size,
@@ -442,6 +465,146 @@ export function pictureJobs(): PictureJob[] {
   ];
 }
 
+/** The store folder the default theme source names, and the packaged catalogue. */
+export const THEME_STORE_DIR = 'store/collection/theme';
+export const THEME_CATALOGUE_FILE = 'collection_theme_230217.json';
+export const PACKAGED_CATALOGUE = 'public/assets/raw/collection_theme_230217.json';
+
+// Ivory paper with warm ink, and a cool mint paper.
+const IVORY = '1 0 0 0 0  0 0.96 0 0 0  0 0 0.84 0 0  0 0 0 1 0';
+const MINT = '0.88 0 0 0 0  0 1 0 0 0  0 0 0.94 0 0  0 0 0 1 0';
+
+/** A theme the store offers; `packaged` ones are listed in the catalogue shipped with the app. */
+export interface StoreTheme {
+  readonly list: 'background' | 'card_face' | 'card_back';
+  readonly uuid: string;
+  readonly type: 'free' | 'video';
+  readonly level: number;
+  readonly packaged: boolean;
+  /** Background colours, centre to edge; the edge is the table's tint. */
+  readonly felt?: readonly string[];
+  /** Card-face tint matrix. */
+  readonly matrix?: string;
+  /** Card-back base and line colours. */
+  readonly back?: readonly [string, string];
+}
+
+export const STORE_THEMES: readonly StoreTheme[] = [
+  {
+    list: 'background',
+    uuid: 'bg_navy',
+    type: 'free',
+    level: 2,
+    packaged: true,
+    felt: ['#2f5f9e', '#1c3f73', '#0e2347'],
+  },
+  {
+    list: 'background',
+    uuid: 'bg_wine',
+    type: 'video',
+    level: 1,
+    packaged: true,
+    felt: ['#9e2f4a', '#6e1c33', '#3d0d1c'],
+  },
+  {
+    list: 'background',
+    uuid: 'bg_sunset',
+    type: 'free',
+    level: 4,
+    packaged: false,
+    felt: ['#e08a3c', '#a8502a', '#5c2414'],
+  },
+  { list: 'card_face', uuid: 'cf_ivory', type: 'free', level: 3, packaged: true, matrix: IVORY },
+  { list: 'card_face', uuid: 'cf_mint', type: 'video', level: 1, packaged: true, matrix: MINT },
+  {
+    list: 'card_back',
+    uuid: 'cb_emerald',
+    type: 'free',
+    level: 2,
+    packaged: true,
+    back: ['#1b6b4a', '#3fa57a'],
+  },
+  {
+    list: 'card_back',
+    uuid: 'cb_violet',
+    type: 'video',
+    level: 1,
+    packaged: true,
+    back: ['#4a2a8c', '#7a5acf'],
+  },
+  {
+    list: 'card_back',
+    uuid: 'cb_amber',
+    type: 'free',
+    level: 5,
+    packaged: false,
+    back: ['#9c5a0c', '#d9942f'],
+  },
+];
+
+const LIST_DIRECTORIES = {
+  background: 'background',
+  card_face: 'card_face',
+  card_back: 'face_back',
+};
+
+/** A picture's path in the store folder, below the theme folder. */
+function themePicture(theme: StoreTheme, name: string): string {
+  const extension = theme.list === 'background' ? 'jpg' : 'png';
+  return `${LIST_DIRECTORIES[theme.list]}/${theme.uuid}/${name}.${extension}`;
+}
+
+/** The catalogue's form of a picture: its object name below the theme folder, as an address. */
+const address = (path: string) => `${encodeURIComponent(path)}?alt=media`;
+
+export function storeThemeJobs(): PictureJob[] {
+  return STORE_THEMES.flatMap((theme): PictureJob[] => {
+    const raw = themePicture(theme, 'raw');
+    const thumbnail = themePicture(theme, 'thumbnail');
+    switch (theme.list) {
+      case 'background':
+        return [
+          background(raw, 1600, 0.85, theme.felt),
+          background(thumbnail, 200, 0.85, theme.felt),
+        ];
+      case 'card_face':
+        return [
+          cardFaceSheet(false, raw, theme.matrix),
+          faceThumbnail(false, thumbnail, theme.matrix),
+        ];
+      case 'card_back':
+        return [cardBack(raw, ...theme.back!)];
+    }
+  });
+}
+
+/** The catalogue document of these themes, image addresses relative to the theme folder. */
+export function themeCatalogue(themes: readonly StoreTheme[]): string {
+  const item = (theme: StoreTheme) => ({
+    uuid: theme.uuid,
+    type: theme.type,
+    level: theme.level,
+    ...(theme.felt && { primary_color: theme.felt[2] }),
+    raw_url: address(themePicture(theme, 'raw')),
+    ...(theme.list !== 'card_back' && { thumbnail_url: address(themePicture(theme, 'thumbnail')) }),
+  });
+  const of = (list: StoreTheme['list']) => themes.filter((t) => t.list === list).map(item);
+  const themesJson = {
+    background: of('background'),
+    card_face: of('card_face'),
+    card_back: of('card_back'),
+  };
+  return `${JSON.stringify({ themes: themesJson }, null, 2)}\n`;
+}
+
+/** The shipped catalogue lists the packaged themes; the store's newer one lists them all. */
+export function catalogueFiles(): [path: string, text: string][] {
+  return [
+    [PACKAGED_CATALOGUE, themeCatalogue(STORE_THEMES.filter((t) => t.packaged))],
+    [join(THEME_STORE_DIR, THEME_CATALOGUE_FILE), themeCatalogue(STORE_THEMES)],
+  ];
+}
+
 // Runs in the page: draws the SVG into a canvas of the job's size and answers base64 bytes.
 const RASTERISE = `async ({ svg, width, height, mime, quality }) => {
   const image = new Image();
@@ -486,12 +649,7 @@ async function rasterise(jobs: readonly PictureJob[]): Promise<Buffer[]> {
 export async function writePictures(outDir = OUT_DIR): Promise<string[]> {
   const jobs = pictureJobs();
   const pictures = await rasterise(jobs);
-  return jobs.map((job, i) => {
-    const target = join(outDir, job.path);
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, pictures[i]);
-    return target;
-  });
+  return jobs.map((job, i) => write(join(outDir, job.path), pictures[i]));
 }
 
 // A fixed entry time, so drawing the same pictures again gives the same archive.
@@ -507,13 +665,29 @@ export async function writeTrophyArchive(target = TROPHY_ARCHIVE): Promise<strin
       [new Uint8Array(pictures[i]), { level: 0, mtime: ARCHIVE_TIME }] as const,
     ]),
   );
+  return write(target, Buffer.from(zipSync(entries)));
+}
+
+/** Draws the store's themes and writes the packaged and the store's catalogues. */
+export async function writeStoreThemes(): Promise<string[]> {
+  const jobs = storeThemeJobs();
+  const pictures = await rasterise(jobs);
+  const written = jobs.map((job, i) => write(join(THEME_STORE_DIR, job.path), pictures[i]));
+  for (const [path, text] of catalogueFiles()) written.push(write(path, text));
+  return written;
+}
+
+function write(target: string, data: Buffer | string): string {
   mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, zipSync(entries));
+  writeFileSync(target, data);
   return target;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const written = await writePictures();
-  console.log(`wrote ${written.length} pictures under ${OUT_DIR}/`);
+  const themes = await writeStoreThemes();
+  console.log(
+    `wrote ${written.length} pictures under ${OUT_DIR}/ and ${themes.length} store themes and catalogues`,
+  );
   console.log(`wrote ${await writeTrophyArchive()}`);
 }
