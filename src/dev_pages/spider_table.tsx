@@ -30,6 +30,7 @@ import { describeTable, type TableSnapshot } from '../spider_game/table/table_sn
 import { barHook, type BarHook } from '../spider_game/table/bar/bar_snapshot';
 import { motionHook, type MotionHook } from '../spider_game/table/animation/testing/motion_hook';
 import { undoHook, type UndoHook } from '../spider_game/table/testing/undo_hook';
+import { themeHook, type ThemeHook } from '../cards/services/theme/testing/theme_hook';
 import { Log } from '../utils/log';
 import { claimJokers, economyHook, useJoker, type EconomyHook } from './economy_delegate';
 
@@ -37,7 +38,7 @@ const TAG = 'SpiderTablePage';
 const TOAST_MS = 2000;
 
 export interface SpiderTableTestHook
-  extends OverlayHook, BarHook, MotionHook, UndoHook, EconomyHook {
+  extends OverlayHook, BarHook, MotionHook, UndoHook, EconomyHook, ThemeHook {
   snapshot(): TableSnapshot;
   toasts: string[];
 }
@@ -178,6 +179,7 @@ export default function mountSpiderTable(root: HTMLElement): void {
           ...motionHook(engine),
           ...undoHook(engine),
           ...economyHook(),
+          ...themeHook(),
         };
       }
       void GameView.attach(host, engine).firstFrame.then(() => {

@@ -1,0 +1,73 @@
+// A background set through the theme service redraws the Spider table and stays set.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  launch,
+  openContext,
+  PHONE_PORTRAIT,
+  screenshot,
+  TABLET_PORTRAIT,
+  watchErrors,
+  type Screen,
+} from './browser';
+
+/** How many samples down the left edge of the table look green (the felt) and blue (navy). */
+function edgeColours(page: Page): Promise<{ green: number; blue: number }> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector('canvas')!;
+    const context = canvas.getContext('2d')!;
+    let green = 0;
+    let blue = 0;
+    for (let i = 1; i < 20; i++) {
+      const [r, g, b] = context.getImageData(1, Math.round((canvas.height * i) / 20), 1, 1).data;
+      if (g > b + 15 && g > r) green++;
+      if (b > g + 15 && b > r) blue++;
+    }
+    return { green, blue };
+  });
+}
+
+async function tableReady(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.spiderTableTest?.snapshot().phase ?? null), {
+      timeout: 20_000,
+    })
+    .toBe(2);
+}
+
+describe('theme service in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
+    'redraws the table with a chosen background on $name and keeps it after a reload',
+    async (screen) => {
+      const context = await openContext(browser, screen);
+      const page = await context.newPage();
+      const errors = watchErrors(page);
+      await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
+      await tableReady(page);
+      await expect.poll(() => edgeColours(page)).toMatchObject({ blue: 0 });
+      expect((await edgeColours(page)).green).toBeGreaterThan(10);
+
+      expect(await page.evaluate(() => window.spiderTableTest!.chooseBackground('bg_navy'))).toBe(
+        true,
+      );
+      await expect.poll(() => edgeColours(page)).toMatchObject({ green: 0 });
+      expect((await edgeColours(page)).blue).toBeGreaterThan(10);
+      await screenshot(page, `theme-service-${screen.name}`);
+
+      await page.reload();
+      await tableReady(page);
+      await expect.poll(() => edgeColours(page)).toMatchObject({ green: 0 });
+      expect((await edgeColours(page)).blue).toBeGreaterThan(10);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
