@@ -2,7 +2,8 @@
 import type { SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import type { AppDatabase } from '../../utils/app_database';
 import { Log } from '../../utils/log';
-import { cardCodesProblem, isSuitMode, RefusedLines, seededSuitMode } from './deck_lines';
+import { RefusedLines } from '../../card_game/refused_lines';
+import { cardCodesProblem, isSuitMode, seededSuitMode } from './deck_lines';
 import { intColumn, textColumn } from './row_values';
 
 const TAG = '[spider decks] ';

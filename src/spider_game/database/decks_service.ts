@@ -4,7 +4,7 @@ import { loadAsset, type AssetLoader } from '../../utils/file_assets';
 import { joinPath } from '../../utils/file_store';
 import { FileUtils } from '../../utils/file_utils';
 import { SpiderProperty } from '../settings/spider_property';
-import { ArchiveImport, readLines } from './archive_import';
+import { ArchiveImport, readLines } from '../../card_game/archive_import';
 import type { SuitCounts } from './deck_database';
 import { SpiderDatabase } from './spider_database';
 

@@ -1,7 +1,7 @@
 // Importing a packaged archive once per archive version: a second call while an import runs
 // waits for it, and a failed import is logged and leaves the stored version as it was.
-import { FileUtils } from '../../utils/file_utils';
-import { Log } from '../../utils/log';
+import { FileUtils } from '../utils/file_utils';
+import { Log } from '../utils/log';
 
 export interface ArchiveTexts {
   readonly tag: string;
