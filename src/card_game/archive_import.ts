@@ -1,5 +1,6 @@
 // Importing a packaged archive once per archive version: a second call while an import runs
-// waits for it, and a failed import is logged and leaves the stored version as it was.
+// waits for it, and a failed import is logged, leaves the stored version as it was and lets
+// the next call try again.
 import { FileUtils } from '../utils/file_utils';
 import { Log } from '../utils/log';
 
@@ -25,6 +26,15 @@ export abstract class ArchiveImport {
 
   /** Completes when the archive is imported, nothing was to do, or the import failed. */
   run(): Promise<void> {
+    return this.shared().catch(() => undefined);
+  }
+
+  /** Like `run`, but a failed import rejects every caller that waited for it with its error. */
+  protected runOrFail(): Promise<void> {
+    return this.shared();
+  }
+
+  private shared(): Promise<void> {
     if (this.running) {
       this.log(`importing ${this.texts.data}`);
       return this.running;
@@ -39,9 +49,8 @@ export abstract class ArchiveImport {
   private async importOnce(): Promise<void> {
     const version = await this.storedVersion().catch((error: unknown) => {
       Log.e(`${this.texts.tag} cannot read the imported version ${String(error)}`, { error });
-      return null;
+      throw error;
     });
-    if (version === null) return;
     if (version >= this.doneVersion) {
       this.log(`${this.texts.data} version is new ${version}`);
       return;
@@ -52,8 +61,10 @@ export abstract class ArchiveImport {
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
       Log.e(`${this.texts.tag} import error ${String(error)}  ${stack}`, { error });
+      throw error;
+    } finally {
+      this.log(`complete importing ${this.texts.data}`);
     }
-    this.log(`complete importing ${this.texts.data}`);
   }
 
   /** Unpacks the archive bytes into the directory, or fails. */

@@ -1,0 +1,40 @@
+// The Klondike game's own SQLite database "solitaire", reached through one shared instance and
+// its table modules.
+import { AppDatabase, type Migration, type TableCreator } from '../../../utils/app_database';
+import { solitaireMigrations } from './migrations/solitaire_migrations';
+import { DeckDatabase } from './modules/deck_database';
+import {
+  createAuditTable,
+  createBestStatisticTable,
+  createDailyChallengeTable,
+  createDeckDifficultyTable,
+  createDeckTable,
+  createRecordTable,
+  createSnapshotTable,
+  createStatisticTable,
+} from './solitaire_tables';
+
+let shared: SolitaireDatabase | undefined;
+
+export class SolitaireDatabase extends AppDatabase {
+  readonly dbName = 'solitaire';
+  readonly version = 4;
+  readonly tableCreators: readonly TableCreator[] = [
+    createSnapshotTable,
+    createRecordTable,
+    createStatisticTable,
+    createAuditTable,
+    createDeckTable,
+    createDailyChallengeTable,
+    createBestStatisticTable,
+    createDeckDifficultyTable,
+  ];
+  readonly migrations: readonly Migration[] = solitaireMigrations;
+
+  readonly decks = new DeckDatabase(this);
+
+  /** The one database of the process, opened by the Klondike package at start-up. */
+  static get instance(): SolitaireDatabase {
+    return (shared ??= new SolitaireDatabase());
+  }
+}
