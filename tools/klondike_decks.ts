@@ -1,14 +1,38 @@
-// Writes the 300 built-in Klondike deals to src/solitaire_game/engine/records/decks.ts:
+// Writes the 300 built-in Klondike deals to src/solitaire_game/engine/records/decks.ts and the
+// packaged deck archives under public/packages/solitaire_game/assets/raw:
 //   npx tsx tools/klondike_decks.ts
-// The first and last rows are fixed; every other row is the seeded shuffle of its id read as a
-// base-36 number, so the list never changes between runs.
-import { writeFileSync } from 'node:fs';
+// The first and last rows are fixed; every other deal is the seeded shuffle of its id read as a
+// base-36 number, so the output never changes between runs.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { strToU8, zipSync } from 'fflate';
 import { fileURLToPath } from 'node:url';
 import { deckText, seededDeckCodes } from '../src/solitaire_game/engine/utils/deck_text';
+import { IdUtils } from '../src/utils/id_utils';
 
 const OUTPUT = fileURLToPath(
   new URL('../src/solitaire_game/engine/records/decks.ts', import.meta.url),
 );
+export const ARCHIVE_DIR = 'public/packages/solitaire_game/assets/raw';
+/** Stored decks under the codes of 0 to N - 1, the range new deals pick from at random. */
+export const PACKAGED_COUNT = 3000;
+/** The Klondike decks of the shipped "new_user_decks" default, stored deals but "FIRST". */
+export const NEW_USER_DECKS = [
+  'YYXHD',
+  'YYKKY',
+  'YYJXB',
+  'YYKEM',
+  'YY3EK',
+  'YYUA5',
+  'YY98P',
+  'YYYX8',
+  'YYKD9',
+];
+/** Shipped so that installations remove them as decks without solution. */
+export const NO_SOLUTION_DECKS = ['YYUWZ', 'YYF9K'];
+// Daily seeds start above every seed a five-character id reads as.
+const DAILY_SEED_BASE = 36 ** 5;
+// A fixed time, so that the same deals give the same archive bytes.
+const ARCHIVE_TIME = new Date(Date.UTC(2024, 0, 1));
 
 const FIXED_ROWS = [
   'YYY3H|134;132;114;74;52;21;104;91;13;123;81;23;133;92;73;42;12;31;101;53;64;93;44;54;63;34;41;72;22;102;83;11;84;61;82;43;14;113;112;94;111;51;121;131;124;62;71;103;32;122;33;24',
@@ -318,10 +342,51 @@ export const DECK_IDS: readonly string[] = [
   'YY9P5',
 ];
 
+const FIXED = new Map(FIXED_ROWS.map((row) => [row.slice(0, row.indexOf('|')), row]));
+
+/** The deck text of a stored id: its fixed row, else the shuffle its id seeds. */
+function storedDeck(id: string): string {
+  return FIXED.get(id) ?? deckText(id, seededDeckCodes(parseInt(id, 36)));
+}
+
 /** Every built-in deck text in list order. */
 export function buildDecks(): string[] {
-  const fixed = new Map(FIXED_ROWS.map((row) => [row.slice(0, row.indexOf('|')), row]));
-  return DECK_IDS.map((id) => fixed.get(id) ?? deckText(id, seededDeckCodes(parseInt(id, 36))));
+  return DECK_IDS.map(storedDeck);
+}
+
+export interface KlondikeArchives {
+  /** A zip holding "decks.data": one "id|cards" line per stored deck. */
+  readonly decks: Uint8Array;
+  /** A zip holding "daily.data": one line per year parity and calendar day. */
+  readonly daily: Uint8Array;
+}
+
+export function buildArchives(): KlondikeArchives {
+  // Codes are written least significant digit first and padded on the left, so some numbers
+  // share a code; each code is stored once.
+  const ids = new Set(Array.from({ length: PACKAGED_COUNT }, (_, n) => IdUtils.numToCode(n)));
+  for (const id of [...NEW_USER_DECKS, ...NO_SOLUTION_DECKS]) ids.add(id);
+  const decks = [...ids].map(storedDeck);
+  return { decks: zip('decks.data', decks), daily: zip('daily.data', dailyLines()) };
+}
+
+/** "1" (even years) or "2" (odd years), MMdd, "|" and the cards; 29 February included. */
+function dailyLines(): string[] {
+  const lines: string[] = [];
+  for (const parity of ['1', '2']) {
+    for (let month = 1; month <= 12; month++) {
+      const days = new Date(Date.UTC(2024, month, 0)).getUTCDate(); // 2024 has a 29 February
+      for (let day = 1; day <= days; day++) {
+        const key = `${parity}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}`;
+        lines.push(deckText(key, seededDeckCodes(DAILY_SEED_BASE + Number(key))));
+      }
+    }
+  }
+  return lines;
+}
+
+function zip(name: string, lines: readonly string[]): Uint8Array {
+  return zipSync({ [name]: [strToU8(lines.join('\n')), { mtime: ARCHIVE_TIME }] }, { level: 9 });
 }
 
 function source(decks: readonly string[]): string {
@@ -342,4 +407,12 @@ function source(decks: readonly string[]): string {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   writeFileSync(OUTPUT, source(buildDecks()));
   console.log(`wrote ${DECK_IDS.length} decks to ${OUTPUT}`);
+  const { decks, daily } = buildArchives();
+  const dir = fileURLToPath(new URL(`../${ARCHIVE_DIR}`, import.meta.url));
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(`${dir}/decks`, decks);
+  writeFileSync(`${dir}/daily.data.zip`, daily);
+  console.log(
+    `wrote ${dir}/decks (${decks.length} bytes) and daily.data.zip (${daily.length} bytes)`,
+  );
 }
