@@ -29,6 +29,7 @@ function environment(over: Partial<SpiderMetricsEnvironment> = {}): SpiderMetric
     isTablet: () => false,
     statusInset: () => 0,
     edgePadding: () => 0,
+    largestInset: () => 0,
     textMeasurer: measurer,
     playLabel: () => 'Play',
     skipLabel: () => 'Skip',

@@ -32,6 +32,7 @@ export function fixedMetrics(tablet: boolean) {
     isTablet: () => tablet,
     statusInset: () => 0,
     edgePadding: () => 0,
+    largestInset: () => 0,
     textMeasurer: measurer,
     playLabel: () => 'Play',
     skipLabel: () => 'Skip',
