@@ -1,6 +1,13 @@
 // The best score, fewest moves and shortest time of each day, week, month and the career,
 // per suit mode, and which of those periods a win improved.
-import { StatisticBestType } from '../../card_game/wins_data';
+import {
+  BestPeriodType,
+  bestPeriodKey,
+  BestStatisticEntityBundle,
+  widestBestType,
+  type BestPeriodBundles,
+} from '../../card_game/best_periods';
+import type { StatisticBestType } from '../../card_game/wins_data';
 import type { SqlExecutor, SqlRow, SqlTransaction } from '../../platform/sqlite/sqlite_driver';
 import type { AppDatabase } from '../../utils/app_database';
 import { DateTimeUtils } from '../../utils/date_time_utils';
@@ -8,13 +15,6 @@ import type { RecordEntity } from './record_entity';
 import { intColumn, textColumn } from './row_values';
 import type { StatisticData } from './statistic_data';
 import { BEST_STATISTIC_TABLE } from './spider_tables';
-
-export enum BestPeriodType {
-  day = 1,
-  week = 2,
-  month = 3,
-  career = 4,
-}
 
 export class BestStatisticEntity {
   constructor(
@@ -52,24 +52,14 @@ export class BestStatisticEntity {
   }
 }
 
-/** A period's row before this win (none when there was none) and after it. */
-export class BestStatisticEntityBundle {
-  constructor(
-    readonly before: BestStatisticEntity | null,
-    readonly after: BestStatisticEntity,
-  ) {}
+type Bundle = BestStatisticEntityBundle<BestStatisticEntity>;
 
-  changed(measure: (row: BestStatisticEntity) => number): boolean {
-    return this.before === null || measure(this.before) !== measure(this.after);
-  }
-}
-
-export class BestStatisticData {
+export class BestStatisticData implements BestPeriodBundles<BestStatisticEntity> {
   constructor(
-    readonly day: BestStatisticEntityBundle,
-    readonly week: BestStatisticEntityBundle,
-    readonly month: BestStatisticEntityBundle,
-    readonly career: BestStatisticEntityBundle,
+    readonly day: Bundle,
+    readonly week: Bundle,
+    readonly month: Bundle,
+    readonly career: Bundle,
   ) {}
 
   get bestScoreType(): StatisticBestType | undefined {
@@ -85,42 +75,7 @@ export class BestStatisticData {
   }
 
   private widest(measure: (row: BestStatisticEntity) => number): StatisticBestType | undefined {
-    if (this.career.changed(measure)) return StatisticBestType.career;
-    if (this.month.changed(measure)) return StatisticBestType.monthly;
-    if (this.week.changed(measure)) return StatisticBestType.weekly;
-    if (this.day.changed(measure)) return StatisticBestType.daily;
-    return undefined;
-  }
-}
-
-/** The local day of the Sunday that opens the week of `now` (weeks run Sunday to Saturday). */
-export function weekSunday(now: Date): Date {
-  // Calendar arithmetic, not steps of 24 hours: a 23-hour day would step past the Sunday.
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
-}
-
-/** The id and date column of a period's row. */
-export function bestPeriodKey(
-  type: number,
-  suitMode: number,
-  now: Date,
-): { id: string; date: string } {
-  const day = DateTimeUtils.yyyyMMddBuild(now);
-  switch (type) {
-    case BestPeriodType.day:
-      return { id: `1_${suitMode}_${day}`, date: day };
-    case BestPeriodType.week: {
-      const sunday = DateTimeUtils.yyyyMMddBuild(weekSunday(now));
-      return { id: `2_${suitMode}_${sunday}`, date: sunday };
-    }
-    case BestPeriodType.month: {
-      const month = DateTimeUtils.yyyyMMBuild(now);
-      return { id: `3_${suitMode}_${month}`, date: month };
-    }
-    case BestPeriodType.career:
-      return { id: `4_${suitMode}_c`, date: day };
-    default:
-      throw new Error(`Invalid type: ${type}`);
+    return widestBestType(this, measure);
   }
 }
 
@@ -180,7 +135,7 @@ export class BestStatisticDatabase {
     record: RecordEntity,
     now: Date,
     known?: BestStatisticEntity,
-  ): Promise<BestStatisticEntityBundle> {
+  ): Promise<Bundle> {
     const { id, date } = bestPeriodKey(type, record.suitMode, now);
     const old = known ?? (await this.getBestStatisticEntity(tx, id));
     const improves =
@@ -207,7 +162,7 @@ export class BestStatisticDatabase {
     record: RecordEntity,
     statistics: StatisticData,
     now: Date,
-  ): Promise<BestStatisticEntityBundle> {
+  ): Promise<Bundle> {
     const { id, date } = bestPeriodKey(BestPeriodType.career, record.suitMode, now);
     const old = await this.getBestStatisticEntity(tx, id);
     if (old !== null) return this.updatePeriod(tx, BestPeriodType.career, record, now, old);

@@ -1,6 +1,6 @@
 import { DateTimePattern } from '../../utils/date_time_pattern';
 import { DateTimeUtils, localMidnight } from '../../utils/date_time_utils';
-import { BestPeriodType } from '../database/best_statistic_database';
+import { BestPeriodType } from '../../card_game/best_periods';
 
 const TITLE_DATE = new DateTimePattern('MM/dd/yyyy');
 

@@ -7,7 +7,8 @@ import {
 } from '../../card_game/statistics_bundle';
 import { AppStrings as CardGameStrings } from '../../card_game/localizations/app_strings';
 import { DateTimeUtils } from '../../utils/date_time_utils';
-import { BestPeriodType, type BestStatisticEntity } from '../database/best_statistic_database';
+import { BestPeriodType } from '../../card_game/best_periods';
+import type { BestStatisticEntity } from '../database/best_statistic_database';
 import { SpiderDatabase } from '../database/spider_database';
 import { StatisticData } from '../database/statistic_data';
 import { AppStrings as SpiderStrings } from '../localizations/app_strings';
