@@ -2,7 +2,11 @@
 // its table modules.
 import { AppDatabase, type Migration, type TableCreator } from '../../../utils/app_database';
 import { solitaireMigrations } from './migrations/solitaire_migrations';
+import { BestStatisticDatabase } from './modules/best_statistic_database';
+import { DailyChallengeDatabase } from './modules/daily_challenge_database';
 import { DeckDatabase } from './modules/deck_database';
+import { RecordDatabase } from './modules/record_database';
+import { StatisticDatabase } from './modules/statistic_database';
 import {
   createAuditTable,
   createBestStatisticTable,
@@ -32,6 +36,10 @@ export class SolitaireDatabase extends AppDatabase {
   readonly migrations: readonly Migration[] = solitaireMigrations;
 
   readonly decks = new DeckDatabase(this);
+  readonly statistics = new StatisticDatabase(this);
+  readonly bestStatistics = new BestStatisticDatabase(this);
+  readonly dailyChallenges = new DailyChallengeDatabase(this);
+  readonly records = new RecordDatabase(this, this);
 
   /** The one database of the process, opened by the Klondike package at start-up. */
   static get instance(): SolitaireDatabase {

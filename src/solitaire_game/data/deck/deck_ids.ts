@@ -1,6 +1,7 @@
 // The shapes of Klondike deck ids: stored codes, seeded "RdDSd" deals, "DCKL" daily deals and
 // "ACKL" event deals. A daily id carries its date and the parity of its year, so one stored
 // deck (parity digit and MMdd) serves the same day of every year of that parity.
+import { DeckType } from '../../../card_game/deck_type';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { Log } from '../../../utils/log';
 
@@ -56,6 +57,12 @@ export function isDailyChallengeDeckId(id: string): boolean {
 
 export function isActivityDeck(id: string): boolean {
   return id.startsWith(ACTIVITY_PREFIX) && id.split('-').length === 3;
+}
+
+export function getDeckType(id: string): DeckType {
+  if (isDailyChallengeDeckId(id)) return DeckType.daily;
+  if (isActivityDeck(id)) return DeckType.activity;
+  return DeckType.main;
 }
 
 export function generateDailyChallengeDeckId(date: Date): string {

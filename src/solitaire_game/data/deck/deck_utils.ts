@@ -1,5 +1,4 @@
 // What kind of deal a Klondike deck id names, its parts, and whether it can be dealt.
-import { DeckType } from '../../../card_game/deck_type';
 import type { DeckDatabase } from '../database/modules/deck_database';
 import { SolitaireDatabase } from '../database/solitaire_database';
 import * as ids from './deck_ids';
@@ -18,11 +17,7 @@ export class DeckUtils {
   static readonly decodeDateTimeFromDeckId = ids.decodeDateTimeFromDeckId;
   static readonly decodeYYYYMMDDStr = ids.decodeYYYYMMDDStr;
 
-  static getDeckType(id: string): DeckType {
-    if (ids.isDailyChallengeDeckId(id)) return DeckType.daily;
-    if (ids.isActivityDeck(id)) return DeckType.activity;
-    return DeckType.main;
-  }
+  static readonly getDeckType = ids.getDeckType;
 
   /** A seeded deal can always be dealt; any other id needs its stored deck. */
   static async validate(
