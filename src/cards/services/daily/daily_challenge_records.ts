@@ -1,6 +1,7 @@
 // Where each game's completed daily deals are read from. Each game keeps its own table, so the
 // months and awards read both through the operations that game's database offers.
 import type { DailyChallengeRow } from '../../../card_game/game_events';
+import { SolitaireDatabase } from '../../../solitaire_game/data/database/solitaire_database';
 import { SpiderDatabase } from '../../../spider_game/database/spider_database';
 
 export interface SpiderDailyChallengeRecords {
@@ -40,12 +41,9 @@ export function gameRecords({ klondike, spider }: DailyChallengeRecords): readon
   ];
 }
 
-/** Klondike keeps no daily records yet: it has no database of its own. */
-const noKlondikeRecords: KlondikeDailyChallengeRecords = {
-  getChallengeRecords: () => Promise.resolve([]),
-  getChallengeRecordsByYearAndMonth: () => Promise.resolve([]),
-};
-
 export function appDailyChallengeRecords(): DailyChallengeRecords {
-  return { klondike: noKlondikeRecords, spider: SpiderDatabase.instance.dailyChallenges };
+  return {
+    klondike: SolitaireDatabase.instance.dailyChallenges,
+    spider: SpiderDatabase.instance.dailyChallenges,
+  };
 }
