@@ -163,6 +163,14 @@ describe('Klondike deal results', () => {
     ).toEqual(['unknown', 'unknown_waiting_sync']);
   });
 
+  it('resets the statistics of one draw mode only', async () => {
+    await db.records.win(recordOf({ drawMode: 1 }));
+    await db.records.win(recordOf({ drawMode: 3 }));
+    expect(await db.statistics.resetStatistic('draw_3')).toBe(true);
+    expect(await db.statistics.getStatistic('draw_3')).toBeNull();
+    expect(await statistic('draw_1')).toMatchObject({ won: 1 });
+  });
+
   it('binds the deck id of its queries', async () => {
     await db.records.win(MAIN);
     expect(await db.records.getRecords("x' OR '1'='1")).toEqual([]);
