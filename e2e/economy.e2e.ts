@@ -42,10 +42,15 @@ describe('jokers of the inventory in the browser', () => {
 
       const joker = (await bar(page))!.buttons.find((b) => b.label === 'Joker')!;
       await page.touchscreen.tap(...center(joker.rect));
+      // The joker lands after its flight, most of a second; a loaded machine needs more.
       await expect
-        .poll(async () => (await snapshot(page))?.tableau.some((p) => p.cards.at(-1)?.suit === 5))
+        .poll(async () => (await snapshot(page))?.tableau.some((p) => p.cards.at(-1)?.suit === 5), {
+          timeout: 5_000,
+        })
         .toBe(true);
-      await expect.poll(() => storedJoker(page)).toEqual({ balance: 0, c: { spider_game: 1 } });
+      await expect
+        .poll(() => storedJoker(page), { timeout: 5_000 })
+        .toEqual({ balance: 0, c: { spider_game: 1 } });
 
       await page.reload();
       await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 20_000 }).toBe(2);
