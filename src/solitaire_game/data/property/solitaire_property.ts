@@ -36,6 +36,11 @@ export class SolitaireProperty {
     return SolitaireProperty.store.setBool(SolitaireProperty.firstPlayGame, false);
   }
 
+  /** A won main deck is no longer the one to continue. */
+  static removeLatestDeck(): Promise<boolean> {
+    return SolitaireProperty.store.remove(SolitaireProperty.latestDeck);
+  }
+
   static getBeforeSuccessDeckId(): Promise<string> {
     return SolitaireProperty.store.getString(SolitaireProperty.beforeSuccessDeckId, '');
   }
