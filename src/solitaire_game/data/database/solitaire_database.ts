@@ -6,6 +6,7 @@ import { BestStatisticDatabase } from './modules/best_statistic_database';
 import { DailyChallengeDatabase } from './modules/daily_challenge_database';
 import { DeckDatabase } from './modules/deck_database';
 import { RecordDatabase } from './modules/record_database';
+import { SnapshotDatabase } from './modules/snapshot_database';
 import { StatisticDatabase } from './modules/statistic_database';
 import {
   createAuditTable,
@@ -35,6 +36,7 @@ export class SolitaireDatabase extends AppDatabase {
   ];
   readonly migrations: readonly Migration[] = solitaireMigrations;
 
+  readonly snapshots = new SnapshotDatabase(this);
   readonly decks = new DeckDatabase(this);
   readonly statistics = new StatisticDatabase(this);
   readonly bestStatistics = new BestStatisticDatabase(this);
