@@ -10,7 +10,7 @@ import { forbiddenImports, importsOf, importCycles, type SourceImports } from '.
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PURE = [
   ...['rules', 'model', 'record', 'deck'].map((dir) => `spider_game/${dir}/`),
-  ...['records', 'statistic', 'utils'].map((dir) => `solitaire_game/engine/${dir}/`),
+  ...['deal', 'records', 'statistic', 'utils'].map((dir) => `solitaire_game/engine/${dir}/`),
 ];
 const FORBIDDEN = [
   'spider_game/table/',

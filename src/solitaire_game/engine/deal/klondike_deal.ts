@@ -1,0 +1,126 @@
+// The deal in play, in memory: its position, statistic, deck and undo records. A step is applied
+// and scored here; the table only animates what comes back, and the save reads this object.
+import { Log } from '../../../utils/log';
+import { SnapshotKinds, type SnapshotEntity } from '../../data/database/entities/snapshot_entity';
+import { Flip, Move, Recycle, type Movement } from '../records/movement';
+import { Record } from '../records/record';
+import { SolitaireSnapshot } from '../records/solitaire_snapshot';
+import type { SolitaireStatistic } from '../statistic/solitaire_statistic';
+import { StatisticSnapshot } from '../statistic/statistic_snapshot';
+import { PileIds } from '../utils/card_data';
+import { parseDeck } from '../utils/deck_text';
+
+const TAG = '[KlondikeDeal] ';
+
+export class DealRestoreError extends Error {
+  override readonly name = 'DealRestoreError';
+}
+
+/** The piles a step scores as: its move's, the talon to the stock for a recycle, none for a joker. */
+function stepPiles(movements: readonly Movement[]): [number, number] | null {
+  const first = movements[0];
+  if (first instanceof Move) return [first.from, first.to];
+  if (first instanceof Recycle) return [PileIds.talon, PileIds.stock];
+  return null;
+}
+
+export class KlondikeDeal {
+  snapshot = new SolitaireSnapshot();
+  deckId = '';
+  deckText = '';
+  readonly records: Record[] = [];
+  /** The steps whose rows are saved; the saved-game store keeps it. */
+  readonly savedRecordSeqs = new Set<number>();
+  /** The checksums of the records in the undo history. */
+  readonly checksums = new Set<number>();
+
+  constructor(readonly statistic: SolitaireStatistic) {}
+
+  /** Lays out a new deal of the deck text; false (logged) when the text is not a deck. */
+  deal(deckText: string): boolean {
+    const parsed = parseDeck(deckText);
+    if (!parsed) return false;
+    this.statistic.newDeal();
+    this.snapshot.init(parsed.keys);
+    this.deckId = parsed.deckId;
+    this.deckText = deckText;
+    this.clearHistory();
+    return true;
+  }
+
+  /**
+   * Applies and scores one step; its record joins the undo history, except during the automatic
+   * completion, which records nothing.
+   */
+  play(movements: readonly Movement[], { autoComplete = false } = {}): Record | null {
+    const deckHash = autoComplete ? 0 : this.snapshot.deckHash;
+    for (const movement of movements) movement.refresh(this.snapshot);
+    const flipped = movements.some((movement) => movement instanceof Flip);
+    const piles = stepPiles(movements);
+    const score = piles
+      ? this.statistic.move(piles[0], piles[1], flipped)
+      : this.statistic.addJoker();
+    if (autoComplete) return null;
+    const record = new Record(this.statistic.moveCount, score, movements, deckHash);
+    this.records.push(record);
+    this.checksums.add(record.checksum);
+    return record;
+  }
+
+  /** Takes the last step back on the position and in the statistic; null when there is none. */
+  undoLast(): Record | null {
+    const record = this.records.pop();
+    if (!record) return null;
+    for (const movement of [...record.movements].reverse()) movement.undoSnapshot(this.snapshot);
+    this.checksums.delete(record.checksum);
+    this.statistic.undo(record);
+    return record;
+  }
+
+  /**
+   * Continues a saved deal from its rows, or leaves this deal as it was and answers false (one
+   * logged error). `storedDeck` stands in for a missing deck-text row.
+   */
+  restore(rows: ReadonlyMap<number, readonly SnapshotEntity[]>, storedDeck?: string): boolean {
+    const first = (kind: number) => rows.get(kind)?.[0];
+    const position = first(SnapshotKinds.position);
+    if (!position) return false;
+    try {
+      const deckText = first(SnapshotKinds.rawDeck)?.data ?? storedDeck;
+      if (deckText === undefined) throw new DealRestoreError('no deck text');
+      const snapshot = SolitaireSnapshot.restore(position.data);
+      if (!snapshot) throw new DealRestoreError(`undecodable position ${position.key}`);
+      const statisticRow = first(SnapshotKinds.statistic);
+      if (!statisticRow) throw new DealRestoreError('no statistic');
+      const statistic = StatisticSnapshot.parse(statisticRow.data);
+      // By step, not timestamp: timestamps repeat across saves and go back with the clock.
+      const recordRows = [...(rows.get(SnapshotKinds.record) ?? [])];
+      const records = recordRows.map((row) => {
+        const record = Record.decode(row.data);
+        if (!record) throw new DealRestoreError(`undecodable record ${row.key}`);
+        return record;
+      });
+      records.sort((a, b) => a.step - b.step);
+      this.statistic.restore(statistic);
+      this.snapshot = snapshot;
+      this.deckId = position.deckId;
+      this.deckText = deckText;
+      this.clearHistory();
+      for (const record of records) {
+        this.records.push(record);
+        this.checksums.add(record.checksum);
+        this.savedRecordSeqs.add(record.step);
+      }
+      return true;
+    } catch (error) {
+      Log.e(`${TAG}restore error! ${String(error)}`, { error });
+      return false;
+    }
+  }
+
+  private clearHistory(): void {
+    this.records.length = 0;
+    this.savedRecordSeqs.clear();
+    this.checksums.clear();
+  }
+}
