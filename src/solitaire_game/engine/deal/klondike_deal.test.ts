@@ -79,7 +79,7 @@ describe('the deal in memory, saved after every step', () => {
     expect(Array.from(again.snapshot.words)).toEqual(Array.from(deal.snapshot.words));
     expect(again.statistic.snapshot().toJson()).toEqual(deal.statistic.snapshot().toJson());
     expect(again.records.map((r) => r.encodeV2())).toEqual(deal.records.map((r) => r.encodeV2()));
-    expect(again.checksums).toEqual(deal.checksums);
+    expect(again.records.map((r) => r.checksum)).toEqual(deal.records.map((r) => r.checksum));
     expect(again.savedRecordSeqs).toEqual(new Set(deal.records.map((r) => r.step)));
     expect([again.deckId, again.deckText]).toEqual(['QUICK', QUICK_DECK]);
     expect(deal.statistic.score).toBeGreaterThan(0);

@@ -31,8 +31,6 @@ export class KlondikeDeal {
   readonly records: Record[] = [];
   /** The steps whose rows are saved; the saved-game store keeps it. */
   readonly savedRecordSeqs = new Set<number>();
-  /** The checksums of the records in the undo history. */
-  readonly checksums = new Set<number>();
 
   constructor(readonly statistic: SolitaireStatistic) {}
 
@@ -63,7 +61,6 @@ export class KlondikeDeal {
     if (autoComplete) return null;
     const record = new Record(this.statistic.moveCount, score, movements, deckHash);
     this.records.push(record);
-    this.checksums.add(record.checksum);
     return record;
   }
 
@@ -72,7 +69,6 @@ export class KlondikeDeal {
     const record = this.records.pop();
     if (!record) return null;
     for (const movement of [...record.movements].reverse()) movement.undoSnapshot(this.snapshot);
-    this.checksums.delete(record.checksum);
     this.statistic.undo(record);
     return record;
   }
@@ -108,7 +104,6 @@ export class KlondikeDeal {
       this.clearHistory();
       for (const record of records) {
         this.records.push(record);
-        this.checksums.add(record.checksum);
         this.savedRecordSeqs.add(record.step);
       }
       return true;
@@ -121,6 +116,5 @@ export class KlondikeDeal {
   private clearHistory(): void {
     this.records.length = 0;
     this.savedRecordSeqs.clear();
-    this.checksums.clear();
   }
 }
