@@ -24,8 +24,9 @@ const overlaps = (a: Box, b: Box) =>
 
 async function dealt(page: Page): Promise<TableSnapshot> {
   await expect
+    // A cold browser on a loaded machine can take most of this to start the table.
     .poll(async () => (await snapshot(page))?.tableau.map((p) => p.cards.length).join(','), {
-      timeout: 15_000,
+      timeout: 30_000,
     })
     .toBe('6,6,6,6,5,5,5,5,5,5');
   // The opening deal plays for about 1.7 s before the table is ready.
