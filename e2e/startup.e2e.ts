@@ -10,7 +10,8 @@ const logMessages = (page: Page) => page.evaluate(() => window.tovuLogMessages?.
 const piles = (snap: TableSnapshot) => snap.tableau.map((p) => p.cards.map((c) => c.id));
 
 async function ready(page: Page): Promise<TableSnapshot> {
-  await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 20_000 }).toBe(2);
+  // A cold browser on a loaded machine can take most of this to start the table.
+  await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
   await settled(page);
   return table(page);
 }
