@@ -1,0 +1,133 @@
+import { BehaviorSubject } from 'rxjs';
+import type { Ads } from '../app/ads/ads';
+import { AdsLifecycleObserverDelegate } from '../app/ads/ads_lifecycle_observer';
+import { AdsManager, type InterstitialValidator } from '../app/ads/ads_manager';
+import { AdCause } from './ad_cause';
+import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
+import type { InterstitialLifecycle } from './ads_controller';
+import { mirrorLoaded, openAd, whenSdkInitialized, type AdsControllerClass } from './ads_mixin';
+import { AdsResult, AdType } from './ads_result';
+import { Log } from './log';
+import { PopupUtils } from './popup_utils';
+import { RuntimeProperty } from './runtime_property';
+
+export interface InterstitialShow {
+  showInterstitialAd(options: {
+    scene: string;
+    validator?: InterstitialValidator;
+  }): Promise<AdsResult>;
+  directShowInterstitialAd(scene: string): Promise<AdsResult>;
+}
+
+export function hasInterstitialShow(controller: object): controller is InterstitialShow {
+  return typeof (controller as Partial<InterstitialShow>).directShowInterstitialAd === 'function';
+}
+
+const FAKE_TEXT = ']\n INTER Ads has been shown!\n';
+
+/** Gives a controller interstitials at a scene, answered once the player closed them. */
+export function InterstitialAware<B extends AdsControllerClass>(Base: B) {
+  abstract class WithInterstitial extends Base implements InterstitialLifecycle, InterstitialShow {
+    _interstitialAds: Ads | undefined;
+    _interstitialObserver: AdsLifecycleObserverDelegate | undefined;
+    readonly interstitialAdsLoaded = new BehaviorSubject(false);
+
+    async showInterstitialAd({
+      scene,
+      validator,
+    }: {
+      scene: string;
+      validator?: InterstitialValidator;
+    }): Promise<AdsResult> {
+      if (this.hasOpenAd) return this.interstitialConflict();
+      try {
+        const cause = await AdsManager.instance.validateInterstitial(scene, validator);
+        if (RuntimeProperty.instance.fakeInterstitialAds) {
+          PopupUtils.showToast(`FAKE[${scene}${FAKE_TEXT}AdCause.${cause}`, { durationMs: 1000 });
+          return new AdsResult(AdType.interstitial, AdCause.success);
+        }
+        if (cause !== AdCause.success) {
+          Log.i(`showInterstitialAd[${scene}] error! AdCause.${cause}`, { tag: ADS_TAG });
+          return new AdsResult(AdType.interstitial, cause);
+        }
+        return await this.showInterstitial(scene, false);
+      } catch (error) {
+        Log.i('showInterstitialAd exception! ', { tag: ADS_TAG, error, stackTrace: error });
+        return new AdsResult(AdType.interstitial, AdCause.internalError);
+      }
+    }
+
+    /** No gate and no frequency cap: the rewarded fallback uses it. */
+    async directShowInterstitialAd(scene: string): Promise<AdsResult> {
+      if (this.hasOpenAd) return this.interstitialConflict();
+      try {
+        if (RuntimeProperty.instance.fakeInterstitialAds) {
+          PopupUtils.showToast(`FAKE[${scene}${FAKE_TEXT}`, { durationMs: 5000 });
+          return AdsResult.success(AdType.interstitial);
+        }
+        return await this.showInterstitial(scene, true);
+      } catch (error) {
+        Log.i('showInterstitialAd exception! ', { tag: ADS_TAG, error, stackTrace: error });
+        return new AdsResult(AdType.interstitial, AdCause.internalError);
+      }
+    }
+
+    private async showInterstitial(scene: string, ignoreCheck: boolean): Promise<AdsResult> {
+      const ads = await this._getInterstitial();
+      const shown = await ads.show(scene, ignoreCheck);
+      if (shown !== AdCause.success) {
+        Log.i(`showInterstitial ads not success! AdCause.${shown}`, { tag: ADS_TAG });
+        return new AdsResult(AdType.interstitial, shown);
+      }
+      Log.i('showInterstitial ads success!', { tag: ADS_TAG });
+      return openAd(this, AdType.interstitial);
+    }
+
+    private interstitialConflict(): AdsResult {
+      Log.e(`${this.adsTypeName} Ads conflict!`, { tag: ADS_TAG });
+      return new AdsResult(AdType.interstitial, AdCause.conflict);
+    }
+
+    async bindInterstitialAd(): Promise<void> {
+      whenSdkInitialized(this, () => this._getInterstitial());
+    }
+
+    async unbindInterstitialAd(): Promise<void> {
+      if (this._interstitialObserver && this._interstitialAds) {
+        this._interstitialAds.removeObserver(this._interstitialObserver);
+      }
+      this._interstitialAds = undefined;
+    }
+
+    async _getInterstitial(): Promise<Ads> {
+      const ads = (this._interstitialAds ??= await AdsManager.instance.getInterstitialAds());
+      if (!this._interstitialObserver) {
+        const observer = new AdsLifecycleObserverDelegate({
+          onAdDisplayFailed: () => this._onInterstitialAdDisplayFailed(),
+          onAdHidden: () => this._onInterstitialAdHidden(),
+        });
+        this._interstitialObserver = observer;
+        ads.addObserver(observer);
+        mirrorLoaded(this, ads, this.interstitialAdsLoaded);
+      }
+      return ads;
+    }
+
+    _onInterstitialAdDisplayFailed(): void {
+      if (this.hasOpenAd) {
+        Log.d(`[${this.adsTypeName}] _onInterstitialAdDisplayFailed`, { tag: ADS_TAG });
+        this.adsCompleter!.error(AdCause.displayFailed);
+      }
+      this.adsCompleter = undefined;
+    }
+
+    _onInterstitialAdHidden(): void {
+      if (this.hasOpenAd) {
+        Log.d(`[${this.adsTypeName}] _onInterstitialAdHidden`, { tag: ADS_TAG });
+        this.adsCompleter!.success();
+      }
+      this.adsCompleter = undefined;
+    }
+  }
+  return WithInterstitial;
+}
