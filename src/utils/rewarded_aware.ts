@@ -131,6 +131,11 @@ export function RewardedAware<B extends AdsControllerClass>(Base: B) {
       if (cause !== AdCause.success) return new AdsResult(AdType.rewarded, cause);
       const ads = await this._getRewarded();
       if (loadingDialog) cause = await this.waitLoaded(ads, scene, loadingDialog);
+      // A page closed behind the dialog hears no callbacks any more: an ad shown now never ends.
+      if (this.isClosed) {
+        Log.i(`showRewardedAd[${scene}] controller closed while loading`, { tag: ADS_TAG });
+        return new AdsResult(AdType.rewarded, AdCause.ignore);
+      }
       if (cause === AdCause.success) {
         this._userRewarded = false;
         cause = await ads.show(scene);
