@@ -32,6 +32,9 @@ import { motionHook, type MotionHook } from '../spider_game/table/animation/test
 import { undoHook, type UndoHook } from '../spider_game/table/testing/undo_hook';
 import { themeHook, type ThemeHook } from '../cards/services/theme/testing/theme_hook';
 import { Log } from '../utils/log';
+import { PageNavigator } from '../platform/page';
+import { RoutingObserver } from '../utils/lifecycle_manager';
+import { SpiderTableController } from './spider_table_controller';
 import { claimJokers, economyHook, useJoker, type EconomyHook } from './economy_delegate';
 
 const TAG = 'SpiderTablePage';
@@ -182,6 +185,13 @@ export default function mountSpiderTable(root: HTMLElement): void {
           ...themeHook(),
         };
       }
+      // The page framework runs the table's controller on its one route.
+      PageNavigator.root = new PageNavigator({
+        routes: [
+          { name: '/', page: () => null, binding: (c) => c.put(new SpiderTableController(engine)) },
+        ],
+        routingCallback: RoutingObserver.listener,
+      });
       void GameView.attach(host, engine).firstFrame.then(() => {
         performance.mark('table-first-frame');
         startup.close();

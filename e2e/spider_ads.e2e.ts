@@ -1,0 +1,113 @@
+// Ads on the Spider table in the browser, over the simulated network: an interstitial after a
+// won deal, a rewarded ad for a joker when none is held, and the banner strip.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { bar, center, overlays, settled, snapshot } from './spider_touch_helpers';
+
+// Served instead of the app's document: interstitials from the first start.
+const SERVED = { iads_config: '{"free_s":0,"scene":"game_win|game_new"}' };
+
+const loaded = (page: Page) => page.evaluate(() => window.tovuAds?.loaded() ?? null);
+const adScene = (page: Page) => page.getByTestId('simulated-ad-scene').textContent();
+const jokersOnTable = async (page: Page) =>
+  (await snapshot(page))!.tableau.flatMap((p) => p.cards).filter((c) => c.suit === 5).length;
+
+async function open(context: BrowserContext): Promise<Page> {
+  await context.route('**/remote_config.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(SERVED) }),
+  );
+  const page = await context.newPage();
+  await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0&joker=1`);
+  await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 20_000 }).toBe(2);
+  await settled(page);
+  await expect
+    .poll(() => loaded(page), { timeout: 20_000 })
+    .toEqual({ rewarded: true, interstitial: true });
+  return page;
+}
+
+async function closeAd(page: Page): Promise<void> {
+  const close = page.getByTestId('simulated-ad-close');
+  const box = (await close.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('simulated-ad').waitFor({ state: 'detached' });
+}
+
+describe('ads on the Spider table', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
+    'shows the interstitial for "game_win" after a won deal, deals again after Close, with the banner below at $name',
+    async (screen) => {
+      const context = await openContext(browser, screen);
+      const page = await open(context);
+      const errors = watchErrors(page);
+
+      const strip = page.getByTestId('simulated-banner');
+      await strip.waitFor({ timeout: 10_000 });
+      const rect = (await strip.boundingBox())!;
+      expect(rect.width).toBe(screen.width);
+      expect(rect.y + rect.height).toBeCloseTo(screen.height - 3, 0);
+
+      const wonDeck = (await snapshot(page))!.deckId;
+      await page.evaluate(() => window.spiderTableTest!.dealNearEnd());
+      await expect.poll(async () => (await overlays(page))?.autoComplete).not.toBeNull();
+      await page.waitForTimeout(500); // the pill's fade-in
+      const pill = (await overlays(page))!.autoComplete!;
+      await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + pill.height / 2);
+
+      await page.getByTestId('simulated-ad').waitFor({ timeout: 20_000 });
+      expect(await adScene(page)).toContain('game_win');
+      await closeAd(page);
+      await expect
+        .poll(async () => (await snapshot(page))?.deckId, { timeout: 20_000 })
+        .not.toBe(wonDeck);
+      await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 20_000 }).toBe(2);
+      expect(await strip.isVisible()).toBe(true);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('grants a joker for a rewarded ad watched to the end, none for one closed early', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await open(context);
+    const errors = watchErrors(page);
+    const tapJoker = async () => {
+      const joker = (await bar(page))!.buttons.find((b) => b.label === 'Joker')!;
+      await page.touchscreen.tap(...center(joker.rect));
+      await page.getByTestId('simulated-ad').waitFor({ timeout: 20_000 });
+      expect(await adScene(page)).toContain('sp_joker_btn');
+    };
+
+    await tapJoker();
+    await closeAd(page);
+    await page.waitForTimeout(1000);
+    expect(await jokersOnTable(page)).toBe(0);
+    expect(await page.evaluate(() => window.spiderTableTest!.inventoryRow('joker'))).toBeNull();
+
+    await tapJoker();
+    await expect
+      .poll(() => page.getByTestId('simulated-ad-countdown').textContent(), { timeout: 10_000 })
+      .toBe('Reward granted');
+    await closeAd(page);
+    await expect.poll(() => jokersOnTable(page), { timeout: 10_000 }).toBe(1);
+    const row = await page.evaluate(() => window.spiderTableTest!.inventoryRow('joker'));
+    expect(row).not.toBeNull();
+    // Granted as a reward, then spent by the joker placed at "spider_game".
+    expect({ balance: row!.balance, ...JSON.parse(String(row!.details)) }).toMatchObject({
+      balance: 0,
+      a: { reward: 1 },
+      c: { spider_game: 1 },
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
