@@ -76,6 +76,8 @@ describe('the shared banner', () => {
     await onGamePage(async (game) => {
       expect(game.hiddenInController).toBe(true);
       expect(bannerEvents()).toEqual([]);
+      // The load waits until its conditions stood for 1 s.
+      expect(calls('loadBannerAd')).toEqual([]);
       await world.settle(2000);
       expect(calls('loadBannerAd')).toHaveLength(1);
       expect(calls('showBannerAd').map((c) => c.arguments)).toEqual([
