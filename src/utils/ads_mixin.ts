@@ -3,7 +3,8 @@ import type { Ads } from '../app/ads/ads';
 import { AdsManager } from '../app/ads/ads_manager';
 import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
 import type { AdsController } from './ads_controller';
-import { AdsCompleter, type AdsResult, type AdType } from './ads_result';
+import { AdCause } from './ad_cause';
+import { AdsCompleter, AdsResult, type AdType } from './ads_result';
 import { Log } from './log';
 import { addEx } from './subject_extension';
 
@@ -12,6 +13,8 @@ export type AdsControllerClass = abstract new (...args: any[]) => AdsController;
 
 /** Opens the controller's ad and answers what its callbacks, the frozen check or close give. */
 export function openAd(controller: AdsController, type: AdType): Promise<AdsResult> {
+  // Closed while the show request was out: nothing would ever end the ad.
+  if (controller.isClosed) return Promise.resolve(new AdsResult(type, AdCause.ignore));
   const completer = new AdsCompleter(type);
   controller.adsCompleter = completer;
   return completer.result;

@@ -160,6 +160,18 @@ describe('an ad that does not report back', () => {
     await world.settle();
     expect(shown.result?.cause).toBe(AdCause.ignore);
   });
+  it('answers ignore when the page closes while the show request is out', async () => {
+    let shown: { result: AdsResult | undefined } = { result: undefined };
+    await onGamePage(async (game) => {
+      const ads = await game._getInterstitial();
+      vi.spyOn(ads, 'show').mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve(AdCause.success), 2000)),
+      );
+      shown = await started(game.directShowInterstitialAd('game_new'));
+    });
+    await world.settle(2000);
+    expect(shown.result?.cause).toBe(AdCause.ignore);
+  });
 });
 
 describe('the fake-ads flag', () => {

@@ -259,6 +259,8 @@ export function SharedBannerAware<B extends AdsControllerClass>(Base: B) {
     processPaused(): void {
       SharedBanner._resumeSubscription?.unsubscribe();
       SharedBanner._resumeSubscription = undefined;
+      // A closing page has hidden the banner already and must leave no watch behind.
+      if (this.isClosed) return;
       if (!this.isCurrentRoute()) {
         void this.hideBanner();
         return;
