@@ -55,6 +55,12 @@ describe('ads on the Spider table', () => {
       const rect = (await strip.boundingBox())!;
       expect(rect.width).toBe(screen.width);
       expect(rect.y + rect.height).toBeCloseTo(screen.height - 3, 0);
+      // In the footer strip beneath the game area, clear of the bar's buttons.
+      const footer = (await snapshot(page))!.footer;
+      expect(rect.y).toBeGreaterThanOrEqual(footer.y);
+      for (const { rect: button } of (await bar(page))!.buttons) {
+        expect(button.y + button.height).toBeLessThanOrEqual(rect.y);
+      }
 
       const wonDeck = (await snapshot(page))!.deckId;
       await page.evaluate(() => window.spiderTableTest!.dealNearEnd());
