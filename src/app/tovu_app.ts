@@ -1,4 +1,3 @@
-import { BehaviorSubject } from 'rxjs';
 import { registerBrowserChannels } from '../platform/channels/browser_channels';
 import { StorageBusyError } from '../platform/sqlite/storage_busy_error';
 import { Firebase } from '../platform/vendors/vendors';
@@ -15,9 +14,11 @@ import { ConnectivityResult } from '../utils/network_connectivity';
 import { NetworkUtils } from '../utils/network_utils';
 import { TovuDB } from '../utils/tovu_db';
 import type { TovuPackage } from '../utils/tovu_package';
+import { AccountDataStore } from './account/account_data_store';
+import { AccountServices, credentialRegistry } from './account/account_services';
 import { AdsManager } from './ads/ads_manager';
 import { initAds } from './ads/init_ads';
-import type { AdsUser, IAdsSpecDelegate } from './ads/tovu_ads_sdk';
+import type { IAdsSpecDelegate } from './ads/tovu_ads_sdk';
 import { AdsProfile, RemoteDeployment, type AppSpec } from './app_spec';
 import { DxLinkManager } from './dx_link_manager';
 import { FinancialManager } from './economy/financial_manager';
@@ -53,8 +54,6 @@ export interface AppEnv {
 }
 
 const DX_LINK_DELAY_MS = 2000;
-// The account's user: none until the account manager exists and publishes its own.
-const accountUser = new BehaviorSubject<AdsUser | null>(null);
 const MINUTE_MS = 60000;
 const HOUR_MS = 60 * MINUTE_MS;
 
@@ -153,8 +152,8 @@ export class TovuApp {
     }
     StartupTrace.mark('flavor');
     AppFlavor.set(env.spec.flavor);
-    // The login registry starts here, with the anonymous delegate, once the account exists.
     StartupTrace.mark('AuthCredentialManager.initialize');
+    credentialRegistry();
     try {
       StartupTrace.mark('TovuApp');
       const app = (created = new TovuApp(env));
@@ -199,17 +198,18 @@ export class TovuApp {
   private startAsyncPhase(): void {
     started('_initCommon', () => NetworkUtils.init());
     started('_initRemoteConfig', () => this.initRemoteConfig());
-    // Messaging and the account start here once they exist.
+    // Messaging starts here once it exists.
     started('_initRemoteMessaging', () => undefined);
     started('_initAnalytics', () => TovuAnalytics.instance.init());
     if (this.adsProfile !== AdsProfile.invalid) {
-      started('_initAds', () => initAds(accountUser, () => accountUser.value));
+      const users = AccountDataStore.instance.observableSaasUser;
+      started('_initAds', () => initAds(users, () => AccountDataStore.instance.user.value));
     }
     started('_initFinancial', () => {
       ManifestManager.instance.addBuilders(this.productProfile.builders);
       FinancialManager.init();
     });
-    started('_initAccount', () => undefined);
+    started('_initAccount', () => AccountServices.manager.init());
     setTimeout(() => started('_initDxLink', () => DxLinkManager.instance.init()), DX_LINK_DELAY_MS);
     dispatchInitializeAsync(this.root);
     started('_initAssistant', () => TovuAssistant.instance.init());

@@ -5,6 +5,7 @@ import { StandInEventLoggerPlugin } from './event_logger_plugin';
 import { StandInFacebookAppEvents, type FacebookAppEventsService } from './facebook_app_events';
 import { StandInFirebaseAnalytics, type FirebaseAnalyticsService } from './firebase_analytics';
 import { StandInFirebaseApp, type FirebaseAppService } from './firebase_app';
+import { StandInFirebaseAuth, type FirebaseAuthService } from './firebase_auth';
 import {
   StandInRemoteConfig,
   type FetchFunction,
@@ -19,6 +20,7 @@ export interface FirebaseServices {
   dynamicLinks: DynamicLinksService;
   analytics: FirebaseAnalyticsService;
   crashlytics: CrashReporterService;
+  auth: FirebaseAuthService;
 }
 
 type Env = { readonly BASE_URL?: string; readonly VITE_REMOTE_CONFIG_URL?: string };
@@ -41,6 +43,7 @@ export function standInFirebase(options: StandInFirebaseOptions = {}): FirebaseS
   dynamicLinks: StandInDynamicLinks;
   analytics: StandInFirebaseAnalytics;
   crashlytics: StandInCrashReporter;
+  auth: StandInFirebaseAuth;
 } {
   const app = new StandInFirebaseApp();
   return {
@@ -53,6 +56,7 @@ export function standInFirebase(options: StandInFirebaseOptions = {}): FirebaseS
     dynamicLinks: new StandInDynamicLinks(),
     analytics: new StandInFirebaseAnalytics(),
     crashlytics: new StandInCrashReporter(),
+    auth: new StandInFirebaseAuth(),
   };
 }
 
