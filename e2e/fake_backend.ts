@@ -114,6 +114,10 @@ export async function startFakeBackend(port = 0): Promise<FakeBackend> {
       });
       return response.end();
     }
+    // Browser tests run in another process than the server: they read what it received here.
+    if (incoming.method === 'GET' && incoming.url === '/__requests') {
+      return send(response, 200, requests);
+    }
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
     incoming.on('end', () => {

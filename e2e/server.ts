@@ -1,14 +1,25 @@
 import type { TestProject } from 'vitest/node';
+import { startFakeBackend } from './fake_backend';
 import { startPreviewServer } from './preview_server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    backendUrl: string;
   }
 }
 
+// The test build's account back end (VITE_TOVU_API_BASE in .env.test): every page start signs in.
+const BACKEND_PORT = 18787;
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const server = await startPreviewServer();
+  const [server, backend] = await Promise.all([
+    startPreviewServer(),
+    startFakeBackend(BACKEND_PORT),
+  ]);
   project.provide('baseUrl', server.url);
-  return server.stop;
+  project.provide('backendUrl', backend.origin);
+  return async () => {
+    await Promise.all([server.stop(), backend.close()]);
+  };
 }

@@ -29,6 +29,7 @@ import {
   mergeLocalizationsDelegates,
   mergeSupportedLocales,
 } from './package_tree';
+import './account/account_hook';
 import './ads/ads_hook';
 import './analytics_hook';
 import './remote_config_hook';
