@@ -198,17 +198,28 @@ describe('AccountManager credentials at rest', () => {
     expect(backend.requestsTo(BackendPaths.signIn)).toHaveLength(1);
   });
 
-  it('signs in afresh when the rows cannot be opened, and says so once', async () => {
+  it.each([
+    [
+      'sealed under another key',
+      () => setCredentialCipher(new CredentialCipher(new MemoryCredentialKeyStore())),
+      'uid-2',
+    ],
+    [
+      'not a user record',
+      () => AppProperty.getInstance().setString(AccountPropertyKeys.saasUser, '{"uid": 5}'),
+      'uid-1',
+    ],
+  ])('signs in afresh when the user row is %s, and says so once', async (_name, spoil, uid) => {
     await (await startProcess()).manager.init();
-    setCredentialCipher(new CredentialCipher(new MemoryCredentialKeyStore()));
+    await spoil();
     const next = await startProcess();
     await next.manager.init();
     await next.manager.init();
     expect(next.store.status.value).toBe(AccountDataStatus.initialized);
     expect(backend.requestsTo(BackendPaths.signIn)).toHaveLength(2);
-    expect(next.store.user.value?.uid).toBe('uid-2');
+    expect(next.store.user.value?.uid).toBe(uid);
     const unreadable = logs.filter((r) =>
-      r.message.startsWith('unreadable credential row tovu@account_saas_user'),
+      r.message.startsWith('unreadable account row tovu@account_saas_user'),
     );
     expect(unreadable).toHaveLength(1);
   });

@@ -37,7 +37,7 @@ export function setCredentialCipher(next: CredentialCipher): void {
 function unreadable(key: PropertyKey, error: unknown): null {
   if (!reported.has(key.key)) {
     reported.add(key.key);
-    Log.w(`unreadable credential row ${key.key}, read as absent: ${String(error)}`, { tag: TAG });
+    Log.w(`unreadable account row ${key.key}, read as absent: ${String(error)}`, { tag: TAG });
   }
   return null;
 }
