@@ -80,7 +80,7 @@ export async function applyExperiment(
   return true;
 }
 
-/** The spec's experiments applied; stored ones the spec no longer has are removed. */
+/** The app spec's experiments applied; stored ones it no longer lists are removed. */
 export async function initLocalExperiments(
   owner: ExperimentOwner,
   experiments: ReadonlyMap<string, ABTestExperiment>,

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel, type LogRecord } from '../../../utils/log';
 
-// Each test loads the modules afresh: the spec reads the build settings once, when created.
+// Each test loads the modules afresh: the app spec reads the build settings once, when created.
 // The first load transforms the whole module graph; it gets its own time on a busy machine.
 beforeAll(() => import('./app_spec'), 30_000);
 
