@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -6,5 +7,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     passWithNoTests: true,
+    // Settings of their own (.env.unit): the browser build's (.env.test) reach a browser run's fake back end.
+    env: loadEnv('unit', process.cwd(), 'VITE_'),
   },
 });

@@ -5,8 +5,9 @@ const TAG = '[BuildSettings] ';
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 function env(): Env {
-  // Absent when the code runs outside a Vite build (tsx scripts).
-  return (import.meta as { env?: Env }).env ?? {};
+  // Absent when the code runs outside a Vite build (tsx scripts). Read as `import.meta.env` itself,
+  // which the test runner maps to its own settings.
+  return import.meta.env ?? {};
 }
 
 /** A text given at build time ("VITE_" + name); `fallback` (logged) when it is missing. */
