@@ -83,9 +83,7 @@ describe('best results by period', () => {
     expect(await fx.db.bestStatistics.resetBestStatistic(1)).toBe(true);
     expect(await fx.db.bestStatistics.resetBestStatistic(1)).toBe(false);
     const wins = await fx.db.records.win(recordOf(600, 90, 40_000));
-    expect(
-      await fx.db.bestStatistics.getBestStatisticEntity(fx.db.database, '4_1_c'),
-    ).toMatchObject({
+    expect(await fx.db.bestStatistics.getBestStatisticEntity('4_1_c')).toMatchObject({
       bestScore: 900,
       bestMoves: 80,
       bestTime: 40_000,

@@ -1,20 +1,23 @@
 // The best score, fewest moves and shortest time of each day, week, month and the career,
 // per suit mode, and which of those periods a win improved.
 import {
+  BestPeriodTable,
+  type BestPeriodRowKey,
+  type BestPeriodRows,
+  type CareerSeed,
+} from '../../card_game/best_period_table';
+import {
   BestPeriodType,
-  bestPeriodKey,
-  BestStatisticEntityBundle,
   widestBestType,
   type BestPeriodBundles,
+  type BestStatisticEntityBundle,
 } from '../../card_game/best_periods';
 import type { StatisticBestType } from '../../card_game/wins_data';
 import type { SqlExecutor, SqlRow, SqlTransaction } from '../../platform/sqlite/sqlite_driver';
 import type { AppDatabase } from '../../utils/app_database';
-import { DateTimeUtils } from '../../utils/date_time_utils';
 import type { RecordEntity } from './record_entity';
 import { intColumn, textColumn } from './row_values';
 import type { StatisticData } from './statistic_data';
-import { BEST_STATISTIC_TABLE } from './spider_tables';
 
 export class BestStatisticEntity {
   constructor(
@@ -79,113 +82,88 @@ export class BestStatisticData implements BestPeriodBundles<BestStatisticEntity>
   }
 }
 
+const rows: BestPeriodRows<BestStatisticEntity, RecordEntity> = {
+  modeColumn: 'suit_mode',
+  modeOf: (record) => record.suitMode,
+  fromRow: (row) => BestStatisticEntity.fromRow(row),
+  toRow: (row) => row.toMap(),
+  improve(old, record, { id, date, type, mode }) {
+    const improves =
+      old === null ||
+      record.score > old.bestScore ||
+      record.moveCnt < old.bestMoves ||
+      record.duration < old.bestTime;
+    if (!improves) return null;
+    return new BestStatisticEntity(
+      id,
+      date,
+      type,
+      mode,
+      Math.max(old?.bestScore ?? 0, record.score),
+      old === null ? record.moveCnt : Math.min(old.bestMoves, record.moveCnt),
+      old === null ? record.duration : Math.min(old.bestTime, record.duration),
+    );
+  },
+};
+
 export class BestStatisticDatabase {
-  constructor(private readonly owner: AppDatabase) {}
+  private readonly table: BestPeriodTable<BestStatisticEntity, RecordEntity>;
+
+  constructor(owner: AppDatabase) {
+    this.table = new BestPeriodTable(owner, rows);
+  }
 
   async updateBestStatisticEntity(
     transaction: SqlTransaction,
     record: RecordEntity,
     statistics: StatisticData,
   ): Promise<BestStatisticData> {
-    const now = new Date(DateTimeUtils.currentTimeInMillis);
-    const day = await this.updatePeriod(transaction, BestPeriodType.day, record, now);
-    const week = await this.updatePeriod(transaction, BestPeriodType.week, record, now);
-    const month = await this.updatePeriod(transaction, BestPeriodType.month, record, now);
-    const career = await this.updateCareer(transaction, record, statistics, now);
+    const { day, week, month, career } = await this.table.update(transaction, record, (key) =>
+      seedCareer(key, record, statistics),
+    );
     return new BestStatisticData(day, week, month, career);
   }
 
-  async getBestStatisticEntity(
-    executor: SqlExecutor,
-    id: string,
-  ): Promise<BestStatisticEntity | null> {
-    const rows = await executor.query('SELECT * FROM best_statistic WHERE id=?', [id]);
-    return rows.length === 0 ? null : BestStatisticEntity.fromRow(rows[0]);
+  getBestStatisticEntity(id: string, executor?: SqlExecutor): Promise<BestStatisticEntity | null> {
+    return this.table.find(id, executor);
   }
 
   getWeeklyBestStatisticEntities(): Promise<BestStatisticEntity[]> {
-    const now = new Date(DateTimeUtils.currentTimeInMillis);
-    return this.byDateAndType(bestPeriodKey(BestPeriodType.week, 0, now).date, BestPeriodType.week);
+    return this.table.ofCurrentPeriod(BestPeriodType.week);
   }
 
   getMonthlyBestStatisticEntities(): Promise<BestStatisticEntity[]> {
-    const now = new Date(DateTimeUtils.currentTimeInMillis);
-    return this.byDateAndType(DateTimeUtils.yyyyMMBuild(now), BestPeriodType.month);
+    return this.table.ofCurrentPeriod(BestPeriodType.month);
   }
 
-  async resetBestStatistic(suitMode: number): Promise<boolean> {
-    const result = await this.owner.database.execute(
-      'DELETE FROM best_statistic WHERE suit_mode=?',
-      [suitMode],
-    );
-    return result.changes > 0;
+  resetBestStatistic(suitMode: number): Promise<boolean> {
+    return this.table.reset(suitMode);
   }
+}
 
-  private async byDateAndType(date: string, type: number): Promise<BestStatisticEntity[]> {
-    const rows = await this.owner.database.query(
-      'SELECT * FROM best_statistic WHERE date=? AND type=?',
-      [date, type],
-    );
-    return rows.map((row) => BestStatisticEntity.fromRow(row));
-  }
-
-  private async updatePeriod(
-    tx: SqlTransaction,
-    type: number,
-    record: RecordEntity,
-    now: Date,
-    known?: BestStatisticEntity,
-  ): Promise<Bundle> {
-    const { id, date } = bestPeriodKey(type, record.suitMode, now);
-    const old = known ?? (await this.getBestStatisticEntity(tx, id));
-    const improves =
-      old === null ||
-      record.score > old.bestScore ||
-      record.moveCnt < old.bestMoves ||
-      record.duration < old.bestTime;
-    if (old !== null && !improves) return new BestStatisticEntityBundle(old, old);
-    const row = new BestStatisticEntity(
-      id,
-      date,
-      type,
-      record.suitMode,
-      Math.max(old?.bestScore ?? 0, record.score),
-      old === null ? record.moveCnt : Math.min(old.bestMoves, record.moveCnt),
-      old === null ? record.duration : Math.min(old.bestTime, record.duration),
-    );
-    await tx.insertOrReplace(BEST_STATISTIC_TABLE, row.toMap());
-    return new BestStatisticEntityBundle(old, row);
-  }
-
-  private async updateCareer(
-    tx: SqlTransaction,
-    record: RecordEntity,
-    statistics: StatisticData,
-    now: Date,
-  ): Promise<Bundle> {
-    const { id, date } = bestPeriodKey(BestPeriodType.career, record.suitMode, now);
-    const old = await this.getBestStatisticEntity(tx, id);
-    if (old !== null) return this.updatePeriod(tx, BestPeriodType.career, record, now, old);
-    // No career row yet: seed it from the statistics, which already hold this win.
-    const row = new BestStatisticEntity(
-      id,
-      date,
-      BestPeriodType.career,
-      record.suitMode,
-      statistics.bestStandardScore,
-      statistics.fewestWiningMoves,
-      statistics.shortestWiningTime,
-    );
-    await tx.insertOrReplace(BEST_STATISTIC_TABLE, row.toMap());
-    const before = new BestStatisticEntity(
-      id,
-      date,
-      BestPeriodType.career,
-      record.suitMode,
-      record.score < statistics.bestStandardScore ? statistics.bestStandardScore : 0,
-      record.moveCnt > statistics.fewestWiningMoves ? statistics.fewestWiningMoves : 0,
-      record.duration > statistics.shortestWiningTime ? statistics.shortestWiningTime : 0,
-    );
-    return new BestStatisticEntityBundle(before, row);
-  }
+/** No career row yet: it starts from the statistics, which already hold this win. */
+function seedCareer(
+  { id, date, type, mode }: BestPeriodRowKey,
+  record: RecordEntity,
+  statistics: StatisticData,
+): CareerSeed<BestStatisticEntity> {
+  const after = new BestStatisticEntity(
+    id,
+    date,
+    type,
+    mode,
+    statistics.bestStandardScore,
+    statistics.fewestWiningMoves,
+    statistics.shortestWiningTime,
+  );
+  const before = new BestStatisticEntity(
+    id,
+    date,
+    type,
+    mode,
+    record.score < statistics.bestStandardScore ? statistics.bestStandardScore : 0,
+    record.moveCnt > statistics.fewestWiningMoves ? statistics.fewestWiningMoves : 0,
+    record.duration > statistics.shortestWiningTime ? statistics.shortestWiningTime : 0,
+  );
+  return { before, after };
 }

@@ -10,7 +10,7 @@ export const STATISTIC_TABLE = 'statistics';
 export const DECK_TABLE = 'decks';
 export const DAILY_CHALLENGE_TABLE = 'daily_challenges';
 export const DAILY_DECK_TABLE = 'daily_decks';
-export const BEST_STATISTIC_TABLE = 'best_statistic';
+export { BEST_STATISTIC_TABLE } from '../../card_game/best_period_table';
 
 type LogLevelOfCommand = 'none' | 'verbose' | 'debug';
 

@@ -3,8 +3,6 @@ import { bestPeriodId, BestPeriodType } from '../../../../card_game/best_periods
 import { readInt, type JsonObject } from '../../../../card_game/config/json_fields';
 import { requireInt, requireString } from './json_values';
 
-export const BEST_STATISTIC_TABLE = 'best_statistic';
-
 /** What a Vegas score column holds before any Vegas win. */
 export const NO_VEGAS_SCORE = -52;
 

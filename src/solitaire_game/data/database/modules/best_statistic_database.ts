@@ -1,21 +1,21 @@
 // The best score of each scoring mode, fewest moves and shortest time of each day, week,
 // month and the career, per draw mode, and which of those periods a win improved.
 import {
-  bestPeriodKey,
+  BestPeriodTable,
+  type BestPeriodRowKey,
+  type BestPeriodRows,
+  type CareerSeed,
+} from '../../../../card_game/best_period_table';
+import {
   BestPeriodType,
-  BestStatisticEntityBundle,
   widestBestType,
   type BestPeriodBundles,
+  type BestStatisticEntityBundle,
 } from '../../../../card_game/best_periods';
 import type { StatisticBestType } from '../../../../card_game/wins_data';
 import type { SqlExecutor, SqlTransaction } from '../../../../platform/sqlite/sqlite_driver';
 import type { AppDatabase } from '../../../../utils/app_database';
-import { DateTimeUtils } from '../../../../utils/date_time_utils';
-import {
-  BEST_STATISTIC_TABLE,
-  BestStatisticEntity,
-  NO_VEGAS_SCORE,
-} from '../entities/best_statistic_entity';
+import { BestStatisticEntity, NO_VEGAS_SCORE } from '../entities/best_statistic_entity';
 import { ScoreMode, type RecordEntity } from '../entities/record_entity';
 import type { StatisticData } from '../entities/statistic_data';
 
@@ -68,8 +68,41 @@ export class BestStatisticData {
   }
 }
 
+const rows: BestPeriodRows<BestStatisticEntity, RecordEntity> = {
+  modeColumn: 'draw_mode',
+  modeOf: (record) => record.drawMode,
+  fromRow: (row) => BestStatisticEntity.fromJson(row),
+  toRow: (row) => row.toJson(),
+  improve(previous, { score, scoreMode, moveCnt, duration }, { id, date, type, mode }) {
+    if (previous !== null) {
+      const column = scoreOf(scoreMode);
+      const higherScore = column !== null && score > column(previous);
+      if (!higherScore && moveCnt >= previous.bestMoves && duration >= previous.bestTime) {
+        return null;
+      }
+    }
+    const best = (of: ScoreMode, stored: number | undefined) =>
+      scoreMode === of ? Math.max(score, stored ?? 0) : (stored ?? 0);
+    return new BestStatisticEntity(
+      id,
+      date,
+      type,
+      mode,
+      best(ScoreMode.standard, previous?.bestScore),
+      best(ScoreMode.vegas, previous?.bestVScore),
+      best(ScoreMode.cumulativeVegas, previous?.bestCvScore),
+      previous === null ? moveCnt : Math.min(moveCnt, previous.bestMoves),
+      previous === null ? duration : Math.min(duration, previous.bestTime),
+    );
+  },
+};
+
 export class BestStatisticDatabase {
-  constructor(private readonly owner: AppDatabase) {}
+  private readonly table: BestPeriodTable<BestStatisticEntity, RecordEntity>;
+
+  constructor(owner: AppDatabase) {
+    this.table = new BestPeriodTable(owner, rows);
+  }
 
   /** Runs in the win's own transaction, after its statistics hold the win. */
   async updateBestStatisticEntity(
@@ -77,120 +110,59 @@ export class BestStatisticDatabase {
     record: RecordEntity,
     statistics: StatisticData,
   ): Promise<BestStatisticData> {
-    const now = new Date(DateTimeUtils.currentTimeInMillis);
-    const day = await this.updatePeriod(transaction, BestPeriodType.day, record, now);
-    const week = await this.updatePeriod(transaction, BestPeriodType.week, record, now);
-    const month = await this.updatePeriod(transaction, BestPeriodType.month, record, now);
-    const career = await this.updateCareer(transaction, record, statistics, now);
+    const { day, week, month, career } = await this.table.update(transaction, record, (key) =>
+      seedCareer(key, record, statistics),
+    );
     return new BestStatisticData(record.scoreMode, day, week, month, career);
   }
 
-  async getBestStatisticEntity(
-    id: string,
-    executor: SqlExecutor = this.owner.database,
-  ): Promise<BestStatisticEntity | null> {
-    const rows = await executor.query('SELECT * FROM best_statistic WHERE id=?', [id]);
-    return rows.length === 0 ? null : BestStatisticEntity.fromJson(rows[0]);
+  getBestStatisticEntity(id: string, executor?: SqlExecutor): Promise<BestStatisticEntity | null> {
+    return this.table.find(id, executor);
   }
 
   getMonthlyBestStatisticEntities(): Promise<BestStatisticEntity[]> {
-    return this.ofCurrentPeriod(BestPeriodType.month);
+    return this.table.ofCurrentPeriod(BestPeriodType.month);
   }
 
   getWeeklyBestStatisticEntities(): Promise<BestStatisticEntity[]> {
-    return this.ofCurrentPeriod(BestPeriodType.week);
+    return this.table.ofCurrentPeriod(BestPeriodType.week);
   }
 
   /** Removes the draw mode's rows of every period; true when there were any. */
-  async resetBestStatistic(drawMode: number): Promise<boolean> {
-    const result = await this.owner.database.execute(
-      'DELETE FROM best_statistic WHERE draw_mode=?',
-      [drawMode],
-    );
-    return result.changes > 0;
+  resetBestStatistic(drawMode: number): Promise<boolean> {
+    return this.table.reset(drawMode);
   }
+}
 
-  private async ofCurrentPeriod(type: BestPeriodType): Promise<BestStatisticEntity[]> {
-    const { date } = bestPeriodKey(type, 0, new Date(DateTimeUtils.currentTimeInMillis));
-    const rows = await this.owner.database.query(
-      'SELECT * FROM best_statistic WHERE type=? AND date=?',
-      [type, date],
-    );
-    return rows.map((row) => BestStatisticEntity.fromJson(row));
-  }
-
-  private async updatePeriod(
-    tx: SqlTransaction,
-    type: number,
-    record: RecordEntity,
-    now: Date,
-    override?: BestStatisticEntity,
-  ): Promise<Bundle> {
-    const { id, date } = bestPeriodKey(type, record.drawMode, now);
-    const previous = override ?? (await this.getBestStatisticEntity(id, tx));
-    const { score, scoreMode, moveCnt, duration } = record;
-    if (previous !== null) {
-      const column = scoreOf(scoreMode);
-      const higherScore = column !== null && score > column(previous);
-      if (!higherScore && moveCnt >= previous.bestMoves && duration >= previous.bestTime) {
-        return new BestStatisticEntityBundle(previous, previous);
-      }
-    }
-    const best = (mode: ScoreMode, stored: number | undefined) =>
-      scoreMode === mode ? Math.max(score, stored ?? 0) : (stored ?? 0);
-    const current = new BestStatisticEntity(
-      id,
-      date,
-      type,
-      record.drawMode,
-      best(ScoreMode.standard, previous?.bestScore),
-      best(ScoreMode.vegas, previous?.bestVScore),
-      best(ScoreMode.cumulativeVegas, previous?.bestCvScore),
-      previous === null ? moveCnt : Math.min(moveCnt, previous.bestMoves),
-      previous === null ? duration : Math.min(duration, previous.bestTime),
-    );
-    await tx.insertOrReplace(BEST_STATISTIC_TABLE, current.toJson());
-    return new BestStatisticEntityBundle(previous, current);
-  }
-
-  private async updateCareer(
-    tx: SqlTransaction,
-    record: RecordEntity,
-    statistics: StatisticData,
-    now: Date,
-  ): Promise<Bundle> {
-    const { id, date } = bestPeriodKey(BestPeriodType.career, record.drawMode, now);
-    const stored = await this.getBestStatisticEntity(id, tx);
-    if (stored !== null) {
-      return this.updatePeriod(tx, BestPeriodType.career, record, now, stored);
-    }
-    // No career row yet: seed it from the lifetime statistics, which already hold this win.
-    const { score, scoreMode, moveCnt, duration } = record;
-    const current = new BestStatisticEntity(
-      id,
-      date,
-      BestPeriodType.career,
-      record.drawMode,
-      statistics.bestStandardScore,
-      statistics.bestVegasScore,
-      statistics.highVegasCumulativeScore,
-      statistics.fewestWiningMoves,
-      statistics.shortestWiningTime,
-    );
-    await tx.insertOrReplace(BEST_STATISTIC_TABLE, current.toJson());
-    // Built, not stored: it differs from the seed exactly where this deal set the lifetime best.
-    const setBy = (mode: ScoreMode, best: number) => scoreMode === mode && score >= best;
-    const previous = new BestStatisticEntity(
-      id,
-      date,
-      BestPeriodType.career,
-      record.drawMode,
-      setBy(ScoreMode.standard, current.bestScore) ? 0 : current.bestScore,
-      setBy(ScoreMode.vegas, current.bestVScore) ? NO_VEGAS_SCORE : current.bestVScore,
-      setBy(ScoreMode.cumulativeVegas, current.bestCvScore) ? NO_VEGAS_SCORE : current.bestCvScore,
-      current.bestMoves < moveCnt ? current.bestMoves : 0,
-      current.bestTime < duration ? current.bestTime : 0,
-    );
-    return new BestStatisticEntityBundle(previous, current);
-  }
+/** No career row yet: it starts from the lifetime statistics, which already hold this win. */
+function seedCareer(
+  { id, date, type, mode }: BestPeriodRowKey,
+  { score, scoreMode, moveCnt, duration }: RecordEntity,
+  statistics: StatisticData,
+): CareerSeed<BestStatisticEntity> {
+  const after = new BestStatisticEntity(
+    id,
+    date,
+    type,
+    mode,
+    statistics.bestStandardScore,
+    statistics.bestVegasScore,
+    statistics.highVegasCumulativeScore,
+    statistics.fewestWiningMoves,
+    statistics.shortestWiningTime,
+  );
+  // Built, not stored: it differs from the seed exactly where this deal set the lifetime best.
+  const setBy = (of: ScoreMode, best: number) => scoreMode === of && score >= best;
+  const before = new BestStatisticEntity(
+    id,
+    date,
+    type,
+    mode,
+    setBy(ScoreMode.standard, after.bestScore) ? 0 : after.bestScore,
+    setBy(ScoreMode.vegas, after.bestVScore) ? NO_VEGAS_SCORE : after.bestVScore,
+    setBy(ScoreMode.cumulativeVegas, after.bestCvScore) ? NO_VEGAS_SCORE : after.bestCvScore,
+    after.bestMoves < moveCnt ? after.bestMoves : 0,
+    after.bestTime < duration ? after.bestTime : 0,
+  );
+  return { before, after };
 }
