@@ -106,14 +106,17 @@ describe('progress queries', () => {
   });
 });
 
-describe('progress across the spring change in Berlin', () => {
+describe('progress across the daylight-saving changes in Berlin', () => {
   useTimeZone('Europe/Berlin');
 
-  it('counts the 23-hour day as one day', () => {
+  it('counts the 23- and the 25-hour day as one day each', () => {
     clockAt(2024, 3, 31);
     expect(progress(7, [20240330]).lossSigned).toBe(false);
     expect(progress(7, [20240329]).lossSigned).toBe(true);
     expect(progress(7, [1, 2, 3, 4, 5, 20240329, 20240331]).styleADay7TotalSign).toBe(1);
+    clockAt(2024, 10, 28, 0);
+    expect(progress(7, [20241027]).lossSigned).toBe(false);
+    expect(progress(7, [20241026]).lossSigned).toBe(true);
   });
 });
 

@@ -257,6 +257,18 @@ describe('loading a reward table', () => {
     expect(service.processModel.currentSignDay).toBe(1);
     expect(service.rewardAConfigChanged).toBe(true);
   });
+  it.each([
+    ['A', 7],
+    ['B', 30],
+  ])('loads the shipped packaged table of style %s', async (style, nodes) => {
+    const name = `assets/raw/daily_reward_${style.toLowerCase()}.json`;
+    world.assets.set(name, readFileSync(`public/${name}`, 'utf8'));
+    const service = await world.start();
+    settings.debugDailyRewardLocal.set(true);
+    await receive(service, world.config({ style }));
+    expect(nodeCount(service)).toBe(nodes);
+    expect(errors()).toEqual([]);
+  });
 });
 
 describe('unreadable stored records', () => {
