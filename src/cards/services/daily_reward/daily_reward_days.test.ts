@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTimeZone } from '../../../utils/testing/time_zone';
 import type { DailyRewardService } from './daily_reward_service';
-import { clockAt } from './testing/daily_reward_fixture';
-import { TABLE_A, TABLE_B, useDailyRewardWorld } from './testing/daily_reward_world';
+import { TABLE_A, TABLE_B, clockAt } from './testing/daily_reward_fixture';
+import { useDailyRewardWorld } from './testing/daily_reward_world';
 
 const world = useDailyRewardWorld();
 const settings = world.settings;

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { DailyProcessTotalModel } from './daily_process_model';
 import { DailyRewardObserveMixin } from './daily_reward_observe_mixin';
 import type { DailyRewardService } from './daily_reward_service';
-import { clockAt } from './testing/daily_reward_fixture';
-import { TABLE_A, useDailyRewardWorld } from './testing/daily_reward_world';
+import { TABLE_A, clockAt } from './testing/daily_reward_fixture';
+import { useDailyRewardWorld } from './testing/daily_reward_world';
 
 const world = useDailyRewardWorld();
 const totalWon = world.settings.totalWon;

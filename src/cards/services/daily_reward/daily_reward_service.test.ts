@@ -4,8 +4,8 @@ import { LogLevel } from '../../../utils/log';
 import { useLogRecords } from '../../../utils/testing/log_records';
 import { CardPropertyKeys } from '../../data/property/card_property_keys';
 import { DailyRewardService } from './daily_reward_service';
-import { clockAt } from './testing/daily_reward_fixture';
-import { TABLE_A, TABLE_B, useDailyRewardWorld } from './testing/daily_reward_world';
+import { TABLE_A, TABLE_B, clockAt } from './testing/daily_reward_fixture';
+import { useDailyRewardWorld } from './testing/daily_reward_world';
 
 const world = useDailyRewardWorld();
 const logs = useLogRecords();

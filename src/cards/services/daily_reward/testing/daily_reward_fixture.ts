@@ -1,4 +1,4 @@
-// Small progress and gift fixtures, and a fixed clock.
+// Small progress, gift and reward table fixtures, and a fixed clock.
 import { vi } from 'vitest';
 import { DailyNodeModel, DailyProcessTotalModel } from '../daily_process_model';
 import { DailyRewardGift, RewardGift } from '../daily_reward_gift';
@@ -37,3 +37,18 @@ export function gifts(claimed = 0, claimIndexList: number[] = [], latestClaimDat
   const [free, ad1, ad2] = boxes.map((box, index) => (index < claimed ? box.claimed() : box));
   return new DailyRewardGift(claimIndexList, latestClaimDate, free, ad1, ad2);
 }
+
+const entry = (day: number, type: string, count: string) => ({ day, type, count });
+
+/** Day i gives i + 1 stars. */
+export const TABLE_A = {
+  reward: Array.from({ length: 7 }, (_, index) => entry(index + 1, 'exp', String(index + 1))),
+};
+
+/** Chests on days 7 and 14; boxes of 1 joker, 5 stars, 2 jokers. */
+export const TABLE_B = {
+  chest_reward: [entry(7, 'joker|exp', '1|20'), entry(14, 'exp', '40')],
+  free_reward: { type: 'joker', count: 1 },
+  ad_reward_1: { type: 'exp', count: 5 },
+  ad_reward_2: { type: 'joker', count: 2 },
+};

@@ -17,21 +17,6 @@ import { TovuDB } from '../../../../utils/tovu_db';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { DailyRewardService } from '../daily_reward_service';
 
-const entry = (day: number, type: string, count: string) => ({ day, type, count });
-
-/** Day i gives i + 1 stars. */
-export const TABLE_A = {
-  reward: Array.from({ length: 7 }, (_, index) => entry(index + 1, 'exp', String(index + 1))),
-};
-
-/** Chests on days 7 and 14; boxes of 1 joker, 5 stars, 2 jokers. */
-export const TABLE_B = {
-  chest_reward: [entry(7, 'joker|exp', '1|20'), entry(14, 'exp', '40')],
-  free_reward: { type: 'joker', count: 1 },
-  ad_reward_1: { type: 'exp', count: 5 },
-  ad_reward_2: { type: 'joker', count: 2 },
-};
-
 /** Serves the remote value "sp_daily_reward_config" and every later one. */
 class ScriptedRemoteConfig implements IRemoteConfig {
   private text = new BehaviorSubject('');
