@@ -46,7 +46,10 @@ describe('notification permission', () => {
     const posted = vi.spyOn(LifecycleManager.instance, 'postEvent');
     messaging.authorization = status;
     await manager.init();
+    await flushCalls();
     expect(properties).toHaveBeenCalledWith('noti_perm', text);
+    // The token came at once, so the permission check is the only timer.
+    expect(vi.getTimerCount()).toBe(asks);
     await vi.advanceTimersByTimeAsync(7999);
     expect(posted).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

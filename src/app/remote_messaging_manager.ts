@@ -67,7 +67,9 @@ export class RemoteMessagingManager {
   constructor(private readonly account: MessagingAccount) {}
 
   static get instance(): RemoteMessagingManager {
-    return (shared ??= new RemoteMessagingManager(AccountServices.manager));
+    return (shared ??= new RemoteMessagingManager({
+      refreshFcmToken: () => AccountServices.manager.refreshFcmToken(),
+    }));
   }
 
   private get messaging(): FirebaseMessagingService {

@@ -1,4 +1,4 @@
-// Test set-up: an account context over a fake back end and stand-in Firebase Auth.
+// Test set-up: an account context over a fake back end, stand-in Firebase Auth and Messaging.
 import { FAKE_APP_ID, BackendPaths, type FakeBackend } from '../../../../e2e/fake_backend';
 import { StandInFirebaseAuth } from '../../../platform/vendors/firebase_auth';
 import { StandInFirebaseMessaging } from '../../../platform/vendors/firebase_messaging';
