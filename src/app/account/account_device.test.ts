@@ -98,6 +98,9 @@ describe('device report at the account start', () => {
     });
     const stored = await rows.getAccountDevice();
     expect(stored?.toJson()).toEqual(report);
+    const table = await AppProperty.getInstance().loadAllValues();
+    const row = [...table].find(([key]) => key.key === 'tovu@account_device')?.[1];
+    expect(row).toMatch(/^aesgcm1:/);
     expect(store.currentDevice?.toJson()).toEqual(report);
     expect(await rows.getLatestReportDeviceTimestamp()).toBe(now);
     expect(deviceIds).toHaveBeenCalledWith('device-1');
