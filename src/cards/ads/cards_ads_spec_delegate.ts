@@ -1,7 +1,10 @@
+import type { IAdsSpecDelegate, TovuAdsSdk } from '../../app/ads/tovu_ads_sdk';
 import { TovuMaxAdsSdk } from '../../max_ads/tovu_max_ads_sdk';
-import type { IAdsSpecDelegate, TovuAdsSdk } from '../ads/tovu_ads_sdk';
 
-/** The application's ads: the mediation SDK over the ads plug-in. */
+/**
+ * The application's ads: the mediation SDK over the ads plug-in, whose browser side is the
+ * simulated ad network.
+ */
 export class CardsAdsSpecDelegate implements IAdsSpecDelegate {
   static readonly instance = new CardsAdsSpecDelegate();
 
