@@ -86,12 +86,17 @@ function LoadingCard({ spec, timeoutMs, close }: LoadingCardProps) {
           transition: `opacity ${CANCEL_FADE_MS}ms linear`,
           background: timedOut ? CARD_COLOR : 'transparent',
           borderRadius: `0 0 ${RADIUS}px ${RADIUS}px`,
-          // Nothing to tap until Cancel is offered.
+          // Nothing to tap until Cancel is offered; taps before it are not taken.
           pointerEvents: timedOut ? 'auto' : 'none',
         }}
       >
         <div style={{ height: 0.5, background: cssColor(DIVIDER_COLOR) }} />
-        <TapWidget onTap={() => close(AdCause.canceled)} testId="ads-loading-cancel">
+        <TapWidget
+          onTap={() => {
+            if (timedOut) close(AdCause.canceled);
+          }}
+          testId="ads-loading-cancel"
+        >
           <div
             style={{
               color: 'white',
