@@ -13,7 +13,7 @@ import { DialogUtils } from '../utils/dialog_utils';
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** A "validation" text as a threshold of won deals; anything but a whole number counts as 1. */
-export function wonDealsThreshold(validation: string): number {
+function wonDealsThreshold(validation: string): number {
   const text = validation.trim();
   return WHOLE_NUMBER.test(text) ? Number(text) : 1;
 }

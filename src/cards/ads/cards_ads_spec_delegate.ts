@@ -6,9 +6,13 @@ import { TovuMaxAdsSdk } from '../../max_ads/tovu_max_ads_sdk';
  * simulated ad network.
  */
 export class CardsAdsSpecDelegate implements IAdsSpecDelegate {
-  static readonly instance = new CardsAdsSpecDelegate();
+  private static created: CardsAdsSpecDelegate | undefined;
 
   private constructor() {}
+
+  static get instance(): CardsAdsSpecDelegate {
+    return (CardsAdsSpecDelegate.created ??= new CardsAdsSpecDelegate());
+  }
 
   async buildAdsSdk(): Promise<TovuAdsSdk> {
     return TovuMaxAdsSdk.instance;

@@ -89,6 +89,13 @@ describe('the rewarded loading callback', () => {
     expect([next, screen.queryByTestId('next-dialog')?.textContent]).toEqual(['open', 'next']);
   });
 
+  it('answers canceled when the back action closes it', async () => {
+    const { outcome } = await openOverlay();
+    act(() => void OverlayState.current?.handleBack());
+    await act(async () => {});
+    expect(outcome.answer).toBe(AdCause.canceled);
+  });
+
   it('starts the wait again on a rotation', async () => {
     await openOverlay();
     advance(4000);
