@@ -13,7 +13,8 @@ import { AppStrings as SpiderStrings } from '../localizations/app_strings';
 import type { SpiderSettings } from './spider_settings';
 import { getSpiderHowToPlayBundle } from './spider_how_to_play';
 
-function orientationName(value: number): string {
+/** The analytics item name of an orientation choice. */
+export function orientationName(value: number): string {
   if (value === 1) return 'portrait';
   if (value === 2) return 'landscape';
   return 'auto';
