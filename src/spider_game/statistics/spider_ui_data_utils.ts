@@ -13,7 +13,7 @@ import { SpiderDatabase } from '../database/spider_database';
 import { StatisticData } from '../database/statistic_data';
 import { AppStrings as SpiderStrings } from '../localizations/app_strings';
 import { getSpiderHowToPlayBundle } from '../settings/spider_how_to_play';
-import { bestPeriodTitle } from './best_period_title';
+import { bestPeriodTitle } from '../../card_game/best_period_title';
 
 const SUIT_MODES = [1, 2, 4] as const;
 
