@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsWorld } from '../../app/testing/analytics_fixture';
-import { EventLogger } from '../../app/event_logger';
-import { TovuAnalytics } from '../../app/tovu_analytics';
 import { openPropertyStore } from '../../card_game/testing/property_store_fixture';
 import { RemoteConfigUtils } from '../../utils/remote_config_utils';
 import { DeckUtils } from '../data/deck/deck_utils';
 import { StatisticSnapshot, type StatisticValues } from '../engine/statistic/statistic_snapshot';
 import { SolitaireSettings } from '../settings/solitaire_settings';
 import { SolitaireGameAnalytics } from './solitaire_game_analytics';
+import { useRecordedEvents } from './testing/recorded_events';
 
 const settings = SolitaireSettings.instance;
 const MAIN = 'YYXHD';
@@ -32,14 +30,11 @@ const SNAPSHOT: StatisticValues = {
 };
 
 let curveConfig: string | undefined;
+const events = useRecordedEvents();
 
 beforeEach(async () => {
   await openPropertyStore();
   await settings.refresh();
-  analyticsWorld();
-  // The recorder sees what the analytics service sends, as in the developer console.
-  EventLogger.registerTransmitter(TovuAnalytics.analyticsRecorder);
-  void TovuAnalytics.instance;
   curveConfig = undefined;
   vi.spyOn(RemoteConfigUtils.instance, 'getString').mockImplementation((key) =>
     key === 'level_curve' ? curveConfig : undefined,
@@ -49,15 +44,12 @@ beforeEach(async () => {
   settings.dailyTotalWon.set(4);
   settings.eventTotalWon.set(1);
 });
-afterEach(() => {
-  EventLogger.unregisterTransmitter(TovuAnalytics.analyticsRecorder);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const sent = (name: string) => {
-  const records = TovuAnalytics.analyticsRecorder.searchEvent(`^${name}$`);
+  const records = events.sent(name);
   expect(records).toHaveLength(1);
-  return records[0].parameters;
+  return records[0];
 };
 
 describe('SolitaireGameAnalytics.logLevelStart', () => {
