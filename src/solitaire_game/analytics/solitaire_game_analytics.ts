@@ -106,10 +106,8 @@ export const SolitaireGameAnalytics = {
   curveLevel(settings: SolitaireSettings, deckId: string, drawMode: number): number {
     const config = SolitaireRemoteConfigExtension.getLevelCurveConfig();
     const follows =
-      config.draw1Enable &&
-      drawMode === 1 &&
-      DeckUtils.getDeckType(deckId) === DeckType.main &&
-      settings.dealCount.get() >= config.draw1BeginLevel;
+      config.coversDeal(drawMode, settings.dealCount.get()) &&
+      DeckUtils.getDeckType(deckId) === DeckType.main;
     return follows ? settings.draw1CurrentLevel.get() : NO_CURVE;
   },
 } as const;

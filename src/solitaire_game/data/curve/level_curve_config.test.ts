@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../card_game/config/json_fields';
 import { Log, LogLevel, type LogRecord } from '../../../utils/log';
-import { SolitaireRemoteConfigExtension } from './level_curve_config';
+import { LevelCurveConfig, SolitaireRemoteConfigExtension } from './level_curve_config';
 
 const DEFAULTS = {
   draw1_enable: false,
@@ -57,4 +58,24 @@ describe('SolitaireRemoteConfigExtension.getLevelCurveConfig', () => {
     expect(read(text)).toEqual(DEFAULTS);
     expect(errors).toEqual([expect.stringContaining('"level_curve" cannot be read')]);
   });
+});
+
+describe('LevelCurveConfig deal rules', () => {
+  const config = (json: JsonObject) => LevelCurveConfig.fromJson(json);
+  const on = { draw1_enable: true };
+
+  it.each([
+    ['the 61st deal without a begin level', true, false, on, 1, 60],
+    ['the 60th deal without a begin level', false, false, on, 1, 59],
+    ['a later deal', true, true, on, 1, 61],
+    ['the 5th deal with begin level 5', true, false, { ...on, draw1_begin_level: 5 }, 1, 4],
+    ['a draw-three deal', false, false, on, 3, 100],
+    ['the curve switched off', false, false, {}, 1, 100],
+  ])(
+    '%s: takes a curve deck %s, is a curve deal %s',
+    (_, picks, covers, json, drawMode, dealCount) => {
+      expect(config(json).picksNewDeal(drawMode, dealCount)).toBe(picks);
+      expect(config(json).coversDeal(drawMode, dealCount)).toBe(covers);
+    },
+  );
 });

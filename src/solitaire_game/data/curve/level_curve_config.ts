@@ -41,6 +41,16 @@ export class LevelCurveConfig {
     );
   }
 
+  /** Whether the deal about to be dealt, `dealCount` deals in, takes its deck from the curve. */
+  picksNewDeal(drawMode: number, dealCount: number): boolean {
+    return this.draw1Enable && drawMode === 1 && dealCount >= this.draw1BeginLevel - 1;
+  }
+
+  /** Whether the running deal, already counted in `dealCount`, is one of the curve's. */
+  coversDeal(drawMode: number, dealCount: number): boolean {
+    return this.draw1Enable && drawMode === 1 && dealCount >= this.draw1BeginLevel;
+  }
+
   toJson(): JsonObject {
     return {
       draw1_enable: this.draw1Enable,
