@@ -28,15 +28,22 @@ export interface RecordedRequest {
 
 const ALLOWED_HEADERS = 'X-APP-ID, X-ACCESS-TOKEN, X-DEVICE-INFO, content-type';
 
+/** The status a deletion request gets, from its headers. */
+export type DeletionScript = (headers: IncomingMessage['headers']) => number;
+
 export interface FakeBackend {
   readonly origin: string;
   readonly requests: RecordedRequest[];
+  /** The device records of the reports it accepted, in order. */
+  readonly deviceReports: Record<string, unknown>[];
   /** Uid of each secret that signed in. */
   readonly uids: ReadonlyMap<string, string>;
   /** The next answer on a path misbehaves this way (once per entry). */
   misbehave(path: string, ...ways: Misbehaviour[]): void;
   /** Every access token issued so far stops being accepted. */
   expireTokens(): void;
+  /** How later deletions are answered (200 until scripted); a misbehaviour still goes first. */
+  answerDeletions(script: DeletionScript): void;
   requestsTo(path: string): RecordedRequest[];
   close(): Promise<void>;
 }
@@ -50,6 +57,8 @@ export async function startFakeBackend(port = 0): Promise<FakeBackend> {
   const uids = new Map<string, string>();
   const live = new Map<string, string>();
   const scripted = new Map<string, Misbehaviour[]>();
+  const deviceReports: Record<string, unknown>[] = [];
+  let deletionScript: DeletionScript = () => 200;
   let issued = 0;
 
   const send = (response: ServerResponse, status: number, body?: unknown) => {
@@ -69,7 +78,9 @@ export async function startFakeBackend(port = 0): Promise<FakeBackend> {
       return response.writeHead(307, { location: way.location }).end();
     }
     // The deletion is a plain request of its own, without the API headers.
-    if (request.path === BackendPaths.deletion) return send(response, 200);
+    if (request.path === BackendPaths.deletion) {
+      return send(response, deletionScript(request.headers));
+    }
     if (request.headers['x-app-id'] !== FAKE_APP_ID) return send(response, 403, { error: 'app' });
     const uid = live.get(String(request.headers['x-access-token'] ?? ''));
     switch (request.path) {
@@ -98,7 +109,13 @@ export async function startFakeBackend(port = 0): Promise<FakeBackend> {
         if (!uid) return send(response, 401, { error: 'token' });
         return send(response, 200, { data: { uid, firebaseToken: `fbt.${uid}.${++issued}` } });
       case BackendPaths.devices:
-        return uid ? send(response, 200, { data: {} }) : send(response, 401, { error: 'token' });
+        if (!uid) return send(response, 401, { error: 'token' });
+        try {
+          deviceReports.push(JSON.parse(request.body) as Record<string, unknown>);
+        } catch {
+          return send(response, 400, { error: 'device' });
+        }
+        return send(response, 200, { data: {} });
       default:
         return send(response, 404, {});
     }
@@ -135,7 +152,9 @@ export async function startFakeBackend(port = 0): Promise<FakeBackend> {
   return {
     origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     requests,
+    deviceReports,
     uids,
+    answerDeletions: (script) => (deletionScript = script),
     misbehave: (path, ...ways) => scripted.set(path, [...(scripted.get(path) ?? []), ...ways]),
     expireTokens: () => live.clear(),
     requestsTo: (path) => requests.filter((request) => request.path === path),

@@ -34,6 +34,7 @@ import './ads/ads_hook';
 import './analytics_hook';
 import './remote_config_hook';
 import { RemoteConfigInterface, RemoteConfigManager } from './remote_config_manager';
+import { RemoteMessagingManager } from './remote_messaging_manager';
 import { StartupTrace } from './startup_trace';
 import { TovuAnalytics } from './tovu_analytics';
 import { TovuAssistant } from './tovu_assistant';
@@ -199,8 +200,7 @@ export class TovuApp {
   private startAsyncPhase(): void {
     started('_initCommon', () => NetworkUtils.init());
     started('_initRemoteConfig', () => this.initRemoteConfig());
-    // Messaging starts here once it exists.
-    started('_initRemoteMessaging', () => undefined);
+    started('_initRemoteMessaging', () => RemoteMessagingManager.instance.init());
     started('_initAnalytics', () => TovuAnalytics.instance.init());
     if (this.adsProfile !== AdsProfile.invalid) {
       const users = AccountDataStore.instance.observableSaasUser;

@@ -35,7 +35,8 @@ export function onOffRow(
   });
 }
 
-function orientationName(value: number): string {
+/** The analytics item name of an orientation choice. */
+export function orientationName(value: number): string {
   if (value === 1) return 'portrait';
   if (value === 2) return 'landscape';
   return 'auto';

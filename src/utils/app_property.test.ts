@@ -292,6 +292,19 @@ describe('AppProperty bulk loads and removal', () => {
     ]);
   });
 
+  it('logs the keys of a bulk load, never their values (a row may hold a secret)', async () => {
+    const logs = captureLogs();
+    await store.setString(key('pending', 'Game', 1), '{"Authorization":"Bearer s3cr3t"}');
+    await store.loadValuesByTag('Game');
+    await store.loadValuesByUsage();
+    const lines = logs.map((r) => r.message).filter((m) => m.includes('getPropertiesBy'));
+    expect(lines).toHaveLength(2);
+    for (const line of lines) {
+      expect(line).toContain('tovu@pending');
+      expect(line).not.toContain('s3cr3t');
+    }
+  });
+
   it('removes one key from the table and the cache', async () => {
     expect(await store.remove(key('a', 'Game', 1))).toBe(true);
     expect(await store.remove(key('a', 'Game', 1))).toBe(false);

@@ -1,3 +1,4 @@
+import { mask } from '../app/account/secret_mask';
 import { DevicePlatform } from '../platform/device/device_info_platform';
 import { IdUtils } from './id_utils';
 import { Log } from './log';
@@ -217,12 +218,17 @@ export class DeviceInfo {
 
   dumpDevice(): void {
     Log.d('=============={REPORT DEVICE SUCCESS}==============');
-    for (const key of DUMPED) Log.d(` [${key}]: ${this[key]}`);
+    for (const key of DUMPED) Log.d(` [${key}]: ${this.shown(key)}`);
     Log.d('='.repeat(37));
   }
 
+  /** A member as log lines and text forms show it: the push token only by its length. */
+  private shown(key: (typeof SHOWN)[number] | (typeof DUMPED)[number]): string {
+    return key === 'deviceToken' ? mask(this.deviceToken) : String(this[key]);
+  }
+
   toString(): string {
-    const rest = SHOWN.map((key) => `, ${key}: ${this[key]}`).join('');
+    const rest = SHOWN.map((key) => `, ${key}: ${this.shown(key)}`).join('');
     return `DeviceInfo{androidId: ${this.androidId}${rest}}`;
   }
 }

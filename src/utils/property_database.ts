@@ -75,6 +75,13 @@ function describe(rows: SqlRow | readonly SqlRow[]): string {
   return JSON.stringify(rows, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v));
 }
 
+/** The keys of loaded rows with their values' lengths: a value may be a secret. */
+function describeKeys(rows: readonly SqlRow[]): string {
+  return rows
+    .map((r) => `${String(r.key)}(${typeof r.value === 'string' ? r.value.length : '-'})`)
+    .join(',');
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the form TypeScript requires of a mixin base
 type AbstractDatabase = abstract new (...args: any[]) => AppDatabase;
 
@@ -159,13 +166,13 @@ export function PropertyDatabase<TBase extends AbstractDatabase>(Base: TBase) {
 
     async getPropertiesByTag(tag: string): Promise<Map<PropertyKey, string>> {
       const rows = await this.appDb.database.query(`SELECT * FROM ${TABLE} WHERE tag = ?`, [tag]);
-      if (rows.length > 0) Log.d(`${TAG}getPropertiesByTag:${describe(rows)}`);
+      if (rows.length > 0) Log.d(`${TAG}getPropertiesByTag:${describeKeys(rows)}`);
       return toMap(rows);
     }
 
     async getPropertiesByUsage(): Promise<Map<PropertyKey, string>> {
       const rows = await this.appDb.database.query(`SELECT * FROM ${TABLE} WHERE usage = 1`);
-      if (rows.length > 0) Log.d(`${TAG}getPropertiesByUsage:${describe(rows)}`);
+      if (rows.length > 0) Log.d(`${TAG}getPropertiesByUsage:${describeKeys(rows)}`);
       return toMap(rows);
     }
 

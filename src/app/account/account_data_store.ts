@@ -4,6 +4,7 @@ import type { DeviceInfo } from '../../utils/device_info';
 import { TovuAnalytics } from '../tovu_analytics';
 import type { AccountProfile } from './account_profile';
 import type { Credential } from './credential';
+import { mask } from './secret_mask';
 import type { FirebaseUser } from '../../platform/vendors/firebase_auth';
 import type { TovuUser } from './tovu_user';
 
@@ -96,7 +97,7 @@ export class AccountDataStore {
     return true;
   }
 
-  /** Facts for the developer console, each only when known. */
+  /** Facts for the developer console, each only when known; the push token by its length only. */
   toKVData(): [string, string][] {
     const facts: [string, string][] = [];
     const user = this.user.value;
@@ -104,8 +105,8 @@ export class AccountDataStore {
     const device = this.device.value;
     if (device) {
       facts.push(['Device Id', device.deviceId]);
+      if (device.deviceToken) facts.push(['Firebase Push Token', mask(device.deviceToken)]);
       const present: [string, string | undefined][] = [
-        ['Firebase Push Token', device.deviceToken],
         ['Firebase App Instance Id', device.firebaseAppInstanceId],
         ['idfa', device.idfa],
         ['GP Ad ID', device.gpsAdid],

@@ -5,6 +5,8 @@ import { TovuAnalytics } from '../tovu_analytics';
 import { TovuSettings } from '../tovu_settings';
 import { AccountDataStatus, type AccountDataStore } from './account_data_store';
 import { authenticateFirebase, retrieveAnonymous, type AccountAuthContext } from './account_auth';
+import { processUndeletedAccounts, type AccountDeletionContext } from './account_deletions';
+import { verifyOrReportAuthDevice, type AccountDeviceContext } from './account_device';
 import { AccountProfile } from './account_profile';
 import { AccountPropertyExtension as rows } from './account_property';
 import { AnonymousCredential, type Credential } from './credential';
@@ -16,6 +18,9 @@ const TAG = { tag: 'Account' };
 const RETRY_BASE_S = 8;
 const RETRY_MAX_S = 30;
 const DELETIONS_DELAY_MS = 5000;
+
+/** What the account's steps reach. */
+export type AccountContext = AccountAuthContext & AccountDeviceContext & AccountDeletionContext;
 
 /** Settled once when a start run ends: true, or the run's error. */
 export interface AccountCompleter {
@@ -37,7 +42,7 @@ const errorText = (error: unknown) => `${String(error)} ${(error as Error)?.stac
 export class AccountManager {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly context: AccountAuthContext) {}
+  constructor(private readonly context: AccountContext) {}
 
   get store(): AccountDataStore {
     return this.context.store;
@@ -71,7 +76,7 @@ export class AccountManager {
     }
     if (failure) completer?.reject(failure.error);
     else completer?.resolve(true);
-    setTimeout(() => void this.processUndeletedAccounts(), DELETIONS_DELAY_MS);
+    setTimeout(() => void processUndeletedAccounts(this.context), DELETIONS_DELAY_MS);
   }
 
   /** 8, 10, 12 … seconds, then every 30 s. */
@@ -115,7 +120,7 @@ export class AccountManager {
     if (account.credentials.size > 0) this.store.updateCredentials(account.credentials);
     if (!user) return false;
     await this.context.updateTovuUser(user);
-    await this.verifyOrReportAuthDevice(user);
+    await verifyOrReportAuthDevice(this.context, user);
     if (signedIn) {
       // The Firebase sign-in waits for the next start, from the stored user.
       this.store.bindCredential(signedIn);
@@ -165,15 +170,7 @@ export class AccountManager {
   /** A push-token change: the device check for the current user. */
   refreshFcmToken(): void {
     const user = this.store.user.value;
-    if (user) void this.verifyOrReportAuthDevice(user);
-  }
-
-  // The device report and pending deletions are not part of this build yet.
-  private verifyOrReportAuthDevice(_user: TovuUser): Promise<void> {
-    return Promise.resolve();
-  }
-  private processUndeletedAccounts(): Promise<void> {
-    return Promise.resolve();
+    if (user) void verifyOrReportAuthDevice(this.context, user);
   }
 }
 

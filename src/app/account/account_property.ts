@@ -92,9 +92,10 @@ export const AccountPropertyExtension = {
   async loadAccountRows(): Promise<StoredAccountRows> {
     const rows: PropertyBundle = await store().loadValuesByTag('account');
     const user = await openSealed(keys.saasUser, rows.getString(keys.saasUser));
+    const device = await openSealed(keys.device, rows.getString(keys.device));
     return {
       user: decoded(keys.saasUser, user, TovuUser.fromJson),
-      device: decoded(keys.device, rows.getString(keys.device), DeviceInfo.fromJson),
+      device: decoded(keys.device, device, DeviceInfo.fromJson),
       profile: decoded(keys.profile, rows.getString(keys.profile), AccountProfile.fromJson),
       secret: await openSealed(keys.anonymousSecret, rows.getString(keys.anonymousSecret)),
       credential: (type) =>
@@ -105,11 +106,13 @@ export const AccountPropertyExtension = {
   setAccountTovuUser: (user: TovuUser) => writeSealed(keys.saasUser, JSON.stringify(user.toJson())),
 
   async getAccountDevice(): Promise<DeviceInfo | null> {
-    return decoded(keys.device, await store().getString(keys.device, ''), DeviceInfo.fromJson);
+    const text = await openSealed(keys.device, await store().getString(keys.device, ''));
+    return decoded(keys.device, text, DeviceInfo.fromJson);
   },
 
+  // Sealed like the credentials: the row holds the push token, and bulk reads log their rows.
   setAccountDevice: (device: DeviceInfo) =>
-    store().setString(keys.device, JSON.stringify(device.toJson())),
+    writeSealed(keys.device, JSON.stringify(device.toJson())),
 
   setAccountProfile: (profile: AccountProfile) =>
     store().setString(keys.profile, JSON.stringify(profile.toJson())),

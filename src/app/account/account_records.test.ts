@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthType } from '../../utils/auth_credential_manager';
 import { DeviceInfo } from '../../utils/device_info';
+import { Log, type LogRecord } from '../../utils/log';
 import { AccountDataStore } from './account_data_store';
 import { AccountProfile } from './account_profile';
 import { AnonymousCredential, AnonymousCredentialDelegate, Credential } from './credential';
@@ -43,6 +44,19 @@ describe('account records', () => {
     expect(secret.equals(new Credential(AuthType.anonymous, 's-1'))).toBe(false);
     expect(String(secret)).toBe('Credential{authType:AuthType.anonymous token:***(3)}');
   });
+
+  it('shows the push token of a device by its length only, in its dump and its text', () => {
+    const device = new DeviceInfo({ uid: 'u1', deviceId: 'd1', deviceToken: 'push-secret' });
+    const lines: string[] = [];
+    const tracker = (record: LogRecord) => lines.push(record.message);
+    Log.trackers.push(tracker);
+    device.dumpDevice();
+    Log.removeTracker(tracker);
+    expect(lines).toContain(' [deviceToken]: ***(11)');
+    expect(lines).toContain(' [uid]: u1');
+    expect([...lines, String(device)].join('\n')).not.toContain('push-secret');
+    expect(DeviceInfo.fromJson(device.toJson()).deviceToken).toBe('push-secret');
+  });
 });
 
 describe('AccountDataStore', () => {
@@ -73,7 +87,7 @@ describe('AccountDataStore', () => {
     expect(store.toKVData()).toEqual([
       ['User Id', 'u1'],
       ['Device Id', 'd1'],
-      ['Firebase Push Token', 'push'],
+      ['Firebase Push Token', '***(4)'],
       ['isAnonymous', 'true'],
       ['Socials', 'AuthType.anonymous'],
     ]);

@@ -1,11 +1,13 @@
 import { Firebase } from '../../platform/vendors/vendors';
 import { AuthCredentialManager } from '../../utils/auth_credential_manager';
+import { NetworkUtils } from '../../utils/network_utils';
 import { buildText } from '../build_settings';
 import { DefaultPropertyExtension } from '../default_property';
+import { RemoteMessagingManager } from '../remote_messaging_manager';
 import { TovuApp } from '../tovu_app';
 import { AccountDataStore } from './account_data_store';
-import { refreshExpiredAuth, type AccountAuthContext } from './account_auth';
-import { AccountManager, updateTovuUser } from './account_manager';
+import { refreshExpiredAuth } from './account_auth';
+import { AccountManager, updateTovuUser, type AccountContext } from './account_manager';
 import { AccountPropertyExtension } from './account_property';
 import { AnonymousCredentialDelegate } from './credential';
 import { Paths, TovuApi } from './tovu_api';
@@ -25,7 +27,7 @@ function apiBaseUrl(): string {
   return buildText('TOVU_API_BASE', 'http://localhost:8787');
 }
 
-const context: AccountAuthContext = {
+const context: AccountContext = {
   get store() {
     return AccountDataStore.instance;
   },
@@ -41,6 +43,9 @@ const context: AccountAuthContext = {
   credentials: credentialRegistry,
   firebaseAuth: () => Firebase.services.auth,
   updateTovuUser: (user) => updateTovuUser(AccountDataStore.instance, user),
+  pushToken: () => RemoteMessagingManager.instance.getToken(),
+  deviceId: DefaultPropertyExtension.getDeviceId,
+  isNetworkConnected: () => NetworkUtils.isNetworkConnected(),
 };
 
 export const AccountServices = {

@@ -15,6 +15,8 @@ describe('maskSecrets', () => {
       'SaasUser{uid: u, token: t1, firebaseToken: f1}',
       'SaasUser{uid: u, token: ***, firebaseToken: ***}',
     ],
+    ['body: {"uid":"u","deviceToken":"p-1"}', 'body: {"uid":"u","deviceToken":"***"}'],
+    ['DeviceInfo{uid: u, deviceToken: p-1}', 'DeviceInfo{uid: u, deviceToken: ***}'],
     ['uid=u;model=Phone%20X', 'uid=u;model=Phone%20X'],
   ])('masks %s', (text, masked) => {
     expect(maskSecrets(text)).toBe(masked);

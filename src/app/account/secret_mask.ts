@@ -4,13 +4,13 @@ export function mask(secret: string | null | undefined): string {
   return secret === '' ? '' : `***(${secret.length})`;
 }
 
-const MEMBERS = /("(?:secret|token|firebaseToken)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
-const FORMS = /\b((?:secret|token|firebaseToken)\s*[:=]\s*'?)([^'",}\s]+)/g;
+const MEMBERS = /("(?:secret|token|firebaseToken|deviceToken)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+const FORMS = /\b((?:secret|token|firebaseToken|deviceToken)\s*[:=]\s*'?)([^'",}\s]+)/g;
 const HEADER = /(x-access-token"?\s*[:=]\s*"?)([^"\s,;}]+)/gi;
 
 /**
- * Masks every credential a text can carry: JSON members, "name: value" forms and the
- * access-token header, wherever they stand (error texts quote bodies and headers).
+ * Masks every credential and the push token a text can carry: JSON members, "name: value" forms
+ * and the access-token header, wherever they stand (error texts quote bodies and headers).
  */
 export function maskSecrets(text: string): string {
   return text

@@ -10,7 +10,7 @@ import { AdAppId, AdSlotId, AdUnitId, AdsProfile, MaxSdkKey } from '../../utils/
 import { AppDetails, Deployment, type ABTestExperiment, type AppSpec } from '../app_spec';
 import { buildInt32, buildText } from '../build_settings';
 import type { AppEnv } from '../tovu_app';
-import { CardsAdsSpecDelegate } from './cards_ads_spec_delegate';
+import { CardsAdsSpecDelegate } from '../../cards/ads/cards_ads_spec_delegate';
 import { developmentProductProfile, initDevelopmentEconomy } from './development_economy';
 import { spiderAdjustProfile } from '../../cards/data/initializer/attribution';
 

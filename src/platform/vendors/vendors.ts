@@ -6,6 +6,7 @@ import { StandInFacebookAppEvents, type FacebookAppEventsService } from './faceb
 import { StandInFirebaseAnalytics, type FirebaseAnalyticsService } from './firebase_analytics';
 import { StandInFirebaseApp, type FirebaseAppService } from './firebase_app';
 import { StandInFirebaseAuth, type FirebaseAuthService } from './firebase_auth';
+import { StandInFirebaseMessaging, type FirebaseMessagingService } from './firebase_messaging';
 import {
   StandInRemoteConfig,
   type FetchFunction,
@@ -13,6 +14,7 @@ import {
   type StoredRemoteConfig,
 } from './remote_config';
 import { MemoryRemoteConfigStore } from './remote_config_store';
+import { StandInRuntimePermissions, type RuntimePermissionsService } from './runtime_permissions';
 
 export interface FirebaseServices {
   app: FirebaseAppService;
@@ -21,6 +23,7 @@ export interface FirebaseServices {
   analytics: FirebaseAnalyticsService;
   crashlytics: CrashReporterService;
   auth: FirebaseAuthService;
+  messaging: FirebaseMessagingService;
 }
 
 type Env = { readonly BASE_URL?: string; readonly VITE_REMOTE_CONFIG_URL?: string };
@@ -44,6 +47,7 @@ export function standInFirebase(options: StandInFirebaseOptions = {}): FirebaseS
   analytics: StandInFirebaseAnalytics;
   crashlytics: StandInCrashReporter;
   auth: StandInFirebaseAuth;
+  messaging: StandInFirebaseMessaging;
 } {
   const app = new StandInFirebaseApp();
   return {
@@ -57,6 +61,7 @@ export function standInFirebase(options: StandInFirebaseOptions = {}): FirebaseS
     analytics: new StandInFirebaseAnalytics(),
     crashlytics: new StandInCrashReporter(),
     auth: new StandInFirebaseAuth(),
+    messaging: new StandInFirebaseMessaging(),
   };
 }
 
@@ -71,3 +76,7 @@ export const Facebook: { appEvents: FacebookAppEventsService } = {
 export const EventLoggerNative = { plugin: new StandInEventLoggerPlugin() };
 
 export const Adjust: { sdk: AdjustService } = { sdk: new StandInAdjust() };
+
+export const Permissions: { runtime: RuntimePermissionsService } = {
+  runtime: new StandInRuntimePermissions(),
+};

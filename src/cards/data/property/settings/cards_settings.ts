@@ -1,6 +1,11 @@
 import { GlobalSettings } from '../../../../app/tovu_settings';
 import { DefaultPropertyExtension } from '../../../../app/default_property';
 import { CardGameSettingsMixin } from '../../../../card_game/card_game_settings';
+import { AppStrings as CardGameStrings } from '../../../../card_game/localizations/app_strings';
+import type {
+  SettingsBoolBundle,
+  SettingsCategoryBundle,
+} from '../../../../card_game/settings_bundle';
 import type { BaseTheme } from '../../../../card_game/theme/model/theme_models';
 import { AppProperty } from '../../../../utils/app_property';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
@@ -14,6 +19,7 @@ import {
   type SettingJsonData,
 } from '../../../../utils/setting_data';
 import { Settings } from '../../../../utils/settings';
+import { buildCardsSettingsScreen, intSwitchBundle } from './cards_settings_screen';
 
 const cards = (name: string) => new PropertyKey({ name, gp: 'Cards', usage: 1 });
 const int = (name: string, defaultValue = 0) => SettingIntData.declare(cards(name), defaultValue);
@@ -87,6 +93,25 @@ export class CardsSettings extends CardGameSettingsMixin(GlobalSettings(Settings
 
   static get instance(): CardsSettings {
     return (instance ??= new CardsSettings());
+  }
+
+  /** The application's settings page, with an entry for each of `games` in their order. */
+  getSettings(games: readonly string[]): SettingsCategoryBundle {
+    return buildCardsSettingsScreen(this, games);
+  }
+
+  /** The settings page's vibration switch ("tovu@vibration", 1 on, 0 off). */
+  get vibrationSettingsBundle(): SettingsBoolBundle {
+    return intSwitchBundle(CardGameStrings.get().vibration, this.vibration, 'vibration_effect_clk');
+  }
+
+  /** The settings page's sound-effects switch ("tovu@sound_effect", 1 on, 0 off). */
+  get effectSettingsBundle(): SettingsBoolBundle {
+    return intSwitchBundle(
+      CardGameStrings.get().sound_effects,
+      this.soundEffect,
+      'sound_effect_clk',
+    );
   }
 
   /** Restores every declared setting and applies the one-time start adjustments. */
