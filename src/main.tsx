@@ -1,4 +1,5 @@
 import { registerBrowserChannels } from './platform/channels/browser_channels';
+import { exposeStartupTrace } from './app/testing/startup_trace_recorder';
 import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
 
 // Development pages (`?dev=<name>`) are loaded on demand, each from src/dev_pages/<name>.tsx,
@@ -20,6 +21,9 @@ async function start(root: HTMLElement): Promise<void> {
   }
   (await import('./start_page_mount')).default(root);
 }
+
+// The browser tests read the start-up steps; no other build records them.
+if (import.meta.env.MODE === 'test') exposeStartupTrace(window);
 
 const root = document.getElementById('root');
 if (root) void start(root);
