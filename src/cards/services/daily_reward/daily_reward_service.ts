@@ -1,0 +1,4 @@
+/** The daily rewards; a singleton of the service locator. */
+export class DailyRewardService {
+  async init(): Promise<void> {}
+}
