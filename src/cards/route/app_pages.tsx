@@ -34,6 +34,14 @@ import { eventRoutes } from './event_routes';
 
 const design = () => chooseDesign(padDesign, phoneDesign);
 
+/** A developer page below "/debug": each slides in from the right. */
+const debugPage = (
+  name: string,
+  page: RouteEntry['page'],
+  binding: RouteEntry['binding'],
+  children?: RouteEntry[],
+): RouteEntry => ({ name, page, binding, transition: 'rightToLeft', children });
+
 const debugRoutes: RouteEntry = {
   name: '/debug',
   title: 'Debug',
@@ -41,24 +49,17 @@ const debugRoutes: RouteEntry = {
   binding: DebugBinding,
   transition: 'downToUp',
   children: [
-    { name: '/main_debug', page: () => <MainDebugPage />, binding: MainDebugBinding },
-    { name: '/game_debug', page: () => <GameDebugPage />, binding: GameDebugBinding },
-    { name: '/data_viewer', page: () => <DataViewerPage />, binding: DataViewerBinding },
-    {
-      name: '/ads_debugger',
-      page: () => <AdsDebugPage />,
-      binding: AdsDebugBinding,
-      children: [{ name: '/test_ads', page: () => <TestAdsPage />, binding: TestAdsBinding }],
-    },
-    { name: '/test_suit', page: () => <TestSuitPage />, binding: TestSuitBinding },
-    { name: '/dialog_debug', page: () => <DialogDebugView />, binding: DialogDebugBinding },
-    { name: '/events_debug', page: () => <EventsDebugView />, binding: EventsDebugBinding },
-    {
-      name: '/daily_reward_debug',
-      page: () => <DailyRewardDebugView />,
-      binding: DailyRewardDebugBinding,
-    },
-  ].map((child) => ({ transition: 'rightToLeft', ...child })),
+    debugPage('/main_debug', () => <MainDebugPage />, MainDebugBinding),
+    debugPage('/game_debug', () => <GameDebugPage />, GameDebugBinding),
+    debugPage('/data_viewer', () => <DataViewerPage />, DataViewerBinding),
+    debugPage('/ads_debugger', () => <AdsDebugPage />, AdsDebugBinding, [
+      debugPage('/test_ads', () => <TestAdsPage />, TestAdsBinding),
+    ]),
+    debugPage('/test_suit', () => <TestSuitPage />, TestSuitBinding),
+    debugPage('/dialog_debug', () => <DialogDebugView />, DialogDebugBinding),
+    debugPage('/events_debug', () => <EventsDebugView />, EventsDebugBinding),
+    debugPage('/daily_reward_debug', () => <DailyRewardDebugView />, DailyRewardDebugBinding),
+  ],
 };
 
 const settingsRoutes: RouteEntry = {
