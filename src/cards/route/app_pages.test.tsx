@@ -6,15 +6,17 @@ import {
   type PutOptions,
   type RouteEntry,
 } from '../../platform/page';
+import { TovuActivity } from '../../activity/tovu_activity';
+import type { TovuActivityPackage } from '../../activity/tovu_activity_package';
 import { DeviceUtils } from '../../utils/device_utils';
 import { Log } from '../../utils/log';
 import { _configureInjection } from '../injector/injector';
 import type { PageDesign } from '../ui/widget/page_design';
 import { AppPages } from './app_pages';
 
-vi.mock('./event_routes', () => ({
-  eventRoutes: () => [{ name: '/unlock_puzzle', page: () => null, transition: 'rightToLeft' }],
-}));
+const puzzleKind = {
+  routes: [{ name: '/unlock_puzzle', page: () => null, transition: 'rightToLeft' }],
+} as unknown as TovuActivityPackage;
 
 /** Writes down what a binding puts, as "Type [tag T] [permanent] [lazy|create]". */
 class RecordingContainer extends ObjectContainer {
@@ -132,6 +134,7 @@ describe('AppPages.routes', () => {
   beforeAll(() => {
     vi.spyOn(Log, 'd').mockImplementation(() => {});
     _configureInjection();
+    TovuActivity.prepare([puzzleKind]);
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,3 +1,4 @@
+import { TovuActivity } from '../../activity/tovu_activity';
 import type { RouteEntry } from '../../platform/page';
 import { AwardsBinding, AwardsPage } from '../ui/pages/awards/awards_page';
 import { DailyChallengeBinding, DailyChallengePage } from '../ui/pages/daily/daily_challenge_page';
@@ -30,7 +31,6 @@ import {
   GameThemePreviewPage,
 } from '../ui/pages/theme/game_theme_preview_page';
 import { chooseDesign, padDesign, phoneDesign } from '../ui/widget/page_design';
-import { eventRoutes } from './event_routes';
 
 const design = () => chooseDesign(padDesign, phoneDesign);
 
@@ -134,7 +134,7 @@ function buildRoutes(): readonly RouteEntry[] {
         },
         settingsRoutes,
         debugRoutes,
-        ...eventRoutes(),
+        ...TovuActivity.routes,
       ],
     },
   ];
