@@ -69,6 +69,7 @@ const GOLDEN_TRACE = [
   'LifecycleManager.init',
   // Events, links, hooks and the first page.
   'TovuActivity.prepare',
+  'RouteCenter.initialize',
   'TovuActivity.initialize',
   'FirebaseService.init',
   'installErrorHooks',

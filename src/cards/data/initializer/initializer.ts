@@ -9,6 +9,8 @@ import { UnlockPuzzlePackage } from '../../../unlock_puzzle/unlock_puzzle_packag
 import { FirebaseService } from '../../firebase/firebase_service';
 import { F, Flavor } from '../../flavors';
 import { Injector } from '../../injector/injector';
+import { Routes } from '../../route/routes';
+import { RouteCenter } from '../../../utils/route_center';
 import { CollectionComplianceProtocol } from '../collection_compliance_protocol';
 import { SpiderAppSpec } from './app_spec';
 import { _RootPackage } from './root_package';
@@ -31,6 +33,9 @@ export class Initializer {
         transition: 'rightToLeft',
       }),
     ]);
+    // After the event kinds are registered: links may open their pages too.
+    StartupTrace.mark('RouteCenter.initialize');
+    RouteCenter.initialize(Routes.matchers, Routes.linkPolicy);
     StartupTrace.mark('TovuActivity.initialize');
     await TovuActivity.initialize();
     StartupTrace.mark('FirebaseService.init');
