@@ -49,7 +49,8 @@ export class DxLinkManager {
     if (call.method === 'navigate') {
       const uri = (call.arguments as { uri?: unknown } | null)?.uri;
       if (typeof uri !== 'string') throw new TypeError('navigate needs a text "uri"');
-      await this.open(uri);
+      // Not awaited: an opened page answers only when it is popped.
+      this.open(uri).catch((error: unknown) => Log.e(`opening ${uri} failed`, { error }));
     }
     return true;
   }

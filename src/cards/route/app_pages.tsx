@@ -105,7 +105,7 @@ function buildRoutes(): readonly RouteEntry[] {
       binding: RootBinding,
       transition: 'fadeIn',
       children: [
-        { name: '/game', page: () => <GamePage />, transition: 'fadeIn' },
+        { name: '/game', page: (route) => <GamePage route={route} />, transition: 'fadeIn' },
         {
           name: '/awards',
           page: () => <AwardsPage design={design()} />,
