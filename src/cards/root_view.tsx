@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { TovuThemeData } from '../design/theme/tovu_theme_data';
 import { LocalizationsProvider } from '../platform/l10n/localizations_provider';
@@ -13,6 +14,7 @@ import { RoutingObserver } from '../utils/lifecycle_manager';
 import { TovuTheme } from '../widgets/visual_theme';
 import type { AppLocale } from './app_locale';
 import { _recordToolkitError } from './error_hooks';
+import { markFirstFrame, ROOT_VIEW_FRAME } from './first_route_frame';
 
 export interface RootViewSettings {
   readonly title: string;
@@ -31,6 +33,9 @@ function RootView({
   settings: RootViewSettings;
 }) {
   const locale = useObservable(settings.locale.locale$);
+  useEffect(() => {
+    requestAnimationFrame(() => markFirstFrame(ROOT_VIEW_FRAME));
+  }, []);
   return (
     <TovuTheme data={settings.theme}>
       <LocalizationsProvider locale={locale} delegates={settings.delegates}>
