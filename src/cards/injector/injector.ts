@@ -100,10 +100,8 @@ export const Injector = {
     return configured().get(type);
   },
 
-  /** The same request with two factory parameters; no registration takes any. */
-  provideParams<T>(type: ServiceType<T>, param1?: unknown, param2?: unknown): T {
-    void param1;
-    void param2;
+  /** The request with both factory parameters absent: no registration takes any. */
+  provideParams<T>(type: ServiceType<T>): T {
     return configured().get(type);
   },
 

@@ -12,22 +12,29 @@ import { GameThemeController } from '../../ui/pages/theme/game_theme_controller'
 import { RouteCenter } from '../route_center';
 import { Routes } from '../routes';
 
-type Bound = readonly [Type<object>, string?];
+/** A label (the build shortens class names), a type and a tag. */
+type Bound = readonly [string, Type<object>, string?];
 
 const ROOT: readonly Bound[] = [
-  [RootController],
-  [HomeController, navigationTag(NavigationPage.home)],
-  [DailyChallengeWidgetController, navigationTag(NavigationPage.daily)],
+  ['RootController', RootController],
+  ['HomeController', HomeController, navigationTag(NavigationPage.home)],
+  [
+    'DailyChallengeWidgetController',
+    DailyChallengeWidgetController,
+    navigationTag(NavigationPage.daily),
+  ],
 ];
 
 const PAGES: readonly Bound[] = [
-  [SpiderTableController],
-  [AwardsController],
-  [DailyChallengeWidgetController, DAILY_CHALLENGE_PAGE_TAG],
-  [GameThemeController],
+  ['SpiderTableController', SpiderTableController],
+  ['AwardsController', AwardsController],
+  [
+    'DailyChallengeWidgetController@daily_challenge_page',
+    DailyChallengeWidgetController,
+    DAILY_CHALLENGE_PAGE_TAG,
+  ],
+  ['GameThemeController', GameThemeController],
 ];
-
-const describe = ([type, tag]: Bound) => (tag === undefined ? type.name : `${type.name}@${tag}`);
 
 export interface RoutesTestHook {
   readonly linkableRoutes: string[];
@@ -61,7 +68,8 @@ export function routesHook(navigator: PageNavigator): RoutesTestHook {
     openPath: (name) => void RouteCenter.openPath(name),
     back: () => RouteCenter.back(),
     stack: () => navigator.routes.map((route) => route.name),
-    bound: () => PAGES.filter(([type, tag]) => container.isRegistered(type, tag)).map(describe),
-    rootControllers: () => ROOT.map(([type, tag]) => id(container.tryFind(type, tag))),
+    bound: () =>
+      PAGES.filter(([, type, tag]) => container.isRegistered(type, tag)).map(([label]) => label),
+    rootControllers: () => ROOT.map(([, type, tag]) => id(container.tryFind(type, tag))),
   };
 }
