@@ -2,6 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { REWARD_JOKER_IMAGE } from '../src/cards/activity/activity_reward_picture';
 import { decodeNodePicture } from '../src/card_game/theme/testing/node_image_decoder';
 import {
   catalogueFiles,
@@ -40,6 +41,12 @@ describe('card pictures', () => {
     }
     const total = paths.reduce((sum, path) => sum + statSync(join('public', path)).size, 0);
     expect(total).toBeLessThan(1.5 * 1024 * 1024);
+  });
+});
+
+describe('event reward picture', () => {
+  it('is drawn where the stage reward shows it', () => {
+    expect(jobs.map((job) => job.path)).toContain(REWARD_JOKER_IMAGE);
   });
 });
 

@@ -1,6 +1,6 @@
 // Usage: npx tsx tools/card_pictures.ts — draws the card faces, backs, backgrounds and table icons into public/packages/,
-// the packaged trophies and the home background into public/assets/images/, the monthly trophy archive into store/, and the
-// store's themes with their catalogues.
+// the packaged trophies, the event reward joker and the home background into public/assets/images/,
+// the monthly trophy archive into store/, and the store's themes with their catalogues.
 import { zipSync, type Zippable } from 'fflate';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -362,6 +362,28 @@ function trophy(path: string, type: TrophyPictureType, month?: number): PictureJ
   };
 }
 
+/** A stage reward's jokers: a joker card leaning on a glow, the count drawn above it by the app. */
+function rewardJoker(path: string): PictureJob {
+  const [w, h] = [336, 308];
+  const body =
+    `<ellipse cx="168" cy="164" rx="160" ry="140" fill="url(#glow)"/>` +
+    `<g transform="rotate(-8 168 160)">` +
+    `<rect x="98" y="44" width="140" height="200" rx="18" fill="#ffffff" stroke="#6a1b9a" stroke-width="8"/>` +
+    `<path d="M118 150 C124 108 140 90 168 84 C196 90 212 108 218 150 Z" fill="#6a1b9a"/>` +
+    `<path d="M168 84 C150 68 126 66 108 88 C124 92 132 112 136 136 Z" fill="#e53935"/>` +
+    `<path d="M168 84 C186 68 210 66 228 88 C212 92 204 112 200 136 Z" fill="#1e88e5"/>` +
+    `<circle cx="108" cy="88" r="9" fill="#fdd835"/><circle cx="228" cy="88" r="9" fill="#fdd835"/>` +
+    `<rect x="114" y="146" width="108" height="16" rx="8" fill="#fdd835"/>` +
+    `<circle cx="168" cy="196" r="26" fill="#ffe0b2"/>` +
+    `<path d="M154 202 Q168 214 182 202" stroke="${BLACK}" stroke-width="4" fill="none"/>` +
+    `<circle cx="159" cy="190" r="4" fill="${BLACK}"/><circle cx="177" cy="190" r="4" fill="${BLACK}"/>` +
+    `</g>`;
+  const glow =
+    `<radialGradient id="glow"><stop offset="0" stop-color="#fff59d" stop-opacity="0.85"/>` +
+    `<stop offset="1" stop-color="#fff59d" stop-opacity="0"/></radialGradient>`;
+  return { path, width: w, height: h, svg: svg(w, h, body, glow) };
+}
+
 /** The packaged pictures shown until the archive is there. */
 function packagedTrophies(): PictureJob[] {
   return TROPHY_TYPES.map((type) => trophy(`assets/images/ic_trophy_${type}.png`, type));
@@ -464,6 +486,7 @@ export function pictureJobs(): PictureJob[] {
       ),
     },
     ...packagedTrophies(),
+    rewardJoker('assets/images/pic_reward_joker.png'),
   ];
 }
 

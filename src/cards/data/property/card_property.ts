@@ -33,9 +33,12 @@ export const CardProperty = {
 
   /** The reminder dot shows until the player has entered the event today (local time). */
   async shouldShowActivityRemindIcon(id: string): Promise<boolean> {
-    const entered = await CardProperty.getEnterActivityTime(id);
-    return entered === NEVER || !sameLocalDay(entered, DateTimeUtils.currentTimeInMillis);
+    return CardProperty.isActivityRemindDue(await CardProperty.getEnterActivityTime(id));
   },
+
+  /** Whether an entry at that time (-1: never) leaves the reminder dot showing today. */
+  isActivityRemindDue: (entered: number) =>
+    entered === NEVER || !sameLocalDay(entered, DateTimeUtils.currentTimeInMillis),
 
   setATTQuested: () => store().setBool(keys.attQuested, true),
 
