@@ -11,6 +11,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { snapshot } from './spider_touch_helpers';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const crashReports = (page: Page) => page.evaluate(() => window.tovuAppTest?.crashReports() ?? []);
@@ -40,13 +41,15 @@ describe('the app at start', () => {
   });
 
   it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
-    'opens a fresh profile on the game route on %o, titled, with touch and no error',
+    'opens a fresh profile on a Spider deal at the game route on %o, titled, with touch and no error',
     async (screen: Screen) => {
       const context = await openContext(browser, screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(inject('baseUrl'));
       expect(await opened(page)).toEqual(['/game?game=spider']);
+      await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+      expect((await snapshot(page))?.tableau).toHaveLength(10);
       expect(await page.title()).toBe('Cards');
       expect(await page.evaluate(() => 'ontouchstart' in window)).toBe(true);
       await screenshot(page, `start-${screen.name}`);
@@ -98,6 +101,20 @@ describe('the app at start', () => {
     await page.goto(inject('baseUrl'));
     await opened(page);
     expect(await page.evaluate(() => window.tovuAppTest!.locale())).toBe(resolved);
+    await context.close();
+  });
+
+  it('follows the device to another language without a restart', async () => {
+    const context = await localeContext(browser, 'de-AT');
+    const page = await context.newPage();
+    await page.goto(inject('baseUrl'));
+    await opened(page);
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { value: ['fr-CA'], configurable: true });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await expect.poll(() => page.evaluate(() => window.tovuAppTest!.locale())).toBe('fr_CA');
+    expect(await routes(page)).toEqual(['/game?game=spider']);
     await context.close();
   });
 });

@@ -17,7 +17,10 @@ export interface LanguageEvents {
 /** The device's preferred locale; none when it names no language we can read. */
 export function deviceLocale(source: LanguageSource | undefined): Locale | undefined {
   const tag = source?.languages?.[0] ?? source?.language;
-  return tag ? parseLocale(tag) : undefined;
+  if (!tag) return undefined;
+  const locale = parseLocale(tag);
+  if (locale === undefined) Log.w(`the device language "${tag}" names no language; English`);
+  return locale;
 }
 
 /**
