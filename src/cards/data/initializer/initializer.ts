@@ -1,5 +1,5 @@
 import { TovuActivity } from '../../../activity/tovu_activity';
-import { CardsAdsSpecDelegate } from '../../../app/testing/cards_ads_spec_delegate';
+import { CardsAdsSpecDelegate } from '../../ads/cards_ads_spec_delegate';
 import { StartupTrace } from '../../../app/startup_trace';
 import { TovuApp, type AppEnv } from '../../../app/tovu_app';
 import { CardPackage } from '../../../card_game/card_package';
