@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdsManager } from '../app/ads/ads_manager';
 import { startAdsWorld, type AdsWorld } from '../app/ads/testing/ads_world';
+import type { ImpressionData } from '../app/ads/impression_data';
 import type { AdsUser } from '../app/ads/tovu_ads_sdk';
 import { TovuAnalytics } from '../app/tovu_analytics';
 import { TovuApp } from '../app/tovu_app';
@@ -80,22 +81,31 @@ describe('SDK start', () => {
     expect(consents).toHaveBeenCalledTimes(compliant ? 1 : 0);
   });
 
-  it('hands an impression object to the listener and drops a payload that is no JSON object', async () => {
+  it('hands an impression record to the listener and drops a payload it cannot read', async () => {
     await sdk().initSdk(null);
-    const heard: unknown[] = [];
-    sdk().impressionListener = { onAdsImpression: (impression) => heard.push(impression) };
+    const heard: ImpressionData[] = [];
+    sdk().impressionListener = { onAdsImpression: (impression) => void heard.push(impression) };
     const impression = (payload: unknown) =>
       TovuApplovinPlugin.instance._handleMethod({
         method: 'onAdImpression',
         arguments: payload === undefined ? {} : { payload },
       });
-    impression('{"revenue":0.5}');
+    impression('{"publisher_revenue":1,"adunit_format":"INTER","network_name":null}');
     impression('not json');
     impression('[1]');
+    impression('{"publisher_revenue":"0.5"}');
+    impression('{"adgroup_priority":1.5}');
     impression('');
     impression(undefined);
-    expect(heard).toEqual([{ revenue: 0.5 }]);
-    expect(errors()).toHaveLength(2);
+    expect(heard.map((r) => [r.publisherRevenue, r.unitFormat, r.networkName, r.platform])).toEqual(
+      [[1, 'INTER', '', 'MAX']],
+    );
+    expect(heard[0].payload).toEqual({
+      publisher_revenue: 1,
+      adunit_format: 'INTER',
+      network_name: null,
+    });
+    expect(errors()).toHaveLength(4);
     sdk().impressionListener = null;
     expect(AdImpressionListener.callback).not.toBeNull();
   });

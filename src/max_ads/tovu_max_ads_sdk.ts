@@ -3,6 +3,7 @@ import type { Ads } from '../app/ads/ads';
 import type { AdsLifecycleObserver } from '../app/ads/ads_lifecycle_observer';
 import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
 import { AdsManager } from '../app/ads/ads_manager';
+import { ImpressionData } from '../app/ads/impression_data';
 import type { AdsImpressionListener, AdsUser, TovuAdsSdk } from '../app/ads/tovu_ads_sdk';
 import { TovuAnalytics } from '../app/tovu_analytics';
 import { AdImpressionListener, TovuApplovinPlugin } from '../applovin/tovu_applovin_plugin';
@@ -108,7 +109,14 @@ export class TovuMaxAdsSdk implements TovuAdsSdk {
       Log.e(`impression payload is not a JSON object: ${payload}`, { tag: ADS_TAG });
       return;
     }
-    this.impressionListener?.onAdsImpression(impression);
+    let record: ImpressionData;
+    try {
+      record = ImpressionData.fromJson(impression);
+    } catch (error) {
+      Log.e(`impression payload dropped: ${String(error)} ${payload}`, { tag: ADS_TAG, error });
+      return;
+    }
+    void this.impressionListener?.onAdsImpression(record);
   }
 
   // The strategy over several units comes later; until then a longer list uses its first unit.
