@@ -1,4 +1,9 @@
 import { AdsCache } from './ads_cache';
+import {
+  BannerAdsReportEventsObserver,
+  InterstitialAdsReportEventsObserver,
+  RewardedAdsReportEventsObserver,
+} from './ads_report_observers';
 import { SingleAds } from './single_ads';
 
 /** A full-screen ad between screens; it keeps itself loaded. */
@@ -7,6 +12,11 @@ export abstract class InterstitialAds<E extends string = string> extends SingleA
 
   override get cache(): AdsCache {
     return this.adsCache;
+  }
+
+  override init(): void {
+    super.init();
+    this.addObserver(new InterstitialAdsReportEventsObserver());
   }
 }
 
@@ -17,12 +27,22 @@ export abstract class RewardedAds<E extends string = string> extends SingleAds<E
   override get cache(): AdsCache {
     return this.adsCache;
   }
+
+  override init(): void {
+    super.init();
+    this.addObserver(new RewardedAdsReportEventsObserver());
+  }
 }
 
 /** A strip along the screen's edge; not cached, and its close does not count as full-screen. */
 export abstract class BannerAds<E extends string = string> extends SingleAds<E> {
   override get fullscreen(): boolean {
     return false;
+  }
+
+  override init(): void {
+    super.init();
+    this.addObserver(new BannerAdsReportEventsObserver());
   }
 }
 
