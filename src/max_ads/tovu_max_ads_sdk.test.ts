@@ -8,6 +8,7 @@ import { TovuApp } from '../app/tovu_app';
 import { AdImpressionListener, TovuApplovinPlugin } from '../applovin/tovu_applovin_plugin';
 import { LogLevel } from '../utils/log';
 import { ApplovinInterstitialAds } from './applovin_interstitial_ads';
+import { MaxStrategyInterstitialAds } from './max_strategy_interstitial_ads';
 import { TovuMaxAdsSdk } from './tovu_max_ads_sdk';
 
 let world: AdsWorld;
@@ -159,14 +160,25 @@ describe('ad objects of the profile', () => {
     expect(profile.amazonRewardedSlotId).toBe(spec.amazonRewardedSlotId);
   });
 
-  it.each([
-    ['one entry', ['aa00aa00aa00aa01']],
-    ['two entries, the first until the strategy exists', ['aa00aa00aa00aa02', 'bb00bb00bb00bb02']],
-  ])('a strategy of %s uses the first entry with its slot', async (_name, units) => {
-    await world.serve({ sads_config: strategy(units) });
+  it('a strategy of one entry uses that entry with its slot', async () => {
+    await world.serve({ sads_config: strategy(['aa00aa00aa00aa01']) });
     AdsManager.instance.initAdsProfile();
     const inter = (await sdk().getInterstitialAds()) as ApplovinInterstitialAds;
-    expect(inter.unitId.android).toBe(units[0]);
-    expect(inter.amazonInterstitialSlotId?.android).toBe(`${units[0]}-slot`);
+    expect(inter).toBeInstanceOf(ApplovinInterstitialAds);
+    expect(inter.unitId.android).toBe('aa00aa00aa00aa01');
+    expect(inter.amazonInterstitialSlotId?.android).toBe('aa00aa00aa00aa01-slot');
+  });
+
+  it('a strategy of two entries is the multi-unit interstitial, kept under the first unit', async () => {
+    await world.serve({ sads_config: strategy(['aa00aa00aa00aa02', 'bb00bb00bb00bb02']) });
+    AdsManager.instance.initAdsProfile();
+    const inter = await sdk().getInterstitialAds();
+    expect(inter).toBeInstanceOf(MaxStrategyInterstitialAds);
+    const units = (inter as MaxStrategyInterstitialAds).strategy.adUnits;
+    expect(units.map((u) => [u.unitId.android, u.slotId?.android ?? null])).toEqual([
+      ['aa00aa00aa00aa02', 'aa00aa00aa00aa02-slot'],
+      ['bb00bb00bb00bb02', null],
+    ]);
+    expect(await sdk().getInterstitialAds()).toBe(inter);
   });
 });

@@ -1,3 +1,5 @@
+import type { AdSlotId, AdUnitId } from '../../utils/ads_profile';
+import { AdsAuditObserver } from './ads_audit_observer';
 import { AdsCache } from './ads_cache';
 import {
   BannerAdsReportEventsObserver,
@@ -5,6 +7,8 @@ import {
   RewardedAdsReportEventsObserver,
 } from './ads_report_observers';
 import { SingleAds } from './single_ads';
+
+export const STRATEGY_TAG = 'StrategyAds';
 
 /** A full-screen ad between screens; it keeps itself loaded. */
 export abstract class InterstitialAds<E extends string = string> extends SingleAds<E> {
@@ -46,5 +50,13 @@ export abstract class BannerAds<E extends string = string> extends SingleAds<E> 
   }
 }
 
-/** One unit of a multi-unit interstitial. */
-export abstract class AdUnit<E extends string = string> extends SingleAds<E> {}
+/** One unit of a multi-unit interstitial; its own audit comes first among its observers. */
+export abstract class AdUnit<E extends string = string> extends SingleAds<E> {
+  constructor(
+    readonly unitId: AdUnitId,
+    readonly slotId: AdSlotId | null,
+  ) {
+    super();
+    this.addObserver(new AdsAuditObserver(`AdUnit[${unitId.android}]`, STRATEGY_TAG));
+  }
+}

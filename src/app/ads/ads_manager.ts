@@ -285,7 +285,7 @@ export class AdsManager {
 }
 
 function preloadOnce(ads: Ads): void {
-  if (ads.audit.loadCount < 1) ads.cache?.preload();
+  if (ads.audit.loadCount < 1) ads.preload();
 }
 
 const LOGGED_PARTS = [
