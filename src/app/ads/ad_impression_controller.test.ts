@@ -98,6 +98,19 @@ describe('revenue totals', () => {
     expect(named('ad_impression')).toHaveLength(3);
   });
 
+  it('reports each crossing of a burst with its own sum', async () => {
+    const c = await controller();
+    await Promise.all(
+      [1, 2, 3, 4, 5].map(() => c.onAdsImpression(impression({ publisherRevenue: 0.006 }))),
+    );
+    await settle();
+    expect(named('tch_ad_rev_roas_001').map((e) => e.parameters.value)).toEqual([
+      expect.closeTo(0.012, 9),
+      expect.closeTo(0.012, 9),
+    ]);
+    expect((await totals())[0]).toBeCloseTo(0.006, 9);
+  });
+
   it('reports the 0.2 total when it is reached and starts it again', async () => {
     const c = await controller();
     for (const revenue of [0.15, 0.06])

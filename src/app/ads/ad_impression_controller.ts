@@ -36,9 +36,15 @@ const store = () => AppProperty.getInstance();
 const analytics = () => TovuAnalytics.instance;
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
-/** A running total that reports and restarts each time it reaches its step. */
+/**
+ * A running total that reports and restarts each time it reaches its step. Impressions that
+ * arrive while the total is being stored wait and are added together, in order, with one read
+ * and one store, so no addition is lost and a burst costs one write.
+ */
 class RunningTotal {
-  private readonly queue = new SerialQueue();
+  private waiting: { impression: ImpressionData; done: () => void; fail: (e: unknown) => void }[] =
+    [];
+  private running = false;
 
   constructor(
     private readonly key: PropertyKey,
@@ -46,17 +52,33 @@ class RunningTotal {
     private readonly report: (sum: number, impression: ImpressionData) => unknown,
   ) {}
 
-  /** Read, add and store for one impression at a time, so no addition is lost. */
   add(impression: ImpressionData): Promise<void> {
-    return this.queue.run(async () => {
-      const sum = (await store().getDouble(this.key, 0)) + impression.publisherRevenue;
-      if (sum >= this.step) {
-        await this.report(sum, impression);
-        await store().setDouble(this.key, 0);
-      } else {
+    const added = new Promise<void>((done, fail) => this.waiting.push({ impression, done, fail }));
+    if (!this.running) void this.drain();
+    return added;
+  }
+
+  private async drain(): Promise<void> {
+    this.running = true;
+    while (this.waiting.length > 0) {
+      const batch = this.waiting;
+      this.waiting = [];
+      try {
+        let sum = await store().getDouble(this.key, 0);
+        for (const { impression } of batch) {
+          sum += impression.publisherRevenue;
+          if (sum >= this.step) {
+            await this.report(sum, impression);
+            sum = 0;
+          }
+        }
         await store().setDouble(this.key, sum);
+        for (const { done } of batch) done();
+      } catch (error) {
+        for (const { fail } of batch) fail(error);
       }
-    });
+    }
+    this.running = false;
   }
 }
 
