@@ -163,28 +163,33 @@ describe('ads on the Spider table', () => {
     await context.close();
   });
 
-  it("shows the second unit's interstitial when the first of two served units finds no fill", async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
-    await context.addInitScript((scripts) => (window.tovuAdScripts = scripts), {
-      [NO_FILL_UNIT]: { fill: FillMode.noFill },
-    });
-    const page = await open(context, { served: TWO_UNITS });
-    const errors = watchErrors(page);
+  it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
+    "shows the second unit's interstitial when the first of two served units finds no fill at $name",
+    async (screen) => {
+      const context = await openContext(browser, screen);
+      await context.addInitScript((scripts) => (window.tovuAdScripts = scripts), {
+        [NO_FILL_UNIT]: { fill: FillMode.noFill },
+      });
+      const page = await open(context, { served: TWO_UNITS });
+      const errors = watchErrors(page);
 
-    await winDeal(page);
-    await page.getByTestId('simulated-ad').waitFor({ timeout: 20_000 });
-    await closeAd(page);
-    await expect
-      .poll(async () => (await recorded(page)).map((e) => e.name), { timeout: 10_000 })
-      .toContain('iads_close');
-    const events = await recorded(page);
-    const shown = events.filter((e) => e.name === 'iads_imp').map((e) => e.parameters.ad_unit_name);
-    expect(shown).toEqual([FILL_UNIT]);
-    expect(events.find((e) => e.name === 'iads_failed')?.parameters).toMatchObject({
-      item_category: 'load',
-      error_code: '204',
-    });
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await winDeal(page);
+      await page.getByTestId('simulated-ad').waitFor({ timeout: 20_000 });
+      await closeAd(page);
+      await expect
+        .poll(async () => (await recorded(page)).map((e) => e.name), { timeout: 10_000 })
+        .toContain('iads_close');
+      const events = await recorded(page);
+      const shown = events
+        .filter((e) => e.name === 'iads_imp')
+        .map((e) => e.parameters.ad_unit_name);
+      expect(shown).toEqual([FILL_UNIT]);
+      expect(events.find((e) => e.name === 'iads_failed')?.parameters).toMatchObject({
+        item_category: 'load',
+        error_code: '204',
+      });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
