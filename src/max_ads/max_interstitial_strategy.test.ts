@@ -1,11 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdState } from '../app/ads/ad_state';
+import { AdsAuditObserver } from '../app/ads/ads_audit_observer';
 import { AdsGlobalProperty } from '../app/ads/ads_global_property';
 import { AdsLifecycleObserverDelegate } from '../app/ads/ads_lifecycle_observer';
+import { InterstitialAdsReportEventsObserver } from '../app/ads/ads_report_observers';
 import { startAdsWorld, type AdsWorld } from '../app/ads/testing/ads_world';
 import { TovuApplovinPlugin } from '../applovin/tovu_applovin_plugin';
 import { AdCause } from '../utils/ad_cause';
 import { AdId, AdUnitId } from '../utils/ads_profile';
+import { MaxInterstitialStrategy } from './max_interstitial_strategy';
 import { MaxStrategyInterstitialAds } from './max_strategy_interstitial_ads';
 
 type Answer = boolean | Error;
@@ -236,6 +239,20 @@ describe('showing', () => {
 });
 
 describe('the owner', () => {
+  it('gives each unit its audit, its report, the strategy and a second audit, and the owner none', () => {
+    const { ads } = strategyOf(2);
+    const unit = ads.strategy.adUnits[0];
+    expect(unit.observers.map((o) => o.constructor)).toEqual([
+      AdsAuditObserver,
+      InterstitialAdsReportEventsObserver,
+      MaxInterstitialStrategy,
+      AdsAuditObserver,
+    ]);
+    expect((unit.observers[0] as AdsAuditObserver).name).toBe('AdUnit[unit-a]-AuditObs');
+    // The owner holds only the observer the test added.
+    expect(ads.observers).toHaveLength(1);
+  });
+
   it('cannot hide or reset, and after dispose is failed, refuses loads and hears no callback', async () => {
     const { ads, heard } = strategyOf(2);
     side.outcome.set('unit-a', 'pending');
