@@ -1,7 +1,7 @@
 // Usage: npx tsx tools/card_pictures.ts — draws the card faces, backs, backgrounds, table icons and the
-// Klondike how-to-play pages into public/packages/,
-// the packaged trophies, the event reward joker and the home background into public/assets/images/,
-// the monthly trophy archive into store/, and the store's themes with their catalogues.
+// Klondike how-to-play pages into public/packages/, the packaged trophies, the event reward joker and
+// the home background into public/assets/images/, the monthly trophy archive into store/, and the
+// store's themes with their catalogues.
 import { zipSync, type Zippable } from 'fflate';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
