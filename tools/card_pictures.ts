@@ -1,13 +1,14 @@
 // Usage: npx tsx tools/card_pictures.ts — draws the card faces, backs, backgrounds, table icons and the
-// Klondike how-to-play pages into public/packages/, the packaged trophies, the event reward joker and
-// the home background into public/assets/images/, the monthly trophy archive into store/, and the
-// store's themes with their catalogues.
+// Klondike how-to-play pages into public/packages/, the home screen icons into public/icons/, the
+// packaged trophies, the event reward joker and the home background into public/assets/images/, the
+// monthly trophy archive into store/, and the store's themes with their catalogues.
 import { zipSync, type Zippable } from 'fflate';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
+import { APP_COLOR, APP_ICONS, TOUCH_ICON, type AppIcon } from './app_manifest';
 import {
   CARD_FACE_SHEET,
   FACE_HEIGHT,
@@ -303,6 +304,24 @@ function logo(path: string, width: number, height: number, upright = false): Pic
   return { path, width, height, svg: svg(width, height, `<g transform="${place}">${body}</g>`) };
 }
 
+/**
+ * The home screen icon: a card back and a spade ace fanned on the table's green; on a maskable
+ * icon the cards stay inside the middle circle that every launcher's crop keeps.
+ */
+function appIcon({ path, size, purpose }: AppIcon): PictureJob {
+  const cards =
+    `<g transform="rotate(-14 50 54)"><rect x="22" y="18" width="44" height="62" rx="6" fill="#1d4f91" ` +
+    `stroke="#ffffff" stroke-width="3"/></g>` +
+    `<g transform="rotate(10 50 54)"><rect x="36" y="20" width="44" height="62" rx="6" fill="#ffffff" ` +
+    `stroke="#b9bec7" stroke-width="1.5"/>${suit(3, 44, 34, 28, BLACK)}</g>`;
+  const scale = (purpose === 'maskable' ? 0.7 : 0.9) * (size / 100);
+  const offset = (size - 100 * scale) / 2;
+  const body =
+    `<rect width="${size}" height="${size}" fill="${APP_COLOR}"/>` +
+    `<g transform="translate(${offset} ${offset}) scale(${scale})">${cards}</g>`;
+  return { path, width: size, height: size, svg: svg(size, size, body) };
+}
+
 export const TROPHY_TYPES = ['gold', 'silver', 'bronze', 'locked'] as const;
 export type TrophyPictureType = (typeof TROPHY_TYPES)[number];
 
@@ -591,6 +610,7 @@ export function pictureJobs(): PictureJob[] {
     ...packagedTrophies(),
     rewardJoker('assets/images/pic_reward_joker.png'),
     ...howToPlayJobs(),
+    ...[...APP_ICONS, TOUCH_ICON].map(appIcon),
   ];
 }
 

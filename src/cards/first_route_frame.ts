@@ -3,7 +3,12 @@
 export const TABLE_FIRST_FRAME = 'table-first-frame';
 export const ROOT_VIEW_FRAME = 'root-view-frame';
 
+let drawn: () => void = () => {};
+/** Settles at the page's first frame, for work that should not compete with drawing it. */
+export const firstFrameDrawn = new Promise<void>((resolve) => (drawn = resolve));
+
 /** Marks the name once per page: a table opened again later is no first frame. */
 export function markFirstFrame(name: string): void {
   if (performance.getEntriesByName(name).length === 0) performance.mark(name);
+  drawn();
 }
