@@ -30,17 +30,31 @@ export function chromiumPath(): string {
   }
 }
 
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+/**
+ * A phone-sized profile kept in `userDataDir`, as a player's browser is: unlike the contexts of
+ * `launch`, it is no incognito profile, so the browser offers to install the app from it.
+ */
+export async function launchProfile(userDataDir: string, screen: Screen): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_ARGS,
+    viewport: { width: screen.width, height: screen.height },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
   });
 }
 

@@ -11,8 +11,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
-import { hook, settled, snapshot, table } from './spider_touch_helpers';
-import { bestTapTarget } from '../src/spider_game/rules/targets';
+import { settled, snapshot, table, tapAMove } from './spider_touch_helpers';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 
 /** Time enough for a move's snapshot to be written before the page goes. */
@@ -44,24 +43,6 @@ async function dealShown(page: Page): Promise<TableSnapshot> {
   await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
   await settled(page);
   return table(page);
-}
-
-/** Taps a top card that has somewhere to go; the stock when none has. */
-async function tapAMove(page: Page): Promise<void> {
-  const snap = await table(page);
-  const lists = snap.tableau.map((p) => p.cards);
-  const from = lists.findIndex(
-    (cards, i) => cards.length > 0 && bestTapTarget(lists, i, cards.slice(-1)) !== null,
-  );
-  const moves = await hook(page, 'moves');
-  if (from < 0) {
-    await page.touchscreen.tap(snap.stock.rect.x + 4, snap.stock.rect.y + 4);
-  } else {
-    const card = lists[from].at(-1)!;
-    await page.touchscreen.tap(card.x + card.width / 2, card.y + 6);
-  }
-  await expect.poll(() => hook(page, 'moves'), { timeout: 5_000 }).toBe(moves + 1);
-  await settled(page);
 }
 
 /**

@@ -34,18 +34,20 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
 }
 
 /**
- * Serves the test build (dist-test, made by `vite build --mode test`) on a free port.
+ * Serves the test build (dist-test, made by `vite build --mode test`) on a free port, or the
+ * folder that `options` name (`['--outDir', dir]`).
  * `stop` ends exactly the child we started, so no stray preview server outlives the run.
  */
-export async function startPreviewServer(): Promise<PreviewServer> {
+export async function startPreviewServer(
+  options: readonly string[] = ['--mode', 'test'],
+): Promise<PreviewServer> {
   const port = await freePort();
   const child = spawn(
     process.execPath,
     [
       'node_modules/vite/bin/vite.js',
       'preview',
-      '--mode',
-      'test',
+      ...options,
       '--port',
       String(port),
       '--strictPort',

@@ -83,6 +83,24 @@ export async function settled(page: Page): Promise<void> {
   await expect.poll(() => hook(page, 'animating'), { timeout: 10_000 }).toBe(false);
 }
 
+/** Taps a top card that has somewhere to go; the stock when none has. */
+export async function tapAMove(page: Page): Promise<void> {
+  const snap = await table(page);
+  const lists = snap.tableau.map((p) => p.cards);
+  const from = lists.findIndex(
+    (cards, i) => cards.length > 0 && bestTapTarget(lists, i, cards.slice(-1)) !== null,
+  );
+  const moves = await hook(page, 'moves');
+  if (from < 0) {
+    await page.touchscreen.tap(snap.stock.rect.x + 4, snap.stock.rect.y + 4);
+  } else {
+    const card = lists[from].at(-1)!;
+    await page.touchscreen.tap(card.x + card.width / 2, card.y + 6);
+  }
+  await expect.poll(() => hook(page, 'moves'), { timeout: 5_000 }).toBe(moves + 1);
+  await settled(page);
+}
+
 export const center = (b: Box) => [b.x + b.width / 2, b.y + b.height / 2] as const;
 
 export const contains = (b: Box, x: number, y: number) =>
