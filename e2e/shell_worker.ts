@@ -1,5 +1,4 @@
 // Browser-test helpers for the service worker that keeps the built app for offline starts.
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { TEST_SWITCH } from '../src/platform/offline/shell_worker';
 
@@ -18,9 +17,14 @@ export function workerStates(page: Page): Promise<{ active?: string; waiting?: s
   });
 }
 
-/** Waits until the worker has precached the app and taken over: the next start runs from it. */
-export async function shellWorkerActive(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await workerStates(page)).active, { timeout: 60_000 })
-    .toBe('activated');
+/**
+ * Waits until the worker has precached the app and taken over: the next start runs from it.
+ * (A plain loop, so the benchmarks can wait for it outside the test runner.)
+ */
+export async function shellWorkerActive(page: Page, timeoutMs = 60_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while ((await workerStates(page)).active !== 'activated') {
+    if (Date.now() > deadline) throw new Error(`no active service worker after ${timeoutMs} ms`);
+    await page.waitForTimeout(250);
+  }
 }

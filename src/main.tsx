@@ -1,5 +1,5 @@
 import { exposeStartupTrace } from './app/testing/startup_trace_recorder';
-import { firstFrameDrawn } from './cards/first_route_frame';
+import { firstRouteDrawn } from './cards/first_route_frame';
 import { registerBrowserChannels } from './platform/channels/browser_channels';
 import { registerShellWorker } from './platform/offline/shell_worker';
 import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
@@ -29,7 +29,7 @@ async function start(root: HTMLElement): Promise<void> {
 // The browser tests read the start-up steps; no other build records them.
 if (import.meta.env.MODE === 'test') exposeStartupTrace(window);
 
-registerShellWorker(firstFrameDrawn);
+registerShellWorker(firstRouteDrawn);
 
 const root = document.getElementById('root');
 if (root) void start(root);
