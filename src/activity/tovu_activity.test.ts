@@ -17,6 +17,13 @@ function kind(type: string, calls: string[]): TovuActivityPackage {
   const page = () => null;
   return {
     type,
+    afterEndDurationMs: 172_800_000,
+    checkActivityConfig: async () => null,
+    initializeActivityConfig: async () => true,
+    async activityEnd(activity) {
+      calls.push(`${type}.end ${activity.uuid}`);
+      return true;
+    },
     async initialize() {
       await Promise.resolve();
       calls.push(`${type}.initialize`);
