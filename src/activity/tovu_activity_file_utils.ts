@@ -92,11 +92,11 @@ export const TovuActivityFileUtils = {
     return joinPath(await this.activityDataPath(), requireSafeId(uuid), 'original');
   },
 
-  getActivityOriginalFileDir(uuid: string): Promise<string> {
+  async getActivityOriginalFileDir(uuid: string): Promise<string> {
     return this.getActivityDataFileDir([requireSafeId(uuid), 'original']);
   },
 
-  getActivityThumbnailDir(uuid: string): Promise<string> {
+  async getActivityThumbnailDir(uuid: string): Promise<string> {
     return this.getActivityDataFileDir([requireSafeId(uuid), 'thumbnail']);
   },
 

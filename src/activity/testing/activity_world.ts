@@ -13,6 +13,7 @@ import { startTestHttpServer, type TestHttpServer } from '../../utils/http_test_
 import { NodeFileStore } from '../../utils/node_file_store';
 import { RemoteConfigUtils } from '../../utils/remote_config_utils';
 import { TovuActivityDatabase } from '../data/database/tovu_activity_database';
+import type { Activity } from '../data/remoteconfig/activity';
 import { ActivityConfig } from '../data/remoteconfig/activity_config';
 import { LocalizationString } from '../data/remoteconfig/localization_string';
 import { TovuActivityManager, TovuActivityManagerImp } from '../tovu_activity_manager';
@@ -63,7 +64,7 @@ export class FakeKind implements TovuActivityPackage {
   showWarmUpDialog = async () => false;
   openActivityPage = async () => null;
   updateGameProgress = async () => true;
-  activityEnd = async () => true;
+  activityEnd: (activity: Activity) => Promise<boolean | null> = async () => true;
 }
 
 /** A zip of the entries, names kept as given. */
