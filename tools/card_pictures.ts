@@ -1,7 +1,7 @@
 // Usage: npx tsx tools/card_pictures.ts — draws the card faces, backs, backgrounds, table icons and the
-// Klondike how-to-play pages into public/packages/,
-// the packaged trophies and the event reward joker into public/assets/images/, the monthly trophy
-// archive into store/, and the store's themes with their catalogues.
+// Klondike how-to-play pages into public/packages/, the packaged trophies, the event reward joker and
+// the home background into public/assets/images/, the monthly trophy archive into store/, and the
+// store's themes with their catalogues.
 import { zipSync, type Zippable } from 'fflate';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -515,6 +515,8 @@ export function pictureJobs(): PictureJob[] {
     cardBack(`${CARD}card_back_collection.png`, '#9c1c2b', '#cf4657'),
     background(`${CARD}classic_desktop.jpg`, 1600, 0.85),
     background(`${CARD}default_bg_thumbnail.jpg`, 200, 0.85),
+    // The home page covers the screen with it, so it is drawn soft and kept small.
+    background('assets/images/home_background.jpg', 900, 0.7, ['#2f6fb0', '#1d4f86', '#0f2f55']),
     {
       path: `${CARD}desktop_shadow.png`,
       width: 64,
