@@ -1,5 +1,6 @@
 import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import type { RouteEntry } from '../platform/page';
+import './activity_test_hook';
 import { TovuActivityDatabase } from './data/database/tovu_activity_database';
 import { activityCatalogue } from './l10n/app_localizations';
 import { TovuActivityManager, TovuActivityManagerImp } from './tovu_activity_manager';
