@@ -66,6 +66,15 @@ export class MainThreadTrace {
     return total / 1000;
   }
 
+  /** The longest main-thread task that overlaps two trace times (µs), in ms. */
+  longestTask(from: number, to: number): number {
+    let longest = 0;
+    for (const [start, end] of this.spans) {
+      if (end > from && start < to) longest = Math.max(longest, end - start);
+    }
+    return longest / 1000;
+  }
+
   /** Trace time (µs) of each `performance.mark` of that name, in order. */
   marks(name: string): number[] {
     return this.main.filter((e) => e.name === name && e.ph !== 'X').map((e) => e.ts);

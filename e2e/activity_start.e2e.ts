@@ -124,7 +124,8 @@ describe('event start', () => {
       ]) {
         const blob = await canvas.convertToBlob({ type });
         const bytes = new Uint8Array(await blob.arrayBuffer());
-        results.push(await window.tovuActivityTest!.thumbnail(name, bytes));
+        await window.tovuActivityTest!.storePicture(name, bytes);
+        results.push(await window.tovuActivityTest!.thumbnail(name));
       }
       return results;
     });

@@ -17,8 +17,10 @@ export interface ActivityTestHook {
   unpacked(uuid: string): Promise<string[]>;
   /** The uuids of the running and of the ended events. */
   lists(): { running: string[]; ended: string[] };
-  /** Stores the picture as a stage picture of a test event and makes its thumbnail. */
-  thumbnail(name: string, picture: Uint8Array): Promise<ThumbnailSeen | null>;
+  /** Stores the picture as a stage picture of a test event. */
+  storePicture(name: string, picture: Uint8Array): Promise<void>;
+  /** Makes the thumbnail of a stored picture and reads what was written. */
+  thumbnail(name: string): Promise<ThumbnailSeen | null>;
 }
 
 declare global {
@@ -50,13 +52,15 @@ if (enabled && typeof window !== 'undefined') {
         ended: manager.endActivities.value.map((a) => a.uuid),
       };
     },
-    thumbnail: async (name, picture) => {
-      const store = await fileStore();
+    storePicture: async (name, picture) => {
+      const source = joinPath(await files.getActivityOriginalFileDir(HOOK_EVENT), name);
+      await (await fileStore()).writeFile(source, picture);
+    },
+    thumbnail: async (name) => {
       const source = joinPath(await files.getActivityOriginalFileDir(HOOK_EVENT), name);
       const target = joinPath(await files.getActivityThumbnailDir(HOOK_EVENT), name);
-      await store.writeFile(source, picture);
       if (!(await files.generateThumbnailImage(source, target))) return null;
-      const bytes = await store.readFile(target);
+      const bytes = await (await fileStore()).readFile(target);
       const size = pictureSize(bytes);
       return {
         path: target,

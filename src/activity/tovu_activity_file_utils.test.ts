@@ -95,7 +95,7 @@ describe('TovuActivityFileUtils.generateThumbnailImage', () => {
       const source = await put(join(data, 'ev/original', name), bytes);
       const target = join(await files.getActivityThumbnailDir('ev'), name);
       expect(await files.generateThumbnailImage(source, target)).toBe(true);
-      expect(codec.requests).toEqual([{ width: 400, height, format, quality: 0.5 }]);
+      expect(codec.made).toEqual([{ width: 400, height, format, quality: 0.5 }]);
       expect(pictureSize(await readFile(target))).toEqual({ width: 400, height });
     },
   );
@@ -108,7 +108,7 @@ describe('TovuActivityFileUtils.generateThumbnailImage', () => {
     const source = await put(join(data, 'ev/original/p.png'), bytes);
     const target = join(data, 'ev/thumbnail/p.png');
     expect(await files.generateThumbnailImage(source, target)).toBe(false);
-    expect(codec.requests).toEqual([]);
+    expect(codec.made).toEqual([]);
     expect(await new NodeFileStore(root).exists(target)).toBe(false);
     expect(logs.map((r) => r.message)).toEqual([expect.stringContaining('thumbnail of')]);
   });

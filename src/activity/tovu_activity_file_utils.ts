@@ -2,7 +2,7 @@
 // data and thumbnails below the support directory, the downloaded archives below the cache.
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { makeThumbnail } from '../platform/thumbnail/thumbnail_codec';
+import { thumbnailCodec } from '../platform/thumbnail/thumbnail_codec';
 import { fileStore, joinPath, type FileStore } from '../utils/file_store';
 import { FileUtils } from '../utils/file_utils';
 import { Log } from '../utils/log';
@@ -107,14 +107,13 @@ export const TovuActivityFileUtils = {
    */
   async generateThumbnailImage(source: string, target: string): Promise<boolean> {
     try {
-      const store = await fileStore();
-      const format = thumbnailFormat(source);
-      const bytes = await makeThumbnail(await store.readFile(source), {
+      const codec = await thumbnailCodec();
+      const request = {
         width: THUMBNAIL_WIDTH,
-        format,
+        format: thumbnailFormat(source),
         quality: JPEG_QUALITY,
-      });
-      await store.writeFile(target, bytes);
+      };
+      await codec.makeThumbnail(source, target, request);
       return true;
     } catch (error) {
       Log.e(`thumbnail of ${source} failed: ${String(error)}`, { tag: TAG, error });

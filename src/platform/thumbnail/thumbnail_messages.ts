@@ -2,10 +2,13 @@ import type { ThumbnailRequest } from './thumbnail_codec';
 
 export interface ThumbnailJob {
   readonly id: number;
-  readonly picture: Uint8Array;
+  readonly source: string;
+  readonly target: string;
   readonly request: ThumbnailRequest;
 }
 
-export type ThumbnailAnswer =
-  | { readonly id: number; readonly bytes: Uint8Array }
-  | { readonly id: number; readonly error: string };
+export interface ThumbnailAnswer {
+  readonly id: number;
+  /** Absent when the thumbnail was written. */
+  readonly error?: string;
+}

@@ -1,15 +1,20 @@
 /// <reference lib="webworker" />
-// Decodes, scales and encodes one picture per message, off the page's thread.
+// Reads, decodes, scales, encodes and writes one picture per message, off the page's thread.
+import { fileStore } from '../../utils/file_store';
+import { thumbnailSize } from './thumbnail_codec';
 import type { ThumbnailAnswer, ThumbnailJob } from './thumbnail_messages';
 
-async function encode({ picture, request }: ThumbnailJob): Promise<Uint8Array> {
+async function makeThumbnail({ source, target, request }: ThumbnailJob): Promise<void> {
+  const store = await fileStore();
+  const picture = await store.readFile(source);
+  const { width, height } = thumbnailSize(picture, request.width);
   const bitmap = await createImageBitmap(new Blob([picture as BlobPart]), {
-    resizeWidth: request.width,
-    resizeHeight: request.height,
+    resizeWidth: width,
+    resizeHeight: height,
     // The browser's averaging filter for a scale-down.
     resizeQuality: 'medium',
   });
-  const canvas = new OffscreenCanvas(request.width, request.height);
+  const canvas = new OffscreenCanvas(width, height);
   canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
   bitmap.close();
   const blob = await canvas.convertToBlob(
@@ -17,17 +22,16 @@ async function encode({ picture, request }: ThumbnailJob): Promise<Uint8Array> {
       ? { type: 'image/png' }
       : { type: 'image/jpeg', quality: request.quality },
   );
-  return new Uint8Array(await blob.arrayBuffer());
+  await store.writeFile(target, new Uint8Array(await blob.arrayBuffer()));
 }
 
 self.onmessage = async (event: MessageEvent<ThumbnailJob>) => {
   const { id } = event.data;
-  let answer: ThumbnailAnswer;
+  let answer: ThumbnailAnswer = { id };
   try {
-    answer = { id, bytes: await encode(event.data) };
+    await makeThumbnail(event.data);
   } catch (error) {
     answer = { id, error: error instanceof Error ? error.message : String(error) };
   }
-  const transfer = 'bytes' in answer ? [answer.bytes.buffer as ArrayBuffer] : [];
-  (self as DedicatedWorkerGlobalScope).postMessage(answer, transfer);
+  (self as DedicatedWorkerGlobalScope).postMessage(answer);
 };

@@ -3,7 +3,7 @@ import type { ThumbnailCodec, ThumbnailRequest } from './thumbnail_codec';
 import type { ThumbnailAnswer, ThumbnailJob } from './thumbnail_messages';
 
 interface Pending {
-  resolve(bytes: Uint8Array): void;
+  resolve(): void;
   reject(error: Error): void;
 }
 
@@ -19,7 +19,7 @@ export class WorkerThumbnailCodec implements ThumbnailCodec {
       const answer = event.data;
       const job = this.pending.get(answer.id);
       this.pending.delete(answer.id);
-      if ('bytes' in answer) job?.resolve(answer.bytes);
+      if (answer.error === undefined) job?.resolve();
       else job?.reject(new Error(answer.error));
     };
     this.worker.onerror = (event) => {
@@ -30,13 +30,12 @@ export class WorkerThumbnailCodec implements ThumbnailCodec {
     };
   }
 
-  encode(picture: Uint8Array, request: ThumbnailRequest): Promise<Uint8Array> {
+  makeThumbnail(source: string, target: string, request: ThumbnailRequest): Promise<void> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      // A copy goes over, so the caller keeps its bytes.
-      const job: ThumbnailJob = { id, picture: picture.slice(), request };
-      this.worker.postMessage(job, [job.picture.buffer as ArrayBuffer]);
+      const job: ThumbnailJob = { id, source, target, request };
+      this.worker.postMessage(job);
     });
   }
 }

@@ -1,7 +1,13 @@
 // Test set-up: a thumbnail codec that writes a blank PNG of the asked size and notes each job.
 import { deflateSync } from 'node:zlib';
 import { crc32 } from '../../../utils/crc32';
-import { setThumbnailCodec, type ThumbnailCodec, type ThumbnailRequest } from '../thumbnail_codec';
+import { fileStore } from '../../../utils/file_store';
+import {
+  setThumbnailCodec,
+  thumbnailSize,
+  type ThumbnailCodec,
+  type ThumbnailRequest,
+} from '../thumbnail_codec';
 
 function chunk(type: string, data: Uint8Array): Uint8Array {
   const out = new Uint8Array(12 + data.length);
@@ -34,11 +40,14 @@ export function blankPng(width: number, height: number): Uint8Array {
 }
 
 export class BlankPngThumbnailCodec implements ThumbnailCodec {
-  readonly requests: ThumbnailRequest[] = [];
+  /** Each picture taken, with the size written for it. */
+  readonly made: (ThumbnailRequest & { height: number })[] = [];
 
-  async encode(_picture: Uint8Array, request: ThumbnailRequest): Promise<Uint8Array> {
-    this.requests.push(request);
-    return blankPng(request.width, request.height);
+  async makeThumbnail(source: string, target: string, request: ThumbnailRequest): Promise<void> {
+    const store = await fileStore();
+    const { width, height } = thumbnailSize(await store.readFile(source), request.width);
+    this.made.push({ ...request, height });
+    await store.writeFile(target, blankPng(width, height));
   }
 
   /** A fresh codec as the process's codec. */
