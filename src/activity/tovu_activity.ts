@@ -3,6 +3,7 @@ import type { RouteEntry } from '../platform/page';
 import './activity_test_hook';
 import { TovuActivityDatabase } from './data/database/tovu_activity_database';
 import { activityCatalogue } from './l10n/app_localizations';
+import { customLocalizationsDelegate } from './localizations/custom_strings';
 import { TovuActivityManager, TovuActivityManagerImp } from './tovu_activity_manager';
 import { TovuActivityFileUtils } from './tovu_activity_file_utils';
 import type { TovuActivityPackage } from './tovu_activity_package';
@@ -41,9 +42,10 @@ export class TovuActivity {
     return TovuActivity.current.packages.flatMap((kind) => kind.routes);
   }
 
-  /** The framework's catalogue, then each kind's delegates. */
+  /** The framework's locale holder and catalogue, then each kind's delegates. */
   static get localizationsDelegates(): LocalizationsDelegate<unknown>[] {
     return [
+      customLocalizationsDelegate,
       activityCatalogue.delegate!,
       ...TovuActivity.current.packages.flatMap((kind) => kind.localizationsDelegates),
     ];
