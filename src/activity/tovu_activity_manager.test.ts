@@ -3,6 +3,8 @@ import { TovuActivityDatabase } from './data/database/tovu_activity_database';
 import { LocalizationString } from './data/remoteconfig/localization_string';
 import { DAY, GOOD_ARCHIVE, useActivityWorld } from './testing/activity_world';
 import { activityOf } from './testing/fake_activity_manager';
+import { TovuActivity } from './tovu_activity';
+import { TovuActivityManager, TovuActivityManagerImp } from './tovu_activity_manager';
 
 const world = useActivityWorld();
 const NOW = Date.UTC(2026, 5, 10, 12);
@@ -55,5 +57,29 @@ describe('TovuActivityManagerImp.endActivity', () => {
     await manager.initialize();
     expect(uuidsOf(manager.activities.value)).toEqual(['run']);
     expect(uuidsOf(manager.endActivities.value)).toEqual(['old']);
+  });
+});
+
+describe('TovuActivity.initialize over the real manager', () => {
+  it('completes before the event list has come, which is published when it does', async () => {
+    world.events = [{ uuid: 'run', start: NOW - DAY, end: NOW + DAY }];
+    world.archives.set('run.zip', GOOD_ARCHIVE);
+    vi.setSystemTime(NOW);
+    const route = world.server.route;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    world.server.route = (request, response) => void held.then(() => route(request, response));
+    try {
+      TovuActivityManager.delegate = new TovuActivityManagerImp();
+      TovuActivity.prepare([world.kind]);
+      await TovuActivity.initialize();
+      const manager = TovuActivityManager.delegate;
+      expect(manager.activities.value).toEqual([]);
+      release();
+      await vi.waitFor(() => expect(uuidsOf(manager.activities.value)).toEqual(['run']));
+    } finally {
+      world.server.route = route;
+      TovuActivity.prepare([]);
+    }
   });
 });
