@@ -78,7 +78,8 @@ function browserSteps(rate: number, budgetMs?: number): Benchmark {
     name: `chromium, ${label}: ${BROWSER_STEPS} Klondike steps and saves`,
     aim: 'figures below',
     browser: true,
-    samples: 3,
+    // The p95 of a few dozen saves swings with the machine's load; a run is short, so take more.
+    samples: 7,
     setup: async () => {
       server = await startPreviewServer();
       browser = await launch();
