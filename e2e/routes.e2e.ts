@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import {
+  launch,
+  openContext,
+  PHONE_PORTRAIT,
+  screenshot,
+  TABLET_PORTRAIT,
+  watchErrors,
+  type Screen,
+} from './browser';
+import { hook, playTutorialStep, settled, snapshot } from './spider_touch_helpers';
 
 /** The status line of the page on top (covered pages stay mounted but are not interactive). */
 async function topStatus(page: Page): Promise<string | null> {
@@ -46,6 +55,86 @@ describe('page navigation', () => {
     await page.goBack();
     await expect.poll(() => topTitle(page)).toBe('Home');
     await expect.poll(() => topStatus(page)).toBe('resumed 2');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** What each linkable route shows and binds while it is open. */
+const SWEEP: Record<string, { page: string; bound: string[]; design?: boolean }> = {
+  '/': { page: 'Home', bound: [], design: true },
+  '/game': { page: 'Game', bound: ['SpiderTableController'] },
+  '/daily': {
+    page: 'Daily challenge',
+    bound: ['DailyChallengeWidgetController@daily_challenge_page'],
+  },
+  '/awards': { page: 'Awards', bound: ['AwardsController'], design: true },
+  '/settings/theme': { page: 'Themes', bound: ['GameThemeController'], design: true },
+};
+
+const top = (page: Page) => page.locator('[data-route]:not([inert]) [data-page]');
+describe('the application routes', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
+    'opens each linkable route and goes back on %o, the root controllers surviving',
+    async (screen: Screen) => {
+      const context = await openContext(browser, screen);
+      const page = await context.newPage();
+      const errors = watchErrors(page);
+      await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
+      await expect
+        .poll(() => page.evaluate(() => window.appRoutesTest !== undefined), { timeout: 30_000 })
+        .toBe(true);
+      const layout = screen === TABLET_PORTRAIT ? 'pad' : 'phone';
+      const linkable = await page.evaluate(() => window.appRoutesTest!.linkableRoutes);
+      expect(linkable).toEqual(Object.keys(SWEEP));
+      const rootIds = await page.evaluate(() => window.appRoutesTest!.rootControllers());
+      expect(rootIds).toEqual([1, 2, 3]);
+
+      for (const path of linkable) {
+        const expected = SWEEP[path];
+        await page.evaluate((p) => window.appRoutesTest!.openPath(p), path);
+        await expect.poll(() => top(page).getAttribute('data-page')).toBe(expected.page);
+        if (expected.design) {
+          expect(await top(page).getAttribute('data-design')).toBe(layout);
+        }
+        expect(await page.evaluate(() => window.appRoutesTest!.bound())).toEqual(expected.bound);
+        await page.evaluate(() => window.appRoutesTest!.back());
+        await expect.poll(() => top(page).getAttribute('data-page')).toBe('Home');
+        await expect.poll(() => page.evaluate(() => window.appRoutesTest!.bound())).toEqual([]);
+        expect(await page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
+        expect(await page.evaluate(() => window.appRoutesTest!.rootControllers())).toEqual(rootIds);
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('shows a playable deal on "/game?game=spider"', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
+    await expect
+      .poll(() => page.evaluate(() => window.appRoutesTest !== undefined), { timeout: 30_000 })
+      .toBe(true);
+    await page.evaluate(() => window.appRoutesTest!.openPath('/game?game=spider'));
+    await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+    await settled(page);
+    const snap = (await snapshot(page))!;
+    // A fresh profile starts with the tutorial deal.
+    expect(snap.tableau.map((p) => p.cards.length)).toEqual([1, 1, 1, 1, 1, 1, 1, 2, 3, 4]);
+    await playTutorialStep(page, cdp, snap, 0);
+    await expect.poll(() => hook(page, 'moves'), { timeout: 10_000 }).toBe(1);
+    await screenshot(page, 'routes-game');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -57,6 +57,14 @@ describe('DxLinkManager links', () => {
     expect({ opened, launched }).toEqual({ opened: [], launched: [] });
   });
 
+  it('answers the call while the page it opened is still open', async () => {
+    vi.spyOn(RouteCenter.instance, 'openUri').mockReturnValue(new Promise(() => {}));
+    let answer: unknown = 'pending';
+    void navigate('/daily').then((value) => (answer = value));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answer).toBe(true);
+  });
+
   it('takes the navigator calls once started', async () => {
     manager().initDeeplink();
     await PlatformChannels.invokeApp('app.tovu.tovu_navigator', 'navigate', { uri: '/settings' });

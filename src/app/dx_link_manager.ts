@@ -49,7 +49,8 @@ export class DxLinkManager {
     if (call.method === 'navigate') {
       const uri = (call.arguments as { uri?: unknown } | null)?.uri;
       if (typeof uri !== 'string') throw new TypeError('navigate needs a text "uri"');
-      await this.open(uri);
+      // Not awaited: an opened page answers only when it is popped.
+      this.open(uri).catch((error: unknown) => Log.e(`opening ${uri} failed`, { error }));
     }
     return true;
   }
@@ -57,9 +58,10 @@ export class DxLinkManager {
   async initDynamicLinks(): Promise<void> {
     const links = Firebase.services.dynamicLinks;
     links.onLink.subscribe({
-      next: (link) => {
-        Log.d(`### onDynamicLink ${link}`);
-        void this.open(link);
+      next: (event) => {
+        Log.d(`### onDynamicLink ${event.link}`);
+        const link = event.take();
+        if (link) void this.open(link);
       },
       error: (error: unknown) =>
         Log.w(`onLinkError ${(error as Error)?.message} ${(error as Error)?.stack ?? ''}`, {
@@ -77,9 +79,15 @@ export class DxLinkManager {
     if (link) setTimeout(() => void this.open(link), INITIAL_LINK_DELAY_MS);
   }
 
-  /** The route centre keeps its own allow-list of the routes a link may open. */
+  /**
+   * Own links are the authority's and the hosts the application gave the route centre, which
+   * also keeps the allow-list of the routes a link may open.
+   */
   private async open(uri: string): Promise<void> {
-    if (isOwnLink(uri, this.authority())) await RouteCenter.instance.openUri(uri);
+    const center = RouteCenter.instance;
+    const link = parseLink(uri);
+    const own = isOwnLink(uri, this.authority()) || (link !== undefined && center.isOwnLink(link));
+    if (own) await center.openUri(uri);
     else await UriUtils.launchURL(uri);
   }
 }

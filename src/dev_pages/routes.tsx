@@ -59,7 +59,7 @@ function DemoPage(props: {
   );
 }
 
-export default function mount(root: HTMLElement): void {
+function mountDemo(root: HTMLElement): void {
   const container = ObjectContainer.instance;
   const navigator = () => PageNavigator.root!;
   const demo = (
@@ -88,4 +88,13 @@ export default function mount(root: HTMLElement): void {
   bindBrowserHistory(PageNavigator.root);
   void LifecycleManager.instance.init();
   createRoot(root).render(<PageHost navigator={PageNavigator.root} />);
+}
+
+/** `app=1`: the application's own route table on the framework, for the route sweep. */
+export default function mount(root: HTMLElement): void {
+  if (new URLSearchParams(location.search).get('app') === '1') {
+    void import('./routes_app').then(({ mountAppRoutes }) => mountAppRoutes(root));
+  } else {
+    mountDemo(root);
+  }
 }

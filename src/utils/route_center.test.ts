@@ -48,7 +48,10 @@ describe('RouteCenter', () => {
     navigator = new PageNavigator({ routes, container: new ObjectContainer() });
     PageNavigator.root = navigator;
     center = new RouteCenter();
-    center.register([], { host: 'cards.example', routes: ['/game', '/daily'] });
+    center.register([], {
+      hosts: ['cards.example', 'Old.Cards.example'],
+      routes: ['/game', '/daily'],
+    });
   });
   afterEach(() => {
     PageNavigator.root = undefined;
@@ -61,6 +64,7 @@ describe('RouteCenter', () => {
     '/game?game=spider',
     'https://cards.example/game?game=spider',
     'HTTPS://Cards.Example/game?game=spider',
+    'https://old.cards.example/game?game=spider',
   ])('opens the application route of %s', async (uri) => {
     void center.openUri(uri);
     expect(names()).toEqual(['/', '/game?game=spider']);

@@ -21,9 +21,9 @@ export interface RouteMatcher {
   readonly handler: (link: Link) => unknown;
 }
 
-/** What outside links may open: the application's own host and the routes a link may name. */
+/** What outside links may open: the application's own hosts and the routes a link may name. */
 export interface LinkPolicy {
-  readonly host: string;
+  readonly hosts: readonly string[];
   readonly routes: readonly string[];
 }
 
@@ -72,7 +72,7 @@ export class RouteCenter {
   }
 
   private readonly matchers: RouteMatcher[] = [];
-  private policy: LinkPolicy = { host: '', routes: [] };
+  private policy: LinkPolicy = { hosts: [], routes: [] };
 
   /** Called once at start-up with the application's matchers and link policy. */
   static initialize(matchers: readonly RouteMatcher[], policy?: LinkPolicy): void {
@@ -111,12 +111,10 @@ export class RouteCenter {
     PageNavigator.root?.pop(options.result);
   }
 
-  private isOwnLink(link: Link): boolean {
+  /** A bare path, or a web link whose host is exactly one of the application's own. */
+  isOwnLink(link: Link): boolean {
     if (link.scheme === '' && link.host === '') return true;
-    return (
-      WEB_SCHEMES.has(link.scheme) &&
-      link.host !== '' &&
-      link.host === this.policy.host.toLowerCase()
-    );
+    if (!WEB_SCHEMES.has(link.scheme) || link.host === '') return false;
+    return this.policy.hosts.some((host) => host !== '' && host.toLowerCase() === link.host);
   }
 }

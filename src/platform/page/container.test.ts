@@ -79,6 +79,20 @@ describe('ObjectContainer', () => {
     expect(first.calls).toEqual(['init']);
   });
 
+  it('makes a new started object on every find of a creator, and closes them all when its owner leaves', () => {
+    const owner = {};
+    container.runOwned(owner, () => container.create(Recorder, () => new Recorder()));
+    const [a, b] = [container.find(Recorder), container.find(Recorder)];
+    expect(a).not.toBe(b);
+    expect([a.calls, b.calls]).toEqual([['init'], ['init']]);
+    container.deleteOwnedBy(owner);
+    expect([a.calls, b.calls]).toEqual([
+      ['init', 'close'],
+      ['init', 'close'],
+    ]);
+    expect(container.isRegistered(Recorder)).toBe(false);
+  });
+
   it('closes the object a new put replaces', () => {
     const old = container.put(new Recorder());
     container.put(new Recorder());

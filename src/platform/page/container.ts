@@ -14,6 +14,9 @@ export interface PutOptions {
 interface Registration {
   instance?: object;
   factory?: () => object;
+  /** Set for a creator: every `find` makes a new object, closed with the registration. */
+  creator?: () => object;
+  created?: object[];
   permanent: boolean;
   owner?: object;
 }
@@ -47,6 +50,15 @@ export class ObjectContainer {
     this.register(type, { factory, permanent: options.permanent ?? false }, options.tag);
   }
 
+  /** Registers a creator: every `find` makes a new object (a page's per-request controller). */
+  create<T extends object>(type: Type<T>, creator: () => T, options: PutOptions = {}): void {
+    this.register(
+      type,
+      { creator, created: [], permanent: options.permanent ?? false },
+      options.tag,
+    );
+  }
+
   isRegistered(type: Type<unknown>, tag?: string): boolean {
     return this.lookup(type, tag) !== undefined;
   }
@@ -61,6 +73,12 @@ export class ObjectContainer {
   tryFind<T>(type: Type<T>, tag?: string): T | undefined {
     const entry = this.lookup(type, tag);
     if (!entry) return undefined;
+    if (entry.creator) {
+      const made = entry.creator();
+      entry.created!.push(made);
+      if (made instanceof PageController) PageController.start(made);
+      return made as T;
+    }
     if (!entry.instance && entry.factory) {
       entry.instance = entry.factory();
       entry.factory = undefined;
@@ -132,6 +150,8 @@ export class ObjectContainer {
   }
 
   private dispose(entry: Registration): void {
-    if (entry.instance instanceof PageController) PageController.close(entry.instance);
+    for (const made of [entry.instance, ...(entry.created ?? [])]) {
+      if (made instanceof PageController) PageController.close(made);
+    }
   }
 }

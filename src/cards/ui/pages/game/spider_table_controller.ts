@@ -1,23 +1,23 @@
 // The Spider table page's own controller, standing in for the game page: an interstitial after
 // a won deal, a rewarded ad for a joker, and the shared banner.
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
-import { AssetsAware } from '../app/economy/reward_manager';
-import { AddJokerEvent, WinsEvent } from '../card_game/game_events';
-import { ProductIds } from '../cards/data/initializer/products';
-import { JOKER_SKU } from '../cards/financial/props/props_manager';
-import { Orientation } from '../design/orientation';
-import type { SpiderEngine } from '../spider_game/engine/spider_engine';
-import { AdCause } from '../utils/ad_cause';
-import { AdsController } from '../utils/ads_controller';
-import { BannerPosition } from '../utils/banner_position';
-import { DeviceUtils } from '../utils/device_utils';
-import { InterstitialAware } from '../utils/interstitial_aware';
-import { Log } from '../utils/log';
-import { ConnectivityResult } from '../utils/network_connectivity';
-import { NetworkUtils } from '../utils/network_utils';
-import { RewardedAware, type LoadingDialog } from '../utils/rewarded_aware';
-import { Event, RxEventBus } from '../utils/rx_event_bus';
-import { SharedBannerAware } from '../utils/shared_banner_aware';
+import { AssetsAware } from '../../../../app/economy/reward_manager';
+import { AddJokerEvent, WinsEvent } from '../../../../card_game/game_events';
+import { ProductIds } from '../../../data/initializer/products';
+import { JOKER_SKU } from '../../../financial/props/props_manager';
+import { Orientation } from '../../../../design/orientation';
+import type { SpiderEngine } from '../../../../spider_game/engine/spider_engine';
+import { AdCause } from '../../../../utils/ad_cause';
+import { AdsController } from '../../../../utils/ads_controller';
+import { BannerPosition } from '../../../../utils/banner_position';
+import { DeviceUtils } from '../../../../utils/device_utils';
+import { InterstitialAware } from '../../../../utils/interstitial_aware';
+import { Log } from '../../../../utils/log';
+import { ConnectivityResult } from '../../../../utils/network_connectivity';
+import { NetworkUtils } from '../../../../utils/network_utils';
+import { RewardedAware, type LoadingDialog } from '../../../../utils/rewarded_aware';
+import { Event, RxEventBus } from '../../../../utils/rx_event_bus';
+import { SharedBannerAware } from '../../../../utils/shared_banner_aware';
 
 const TAG = 'SpiderTableController';
 const GAME = 'spider';

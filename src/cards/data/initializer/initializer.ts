@@ -1,0 +1,2 @@
+/** The application's start-up; a singleton of the service locator. */
+export class Initializer {}

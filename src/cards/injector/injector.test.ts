@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Log } from '../../utils/log';
+import { FirebaseService } from '../firebase/firebase_service';
+import { DxLinkService } from '../firebase/dx_link_service';
+import { LevelService } from '../services/level/level_service';
+import { DailyRewardService } from '../services/daily_reward/daily_reward_service';
+import { HomeController } from '../ui/pages/root/home/home_controller';
+import { GameThemeController } from '../ui/pages/theme/game_theme_controller';
+import { AwardsController } from '../ui/pages/awards/awards_controller';
+import { DailyChallengeService } from '../services/daily/daily_challenge_service';
+import { DailyTrophyService } from '../services/daily/daily_trophy_service';
+import { HowToPlayController } from '../ui/dialog/how_to_play/how_to_play_controller';
+import { DailyTrophyClaimController } from '../ui/dialog/daily_trophy/daily_trophy_claim_controller';
+import { configureInjection, Injector, _configureInjection } from './injector';
+import { ServiceLocator } from './service_locator';
+
+const REGISTRATIONS = [
+  ['UndoJokerController', 'factory'],
+  ['NoMoveController', 'factory'],
+  ['CompleteController', 'factory'],
+  ['NoMoveJokerController', 'factory'],
+  ['UnlockDailyController', 'factory'],
+  ['LevelUpController', 'factory'],
+  ['TutorialCompleteController', 'factory'],
+  ['TutorialChooseController', 'factory'],
+  ['HowToPlayController', 'factory'],
+  ['EditorController', 'factory'],
+  ['DailyTrophyClaimController', 'factory'],
+  ['StatisticsController', 'factory'],
+  ['SettingsController', 'factory'],
+  ['SettingsListController', 'factory'],
+  ['RootController', 'singleton'],
+  ['DxLinkService', 'singleton'],
+  ['Initializer', 'singleton'],
+  ['DailyRewardService', 'singleton'],
+  ['GamePropsService', 'singleton'],
+  ['DailyTrophyService', 'singleton'],
+  ['DailyChallengeService', 'singleton'],
+  ['LevelService', 'singleton'],
+  ['FirebaseService', 'singleton'],
+  ['DailyChallengeWidgetController', 'factory'],
+  ['AwardsController', 'factory'],
+  ['ThemeLevelLockController', 'factory'],
+  ['GameThemePreviewController', 'factory'],
+  ['GameThemeController', 'factory'],
+  ['CalculateStarsController', 'factory'],
+  ['GameWinController', 'factory'],
+  ['PlayGameController', 'factory'],
+  ['HomeController', 'factory'],
+];
+
+describe('the application locator', () => {
+  let debug: MockInstance<typeof Log.d>;
+  let locator: ServiceLocator;
+  beforeEach(() => {
+    debug = vi.spyOn(Log, 'd').mockImplementation(() => {});
+    locator = new ServiceLocator();
+    configureInjection(locator);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('registers the 32 types in order, each with its kind', () => {
+    expect(locator.registrations.map(({ type, kind }) => [type.name, kind])).toEqual(REGISTRATIONS);
+  });
+
+  it('creates the nine singletons while it is configured, in registration order', () => {
+    const created = debug.mock.calls
+      .map(([message]) => /^ServiceLocator: created (\w+)$/.exec(String(message))?.[1])
+      .filter(Boolean);
+    expect(created).toEqual(REGISTRATIONS.filter(([, k]) => k === 'singleton').map(([n]) => n));
+  });
+
+  it('hands out one object per singleton and a new controller per factory request', () => {
+    const levels = locator.get(LevelService);
+    expect(locator.get(LevelService)).toBe(levels);
+    const [a, b] = [locator.get(HomeController), locator.get(HomeController)];
+    expect(a).not.toBe(b);
+    expect([a.levelService, b.levelService]).toEqual([levels, levels]);
+    expect(a.dailyRewardService).toBe(locator.get(DailyRewardService));
+    expect(locator.get(FirebaseService).dxLinkService).toBe(locator.get(DxLinkService));
+    const awards = locator.get(AwardsController);
+    expect([awards.dailyChallengeService, awards.dailyTrophyService]).toEqual([
+      locator.get(DailyChallengeService),
+      locator.get(DailyTrophyService),
+    ]);
+    expect(locator.get(GameThemeController).from).toBe('');
+    expect(locator.get(HowToPlayController).pageIndex.value).toBe(0);
+    expect(locator.get(DailyTrophyClaimController).visible.value).toBe(true);
+  });
+});
+
+describe('ServiceLocator', () => {
+  class Unknown {}
+
+  it('fails clearly for a type never registered and for a second registration', () => {
+    const locator = new ServiceLocator();
+    expect(() => locator.get(Unknown)).toThrow('ServiceLocator: Unknown is not registered');
+    locator.registerFactory(Unknown, () => new Unknown());
+    const create = vi.fn(() => new Unknown());
+    expect(() => locator.registerSingleton(Unknown, create)).toThrow(
+      'ServiceLocator: Unknown is already registered',
+    );
+    expect(create).not.toHaveBeenCalled();
+  });
+});
+
+describe('Injector', () => {
+  it('fails before configuration, then serves the configured locator; a second configuration changes nothing', () => {
+    vi.spyOn(Log, 'd').mockImplementation(() => {});
+    const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    expect(() => Injector.provide(LevelService)).toThrow('asked before _configureInjection');
+    _configureInjection();
+    const levels = Injector.provide(LevelService);
+    expect(Injector.provideParams(HomeController).levelService).toBe(levels);
+    _configureInjection();
+    expect(Injector.provide(LevelService)).toBe(levels);
+    expect(error).toHaveBeenCalledOnce();
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,151 @@
+import { TovuActivity } from '../../activity/tovu_activity';
+import type { RouteEntry } from '../../platform/page';
+import { AwardsBinding, AwardsPage } from '../ui/pages/awards/awards_page';
+import { DailyChallengeBinding, DailyChallengePage } from '../ui/pages/daily/daily_challenge_page';
+import { AdsDebugBinding, AdsDebugPage } from '../ui/pages/debug/ads_debug_page';
+import {
+  DailyRewardDebugBinding,
+  DailyRewardDebugView,
+} from '../ui/pages/debug/daily_reward_debug_view';
+import { DataViewerBinding, DataViewerPage } from '../ui/pages/debug/data_viewer_page';
+import { DebugBinding, DebugPage } from '../ui/pages/debug/debug_page';
+import { DialogDebugBinding, DialogDebugView } from '../ui/pages/debug/dialog_debug_view';
+import { EventsDebugBinding, EventsDebugView } from '../ui/pages/debug/events_debug_view';
+import { GameDebugBinding, GameDebugPage } from '../ui/pages/debug/game_debug_page';
+import { MainDebugBinding, MainDebugPage } from '../ui/pages/debug/main_debug_page';
+import { TestAdsBinding, TestAdsPage } from '../ui/pages/debug/test_ads_page';
+import { TestSuitBinding, TestSuitPage } from '../ui/pages/debug/test_suit_page';
+import { GamePage } from '../ui/pages/game/game_page';
+import {
+  CalculateStarsBinding,
+  CalculateStarsPage,
+} from '../ui/pages/level/calculate/calculate_stars_page';
+import { GameWinBinding, GameWinPage } from '../ui/pages/level/game_win_page';
+import { RootBinding, RootPage } from '../ui/pages/root/root_page';
+import { SettingsListBinding, SettingsListPage } from '../ui/pages/settings/settings_list_page';
+import { SettingsBinding, SettingsView } from '../ui/pages/settings/settings_view';
+import { StatisticsBinding, StatisticsPage } from '../ui/pages/statistics/statistics_page';
+import { GameThemeBinding, GameThemePage } from '../ui/pages/theme/game_theme_page';
+import {
+  GameThemePreviewBinding,
+  GameThemePreviewPage,
+} from '../ui/pages/theme/game_theme_preview_page';
+import { chooseDesign, padDesign, phoneDesign } from '../ui/widget/page_design';
+
+const design = () => chooseDesign(padDesign, phoneDesign);
+
+/** A developer page below "/debug": each slides in from the right. */
+const debugPage = (
+  name: string,
+  page: RouteEntry['page'],
+  binding: RouteEntry['binding'],
+  children?: RouteEntry[],
+): RouteEntry => ({ name, page, binding, transition: 'rightToLeft', children });
+
+const debugRoutes: RouteEntry = {
+  name: '/debug',
+  title: 'Debug',
+  page: () => <DebugPage />,
+  binding: DebugBinding,
+  transition: 'downToUp',
+  children: [
+    debugPage('/main_debug', () => <MainDebugPage />, MainDebugBinding),
+    debugPage('/game_debug', () => <GameDebugPage />, GameDebugBinding),
+    debugPage('/data_viewer', () => <DataViewerPage />, DataViewerBinding),
+    debugPage('/ads_debugger', () => <AdsDebugPage />, AdsDebugBinding, [
+      debugPage('/test_ads', () => <TestAdsPage />, TestAdsBinding),
+    ]),
+    debugPage('/test_suit', () => <TestSuitPage />, TestSuitBinding),
+    debugPage('/dialog_debug', () => <DialogDebugView />, DialogDebugBinding),
+    debugPage('/events_debug', () => <EventsDebugView />, EventsDebugBinding),
+    debugPage('/daily_reward_debug', () => <DailyRewardDebugView />, DailyRewardDebugBinding),
+  ],
+};
+
+const settingsRoutes: RouteEntry = {
+  name: '/settings',
+  page: () => <SettingsView />,
+  binding: SettingsBinding,
+  transition: 'rightToLeft',
+  children: [
+    {
+      name: '/settings_list',
+      page: () => <SettingsListPage design={design()} />,
+      binding: SettingsListBinding,
+      transition: 'rightToLeft',
+    },
+    {
+      name: '/statistics',
+      page: () => <StatisticsPage design={design()} />,
+      binding: StatisticsBinding,
+      transition: 'downToUp',
+    },
+    {
+      name: '/theme',
+      page: () => <GameThemePage design={design()} />,
+      binding: GameThemeBinding,
+      transition: 'rightToLeft',
+      children: [
+        {
+          name: '/theme_preview',
+          page: () => <GameThemePreviewPage design={design()} />,
+          binding: GameThemePreviewBinding,
+          transition: 'downToUp',
+        },
+      ],
+    },
+  ],
+};
+
+function buildRoutes(): readonly RouteEntry[] {
+  return [
+    {
+      name: '/',
+      page: () => <RootPage design={design()} />,
+      binding: RootBinding,
+      transition: 'fadeIn',
+      children: [
+        { name: '/game', page: (route) => <GamePage route={route} />, transition: 'fadeIn' },
+        {
+          name: '/awards',
+          page: () => <AwardsPage design={design()} />,
+          binding: AwardsBinding,
+          transition: 'downToUp',
+        },
+        {
+          name: '/game_win',
+          page: () => <GameWinPage />,
+          binding: GameWinBinding,
+          transition: 'fadeIn',
+          opaque: false,
+        },
+        {
+          name: '/cal_stars',
+          page: () => <CalculateStarsPage />,
+          binding: CalculateStarsBinding,
+          transition: 'fadeIn',
+          opaque: false,
+        },
+        {
+          name: '/daily',
+          page: () => <DailyChallengePage />,
+          binding: DailyChallengeBinding,
+          transition: 'downToUp',
+        },
+        settingsRoutes,
+        debugRoutes,
+        ...TovuActivity.routes,
+      ],
+    },
+  ];
+}
+
+let routes: readonly RouteEntry[] | undefined;
+
+/** The application's route table, given to the root view. */
+export const AppPages = {
+  /** Built on first read. */
+  get routes(): readonly RouteEntry[] {
+    return (routes ??= buildRoutes());
+  },
+};

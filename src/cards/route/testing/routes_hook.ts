@@ -1,0 +1,75 @@
+// The test build's hold on the application's navigation: open and close routes as the app does,
+// and read which bound controllers the container holds.
+import { ObjectContainer, type PageNavigator, type Type } from '../../../platform/page';
+import { AwardsController } from '../../ui/pages/awards/awards_controller';
+import { DAILY_CHALLENGE_PAGE_TAG } from '../../ui/pages/daily/daily_challenge_page';
+import { DailyChallengeWidgetController } from '../../ui/pages/daily/daily_challenge_widget_controller';
+import { SpiderTableController } from '../../ui/pages/game/spider_table_controller';
+import { HomeController } from '../../ui/pages/root/home/home_controller';
+import { NavigationPage, navigationTag } from '../../ui/pages/root/navigation_page';
+import { RootController } from '../../ui/pages/root/root_controller';
+import { GameThemeController } from '../../ui/pages/theme/game_theme_controller';
+import { RouteCenter } from '../route_center';
+import { Routes } from '../routes';
+
+/** A label (the build shortens class names), a type and a tag. */
+type Bound = readonly [string, Type<object>, string?];
+
+const ROOT: readonly Bound[] = [
+  ['RootController', RootController],
+  ['HomeController', HomeController, navigationTag(NavigationPage.home)],
+  [
+    'DailyChallengeWidgetController',
+    DailyChallengeWidgetController,
+    navigationTag(NavigationPage.daily),
+  ],
+];
+
+const PAGES: readonly Bound[] = [
+  ['SpiderTableController', SpiderTableController],
+  ['AwardsController', AwardsController],
+  [
+    'DailyChallengeWidgetController@daily_challenge_page',
+    DailyChallengeWidgetController,
+    DAILY_CHALLENGE_PAGE_TAG,
+  ],
+  ['GameThemeController', GameThemeController],
+];
+
+export interface RoutesTestHook {
+  readonly linkableRoutes: string[];
+  openPath(name: string): void;
+  back(): void;
+  /** The route names on the stack, bottom first. */
+  stack(): string[];
+  /** The page controllers of the linkable routes that the container holds. */
+  bound(): string[];
+  /** An id per object of the root's permanent controllers: the same ids, the same objects. */
+  rootControllers(): (number | null)[];
+}
+
+declare global {
+  interface Window {
+    appRoutesTest?: RoutesTestHook;
+  }
+}
+
+export function routesHook(navigator: PageNavigator): RoutesTestHook {
+  const container = ObjectContainer.instance;
+  const ids = new WeakMap<object, number>();
+  let nextId = 1;
+  const id = (object: object | undefined) => {
+    if (object === undefined) return null;
+    if (!ids.has(object)) ids.set(object, nextId++);
+    return ids.get(object)!;
+  };
+  return {
+    linkableRoutes: [...Routes.linkPolicy.routes],
+    openPath: (name) => void RouteCenter.openPath(name),
+    back: () => RouteCenter.back(),
+    stack: () => navigator.routes.map((route) => route.name),
+    bound: () =>
+      PAGES.filter(([, type, tag]) => container.isRegistered(type, tag)).map(([label]) => label),
+    rootControllers: () => ROOT.map(([, type, tag]) => id(container.tryFind(type, tag))),
+  };
+}

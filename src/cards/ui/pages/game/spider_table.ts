@@ -1,0 +1,54 @@
+// The drawn Spider table on the Spider engine, as the game page and the table's development page
+// start it.
+import { SpiderEngine } from '../../../../spider_game/engine/spider_engine';
+import { SpiderResources } from '../../../../spider_game/resources/spider_resources';
+import {
+  drawnSpiderTable,
+  registryPictures,
+  type TablePictureSource,
+} from '../../../../spider_game/table/engine_table';
+import type { TableToast } from '../../../../spider_game/table/table_context';
+import { loadTableFont } from '../../../../spider_game/table/table_font';
+import { ThemeResources } from '../../../../card_game/theme/resource/theme_resources';
+import { Log } from '../../../../utils/log';
+import { gameDelegate } from './game_delegate';
+
+const TAG = 'SpiderTable';
+
+/** The table's pictures, whose load also waits for the table font. */
+function picturesAndFont(font: Promise<unknown>): TablePictureSource {
+  const pictures = registryPictures();
+  return {
+    theme: pictures.theme,
+    spider: pictures.spider,
+    load: async () => {
+      await Promise.all([pictures.load(), font]);
+    },
+  };
+}
+
+/**
+ * Starts what needs no storage: the table font (the first frame waits for it, so no text is
+ * drawn in a fallback first) and the table's own pictures. The table's load shares these runs.
+ */
+export function preloadSpiderTable(): Promise<unknown> {
+  SpiderResources.instance
+    .loadResources()
+    .catch((error: unknown) => Log.w('the table pictures could not preload', { tag: TAG, error }));
+  return loadTableFont();
+}
+
+/** Once the framework has started: the theme's pictures follow the settings it restored. */
+export function preloadThemePictures(): void {
+  ThemeResources.instance
+    .loadResources()
+    .catch((error: unknown) => Log.w('the theme pictures could not preload', { tag: TAG, error }));
+}
+
+/** A Spider engine drawing the table, over the economy's jokers. */
+export function createSpiderTable(toast: TableToast, font: Promise<unknown>): SpiderEngine {
+  return new SpiderEngine({
+    delegate: gameDelegate('spider'),
+    table: drawnSpiderTable(picturesAndFont(font), toast),
+  });
+}

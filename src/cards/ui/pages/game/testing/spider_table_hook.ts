@@ -1,0 +1,64 @@
+// The test build's view of a running Spider table: its model, drawing, jokers and theme.
+import type { SqlRow } from '../../../../../platform/sqlite/sqlite_driver';
+import type { SpiderEngine } from '../../../../../spider_game/engine/spider_engine';
+import { barHook, type BarHook } from '../../../../../spider_game/table/bar/bar_snapshot';
+import {
+  motionHook,
+  type MotionHook,
+} from '../../../../../spider_game/table/animation/testing/motion_hook';
+import {
+  overlayHook,
+  type OverlayHook,
+} from '../../../../../spider_game/table/hint/testing/overlay_hook';
+import type { SpiderTable } from '../../../../../spider_game/table/spider_table';
+import { describeTable, type TableSnapshot } from '../../../../../spider_game/table/table_snapshot';
+import { undoHook, type UndoHook } from '../../../../../spider_game/table/testing/undo_hook';
+import { TovuDB } from '../../../../../utils/tovu_db';
+import { themeHook, type ThemeHook } from '../../../../services/theme/testing/theme_hook';
+import { claimJokers, useJoker } from '../game_delegate';
+
+/** The stored jokers. */
+export interface EconomyHook {
+  claimJokers(count: number): Promise<boolean>;
+  /** Spends one joker as the button does. */
+  useJoker(): Promise<boolean>;
+  /** The stored row of a SKU, null when there is none. */
+  inventoryRow(sku: string): Promise<SqlRow | null>;
+}
+
+export interface SpiderTableTestHook
+  extends OverlayHook, BarHook, MotionHook, UndoHook, EconomyHook, ThemeHook {
+  snapshot(): TableSnapshot;
+  toasts: string[];
+}
+
+declare global {
+  interface Window {
+    spiderTableTest?: SpiderTableTestHook;
+  }
+}
+
+const economyHook = (): EconomyHook => ({
+  claimJokers: (count) => claimJokers(count, 'test_hook'),
+  useJoker: () => useJoker('spider'),
+  async inventoryRow(sku) {
+    const rows = await TovuDB.instance.database.query('SELECT * FROM inventory WHERE sku = ?', [
+      sku,
+    ]);
+    return rows[0] ?? null;
+  },
+});
+
+export function spiderTableHook(engine: SpiderEngine, toasts: string[]): SpiderTableTestHook {
+  const table = (engine.table as SpiderTable).game;
+  return {
+    snapshot: () => describeTable(table),
+    toasts,
+    ...overlayHook(engine),
+    ...barHook(table),
+    ...motionHook(engine),
+    ...undoHook(engine),
+    ...economyHook(),
+    ...themeHook(),
+  };
+}
