@@ -24,7 +24,8 @@ export interface DialogRoute {
   readonly arguments?: unknown;
 }
 
-const DialogRouteContext = createContext<DialogRoute | null>(null);
+/** Given by every presenter of dialogs, so one view works under any of them. */
+export const DialogRouteContext = createContext<DialogRoute | null>(null);
 
 /** The dialog the calling view is shown in. */
 export function useDialogRoute(): DialogRoute {
@@ -77,7 +78,7 @@ function paints(el: Element): boolean {
  * Layout boxes of the view (its frame, its insets) draw nothing; a tap that reaches only such
  * boxes counts as a tap on the barrier behind them.
  */
-function landsOnEmptyLayout(target: EventTarget | null, frame: Element): boolean {
+export function landsOnEmptyLayout(target: EventTarget | null, frame: Element): boolean {
   for (
     let el = target instanceof Element ? target : null;
     el && el !== frame;
