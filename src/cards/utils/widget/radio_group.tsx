@@ -27,7 +27,7 @@ export function RadioGroupWidget({ selectedIndex, items, onChanged }: RadioGroup
             checked={selected === i}
             onChange={() => choose(i)}
             data-testid={`radio-${i}`}
-            style={{ accentColor: '#7b6cdc', width: 20, height: 20, margin: 12 }}
+            style={{ width: 20, height: 20, margin: 12 }}
           />
           <InkSurface ink onTap={() => choose(i)} testId={`radio-item-${i}`}>
             {item}
