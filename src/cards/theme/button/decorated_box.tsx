@@ -57,7 +57,18 @@ export function DecoratedBox({
           );
         })}
       </svg>
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>{children}</div>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
