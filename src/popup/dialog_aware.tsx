@@ -199,7 +199,7 @@ function presentOnOverlay<T>(
 
 /**
  * As a dialog route of the navigator, so the browser's back button, the route centre's back and
- * the page controllers see it. The navigator draws its own barrier.
+ * the page controllers see it. The navigator draws the barrier in the caller's colour.
  */
 function presentOnNavigator<T>(
   navigator: PageNavigator,
@@ -223,7 +223,12 @@ function presentOnNavigator<T>(
         {view}
       </DialogFrame>
     ),
-    { settings, barrierDismissible: options.barrierDismissible, transition: 'none' },
+    {
+      settings,
+      barrierDismissible: options.barrierDismissible,
+      barrierColor: effectiveBarrierColor(options.barrierColor),
+      transition: 'none',
+    },
   );
   const active: ActiveRoute = navigator.current;
   return popped.finally(removeBack);
