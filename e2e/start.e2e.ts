@@ -1,8 +1,37 @@
+// The app as the first command opens it: the built app on a fresh profile, its first route over
+// the install age, uncaught errors on their way to crash reporting, and the device's locale.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  launch,
+  openContext,
+  PHONE_PORTRAIT,
+  screenshot,
+  TABLET_PORTRAIT,
+  watchErrors,
+  type Screen,
+} from './browser';
+import { snapshot } from './spider_touch_helpers';
 
-describe('app start', () => {
+const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
+const crashReports = (page: Page) => page.evaluate(() => window.tovuAppTest?.crashReports() ?? []);
+
+async function opened(page: Page): Promise<string[]> {
+  await expect.poll(() => routes(page), { timeout: 30_000 }).not.toEqual([]);
+  return routes(page);
+}
+
+async function localeContext(browser: Browser, locale: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: PHONE_PORTRAIT.width, height: PHONE_PORTRAIT.height },
+    hasTouch: true,
+    isMobile: true,
+    locale,
+  });
+  return context;
+}
+
+describe('the app at start', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
@@ -11,15 +40,81 @@ describe('app start', () => {
     await browser?.close();
   });
 
-  it('opens at phone size with touch and no console error', async () => {
+  it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
+    'opens a fresh profile on a Spider deal at the game route on %o, titled, with touch and no error',
+    async (screen: Screen) => {
+      const context = await openContext(browser, screen);
+      const page = await context.newPage();
+      const errors = watchErrors(page);
+      await page.goto(inject('baseUrl'));
+      expect(await opened(page)).toEqual(['/game?game=spider']);
+      await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+      expect((await snapshot(page))?.tableau).toHaveLength(10);
+      expect(await page.title()).toBe('Cards');
+      expect(await page.evaluate(() => 'ontouchstart' in window)).toBe(true);
+      await screenshot(page, `start-${screen.name}`);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('opens the root page once 10 s have passed since the first start', async () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();
-    const errors = watchErrors(page);
+    await page.clock.install();
     await page.goto(inject('baseUrl'));
-    await expect.poll(() => page.textContent('body')).toContain('Spider Solitaire');
-    expect(await page.evaluate(() => 'ontouchstart' in window)).toBe(true);
-    await screenshot(page, 'start-phone');
-    expect(errors).toEqual([]);
+    expect(await opened(page)).toEqual(['/game?game=spider']);
+    await page.clock.fastForward(10_000);
+    await page.reload();
+    expect(await opened(page)).toEqual(['/']);
+    await context.close();
+  });
+
+  it('reports an error thrown in a timer once, and runs on', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    await page.goto(inject('baseUrl'));
+    await opened(page);
+    const before = await crashReports(page);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown in a timer');
+      });
+    });
+    await expect
+      .poll(async () => (await crashReports(page)).slice(before.length))
+      .toEqual(['Error: thrown in a timer']);
+    await page.waitForTimeout(300);
+    expect((await crashReports(page)).length).toBe(before.length + 1);
+    expect(await page.evaluate(() => 1 + 1)).toBe(2);
+    expect(await routes(page)).toEqual(['/game?game=spider']);
+    await context.close();
+  });
+
+  it.each([
+    ['de-AT', 'de'],
+    ['fr-CA', 'fr_CA'],
+    ['eo', 'en_US'],
+  ])('resolves the device locale %s to %s', async (device, resolved) => {
+    const context = await localeContext(browser, device);
+    const page = await context.newPage();
+    await page.goto(inject('baseUrl'));
+    await opened(page);
+    expect(await page.evaluate(() => window.tovuAppTest!.locale())).toBe(resolved);
+    await context.close();
+  });
+
+  it('follows the device to another language without a restart', async () => {
+    const context = await localeContext(browser, 'de-AT');
+    const page = await context.newPage();
+    await page.goto(inject('baseUrl'));
+    await opened(page);
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { value: ['fr-CA'], configurable: true });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await expect.poll(() => page.evaluate(() => window.tovuAppTest!.locale())).toBe('fr_CA');
+    expect(await routes(page)).toEqual(['/game?game=spider']);
     await context.close();
   });
 });

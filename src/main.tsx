@@ -1,3 +1,4 @@
+import { exposeStartupTrace } from './app/testing/startup_trace_recorder';
 import { registerBrowserChannels } from './platform/channels/browser_channels';
 import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
 
@@ -18,8 +19,13 @@ async function start(root: HTMLElement): Promise<void> {
     (await load()).default(root);
     return;
   }
-  (await import('./start_page_mount')).default(root);
+  // The app opens its databases first: SQLite starts while the app's code loads.
+  startSqliteWorkerEarly();
+  (await import('./cards/main_spider')).main(root);
 }
+
+// The browser tests read the start-up steps; no other build records them.
+if (import.meta.env.MODE === 'test') exposeStartupTrace(window);
 
 const root = document.getElementById('root');
 if (root) void start(root);

@@ -4,6 +4,7 @@ import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { REWARD_JOKER_IMAGE } from '../src/cards/activity/activity_reward_picture';
 import { decodeNodePicture } from '../src/card_game/theme/testing/node_image_decoder';
+import { UiDataUtils } from '../src/solitaire_game/ui/ui_data_utils';
 import {
   catalogueFiles,
   pictureJobs,
@@ -41,6 +42,15 @@ describe('card pictures', () => {
     }
     const total = paths.reduce((sum, path) => sum + statSync(join('public', path)).size, 0);
     expect(total).toBeLessThan(1.5 * 1024 * 1024);
+  });
+});
+
+describe('Klondike how-to-play pictures', () => {
+  it('are drawn where the how-to-play pages show them', () => {
+    const paths = jobs.map((job) => job.path);
+    for (const item of UiDataUtils.getHowToPlayBundle('settings').items) {
+      expect(paths).toContain(item.asset);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
-// Usage: npx tsx tools/card_pictures.ts — draws the card faces, backs, backgrounds and table icons into public/packages/,
-// the packaged trophies and the event reward joker into public/assets/images/, the monthly trophy
-// archive into store/, and the store's themes with their catalogues.
+// Usage: npx tsx tools/card_pictures.ts — draws the card faces, backs, backgrounds, table icons and the
+// Klondike how-to-play pages into public/packages/, the packaged trophies, the event reward joker and
+// the home background into public/assets/images/, the monthly trophy archive into store/, and the
+// store's themes with their catalogues.
 import { zipSync, type Zippable } from 'fflate';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -17,6 +18,7 @@ import {
 const OUT_DIR = 'public';
 const CARD = 'packages/card_game/assets/images/';
 const SPIDER = 'packages/spider_game/assets/images/';
+const KLONDIKE = 'packages/solitaire_game/assets/images/';
 
 const RED = '#c62828';
 const BLACK = '#1b1b1b';
@@ -399,6 +401,107 @@ export function trophyMonthJobs(): PictureJob[] {
 /** The store object the app downloads under the default archive name. */
 export const TROPHY_ARCHIVE = 'store/collection/arwards/trophy.zip';
 
+// The Klondike how-to-play scenes: a small flat table, cards at a quarter of the sheet size.
+const SCENE_W = 480;
+const SCENE_H = 300;
+const MINI = 0.25;
+const MINI_W = FACE_WIDTH * MINI;
+const MINI_H = FACE_HEIGHT * MINI;
+const [HEARTS, CLUBS, , SPADES] = [0, 1, 2, 3];
+
+function miniFace(suitIndex: number, rank: number, x: number, y: number): string {
+  return `<g transform="translate(${x} ${y}) scale(${MINI})">${face(suitIndex, rank, 0, 0, true)}</g>`;
+}
+
+function miniBack(x: number, y: number): string {
+  return (
+    `<rect x="${x}" y="${y}" width="${MINI_W}" height="${MINI_H}" rx="5" fill="#1d4f91" stroke="#ffffff" stroke-width="3"/>` +
+    `<rect x="${x + 7}" y="${y + 7}" width="${MINI_W - 14}" height="${MINI_H - 14}" rx="3" fill="none" stroke="#3f7ad1" stroke-width="3"/>`
+  );
+}
+
+function miniSlot(x: number, y: number): string {
+  return (
+    `<rect x="${x}" y="${y}" width="${MINI_W}" height="${MINI_H}" rx="5" fill="#ffffff" fill-opacity="0.12" ` +
+    `stroke="#ffffff" stroke-opacity="0.55" stroke-width="2"/>`
+  );
+}
+
+/** A curved arrow from (x1, y1) to (x2, y2) with its head at the end. */
+function arrow(x1: number, y1: number, x2: number, y2: number): string {
+  const angle = Math.atan2(y2 - y1, x2 - x1);
+  const head = (turn: number) =>
+    `${x2 - 16 * Math.cos(angle + turn)} ${y2 - 16 * Math.sin(angle + turn)}`;
+  return (
+    `<path d="M${x1} ${y1} Q${(x1 + x2) / 2 + 30} ${(y1 + y2) / 2} ${x2} ${y2}" fill="none" stroke="#fdd835" ` +
+    `stroke-width="6" stroke-linecap="round"/>` +
+    `<path d="M${head(0.5)} L${x2} ${y2} L${head(-0.5)}" fill="none" stroke="#fdd835" stroke-width="6" ` +
+    `stroke-linecap="round" stroke-linejoin="round"/>`
+  );
+}
+
+function scene(step: number, body: string): PictureJob {
+  return {
+    path: `${KLONDIKE}how_to_play_${step}.png`,
+    width: SCENE_W,
+    height: SCENE_H,
+    svg: svg(
+      SCENE_W,
+      SCENE_H,
+      `<rect width="${SCENE_W}" height="${SCENE_H}" rx="18" fill="#1a5c3a"/>${body}`,
+    ),
+  };
+}
+
+const FOUNDATION_X = [20, 84, 148, 212];
+
+/** The four pages: building a foundation, moving between columns, the stock, the foundation order. */
+export function howToPlayJobs(): PictureJob[] {
+  const slots = FOUNDATION_X.map((x) => miniSlot(x, 20)).join('');
+  const stock = miniBack(SCENE_W - MINI_W - 20, 20);
+  const columns = [30, 110, 190, 270, 350];
+  return [
+    scene(
+      1,
+      slots +
+        miniFace(HEARTS, 3, FOUNDATION_X[0], 20) +
+        miniFace(CLUBS, 1, FOUNDATION_X[1], 20) +
+        miniFace(HEARTS, 4, 200, 180) +
+        arrow(226, 176, FOUNDATION_X[0] + MINI_W / 2, 20 + MINI_H + 8),
+    ),
+    scene(
+      2,
+      [SPADES, HEARTS, SPADES]
+        .map((s, i) => miniFace(s, 13 - i, columns[1], 40 + i * 30))
+        .join('') +
+        miniBack(columns[3], 40) +
+        miniFace(HEARTS, 10, columns[3], 70) +
+        arrow(columns[3] + MINI_W / 2, 66, columns[1] + MINI_W / 2, 136),
+    ),
+    scene(
+      3,
+      slots +
+        stock +
+        miniFace(CLUBS, 7, SCENE_W - 2 * MINI_W - 60, 20) +
+        miniFace(HEARTS, 9, SCENE_W - 2 * MINI_W - 40, 20) +
+        arrow(SCENE_W - 150, 220, SCENE_W - MINI_W / 2 - 20, 20 + MINI_H + 8) +
+        columns
+          .slice(0, 3)
+          .map((x, i) => miniFace(i === 1 ? SPADES : HEARTS, 5 + i, x, 150))
+          .join(''),
+    ),
+    scene(
+      4,
+      slots +
+        [1, 2, 3]
+          .map((rank, i) => miniFace(SPADES, rank, FOUNDATION_X[0] + i * 6, 20 + i * 6))
+          .join('') +
+        text('A-2-3-…-Q-K', SCENE_W / 2, 230, 44, '#ffffff', { anchor: 'middle' }) +
+        arrow(120, 190, FOUNDATION_X[0] + MINI_W / 2, 20 + MINI_H + 20),
+    ),
+  ];
+}
+
 export function pictureJobs(): PictureJob[] {
   const suitIcons = ['suit_heart', 'suit_clubs', 'suit_diamonds', 'suit_spades'].map((name, s) =>
     icon(`${SPIDER}${name}.png`, suit(s, 8, 8, 80, '#ffffff')),
@@ -412,6 +515,8 @@ export function pictureJobs(): PictureJob[] {
     cardBack(`${CARD}card_back_collection.png`, '#9c1c2b', '#cf4657'),
     background(`${CARD}classic_desktop.jpg`, 1600, 0.85),
     background(`${CARD}default_bg_thumbnail.jpg`, 200, 0.85),
+    // The home page covers the screen with it, so it is drawn soft and kept small.
+    background('assets/images/home_background.jpg', 900, 0.7, ['#2f6fb0', '#1d4f86', '#0f2f55']),
     {
       path: `${CARD}desktop_shadow.png`,
       width: 64,
@@ -485,6 +590,7 @@ export function pictureJobs(): PictureJob[] {
     },
     ...packagedTrophies(),
     rewardJoker('assets/images/pic_reward_joker.png'),
+    ...howToPlayJobs(),
   ];
 }
 

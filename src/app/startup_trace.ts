@@ -1,39 +1,15 @@
-// A label per start-up step as it starts, kept only in test builds (Vitest and the browser test
-// build, where the page exposes it as `window.tovuStartupTrace`, with the recent log lines).
-import { Log } from '../utils/log';
+/** Receives one label per start-up step as the step starts. */
+export type StartupTraceSink = (label: string) => void;
 
-declare global {
-  interface Window {
-    tovuStartupTrace?: readonly string[];
-    /** `performance.now()` at each label of the trace. */
-    tovuStartupTimes?: readonly number[];
-    tovuLogMessages?: () => string[];
-  }
-}
+let sink: StartupTraceSink | undefined;
 
-const enabled = (import.meta as { env?: { MODE?: string } }).env?.MODE === 'test';
-const labels: string[] = [];
-const times: number[] = [];
-
-if (enabled && typeof window !== 'undefined') {
-  window.tovuStartupTrace = labels;
-  window.tovuStartupTimes = times;
-  window.tovuLogMessages = () => [...Log.latestLogRecords].map((r) => r.message);
-}
-
+/** Start-up steps mark themselves here; nothing listens unless a test installs a sink. */
 export const StartupTrace = {
   mark(label: string): void {
-    if (!enabled) return;
-    labels.push(label);
-    times.push(performance.now());
+    sink?.(label);
   },
 
-  get labels(): readonly string[] {
-    return labels;
-  },
-
-  reset(): void {
-    labels.length = 0;
-    times.length = 0;
+  install(next: StartupTraceSink | undefined): void {
+    sink = next;
   },
 };

@@ -18,7 +18,7 @@ import { PropertyKey } from '../utils/property_key';
 import { TovuPackage } from '../utils/tovu_package';
 import { AdsProfile } from './app_spec';
 import { RemoteConfigManager } from './remote_config_manager';
-import { StartupTrace } from './startup_trace';
+import { recordStartupTrace, type StartupTraceRecord } from './testing/startup_trace_recorder';
 import { developmentEnv, DevelopmentSpec, developmentTree } from './testing/development_env';
 import { TovuApp, type AppEnv } from './tovu_app';
 import { TovuSettings } from './tovu_settings';
@@ -98,11 +98,13 @@ async function start(env: AppEnv): Promise<void> {
   await done;
 }
 
+let trace: StartupTraceRecord;
+
 beforeEach(() => {
   vi.useFakeTimers();
   setSqliteDriver(new NodeSqliteDriver());
   Firebase.services = standInFirebase();
-  StartupTrace.reset();
+  trace = recordStartupTrace();
   logs = [];
   Log.trackers.push(tracker);
 });
@@ -116,7 +118,7 @@ describe('TovuApp.initialize', () => {
     const events: string[] = [];
     await start(developmentEnv(recordingTree(events)));
 
-    expect(StartupTrace.labels).toEqual([
+    expect(trace.labels).toEqual([
       ...FRAMEWORK_STEPS,
       ...PACKAGES.map((p) => `${p}.initialize`),
       ...ASYNC_SERVICES,
@@ -137,17 +139,17 @@ describe('TovuApp.initialize', () => {
     const quiet = developmentTree(new SpiderPackage(noServices));
     await TovuApp.initialize(developmentEnv(quiet)); // no step waits for a timer
     await vi.advanceTimersByTimeAsync(1999);
-    expect(StartupTrace.labels).not.toContain('_initDxLink');
+    expect(trace.labels).not.toContain('_initDxLink');
     await vi.advanceTimersByTimeAsync(1);
-    expect(StartupTrace.labels.at(-1)).toBe('_initDxLink');
+    expect(trace.labels.at(-1)).toBe('_initDxLink');
   });
 
   it('leaves ads out when the app spec has no ads profile', async () => {
     const env = developmentEnv(recordingTree([]));
     const spec = Object.assign(new DevelopmentSpec(), { adsProfile: AdsProfile.invalid });
     await start({ ...env, spec });
-    expect(StartupTrace.labels).not.toContain('_initAds');
-    expect(StartupTrace.labels).toContain('_initFinancial');
+    expect(trace.labels).not.toContain('_initAds');
+    expect(trace.labels).toContain('_initFinancial');
   });
 
   it('skips the children of a throwing package and the asynchronous phase', async () => {
@@ -157,7 +159,7 @@ describe('TovuApp.initialize', () => {
     expect(
       messages().filter((m) => m.startsWith('initialize error:Error: Card broke')),
     ).toHaveLength(1);
-    const labels = StartupTrace.labels;
+    const labels = trace.labels;
     expect(labels).not.toContain('klondike.initialize');
     expect(labels).not.toContain('_initCommon');
     expect(labels.at(-1)).toBe('LifecycleManager.init');
@@ -174,7 +176,7 @@ describe('TovuApp.initialize', () => {
       true,
     );
     expect(events).toContain('spider end');
-    expect(StartupTrace.labels).toContain('_initAssistant');
+    expect(trace.labels).toContain('_initAssistant');
   });
 
   it('opens the game database even when the framework database cannot open', async () => {
@@ -190,8 +192,8 @@ describe('TovuApp.initialize', () => {
       messages().filter((m) => m.startsWith('initialize error:Error: disk full')),
     ).toHaveLength(1);
     expect(await SpiderDatabase.instance.database.query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
-    expect(StartupTrace.labels).toContain('spider.initialize');
-    expect(StartupTrace.labels).toContain('_initCommon');
+    expect(trace.labels).toContain('spider.initialize');
+    expect(trace.labels).toContain('_initCommon');
   });
 
   it('ends the start-up when another tab holds the storage, so the page can offer a retry', async () => {
@@ -205,7 +207,7 @@ describe('TovuApp.initialize', () => {
     );
     await vi.advanceTimersByTimeAsync(100);
     await refused;
-    expect(StartupTrace.labels).not.toContain('packages');
+    expect(trace.labels).not.toContain('packages');
   });
 });
 

@@ -1,5 +1,4 @@
 import type { LocalizationsDelegate } from '../platform/l10n/localizations';
-import { AppFlavor } from '../utils/app_flavor';
 import { Log } from '../utils/log';
 import { TovuPackage } from '../utils/tovu_package';
 import { cardGameCatalogue } from './l10n/app_localizations';
@@ -17,6 +16,8 @@ export abstract class BaseCardPackage extends TovuPackage {
 }
 
 export interface CardPackageInit {
+  /** The app spec's flavour word: "collection" puts the last game played first. */
+  flavor: string;
   /** The game packages, in game order. */
   children: readonly TovuPackage[];
   registerSounds?: () => Promise<void>;
@@ -25,11 +26,13 @@ export interface CardPackageInit {
 
 /** The card-game branch of the package tree; its children are the games, ordered by flavour. */
 export class CardPackage extends TovuPackage {
+  private readonly flavor: string;
   private readonly registerSounds: () => Promise<void>;
   private readonly lastGame: () => Promise<string>;
 
   constructor(init: CardPackageInit) {
     super('Card', init.children, 1);
+    this.flavor = init.flavor;
     this.registerSounds = init.registerSounds ?? (() => CardAudio.registerBundle());
     this.lastGame = init.lastGame ?? (() => CardGameProperty.getLastGame());
   }
@@ -54,7 +57,7 @@ export class CardPackage extends TovuPackage {
       Log.e(`${TAG}register sounds error ${String(error)}`, { error }),
     );
     const games = [...this.children];
-    if (AppFlavor.word === COLLECTION_FLAVOR) {
+    if (this.flavor === COLLECTION_FLAVOR) {
       const last = await this.lastGame().catch(() => '');
       const name = last === '' ? DEFAULT_LAST_GAME : last;
       const at = games.findIndex((game) => game.name === name);

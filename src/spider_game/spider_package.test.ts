@@ -5,7 +5,6 @@ import { openPropertyStore } from '../card_game/testing/property_store_fixture';
 import { LocalizationsScope } from '../platform/l10n/localizations';
 import { NodeSqliteDriver } from '../platform/sqlite/node_sqlite_driver';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
-import { AppFlavor } from '../utils/app_flavor';
 import { SpiderDatabase } from './database/spider_database';
 import { spiderCatalogue } from './l10n/app_localizations';
 import { SpiderPackage } from './spider_package';
@@ -73,7 +72,7 @@ describe('SpiderPackage', () => {
   it('offers its catalogue delegate, and the card package the card-game one', () => {
     const de = { languageCode: 'de', countryCode: 'AT' };
     const [spider] = new SpiderPackage().localizationsDelegates;
-    const [card] = new CardPackage({ children: [] }).localizationsDelegates;
+    const [card] = new CardPackage({ flavor: 'spider', children: [] }).localizationsDelegates;
     expect(LocalizationsScope.load(de, [spider, card]).of(spiderCatalogue.type)?.className).toBe(
       'AppLocalizationsDe',
     );
@@ -106,8 +105,8 @@ describe('CardPackage', () => {
   async function start(flavor: string, lastGame: string) {
     const started: string[] = [];
     const registerSounds = vi.fn(async () => {});
-    AppFlavor.set(flavor);
     const card = new CardPackage({
+      flavor,
       children: [new FakeGame('klondike', started), new FakeGame('spider', started)],
       registerSounds,
       lastGame: async () => lastGame,
@@ -134,7 +133,7 @@ describe('CardPackage', () => {
   });
 
   it('is the "Card" node with priority 1', () => {
-    const card = new CardPackage({ children: [] });
+    const card = new CardPackage({ flavor: 'spider', children: [] });
     expect([card.name, card.priority]).toEqual(['Card', 1]);
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TovuMaxAdsSdk } from '../../max_ads/tovu_max_ads_sdk';
 import { AdsProfile } from '../../utils/ads_profile';
 import { DeviceUtils } from '../../utils/device_utils';
-import { StartupTrace } from '../startup_trace';
+import { recordStartupTrace } from '../testing/startup_trace_recorder';
 import { AdsManager } from './ads_manager';
 import { initAds } from './init_ads';
 import { startAdsWorld } from './testing/ads_world';
@@ -18,16 +18,16 @@ const user = (uid: string, isValid = true): AdsUser => ({ uid, uid2Identity: nul
 
 describe('the ads at start', () => {
   it('starts no ads with the invalid profile', async () => {
-    StartupTrace.reset();
+    const trace = recordStartupTrace();
     const world = await startAdsWorld({ adsProfile: AdsProfile.invalid, advanceMs: 10_000 });
-    expect(StartupTrace.labels).toContain('AdsManager.prepare');
-    expect(StartupTrace.labels).not.toContain('_initAds');
-    expect(StartupTrace.labels).not.toContain('AdsManager.initialize');
+    expect(trace.labels).toContain('AdsManager.prepare');
+    expect(trace.labels).not.toContain('_initAds');
+    expect(trace.labels).not.toContain('AdsManager.initialize');
     expect(world.native.methods()).not.toContain('initialize');
   });
 
   it('prepares with the native tablet answer (true here), then starts about 5 s later without a user', async () => {
-    StartupTrace.reset();
+    const trace = recordStartupTrace();
     const tablet = vi.spyOn(DeviceUtils, 'setNativeTablet');
     const started: number[] = [];
     const real = AdsManager.prototype.initialize;
@@ -43,10 +43,10 @@ describe('the ads at start', () => {
     expect(AdsManager.instance.adsSdk).toBe(TovuMaxAdsSdk.instance);
 
     await vi.advanceTimersByTimeAsync(4_900);
-    expect(StartupTrace.labels).toContain('_initAds');
-    expect(StartupTrace.labels).not.toContain('AdsManager.initialize');
+    expect(trace.labels).toContain('_initAds');
+    expect(trace.labels).not.toContain('AdsManager.initialize');
     await vi.advanceTimersByTimeAsync(200);
-    expect(StartupTrace.labels).toContain('AdsManager.initialize');
+    expect(trace.labels).toContain('AdsManager.initialize');
     expect(started).toHaveLength(1);
     expect(started[0] - t0).toBeGreaterThanOrEqual(5_000);
     expect(timed).toHaveBeenCalledWith(null);

@@ -1,8 +1,9 @@
 // The development environment: the app spec and package tree the development pages and the
 // start-up tests run on, until the application's own environment replaces it.
-import { BaseCardPackage, CardPackage } from '../../card_game/card_package';
+import { CardPackage } from '../../card_game/card_package';
 import { GamePropsService } from '../../cards/services/game_props/game_props_service';
 import { SpiderSettings } from '../../spider_game/settings/spider_settings';
+import { SolitairePackage } from '../../solitaire_game/solitaire_package';
 import { SpiderPackage } from '../../spider_game/spider_package';
 import { DeviceType, DisplayConstraint, ORIENTATION_BOTH } from '../../utils/display_manager';
 import { TovuPackage } from '../../utils/tovu_package';
@@ -85,16 +86,6 @@ export class DevelopmentSpec implements AppSpec {
   readonly experiments: ReadonlyMap<string, ABTestExperiment> = new Map();
 }
 
-/** The Klondike game until it is built: it starts nothing. */
-export class KlondikeStubPackage extends BaseCardPackage {
-  constructor() {
-    super('klondike');
-  }
-  async initialize(): Promise<void> {}
-  async initializeAsync(): Promise<void> {}
-  async initializeOrderAsync(): Promise<void> {}
-}
-
 /** One for the process: its subscription to the remote prop configuration lasts as long. */
 const gameProps = new GamePropsService();
 
@@ -113,7 +104,7 @@ export class DevelopmentRootPackage extends TovuPackage {
 /** root → Card → {klondike, spider}. */
 export function developmentTree(spider: TovuPackage = new SpiderPackage()): TovuPackage {
   return new DevelopmentRootPackage(
-    new CardPackage({ children: [new KlondikeStubPackage(), spider] }),
+    new CardPackage({ flavor: 'spider', children: [new SolitairePackage(), spider] }),
   );
 }
 

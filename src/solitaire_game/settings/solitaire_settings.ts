@@ -1,4 +1,5 @@
 import { CardGameSettingsMixin } from '../../card_game/card_game_settings';
+import type { SettingsCategoryBundle } from '../../card_game/settings_bundle';
 import {
   readPropCount,
   writePropCount,
@@ -7,6 +8,7 @@ import {
 import { PropertyKey } from '../../utils/property_key';
 import { SettingBoolData, SettingIntData } from '../../utils/setting_data';
 import { Settings } from '../../utils/settings';
+import { buildSolitaireSettingsRows } from './solitaire_settings_rows';
 
 const solitaire = (name: string, tag = '') =>
   new PropertyKey({ name, gp: 'Solitaire', tag, usage: 1 });
@@ -59,6 +61,14 @@ export class SolitaireSettings extends CardGameSettingsMixin(Settings) {
 
   static get instance(): SolitaireSettings {
     return (instance ??= new SolitaireSettings());
+  }
+
+  /** The Klondike settings page model; the application's main page embeds it without the common rows. */
+  getSettings(
+    from: string,
+    { showCommon = true }: { showCommon?: boolean } = {},
+  ): SettingsCategoryBundle {
+    return buildSolitaireSettingsRows(this, from, showCommon);
   }
 
   private get gamePropCounts(): PropCountSettings {

@@ -1,24 +1,20 @@
 import {
   SettingsBoolBundle,
-  SettingsBundleType,
   SettingsCategory,
   SettingsCategoryBundle,
   SettingsListBundle,
   SettingsListBundleItem,
-  SettingsNormalBundle,
 } from '../../card_game/settings_bundle';
+import {
+  informationCategory,
+  onOffRow,
+  orientationRow,
+  rowLog,
+} from '../../card_game/settings_rows';
 import { AppStrings as CardGameStrings } from '../../card_game/localizations/app_strings';
-import { AnalyticsUtils } from '../../utils/analytics_utils';
 import { AppStrings as SpiderStrings } from '../localizations/app_strings';
 import type { SpiderSettings } from './spider_settings';
 import { getSpiderHowToPlayBundle } from './spider_how_to_play';
-
-/** The analytics item name of an orientation choice. */
-export function orientationName(value: number): string {
-  if (value === 1) return 'portrait';
-  if (value === 2) return 'landscape';
-  return 'auto';
-}
 
 /** The rows of the Spider settings page; every change is reported with the source as category. */
 export function buildSpiderSettingsRows(
@@ -26,9 +22,7 @@ export function buildSpiderSettingsRows(
   from: string,
   showCommon: boolean,
 ): SettingsCategoryBundle {
-  const log = (name: string, itemName: string) =>
-    AnalyticsUtils.instance.logEventEx(name, { itemCategory: from, itemName });
-  const onOff = (name: string) => (on: boolean) => log(name, on ? 'on' : 'off');
+  const log = rowLog(from);
   const texts = CardGameStrings.get();
   const spider = SpiderStrings.get();
   const suitMessages: Record<number, string> = {
@@ -42,7 +36,7 @@ export function buildSpiderSettingsRows(
       title: spider.unrestricted_deal,
       settingData: settings.unrestrictedDeal,
       message: spider.unrestricted_deal_message,
-      onChanged: onOff('unrestricted_deal_clk'),
+      onChanged: (on) => log('unrestricted_deal_clk', on ? 'on' : 'off'),
     }),
     new SettingsListBundle({
       title: spider.settings_suits_number,
@@ -57,53 +51,13 @@ export function buildSpiderSettingsRows(
   ]);
 
   const preference = new SettingsCategory(texts.preference, [
-    new SettingsListBundle({
-      title: texts.orientation,
-      settingData: settings.orientation,
-      type: SettingsBundleType.orientation,
-      items: [
-        new SettingsListBundleItem(1, texts.portrait),
-        new SettingsListBundleItem(2, texts.landscape),
-        new SettingsListBundleItem(0, texts.auto),
-      ],
-      note: '',
-      onChanged: (value) => log('orientation_mode_change', orientationName(value)),
-    }),
-    new SettingsBoolBundle({
-      title: texts.autoHints,
-      settingData: settings.autoHint,
-      onChanged: onOff('auto_hints_click'),
-    }),
-    new SettingsBoolBundle({
-      title: texts.autoComplete,
-      settingData: settings.isShowAutoComplete,
-      onChanged: onOff('auto_complete_switch'),
-    }),
-    new SettingsBoolBundle({
-      title: texts.leftHandMode,
-      settingData: settings.leftHandMode,
-      onChanged: onOff('left_hand_clk'),
-    }),
+    orientationRow(log, settings.orientation, 'orientation_mode_change'),
+    onOffRow(log, texts.autoHints, settings.autoHint, 'auto_hints_click'),
+    onOffRow(log, texts.autoComplete, settings.isShowAutoComplete, 'auto_complete_switch'),
+    onOffRow(log, texts.leftHandMode, settings.leftHandMode, 'left_hand_clk'),
   ]);
 
-  const information = new SettingsCategory(texts.information, [
-    new SettingsNormalBundle({
-      title: texts.howToPlay,
-      type: SettingsBundleType.howToPlay,
-      payload: getSpiderHowToPlayBundle('settings'),
-      onChanged: () => log('settings', 'how_to_play_clk'),
-    }),
-    new SettingsNormalBundle({
-      title: texts.contact_us,
-      type: SettingsBundleType.contactUs,
-      onChanged: () => log('settings', 'contact_us'),
-    }),
-    new SettingsNormalBundle({
-      title: texts.volunteerTranslator,
-      type: SettingsBundleType.translate,
-      onChanged: () => log('settings', 'volunteer_translator'),
-    }),
-  ]);
+  const information = informationCategory(log, getSpiderHowToPlayBundle('settings'));
 
   return new SettingsCategoryBundle(
     from,

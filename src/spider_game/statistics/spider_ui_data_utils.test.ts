@@ -5,7 +5,6 @@ import { BestStatisticEntity } from '../database/best_statistic_database';
 import { openSpiderDb, type SpiderDbFixture } from '../database/spider_db_fixture';
 import { StatisticData } from '../database/statistic_data';
 import { BEST_STATISTIC_TABLE, STATISTIC_TABLE } from '../database/spider_tables';
-import { bestPeriodTitle } from './best_period_title';
 import { UiDataUtils } from './spider_ui_data_utils';
 
 // Wednesday 6 March 2024, noon: its week starts on Sunday 3 March.
@@ -13,22 +12,6 @@ const NOW = new Date(2024, 2, 6, 12).getTime();
 
 const rows = (mode: StatisticsGameModeBundle) =>
   mode.itemBundles.map((group) => [group.title, group.items.map((i) => `${i.title}=${i.value}`)]);
-
-describe('bestPeriodTitle', () => {
-  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
-  afterEach(() => vi.useRealTimers());
-
-  it.each([
-    ['20240303', BestPeriodType.week, '03/03/2024-03/09/2024'],
-    ['20231229', BestPeriodType.week, '12/29/2023-01/04/2024'],
-    ['202402', BestPeriodType.month, '02/01/2024-02/29/2024'],
-    ['202312', BestPeriodType.month, '12/01/2023-12/31/2023'],
-    ['2024-03', BestPeriodType.week, '03/06/2024-03/12/2024'],
-    ['', BestPeriodType.month, '03/06/2024-04/05/2024'],
-  ])('%s of type %i is titled %s', (date, type, title) => {
-    expect(bestPeriodTitle(date, type)).toBe(title);
-  });
-});
 
 describe('UiDataUtils.getStatisticsData', () => {
   let fx: SpiderDbFixture;

@@ -6,19 +6,18 @@ import {
   StatisticsItemBundle,
 } from '../../card_game/statistics_bundle';
 import { AppStrings as CardGameStrings } from '../../card_game/localizations/app_strings';
-import { DateTimeUtils } from '../../utils/date_time_utils';
-import { BestPeriodType } from '../../card_game/best_periods';
+import {
+  countText as count,
+  durationText as time,
+  withBestPeriods,
+} from '../../card_game/statistics_items';
 import type { BestStatisticEntity } from '../database/best_statistic_database';
 import { SpiderDatabase } from '../database/spider_database';
 import { StatisticData } from '../database/statistic_data';
 import { AppStrings as SpiderStrings } from '../localizations/app_strings';
 import { getSpiderHowToPlayBundle } from '../settings/spider_how_to_play';
-import { bestPeriodTitle } from './best_period_title';
 
 const SUIT_MODES = [1, 2, 4] as const;
-
-const count = (n: number) => String(n);
-const time = (ms: number) => DateTimeUtils.formatMilliseconds(ms);
 
 function mainGroup(s: StatisticData): StatisticsItemBundle {
   const C = CardGameStrings.get();
@@ -36,39 +35,6 @@ function mainGroup(s: StatisticData): StatisticsItemBundle {
     new StatisticsItem(C.statisticCurrentWinningStreak, count(s.currentWinningStreak)),
     new StatisticsItem(C.statisticLongestWinningStreak, count(s.longestWinningStreak)),
   ]);
-}
-
-function bestGroup(row: BestStatisticEntity): StatisticsItemBundle {
-  const weekly = row.type === BestPeriodType.week;
-  const C = CardGameStrings.get();
-  return new StatisticsItemBundle(bestPeriodTitle(row.date, row.type), [
-    new StatisticsItem(
-      weekly ? C.statisticWeeklyBestScore : C.statisticMonthlyBestScore,
-      count(row.bestScore),
-    ),
-    new StatisticsItem(
-      weekly ? C.statisticWeeklyBestTime : C.statisticMonthlyBestTime,
-      time(row.bestTime),
-    ),
-    new StatisticsItem(
-      weekly ? C.statisticWeeklyBestMoves : C.statisticMonthlyBestMoves,
-      count(row.bestMoves),
-    ),
-  ]);
-}
-
-/** The main group, then the first weekly and the first monthly best of the mode, when there are. */
-function itemBundles(
-  s: StatisticData,
-  bests: readonly BestStatisticEntity[],
-): StatisticsItemBundle[] {
-  const weekly = bests.find((row) => row.type === BestPeriodType.week);
-  const monthly = bests.find((row) => row.type === BestPeriodType.month);
-  return [
-    mainGroup(s),
-    ...(weekly ? [bestGroup(weekly)] : []),
-    ...(monthly ? [bestGroup(monthly)] : []),
-  ];
 }
 
 interface ModeTab {
@@ -90,7 +56,7 @@ function modeBundle(
     key: tab.key,
     won: s.won,
     played: s.played,
-    itemBundles: itemBundles(s, bests),
+    itemBundles: withBestPeriods(mainGroup(s), bests),
     reset: () => resetMode(db, tab),
   });
 }
@@ -109,7 +75,7 @@ async function resetMode(
     key: tab.key,
     won: 0,
     played: 0,
-    itemBundles: itemBundles(StatisticData.empty, []),
+    itemBundles: [mainGroup(StatisticData.empty)],
   });
 }
 

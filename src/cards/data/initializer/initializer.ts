@@ -1,2 +1,59 @@
-/** The application's start-up; a singleton of the service locator. */
-export class Initializer {}
+import { TovuActivity } from '../../../activity/tovu_activity';
+import { CardsAdsSpecDelegate } from '../../ads/cards_ads_spec_delegate';
+import { StartupTrace } from '../../../app/startup_trace';
+import { TovuApp, type AppEnv } from '../../../app/tovu_app';
+import { CardPackage } from '../../../card_game/card_package';
+import { SolitairePackage } from '../../../solitaire_game/solitaire_package';
+import { SpiderPackage } from '../../../spider_game/spider_package';
+import { UnlockPuzzlePackage } from '../../../unlock_puzzle/unlock_puzzle_package';
+import { FirebaseService } from '../../firebase/firebase_service';
+import { F, Flavor } from '../../flavors';
+import { Injector } from '../../injector/injector';
+import { Routes } from '../../route/routes';
+import { RouteCenter } from '../../../utils/route_center';
+import { CollectionComplianceProtocol } from '../collection_compliance_protocol';
+import { SpiderAppSpec } from './app_spec';
+import { _RootPackage } from './root_package';
+
+/** An ended event keeps its entry for two days. */
+const UNLOCK_PUZZLE_AFTER_END_S = 48 * 60 * 60;
+
+/** The application's start-up; a singleton of the service locator, which nothing asks for. */
+export class Initializer {
+  /** The framework and every package, then links and events; the first page comes after. */
+  static async ensureInitialized(): Promise<void> {
+    StartupTrace.mark('F.flavor');
+    F.flavor = Flavor.SPIDER;
+    const env = Initializer._buildAppEnv();
+    await TovuApp.initialize(env);
+    StartupTrace.mark('TovuActivity.prepare');
+    TovuActivity.prepare([
+      new UnlockPuzzlePackage({
+        afterEndSeconds: UNLOCK_PUZZLE_AFTER_END_S,
+        transition: 'rightToLeft',
+      }),
+    ]);
+    // After the event kinds are registered: links may open their pages too.
+    StartupTrace.mark('RouteCenter.initialize');
+    RouteCenter.initialize(Routes.matchers, Routes.linkPolicy);
+    StartupTrace.mark('TovuActivity.initialize');
+    await TovuActivity.initialize();
+    StartupTrace.mark('FirebaseService.init');
+    void Injector.provide(FirebaseService).init();
+  }
+
+  /** root → Card → {klondike, spider}, with the app spec and the compliance protocol. */
+  static _buildAppEnv(): AppEnv {
+    const spec = SpiderAppSpec.instance;
+    const card = new CardPackage({
+      flavor: spec.flavor,
+      children: [new SolitairePackage(), new SpiderPackage()],
+    });
+    return {
+      spec,
+      root: new _RootPackage(card),
+      protocol: new CollectionComplianceProtocol(),
+      adsSpecDelegate: CardsAdsSpecDelegate.instance,
+    };
+  }
+}

@@ -5,6 +5,7 @@ import { solitaireMigrations } from './migrations/solitaire_migrations';
 import { BestStatisticDatabase } from './modules/best_statistic_database';
 import { DailyChallengeDatabase } from './modules/daily_challenge_database';
 import { DeckDatabase } from './modules/deck_database';
+import { DeckDifficultyDatabase } from './modules/deck_difficulty_database';
 import { RecordDatabase } from './modules/record_database';
 import { SnapshotDatabase } from './modules/snapshot_database';
 import { StatisticDatabase } from './modules/statistic_database';
@@ -38,6 +39,7 @@ export class SolitaireDatabase extends AppDatabase {
 
   readonly snapshots = new SnapshotDatabase(this);
   readonly decks = new DeckDatabase(this);
+  readonly deckDifficulty = new DeckDifficultyDatabase(this);
   readonly statistics = new StatisticDatabase(this);
   readonly bestStatistics = new BestStatisticDatabase(this);
   readonly dailyChallenges = new DailyChallengeDatabase(this);

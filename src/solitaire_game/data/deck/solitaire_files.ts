@@ -1,4 +1,5 @@
-// Where the Klondike game keeps its files below the cache directory.
+// Where the Klondike game keeps its files: unpacked decks below the cache directory, the
+// downloaded level curves below the application directory.
 import { joinPath } from '../../../utils/file_store';
 import { FileUtils } from '../../../utils/file_utils';
 
@@ -18,5 +19,22 @@ export const SolitaireFileExtension = {
 
   async getDailyDeckDataFile(): Promise<string> {
     return joinPath(await SolitaireFileExtension.getDeckDataDir(), 'daily.data');
+  },
+
+  getSolitaireAppDir(): Promise<string> {
+    return FileUtils.instance.getAppDir(['solitaire']);
+  },
+
+  /** Created with its parents when missing. */
+  getLevelCurveDataDir(): Promise<string> {
+    return FileUtils.instance.getAppDir(['solitaire', 'curves']);
+  },
+
+  async getLevelCurveRawFile(): Promise<string> {
+    return joinPath(await SolitaireFileExtension.getLevelCurveDataDir(), 'raw');
+  },
+
+  async getLevelCurveUpdateFile(): Promise<string> {
+    return joinPath(await SolitaireFileExtension.getLevelCurveDataDir(), 'update');
   },
 } as const;

@@ -7,7 +7,6 @@ import {
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import {
   SettingsBoolBundle,
-  SettingsCategory,
   SettingsCategoryBundle,
   SettingsListBundle,
   SettingsNormalBundle,
@@ -21,18 +20,10 @@ import type { GameSettingsModel } from './cards_settings_screen';
 
 const settings = CardsSettings.instance;
 
-/** Klondike's own page model until the game brings it: one category, and the call it got. */
-const klondikeCalls: unknown[][] = [];
-const fakeKlondikeModel: GameSettingsModel['getSettings'] = (from, options) => {
-  klondikeCalls.push([from, options]);
-  return new SettingsCategoryBundle(from, 'Klondike', 'klondike', [
-    new SettingsCategory('GAME MODE', []),
-  ]);
-};
-
-function installKlondikeModel(): void {
+/** As a game whose settings object has no page model yet. */
+function hideKlondikeModel(): void {
   Object.defineProperty(SolitaireSettings.instance, 'getSettings', {
-    value: fakeKlondikeModel,
+    value: undefined,
     configurable: true,
   });
 }
@@ -47,7 +38,6 @@ beforeEach(async () => {
   analytics = analyticsWorld();
   // A fresh analytics service, so the events reach the world's recorder.
   void TovuAnalytics.instance;
-  klondikeCalls.length = 0;
   logs = [];
   Log.trackers.push(track);
 });
@@ -90,19 +80,23 @@ describe('CardsSettings.getSettings', () => {
     ['no game: the modes category stays, empty', []],
     ['a name that is no game gives no entry', ['spider', 'solitaire']],
   ])('%s', (_, games) => {
-    installKlondikeModel();
     expect(describeBundle(settings.getSettings(games))).toMatchSnapshot();
   });
 
   it('embeds each game without its common rows, for the source "main"', () => {
-    installKlondikeModel();
     const [, modes] = settings.getSettings(['spider', 'klondike']).categories;
-    const spider = (modes.bundles[0] as SettingsNormalBundle).payload as SettingsCategoryBundle;
-    expect(spider.categories.map((c) => c.title)).toEqual(['GAME MODE', 'INFORMATION']);
-    expect(klondikeCalls).toEqual([['main', { showCommon: false }]]);
+    for (const [entry, key] of [
+      [modes.bundles[0], 'spider'],
+      [modes.bundles[1], 'klondike'],
+    ] as const) {
+      const game = (entry as SettingsNormalBundle).payload as SettingsCategoryBundle;
+      expect([game.from, game.key]).toEqual(['main', key]);
+      expect(game.categories.map((c) => c.title)).toEqual(['GAME MODE', 'INFORMATION']);
+    }
   });
 
   it('leaves out a game that has no settings page model, with an error', () => {
+    hideKlondikeModel();
     const [, modes] = settings.getSettings(['spider', 'klondike']).categories;
     expect(modes.bundles.map((b) => b.title)).toEqual(['Spider']);
     expect(logs.filter((r) => r.level === LogLevel.error).map((r) => r.message)).toEqual([

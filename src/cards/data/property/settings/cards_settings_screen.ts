@@ -12,7 +12,7 @@ import { AppStrings as KlondikeStrings } from '../../../../solitaire_game/locali
 import { SolitaireSettings } from '../../../../solitaire_game/settings/solitaire_settings';
 import { AppStrings as SpiderStrings } from '../../../../spider_game/localizations/app_strings';
 import { SpiderSettings } from '../../../../spider_game/settings/spider_settings';
-import { orientationName } from '../../../../spider_game/settings/spider_settings_rows';
+import { orientationName } from '../../../../card_game/settings_rows';
 import { AnalyticsUtils } from '../../../../utils/analytics_utils';
 import { Log } from '../../../../utils/log';
 import type { SettingIntData } from '../../../../utils/setting_data';

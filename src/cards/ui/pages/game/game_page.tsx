@@ -3,6 +3,7 @@ import { GameView } from '../../../../platform/game_loop/game_view';
 import type { ActiveRoute } from '../../../../platform/page';
 import { Log } from '../../../../utils/log';
 import { F } from '../../../flavors';
+import { markFirstFrame, TABLE_FIRST_FRAME } from '../../../first_route_frame';
 import { PlaceholderPage } from '../../widget/placeholder_page';
 import { createSpiderTable, preloadSpiderTable } from './spider_table';
 import { SpiderTableController } from './spider_table_controller';
@@ -19,6 +20,7 @@ function SpiderGame({ route }: { route: ActiveRoute }) {
     route.put(new SpiderTableController(engine));
     if (import.meta.env.MODE === 'test') window.spiderTableTest = spiderTableHook(engine, toasts);
     const view = GameView.attach(element, engine);
+    void view.firstFrame.then(() => markFirstFrame(TABLE_FIRST_FRAME));
     return () => view.dispose();
   }, [route]);
   return <div ref={host} data-page="Game" style={{ position: 'absolute', inset: 0 }} />;

@@ -5,6 +5,7 @@ import { PlaceholderPage } from '../../widget/placeholder_page';
 import { DailyChallengeWidgetController } from '../daily/daily_challenge_widget_controller';
 import { HomeController } from './home/home_controller';
 import { NavigationPage, navigationTag } from './navigation_page';
+import { PlayButton } from './play_button';
 import { RootController } from './root_controller';
 
 /** The root route's own `RootController`, and the two tabs' controllers for the whole process. */
@@ -21,5 +22,10 @@ export const RootBinding: Binding = (container) => {
 };
 
 export function RootPage({ design }: { design: PageDesign }) {
-  return <PlaceholderPage title="Home" design={design} />;
+  return (
+    <>
+      <PlaceholderPage title="Home" design={design} />
+      <PlayButton />
+    </>
+  );
 }

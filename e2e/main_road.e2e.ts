@@ -1,0 +1,156 @@
+// A newcomer's road through the real app by touch, step by step: later steps (the win, the stars,
+// the dialogs) join the list where the player meets them.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  launch,
+  openContext,
+  PHONE_PORTRAIT,
+  screenshot,
+  TABLET_PORTRAIT,
+  watchErrors,
+  type Screen,
+} from './browser';
+import { hook, settled, snapshot, table } from './spider_touch_helpers';
+import { bestTapTarget } from '../src/spider_game/rules/targets';
+import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
+
+/** Time enough for a move's snapshot to be written before the page goes. */
+const SAVE_MS = 800;
+
+interface Road {
+  readonly screen: Screen;
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  /** The piles' card ids after the moves made so far. */
+  piles?: number[][];
+  deckId?: string;
+  /** The page clock's time at the first start. */
+  firstStart: number;
+}
+
+const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
+const piles = (snap: TableSnapshot) => snap.tableau.map((p) => p.cards.map((c) => c.id));
+
+async function openPage(road: Road): Promise<void> {
+  road.page = await road.context.newPage();
+  road.errors = watchErrors(road.page);
+  await road.page.goto(inject('baseUrl'));
+  await expect.poll(() => routes(road.page), { timeout: 30_000 }).not.toEqual([]);
+}
+
+async function dealShown(page: Page): Promise<TableSnapshot> {
+  await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+  await settled(page);
+  return table(page);
+}
+
+/** Taps a top card that has somewhere to go; the stock when none has. */
+async function tapAMove(page: Page): Promise<void> {
+  const snap = await table(page);
+  const lists = snap.tableau.map((p) => p.cards);
+  const from = lists.findIndex(
+    (cards, i) => cards.length > 0 && bestTapTarget(lists, i, cards.slice(-1)) !== null,
+  );
+  const moves = await hook(page, 'moves');
+  if (from < 0) {
+    await page.touchscreen.tap(snap.stock.rect.x + 4, snap.stock.rect.y + 4);
+  } else {
+    const card = lists[from].at(-1)!;
+    await page.touchscreen.tap(card.x + card.width / 2, card.y + 6);
+  }
+  await expect.poll(() => hook(page, 'moves'), { timeout: 5_000 }).toBe(moves + 1);
+  await settled(page);
+}
+
+/**
+ * Closes the page once its last move is stored, as a player's kill would, and opens another at
+ * `sinceFirstStart` ms after the first start by the page clock (the test's own steps take time).
+ */
+async function killAndReopen(road: Road, sinceFirstStart = 0): Promise<void> {
+  await road.page.waitForTimeout(SAVE_MS);
+  await road.page.close();
+  await road.context.clock.setSystemTime(road.firstStart + sinceFirstStart);
+  await openPage(road);
+}
+
+/** The tutorial deal a fresh profile starts with; by the game's rules it keeps no save. */
+const TUTORIAL_DECK = 'ESSS31';
+
+const STEPS: [string, (road: Road) => Promise<void>][] = [
+  [
+    'a fresh profile opens on the tutorial deal at "/game", playable by touch',
+    async (road) => {
+      road.firstStart = Date.now();
+      await road.context.clock.setSystemTime(road.firstStart);
+      await openPage(road);
+      expect(await routes(road.page)).toEqual(['/game?game=spider']);
+      const snap = await dealShown(road.page);
+      expect(snap.tableau).toHaveLength(10);
+      expect(snap.deckId).toBe(TUTORIAL_DECK);
+      await tapAMove(road.page);
+      expect(road.errors).toEqual([]);
+    },
+  ],
+  [
+    'the page killed during the tutorial reopens on a deal of its own',
+    async (road) => {
+      await killAndReopen(road);
+      expect(await routes(road.page)).toEqual(['/game?game=spider']);
+      const snap = await dealShown(road.page);
+      expect(snap.deckId).not.toBe(TUTORIAL_DECK);
+      road.deckId = snap.deckId;
+    },
+  ],
+  [
+    'two moves by touch',
+    async (road) => {
+      await tapAMove(road.page);
+      await tapAMove(road.page);
+      road.piles = piles(await table(road.page));
+      await screenshot(road.page, `main-road-moves-${road.screen.name}`);
+    },
+  ],
+  [
+    'a killed page loses nothing: the same deal and moves on reopening',
+    async (road) => {
+      await killAndReopen(road);
+      expect(await routes(road.page)).toEqual(['/game?game=spider']);
+      const snap = await dealShown(road.page);
+      expect(snap.deckId).toBe(road.deckId);
+      expect(piles(snap)).toEqual(road.piles);
+      expect(road.errors).toEqual([]);
+    },
+  ],
+  [
+    'past 10 s from the first start the app opens "/", and Play leads back to the deal',
+    async (road) => {
+      // Well past: the install time is stored a moment into the first start.
+      await killAndReopen(road, 15_000);
+      expect(await routes(road.page)).toEqual(['/']);
+      await screenshot(road.page, `main-road-root-${road.screen.name}`);
+      await road.page.getByRole('button', { name: 'Play' }).tap();
+      await expect.poll(() => routes(road.page)).toEqual(['/', '/game?game=spider']);
+      const snap = await dealShown(road.page);
+      expect(snap.deckId).toBe(road.deckId);
+      expect(piles(snap)).toEqual(road.piles);
+      expect(road.errors).toEqual([]);
+    },
+  ],
+];
+
+describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the main road on %o', (screen) => {
+  let browser: Browser;
+  const road = { screen } as Road;
+  beforeAll(async () => {
+    browser = await launch();
+    road.context = await openContext(browser, screen);
+    await road.context.clock.install();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  for (const [name, step] of STEPS) it(name, () => step(road));
+});

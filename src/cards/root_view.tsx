@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { TovuThemeData } from '../design/theme/tovu_theme_data';
+import { LocalizationsProvider } from '../platform/l10n/localizations_provider';
+import type { LocalizationsDelegate } from '../platform/l10n/localizations';
+import {
+  bindBrowserHistory,
+  PageHost,
+  PageNavigator,
+  useObservable,
+  type RouteEntry,
+} from '../platform/page';
+import { RoutingObserver } from '../utils/lifecycle_manager';
+import { TovuTheme } from '../widgets/visual_theme';
+import type { AppLocale } from './app_locale';
+import { _recordToolkitError } from './error_hooks';
+import { markFirstFrame, ROOT_VIEW_FRAME } from './first_route_frame';
+
+export interface RootViewSettings {
+  readonly title: string;
+  readonly initialRoute: string;
+  readonly routes: readonly RouteEntry[];
+  readonly delegates: readonly LocalizationsDelegate<unknown>[];
+  readonly locale: AppLocale;
+  readonly theme: TovuThemeData;
+}
+
+function RootView({
+  navigator,
+  settings,
+}: {
+  navigator: PageNavigator;
+  settings: RootViewSettings;
+}) {
+  const locale = useObservable(settings.locale.locale$);
+  useEffect(() => {
+    requestAnimationFrame(() => markFirstFrame(ROOT_VIEW_FRAME));
+  }, []);
+  return (
+    <TovuTheme data={settings.theme}>
+      <LocalizationsProvider locale={locale} delegates={settings.delegates}>
+        <PageHost navigator={navigator} />
+      </LocalizationsProvider>
+    </TovuTheme>
+  );
+}
+
+/**
+ * The application's navigator on its first route, drawn into the host; the browser's back
+ * button pops its pages. Errors the view cannot handle go to crash reporting.
+ */
+export function runRootView(host: HTMLElement, settings: RootViewSettings): PageNavigator {
+  document.title = settings.title;
+  const navigator = new PageNavigator({
+    routes: settings.routes,
+    initialRoute: settings.initialRoute,
+    routingCallback: RoutingObserver.listener,
+  });
+  PageNavigator.root = navigator;
+  bindBrowserHistory(navigator);
+  const root = createRoot(host, {
+    onUncaughtError: (error, info) =>
+      void _recordToolkitError({ exception: error, stack: info.componentStack ?? undefined }),
+  });
+  root.render(<RootView navigator={navigator} settings={settings} />);
+  return navigator;
+}
