@@ -10,7 +10,8 @@ declare module 'vitest' {
 }
 
 // The test build's account back end (VITE_TOVU_API_BASE in .env.test): every page start signs in.
-const BACKEND_PORT = 18787;
+// Runs side by side give both the same other port: E2E_BACKEND_PORT here, VITE_TOVU_API_BASE to the build.
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const [server, backend] = await Promise.all([
