@@ -24,6 +24,8 @@ export function ScaleImageWidget({ image }: { image: Picture }) {
       canvas.beginFrame();
       paintCover(canvas, imageRef.current, width, height);
     };
+    paint();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(paint);
     observer.observe(element);
     return () => observer.disconnect();

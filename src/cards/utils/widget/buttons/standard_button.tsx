@@ -3,6 +3,7 @@ import { cssColor } from '../../../../design/color';
 import type { Size } from '../../../../design/geometry';
 import type { Color } from '../../../../design/theme/tovu_theme_data';
 import { Log } from '../../../../utils/log';
+import { PressThrottle } from '../../../../widgets/tap_guard';
 
 export const StandardStyle = {
   positive: 'positive',
@@ -27,20 +28,6 @@ const THROTTLE_MS = 200;
 const TOP_INSET = 0.03125;
 const BOTTOM_INSET = 0.05208333;
 
-/** Accepts a tap when more than the interval passed since the last accepted one. */
-export class TapThrottle {
-  private latestTapTimestamp = 0;
-
-  constructor(private readonly intervalMs: number) {}
-
-  accept(now = Date.now()): boolean {
-    Log.d(`_latestTapTimestamp:${this.latestTapTimestamp}`);
-    if (now - this.latestTapTimestamp <= this.intervalMs) return false;
-    this.latestTapTimestamp = now;
-    return true;
-  }
-}
-
 export interface StandardButtonProps {
   size: Size;
   child: ReactNode;
@@ -52,8 +39,8 @@ export interface StandardButtonProps {
 /** A three-layer pill: base, highlight and face; pressed, the face loses its gradient. */
 export function StandardButton({ size, child, style, onTap, testId }: StandardButtonProps) {
   const [pressed, setPressed] = useState(false);
-  const throttle = useRef<TapThrottle | null>(null);
-  throttle.current ??= new TapThrottle(THROTTLE_MS);
+  const throttle = useRef<PressThrottle | null>(null);
+  throttle.current ??= new PressThrottle(THROTTLE_MS);
   const { width: w, height: h } = size;
   const colors = COLORS[style];
   const layer = (top: number, bottom: number, background: string) => (
@@ -83,7 +70,9 @@ export function StandardButton({ size, child, style, onTap, testId }: StandardBu
       onPointerLeave={release}
       onClick={() => {
         release();
-        if (throttle.current!.accept()) onTap();
+        const accepted = throttle.current!.tryAccept();
+        Log.d(`_latestTapTimestamp:${Date.now()} accepted:${accepted}`);
+        if (accepted) onTap();
       }}
     >
       {layer(h * TOP_INSET, 0, cssColor(colors.base))}
