@@ -13,7 +13,7 @@ import { AppEventCapabilities } from './app_event_capabilities';
 import type { EventTransmitter } from './event_transmitter';
 
 const TAG = 'EventLogger';
-const { firebase: FIREBASE, facebook: FACEBOOK, tovu: TOVU } = AppEventCapabilities;
+const { firebase: FIREBASE, facebook: FACEBOOK, tovu: TOVU, adjust: ADJUST } = AppEventCapabilities;
 
 export type ParameterConverter = (parameters: AnalyticsValues) => AnalyticsValues | null;
 
@@ -45,6 +45,12 @@ export interface SpendCredits {
   readonly levelName: string | null;
   readonly scene: string;
   readonly currencyName: string;
+}
+
+export interface AdRevenue {
+  readonly value: number;
+  readonly platform: string | null;
+  readonly currency: string | null;
 }
 
 /** The calls nobody waits for still report their failure. */
@@ -140,6 +146,49 @@ export const EventLogger = {
     const fb = { fb_content: '', fb_content_id: contentId, fb_content_type: contentType };
     EventLogger.facebookLogEvent('fb_mobile_spent_credits', { parameters: fb, valueToSum: amount });
     EventLogger.transmit('fb_mobile_spent_credits', { valueToSum: amount, ...fb }, FACEBOOK_ONLY);
+  },
+
+  /** Facebook hears of every ad impression and click, whatever the capabilities. */
+  logFbAdEvent(name: 'AdImpression' | 'AdClick', adType: string): void {
+    const parameters = { ad_type: adType };
+    EventLogger.facebookLogEvent(name, { parameters });
+    EventLogger.transmit(name, parameters, FACEBOOK_ONLY);
+  },
+
+  /** One paid impression: Firebase's own ad-impression event and the plug-in's, never Facebook. */
+  logAdImpression(parameters: AnalyticsValues): void {
+    const caps = capabilities.removeCapability(FACEBOOK | ADJUST);
+    const text = (key: string) => {
+      const value = parameters[key];
+      return typeof value === 'string' ? value : undefined;
+    };
+    if (caps.has(FIREBASE)) {
+      const value = parameters['value'];
+      const impression = {
+        adPlatform: text('ad_platform'),
+        adSource: text('ad_source'),
+        adFormat: text('ad_format'),
+        adUnitName: text('ad_unit_name'),
+        currency: text('currency'),
+        value: typeof value === 'number' ? value : undefined,
+        parameters: withoutNulls({
+          ad_placement: parameters['ad_placement'],
+          ad_creative_id: parameters['ad_creative_id'],
+          review_creative_id: parameters['review_creative_id'],
+        }),
+      };
+      unawaited('logAdImpression', firebase().logAdImpression(impression));
+    }
+    if (caps.has(TOVU)) EventLogger.tovuLogEvent('ad_impression', parameters);
+    EventLogger.transmit('ad_impression', parameters, caps);
+  },
+
+  /** A running ad revenue total: never to Facebook. */
+  logAdRevenue(name: 'tch_ad_rev_roas_001' | 'tch_ad_rev_roas_02', revenue: AdRevenue): void {
+    const { value, platform, currency } = revenue;
+    const parameters = withoutNulls({ ad_platform: platform, currency, value });
+    const options = new AppEventOptions(capabilities.removeCapability(FACEBOOK));
+    EventLogger.logEvent(name, parameters, options);
   },
 
   /** A purchase goes to Facebook whatever the capabilities; its failure reaches the caller. */

@@ -18,6 +18,7 @@ import { RuntimeProperty } from '../utils/runtime_property';
 import { VersionAuditKeys } from '../utils/settings';
 import { initLocalExperiments, refreshABProperties } from './ab_experiments';
 import { AdjustAware } from './adjust_aware';
+import { AdsAnalytics } from './ads_analytics';
 import { AnalyticsConfig } from './analytics_config';
 import { AnalyticsRecorder } from './analytics_recorder';
 import { AppEventCapabilities } from './app_event_capabilities';
@@ -134,6 +135,8 @@ export class TovuAnalytics extends Analytics {
   readonly userIdentification = new BehaviorSubject(new UserIdentification());
   /** Attribution: the SDK's start, converted events, ad revenue and data sharing. */
   readonly adjust = new AdjustAware(() => this.getAppInstanceId());
+  /** Ad impressions, clicks and ad revenue. */
+  readonly ads = new AdsAnalytics(this);
   private appInstanceId = '';
   private cachedConfig: AnalyticsConfig | null = null;
   private readonly subscriptions: Subscription[] = [];

@@ -1,12 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdsManager } from '../app/ads/ads_manager';
 import { startAdsWorld, type AdsWorld } from '../app/ads/testing/ads_world';
+import type { ImpressionData } from '../app/ads/impression_data';
 import type { AdsUser } from '../app/ads/tovu_ads_sdk';
 import { TovuAnalytics } from '../app/tovu_analytics';
 import { TovuApp } from '../app/tovu_app';
 import { AdImpressionListener, TovuApplovinPlugin } from '../applovin/tovu_applovin_plugin';
 import { LogLevel } from '../utils/log';
 import { ApplovinInterstitialAds } from './applovin_interstitial_ads';
+import { MaxStrategyInterstitialAds } from './max_strategy_interstitial_ads';
 import { TovuMaxAdsSdk } from './tovu_max_ads_sdk';
 
 let world: AdsWorld;
@@ -80,22 +82,31 @@ describe('SDK start', () => {
     expect(consents).toHaveBeenCalledTimes(compliant ? 1 : 0);
   });
 
-  it('hands an impression object to the listener and drops a payload that is no JSON object', async () => {
+  it('hands an impression record to the listener and drops a payload it cannot read', async () => {
     await sdk().initSdk(null);
-    const heard: unknown[] = [];
-    sdk().impressionListener = { onAdsImpression: (impression) => heard.push(impression) };
+    const heard: ImpressionData[] = [];
+    sdk().impressionListener = { onAdsImpression: (impression) => void heard.push(impression) };
     const impression = (payload: unknown) =>
       TovuApplovinPlugin.instance._handleMethod({
         method: 'onAdImpression',
         arguments: payload === undefined ? {} : { payload },
       });
-    impression('{"revenue":0.5}');
+    impression('{"publisher_revenue":1,"adunit_format":"INTER","network_name":null}');
     impression('not json');
     impression('[1]');
+    impression('{"publisher_revenue":"0.5"}');
+    impression('{"adgroup_priority":1.5}');
     impression('');
     impression(undefined);
-    expect(heard).toEqual([{ revenue: 0.5 }]);
-    expect(errors()).toHaveLength(2);
+    expect(heard.map((r) => [r.publisherRevenue, r.unitFormat, r.networkName, r.platform])).toEqual(
+      [[1, 'INTER', '', 'MAX']],
+    );
+    expect(heard[0].payload).toEqual({
+      publisher_revenue: 1,
+      adunit_format: 'INTER',
+      network_name: null,
+    });
+    expect(errors()).toHaveLength(4);
     sdk().impressionListener = null;
     expect(AdImpressionListener.callback).not.toBeNull();
   });
@@ -149,14 +160,25 @@ describe('ad objects of the profile', () => {
     expect(profile.amazonRewardedSlotId).toBe(spec.amazonRewardedSlotId);
   });
 
-  it.each([
-    ['one entry', ['aa00aa00aa00aa01']],
-    ['two entries, the first until the strategy exists', ['aa00aa00aa00aa02', 'bb00bb00bb00bb02']],
-  ])('a strategy of %s uses the first entry with its slot', async (_name, units) => {
-    await world.serve({ sads_config: strategy(units) });
+  it('a strategy of one entry uses that entry with its slot', async () => {
+    await world.serve({ sads_config: strategy(['aa00aa00aa00aa01']) });
     AdsManager.instance.initAdsProfile();
     const inter = (await sdk().getInterstitialAds()) as ApplovinInterstitialAds;
-    expect(inter.unitId.android).toBe(units[0]);
-    expect(inter.amazonInterstitialSlotId?.android).toBe(`${units[0]}-slot`);
+    expect(inter).toBeInstanceOf(ApplovinInterstitialAds);
+    expect(inter.unitId.android).toBe('aa00aa00aa00aa01');
+    expect(inter.amazonInterstitialSlotId?.android).toBe('aa00aa00aa00aa01-slot');
+  });
+
+  it('a strategy of two entries is the multi-unit interstitial, kept under the first unit', async () => {
+    await world.serve({ sads_config: strategy(['aa00aa00aa00aa02', 'bb00bb00bb00bb02']) });
+    AdsManager.instance.initAdsProfile();
+    const inter = await sdk().getInterstitialAds();
+    expect(inter).toBeInstanceOf(MaxStrategyInterstitialAds);
+    const units = (inter as MaxStrategyInterstitialAds).strategy.adUnits;
+    expect(units.map((u) => [u.unitId.android, u.slotId?.android ?? null])).toEqual([
+      ['aa00aa00aa00aa02', 'aa00aa00aa00aa02-slot'],
+      ['bb00bb00bb00bb02', null],
+    ]);
+    expect(await sdk().getInterstitialAds()).toBe(inter);
   });
 });

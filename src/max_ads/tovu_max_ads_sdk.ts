@@ -3,6 +3,7 @@ import type { Ads } from '../app/ads/ads';
 import type { AdsLifecycleObserver } from '../app/ads/ads_lifecycle_observer';
 import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
 import { AdsManager } from '../app/ads/ads_manager';
+import { ImpressionData } from '../app/ads/impression_data';
 import type { AdsImpressionListener, AdsUser, TovuAdsSdk } from '../app/ads/tovu_ads_sdk';
 import { TovuAnalytics } from '../app/tovu_analytics';
 import { AdImpressionListener, TovuApplovinPlugin } from '../applovin/tovu_applovin_plugin';
@@ -12,6 +13,7 @@ import { Log } from '../utils/log';
 import { ApplovinBannerAds } from './applovin_banner_ads';
 import { ApplovinInterstitialAds } from './applovin_interstitial_ads';
 import { ApplovinRewardedAds } from './applovin_rewarded_ads';
+import { MaxStrategyInterstitialAds } from './max_strategy_interstitial_ads';
 import { stackOf } from './native_replies';
 import { getSegments } from './max_segment';
 
@@ -108,15 +110,28 @@ export class TovuMaxAdsSdk implements TovuAdsSdk {
       Log.e(`impression payload is not a JSON object: ${payload}`, { tag: ADS_TAG });
       return;
     }
-    this.impressionListener?.onAdsImpression(impression);
+    let record: ImpressionData;
+    try {
+      record = ImpressionData.fromJson(impression);
+    } catch (error) {
+      Log.e(`impression payload dropped: ${String(error)} ${payload}`, { tag: ADS_TAG, error });
+      return;
+    }
+    void this.impressionListener?.onAdsImpression(record);
   }
 
-  // The strategy over several units comes later; until then a longer list uses its first unit.
+  /** One unit as a single interstitial; two or more as the strategy, under the first unit. */
   async getInterstitialAds(): Promise<Ads> {
     const profile = AdsManager.instance.adsProfile;
-    const first = profile.strategyInterstitialIds?.[0];
-    const unit = first?.adUnitId ?? profile.interstitialId;
-    const slot = first ? first.amazonAdSlotId : profile.amazonInterstitialSlotId;
+    const ids = profile.strategyInterstitialIds ?? [];
+    if (ids.length >= 2) {
+      return this.interstitialAds.getOrCreate(
+        ids[0].adUnitId,
+        () => new MaxStrategyInterstitialAds(ids),
+      );
+    }
+    const unit = ids[0]?.adUnitId ?? profile.interstitialId;
+    const slot = ids.length === 1 ? ids[0].amazonAdSlotId : profile.amazonInterstitialSlotId;
     return this.interstitialAds.getOrCreate(unit, () => {
       const ads = new ApplovinInterstitialAds(unit, slot);
       ads.init();

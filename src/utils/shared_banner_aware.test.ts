@@ -83,7 +83,11 @@ describe('the shared banner', () => {
       expect(calls('showBannerAd').map((c) => c.arguments)).toEqual([
         expect.objectContaining({ position: 1, offset: 3.0 }),
       ]);
-      expect(bannerEvents()).toEqual([['bads_imp', { item_category: 'spider' }]]);
+      // The banner's own report of its load request comes first.
+      expect(bannerEvents()).toEqual([
+        ['bads_load', {}],
+        ['bads_imp', { item_category: 'spider' }],
+      ]);
       expect(SharedBanner.bannerAdIsShow).toBe(true);
     });
   });
@@ -119,7 +123,11 @@ describe('the shared banner', () => {
       DisplayManager.refresh();
       await world.settle(100);
       expect(calls('showBannerAd').map((c) => c.arguments['position'])).toEqual([1, 3]);
-      expect(bannerEvents()).toEqual([['bads_imp', { item_category: 'spider' }]]);
+      // The banner's own report of its load request comes first.
+      expect(bannerEvents()).toEqual([
+        ['bads_load', {}],
+        ['bads_imp', { item_category: 'spider' }],
+      ]);
       screen.set({ physicalWidth: 390, physicalHeight: 844 });
       DisplayManager.refresh();
       await world.settle(100);

@@ -21,6 +21,11 @@ export abstract class Ads extends AdsLifecycleOwner {
     return true;
   }
 
+  /** Starts a load without waiting for it; only rewarded and interstitial ads keep themselves loaded. */
+  preload(): void {
+    this.cache?.preload();
+  }
+
   setProperty(key: string, value: string): void {
     this.properties.set(key, value);
   }

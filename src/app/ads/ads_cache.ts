@@ -81,6 +81,11 @@ export class AdUnitRetryAgent {
     this.adUnit = adUnit;
   }
 
+  /** The unit it retries; none once disposed. */
+  get unit(): SingleAds | null {
+    return this.adUnit;
+  }
+
   /** Whether a retry was scheduled: not while one is pending, for a loaded unit or after dispose. */
   async retry(): Promise<boolean> {
     const unit = this.adUnit;

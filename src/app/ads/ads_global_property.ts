@@ -16,4 +16,14 @@ export class AdsGlobalProperty {
   set latestFullscreenAdsHiddenTimestamps(ms: number) {
     this.properties.set('latestFullscreenAdsHiddenTimestamps', ms);
   }
+
+  /** Written on every interstitial close; nothing reads it yet. */
+  set latestInterstitialAdsHiddenTimestamps(ms: number) {
+    this.properties.set('latestInterstitialAdsHiddenTimestamps', ms);
+  }
+
+  /** Written on every rewarded close; nothing reads it yet. */
+  set latestRewardedAdsHiddenTimestamps(ms: number) {
+    this.properties.set('latestRewardedAdsHiddenTimestamps', ms);
+  }
 }

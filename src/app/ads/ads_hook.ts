@@ -1,5 +1,7 @@
 // Test builds only: the browser tests read whether the ads started and what they hold loaded.
 import { firstValueFrom } from 'rxjs';
+import type { AdUnitScript } from '../../platform/simulated_ads/ad_unit_script';
+import { registerSimulatedAds } from '../../platform/simulated_ads/simulated_ads';
 import { AdState } from './ad_state';
 import type { Ads } from './ads';
 import { AdsManager } from './ads_manager';
@@ -13,6 +15,8 @@ export interface AdsHook {
 declare global {
   interface Window {
     tovuAds?: AdsHook;
+    /** Put in place by a test before the app starts: how each named unit behaves from its first load. */
+    tovuAdScripts?: Readonly<Record<string, Partial<AdUnitScript>>>;
   }
 }
 
@@ -20,6 +24,10 @@ const enabled = (import.meta as { env?: { MODE?: string } }).env?.MODE === 'test
 const isLoaded = async (ads: Ads) => (await ads.getState()) === AdState.loaded;
 
 if (enabled && typeof window !== 'undefined') {
+  const network = registerSimulatedAds(document);
+  for (const [unit, script] of Object.entries(window.tovuAdScripts ?? {})) {
+    network.settings.steer(unit, script);
+  }
   window.tovuAds = {
     initialized: () => firstValueFrom(AdsManager.instance.observableInitialized),
     async loaded() {

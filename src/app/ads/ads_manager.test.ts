@@ -12,11 +12,11 @@ import { AdsGlobalProperty } from './ads_global_property';
 import { AdsManager } from './ads_manager';
 import { startAdsWorld, type AdsWorld } from './testing/ads_world';
 import { FakeRewardedAds } from './testing/fake_ads';
-import type { TovuAdsSdk } from './tovu_ads_sdk';
+import type { AdsImpressionListener, TovuAdsSdk } from './tovu_ads_sdk';
 
 /** Answers the scripted start results in turn (true once they run out) and hands out fakes. */
 class ScriptedSdk implements TovuAdsSdk {
-  impressionListener = null;
+  impressionListener: AdsImpressionListener | null = null;
   answers: boolean[] = [];
   readonly attempts: number[] = [];
   readonly rewarded = fakeAds();
@@ -84,10 +84,13 @@ describe('SDK start', () => {
     AdsManager.instance.observableInitialized.subscribe((v) => seen.push(v));
     const t0 = Date.now();
     await AdsManager.instance.initialize(null);
+    expect(sdk.impressionListener).toBeNull();
     await vi.advanceTimersByTimeAsync(60_000);
 
     expect(sdk.attempts.map((t) => t - t0)).toEqual([0, 15_000, 30_000]);
     expect(seen).toEqual([false, false, false, true]);
+    // The impressions reach the controller only once the SDK has started.
+    expect(sdk.impressionListener).toBe(AdsManager.instance.impressionController);
     expect([preloads(sdk.rewarded), preloads(sdk.interstitial)]).toEqual([1, 1]);
     expect(world.messages().filter((m) => m === 'Ads Initialize error! retry')).toHaveLength(2);
   });

@@ -12,6 +12,7 @@ import { AdsConfig } from '../ads_config';
 import { RemoteConfigManager } from '../remote_config_manager';
 import { TovuAnalytics } from '../tovu_analytics';
 import { TovuApp } from '../tovu_app';
+import { AdImpressionController } from './ad_impression_controller';
 import type { Ads } from './ads';
 import { AdsGlobalProperty } from './ads_global_property';
 import type { AdsLifecycleObserver } from './ads_lifecycle_observer';
@@ -36,6 +37,8 @@ export class AdsManager {
   private readonly profile: BehaviorSubject<AdsProfile>;
   private readonly initialized = new BehaviorSubject(false);
   private readonly subscriptions = new Subscription();
+  /** Receives the paid impressions once the SDK has started. */
+  readonly impressionController = new AdImpressionController();
 
   private constructor(readonly adsSdk: TovuAdsSdk) {
     this.profile = new BehaviorSubject(TovuApp.instance.adsProfile);
@@ -107,6 +110,7 @@ export class AdsManager {
     // A malformed configuration is logged by the refresh; the ads start on the one in force.
     await this.refreshAdsConfig().catch(() => undefined);
     this.initAdsProfile();
+    void this.impressionController.init();
   }
 
   /** Only at start: later configuration changes leave the profile alone. */
@@ -156,8 +160,8 @@ export class AdsManager {
     return answer;
   }
 
-  // The impression controller joins here once it exists.
   private onInitialized(message: string): void {
+    this.adsSdk.impressionListener = this.impressionController;
     this.checkAndPreload().catch((error: unknown) =>
       Log.w(`checkAndPreload error! ${String(error)}`, { tag: ADS_TAG, error }),
     );
@@ -281,7 +285,7 @@ export class AdsManager {
 }
 
 function preloadOnce(ads: Ads): void {
-  if (ads.audit.loadCount < 1) ads.cache?.preload();
+  if (ads.audit.loadCount < 1) ads.preload();
 }
 
 const LOGGED_PARTS = [

@@ -4,7 +4,13 @@ import { AdCause } from '../../utils/ad_cause';
 import { NetworkUtils } from '../../utils/network_utils';
 import { HookManager, HookScene } from '../hook_manager';
 import { AdState } from './ad_state';
+import { AdsAuditObserver } from './ads_audit_observer';
+import { AdsCacheObserver } from './ads_cache_observer';
 import { AdsGlobalProperty } from './ads_global_property';
+import {
+  BannerAdsReportEventsObserver,
+  RewardedAdsReportEventsObserver,
+} from './ads_report_observers';
 import { FakeBannerAds, FakeRewardedAds } from './testing/fake_ads';
 
 const T0 = new Date(2026, 2, 14, 9, 26, 53, 589).getTime();
@@ -91,12 +97,17 @@ describe('audit', () => {
     expect(hook).toHaveBeenCalledTimes(2);
   });
 
-  it('gives a banner no cache observer', () => {
+  it('gives a banner no cache observer; each ad ends its own observers with its report', () => {
     const banner = new FakeBannerAds();
     banner.init();
     expect(banner.cache).toBeNull();
-    expect(banner.observers).toHaveLength(1);
-    expect(rewarded().observers).toHaveLength(2);
+    const kinds = (ad: FakeBannerAds | FakeRewardedAds) => ad.observers.map((o) => o.constructor);
+    expect(kinds(banner)).toEqual([AdsAuditObserver, BannerAdsReportEventsObserver]);
+    expect(kinds(rewarded())).toEqual([
+      AdsAuditObserver,
+      AdsCacheObserver,
+      RewardedAdsReportEventsObserver,
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../card_game/config/json_fields';
 import type { Ads } from './ads';
 import type { BannerAds, RewardedAds } from './ad_kinds';
 import type { AdsLifecycleObserver } from './ads_lifecycle_observer';
+import type { ImpressionData } from './impression_data';
 
 /** What the ads layer reads of the account's user. */
 export interface AdsUser {
@@ -12,7 +12,7 @@ export interface AdsUser {
 
 /** Receives every paid impression the mediation SDK reports. */
 export interface AdsImpressionListener {
-  onAdsImpression(impression: JsonObject): void;
+  onAdsImpression(impression: ImpressionData): void | Promise<void>;
 }
 
 /** The mediation SDK as the ads manager uses it. */

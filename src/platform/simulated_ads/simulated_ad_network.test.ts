@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImpressionData } from '../../app/ads/impression_data';
 import { recordLog } from '../../app/ads/testing/fake_ads';
 import { BannerAd, InterstitialAd, RewardedVideoAd } from '../../applovin/ad_handles';
 import { AdImpressionListener, TovuApplovinPlugin } from '../../applovin/tovu_applovin_plugin';
@@ -135,6 +136,13 @@ describe('full-screen ads', () => {
       'dismiss',
     ]);
     expect(impressions[0]).toMatchObject({ adunit_format: 'REWARDED', publisher_revenue: 0.02 });
+    // The payload reads as the app's impression record, the unit's revenue included.
+    const record = ImpressionData.fromJson(impressions[0]);
+    expect([record.unitId, record.unitFormat, record.publisherRevenue]).toEqual([
+      'unit-r',
+      'REWARDED',
+      0.02,
+    ]);
   });
 
   it('sends no reward for a rewarded ad closed early, not even later', async () => {

@@ -2,9 +2,21 @@ import { Log } from '../../utils/log';
 
 export type AnalyticsValues = Readonly<Record<string, unknown>>;
 
+/** Firebase's own ad-impression event. */
+export interface FirebaseAdImpression {
+  readonly adPlatform?: string;
+  readonly adSource?: string;
+  readonly adFormat?: string;
+  readonly adUnitName?: string;
+  readonly currency?: string;
+  readonly value?: number;
+  readonly parameters: AnalyticsValues;
+}
+
 /** Firebase Analytics as the framework uses it. */
 export interface FirebaseAnalyticsService {
   logEvent(name: string, parameters: AnalyticsValues): Promise<void>;
+  logAdImpression(impression: FirebaseAdImpression): Promise<void>;
   setUserProperty(name: string, value: string | null): Promise<void>;
   setCurrentScreen(screenName: string): Promise<void>;
   setUserId(id: string | null): Promise<void>;
@@ -30,6 +42,10 @@ export class StandInFirebaseAnalytics implements FirebaseAnalyticsService {
 
   async logEvent(name: string, parameters: AnalyticsValues): Promise<void> {
     this.record('logEvent', name, parameters);
+  }
+
+  async logAdImpression(impression: FirebaseAdImpression): Promise<void> {
+    this.record('logAdImpression', impression);
   }
 
   async setUserProperty(name: string, value: string | null): Promise<void> {
