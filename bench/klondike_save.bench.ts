@@ -1,5 +1,6 @@
 // One Klondike step and its save (apply, encode, one batch) on a database file in Node, and in
-// chromium on SQLite on OPFS the main thread's work for a step's save (from a trace).
+// chromium on SQLite on OPFS, at 1x and 4x CPU throttling, the main thread's work for a step's
+// save (from a trace).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -62,7 +63,8 @@ function nodeSteps(): Benchmark {
   };
 }
 
-function browserSteps(): Benchmark {
+/** The aim holds unthrottled; at 4x the figures are there to compare. */
+function browserSteps(rate: number, budgetMs?: number): Benchmark {
   let server: PreviewServer | null = null;
   let browser: Browser | null = null;
   let page: Page | null = null;
@@ -71,11 +73,13 @@ function browserSteps(): Benchmark {
   const issued: number[] = [];
   const committed: number[] = [];
   let warmedUp = false;
+  const label = rate === 1 ? 'unthrottled' : `CPU ${rate}x`;
   return {
-    name: `chromium: ${BROWSER_STEPS} Klondike steps and saves`,
+    name: `chromium, ${label}: ${BROWSER_STEPS} Klondike steps and saves`,
     aim: 'figures below',
     browser: true,
-    samples: 3,
+    // The p95 of a few dozen saves swings with the machine's load; a run is short, so take more.
+    samples: 7,
     setup: async () => {
       server = await startPreviewServer();
       browser = await launch();
@@ -86,6 +90,7 @@ function browserSteps(): Benchmark {
         timeout: 60_000,
       });
       cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     },
     run: async () => {
       const { result, trace } = await traceMainThread(cdp!, () =>
@@ -123,8 +128,8 @@ function browserSteps(): Benchmark {
       {
         name: 'main thread, one save, p95',
         value: percentile(mainThread, 0.95),
-        aim: '< 0.5 ms',
-        budget: 0.5,
+        aim: budgetMs === undefined ? undefined : `< ${budgetMs} ms`,
+        budget: budgetMs,
       },
       { name: 'main thread, one save, median', value: median(mainThread) },
       { name: 'until the save was issued, median', value: median(issued) },
@@ -133,4 +138,4 @@ function browserSteps(): Benchmark {
   };
 }
 
-export const benchmarks: Benchmark[] = [nodeSteps(), browserSteps()];
+export const benchmarks: Benchmark[] = [nodeSteps(), browserSteps(1, 0.5), browserSteps(4)];

@@ -10,7 +10,7 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   id2?: { local?: string };
-  args?: { name?: string };
+  args?: { name?: string; data?: { message?: string } };
 }
 
 const CATEGORIES = [
@@ -66,9 +66,28 @@ export class MainThreadTrace {
     return total / 1000;
   }
 
-  /** Trace time (µs) of each `performance.mark` of that name, in order. */
+  /** The longest main-thread task that overlaps two trace times (µs), in ms. */
+  longestTask(from: number, to: number): number {
+    let longest = 0;
+    for (const [start, end] of this.spans) {
+      if (end > from && start < to) longest = Math.max(longest, end - start);
+    }
+    return longest / 1000;
+  }
+
+  /**
+   * Trace time (µs) of each `performance.mark` or `console.timeStamp` of that name, in order.
+   * A mark costs the main thread about 0.1 ms (0.5 ms at 4x CPU throttling) after its time, so
+   * a span that opens with one counts that too; a time stamp costs next to nothing.
+   */
   marks(name: string): number[] {
-    return this.main.filter((e) => e.name === name && e.ph !== 'X').map((e) => e.ts);
+    return this.main
+      .filter(
+        (e) =>
+          (e.name === name && e.ph !== 'X') ||
+          (e.name === 'TimeStamp' && e.args?.data?.message === name),
+      )
+      .map((e) => e.ts);
   }
 
   /** Every animation frame chromium ran on the main thread, from its first task to its render. */

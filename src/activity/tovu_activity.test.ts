@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalizationsDelegate } from '../platform/l10n/localizations';
+import {
+  Localizations,
+  LocalizationsScope,
+  type LocalizationsDelegate,
+} from '../platform/l10n/localizations';
 import type { RouteEntry } from '../platform/page';
 import { useScratchDatabases } from '../platform/sqlite/testing/scratch_databases';
 import { useLogRecords } from '../utils/testing/log_records';
@@ -7,6 +11,7 @@ import { ActivityAwardModel, ActivityStageAward } from './data/database/activity
 import { TovuActivityDatabase } from './data/database/tovu_activity_database';
 import { LocalizationString } from './data/remoteconfig/localization_string';
 import { activityCatalogue } from './l10n/app_localizations';
+import { customLocalizationsDelegate, CustomStrings } from './localizations/custom_strings';
 import { activityOf, FakeActivityManager } from './testing/fake_activity_manager';
 import { TovuActivity } from './tovu_activity';
 import { TovuActivityManager, TovuActivityManagerImp } from './tovu_activity_manager';
@@ -17,6 +22,13 @@ function kind(type: string, calls: string[]): TovuActivityPackage {
   const page = () => null;
   return {
     type,
+    afterEndDurationMs: 172_800_000,
+    checkActivityConfig: async () => null,
+    initializeActivityConfig: async () => true,
+    async activityEnd(activity) {
+      calls.push(`${type}.end ${activity.uuid}`);
+      return true;
+    },
     async initialize() {
       await Promise.resolve();
       calls.push(`${type}.initialize`);
@@ -117,10 +129,14 @@ describe('TovuActivity', () => {
   });
 
   it('lists the framework catalogue, then each kind’s delegates and routes in order', () => {
-    expect(TovuActivity.localizationsDelegates).toEqual([activityCatalogue.delegate]);
+    expect(TovuActivity.localizationsDelegates).toEqual([
+      customLocalizationsDelegate,
+      activityCatalogue.delegate,
+    ]);
     expect(TovuActivity.routes).toEqual([]);
     TovuActivity.prepare([kind('a', calls), kind('b', calls)], true);
     expect(TovuActivity.localizationsDelegates.map((d) => d.type.name)).toEqual([
+      customLocalizationsDelegate.type.name,
       activityCatalogue.type.name,
       'a',
       'b',
@@ -187,5 +203,19 @@ describe('TovuActivityManagerImp', () => {
     expect(await manager().distributeRewards(award(1), event, { joker: 1 })).toBeNull();
     expect(await manager().distributeRewards(award(2), event, { joker: 1 })).toBe('a');
     expect(calls).toEqual(['a.distributeRewards ev1', 'a.distributeRewards ev1']);
+  });
+});
+
+describe('CustomStrings', () => {
+  it('holds the root scope’s locale, whatever it is, from the first call that finds one', () => {
+    Localizations.setCurrent(null);
+    expect(CustomStrings.get()).toBeNull();
+    const scope = (language: string) =>
+      LocalizationsScope.load({ languageCode: language }, TovuActivity.localizationsDelegates);
+    Localizations.setCurrent(scope('ja'));
+    expect(CustomStrings.get()?.locale).toEqual({ languageCode: 'ja' });
+    Localizations.setCurrent(scope('de'));
+    expect(CustomStrings.get()?.locale).toEqual({ languageCode: 'ja' });
+    Localizations.setCurrent(null);
   });
 });

@@ -1,8 +1,11 @@
 import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import type { RouteEntry } from '../platform/page';
+import './activity_test_hook';
 import { TovuActivityDatabase } from './data/database/tovu_activity_database';
 import { activityCatalogue } from './l10n/app_localizations';
+import { customLocalizationsDelegate } from './localizations/custom_strings';
 import { TovuActivityManager, TovuActivityManagerImp } from './tovu_activity_manager';
+import { TovuActivityFileUtils } from './tovu_activity_file_utils';
 import type { TovuActivityPackage } from './tovu_activity_package';
 
 /** The event framework behind one facade: the registered event kinds and their start. */
@@ -23,7 +26,7 @@ export class TovuActivity {
   static prepare(packages: readonly TovuActivityPackage[], debug = false): void {
     TovuActivity.current = new TovuActivity(packages, debug);
     const manager = TovuActivityManager.delegate;
-    if (manager instanceof TovuActivityManagerImp) manager.register(packages);
+    if (manager instanceof TovuActivityManagerImp) manager.register(packages, debug);
   }
 
   /** Opens the storage and starts the kinds; the event list is fetched in the background. */
@@ -39,12 +42,18 @@ export class TovuActivity {
     return TovuActivity.current.packages.flatMap((kind) => kind.routes);
   }
 
-  /** The framework's catalogue, then each kind's delegates. */
+  /** The framework's locale holder and catalogue, then each kind's delegates. */
   static get localizationsDelegates(): LocalizationsDelegate<unknown>[] {
     return [
+      customLocalizationsDelegate,
       activityCatalogue.delegate!,
       ...TovuActivity.current.packages.flatMap((kind) => kind.localizationsDelegates),
     ];
+  }
+
+  /** For the developer pages: the event directories that hold a ".json" file at any depth. */
+  static getLocalActivityList(): Promise<string[]> {
+    return TovuActivityFileUtils.localActivityDirectories();
   }
 
   private async initializeSync(): Promise<void> {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { Log } from '../utils/log';
+import { ActivityLoader, deleteActivityFiles } from './activity_loader';
 import type { ActivityAwardModel } from './data/database/activity_award';
 import { TovuActivityDatabase } from './data/database/tovu_activity_database';
 import type { Activity } from './data/remoteconfig/activity';
@@ -59,6 +60,13 @@ export abstract class TovuActivityManager {
   /** Whether the stage's award was recorded now, for the first time. */
   abstract addActivityAward(award: ActivityAwardModel, activity: Activity): Promise<boolean>;
 
+  /** Marks the event's end as seen, drops it from its list and lets its kind release it. */
+  abstract endActivity(activity: Activity): Promise<void>;
+
+  deleteActivityFiles(activity: Activity): Promise<void> {
+    return deleteActivityFiles(activity);
+  }
+
   addActivityAware(aware: BaseActivityAware): void {
     this.awares.push(aware);
   }
@@ -99,17 +107,30 @@ export abstract class TovuActivityManager {
 /** The manager over the registered event kinds. */
 export class TovuActivityManagerImp extends TovuActivityManager {
   private packages: readonly TovuActivityPackage[] = [];
+  private debug = false;
 
-  /** The kinds of the facade that `prepare` made. */
-  register(packages: readonly TovuActivityPackage[]): void {
+  /** The kinds and the mode of the facade that `prepare` made. */
+  register(packages: readonly TovuActivityPackage[], debug: boolean): void {
     this.packages = packages;
+    this.debug = debug;
   }
 
+  /** Reads the event list and publishes the running and the ended events that are ready. */
   async initialize(): Promise<void> {
     if (this.packages.length === 0) {
       Log.d('register activity package is empty', { tag: ACTIVITY_TAG });
+      return;
     }
-    // The event list comes with the schedule; until it runs both lists stay empty.
+    const loaded = await new ActivityLoader(this.packages, this.debug).load();
+    // An empty part leaves its list as it was.
+    if (loaded?.running.length) this.activities.next(loaded.running);
+    if (loaded?.ended.length) this.endActivities.next(loaded.ended);
+  }
+
+  async endActivity(activity: Activity): Promise<void> {
+    if (!(await TovuActivityDatabase.instance.awards.setActivityEnd(activity.uuid))) return;
+    if (!removeActivity(activity, this.endActivities)) removeActivity(activity, this.activities);
+    await this.findPackage(activity)?.activityEnd(activity);
   }
 
   async showWarmUpDialog(
@@ -147,4 +168,15 @@ export class TovuActivityManagerImp extends TovuActivityManager {
     if (!kind) Log.e(`no activity package of type "${activity.type}"`, { tag: ACTIVITY_TAG });
     return kind;
   }
+}
+
+/** Drops the first entry of the event's uuid and publishes the list again; false when absent. */
+function removeActivity(
+  activity: Activity,
+  subject: BehaviorSubject<readonly Activity[]>,
+): boolean {
+  const index = subject.value.findIndex((a) => a.uuid === activity.uuid);
+  if (index < 0) return false;
+  subject.next(subject.value.filter((_, i) => i !== index));
+  return true;
 }

@@ -2,14 +2,30 @@ import type { ReactNode } from 'react';
 import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import type { RouteEntry } from '../platform/page';
 import type { Activity } from './data/remoteconfig/activity';
+import type { ActivityConfig } from './data/remoteconfig/activity_config';
 
 /** One event kind; the framework hands it every event whose "type" equals its own. */
 export interface TovuActivityPackage {
   readonly type: string;
+  /** How long an event of this kind stays shown after its end date, in milliseconds. */
+  readonly afterEndDurationMs: number;
   /** Prepares the kind's storage; awaited while the framework starts. */
   initialize(): Promise<void>;
   /** Background start, once the event list has been handled. */
   initializeAsync(): void;
+  /** Checks the event's unpacked data in the directory; null when it is not usable. */
+  checkActivityConfig(
+    activity: Activity,
+    directory: string,
+  ): Promise<ActivityConfig<unknown> | null>;
+  /** Builds the event's running state from what the check answered; true when ready. */
+  initializeActivityConfig(
+    activity: Activity,
+    directory: string,
+    configuration: unknown,
+  ): Promise<boolean>;
+  /** The event has been ended; the kind releases its state. */
+  activityEnd(activity: Activity): Promise<boolean | null>;
   /** Shows the event's warm-up dialog when due, always when `force`; true when shown. */
   showWarmUpDialog(
     activity: Activity,

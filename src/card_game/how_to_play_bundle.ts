@@ -21,3 +21,16 @@ export class HowToPlayBundle {
     this.items = Object.freeze([...items]);
   }
 }
+
+/** A game's pages in step order: text n over the picture "how_to_play_<n>.png" of its images. */
+export function howToPlayPages(
+  images: string,
+  steps: readonly string[],
+  from: string,
+  game: string,
+): HowToPlayBundle {
+  const items = steps.map(
+    (text, i) => new HowToPlayItem(`${images}how_to_play_${i + 1}.png`, text),
+  );
+  return new HowToPlayBundle(items, from, game);
+}

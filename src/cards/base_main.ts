@@ -1,7 +1,6 @@
 import { StartupTrace } from '../app/startup_trace';
 import { TovuApp } from '../app/tovu_app';
 import { TovuActivity } from '../activity/tovu_activity';
-import { TovuThemeData } from '../design/theme/tovu_theme_data';
 import type { Locale } from '../platform/l10n/locale';
 import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import { DateTimeUtils } from '../utils/date_time_utils';
@@ -15,6 +14,7 @@ import { firstRoute } from './first_route';
 import { F } from './flavors';
 import { parseLocale } from './locale_resolution';
 import { AppPages } from './route/app_pages';
+import { CardsTovuTheme } from './theme/cards_tovu_theme';
 import { runRootView, type RootViewSettings } from './root_view';
 import { installAppTestHook } from './testing/app_test_hook';
 
@@ -57,7 +57,7 @@ export async function prepareMain(): Promise<RootViewSettings> {
     routes: AppPages.routes,
     delegates: [...packageDelegates(), ...TovuActivity.localizationsDelegates],
     locale,
-    theme: new TovuThemeData(),
+    theme: CardsTovuTheme.defaultTovuTheme,
   };
 }
 

@@ -10,11 +10,13 @@ import {
   useObservable,
   type RouteEntry,
 } from '../platform/page';
+import { PopupOverlay } from '../popup/overlay';
 import { RoutingObserver } from '../utils/lifecycle_manager';
 import { TovuTheme } from '../widgets/visual_theme';
 import type { AppLocale } from './app_locale';
 import { _recordToolkitError } from './error_hooks';
 import { markFirstFrame, ROOT_VIEW_FRAME } from './first_route_frame';
+import { CardsLightTheme } from './theme/cards_themes';
 
 export interface RootViewSettings {
   readonly title: string;
@@ -38,9 +40,12 @@ function RootView({
   }, []);
   return (
     <TovuTheme data={settings.theme}>
-      <LocalizationsProvider locale={locale} delegates={settings.delegates}>
-        <PageHost navigator={navigator} />
-      </LocalizationsProvider>
+      <CardsLightTheme>
+        <LocalizationsProvider locale={locale} delegates={settings.delegates}>
+          <PageHost navigator={navigator} />
+          <PopupOverlay />
+        </LocalizationsProvider>
+      </CardsLightTheme>
     </TovuTheme>
   );
 }

@@ -40,13 +40,14 @@ async function open(): Promise<KlondikeSavesHook> {
     async step() {
       const draw = drawStep(deal.snapshot, 1);
       deal.play(draw.length > 0 ? draw : recycleStep(deal.snapshot, deal.statistic));
-      performance.mark('save-start');
+      // A time stamp, not a mark: a mark would add its own cost to the save's.
+      console.timeStamp('save-start');
       const started = performance.now();
       const saved = db.snapshots.refreshSnapshot(deal);
       const issued = performance.now() - started;
       await saved;
       const committed = performance.now() - started;
-      performance.mark('save-end');
+      console.timeStamp('save-end');
       return { issued, committed };
     },
   };

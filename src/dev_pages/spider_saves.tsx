@@ -36,11 +36,12 @@ async function open(): Promise<SpiderSavesHook> {
       seq++;
       const card = audit.tableauPiles[0].cards.at(-1)!;
       const record = new Record(seq, [Move.create(0, 1, [card])], seq);
-      performance.mark('save-start');
+      // A time stamp, not a mark: a mark would add its own cost to the save's.
+      console.timeStamp('save-start');
       const started = performance.now();
       if (!(await store.save(audit, record))) throw new Error('the save failed');
       const committed = performance.now() - started;
-      performance.mark('save-end');
+      console.timeStamp('save-end');
       return committed;
     },
   };

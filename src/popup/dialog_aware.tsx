@@ -24,7 +24,8 @@ export interface DialogRoute {
   readonly arguments?: unknown;
 }
 
-const DialogRouteContext = createContext<DialogRoute | null>(null);
+/** Given by every presenter of dialogs, so one view works under any of them. */
+export const DialogRouteContext = createContext<DialogRoute | null>(null);
 
 /** The dialog the calling view is shown in. */
 export function useDialogRoute(): DialogRoute {
@@ -77,7 +78,7 @@ function paints(el: Element): boolean {
  * Layout boxes of the view (its frame, its insets) draw nothing; a tap that reaches only such
  * boxes counts as a tap on the barrier behind them.
  */
-function landsOnEmptyLayout(target: EventTarget | null, frame: Element): boolean {
+export function landsOnEmptyLayout(target: EventTarget | null, frame: Element): boolean {
   for (
     let el = target instanceof Element ? target : null;
     el && el !== frame;
@@ -198,7 +199,7 @@ function presentOnOverlay<T>(
 
 /**
  * As a dialog route of the navigator, so the browser's back button, the route centre's back and
- * the page controllers see it. The navigator draws its own barrier.
+ * the page controllers see it. The navigator draws the barrier in the caller's colour.
  */
 function presentOnNavigator<T>(
   navigator: PageNavigator,
@@ -222,7 +223,12 @@ function presentOnNavigator<T>(
         {view}
       </DialogFrame>
     ),
-    { settings, barrierDismissible: options.barrierDismissible, transition: 'none' },
+    {
+      settings,
+      barrierDismissible: options.barrierDismissible,
+      barrierColor: effectiveBarrierColor(options.barrierColor),
+      transition: 'none',
+    },
   );
   const active: ActiveRoute = navigator.current;
   return popped.finally(removeBack);

@@ -66,4 +66,13 @@ describe('dialogs over the navigator', () => {
     );
     expect(navigator.isDialogOpen).toBe(true);
   });
+
+  it.each([
+    ['the default', undefined, 'rgba(0, 0, 0, 0.686)'],
+    ['transparent black, barely tinted', 0x00000000, 'rgba(0, 0, 0, 0.004)'],
+  ])("draws the barrier in the caller's colour: %s", (_, barrierColor, css) => {
+    act(() => void TovuPopup.instance.showDialog(<p>tinted</p>, { barrierColor }));
+    const layer = screen.getByText('tinted').closest('[data-route]')!;
+    expect((layer.firstElementChild as HTMLElement).style.background).toBe(css);
+  });
 });

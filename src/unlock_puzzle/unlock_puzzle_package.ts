@@ -29,9 +29,25 @@ export class UnlockPuzzlePackage implements TovuActivityPackage {
     this.transition = init.transition;
   }
 
+  get afterEndDurationMs(): number {
+    return this.afterEndSeconds * 1000;
+  }
+
   async initialize(): Promise<void> {}
 
   initializeAsync(): void {}
+
+  async checkActivityConfig(): Promise<null> {
+    return null;
+  }
+
+  async initializeActivityConfig(): Promise<boolean> {
+    return false;
+  }
+
+  async activityEnd(): Promise<null> {
+    return null;
+  }
 
   async showWarmUpDialog(): Promise<boolean> {
     return false;

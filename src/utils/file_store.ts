@@ -17,6 +17,10 @@ export interface FileStore {
   deleteFile(path: string): Promise<void>;
   /** Moves a file onto another path, replacing what is there. */
   rename(from: string, to: string): Promise<void>;
+  /** Deletes a directory with everything in it; a missing directory is a failure. */
+  deleteDirectory(path: string): Promise<void>;
+  /** The names of the entries directly in a directory, directories marked by a trailing "/". */
+  list(path: string): Promise<string[]>;
 }
 
 let current: FileStore | undefined;

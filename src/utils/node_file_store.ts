@@ -1,5 +1,5 @@
 // Node only (tests, benchmarks, tools): keep this module out of the browser bundle.
-import { mkdir, readFile, rename, stat, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { AssetLoader } from './file_assets';
 import type { FileStore } from './file_store';
@@ -41,6 +41,16 @@ export class NodeFileStore implements FileStore {
 
   async rename(from: string, to: string): Promise<void> {
     await rename(from, to);
+  }
+
+  async deleteDirectory(path: string): Promise<void> {
+    if (!(await stat(path)).isDirectory()) throw new Error(`not a directory: ${path}`);
+    await rm(path, { recursive: true });
+  }
+
+  async list(path: string): Promise<string[]> {
+    const entries = await readdir(path, { withFileTypes: true });
+    return entries.map((entry) => (entry.isDirectory() ? `${entry.name}/` : entry.name));
   }
 }
 

@@ -73,6 +73,23 @@ export class OpfsFileStore implements FileStore {
     await this.deleteFile(from);
   }
 
+  async deleteDirectory(path: string): Promise<void> {
+    const segments = segmentsOf(path);
+    const name = segments.pop();
+    if (name === undefined) throw new Error('cannot delete the root directory');
+    const parent = await this.directory(segments, false);
+    await parent.getDirectoryHandle(name); // fails on a missing directory or a file
+    await parent.removeEntry(name, { recursive: true });
+  }
+
+  async list(path: string): Promise<string[]> {
+    const names: string[] = [];
+    for await (const [name, handle] of (await this.directory(segmentsOf(path), false)).entries()) {
+      names.push(handle.kind === 'directory' ? `${name}/` : name);
+    }
+    return names;
+  }
+
   private async directory(
     segments: readonly string[],
     create: boolean,

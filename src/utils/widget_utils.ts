@@ -1,3 +1,6 @@
+import { createElement, type ReactNode, type RefObject } from 'react';
+import { Offset, Rect } from '../design/geometry';
+import { RoundedButton, type RoundedButtonProps } from './rounded_button';
 import { CanvasTextMeasurer, EstimatingTextMeasurer } from './text_measurer';
 import type { TextMeasurer, TextStyle } from './text_measurer';
 
@@ -63,6 +66,28 @@ export class WidgetUtils {
   static breakWord(text: string): string {
     if (text === '') return text;
     return ` ${[...text].map((c) => c + ZERO_WIDTH_SPACE).join('')}`;
+  }
+
+  /** The screen rectangle of the element the key holds, moved by the offset; zero when none. */
+  static getWidgetBoundary(
+    key: RefObject<Element | null>,
+    { offset = Offset.zero }: { offset?: Offset } = {},
+  ): Rect {
+    const element = key.current;
+    if (!element) return new Rect(0, 0, 0, 0);
+    const box = element.getBoundingClientRect();
+    return Rect.fromLTWH(box.left + offset.dx, box.top + offset.dy, box.width, box.height);
+  }
+
+  static buildRoundedButton(
+    color: RoundedButtonProps['color'],
+    child: ReactNode,
+    height: number,
+    onTap: (() => void) | undefined,
+    borderRadius: number,
+    options: Pick<RoundedButtonProps, 'border' | 'margin' | 'width' | 'testId'> = {},
+  ): ReactNode {
+    return createElement(RoundedButton, { color, child, height, onTap, borderRadius, ...options });
   }
 
   /** The elements with the separator between them (and after the last with `endWithSeparator`). */

@@ -23,6 +23,7 @@ export class FakeActivityManager extends TovuActivityManager {
   readonly warmUps: WarmUpCall[] = [];
   readonly progress: [uuid: string, progress: number, tag: string][] = [];
   readonly opened: [uuid: string, from: string][] = [];
+  readonly ended: string[] = [];
 
   /** A fresh fake as the manager of the process. */
   static install(): FakeActivityManager {
@@ -51,6 +52,10 @@ export class FakeActivityManager extends TovuActivityManager {
   async updateGameProgress(activity: Activity, progress: number, tag: string): Promise<boolean> {
     this.progress.push([activity.uuid, progress, tag]);
     return true;
+  }
+
+  async endActivity(activity: Activity): Promise<void> {
+    this.ended.push(activity.uuid);
   }
 
   async addActivityAward(_award: ActivityAwardModel, _activity: Activity): Promise<boolean> {

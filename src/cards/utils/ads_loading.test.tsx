@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform } from '../../design/testing/fake_platform';
+import { ObjectContainer, PageHost, PageNavigator } from '../../platform/page';
 import { TovuThemeData } from '../../design/theme/tovu_theme_data';
 import { showDialog } from '../../popup/dialog_aware';
 import { OverlayState, PopupOverlay } from '../../popup/overlay';
@@ -20,8 +21,14 @@ beforeEach(() => {
   platform = FakePlatform.installLogical(390, 844);
   logs = [];
   Log.trackers.push(track);
+  const navigator = new PageNavigator({
+    routes: [{ name: '/', page: () => <p>page</p> }],
+    container: new ObjectContainer(),
+  });
+  PageNavigator.root = navigator;
   render(
     <TovuTheme data={new TovuThemeData()}>
+      <PageHost navigator={navigator} />
       <PopupOverlay />
     </TovuTheme>,
   );
@@ -29,6 +36,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  PageNavigator.root = undefined;
   Log.removeTracker(track);
   vi.useRealTimers();
 });
@@ -108,12 +116,12 @@ describe('the rewarded loading callback', () => {
 
   it('answers internalError and logs it when the overlay cannot show', async () => {
     cleanup();
-    expect(OverlayState.current).toBeUndefined();
+    PageNavigator.root = undefined;
     const cause = await AdsUtils.getRewardedLoadingDialogCompleter()(new OneShot<AdCause>());
     expect(cause).toBe(AdCause.internalError);
     const adsErrors = logs.filter((r) => r.tag === 'Ads' && r.level === LogLevel.error);
     expect(adsErrors.map((r) => r.message)).toEqual([
-      'showAdsLoading error!!![Error: PopupOverlay is not mounted]!!',
+      'showAdsLoading error!!![Error: no navigator to show a dialog on]!!',
     ]);
   });
 });

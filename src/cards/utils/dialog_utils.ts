@@ -1,33 +1,226 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { CardAudio, CardAudioBundle } from '../../card_game/card_sounds';
-import { showDialog } from '../../popup/dialog_aware';
+import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../design/device_class';
+import { DisplayMetric } from '../../design/display_metric';
+import { PageNavigator, type ActiveRoute } from '../../platform/page';
+import { OverlayState } from '../../popup/overlay';
+import { effectiveBarrierColor } from '../../popup/dialog_transitions';
 import { AdCause, isAdCause } from '../../utils/ad_cause';
-import { IdUtils } from '../../utils/id_utils';
+import type { AudioEffect } from '../../utils/audio_effects';
+import { Log } from '../../utils/log';
 import type { LoadWait } from '../../utils/rewarded_aware';
+import { SimpleConfirmView } from '../ui/widget/tips/simple_confirm_view';
+import { Routes } from '../route/routes';
 import { AdsLoadingPage } from './ads_loading_page';
+import { DialogPage } from './dialog_page';
+import { DialogAnimation, transitionOf, type DialogTransition } from './dialog_transitions';
+import {
+  KeyValueDialogView,
+  RadioGroupDialogView,
+  SimpleAlertView,
+  SimpleDialogFrame,
+  type SimpleDialogBuilder,
+  type SimpleDialogConstraints,
+} from './dialog_views';
 
+const TAG = 'DialogUtils';
 const ADS_LOADING_TIMEOUT_MS = 5000;
-/** Transparent black is drawn as the faintest black, so the barrier still takes the taps. */
-const INVISIBLE_BARRIER = 0x01000000;
+const TRANSPARENT = 0x00000000;
+/** The navigation framework's plain dialog: dismissible over black at 54 %, a short fade. */
+const PLAIN_BARRIER = 0x8a000000;
+const CONFIRM_WIDTH_FACTOR = 0.872;
+const PHONE_CONFIRM_MAX_WIDTH = 400;
 
-/** The application's presenter of dialogs and overlays. */
+export interface ShowDialogOptions {
+  animation?: DialogAnimation;
+  barrierColor?: number;
+  barrierDismissible?: boolean;
+  /** Requests to close the dialog (back action, barrier tap) are refused. */
+  ignoreBack?: boolean;
+  useSafeArea?: boolean;
+  routeSettings?: { name: string; arguments?: unknown };
+  /** Null plays nothing. */
+  showAudio?: AudioEffect | null;
+  backAudio?: AudioEffect | null;
+  transitionDuration?: number;
+}
+
+export interface GeneralDialogOptions {
+  barrierColor: number;
+  barrierDismissible: boolean;
+  pageBuilder: (route: ActiveRoute) => ReactNode;
+  routeSettings?: { name: string; arguments?: unknown };
+  transition: DialogTransition;
+  transitionDuration: number;
+  useSafeArea?: boolean;
+  /** The back guard; without one the back action pops the dialog. */
+  onBack?: (route: ActiveRoute) => void;
+}
+
+/** The application's presenter of dialogs and overlays, each on a dialog route. */
 export class DialogUtils {
   private constructor() {}
+
+  static showDialog<T>(view: ReactNode, options: ShowDialogOptions = {}): Promise<T | undefined> {
+    const barrierColor = effectiveBarrierColor(options.barrierColor ?? 0xaf000000);
+    const showAudio =
+      options.showAudio === undefined ? CardAudioBundle.popupEnter : options.showAudio;
+    const backAudio =
+      options.backAudio === undefined ? CardAudioBundle.popupExit : options.backAudio;
+    if (showAudio) CardAudio.play(showAudio);
+    return DialogUtils.generalDialogEx<T>({
+      barrierColor,
+      barrierDismissible: options.barrierDismissible ?? true,
+      pageBuilder: () => view,
+      routeSettings: options.routeSettings,
+      transition: transitionOf(options.animation ?? DialogAnimation.slideIn),
+      transitionDuration: options.transitionDuration ?? 150,
+      useSafeArea: options.useSafeArea ?? true,
+      onBack: (route) => {
+        if (options.ignoreBack) return;
+        if (backAudio) CardAudio.play(backAudio);
+        const navigator = PageNavigator.root;
+        if (navigator?.current === route) navigator.pop();
+      },
+    });
+  }
+
+  /** Pushes a dialog route on the application's navigator; completes with its result. */
+  static generalDialogEx<T>(options: GeneralDialogOptions): Promise<T | undefined> {
+    const navigator = PageNavigator.root;
+    if (!navigator) {
+      Log.e('no navigator to show a dialog on', { tag: TAG });
+      return Promise.reject(new Error('no navigator to show a dialog on'));
+    }
+    const guard = options.onBack;
+    const popped = navigator.showDialog<T>(
+      (active) =>
+        createElement(
+          DialogPage,
+          {
+            navigator,
+            route: active,
+            transition: options.transition,
+            transitionMs: options.transitionDuration,
+            useSafeArea: options.useSafeArea ?? true,
+            barrierDismissible: options.barrierDismissible,
+          },
+          options.pageBuilder(active),
+        ),
+      {
+        settings: options.routeSettings,
+        barrierDismissible: options.barrierDismissible,
+        barrierColor: options.barrierColor,
+        transitionMs: options.transitionDuration,
+        // Only the top route is asked.
+        onBack: guard && (() => guard(navigator.current)),
+      },
+    );
+    const route = navigator.current;
+    // The Escape key is the back action of the topmost dialog.
+    const removeBack =
+      OverlayState.current?.addBackHandler(() => {
+        if (navigator.current !== route) return false;
+        navigator.back();
+        return true;
+      }) ?? (() => {});
+    return popped.finally(removeBack);
+  }
+
+  /** A rounded transparent box of the constraints, over a barrier that taps do not dismiss. */
+  static showSimpleDialog<T>(
+    builder: SimpleDialogBuilder,
+    constraints: SimpleDialogConstraints,
+    horizontalInset: number,
+  ): Promise<T | undefined> {
+    return DialogUtils.showDialog<T>(
+      createElement(SimpleDialogFrame, { builder, constraints, horizontalInset }),
+      { barrierColor: 0x96000000, barrierDismissible: false, animation: DialogAnimation.material },
+    );
+  }
+
+  /** True when the confirm button closed it; false for cancel and for the back action. */
+  static async showSimpleConfirmDialog(
+    confirmText: string,
+    onConfirm: () => void,
+    content: string,
+    options: { buttonCancelText?: string; onCancel?: () => void; showCancel?: boolean } = {},
+  ): Promise<boolean> {
+    const width = DisplayMetric.get().screenSize.width * CONFIRM_WIDTH_FACTOR;
+    const maxWidth =
+      currentDeviceSpec() === TovuThemeDeviceSpec.pad
+        ? width
+        : Math.min(width, PHONE_CONFIRM_MAX_WIDTH);
+    const result = await DialogUtils.showSimpleDialog<boolean>(
+      (_, orientation) =>
+        createElement(SimpleConfirmView, {
+          content,
+          confirmText,
+          onConfirm,
+          onCancel: options.onCancel,
+          buttonCancelText: options.buttonCancelText,
+          showCancel: options.showCancel ?? false,
+          orientation,
+        }),
+      { maxWidth, minHeight: 100 },
+      24,
+    );
+    return result === true;
+  }
+
+  /** The developer deck test; its buttons only call back. */
+  static showSimpleAlertDialog<T>(
+    content: ReactNode,
+    onCancel: () => void,
+    onPlay: () => void,
+  ): Promise<T | undefined> {
+    return DialogUtils.showDialog<T>(
+      createElement(SimpleAlertView, { content, onCancel, onPlay }),
+      {
+        barrierDismissible: false,
+      },
+    );
+  }
 
   /**
    * The loading overlay for a pending rewarded-ad load; answers the cause it closes with. Closed
    * by the back action it has none, which counts as the player giving up.
    */
   static async showAdsLoading(loadCompleter: LoadWait): Promise<AdCause> {
-    CardAudio.play(CardAudioBundle.popupEnter);
-    const cause = await showDialog<AdCause>(
+    const cause = await DialogUtils.showDialog<AdCause>(
       createElement(AdsLoadingPage, { timeoutMs: ADS_LOADING_TIMEOUT_MS, loadCompleter }),
       {
-        routeSettings: { name: IdUtils.uuidV4() },
+        routeSettings: Routes.buildAnonymous(false),
         barrierDismissible: false,
-        barrierColor: INVISIBLE_BARRIER,
+        barrierColor: TRANSPARENT,
       },
     );
     return isAdCause(cause) ? cause : AdCause.canceled;
+  }
+
+  static showKeyValueDialog<T>(entries: readonly (readonly [string, string])[]) {
+    return DialogUtils.showPlainDialog<T>(createElement(KeyValueDialogView, { entries }));
+  }
+
+  /** Every choice calls back at once; the dialog stays open. */
+  static showRadioGroupDialog<T>(
+    selectedIndex: number,
+    texts: readonly string[],
+    onChanged: (index: number) => void,
+  ) {
+    return DialogUtils.showPlainDialog<T>(
+      createElement(RadioGroupDialogView, { selectedIndex, texts, onChanged }),
+    );
+  }
+
+  /** No sounds and no back guard: the back action and barrier taps simply close it. */
+  private static showPlainDialog<T>(view: ReactNode): Promise<T | undefined> {
+    return DialogUtils.generalDialogEx<T>({
+      barrierColor: PLAIN_BARRIER,
+      barrierDismissible: true,
+      pageBuilder: () => view,
+      transition: transitionOf(DialogAnimation.fadeIn),
+      transitionDuration: 150,
+    });
   }
 }

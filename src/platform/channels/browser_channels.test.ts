@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserChannelNames, registerBrowserChannels } from './browser_channels';
+import { PersistentLog } from '../../utils/persistent_log';
 import { MethodChannel, PlatformChannels, type MethodCall } from './method_channel';
 
 const ORIGIN = 'https://cards.example';
@@ -33,6 +34,13 @@ describe('browser channels', () => {
     registerBrowserChannels(win, doc);
     const channel = new MethodChannel(BrowserChannelNames.platformData);
     await expect(channel.invokeMethod(method, args)).resolves.toEqual(answer);
+  });
+
+  it('keeps the persistent log in memory, so a log line costs no missing-plug-in error', async () => {
+    const { win, doc } = fakeWindow(`${ORIGIN}/`);
+    registerBrowserChannels(win, doc);
+    await expect(PersistentLog.createLogger()).resolves.toBe(true);
+    await expect(PersistentLog.log('a line')).resolves.toBeUndefined();
   });
 
   it('hands the navigator the page URL link and same-origin messages only', async () => {

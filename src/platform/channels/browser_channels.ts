@@ -7,6 +7,7 @@ import { EVENT_LOGGER_CHANNEL } from '../vendors/event_logger_plugin';
 import { EventLoggerNative } from '../vendors/vendors';
 import { PlatformEventChannels } from './event_channel';
 import { MissingPluginError, PlatformChannels, type MethodCall } from './method_channel';
+import { PersistentLogPlatform } from './persistent_log_platform';
 
 export const BrowserChannelNames = {
   platformData: 'app.tovu.tovu_platform_data',
@@ -101,6 +102,9 @@ export function registerBrowserChannels(win: Window = window, doc: Document = do
   PlatformChannels.setHandler(EVENT_LOGGER_CHANNEL, (call) =>
     EventLoggerNative.plugin.handle(call),
   );
+  // No native log files in a browser: the stand-in keeps them in memory. Without a side, every
+  // log line would build a missing-plug-in error.
+  PersistentLogPlatform.install();
   listenAppState(doc, win);
   void listenNavigator(win);
 }

@@ -1,6 +1,12 @@
 import type { PutOptions } from './container';
 import { ObjectContainer } from './container';
-import { parseRouteName, type PageBuilder, type RouteSettings, type Transition } from './routes';
+import {
+  parseRouteName,
+  TRANSITION_MS,
+  type PageBuilder,
+  type RouteSettings,
+  type Transition,
+} from './routes';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -12,6 +18,12 @@ export interface ActiveRouteInit {
   opaque: boolean;
   barrierDismissible: boolean;
   container: ObjectContainer;
+  /** A dialog's barrier, ARGB. */
+  barrierColor?: number;
+  /** Asked instead of popping when the back action or a barrier tap would close the route. */
+  onBack?: () => void;
+  /** Length of a transition the route's page draws itself; the host then animates only its barrier. */
+  transitionMs?: number;
 }
 
 let nextId = 1;
@@ -25,6 +37,9 @@ export class ActiveRoute {
   readonly transition: Transition;
   readonly opaque: boolean;
   readonly barrierDismissible: boolean;
+  readonly barrierColor?: number;
+  readonly onBack?: () => void;
+  readonly transitionMs?: number;
   /** The route name's path, without query parameters. */
   readonly path: string;
   readonly queryParameters: Readonly<Record<string, string>>;
@@ -40,11 +55,20 @@ export class ActiveRoute {
     this.transition = init.transition;
     this.opaque = init.opaque;
     this.barrierDismissible = init.barrierDismissible;
+    this.barrierColor = init.barrierColor;
+    this.onBack = init.onBack;
+    this.transitionMs = init.transitionMs;
     this.container = init.container;
     const { path, query } = parseRouteName(init.settings.name);
     this.path = path;
     this.queryParameters = query;
     this.popped = new Promise((resolve) => (this.complete = resolve));
+  }
+
+  /** How long entering and leaving take. */
+  get transitionLength(): number {
+    if (this.transitionMs !== undefined) return this.transitionMs;
+    return this.transition === 'none' ? 0 : TRANSITION_MS;
   }
 
   get name(): string {

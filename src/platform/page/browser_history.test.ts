@@ -85,4 +85,18 @@ describe('bindBrowserHistory', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
     expect(history.state.pageDepth).toBe(0);
   });
+
+  it('asks a guarded dialog instead of popping it, and keeps its entry when it refuses', async () => {
+    let asked = 0;
+    void navigator.pushNamed('/a');
+    void navigator.showDialog(page, { onBack: () => asked++ });
+    history.back();
+    await popstate();
+    await settle();
+    expect([asked, navigator.isDialogOpen, history.state.pageDepth]).toEqual([1, true, 2]);
+    history.back();
+    await popstate();
+    await settle();
+    expect([asked, navigator.routes.length]).toEqual([2, 3]);
+  });
 });

@@ -53,8 +53,12 @@ export function bindBrowserHistory(
     } else {
       browserDepth = target;
       const depth = navigator.routes.length - 1;
-      // Back: pop down to the entry's depth. Forward has no routes to restore, so it is undone below.
-      if (target < depth) navigator.popUntil((route) => navigator.routes.indexOf(route) <= target);
+      // Back: pop down to the entry's depth, unless the top route guards the back action itself.
+      // Forward has no routes to restore, so it is undone below, as is a refused back.
+      if (target < depth && navigator.current.onBack) navigator.back();
+      else if (target < depth) {
+        navigator.popUntil((route) => navigator.routes.indexOf(route) <= target);
+      }
     }
     sync();
   };

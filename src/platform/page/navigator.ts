@@ -6,7 +6,6 @@ import { ObjectContainer } from './container';
 import {
   flattenRoutes,
   parseRouteName,
-  TRANSITION_MS,
   type PageBuilder,
   type RouteEntry,
   type RouteSettings,
@@ -49,6 +48,12 @@ export interface DialogOptions {
   settings?: RouteSettings;
   barrierDismissible?: boolean;
   transition?: Transition;
+  /** ARGB; half-transparent black when not given. */
+  barrierColor?: number;
+  /** The dialog's back guard: asked instead of popping on the back action and barrier taps. */
+  onBack?: () => void;
+  /** The dialog draws its own transition of this length. */
+  transitionMs?: number;
 }
 
 const TAG = 'PageNavigator';
@@ -139,10 +144,20 @@ export class PageNavigator {
       transition: options.transition ?? 'fadeIn',
       opaque: false,
       barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor,
+      onBack: options.onBack,
+      transitionMs: options.transitionMs,
       container: this.container,
     });
     this.enter(route, this.stack$.value, 'entering');
     return route.popped as Promise<T | undefined>;
+  }
+
+  /** The back action: the top route's back guard decides when it has one, else it is popped. */
+  back(): void {
+    const top = this.current;
+    if (top.onBack) top.onBack();
+    else this.pop();
   }
 
   /** Pops the top route with `result`; the first route is never popped. */
@@ -192,9 +207,10 @@ export class PageNavigator {
     phase: LayerPhase,
     previous?: string,
   ): void {
-    const animated = phase === 'entering' && route.transition !== 'none';
+    const length = route.transitionLength;
+    const animated = phase === 'entering' && length > 0;
     this.layers$.next([...this.layers$.value, { route, phase: animated ? 'entering' : 'shown' }]);
-    if (animated) setTimeout(() => this.setPhase(route, 'shown'), TRANSITION_MS);
+    if (animated) setTimeout(() => this.setPhase(route, 'shown'), length);
     const previousName = previous ?? below[below.length - 1]?.name ?? '';
     this.stack$.next([...below, route]);
     this.publish(this.routingFor(route, previousName, false));
@@ -215,8 +231,8 @@ export class PageNavigator {
         this.layers$.next(this.layers$.value.filter((layer) => layer.route !== route));
         this.container.deleteOwnedBy(route);
       };
-      if (route.transition === 'none') drop();
-      else setTimeout(drop, TRANSITION_MS);
+      if (route.transitionLength === 0) drop();
+      else setTimeout(drop, route.transitionLength);
     });
   }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { cssColor } from '../../design/color';
 import type { Layer, PageNavigator } from './navigator';
 import { TRANSITION_MS, type Transition } from './routes';
 import { useObservable } from './use_observable';
@@ -10,7 +11,8 @@ const KEYFRAMES = `
 `;
 
 const LAYER: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-const BARRIER: CSSProperties = { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' };
+const BARRIER: CSSProperties = { position: 'absolute', inset: 0 };
+const DEFAULT_BARRIER_COLOR = 0x80000000;
 const DIALOG_FRAME: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -20,10 +22,10 @@ const DIALOG_FRAME: CSSProperties = {
   pointerEvents: 'none',
 };
 
-function animation(transition: Transition, layer: Layer): CSSProperties {
+function animation(transition: Transition, layer: Layer, ms = TRANSITION_MS): CSSProperties {
   if (transition === 'none' || layer.phase === 'shown') return {};
   const direction = layer.phase === 'exiting' ? 'reverse' : 'normal';
-  return { animation: `page-${transition} ${TRANSITION_MS}ms ease-out ${direction} both` };
+  return { animation: `page-${transition} ${ms}ms ease-out ${direction} both` };
 }
 
 /** Draws the navigator's stack: every route that is not covered by an opaque page on top of it. */
@@ -44,12 +46,20 @@ export function PageHost({ navigator }: { navigator: PageNavigator }) {
         const isTop = route === top;
         if (route.kind === 'dialog') {
           const dismiss = () => {
-            if (route.barrierDismissible && navigator.current === route) navigator.pop();
+            if (route.barrierDismissible && navigator.current === route) navigator.back();
           };
+          // A dialog that draws its own transition gets a barrier fading as long as it.
+          const ownTransition = route.transitionMs !== undefined;
+          const barrier: CSSProperties = {
+            ...BARRIER,
+            background: cssColor(route.barrierColor ?? DEFAULT_BARRIER_COLOR),
+            ...animation('fadeIn', layer, route.transitionMs),
+          };
+          const frame = ownTransition ? {} : animation(route.transition, layer);
           return (
             <div key={route.id} style={style} inert={!isTop} data-route={route.name}>
-              <div style={{ ...BARRIER, ...animation('fadeIn', layer) }} onClick={dismiss} />
-              <div style={{ ...DIALOG_FRAME, ...animation(route.transition, layer) }}>
+              <div style={barrier} onClick={dismiss} data-testid="route-barrier" />
+              <div style={{ ...DIALOG_FRAME, ...frame }}>
                 <div style={{ pointerEvents: 'auto' }}>{route.build(route)}</div>
               </div>
             </div>

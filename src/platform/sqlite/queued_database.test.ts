@@ -132,6 +132,25 @@ describe.each<[string, () => SqliteDriver]>([
 describe('the browser driver', () => {
   const insert = (k: string) => ({ sql: 'INSERT INTO t (k) VALUES (?)', params: [k] });
 
+  it('gives back every type of value it stored, in the columns and order asked for', async () => {
+    const db = await new WasmTestDriver().open('t.db');
+    await db.execute('CREATE TABLE v (i INTEGER, r REAL, s TEXT, b BLOB, z, big INTEGER)');
+    const row = [-7, 2.5, 'é ♠', new Uint8Array([0, 255, 7]), null, 2n ** 62n];
+    await db.batch([{ sql: 'INSERT INTO v VALUES (?, ?, ?, ?, ?, ?)', params: row }]);
+    await db.execute('INSERT INTO v (i, big) VALUES (?, ?)', [Number.MAX_SAFE_INTEGER, 2n]);
+    expect(await db.query('SELECT * FROM v ORDER BY rowid')).toEqual([
+      { i: -7, r: 2.5, s: 'é ♠', b: new Uint8Array([0, 255, 7]), z: null, big: 2n ** 62n },
+      { i: Number.MAX_SAFE_INTEGER, r: null, s: null, b: null, z: null, big: 2 },
+    ]);
+    const [first] = await db.query('SELECT s, i AS n, i AS n, r * 2 AS x FROM v LIMIT 1');
+    expect(Object.entries(first)).toEqual([
+      ['s', 'é ♠'],
+      ['n', -7],
+      ['x', 5],
+    ]);
+    expect(await db.query('SELECT * FROM v WHERE i = ?', [0])).toEqual([]);
+  });
+
   it('sends a batch to the worker as one message, with its own transaction', async () => {
     const driver = new WasmTestDriver();
     const db = await driver.open('t.db');
@@ -139,6 +158,21 @@ describe('the browser driver', () => {
     driver.messages.length = 0;
     await db.batch([insert('a'), insert('b')]);
     expect(driver.messages.map((m) => m.op)).toEqual(['batch']);
+  });
+
+  it('sends the call of an idle database at once, and later calls in turn after it', async () => {
+    const driver = new WasmTestDriver();
+    const db = await driver.open('t.db');
+    await db.execute('CREATE TABLE t (k TEXT PRIMARY KEY)');
+    driver.messages.length = 0;
+    const first = db.batch([insert('a')]);
+    const again = db.execute(insert('a').sql, ['a']);
+    const read = db.query('SELECT k FROM t');
+    expect(driver.messages.map((m) => m.op)).toEqual(['batch']);
+    await first;
+    await expect(again).rejects.toThrow(/UNIQUE/);
+    expect(await read).toEqual([{ k: 'a' }]);
+    expect(driver.messages.map((m) => m.op)).toEqual(['batch', 'runAll', 'all']);
   });
 
   it('prepares a statement once per database and finalizes it on close', async () => {

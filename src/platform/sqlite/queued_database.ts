@@ -56,6 +56,8 @@ class Statements implements SqlExecutor {
  */
 export class QueuedSqliteDatabase extends Statements implements SqliteDatabase {
   private tail: Promise<unknown> = Promise.resolve();
+  /** Calls issued and not yet settled. */
+  private queued = 0;
   private closed = false;
 
   constructor(
@@ -103,12 +105,24 @@ export class QueuedSqliteDatabase extends Statements implements SqliteDatabase {
     });
   }
 
+  /** Starts the task now when nothing is queued, else once every earlier call has settled. */
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(() => {
-      if (this.closed) throw new Error(`database is closed: ${this.path}`);
-      return task();
-    });
-    this.tail = result.catch(() => undefined);
+    const start = (): Promise<T> => {
+      if (this.closed) return Promise.reject(new Error(`database is closed: ${this.path}`));
+      try {
+        return task();
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    };
+    // Starting at once spares the save of an idle database a wait for the queue's next turn,
+    // and hands the caller the connection's own promise.
+    const result = this.queued === 0 ? start() : this.tail.then(start);
+    this.queued++;
+    const settled = () => {
+      this.queued--;
+    };
+    this.tail = result.then(settled, settled);
     return result;
   }
 }

@@ -1,6 +1,7 @@
 // The browser side of the SQLite worker: every call becomes one message (a batch with its own
 // transaction too); replies come back in order, so a transaction queued by
-// `QueuedSqliteDatabase` is never interleaved.
+// `QueuedSqliteDatabase` is never interleaved. A reply settles its caller's promise directly,
+// decoded on the way, with no further promise between them.
 import { OpenDatabases } from './open_databases';
 import { QueuedSqliteDatabase } from './queued_database';
 import type {
@@ -13,7 +14,16 @@ import type {
 } from './sqlite_driver';
 import { takeSqliteWorker } from './sqlite_worker_start';
 import { StorageBusyError } from './storage_busy_error';
-import type { WasmRequest, WasmResponse, WasmResult } from './wasm_protocol';
+import {
+  flattenStatements,
+  rowObjects,
+  runResults,
+  type FlatRows,
+  type FlatRunResults,
+  type WasmRequest,
+  type WasmResponse,
+  type WasmResult,
+} from './wasm_protocol';
 
 // Spread over WasmRequest's members so each keeps its own fields.
 export type WasmRequestBody = WasmRequest extends infer R
@@ -22,28 +32,41 @@ export type WasmRequestBody = WasmRequest extends infer R
     : never
   : never;
 
+/** Turns a request's answer into what its caller gets. */
+export type WasmDecoder<T> = (result: WasmResult) => T;
+
 /** Where a connection's requests go: the worker, or a handler in the same thread in tests. */
 export interface WasmChannel {
-  send(request: WasmRequestBody): Promise<WasmResult>;
+  send<T>(request: WasmRequestBody, decode: WasmDecoder<T>): Promise<T>;
+}
+
+interface Waiting {
+  id: number;
+  decode: WasmDecoder<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
 }
 
 class WorkerChannel implements WasmChannel {
   private nextId = 1;
   private failure: Error | undefined;
-  private readonly pending = new Map<
-    number,
-    { resolve: (result: WasmResult) => void; reject: (error: Error) => void }
-  >();
+  /** The requests not answered yet, oldest first: the worker answers in the order asked. */
+  private readonly waiting: Waiting[] = [];
 
   constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<WasmResponse>) => {
       const reply = event.data;
-      const waiting = this.pending.get(reply.id);
-      if (!waiting) return;
-      this.pending.delete(reply.id);
+      if (this.waiting[0]?.id !== reply.id) return;
+      const waiting = this.waiting.shift()!;
       if ('error' in reply) {
         waiting.reject(reply.busy ? new StorageBusyError(reply.error) : new Error(reply.error));
-      } else waiting.resolve(reply.result);
+        return;
+      }
+      try {
+        waiting.resolve(waiting.decode(reply.result));
+      } catch (error) {
+        waiting.reject(error instanceof Error ? error : new Error(String(error)));
+      }
     };
     worker.onerror = (event) => this.fail(new Error(`SQLite worker failed: ${event.message}`));
   }
@@ -56,20 +79,24 @@ class WorkerChannel implements WasmChannel {
 
   private fail(failure: Error): void {
     this.failure = failure;
-    for (const waiting of this.pending.values()) waiting.reject(failure);
-    this.pending.clear();
+    for (const waiting of this.waiting.splice(0)) waiting.reject(failure);
   }
 
-  send(request: WasmRequestBody): Promise<WasmResult> {
+  send<T>(request: WasmRequestBody, decode: WasmDecoder<T>): Promise<T> {
     // A dead worker never answers: fail at once instead of waiting forever.
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.push({ id, decode, resolve: resolve as (value: unknown) => void, reject });
       this.worker.postMessage({ ...request, id } as WasmRequest);
     });
   }
 }
+
+const firstRunResult: WasmDecoder<RunResult> = (result) => runResults(result as FlatRunResults)[0];
+const allRunResults: WasmDecoder<RunResult[]> = (result) => runResults(result as FlatRunResults);
+const rows: WasmDecoder<SqlRow[]> = (result) => rowObjects(result as FlatRows);
+const nothing: WasmDecoder<void> = () => undefined;
 
 export class WasmConnection implements SqlConnection {
   constructor(
@@ -77,24 +104,28 @@ export class WasmConnection implements SqlConnection {
     private readonly path: string,
   ) {}
 
-  async run(statement: SqlStatement): Promise<RunResult> {
-    return (await this.channel.send({ op: 'run', path: this.path, statement })) as RunResult;
+  run(statement: SqlStatement): Promise<RunResult> {
+    const statements = flattenStatements([statement]);
+    return this.channel.send({ op: 'runAll', path: this.path, statements }, firstRunResult);
   }
 
-  async all(statement: SqlStatement): Promise<SqlRow[]> {
-    return (await this.channel.send({ op: 'all', path: this.path, statement })) as SqlRow[];
+  all(statement: SqlStatement): Promise<SqlRow[]> {
+    const statements = flattenStatements([statement]);
+    return this.channel.send({ op: 'all', path: this.path, statements }, rows);
   }
 
-  async runAll(statements: readonly SqlStatement[]): Promise<RunResult[]> {
-    return (await this.channel.send({ op: 'runAll', path: this.path, statements })) as RunResult[];
+  runAll(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    const flat = flattenStatements(statements);
+    return this.channel.send({ op: 'runAll', path: this.path, statements: flat }, allRunResults);
   }
 
-  async runBatch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
-    return (await this.channel.send({ op: 'batch', path: this.path, statements })) as RunResult[];
+  runBatch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    const flat = flattenStatements(statements);
+    return this.channel.send({ op: 'batch', path: this.path, statements: flat }, allRunResults);
   }
 
-  async close(): Promise<void> {
-    await this.channel.send({ op: 'close', path: this.path });
+  close(): Promise<void> {
+    return this.channel.send({ op: 'close', path: this.path }, nothing);
   }
 }
 
@@ -116,7 +147,7 @@ export class WasmSqliteDriver implements SqliteDriver {
     const channel = (this.channel ??= new WorkerChannel(takeSqliteWorker()));
     const path = this.databasePath(fileName);
     try {
-      await channel.send({ op: 'open', path });
+      await channel.send({ op: 'open', path }, nothing);
     } catch (error) {
       // A worker whose pool failed to start stays failed: the next try needs a new one.
       if (error instanceof StorageBusyError && this.channel === channel) {

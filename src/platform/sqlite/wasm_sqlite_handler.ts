@@ -3,14 +3,21 @@
 // so a batch of many rows of the same statement compiles it once.
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
-import type { RunResult, SqlRow, SqlStatement } from './sqlite_driver';
-import type { WasmRequest, WasmResult } from './wasm_protocol';
+import type { SqlValue } from './sqlite_driver';
+import {
+  forEachStatement,
+  type FlatRows,
+  type FlatRunResults,
+  type FlatStatements,
+  type WasmRequest,
+  type WasmResult,
+} from './wasm_protocol';
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
 // Enough for every statement text of the app; a fuller cache starts again.
 const STATEMENT_CACHE_SIZE = 200;
-const NOTHING_CHANGED: RunResult = { changes: 0, lastInsertRowId: 0 };
+const NO_PARAMS: SqlValue[] = [];
 
 /** Text a statement may end with: spaces and semicolons. */
 const trimEnd = (sql: string) => sql.replace(/[\s;]+$/, '');
@@ -23,35 +30,36 @@ class OpenDatabase {
     private readonly db: Database,
   ) {}
 
-  run(statement: SqlStatement): RunResult {
-    const { reader } = this.step(statement, null);
-    if (reader) return NOTHING_CHANGED;
-    return {
-      changes: this.db.changes(),
-      lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
-    };
+  /** Runs the statements in order, stopping at the first failure. */
+  runAll(flat: FlatStatements): FlatRunResults {
+    const results: FlatRunResults = [];
+    forEachStatement(flat, (sql, params) => {
+      if (this.step(sql, params, null)) results.push(0, 0);
+      else {
+        const lastId = this.sqlite3.capi.sqlite3_last_insert_rowid(this.db);
+        results.push(this.db.changes(), Number(lastId));
+      }
+    });
+    return results;
   }
 
-  all(statement: SqlStatement): SqlRow[] {
-    const rows: SqlRow[] = [];
-    this.step(statement, rows);
+  /** The rows of the one statement given. */
+  all(flat: FlatStatements): FlatRows {
+    const rows: FlatRows = { columns: [], values: [] };
+    forEachStatement(flat, (sql, params) => this.step(sql, params, rows));
     return rows;
   }
 
-  runAll(statements: readonly SqlStatement[]): RunResult[] {
-    return statements.map((s) => this.run(s));
-  }
-
   /** The statements in a transaction of their own: all of them or, on a failure, none. */
-  batch(statements: readonly SqlStatement[]): RunResult[] {
-    this.run({ sql: 'BEGIN' });
+  batch(flat: FlatStatements): FlatRunResults {
+    this.step('BEGIN', NO_PARAMS, null);
     try {
-      const results = this.runAll(statements);
-      this.run({ sql: 'COMMIT' });
+      const results = this.runAll(flat);
+      this.step('COMMIT', NO_PARAMS, null);
       return results;
     } catch (error) {
       try {
-        this.run({ sql: 'ROLLBACK' });
+        this.step('ROLLBACK', NO_PARAMS, null);
       } catch {
         // SQLite may have rolled back by itself already; the first failure is what matters.
       }
@@ -65,13 +73,17 @@ class OpenDatabase {
     this.db.close();
   }
 
-  /** Runs the statement to its end, collecting its rows when asked. */
-  private step(statement: SqlStatement, rows: SqlRow[] | null): { reader: boolean } {
-    const prepared = this.prepare(statement.sql);
+  /** Runs the statement to its end, collecting its rows when asked; true when it has columns. */
+  private step(sql: string, params: SqlValue[], rows: FlatRows | null): boolean {
+    const prepared = this.prepare(sql);
     try {
-      if (statement.params && statement.params.length > 0) prepared.bind([...statement.params]);
-      while (prepared.step()) rows?.push(prepared.get({}) as SqlRow);
-      return { reader: prepared.columnCount > 0 };
+      if (params.length > 0) prepared.bind(params);
+      const width = prepared.columnCount;
+      if (rows && width > 0) rows.columns = prepared.getColumnNames();
+      while (prepared.step()) {
+        if (rows) for (let c = 0; c < width; c++) rows.values.push(prepared.get(c) as SqlValue);
+      }
+      return width > 0;
     } finally {
       prepared.reset(true);
     }
@@ -116,12 +128,10 @@ export class WasmSqliteHandler {
           );
         }
         return null;
-      case 'run':
-        return this.database(request.path).run(request.statement);
-      case 'all':
-        return this.database(request.path).all(request.statement);
       case 'runAll':
         return this.database(request.path).runAll(request.statements);
+      case 'all':
+        return this.database(request.path).all(request.statements);
       case 'batch':
         return this.database(request.path).batch(request.statements);
       case 'close':

@@ -1,4 +1,4 @@
-import { HowToPlayBundle, HowToPlayItem } from '../../card_game/how_to_play_bundle';
+import { howToPlayPages, type HowToPlayBundle } from '../../card_game/how_to_play_bundle';
 import { AppStrings } from '../localizations/app_strings';
 
 const images = 'packages/spider_game/assets/images/';
@@ -12,9 +12,5 @@ export function getSpiderHowToPlayBundle(from: string): HowToPlayBundle {
     texts.how_to_play_step_3,
     texts.how_to_play_step_4,
   ];
-  return new HowToPlayBundle(
-    steps.map((text, i) => new HowToPlayItem(`${images}how_to_play_${i + 1}.png`, text)),
-    from,
-    'spider',
-  );
+  return howToPlayPages(images, steps, from, 'spider');
 }

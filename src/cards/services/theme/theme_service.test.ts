@@ -250,7 +250,8 @@ describe('ThemeService.loadRawImage', () => {
       background(`${server.origin}/bg_x.png`),
     )) as NodePicture;
     expect(image.width).toBe(96);
-    expect(server.requests).toEqual([]);
+    // Services of earlier tests may still fetch their catalogue; the picture itself is not asked.
+    expect(server.requests.filter((url) => url.includes('bg_x'))).toEqual([]);
   });
 
   it('downloads a missing picture into the cache and decodes it', async () => {

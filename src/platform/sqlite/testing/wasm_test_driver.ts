@@ -4,8 +4,14 @@ import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { OpenDatabases } from '../open_databases';
 import { QueuedSqliteDatabase } from '../queued_database';
 import type { SqliteDatabase, SqliteDriver } from '../sqlite_driver';
+import type { WasmResult } from '../wasm_protocol';
 import { WasmSqliteHandler, type Sqlite3 } from '../wasm_sqlite_handler';
-import { WasmConnection, type WasmChannel, type WasmRequestBody } from '../wasm_sqlite_driver';
+import {
+  WasmConnection,
+  type WasmChannel,
+  type WasmDecoder,
+  type WasmRequestBody,
+} from '../wasm_sqlite_driver';
 
 let module: Promise<Sqlite3> | undefined;
 
@@ -25,12 +31,12 @@ export class WasmTestDriver implements SqliteDriver, WasmChannel {
   open(fileName: string): Promise<SqliteDatabase> {
     return this.opened.open(fileName, async (forget) => {
       const path = this.databasePath(fileName);
-      await this.send({ op: 'open', path });
+      await this.send({ op: 'open', path }, () => undefined);
       return new QueuedSqliteDatabase(path, new WasmConnection(this, path), forget);
     });
   }
 
-  async send(request: WasmRequestBody) {
+  async send<T>(request: WasmRequestBody, decode: WasmDecoder<T>): Promise<T> {
     this.messages.push(request);
     const handler = await (this.handler ??= (module ??= sqlite3InitModule()).then(
       (sqlite3) =>
@@ -41,10 +47,12 @@ export class WasmTestDriver implements SqliteDriver, WasmChannel {
         }),
     ));
     // Requests and answers cross to the worker as copies, and failures as their messages.
+    let result: WasmResult;
     try {
-      return structuredClone(handler.handle(structuredClone({ ...request, id: this.nextId++ })));
+      result = structuredClone(handler.handle(structuredClone({ ...request, id: this.nextId++ })));
     } catch (error) {
       throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
     }
+    return decode(result);
   }
 }

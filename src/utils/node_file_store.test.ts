@@ -1,0 +1,31 @@
+import { mkdtempSync } from 'node:fs';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { NodeFileStore } from './node_file_store';
+
+const root = mkdtempSync(join(tmpdir(), 'node-store-'));
+const store = new NodeFileStore(root);
+afterAll(() => rm(root, { recursive: true, force: true }));
+
+describe('NodeFileStore directories', () => {
+  it('lists entries with directories marked, and deletes a directory with its contents', async () => {
+    await mkdir(join(root, 'd/sub/deeper'), { recursive: true });
+    await writeFile(join(root, 'd/a.txt'), 'a');
+    await writeFile(join(root, 'd/sub/deeper/b.txt'), 'b');
+    await writeFile(join(root, 'beside.txt'), 'keep');
+    expect((await store.list(join(root, 'd'))).sort()).toEqual(['a.txt', 'sub/']);
+    await store.deleteDirectory(join(root, 'd'));
+    expect(await store.list(root)).toEqual(['beside.txt']);
+  });
+
+  it.each([
+    ['a missing directory', 'missing'],
+    ['a file', 'beside.txt'],
+  ])('fails to delete %s', async (_, name) => {
+    await writeFile(join(root, 'beside.txt'), 'keep');
+    await expect(store.deleteDirectory(join(root, name))).rejects.toThrow();
+    expect(await store.exists(join(root, 'beside.txt'))).toBe(true);
+  });
+});
