@@ -138,6 +138,16 @@ describe('the app offline', () => {
         return paths.filter((_, i) => !answers[i]);
       }, packagedFiles());
       expect(missing).toEqual([]);
+      // The run-time downloads keep their own caching: the worker keeps none of them.
+      const cached = await profile.page.evaluate(async () => {
+        const names = await caches.keys();
+        const lists = await Promise.all(names.map(async (n) => (await caches.open(n)).keys()));
+        return lists.flat().map((request) => new URL(request.url).pathname);
+      });
+      expect(cached).toContain('/packages/card_game/assets/images/card.png');
+      expect(
+        cached.filter((path) => path.startsWith('/store/') || path === '/remote_config.json'),
+      ).toEqual([]);
       expect(profile.errors).toEqual([]);
       await profile.context.close();
     },
