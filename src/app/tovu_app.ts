@@ -249,7 +249,10 @@ export class TovuApp {
       prefix,
     );
     const deployment = this.refreshRemoteDeployment();
-    TovuSettings.instance.keepOnScreenDuration.set(deployment.keepScreenOnDurationM * MINUTE_MS);
+    const keepOnScreen = TovuSettings.instance.keepOnScreenDuration;
+    const duration = deployment.keepScreenOnDurationM * MINUTE_MS;
+    // Most starts fetch what the last one did: an unchanged value costs no write.
+    if (keepOnScreen.get() !== duration) keepOnScreen.set(duration);
   }
 
   /** Read once per process; a malformed value gives the defaults and is read again next time. */
