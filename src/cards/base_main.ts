@@ -46,6 +46,7 @@ export async function prepareMain(): Promise<RootViewSettings> {
   const installed = await CardProperty.getFirstInstallTime();
   const initialRoute = firstRoute(DateTimeUtils.currentTimeInMillis, installed, F.flavor);
   StartupTrace.mark(`firstRoute ${initialRoute}`);
+  AppPages.preload(initialRoute);
   const locale = await AppLocale.start(
     supportedLocales(),
     () => deviceLocale(hostNavigator()),
