@@ -1,9 +1,21 @@
+import { FirstFrameGate } from '../app/first_frame_gate';
+import { parseRouteName } from '../platform/page';
+
 // Performance marks of the first route's first frame, read by the start-up benchmark: the drawn
 // table's on the game route, the root view's own on the others.
 export const TABLE_FIRST_FRAME = 'table-first-frame';
 export const ROOT_VIEW_FRAME = 'root-view-frame';
 
+let firstRouteFrame = ROOT_VIEW_FRAME;
+
+/** The first route's own frame, which the start-up's deferred work waits for. */
+export function expectFirstFrame(initialRoute: string): void {
+  firstRouteFrame =
+    parseRouteName(initialRoute).path === '/game' ? TABLE_FIRST_FRAME : ROOT_VIEW_FRAME;
+}
+
 /** Marks the name once per page: a table opened again later is no first frame. */
 export function markFirstFrame(name: string): void {
   if (performance.getEntriesByName(name).length === 0) performance.mark(name);
+  if (name === firstRouteFrame) FirstFrameGate.open();
 }
