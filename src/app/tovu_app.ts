@@ -22,6 +22,7 @@ import type { IAdsSpecDelegate } from './ads/tovu_ads_sdk';
 import { AdsProfile, RemoteDeployment, type AppSpec } from './app_spec';
 import { DxLinkManager } from './dx_link_manager';
 import { FinancialManager } from './economy/financial_manager';
+import { FirstFrameGate } from './first_frame_gate';
 import { ManifestManager } from './economy/manifest_manager';
 import {
   dispatchInitialize,
@@ -77,10 +78,10 @@ async function guarded(label: string, step: () => unknown): Promise<boolean> {
   }
 }
 
-/** Starts a step of the asynchronous phase without waiting for it. */
+/** Starts a step of the asynchronous phase without waiting for it; it runs after the first frame. */
 function started(label: string, step: () => Promise<unknown> | void): void {
   StartupTrace.mark(label);
-  Promise.resolve()
+  FirstFrameGate.opened
     .then(step)
     .catch((error: unknown) => Log.w(`${label} error: ${String(error)}`, { error }));
 }
@@ -249,7 +250,10 @@ export class TovuApp {
       prefix,
     );
     const deployment = this.refreshRemoteDeployment();
-    TovuSettings.instance.keepOnScreenDuration.set(deployment.keepScreenOnDurationM * MINUTE_MS);
+    const keepOnScreen = TovuSettings.instance.keepOnScreenDuration;
+    const duration = deployment.keepScreenOnDurationM * MINUTE_MS;
+    // Most starts fetch what the last one did: an unchanged value costs no write.
+    if (keepOnScreen.get() !== duration) keepOnScreen.set(duration);
   }
 
   /** Read once per process; a malformed value gives the defaults and is read again next time. */

@@ -10,6 +10,7 @@ async function start({ remote, amplitude = true }: { remote?: string; amplitude?
   const { CardVibrate } = await import('./card_vibrate');
   const { VibrateUtils } = await import('../utils/vibration_utils');
   const { PlatformChannels } = await import('../platform/channels/method_channel');
+  const { AppProperty } = await import('../utils/app_property');
   const reads: string[] = [];
   RemoteConfigUtils.instance.register({
     getString: (key: string) => {
@@ -30,7 +31,7 @@ async function start({ remote, amplitude = true }: { remote?: string; amplitude?
     await settle();
     return (await store.rows()).find((r) => r.key === key)?.value;
   };
-  return { CardVibrate, VibrateUtils, settings, reads, styles, stored };
+  return { CardVibrate, VibrateUtils, AppProperty, settings, reads, styles, stored };
 }
 
 describe('CardVibrate.ensureInitialized', () => {
@@ -67,6 +68,20 @@ describe('CardVibrate.ensureInitialized', () => {
     await CardVibrate.ensureInitialized();
     expect(settings.vibration.get()).toBe(0);
     expect(VibrateUtils.enabled).toBe(false);
+  });
+
+  it('writes the vibration row only when the switch changes', async () => {
+    const { CardVibrate, AppProperty, settings, stored } = await start({ amplitude: false });
+    await CardVibrate.ensureInitialized();
+    expect(await stored('tovu@vibration')).toBe('0');
+    const writes = vi.spyOn(AppProperty.getInstance(), 'setString');
+    // A later start on the same device: vibration is off already.
+    await CardVibrate.ensureInitialized();
+    CardVibrate.disableVibrate();
+    expect(writes).not.toHaveBeenCalled();
+    CardVibrate.enableVibrate();
+    expect(settings.vibration.get()).toBe(1);
+    expect(await stored('tovu@vibration')).toBe('1');
   });
 });
 

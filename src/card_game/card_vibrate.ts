@@ -11,6 +11,11 @@ function vibrationSetting(): SettingIntData {
   return (Settings.latest ?? CardGameSettings.instance).vibration;
 }
 
+function switchVibration(value: number): void {
+  const setting = vibrationSetting();
+  if (setting.get() !== value) setting.set(value);
+}
+
 /** Haptic feedback of the card games, following the player's vibration switch. */
 export class CardVibrate {
   /** A button of the game table is tapped, or cards, a dealt card or an undo land. */
@@ -51,12 +56,13 @@ export class CardVibrate {
   }
 
   static enableVibrate(): void {
-    vibrationSetting().set(1);
+    switchVibration(1);
     VibrateUtils.enabled = true;
   }
 
+  /** Every start on a device without the effects ends here: it writes only a change. */
   static disableVibrate(): void {
-    vibrationSetting().set(0);
+    switchVibration(0);
     VibrateUtils.enabled = false;
   }
 

@@ -1,3 +1,4 @@
+import { FirstFrameGate } from '../app/first_frame_gate';
 import { StartupTrace } from '../app/startup_trace';
 import { TovuApp } from '../app/tovu_app';
 import { TovuActivity } from '../activity/tovu_activity';
@@ -11,6 +12,7 @@ import { Initializer } from './data/initializer/initializer';
 import { CardProperty } from './data/property/card_property';
 import { installErrorHooks } from './error_hooks';
 import { firstRoute } from './first_route';
+import { expectFirstFrame } from './first_route_frame';
 import { F } from './flavors';
 import { parseLocale } from './locale_resolution';
 import { AppPages } from './route/app_pages';
@@ -46,6 +48,8 @@ export async function prepareMain(): Promise<RootViewSettings> {
   const installed = await CardProperty.getFirstInstallTime();
   const initialRoute = firstRoute(DateTimeUtils.currentTimeInMillis, installed, F.flavor);
   StartupTrace.mark(`firstRoute ${initialRoute}`);
+  AppPages.preload(initialRoute);
+  expectFirstFrame(initialRoute);
   const locale = await AppLocale.start(
     supportedLocales(),
     () => deviceLocale(hostNavigator()),
@@ -67,6 +71,7 @@ export async function prepareMain(): Promise<RootViewSettings> {
  * are in place is left to the platform.
  */
 export async function initMain(host: HTMLElement): Promise<void> {
+  FirstFrameGate.hold();
   const startup = new StartupScreen(host);
   const settings = await startup.run(prepareMain);
   const view = document.createElement('div');

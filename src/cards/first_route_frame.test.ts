@@ -23,12 +23,13 @@ describe("the first route's first frame", () => {
   });
 
   it("is the root view's on a route without a table", async () => {
+    frames.expectFirstFrame('/');
     frames.markFirstFrame(frames.ROOT_VIEW_FRAME);
     expect(await settled(frames.firstRouteDrawn)).toBe(true);
   });
 
-  it("is the table's when a table is coming, not the root view's drawn before it", async () => {
-    frames.expectTableFrame();
+  it("is the table's on the game route, not the root view's drawn before it", async () => {
+    frames.expectFirstFrame('/game?game=spider');
     frames.markFirstFrame(frames.ROOT_VIEW_FRAME);
     expect(await settled(frames.firstRouteDrawn)).toBe(false);
     frames.markFirstFrame(frames.TABLE_FIRST_FRAME);

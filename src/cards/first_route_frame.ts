@@ -1,20 +1,26 @@
+import { FirstFrameGate } from '../app/first_frame_gate';
+import { parseRouteName } from '../platform/page';
+
 // Performance marks of the first route's first frame, read by the start-up benchmark: the drawn
 // table's on the game route, the root view's own on the others.
 export const TABLE_FIRST_FRAME = 'table-first-frame';
 export const ROOT_VIEW_FRAME = 'root-view-frame';
 
+let firstRouteFrame = ROOT_VIEW_FRAME;
 let drawn: () => void = () => {};
-let tableComing = false;
 /** Settles at the first route's first frame, for work that should not compete with drawing it. */
 export const firstRouteDrawn = new Promise<void>((resolve) => (drawn = resolve));
 
-/** A table is being laid out: its frame, not the root view's, is the first route's. */
-export function expectTableFrame(): void {
-  tableComing = true;
+/** The first route's own frame, which the start-up's deferred work waits for. */
+export function expectFirstFrame(initialRoute: string): void {
+  firstRouteFrame =
+    parseRouteName(initialRoute).path === '/game' ? TABLE_FIRST_FRAME : ROOT_VIEW_FRAME;
 }
 
 /** Marks the name once per page: a table opened again later is no first frame. */
 export function markFirstFrame(name: string): void {
   if (performance.getEntriesByName(name).length === 0) performance.mark(name);
-  if (name === TABLE_FIRST_FRAME || !tableComing) drawn();
+  if (name !== firstRouteFrame) return;
+  drawn();
+  FirstFrameGate.open();
 }

@@ -41,6 +41,16 @@ export abstract class AppDatabase {
     return this.opened;
   }
 
+  /**
+   * Starts opening the file without waiting; `initDatabase` takes the same open database. A
+   * failure is left to `initDatabase`, which opens again.
+   */
+  openEarly(): void {
+    sqliteDriver()
+      .open(`${this.dbName}.db`)
+      .catch(() => undefined);
+  }
+
   async initDatabase(): Promise<void> {
     const driver = sqliteDriver();
     const fileName = `${this.dbName}.db`;

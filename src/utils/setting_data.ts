@@ -76,7 +76,11 @@ function writeGathered(batch: ReadonlyMap<string, [PropertyKey, string | null]>)
   }
 }
 
-function store(key: PropertyKey, text: string | null): void {
+/**
+ * Stores a key's text as a setting's write does: gathered inside `writeTogether`, else written
+ * at once and not awaited (null removes the row).
+ */
+export function storeSettingText(key: PropertyKey, text: string | null): void {
   if (gathered) {
     gathered.set(key.key, [key, text]);
     return;
@@ -150,7 +154,7 @@ export abstract class UniformSettingData<T> extends SettingData<T> {
 
   /** Runs the interceptors, publishes the result at once and stores it (not awaited). */
   set(value: T | null): void {
-    store(this.key, this.publish(value));
+    storeSettingText(this.key, this.publish(value));
   }
 
   observe(): Observable<T> {
@@ -196,7 +200,7 @@ export abstract class PersistentSettingData<T> extends UniformSettingData<T> {
     const stored = bundle.getString(this.key);
     // A refresh loads the rows of usage 1: such a key absent from its bundle has no row.
     const unchanged = text === stored && (stored !== null || this.key.usage === LOADED_USAGE);
-    if (!unchanged) store(this.key, text);
+    if (!unchanged) storeSettingText(this.key, text);
   }
 }
 

@@ -381,9 +381,9 @@ describe('version audit', () => {
     await s.versionAudit;
     await settle();
     for (const name of names) Reflect.deleteProperty(database, name);
-    // The version and build number, the first version read or created and its setting
-    // stored, then the audit's reads and creations together.
-    expect(calls).toEqual(['batch', 'transaction', 'insertOrReplace', 'transaction']);
+    // The version and build number, the first version read or created (and not written
+    // again), then the audit's reads and creations together.
+    expect(calls).toEqual(['batch', 'transaction', 'transaction']);
     expect((await row('tovu@version')).value).toBe('1.0.0');
     expect((await row('tovu@build_number')).value).toBe('10');
   });

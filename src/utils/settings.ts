@@ -126,9 +126,11 @@ export class Settings extends UtilsSettings {
     });
     const current = `${this.version.get()}-${this.buildNumber.get()}`;
     if (this.firstInstallVersion.get() === '') {
-      this.firstInstallVersion.set(
-        await AppProperty.getInstance().getOrCreateString(this.firstInstallVersion.key, current),
-      );
+      const key = this.firstInstallVersion.key;
+      const stored = new PropertyBundle();
+      stored.setString(key, await AppProperty.getInstance().getOrCreateString(key, current));
+      // Restored, not set: the row has just been read or created, so it is not written again.
+      this.firstInstallVersion.init(stored);
     }
     this.audit = this.auditVersion(current).catch((error: unknown) =>
       Log.w(`${TAG}auditVersion error!`, { error, stackTrace: error }),

@@ -1,5 +1,7 @@
+import { lazy, Suspense, type ReactNode } from 'react';
 import { TovuActivity } from '../../activity/tovu_activity';
-import type { RouteEntry } from '../../platform/page';
+import { parseRouteName, type ActiveRoute, type RouteEntry } from '../../platform/page';
+import { Log } from '../../utils/log';
 import { AwardsBinding, AwardsPage } from '../ui/pages/awards/awards_page';
 import { DailyChallengeBinding, DailyChallengePage } from '../ui/pages/daily/daily_challenge_page';
 import { AdsDebugBinding, AdsDebugPage } from '../ui/pages/debug/ads_debug_page';
@@ -15,7 +17,6 @@ import { GameDebugBinding, GameDebugPage } from '../ui/pages/debug/game_debug_pa
 import { MainDebugBinding, MainDebugPage } from '../ui/pages/debug/main_debug_page';
 import { TestAdsBinding, TestAdsPage } from '../ui/pages/debug/test_ads_page';
 import { TestSuitBinding, TestSuitPage } from '../ui/pages/debug/test_suit_page';
-import { GamePage } from '../ui/pages/game/game_page';
 import {
   CalculateStarsBinding,
   CalculateStarsPage,
@@ -33,6 +34,23 @@ import {
 import { chooseDesign, padDesign, phoneDesign } from '../ui/widget/page_design';
 
 const design = () => chooseDesign(padDesign, phoneDesign);
+
+// The table's code is the largest part of the app: it loads when "/game" first opens, or while
+// the start-up ends when that is the first route.
+let gamePageModule: Promise<typeof import('../ui/pages/game/game_page')> | undefined;
+const loadGamePage = () => (gamePageModule ??= import('../ui/pages/game/game_page'));
+
+type GamePageComponent = (props: { route: ActiveRoute }) => ReactNode;
+
+const GamePage = lazy(() =>
+  loadGamePage().then(
+    (module): { default: GamePageComponent } => ({ default: module.GamePage }),
+    (error: unknown) => {
+      Log.e(`the game page did not load: ${String(error)}`, { error });
+      return { default: () => null };
+    },
+  ),
+);
 
 /** A developer page below "/debug": each slides in from the right. */
 const debugPage = (
@@ -105,7 +123,15 @@ function buildRoutes(): readonly RouteEntry[] {
       binding: RootBinding,
       transition: 'fadeIn',
       children: [
-        { name: '/game', page: (route) => <GamePage route={route} />, transition: 'fadeIn' },
+        {
+          name: '/game',
+          page: (route) => (
+            <Suspense fallback={null}>
+              <GamePage route={route} />
+            </Suspense>
+          ),
+          transition: 'fadeIn',
+        },
         {
           name: '/awards',
           page: () => <AwardsPage design={design()} />,
@@ -147,5 +173,12 @@ export const AppPages = {
   /** Built on first read. */
   get routes(): readonly RouteEntry[] {
     return (routes ??= buildRoutes());
+  },
+
+  /** Starts loading the code of the first route's page, where it has its own. */
+  preload(routeName: string): void {
+    if (parseRouteName(routeName).path !== '/game') return;
+    // A failure is logged where the page is built.
+    loadGamePage().catch(() => undefined);
   },
 };

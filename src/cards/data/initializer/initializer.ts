@@ -1,10 +1,14 @@
+import { TovuActivityDatabase } from '../../../activity/data/database/tovu_activity_database';
 import { TovuActivity } from '../../../activity/tovu_activity';
 import { CardsAdsSpecDelegate } from '../../ads/cards_ads_spec_delegate';
 import { StartupTrace } from '../../../app/startup_trace';
 import { TovuApp, type AppEnv } from '../../../app/tovu_app';
 import { CardPackage } from '../../../card_game/card_package';
 import { SolitairePackage } from '../../../solitaire_game/solitaire_package';
+import { SpiderDatabase } from '../../../spider_game/database/spider_database';
 import { SpiderPackage } from '../../../spider_game/spider_package';
+import type { AppDatabase } from '../../../utils/app_database';
+import { TovuDB } from '../../../utils/tovu_db';
 import { UnlockPuzzlePackage } from '../../../unlock_puzzle/unlock_puzzle_package';
 import { FirebaseService } from '../../firebase/firebase_service';
 import { F, Flavor } from '../../flavors';
@@ -12,6 +16,7 @@ import { Injector } from '../../injector/injector';
 import { Routes } from '../../route/routes';
 import { RouteCenter } from '../../../utils/route_center';
 import { CollectionComplianceProtocol } from '../collection_compliance_protocol';
+import { CardDatabase } from '../database/card_database';
 import { SpiderAppSpec } from './app_spec';
 import { _RootPackage } from './root_package';
 
@@ -24,6 +29,8 @@ export class Initializer {
   static async ensureInitialized(): Promise<void> {
     StartupTrace.mark('F.flavor');
     F.flavor = Flavor.SPIDER;
+    // Nothing orders the opening of the files: all of them open while the first steps run.
+    for (const db of Initializer._databases()) db.openEarly();
     const env = Initializer._buildAppEnv();
     await TovuApp.initialize(env);
     StartupTrace.mark('TovuActivity.prepare');
@@ -40,6 +47,16 @@ export class Initializer {
     await TovuActivity.initialize();
     StartupTrace.mark('FirebaseService.init');
     void Injector.provide(FirebaseService).init();
+  }
+
+  /** The databases the start-up opens, each in its own step. */
+  static _databases(): AppDatabase[] {
+    return [
+      TovuDB.instance,
+      CardDatabase.instance,
+      SpiderDatabase.instance,
+      TovuActivityDatabase.instance,
+    ];
   }
 
   /** root → Card → {klondike, spider}, with the app spec and the compliance protocol. */

@@ -1,4 +1,5 @@
 import { StorageBusyError } from '../../../platform/sqlite/storage_busy_error';
+import { FirstFrameGate } from '../../../app/first_frame_gate';
 import { StartupTrace } from '../../../app/startup_trace';
 import { Log } from '../../../utils/log';
 
@@ -22,10 +23,13 @@ export async function runStep(name: string, step: () => unknown): Promise<void> 
   }
 }
 
-/** Starts a step without waiting for it; its failure is logged, never left uncaught. */
+/**
+ * Starts a step without waiting for it; it runs once the first frame is drawn. Its failure is
+ * logged, never left uncaught.
+ */
 export function startStep(name: string, step: () => unknown): void {
   StartupTrace.mark(name);
-  Promise.resolve()
+  FirstFrameGate.opened
     .then(step)
     .catch((error: unknown) => logFailure(name, error, 'the other steps run on'));
 }

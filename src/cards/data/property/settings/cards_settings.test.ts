@@ -257,3 +257,35 @@ describe('CardsSettings own settings', () => {
     expect(settings.soundEffect.key.key).toBe('tovu@sound_effect');
   });
 });
+
+describe('CardsSettings first start writes', () => {
+  it('writes the start adjustments of a fresh installation in one batch', async () => {
+    await seed({});
+    const database = db.database;
+    const calls: string[] = [];
+    for (const name of ['execute', 'insertOrReplace', 'batch', 'transaction'] as const) {
+      const method = database[name].bind(database) as (...args: unknown[]) => unknown;
+      Object.assign(database, {
+        [name]: (...args: unknown[]) => {
+          calls.push(name);
+          return method(...args);
+        },
+      });
+    }
+    await settings.refresh();
+    await settle();
+    for (const name of ['execute', 'insertOrReplace', 'batch', 'transaction']) {
+      Reflect.deleteProperty(database, name);
+    }
+    // The big face, the shared joker and both games' counts go with the restore's batches: no
+    // single write, each of which costs a commit of its own.
+    expect(calls).not.toContain('insertOrReplace');
+    expect(calls).not.toContain('execute');
+    expect(await stored()).toMatchObject({
+      'Card@card_face_default': '1',
+      'Card@global_joker_count': '1',
+      'Spider@new_user_joker_count': '0',
+      'Solitaire@new_user_joker_count': '0',
+    });
+  });
+});

@@ -9,6 +9,7 @@ import type {
 import type { BaseTheme } from '../../../../card_game/theme/model/theme_models';
 import { AppProperty } from '../../../../utils/app_property';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
+import { encodeBool, encodeInt } from '../../../../utils/property_codec';
 import type { PropertyBundle } from '../../../../utils/property_bundle';
 import { PropertyKey } from '../../../../utils/property_key';
 import {
@@ -16,7 +17,9 @@ import {
   SettingData,
   SettingIntData,
   SettingStringData,
+  storeSettingText,
   type SettingJsonData,
+  writeTogether,
 } from '../../../../utils/setting_data';
 import { Settings } from '../../../../utils/settings';
 import { buildCardsSettingsScreen, intSwitchBundle } from './cards_settings_screen';
@@ -42,13 +45,13 @@ const store = () => AppProperty.getInstance();
 
 /**
  * Writes a game key through its declared setting when the game has declared it already, so
- * that setting does not keep showing the old value; else straight to the store.
+ * that setting does not keep showing the old value; else straight to the store. Inside
+ * `writeTogether` either way joins its batch.
  */
-async function storeGameValue(key: PropertyKey, value: number | boolean): Promise<void> {
+function storeGameValue(key: PropertyKey, value: number | boolean): void {
   const declared = SettingData.settings.get(key.identity);
   if (declared) declared.set(value);
-  else if (typeof value === 'number') await store().setInt(key, value);
-  else await store().setBool(key, value);
+  else storeSettingText(key, typeof value === 'number' ? encodeInt(value) : encodeBool(value));
 }
 
 let instance: CardsSettings | undefined;
@@ -92,7 +95,8 @@ export class CardsSettings extends CardGameSettingsMixin(GlobalSettings(Settings
   readonly debugForceEnableDailyReward = bool('debug_force_enable_daily_reward');
 
   static get instance(): CardsSettings {
-    return (instance ??= new CardsSettings());
+    // What the settings restore as they are declared goes out in one batch.
+    return (instance ??= writeTogether(() => new CardsSettings()));
   }
 
   /** The application's settings page, with an entry for each of `games` in their order. */
@@ -116,33 +120,42 @@ export class CardsSettings extends CardGameSettingsMixin(GlobalSettings(Settings
 
   /** Restores every declared setting and applies the one-time start adjustments. */
   override async refresh(): Promise<PropertyBundle> {
-    await this.chooseDefaultCardFace();
+    const bigFace = await this.takesBigCardFace();
     const bundle = await super.refresh();
-    await this.upgradeSettings();
+    const jokers = await this.readGameJokers();
+    // The adjustments of the first start are written in one batch.
+    writeTogether(() => {
+      if (bigFace) this.cardFaceDefault.set(1);
+      this.upgradeSettings(jokers);
+    });
     this.updateDefaultThemes(bundle);
     return bundle;
   }
 
-  private async chooseDefaultCardFace(): Promise<void> {
-    const key = this.cardFaceDefault.key;
-    if ((await store().getInt(key, -1)) !== -1) return;
+  /** No face chosen yet and an installation young enough: the big face becomes the default. */
+  private async takesBigCardFace(): Promise<boolean> {
+    if ((await store().getInt(this.cardFaceDefault.key, -1)) !== -1) return false;
     const installed = await DefaultPropertyExtension.getFirstInstallTime();
-    if (DateTimeUtils.currentTimeInMillis - installed <= NEW_INSTALL_MS) {
-      await store().setInt(key, 1);
-    }
+    return DateTimeUtils.currentTimeInMillis - installed <= NEW_INSTALL_MS;
+  }
+
+  private async readGameJokers(): Promise<{ counts: number[]; shown: boolean[] }> {
+    const [counts, shown] = await Promise.all([
+      Promise.all(NEW_USER_JOKER_COUNTS.map((key) => store().getInt(key, 1))),
+      Promise.all(SHOW_JOKERS.map((key) => store().getBool(key, false))),
+    ]);
+    return { counts, shown };
   }
 
   /** Each game's new-user joker becomes one shared joker, and the joker button shows in both. */
-  private async upgradeSettings(): Promise<void> {
-    const counts = await Promise.all(NEW_USER_JOKER_COUNTS.map((key) => store().getInt(key, 1)));
+  private upgradeSettings({ counts, shown }: { counts: number[]; shown: boolean[] }): void {
     if (counts.every((count) => count > 0)) {
       this.globalJokerCount.set(1);
-      await Promise.all(NEW_USER_JOKER_COUNTS.map((key) => storeGameValue(key, 0)));
+      NEW_USER_JOKER_COUNTS.forEach((key) => storeGameValue(key, 0));
     }
-    const shown = await Promise.all(SHOW_JOKERS.map((key) => store().getBool(key, false)));
     if (shown.some(Boolean)) {
       this.globalShowJoker.set(true);
-      await Promise.all(SHOW_JOKERS.map((key) => storeGameValue(key, true)));
+      SHOW_JOKERS.forEach((key) => storeGameValue(key, true));
     }
   }
 

@@ -3,7 +3,7 @@ import { GameView } from '../../../../platform/game_loop/game_view';
 import type { ActiveRoute } from '../../../../platform/page';
 import { Log } from '../../../../utils/log';
 import { F } from '../../../flavors';
-import { expectTableFrame, markFirstFrame, TABLE_FIRST_FRAME } from '../../../first_route_frame';
+import { markFirstFrame, TABLE_FIRST_FRAME } from '../../../first_route_frame';
 import { PlaceholderPage } from '../../widget/placeholder_page';
 import { createSpiderTable, preloadSpiderTable } from './spider_table';
 import { SpiderTableController } from './spider_table_controller';
@@ -15,7 +15,6 @@ function SpiderGame({ route }: { route: ActiveRoute }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = host.current!;
-    expectTableFrame();
     const toasts: string[] = [];
     const engine = createSpiderTable(new ToastOverlay(element, toasts), preloadSpiderTable());
     route.put(new SpiderTableController(engine));
