@@ -18,39 +18,17 @@ import { PropertyKey } from '../utils/property_key';
 import { TovuPackage } from '../utils/tovu_package';
 import { AdsProfile } from './app_spec';
 import { RemoteConfigManager } from './remote_config_manager';
-import { recordStartupTrace, type StartupTraceRecord } from './testing/startup_trace_recorder';
+import {
+  ASYNC_SERVICES,
+  FRAMEWORK_STEPS,
+  recordStartupTrace,
+  type StartupTraceRecord,
+} from './testing/startup_trace_recorder';
 import { developmentEnv, DevelopmentSpec, developmentTree } from './testing/development_env';
 import { TovuApp, type AppEnv } from './tovu_app';
 import { TovuSettings } from './tovu_settings';
 
-const FRAMEWORK_STEPS = [
-  'bindPlatform',
-  'Firebase.initializeApp',
-  'flavor',
-  'AuthCredentialManager.initialize',
-  'TovuApp',
-  'Log.init',
-  'TovuDB.initDatabase',
-  'AppProperty.initialize',
-  'TovuSettings.refresh',
-  'RemoteConfigManager.init',
-  'refreshRemoteDeployment',
-  'DeviceUtils.initialize',
-  'DisplayManager.initialize',
-  'AdsManager.prepare',
-  'TovuAnalytics.prepare',
-  'packages',
-];
 const PACKAGES = ['root', 'Card', 'klondike', 'spider'];
-const ASYNC_SERVICES = [
-  '_initCommon',
-  '_initRemoteConfig',
-  '_initRemoteMessaging',
-  '_initAnalytics',
-  '_initAds',
-  '_initFinancial',
-  '_initAccount',
-];
 
 /** Records its start and end; `initialize` takes 10 ms, `initializeAsync` never ends. */
 class RecordingPackage extends TovuPackage {

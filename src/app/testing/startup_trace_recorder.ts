@@ -12,6 +12,37 @@ declare global {
   }
 }
 
+/** The framework's synchronous phase, in order, up to the packages' own steps. */
+export const FRAMEWORK_STEPS = [
+  'bindPlatform',
+  'Firebase.initializeApp',
+  'flavor',
+  'AuthCredentialManager.initialize',
+  'TovuApp',
+  'Log.init',
+  'TovuDB.initDatabase',
+  'AppProperty.initialize',
+  'TovuSettings.refresh',
+  'RemoteConfigManager.init',
+  'refreshRemoteDeployment',
+  'DeviceUtils.initialize',
+  'DisplayManager.initialize',
+  'AdsManager.prepare',
+  'TovuAnalytics.prepare',
+  'packages',
+];
+
+/** The framework's own services of the asynchronous phase, in order, before the packages'. */
+export const ASYNC_SERVICES = [
+  '_initCommon',
+  '_initRemoteConfig',
+  '_initRemoteMessaging',
+  '_initAnalytics',
+  '_initAds',
+  '_initFinancial',
+  '_initAccount',
+];
+
 export interface StartupTraceRecord {
   readonly labels: string[];
   readonly times: number[];

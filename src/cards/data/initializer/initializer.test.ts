@@ -3,6 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsWorld, type AnalyticsWorld } from '../../../app/testing/analytics_fixture';
 import {
+  ASYNC_SERVICES,
+  FRAMEWORK_STEPS,
   recordStartupTrace,
   type StartupTraceRecord,
 } from '../../../app/testing/startup_trace_recorder';
@@ -24,22 +26,7 @@ useScratchDatabases('initializer-');
 const GOLDEN_TRACE = [
   'F.flavor',
   // The framework's synchronous phase.
-  'bindPlatform',
-  'Firebase.initializeApp',
-  'flavor',
-  'AuthCredentialManager.initialize',
-  'TovuApp',
-  'Log.init',
-  'TovuDB.initDatabase',
-  'AppProperty.initialize',
-  'TovuSettings.refresh',
-  'RemoteConfigManager.init',
-  'refreshRemoteDeployment',
-  'DeviceUtils.initialize',
-  'DisplayManager.initialize',
-  'AdsManager.prepare',
-  'TovuAnalytics.prepare',
-  'packages',
+  ...FRAMEWORK_STEPS,
   // The application's own steps, then the games.
   'root.initialize',
   '_configureInjection',
@@ -54,13 +41,7 @@ const GOLDEN_TRACE = [
   'klondike.initialize',
   'spider.initialize',
   // The asynchronous phase, started and not awaited.
-  '_initCommon',
-  '_initRemoteConfig',
-  '_initRemoteMessaging',
-  '_initAnalytics',
-  '_initAds',
-  '_initFinancial',
-  '_initAccount',
+  ...ASYNC_SERVICES,
   'root.initializeAsync',
   'Card.initializeAsync',
   'klondike.initializeAsync',
