@@ -1,7 +1,10 @@
-import type { Canvas2D, FilterQuality, Paint, Picture } from './canvas';
+import type { Canvas2D, Paint, Picture } from './canvas';
 import { colorAlpha, cssColor } from './color';
 import type { Path } from './path';
 import type { TextStyle } from './text_style';
+
+/** How every picture of a frame is sampled (the cards' scale-down needs more than bilinear). */
+const FRAME_SMOOTHING: ImageSmoothingQuality = 'medium';
 
 /** Backing stores are never denser than this many device pixels per logical pixel. */
 export const MAX_PIXEL_RATIO = 3;
@@ -26,13 +29,18 @@ export class BrowserCanvas implements Canvas2D {
 
   constructor(readonly context: CanvasRenderingContext2D) {}
 
-  /** Resets the state, maps logical pixels to the backing store and clears it. */
+  /**
+   * Resets the state, maps logical pixels to the backing store and clears it. Pictures are
+   * sampled at one quality for the whole frame: setting it per draw costs more than it shows.
+   */
   beginFrame(): void {
     const ctx = this.context;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     ctx.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = FRAME_SMOOTHING;
     this.font = null;
   }
 
@@ -133,7 +141,6 @@ export class BrowserCanvas implements Canvas2D {
     const ctx = this.context;
     const alpha = paint ? colorAlpha(paint.color) : 1;
     if (alpha <= 0) return;
-    setSmoothing(ctx, paint?.filterQuality ?? 'low');
     ctx.globalAlpha = alpha;
     ctx.drawImage(picture as CanvasImageSource, sx, sy, sw, sh, dx, dy, dw, dh);
     ctx.globalAlpha = 1;
@@ -166,13 +173,4 @@ export class BrowserCanvas implements Canvas2D {
       ctx.stroke();
     }
   }
-}
-
-function setSmoothing(ctx: CanvasRenderingContext2D, quality: FilterQuality): void {
-  if (quality === 'none') {
-    ctx.imageSmoothingEnabled = false;
-    return;
-  }
-  ctx.imageSmoothingEnabled = true;
-  ctx.imageSmoothingQuality = quality;
 }

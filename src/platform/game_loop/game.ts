@@ -1,5 +1,6 @@
 import { Log } from '../../utils/log';
 import { Component, type ComponentOptions } from './component';
+import type { Canvas2D } from './canvas';
 import type { PanEvent, PanListener } from './pan';
 
 const TAG = 'Game';
@@ -34,6 +35,8 @@ export class Game extends Component implements PanListener {
   private driver: GameDriver | null = null;
   /** Where the pan handlers hand their events. */
   protected panListener: PanListener | null = null;
+  private _needsPaint = true;
+  private _backdropNeedsPaint = true;
 
   constructor(options?: ComponentOptions) {
     super(options);
@@ -43,6 +46,7 @@ export class Game extends Component implements PanListener {
   onGameResize(width: number, height: number): void {
     this.size.width = width;
     this.size.height = height;
+    this._markNeedsPaint(true);
   }
 
   onPanDown(event: PanEvent): void {
@@ -97,6 +101,27 @@ export class Game extends Component implements PanListener {
     this.updateTree(dt);
   }
 
+  /** Whether the main layer changed since the driver last drew it. */
+  get needsPaint(): boolean {
+    return this._needsPaint;
+  }
+
+  get backdropNeedsPaint(): boolean {
+    return this._backdropNeedsPaint;
+  }
+
+  /** Draws the main layer and clears its mark. */
+  paint(canvas: Canvas2D): void {
+    this._needsPaint = false;
+    this.renderTree(canvas);
+  }
+
+  /** Draws the backdrop layer and clears its mark. */
+  paintBackdrop(canvas: Canvas2D): void {
+    this._backdropNeedsPaint = false;
+    this.renderBackdropTree(canvas);
+  }
+
   get hasPendingLoads(): boolean {
     return this.inflight.size > 0;
   }
@@ -116,12 +141,14 @@ export class Game extends Component implements PanListener {
       for (let read = 0; read < queue.length; read++) {
         const op = queue[read];
         if (!this.apply(op)) queue[kept++] = op;
+        else this._markNeedsPaint(underBackdrop(op.child) || underBackdrop(op.parent));
       }
       queue.length = kept;
       const sorts = this.sortQueue;
       for (let i = 0; i < sorts.length; i++) {
         sorts[i]._queuedSort = false;
         sorts[i]._sortChildren();
+        this._markNeedsPaint(underBackdrop(sorts[i]));
       }
       sorts.length = 0;
     } finally {
@@ -130,6 +157,11 @@ export class Game extends Component implements PanListener {
   }
 
   // ---- called by Component ---------------------------------------------------------------
+
+  _markNeedsPaint(backdrop: boolean): void {
+    this._needsPaint = true;
+    if (backdrop) this._backdropNeedsPaint = true;
+  }
 
   _queueAdd(child: Component): void {
     child._queuedAdd = true;
@@ -206,5 +238,11 @@ export class Game extends Component implements PanListener {
     this.processLifecycleEvents();
     this._mountSubtree(this);
     this.processLifecycleEvents();
+    this._markNeedsPaint(true);
   }
+}
+
+function underBackdrop(component: Component): boolean {
+  for (let c: Component | null = component; c; c = c.parent) if (c.isBackdrop) return true;
+  return false;
 }

@@ -1,6 +1,6 @@
 import type { Game, GameDriver } from './game';
 import { PanDetector, type PointerKind } from './pan';
-import { RecordingCanvas } from './recording_canvas';
+import { RecordingCanvas, type DrawCommand } from './recording_canvas';
 
 export const FRAME = 1 / 60;
 
@@ -8,6 +8,11 @@ export interface HarnessOptions {
   width?: number;
   height?: number;
   pointerKind?: PointerKind;
+  /**
+   * On a frame that draws nothing, draw it aside anyway and fail when that picture differs
+   * from the last one drawn: a change that forgot to ask for a paint. On unless set false.
+   */
+  checkPaints?: boolean;
 }
 
 export interface GestureOptions {
@@ -21,14 +26,19 @@ export interface GestureOptions {
  * through the same pan detector as the browser view. Frame times are explicit.
  */
 export class GameHarness<G extends Game = Game> implements GameDriver {
+  /** The last frame drawn: the backdrop layer, then the main one. */
   readonly canvas = new RecordingCanvas();
+  private readonly aside = new RecordingCanvas();
   private readonly pan: PanDetector;
   private readonly kind: PointerKind;
+  private readonly checkPaints: boolean;
   private paused = false;
   private resumed = false;
   private time = 0;
   private pointerId = 1;
   frameCount = 0;
+  /** Frames that drew (only frames after a change draw). */
+  paintCount = 0;
 
   private constructor(
     readonly game: G,
@@ -36,6 +46,7 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
   ) {
     this.pan = new PanDetector(game);
     this.kind = options.pointerKind ?? 'touch';
+    this.checkPaints = options.checkPaints ?? true;
   }
 
   /** Sizes the game (390 × 844 unless told), loads it and waits for every pending load. */
@@ -61,7 +72,7 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
     this.game.processLifecycleEvents();
   }
 
-  /** One frame: update by `dt` (0 for the first frame after a resume) and render afresh. */
+  /** One frame: update by `dt` (0 for the first frame after a resume), then draw if marked. */
   frame(dt: number = FRAME): void {
     if (this.paused) return;
     const step = this.resumed ? 0 : dt;
@@ -69,14 +80,41 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
     this.time += step * 1000;
     this.frameCount++;
     this.game.step(step);
-    this.canvas.reset();
-    this.game.renderTree(this.canvas);
+    const game = this.game;
+    if (game.needsPaint || game.backdropNeedsPaint) {
+      this.paintCount++;
+      this.draw(this.canvas);
+    } else if (this.checkPaints) {
+      this.checkUnchanged();
+    }
+  }
+
+  private draw(canvas: RecordingCanvas): void {
+    canvas.reset();
+    this.game.paintBackdrop(canvas);
+    this.game.paint(canvas);
+  }
+
+  private checkUnchanged(): void {
+    const aside = this.aside;
+    aside.reset();
+    this.game.renderBackdropTree(aside);
+    this.game.renderTree(aside);
+    const at = RecordingCanvas.firstDifference(this.canvas.commands, aside.commands);
+    if (at < 0) return;
+    const was = this.canvas.commands[at];
+    const now = aside.commands[at];
+    throw new Error(
+      `frame ${this.frameCount} draws something new without a paint mark: command ${at} was ` +
+        `${describe(was)}, is ${describe(now)}`,
+    );
   }
 
   frames(count: number, dt: number = FRAME): void {
     for (let i = 0; i < count; i++) this.frame(dt);
   }
 
+  /** A resize; the game's own handler asks for the paint. */
   resize(width: number, height: number): void {
     this.game.onGameResize(width, height);
   }
@@ -120,4 +158,10 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
     this.frames(framesBetween, dt);
     this.up(toX, toY);
   }
+}
+
+function describe(command: DrawCommand | undefined): string {
+  if (command === undefined) return 'nothing';
+  const args = command.args.map((a) => (typeof a === 'object' ? typeof a : String(a)));
+  return `${command.op}(${args.join(', ')}) at [${command.matrix.join(', ')}]`;
 }

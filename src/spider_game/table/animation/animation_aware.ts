@@ -32,6 +32,8 @@ class AnimationFifo {
 export class AnimationAware {
   private current: BaseVisualFeastAnimation | null = null;
   private readonly pending = new AnimationFifo();
+  /** Set when animations were completed between frames: their end state is still to be drawn. */
+  private completedAside = false;
 
   /** Starts the animation and queues it behind the others; a completed one is ignored. */
   attachAnimation(animation: BaseVisualFeastAnimation): void {
@@ -43,12 +45,15 @@ export class AnimationAware {
   /**
    * Steps the current animation. One that finished is noticed a frame later, when its successor
    * gets its first step; a successor completed while it waited is dropped and costs that frame.
+   * Returns false when there was nothing to step, so the owner's drawing has not changed.
    */
-  updateAnimation(dt: number): void {
+  updateAnimation(dt: number): boolean {
+    const completedAside = this.completedAside;
+    this.completedAside = false;
     const current = this.current;
     if (current !== null && !current.isCompleted) {
       current.update(dt);
-      return;
+      return true;
     }
     if (current !== null && current.extras instanceof VisualFeastExtras) {
       current.extras = undefined;
@@ -56,17 +61,20 @@ export class AnimationAware {
     const next = this.pending.shift();
     if (next === null) {
       this.current = null;
-      return;
+      return current !== null || completedAside;
     }
-    if (next.isCompleted) return;
-    next.update(dt);
-    this.current = next;
+    if (!next.isCompleted) {
+      next.update(dt);
+      this.current = next;
+    }
+    return true;
   }
 
   /** Completes the current animation, then every queued one front to back, and forgets them. */
   directCompleteAllAnimation(): void {
     const current = this.current;
     this.current = null;
+    this.completedAside = true;
     current?.directComplete();
     for (let next = this.pending.shift(); next !== null; next = this.pending.shift()) {
       next.directComplete();

@@ -144,7 +144,7 @@ export class SpiderAssistant extends GameComponent implements GameStateInterface
   }
 
   override update(dt: number): void {
-    this.animations.updateAnimation(dt);
+    if (this.animations.updateAnimation(dt)) this.markNeedsPaint();
   }
 
   override render(canvas: Canvas2D): void {

@@ -209,7 +209,7 @@ export class NavigationComponent
   }
 
   override update(dt: number): void {
-    this.animations.updateAnimation(dt);
+    if (this.animations.updateAnimation(dt)) this.markNeedsPaint();
   }
 
   private buttonOf(key: BarButton): IconTextButton | null {

@@ -135,7 +135,7 @@ export class DailyTipComponent
   }
 
   override update(dt: number): void {
-    this.animations.updateAnimation(dt);
+    if (this.animations.updateAnimation(dt)) this.markNeedsPaint();
   }
 
   /** A resize ends the tip at once. */

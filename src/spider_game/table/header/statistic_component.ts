@@ -3,11 +3,11 @@
 import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { Anchor } from '../../../platform/game_loop/anchor';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
-import { TextPaint } from '../../../platform/game_loop/text_paint';
+import { TextPaint, type PlacedText } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
 import { SpiderLandscapeDisplay } from '../../layout/landscape_display';
 import { GameComponent, type GameStateInterface } from '../game_component';
-import { statisticValues } from './statistic_values';
+import { statisticValues, type StatisticValues } from './statistic_values';
 
 const COLOR = 0xffffcf6d;
 const FONT_FAMILY = 'LibreFranklin';
@@ -28,6 +28,10 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
   valueTop = 0;
   private _titlePaint: TextPaint | null = null;
   private _messagePaint: TextPaint | null = null;
+  /** What is drawn: the values shown (null while hidden) and their texts, placed. */
+  private shown: StatisticValues | null = null;
+  private titles: PlacedText[] = [];
+  private texts: PlacedText[] = [];
 
   /** Sized by the layout of their first use and kept, as the statistics were first laid out. */
   private get titlePaint(): TextPaint {
@@ -49,6 +53,8 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
   private initText(): void {
     if (this.metrics.isLandScape) this.initLandscapeText();
     else this.initPortraitText();
+    this.shown = null;
+    this.update();
   }
 
   private initPortraitText(): void {
@@ -73,43 +79,61 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
     });
   }
 
-  override render(canvas: Canvas2D): void {
-    const audit = this.audit;
-    if (audit.tutorial) return;
-    const values = statisticValues(audit);
-    if (this.metrics.isLandScape) {
-      if (SpiderLandscapeDisplay.showStatisticalData) this.landscapeTextRender(canvas, values);
-    } else {
-      this.portraitTextRender(canvas, values);
-    }
+  /** The values to show, or null when the statistics are hidden. */
+  private values(): StatisticValues | null {
+    if (this.audit.tutorial) return null;
+    if (this.metrics.isLandScape && !SpiderLandscapeDisplay.showStatisticalData) return null;
+    return statisticValues(this.audit);
   }
 
-  private portraitTextRender(
-    canvas: Canvas2D,
-    values: Record<(typeof KEYS)[number], string>,
-  ): void {
+  /** The texts are laid out again, and drawn, only when a value changes. */
+  override update(): void {
+    const values = this.values();
+    const shown = this.shown;
+    if (shown !== null && values !== null && sameValues(shown, values)) return;
+    if (shown === null && values === null && this.titles.length === 0) return;
+    this.shown = values;
+    this.titles = [];
+    this.texts = [];
+    if (values !== null) {
+      if (this.metrics.isLandScape) this.placeLandscape(values);
+      else this.placePortrait(values);
+    }
+    this.markNeedsPaint();
+  }
+
+  override render(canvas: Canvas2D): void {
+    for (const text of this.titles) this.titlePaint.draw(canvas, text);
+    for (const text of this.texts) this.messagePaint.draw(canvas, text);
+  }
+
+  private placePortrait(values: StatisticValues): void {
     const top = this.metrics.headerRect.top;
     KEYS.forEach((key, i) => {
       const x = this.centers[i];
-      this.titlePaint.render(canvas, AppStrings.get()[key].toUpperCase(), x, top, Anchor.topCenter);
-      this.messagePaint.render(canvas, values[key], x, this.valueTop, Anchor.topCenter);
+      const title = AppStrings.get()[key].toUpperCase();
+      this.titles.push(this.titlePaint.place(title, x, top, Anchor.topCenter));
+      this.texts.push(this.messagePaint.place(values[key], x, this.valueTop, Anchor.topCenter));
     });
   }
 
-  private landscapeTextRender(
-    canvas: Canvas2D,
-    values: Record<(typeof KEYS)[number], string>,
-  ): void {
+  private placeLandscape(values: StatisticValues): void {
     const m = this.metrics;
     const y = m.headerRect.center.dy;
     KEYS.forEach((key, i) => {
-      this.titlePaint.render(canvas, landscapeTitle(key), this.centers[i], y, Anchor.center);
+      this.titles.push(
+        this.titlePaint.place(landscapeTitle(key), this.centers[i], y, Anchor.center),
+      );
       const value = values[key];
       const half = this.messagePaint.measure(value).width / 2;
       const x = this.titleRights[i] + m.landscapeTitleValueSpace + half;
-      this.messagePaint.render(canvas, value, x, y, Anchor.center);
+      this.texts.push(this.messagePaint.place(value, x, y, Anchor.center));
     });
   }
+}
+
+function sameValues(a: StatisticValues, b: StatisticValues): boolean {
+  return a.score === b.score && a.time === b.time && a.moves === b.moves;
 }
 
 function landscapeTitle(key: (typeof KEYS)[number]): string {

@@ -182,7 +182,7 @@ export class HintAnimationComponent
   }
 
   override update(dt: number): void {
-    this.animations.updateAnimation(dt);
+    if (this.animations.updateAnimation(dt)) this.markNeedsPaint();
   }
 
   override render(canvas: Canvas2D): void {
