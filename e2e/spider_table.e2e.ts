@@ -13,6 +13,45 @@ function snapshot(page: Page): Promise<TableSnapshot | null> {
   });
 }
 
+interface CanvasDraws {
+  backdrop: number;
+  main: number;
+}
+
+declare global {
+  interface Window {
+    canvasDraws?: CanvasDraws;
+  }
+}
+
+/** Counts the draws on the page's canvases, the backdrop layer (it takes no input) apart. */
+function countCanvasDraws(): void {
+  const draws: CanvasDraws = { backdrop: 0, main: 0 };
+  window.canvasDraws = draws;
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<
+    string,
+    (...args: unknown[]) => unknown
+  >;
+  for (const name of [
+    'clearRect',
+    'fillRect',
+    'strokeRect',
+    'fill',
+    'stroke',
+    'fillText',
+    'drawImage',
+  ]) {
+    const original = proto[name];
+    proto[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      if (this.canvas.isConnected) {
+        if (this.canvas.style.pointerEvents === 'none') draws.backdrop++;
+        else draws.main++;
+      }
+      return original.apply(this, args);
+    };
+  }
+}
+
 const inside = (b: Box, outer: Box) =>
   b.x >= outer.x - 0.5 &&
   b.y >= outer.y - 0.5 &&
@@ -106,6 +145,35 @@ describe('spider table in the browser', () => {
     expect(table.footer.width * table.footer.height).toBeGreaterThan(0);
 
     await screenshot(page, `spider-table-${screen.name}-${hand}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws nothing while the table rests, and only the main layer for a stock deal', async () => {
+    const context = await openContext(browser, ALL_SCREENS[0]);
+    const page = await context.newPage();
+    await page.addInitScript(countCanvasDraws);
+    const errors = watchErrors(page);
+    await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
+    const table = await dealt(page);
+    const draws = () => page.evaluate(() => ({ ...window.canvasDraws! }));
+    const reset = () =>
+      page.evaluate(() => Object.assign(window.canvasDraws!, { backdrop: 0, main: 0 }));
+    await expect.poll(() => page.evaluate(() => window.spiderTableTest!.animating())).toBe(false);
+    expect((await draws()).backdrop).toBeGreaterThan(0);
+
+    await page.waitForTimeout(200);
+    await reset();
+    await page.waitForTimeout(1000);
+    expect(await draws()).toEqual({ backdrop: 0, main: 0 });
+
+    const { x, y, width, height } = table.stock.rect;
+    await page.touchscreen.tap(x + width - 4, y + height / 2);
+    await expect.poll(() => page.evaluate(() => window.spiderTableTest!.animating())).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.spiderTableTest!.animating())).toBe(false);
+    const dealing = await draws();
+    expect(dealing.main).toBeGreaterThan(0);
+    expect(dealing.backdrop).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

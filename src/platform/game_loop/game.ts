@@ -110,16 +110,26 @@ export class Game extends Component implements PanListener {
     return this._backdropNeedsPaint;
   }
 
-  /** Draws the main layer and clears its mark. */
+  /** Draws the main layer and clears its mark; a failed drawing stays marked, to be tried again. */
   paint(canvas: Canvas2D): void {
     this._needsPaint = false;
-    this.renderTree(canvas);
+    try {
+      this.renderTree(canvas);
+    } catch (error) {
+      this._needsPaint = true;
+      throw error;
+    }
   }
 
-  /** Draws the backdrop layer and clears its mark. */
+  /** Draws the backdrop layer and clears its mark, as `paint` does. */
   paintBackdrop(canvas: Canvas2D): void {
     this._backdropNeedsPaint = false;
-    this.renderBackdropTree(canvas);
+    try {
+      this.renderBackdropTree(canvas);
+    } catch (error) {
+      this._backdropNeedsPaint = true;
+      throw error;
+    }
   }
 
   get hasPendingLoads(): boolean {
