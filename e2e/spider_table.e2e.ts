@@ -159,7 +159,8 @@ describe('spider table in the browser', () => {
     const draws = () => page.evaluate(() => ({ ...window.canvasDraws! }));
     const reset = () =>
       page.evaluate(() => Object.assign(window.canvasDraws!, { backdrop: 0, main: 0 }));
-    await expect.poll(() => page.evaluate(() => window.spiderTableTest!.animating())).toBe(false);
+    const animating = () => page.evaluate(() => window.spiderTableTest!.animating());
+    await expect.poll(animating, { timeout: 10_000 }).toBe(false);
     expect((await draws()).backdrop).toBeGreaterThan(0);
 
     await page.waitForTimeout(200);
@@ -169,8 +170,9 @@ describe('spider table in the browser', () => {
 
     const { x, y, width, height } = table.stock.rect;
     await page.touchscreen.tap(x + width - 4, y + height / 2);
-    await expect.poll(() => page.evaluate(() => window.spiderTableTest!.animating())).toBe(true);
-    await expect.poll(() => page.evaluate(() => window.spiderTableTest!.animating())).toBe(false);
+    await expect.poll(animating).toBe(true);
+    // The ten cards fly and flip for about 1.1 s.
+    await expect.poll(animating, { timeout: 10_000 }).toBe(false);
     const dealing = await draws();
     expect(dealing.main).toBeGreaterThan(0);
     expect(dealing.backdrop).toBe(0);
