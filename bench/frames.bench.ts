@@ -41,6 +41,7 @@ const PHASES: Phase[] = [
   'auto-complete',
 ];
 const IDLE_MS = 1000;
+const SETTLE_MS = 3000;
 /** Main-thread time in a second of the table at rest: under a tenth of it. */
 const IDLE_BUDGET_MS = 100;
 // Timer readings are coarse (0.1 ms), so a 60 Hz frame reads 16.7 ms.
@@ -129,6 +130,8 @@ async function playPhases(
     await untilSettled(page);
   });
   await page.waitForFunction(() => window.spiderTableTest!.snapshot().phase === 2);
+  // The rest starts once the page's own start-up work (the deck import) is over.
+  await page.waitForTimeout(SETTLE_MS);
   const idle = await phase(page, cdp, () => page.waitForTimeout(IDLE_MS));
 
   const stock = (await page.evaluate(() => window.spiderTableTest!.snapshot())).stock.rect;

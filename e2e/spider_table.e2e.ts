@@ -13,9 +13,16 @@ function snapshot(page: Page): Promise<TableSnapshot | null> {
   });
 }
 
+interface LayerDraws {
+  /** Frames drawn: each starts by clearing its layer. */
+  frames: number;
+  /** Every drawing call, clears included. */
+  calls: number;
+}
+
 interface CanvasDraws {
-  backdrop: number;
-  main: number;
+  backdrop: LayerDraws;
+  main: LayerDraws;
 }
 
 declare global {
@@ -26,26 +33,20 @@ declare global {
 
 /** Counts the draws on the page's canvases, the backdrop layer (it takes no input) apart. */
 function countCanvasDraws(): void {
-  const draws: CanvasDraws = { backdrop: 0, main: 0 };
+  const draws: CanvasDraws = { backdrop: { frames: 0, calls: 0 }, main: { frames: 0, calls: 0 } };
   window.canvasDraws = draws;
   const proto = CanvasRenderingContext2D.prototype as unknown as Record<
     string,
     (...args: unknown[]) => unknown
   >;
-  for (const name of [
-    'clearRect',
-    'fillRect',
-    'strokeRect',
-    'fill',
-    'stroke',
-    'fillText',
-    'drawImage',
-  ]) {
+  const calls = ['clearRect', 'fillRect', 'strokeRect', 'fill', 'stroke', 'fillText', 'drawImage'];
+  for (const name of calls) {
     const original = proto[name];
     proto[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
       if (this.canvas.isConnected) {
-        if (this.canvas.style.pointerEvents === 'none') draws.backdrop++;
-        else draws.main++;
+        const layer = this.canvas.style.pointerEvents === 'none' ? draws.backdrop : draws.main;
+        layer.calls++;
+        if (name === 'clearRect') layer.frames++;
       }
       return original.apply(this, args);
     };
@@ -149,24 +150,29 @@ describe('spider table in the browser', () => {
     await context.close();
   });
 
-  it('draws nothing while the table rests, and only the main layer for a stock deal', async () => {
+  it('draws nothing while the table rests, and a stock deal mostly on the main layer', async () => {
     const context = await openContext(browser, ALL_SCREENS[0]);
     const page = await context.newPage();
     await page.addInitScript(countCanvasDraws);
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
     const table = await dealt(page);
-    const draws = () => page.evaluate(() => ({ ...window.canvasDraws! }));
+    const draws = () => page.evaluate(() => structuredClone(window.canvasDraws!));
     const reset = () =>
-      page.evaluate(() => Object.assign(window.canvasDraws!, { backdrop: 0, main: 0 }));
+      page.evaluate(() => {
+        window.canvasDraws!.backdrop = { frames: 0, calls: 0 };
+        window.canvasDraws!.main = { frames: 0, calls: 0 };
+      });
     const animating = () => page.evaluate(() => window.spiderTableTest!.animating());
     await expect.poll(animating, { timeout: 10_000 }).toBe(false);
-    expect((await draws()).backdrop).toBeGreaterThan(0);
+    expect((await draws()).backdrop.frames).toBeGreaterThan(0);
 
+    // No move yet, so the clock stands too.
     await page.waitForTimeout(200);
     await reset();
     await page.waitForTimeout(1000);
-    expect(await draws()).toEqual({ backdrop: 0, main: 0 });
+    const none = { frames: 0, calls: 0 };
+    expect(await draws()).toEqual({ backdrop: none, main: none });
 
     const { x, y, width, height } = table.stock.rect;
     await page.touchscreen.tap(x + width - 4, y + height / 2);
@@ -174,8 +180,9 @@ describe('spider table in the browser', () => {
     // The ten cards fly and flip for about 1.1 s.
     await expect.poll(animating, { timeout: 10_000 }).toBe(false);
     const dealing = await draws();
-    expect(dealing.main).toBeGreaterThan(0);
-    expect(dealing.backdrop).toBe(0);
+    // The background and the statistics only for the new values and the clock's seconds.
+    expect(dealing.main.frames).toBeGreaterThan(10);
+    expect(dealing.backdrop.frames).toBeLessThanOrEqual(4);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -8,6 +8,8 @@ const TAG = 'Game';
 /** What runs a game's frames: the browser view or the Node harness. */
 export interface GameDriver {
   setPaused(paused: boolean): void;
+  /** Something was marked for drawing: a driver whose frames rest runs them again. */
+  needsFrame(): void;
 }
 
 interface LifecycleOp {
@@ -110,6 +112,11 @@ export class Game extends Component implements PanListener {
     return this._backdropNeedsPaint;
   }
 
+  /** Marks both layers: for a driver whose canvases may have lost their pictures. */
+  markAllNeedPaint(): void {
+    this._markNeedsPaint(true);
+  }
+
   /** Draws the main layer and clears its mark; a failed drawing stays marked, to be tried again. */
   paint(canvas: Canvas2D): void {
     this._needsPaint = false;
@@ -171,6 +178,7 @@ export class Game extends Component implements PanListener {
   _markNeedsPaint(backdrop: boolean): void {
     this._needsPaint = true;
     if (backdrop) this._backdropNeedsPaint = true;
+    this.driver?.needsFrame();
   }
 
   _queueAdd(child: Component): void {

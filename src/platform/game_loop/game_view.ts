@@ -10,6 +10,8 @@ const MAX_LOGGED_ERRORS = 10;
 
 /** Sizes under one logical pixel (a hidden or collapsed host) are not a layout. */
 const MIN_SIZE = 1;
+/** Frames in a row that draw nothing before the loop rests (ticks slowly, off display frames). */
+const QUIET_FRAMES_TO_REST = 2;
 
 function pointerKind(type: string): PointerKind {
   return type === 'mouse' || type === 'pen' ? type : 'touch';
@@ -44,6 +46,7 @@ export class GameView implements GameDriver {
   private started = false;
   private disposed = false;
   private errors = 0;
+  private quietFrames = 0;
   private drawn: () => void = () => {};
   /** Settles once the first frame after the game's load has been drawn. */
   readonly firstFrame = new Promise<void>((resolve) => (this.drawn = resolve));
@@ -84,6 +87,11 @@ export class GameView implements GameDriver {
   setPaused(paused: boolean): void {
     if (paused) this.ticker.stop();
     else if (this.started) this.ticker.start();
+  }
+
+  needsFrame(): void {
+    this.quietFrames = 0;
+    this.ticker.wake();
   }
 
   dispose(): void {
@@ -131,6 +139,10 @@ export class GameView implements GameDriver {
     try {
       this.game.step(dt);
       if (this.render()) this.drawn();
+      else if (++this.quietFrames >= QUIET_FRAMES_TO_REST && !this.pan.isPanning) {
+        // Nothing moves: updates go on from a slow timer until the next mark or touch.
+        this.ticker.rest();
+      }
     } catch (error) {
       if (this.errors++ < MAX_LOGGED_ERRORS) Log.e('frame failed', { tag: TAG, error });
     }
@@ -163,6 +175,7 @@ export class GameView implements GameDriver {
       this.cleanups.push(() => canvas.removeEventListener(type, handler));
     };
     on('pointerdown', (e) => {
+      this.needsFrame();
       const rect = canvas.getBoundingClientRect();
       this.originX = rect.left;
       this.originY = rect.top;
@@ -199,6 +212,16 @@ export class GameView implements GameDriver {
       const fontsLoaded = () => this.game.markNeedsPaint();
       fonts.addEventListener('loadingdone', fontsLoaded);
       this.cleanups.push(() => fonts.removeEventListener('loadingdone', fontsLoaded));
+    }
+    // A browser may drop a hidden page's canvases; both layers are drawn again on return.
+    const repaint = () => {
+      if (document.visibilityState === 'visible') this.game.markAllNeedPaint();
+    };
+    document.addEventListener('visibilitychange', repaint);
+    this.cleanups.push(() => document.removeEventListener('visibilitychange', repaint));
+    for (const layer of [this.backdrop, canvas]) {
+      layer.addEventListener('contextrestored', repaint);
+      this.cleanups.push(() => layer.removeEventListener('contextrestored', repaint));
     }
   }
 }

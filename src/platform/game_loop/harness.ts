@@ -28,6 +28,8 @@ export interface GestureOptions {
 export class GameHarness<G extends Game = Game> implements GameDriver {
   /** The last frame drawn: the backdrop layer, then the main one. */
   readonly canvas = new RecordingCanvas();
+  private readonly backdrop = new RecordingCanvas();
+  private readonly main = new RecordingCanvas();
   private readonly aside = new RecordingCanvas();
   private readonly pan: PanDetector;
   private readonly kind: PointerKind;
@@ -66,6 +68,9 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
     this.paused = paused;
   }
 
+  /** Frames here run only when a test asks for them. */
+  needsFrame(): void {}
+
   /** Waits for running loads, then applies the queued tree changes. */
   async settle(): Promise<void> {
     await this.game.loadsSettled();
@@ -79,34 +84,43 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
     this.resumed = false;
     this.time += step * 1000;
     this.frameCount++;
-    this.game.step(step);
     const game = this.game;
-    if (game.needsPaint || game.backdropNeedsPaint) {
-      this.paintCount++;
-      this.draw(this.canvas);
+    game.step(step);
+    const backdrop = game.backdropNeedsPaint;
+    const main = game.needsPaint;
+    if (backdrop) {
+      this.backdrop.reset();
+      game.paintBackdrop(this.backdrop);
     } else if (this.checkPaints) {
-      this.checkUnchanged();
+      this.checkUnchanged('backdrop', this.backdrop, (c) => game.renderBackdropTree(c));
+    }
+    if (main) {
+      this.main.reset();
+      game.paint(this.main);
+    } else if (this.checkPaints) {
+      this.checkUnchanged('main', this.main, (c) => game.renderTree(c));
+    }
+    if (backdrop || main) {
+      this.paintCount++;
+      this.canvas.reset();
+      this.canvas.commands = [...this.backdrop.commands, ...this.main.commands];
     }
   }
 
-  private draw(canvas: RecordingCanvas): void {
-    canvas.reset();
-    this.game.paintBackdrop(canvas);
-    this.game.paint(canvas);
-  }
-
-  private checkUnchanged(): void {
+  /** Draws an unmarked layer aside and fails when that differs from its last drawing. */
+  private checkUnchanged(
+    layer: string,
+    last: RecordingCanvas,
+    render: (canvas: RecordingCanvas) => void,
+  ): void {
     const aside = this.aside;
     aside.reset();
-    this.game.renderBackdropTree(aside);
-    this.game.renderTree(aside);
-    const at = RecordingCanvas.firstDifference(this.canvas.commands, aside.commands);
+    render(aside);
+    const at = RecordingCanvas.firstDifference(last.commands, aside.commands);
     if (at < 0) return;
-    const was = this.canvas.commands[at];
-    const now = aside.commands[at];
     throw new Error(
-      `frame ${this.frameCount} draws something new without a paint mark: command ${at} was ` +
-        `${describe(was)}, is ${describe(now)}`,
+      `frame ${this.frameCount} draws something new on the ${layer} layer without a paint ` +
+        `mark: command ${at} was ${describe(last.commands[at])}, is ${describe(aside.commands[at])}`,
     );
   }
 

@@ -126,6 +126,9 @@ describe('drawing on change', () => {
     expect(h.canvas.draws('drawRect').map((c) => c.args[0])).toEqual([7, 5]);
     h.resize(300, 300);
     expect(game.backdropNeedsPaint).toBe(true);
+    h.frame();
+    game.markAllNeedPaint();
+    expect([game.needsPaint, game.backdropNeedsPaint]).toEqual([true, true]);
   });
 
   it('draws again after a frame whose drawing failed', async () => {
@@ -138,14 +141,24 @@ describe('drawing on change', () => {
     box.move(3);
     expect(() => h.frame()).toThrow('bad picture');
     h.frames(2);
-    expect(h.paintCount).toBe(painted + 2);
+    expect(h.paintCount).toBe(painted + 1);
     expect(h.canvas.draws('drawRect').map((c) => c.args[0])).toEqual([3, 0]);
   });
 
   it('fails a frame whose picture changed without a mark, unless the check is off', async () => {
     const { box, h } = await atRest();
     box.slip(9);
-    expect(() => h.frame()).toThrow(/without a paint mark: command 0 was drawRect\(0, /);
+    expect(() => h.frame()).toThrow(
+      /on the main layer without a paint mark: command 0 was drawRect\(0, /,
+    );
+
+    // A backdrop change that marked only the main layer would stay unseen in the browser.
+    const backdrop = new Backdrop();
+    await h.game.add(backdrop);
+    h.frame();
+    backdrop.slip(4);
+    h.game.markNeedsPaint();
+    expect(() => h.frame()).toThrow(/on the backdrop layer without a paint mark/);
 
     const game = new Game();
     const unchecked = await GameHarness.start(game, { checkPaints: false });

@@ -381,21 +381,23 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     const face = this.cardFaceImage;
     const back = this.cardBackImage;
     if (face === null || back === null) throw new Error(`card #${this.id} drawn before its load`);
-    // A card at rest is only moved there and back; a save and restore pair costs more.
-    const transform = this.transform;
-    if (transform !== null) {
+    // A card at rest or gliding is only moved there and back (a save and restore pair costs
+    // more); the way back is a plain matrix, so a card's one translate still reads as its place.
+    const m = this.transform;
+    if (m !== null && !isTranslation(m)) {
       canvas.save();
-      canvas.transform(transform);
+      canvas.transform(m);
       this.drawCard(canvas, face, back);
       canvas.restore();
-    } else {
-      const { x, y } = this.position;
-      canvas.translate(x, y);
-      this.drawCard(canvas, face, back);
-      TRANSLATE_BACK[12] = -x;
-      TRANSLATE_BACK[13] = -y;
-      canvas.transform(TRANSLATE_BACK);
+      return;
     }
+    const x = m === null ? this.position.x : m[12];
+    const y = m === null ? this.position.y : m[13];
+    canvas.translate(x, y);
+    this.drawCard(canvas, face, back);
+    TRANSLATE_BACK[12] = -x;
+    TRANSLATE_BACK[13] = -y;
+    canvas.transform(TRANSLATE_BACK);
   }
 
   private drawCard(canvas: Canvas2D, face: TableSprite, back: TableSprite): void {
@@ -454,6 +456,11 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   override toString(): string {
     return `CardComponent(${this.card.toString()})`;
   }
+}
+
+/** Whether a 4×4 matrix only moves (its 2D linear part is the identity). */
+function isTranslation(m: Float64Array): boolean {
+  return m[0] === 1 && m[1] === 0 && m[4] === 0 && m[5] === 1;
 }
 
 function isVersion1(value: number): boolean {

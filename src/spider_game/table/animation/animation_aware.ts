@@ -29,52 +29,57 @@ class AnimationFifo {
   }
 }
 
+/** What the animations draw on: it is asked for a paint whenever they change something. */
+export interface AnimationOwner {
+  markNeedsPaint(): void;
+}
+
 export class AnimationAware {
   private current: BaseVisualFeastAnimation | null = null;
   private readonly pending = new AnimationFifo();
-  /** Set when animations were completed between frames: their end state is still to be drawn. */
-  private completedAside = false;
+
+  constructor(private readonly owner: AnimationOwner) {}
 
   /** Starts the animation and queues it behind the others; a completed one is ignored. */
   attachAnimation(animation: BaseVisualFeastAnimation): void {
     if (animation.isCompleted) return;
     animation.start();
     this.pending.push(animation);
+    this.owner.markNeedsPaint();
   }
 
   /**
    * Steps the current animation. One that finished is noticed a frame later, when its successor
    * gets its first step; a successor completed while it waited is dropped and costs that frame.
-   * Returns false when there was nothing to step, so the owner's drawing has not changed.
+   * The owner is asked for a paint on every frame with an animation to step or to drop.
    */
-  updateAnimation(dt: number): boolean {
-    const completedAside = this.completedAside;
-    this.completedAside = false;
+  updateAnimation(dt: number): void {
     const current = this.current;
     if (current !== null && !current.isCompleted) {
       current.update(dt);
-      return true;
+      this.owner.markNeedsPaint();
+      return;
     }
     if (current !== null && current.extras instanceof VisualFeastExtras) {
       current.extras = undefined;
     }
     const next = this.pending.shift();
     if (next === null) {
+      if (current !== null) this.owner.markNeedsPaint();
       this.current = null;
-      return current !== null || completedAside;
+      return;
     }
-    if (!next.isCompleted) {
-      next.update(dt);
-      this.current = next;
-    }
-    return true;
+    this.owner.markNeedsPaint();
+    if (next.isCompleted) return;
+    next.update(dt);
+    this.current = next;
   }
 
   /** Completes the current animation, then every queued one front to back, and forgets them. */
   directCompleteAllAnimation(): void {
     const current = this.current;
     this.current = null;
-    this.completedAside = true;
+    this.owner.markNeedsPaint();
     current?.directComplete();
     for (let next = this.pending.shift(); next !== null; next = this.pending.shift()) {
       next.directComplete();

@@ -102,6 +102,7 @@ export class AnimationComponent extends GameComponent {
     set.extras = new VisualFeastExtras();
     set.start();
     this.running.push(set);
+    this.markNeedsPaint();
   }
 
   override update(dt: number): void {

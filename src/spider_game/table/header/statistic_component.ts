@@ -3,6 +3,7 @@
 import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { Anchor } from '../../../platform/game_loop/anchor';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
+import { textMeasurer } from '../../../platform/game_loop/text_measurer';
 import { TextPaint, type PlacedText } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
 import { SpiderLandscapeDisplay } from '../../layout/landscape_display';
@@ -21,6 +22,8 @@ function paint(fontSize: number): TextPaint {
 
 export class StaticsComponent extends GameComponent implements GameStateInterface {
   readonly gameState = true;
+  /** Under every card and changed about once a second at most: drawn with the background. */
+  override readonly isBackdrop = true;
   /** Column (portrait) or title (landscape) centres, score, time, moves. */
   centers: [number, number, number] = [0, 0, 0];
   /** Right edges of the landscape titles. */
@@ -28,8 +31,15 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
   valueTop = 0;
   private _titlePaint: TextPaint | null = null;
   private _messagePaint: TextPaint | null = null;
-  /** What is drawn: the values shown (null while hidden) and their texts, placed. */
-  private shown: StatisticValues | null = null;
+  /** What the drawn texts show (the model's numbers) and the measures they were placed with. */
+  private readonly drawnFor = {
+    hidden: true,
+    won: false,
+    score: 0,
+    second: 0,
+    moves: 0,
+    generation: -1,
+  };
   private titles: PlacedText[] = [];
   private texts: PlacedText[] = [];
 
@@ -50,11 +60,16 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
     this.initText();
   }
 
+  /** A new layout: the texts are placed again at once. */
   private initText(): void {
+    this.initLayout();
+    this.drawnFor.generation = -1;
+    this.update();
+  }
+
+  private initLayout(): void {
     if (this.metrics.isLandScape) this.initLandscapeText();
     else this.initPortraitText();
-    this.shown = null;
-    this.update();
   }
 
   private initPortraitText(): void {
@@ -79,23 +94,42 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
     });
   }
 
-  /** The values to show, or null when the statistics are hidden. */
-  private values(): StatisticValues | null {
-    if (this.audit.tutorial) return null;
-    if (this.metrics.isLandScape && !SpiderLandscapeDisplay.showStatisticalData) return null;
-    return statisticValues(this.audit);
+  private get hidden(): boolean {
+    if (this.audit.tutorial) return true;
+    return this.metrics.isLandScape && !SpiderLandscapeDisplay.showStatisticalData;
   }
 
-  /** The texts are laid out again, and drawn, only when a value changes. */
+  /**
+   * The texts are laid out again, and drawn, only when what they show changes: checked on the
+   * model's numbers, so a frame without a change formats nothing.
+   */
   override update(): void {
-    const values = this.values();
-    const shown = this.shown;
-    if (shown !== null && values !== null && sameValues(shown, values)) return;
-    if (shown === null && values === null && this.titles.length === 0) return;
-    this.shown = values;
+    const audit = this.audit;
+    const hidden = this.hidden;
+    const second = Math.trunc(Math.max(0, audit.duration) / 1000);
+    const generation = textMeasurer().generation;
+    const d = this.drawnFor;
+    if (
+      d.hidden === hidden &&
+      d.won === audit.won &&
+      d.score === Math.trunc(audit.score) &&
+      d.second === second &&
+      d.moves === Math.trunc(audit.moves) &&
+      d.generation === generation
+    ) {
+      return;
+    }
+    if (d.generation !== generation && d.generation >= 0) this.initLayout();
+    d.hidden = hidden;
+    d.won = audit.won;
+    d.score = Math.trunc(audit.score);
+    d.second = second;
+    d.moves = Math.trunc(audit.moves);
+    d.generation = generation;
     this.titles = [];
     this.texts = [];
-    if (values !== null) {
+    if (!hidden) {
+      const values = statisticValues(audit);
       if (this.metrics.isLandScape) this.placeLandscape(values);
       else this.placePortrait(values);
     }
@@ -130,10 +164,6 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
       this.texts.push(this.messagePaint.place(value, x, y, Anchor.center));
     });
   }
-}
-
-function sameValues(a: StatisticValues, b: StatisticValues): boolean {
-  return a.score === b.score && a.time === b.time && a.moves === b.moves;
 }
 
 function landscapeTitle(key: (typeof KEYS)[number]): string {
