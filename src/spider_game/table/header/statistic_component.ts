@@ -22,8 +22,6 @@ function paint(fontSize: number): TextPaint {
 
 export class StaticsComponent extends GameComponent implements GameStateInterface {
   readonly gameState = true;
-  /** Under every card and changed about once a second at most: drawn with the background. */
-  override readonly isBackdrop = true;
   /** Column (portrait) or title (landscape) centres, score, time, moves. */
   centers: [number, number, number] = [0, 0, 0];
   /** Right edges of the landscape titles. */
