@@ -23,8 +23,9 @@ interface CachedPath {
 /** `Canvas2D` over a browser 2D context whose backing store is `pixelRatio` times denser. */
 export class BrowserCanvas implements Canvas2D {
   private readonly paths = new WeakMap<Path, CachedPath>();
-  /** The font last set on the context (reading `context.font` back would normalise it). */
+  /** The font and fill last set on the context (reading them back would normalise them). */
   private font: string | null = null;
+  private fill: string | null = null;
   pixelRatio = 1;
 
   constructor(readonly context: CanvasRenderingContext2D) {}
@@ -41,7 +42,10 @@ export class BrowserCanvas implements Canvas2D {
     ctx.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = FRAME_SMOOTHING;
+    ctx.textBaseline = 'alphabetic';
+    ctx.textAlign = 'left';
     this.font = null;
+    this.fill = null;
   }
 
   save(): void {
@@ -51,6 +55,7 @@ export class BrowserCanvas implements Canvas2D {
   restore(): void {
     this.context.restore();
     this.font = null;
+    this.fill = null;
   }
 
   translate(dx: number, dy: number): void {
@@ -79,7 +84,7 @@ export class BrowserCanvas implements Canvas2D {
   drawRect(left: number, top: number, width: number, height: number, paint: Paint): void {
     const ctx = this.context;
     if (paint.style === 'fill') {
-      ctx.fillStyle = cssColor(paint.color);
+      this.setFill(paint.color);
       ctx.fillRect(left, top, width, height);
     } else {
       this.stroke(paint);
@@ -118,7 +123,7 @@ export class BrowserCanvas implements Canvas2D {
     }
     const ctx = this.context;
     if (paint.style === 'fill') {
-      ctx.fillStyle = cssColor(paint.color);
+      this.setFill(paint.color);
       ctx.fill(cached.path);
     } else {
       this.stroke(paint);
@@ -152,10 +157,16 @@ export class BrowserCanvas implements Canvas2D {
       ctx.font = style.font;
       this.font = style.font;
     }
-    ctx.textBaseline = 'alphabetic';
-    ctx.textAlign = 'left';
-    ctx.fillStyle = cssColor(style.color);
+    this.setFill(style.color);
     ctx.fillText(text, x, baselineY);
+  }
+
+  /** Sets the fill colour unless it is already set: each set is parsed again. */
+  private setFill(argb: number): void {
+    const css = cssColor(argb);
+    if (css === this.fill) return;
+    this.context.fillStyle = css;
+    this.fill = css;
   }
 
   private stroke(paint: Paint): void {
@@ -166,7 +177,7 @@ export class BrowserCanvas implements Canvas2D {
   private finish(paint: Paint): void {
     const ctx = this.context;
     if (paint.style === 'fill') {
-      ctx.fillStyle = cssColor(paint.color);
+      this.setFill(paint.color);
       ctx.fill();
     } else {
       this.stroke(paint);
