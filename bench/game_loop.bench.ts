@@ -25,6 +25,7 @@ class Sprite extends Component {
   override update(dt: number): void {
     this.x = (this.x + 60 * dt + this.index) % 390;
     this.y = (this.y + 90 * dt) % 844;
+    this.markNeedsPaint();
   }
 
   override render(canvas: Canvas2D): void {

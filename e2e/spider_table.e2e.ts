@@ -13,6 +13,46 @@ function snapshot(page: Page): Promise<TableSnapshot | null> {
   });
 }
 
+interface LayerDraws {
+  /** Frames drawn: each starts by clearing its layer. */
+  frames: number;
+  /** Every drawing call, clears included. */
+  calls: number;
+}
+
+interface CanvasDraws {
+  backdrop: LayerDraws;
+  main: LayerDraws;
+}
+
+declare global {
+  interface Window {
+    canvasDraws?: CanvasDraws;
+  }
+}
+
+/** Counts the draws on the page's canvases, the backdrop layer (it takes no input) apart. */
+function countCanvasDraws(): void {
+  const draws: CanvasDraws = { backdrop: { frames: 0, calls: 0 }, main: { frames: 0, calls: 0 } };
+  window.canvasDraws = draws;
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<
+    string,
+    (...args: unknown[]) => unknown
+  >;
+  const calls = ['clearRect', 'fillRect', 'strokeRect', 'fill', 'stroke', 'fillText', 'drawImage'];
+  for (const name of calls) {
+    const original = proto[name];
+    proto[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      if (this.canvas.isConnected) {
+        const layer = this.canvas.style.pointerEvents === 'none' ? draws.backdrop : draws.main;
+        layer.calls++;
+        if (name === 'clearRect') layer.frames++;
+      }
+      return original.apply(this, args);
+    };
+  }
+}
+
 const inside = (b: Box, outer: Box) =>
   b.x >= outer.x - 0.5 &&
   b.y >= outer.y - 0.5 &&
@@ -106,6 +146,43 @@ describe('spider table in the browser', () => {
     expect(table.footer.width * table.footer.height).toBeGreaterThan(0);
 
     await screenshot(page, `spider-table-${screen.name}-${hand}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws nothing while the table rests, and a stock deal mostly on the main layer', async () => {
+    const context = await openContext(browser, ALL_SCREENS[0]);
+    const page = await context.newPage();
+    await page.addInitScript(countCanvasDraws);
+    const errors = watchErrors(page);
+    await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
+    const table = await dealt(page);
+    const draws = () => page.evaluate(() => structuredClone(window.canvasDraws!));
+    const reset = () =>
+      page.evaluate(() => {
+        window.canvasDraws!.backdrop = { frames: 0, calls: 0 };
+        window.canvasDraws!.main = { frames: 0, calls: 0 };
+      });
+    const animating = () => page.evaluate(() => window.spiderTableTest!.animating());
+    await expect.poll(animating, { timeout: 10_000 }).toBe(false);
+    expect((await draws()).backdrop.frames).toBeGreaterThan(0);
+
+    // No move yet, so the clock stands too.
+    await page.waitForTimeout(200);
+    await reset();
+    await page.waitForTimeout(1000);
+    const none = { frames: 0, calls: 0 };
+    expect(await draws()).toEqual({ backdrop: none, main: none });
+
+    const { x, y, width, height } = table.stock.rect;
+    await page.touchscreen.tap(x + width - 4, y + height / 2);
+    await expect.poll(animating).toBe(true);
+    // The ten cards fly and flip for about 1.1 s.
+    await expect.poll(animating, { timeout: 10_000 }).toBe(false);
+    const dealing = await draws();
+    // The background and the statistics only for the new values and the clock's seconds.
+    expect(dealing.main.frames).toBeGreaterThan(10);
+    expect(dealing.backdrop.frames).toBeLessThanOrEqual(4);
     expect(errors).toEqual([]);
     await context.close();
   });

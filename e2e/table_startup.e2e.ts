@@ -66,9 +66,9 @@ describe('table page start-up', () => {
     expect(await second.locator(SPINNER).count()).toBe(0);
     await screenshot(second, 'startup-busy-phone');
 
-    // Still held by the first tab: the message stays.
+    // Still held by the first tab: the message stays once the retry is over.
     await retry.tap();
-    await second.waitForTimeout(1000);
+    await expect.poll(() => retry.isEnabled(), { timeout: 15_000 }).toBe(true);
     expect(await second.getByText(BUSY_TEXT).isVisible()).toBe(true);
     expect(await snapshot(second)).toBeNull();
 
@@ -79,6 +79,29 @@ describe('table page start-up', () => {
     // The SQLite pool reports each refused start itself; nothing else may fail.
     expect(errors.filter((e) => !e.startsWith(POOL_REFUSED))).toEqual([]);
     expect(errors.length).toBe(2);
+    await context.close();
+  });
+
+  it('starts the table without a tap when the tab that held the storage is gone moments later', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const first = await context.newPage();
+    await first.goto(TABLE_URL());
+    await tableShown(first);
+
+    // As on a reload: the page that goes still holds the storage when the next one asks for it.
+    const second = await context.newPage();
+    const errors = watchErrors(second);
+    const refused = new Promise<void>((resolve) => {
+      second.on('console', (message) => {
+        if (/held elsewhere|NoModificationAllowedError/.test(message.text())) resolve();
+      });
+    });
+    await second.goto(TABLE_URL(), { waitUntil: 'commit' });
+    await refused;
+    await first.close();
+    await tableShown(second);
+    expect(await second.getByText(BUSY_TEXT).count()).toBe(0);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

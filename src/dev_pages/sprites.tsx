@@ -72,6 +72,7 @@ class Sprite extends Component {
     this.x = Math.min(Math.max(this.x, 0), Math.max(0, width - this.size));
     this.y = Math.min(Math.max(this.y, 0), Math.max(0, height - this.size));
     this.angle += this.spin * dt;
+    this.markNeedsPaint();
   }
 
   override render(canvas: Canvas2D): void {
@@ -164,6 +165,7 @@ class SpritesGame extends Game {
     this.state.pans.push({ type: 'cancel', x: 0, y: 0, kind: '' });
     Log.i('pan cancel', { tag: TAG });
     this.hud.pointer = null;
+    this.hud.markNeedsPaint();
   }
 
   private record(type: PanRecord['type'], e: PanEvent): void {
@@ -172,6 +174,7 @@ class SpritesGame extends Game {
     this.state.pans.push({ type, x, y, kind: e.pointerKind });
     this.hud.line = `pan ${type} ${x}, ${y} (${e.pointerKind})`;
     this.hud.pointer = type === 'end' ? null : { x: e.x, y: e.y };
+    this.hud.markNeedsPaint();
     Log.i(`pan ${type} ${x},${y} ${e.pointerKind}`, { tag: TAG });
   }
 }

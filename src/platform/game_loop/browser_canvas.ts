@@ -1,7 +1,10 @@
-import type { Canvas2D, FilterQuality, Paint, Picture } from './canvas';
+import type { Canvas2D, Paint, Picture } from './canvas';
 import { colorAlpha, cssColor } from './color';
 import type { Path } from './path';
 import type { TextStyle } from './text_style';
+
+/** How every picture of a frame is sampled (the cards' scale-down needs more than bilinear). */
+const FRAME_SMOOTHING: ImageSmoothingQuality = 'medium';
 
 /** Backing stores are never denser than this many device pixels per logical pixel. */
 export const MAX_PIXEL_RATIO = 3;
@@ -20,20 +23,29 @@ interface CachedPath {
 /** `Canvas2D` over a browser 2D context whose backing store is `pixelRatio` times denser. */
 export class BrowserCanvas implements Canvas2D {
   private readonly paths = new WeakMap<Path, CachedPath>();
-  /** The font last set on the context (reading `context.font` back would normalise it). */
+  /** The font and fill last set on the context (reading them back would normalise them). */
   private font: string | null = null;
+  private fill: string | null = null;
   pixelRatio = 1;
 
   constructor(readonly context: CanvasRenderingContext2D) {}
 
-  /** Resets the state, maps logical pixels to the backing store and clears it. */
+  /**
+   * Resets the state, maps logical pixels to the backing store and clears it. Pictures are
+   * sampled at one quality for the whole frame: setting it per draw costs more than it shows.
+   */
   beginFrame(): void {
     const ctx = this.context;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     ctx.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = FRAME_SMOOTHING;
+    ctx.textBaseline = 'alphabetic';
+    ctx.textAlign = 'left';
     this.font = null;
+    this.fill = null;
   }
 
   save(): void {
@@ -43,6 +55,7 @@ export class BrowserCanvas implements Canvas2D {
   restore(): void {
     this.context.restore();
     this.font = null;
+    this.fill = null;
   }
 
   translate(dx: number, dy: number): void {
@@ -71,7 +84,7 @@ export class BrowserCanvas implements Canvas2D {
   drawRect(left: number, top: number, width: number, height: number, paint: Paint): void {
     const ctx = this.context;
     if (paint.style === 'fill') {
-      ctx.fillStyle = cssColor(paint.color);
+      this.setFill(paint.color);
       ctx.fillRect(left, top, width, height);
     } else {
       this.stroke(paint);
@@ -110,7 +123,7 @@ export class BrowserCanvas implements Canvas2D {
     }
     const ctx = this.context;
     if (paint.style === 'fill') {
-      ctx.fillStyle = cssColor(paint.color);
+      this.setFill(paint.color);
       ctx.fill(cached.path);
     } else {
       this.stroke(paint);
@@ -133,7 +146,6 @@ export class BrowserCanvas implements Canvas2D {
     const ctx = this.context;
     const alpha = paint ? colorAlpha(paint.color) : 1;
     if (alpha <= 0) return;
-    setSmoothing(ctx, paint?.filterQuality ?? 'low');
     ctx.globalAlpha = alpha;
     ctx.drawImage(picture as CanvasImageSource, sx, sy, sw, sh, dx, dy, dw, dh);
     ctx.globalAlpha = 1;
@@ -145,10 +157,16 @@ export class BrowserCanvas implements Canvas2D {
       ctx.font = style.font;
       this.font = style.font;
     }
-    ctx.textBaseline = 'alphabetic';
-    ctx.textAlign = 'left';
-    ctx.fillStyle = cssColor(style.color);
+    this.setFill(style.color);
     ctx.fillText(text, x, baselineY);
+  }
+
+  /** Sets the fill colour unless it is already set: each set is parsed again. */
+  private setFill(argb: number): void {
+    const css = cssColor(argb);
+    if (css === this.fill) return;
+    this.context.fillStyle = css;
+    this.fill = css;
   }
 
   private stroke(paint: Paint): void {
@@ -159,20 +177,11 @@ export class BrowserCanvas implements Canvas2D {
   private finish(paint: Paint): void {
     const ctx = this.context;
     if (paint.style === 'fill') {
-      ctx.fillStyle = cssColor(paint.color);
+      this.setFill(paint.color);
       ctx.fill();
     } else {
       this.stroke(paint);
       ctx.stroke();
     }
   }
-}
-
-function setSmoothing(ctx: CanvasRenderingContext2D, quality: FilterQuality): void {
-  if (quality === 'none') {
-    ctx.imageSmoothingEnabled = false;
-    return;
-  }
-  ctx.imageSmoothingEnabled = true;
-  ctx.imageSmoothingQuality = quality;
 }

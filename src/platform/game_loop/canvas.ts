@@ -17,6 +17,7 @@ export class Paint {
   strokeWidth = 1;
   /** Kept for callers that set it; a 2D canvas always smooths edges. */
   antiAlias = true;
+  /** Recorded for tests; the browser canvas samples every picture of a frame alike. */
   filterQuality: FilterQuality = 'low';
 
   constructor(init?: Partial<Pick<Paint, 'color' | 'style' | 'strokeWidth' | 'filterQuality'>>) {

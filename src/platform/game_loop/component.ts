@@ -38,6 +38,11 @@ class Deferred {
 export class Component {
   /** True only for the tree's root game. */
   readonly isGame: boolean = false;
+  /**
+   * Drawn, with its subtree, on the game's backdrop layer: painted only when it asks for it,
+   * not with every frame of the main layer.
+   */
+  readonly isBackdrop: boolean = false;
 
   private _priority: number;
   private _parent: Component | null = null;
@@ -124,6 +129,25 @@ export class Component {
       if (c.isGame) return c as unknown as Game;
     }
     return null;
+  }
+
+  /**
+   * Asks the game for a new frame: call it whenever what this component draws changes. Tree
+   * changes (mounts, removals, moves, priorities) ask by themselves.
+   */
+  markNeedsPaint(): void {
+    if (this.isGame) {
+      (this as unknown as Game)._markNeedsPaint(false);
+      return;
+    }
+    let backdrop = this.isBackdrop;
+    for (let c = this._parent; c; c = c._parent) {
+      if (c.isBackdrop) backdrop = true;
+      if (c.isGame) {
+        (c as unknown as Game)._markNeedsPaint(backdrop);
+        return;
+      }
+    }
   }
 
   isAncestorOf(other: Component): boolean {
@@ -250,11 +274,23 @@ export class Component {
     for (let i = 0; i < c.length; i++) c[i].updateTree(dt);
   }
 
-  /** Draws the subtree; override to wrap the children (a transform, a clip) or skip them. */
+  /**
+   * Draws the subtree but its backdrop parts; override to wrap the children (a transform, a
+   * clip) or skip them.
+   */
   renderTree(canvas: Canvas2D): void {
     this.render(canvas);
     const c = this._children;
-    for (let i = 0; i < c.length; i++) c[i].renderTree(canvas);
+    for (let i = 0; i < c.length; i++) if (!c[i].isBackdrop) c[i].renderTree(canvas);
+  }
+
+  /** Draws the backdrop parts of the subtree, in drawing order. */
+  renderBackdropTree(canvas: Canvas2D): void {
+    const c = this._children;
+    for (let i = 0; i < c.length; i++) {
+      if (c[i].isBackdrop) c[i].renderTree(canvas);
+      else c[i].renderBackdropTree(canvas);
+    }
   }
 
   // ---- lifecycle internals (driven by Game) -----------------------------------------------

@@ -4,6 +4,22 @@ export interface FrameScheduler {
   cancel(handle: number): void;
 }
 
+/** A plain timer, for the slow ticks of a resting loop. */
+export interface TickTimer {
+  later(callback: () => void, ms: number): number;
+  cancel(handle: number): void;
+}
+
+/** Milliseconds between the ticks of a resting loop. */
+export const REST_TICK_MS = 100;
+
+export function browserTimer(): TickTimer {
+  return {
+    later: (cb, ms) => setTimeout(cb, ms) as unknown as number,
+    cancel: (h) => clearTimeout(h),
+  };
+}
+
 /** Whether the page is hidden, and a way to hear changes. */
 export interface VisibilitySource {
   readonly hidden: boolean;
@@ -39,22 +55,46 @@ export function documentVisibility(): VisibilitySource {
 /**
  * Calls back once per display frame with the seconds since the previous frame. The first frame
  * after `start`, and the first after the page becomes visible again, has a zero step; no frames
- * are requested while the page is hidden.
+ * are requested while the page is hidden. A resting ticker calls back every `REST_TICK_MS`
+ * from a timer instead, which spares the browser a display frame; `wake` brings the frames back.
  */
 export class FrameTicker {
   private handle: number | null = null;
   private last = -1;
   private active = false;
+  private resting = false;
   private unsubscribe: (() => void) | null = null;
 
   constructor(
     private readonly onFrame: (dt: number) => void,
     private readonly scheduler: FrameScheduler = browserFrames(),
     private readonly visibility: VisibilitySource = documentVisibility(),
+    private readonly timer: TickTimer = browserTimer(),
+    private readonly now: () => number = () => performance.now(),
   ) {}
 
   get isActive(): boolean {
     return this.active;
+  }
+
+  get isResting(): boolean {
+    return this.resting;
+  }
+
+  /** Ticks slowly from a timer until `wake`. */
+  rest(): void {
+    if (!this.active || this.resting) return;
+    this.cancel();
+    this.resting = true;
+    if (!this.visibility.hidden) this.schedule();
+  }
+
+  /** Back to a tick every display frame; the step still counts the time spent resting. */
+  wake(): void {
+    if (!this.resting) return;
+    this.cancel();
+    this.resting = false;
+    if (this.active && !this.visibility.hidden) this.schedule();
   }
 
   start(): void {
@@ -67,10 +107,11 @@ export class FrameTicker {
 
   stop(): void {
     if (!this.active) return;
+    this.cancel();
     this.active = false;
+    this.resting = false;
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.cancel();
   }
 
   private readonly tick = (time: number): void => {
@@ -92,12 +133,19 @@ export class FrameTicker {
     }
   };
 
+  private readonly restTick = (): void => this.tick(this.now());
+
   private schedule(): void {
-    if (this.handle === null) this.handle = this.scheduler.request(this.tick);
+    if (this.handle !== null) return;
+    this.handle = this.resting
+      ? this.timer.later(this.restTick, REST_TICK_MS)
+      : this.scheduler.request(this.tick);
   }
 
   private cancel(): void {
-    if (this.handle !== null) this.scheduler.cancel(this.handle);
+    if (this.handle === null) return;
+    if (this.resting) this.timer.cancel(this.handle);
+    else this.scheduler.cancel(this.handle);
     this.handle = null;
   }
 }

@@ -1,5 +1,6 @@
 import { Log } from '../../utils/log';
 import { Component, type ComponentOptions } from './component';
+import type { Canvas2D } from './canvas';
 import type { PanEvent, PanListener } from './pan';
 
 const TAG = 'Game';
@@ -7,6 +8,8 @@ const TAG = 'Game';
 /** What runs a game's frames: the browser view or the Node harness. */
 export interface GameDriver {
   setPaused(paused: boolean): void;
+  /** Something was marked for drawing: a driver whose frames rest runs them again. */
+  needsFrame(): void;
 }
 
 interface LifecycleOp {
@@ -34,6 +37,8 @@ export class Game extends Component implements PanListener {
   private driver: GameDriver | null = null;
   /** Where the pan handlers hand their events. */
   protected panListener: PanListener | null = null;
+  private _needsPaint = true;
+  private _backdropNeedsPaint = true;
 
   constructor(options?: ComponentOptions) {
     super(options);
@@ -43,6 +48,7 @@ export class Game extends Component implements PanListener {
   onGameResize(width: number, height: number): void {
     this.size.width = width;
     this.size.height = height;
+    this._markNeedsPaint(true);
   }
 
   onPanDown(event: PanEvent): void {
@@ -97,6 +103,42 @@ export class Game extends Component implements PanListener {
     this.updateTree(dt);
   }
 
+  /** Whether the main layer changed since the driver last drew it. */
+  get needsPaint(): boolean {
+    return this._needsPaint;
+  }
+
+  get backdropNeedsPaint(): boolean {
+    return this._backdropNeedsPaint;
+  }
+
+  /** Marks both layers: for a driver whose canvases may have lost their pictures. */
+  markAllNeedPaint(): void {
+    this._markNeedsPaint(true);
+  }
+
+  /** Draws the main layer and clears its mark; a failed drawing stays marked, to be tried again. */
+  paint(canvas: Canvas2D): void {
+    this._needsPaint = false;
+    try {
+      this.renderTree(canvas);
+    } catch (error) {
+      this._needsPaint = true;
+      throw error;
+    }
+  }
+
+  /** Draws the backdrop layer and clears its mark, as `paint` does. */
+  paintBackdrop(canvas: Canvas2D): void {
+    this._backdropNeedsPaint = false;
+    try {
+      this.renderBackdropTree(canvas);
+    } catch (error) {
+      this._backdropNeedsPaint = true;
+      throw error;
+    }
+  }
+
   get hasPendingLoads(): boolean {
     return this.inflight.size > 0;
   }
@@ -116,12 +158,14 @@ export class Game extends Component implements PanListener {
       for (let read = 0; read < queue.length; read++) {
         const op = queue[read];
         if (!this.apply(op)) queue[kept++] = op;
+        else this._markNeedsPaint(underBackdrop(op.child) || underBackdrop(op.parent));
       }
       queue.length = kept;
       const sorts = this.sortQueue;
       for (let i = 0; i < sorts.length; i++) {
         sorts[i]._queuedSort = false;
         sorts[i]._sortChildren();
+        this._markNeedsPaint(underBackdrop(sorts[i]));
       }
       sorts.length = 0;
     } finally {
@@ -130,6 +174,12 @@ export class Game extends Component implements PanListener {
   }
 
   // ---- called by Component ---------------------------------------------------------------
+
+  _markNeedsPaint(backdrop: boolean): void {
+    this._needsPaint = true;
+    if (backdrop) this._backdropNeedsPaint = true;
+    this.driver?.needsFrame();
+  }
 
   _queueAdd(child: Component): void {
     child._queuedAdd = true;
@@ -206,5 +256,11 @@ export class Game extends Component implements PanListener {
     this.processLifecycleEvents();
     this._mountSubtree(this);
     this.processLifecycleEvents();
+    this._markNeedsPaint(true);
   }
+}
+
+function underBackdrop(component: Component): boolean {
+  for (let c: Component | null = component; c; c = c.parent) if (c.isBackdrop) return true;
+  return false;
 }

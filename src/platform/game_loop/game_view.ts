@@ -10,18 +10,33 @@ const MAX_LOGGED_ERRORS = 10;
 
 /** Sizes under one logical pixel (a hidden or collapsed host) are not a layout. */
 const MIN_SIZE = 1;
+/** Frames in a row that draw nothing before the loop rests (ticks slowly, off display frames). */
+const QUIET_FRAMES_TO_REST = 2;
 
 function pointerKind(type: string): PointerKind {
   return type === 'mouse' || type === 'pen' ? type : 'touch';
 }
 
+function layerCanvas(css: string): { canvas: HTMLCanvasElement; painter: BrowserCanvas } {
+  const canvas = document.createElement('canvas');
+  canvas.style.cssText = `display:block;width:100%;height:100%;${css}`;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2D canvas context');
+  return { canvas, painter: new BrowserCanvas(context) };
+}
+
 /**
- * Shows a game in a canvas that fills `host`: keeps the backing store at the device pixel ratio
- * (at most 3), tells the game its logical size, runs its frames and feeds it pan events.
+ * Shows a game in two canvases that fill `host`, the backdrop layer under the main one: keeps
+ * their backing stores at the device pixel ratio (at most 3), tells the game its logical size,
+ * runs its frames and feeds it pan events. A frame draws a layer only when the game marked it.
  */
 export class GameView implements GameDriver {
+  /** The main layer, which also takes the input. */
   readonly canvas: HTMLCanvasElement;
+  private readonly backdrop: HTMLCanvasElement;
+  private readonly frameElement: HTMLElement;
   private readonly painter: BrowserCanvas;
+  private readonly backdropPainter: BrowserCanvas;
   private readonly ticker: FrameTicker;
   private readonly pan: PanDetector;
   private readonly observer: ResizeObserver;
@@ -31,6 +46,7 @@ export class GameView implements GameDriver {
   private started = false;
   private disposed = false;
   private errors = 0;
+  private quietFrames = 0;
   private drawn: () => void = () => {};
   /** Settles once the first frame after the game's load has been drawn. */
   readonly firstFrame = new Promise<void>((resolve) => (this.drawn = resolve));
@@ -41,14 +57,19 @@ export class GameView implements GameDriver {
     private readonly host: HTMLElement,
     readonly game: Game,
   ) {
-    const canvas = document.createElement('canvas');
-    canvas.style.cssText =
-      'display:block;width:100%;height:100%;touch-action:none;user-select:none;-webkit-user-select:none';
-    host.appendChild(canvas);
-    this.canvas = canvas;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2D canvas context');
-    this.painter = new BrowserCanvas(context);
+    const frame = document.createElement('div');
+    frame.style.cssText = 'position:relative;width:100%;height:100%';
+    const backdrop = layerCanvas('position:absolute;left:0;top:0;pointer-events:none');
+    const main = layerCanvas(
+      'position:relative;touch-action:none;user-select:none;-webkit-user-select:none',
+    );
+    frame.append(backdrop.canvas, main.canvas);
+    host.appendChild(frame);
+    this.frameElement = frame;
+    this.backdrop = backdrop.canvas;
+    this.backdropPainter = backdrop.painter;
+    this.canvas = main.canvas;
+    this.painter = main.painter;
     this.ticker = new FrameTicker(this.frame);
     this.pan = new PanDetector(game);
     this.observer = new ResizeObserver(() => this.resize());
@@ -68,6 +89,11 @@ export class GameView implements GameDriver {
     else if (this.started) this.ticker.start();
   }
 
+  needsFrame(): void {
+    this.quietFrames = 0;
+    this.ticker.wake();
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -75,7 +101,7 @@ export class GameView implements GameDriver {
     this.observer.disconnect();
     for (const cleanup of this.cleanups) cleanup();
     this.game.stop();
-    this.canvas.remove();
+    this.frameElement.remove();
   }
 
   private resize(): void {
@@ -87,9 +113,13 @@ export class GameView implements GameDriver {
       return;
     }
     const ratio = backingPixelRatio(window.devicePixelRatio);
-    this.canvas.width = Math.round(width * ratio);
-    this.canvas.height = Math.round(height * ratio);
+    for (const canvas of [this.backdrop, this.canvas]) {
+      canvas.width = Math.round(width * ratio);
+      canvas.height = Math.round(height * ratio);
+    }
     this.painter.pixelRatio = ratio;
+    this.backdropPainter.pixelRatio = ratio;
+    // Resized backing stores are blank: the game marks both layers.
     this.game.onGameResize(width, height);
     if (!this.started) {
       this.started = true;
@@ -108,17 +138,31 @@ export class GameView implements GameDriver {
     const t0 = this.onFrameTimed ? performance.now() : 0;
     try {
       this.game.step(dt);
-      this.render();
-      this.drawn();
+      if (this.render()) this.drawn();
+      else if (++this.quietFrames >= QUIET_FRAMES_TO_REST && !this.pan.isPanning) {
+        // Nothing moves: updates go on from a slow timer until the next mark or touch.
+        this.ticker.rest();
+      }
     } catch (error) {
       if (this.errors++ < MAX_LOGGED_ERRORS) Log.e('frame failed', { tag: TAG, error });
     }
     if (this.onFrameTimed) this.onFrameTimed(performance.now() - t0);
   };
 
-  private render(): void {
-    this.painter.beginFrame();
-    this.game.renderTree(this.painter);
+  /** Draws the layers the game marked; false when nothing needed drawing. */
+  private render(): boolean {
+    const game = this.game;
+    const backdrop = game.backdropNeedsPaint;
+    const main = game.needsPaint;
+    if (backdrop) {
+      this.backdropPainter.beginFrame();
+      game.paintBackdrop(this.backdropPainter);
+    }
+    if (main) {
+      this.painter.beginFrame();
+      game.paint(this.painter);
+    }
+    return backdrop || main;
   }
 
   private listen(): void {
@@ -131,6 +175,7 @@ export class GameView implements GameDriver {
       this.cleanups.push(() => canvas.removeEventListener(type, handler));
     };
     on('pointerdown', (e) => {
+      this.needsFrame();
       const rect = canvas.getBoundingClientRect();
       this.originX = rect.left;
       this.originY = rect.top;
@@ -161,5 +206,22 @@ export class GameView implements GameDriver {
     on('pointercancel', (e) => this.pan.pointerCancel(e.pointerId));
     on('lostpointercapture', (e) => this.pan.pointerCancel(e.pointerId));
     on('contextmenu', (e) => e.preventDefault());
+    // Texts drawn in a fallback font are drawn again once the web font is there.
+    const fonts = typeof document.fonts === 'undefined' ? null : document.fonts;
+    if (fonts !== null) {
+      const fontsLoaded = () => this.game.markNeedsPaint();
+      fonts.addEventListener('loadingdone', fontsLoaded);
+      this.cleanups.push(() => fonts.removeEventListener('loadingdone', fontsLoaded));
+    }
+    // A browser may drop a hidden page's canvases; both layers are drawn again on return.
+    const repaint = () => {
+      if (document.visibilityState === 'visible') this.game.markAllNeedPaint();
+    };
+    document.addEventListener('visibilitychange', repaint);
+    this.cleanups.push(() => document.removeEventListener('visibilitychange', repaint));
+    for (const layer of [this.backdrop, canvas]) {
+      layer.addEventListener('contextrestored', repaint);
+      this.cleanups.push(() => layer.removeEventListener('contextrestored', repaint));
+    }
   }
 }

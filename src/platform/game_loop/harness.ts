@@ -1,6 +1,6 @@
 import type { Game, GameDriver } from './game';
 import { PanDetector, type PointerKind } from './pan';
-import { RecordingCanvas } from './recording_canvas';
+import { RecordingCanvas, type DrawCommand } from './recording_canvas';
 
 export const FRAME = 1 / 60;
 
@@ -8,6 +8,11 @@ export interface HarnessOptions {
   width?: number;
   height?: number;
   pointerKind?: PointerKind;
+  /**
+   * On a frame that draws nothing, draw it aside anyway and fail when that picture differs
+   * from the last one drawn: a change that forgot to ask for a paint. On unless set false.
+   */
+  checkPaints?: boolean;
 }
 
 export interface GestureOptions {
@@ -21,14 +26,21 @@ export interface GestureOptions {
  * through the same pan detector as the browser view. Frame times are explicit.
  */
 export class GameHarness<G extends Game = Game> implements GameDriver {
+  /** The last frame drawn: the backdrop layer, then the main one. */
   readonly canvas = new RecordingCanvas();
+  private readonly backdrop = new RecordingCanvas();
+  private readonly main = new RecordingCanvas();
+  private readonly aside = new RecordingCanvas();
   private readonly pan: PanDetector;
   private readonly kind: PointerKind;
+  private readonly checkPaints: boolean;
   private paused = false;
   private resumed = false;
   private time = 0;
   private pointerId = 1;
   frameCount = 0;
+  /** Frames that drew (only frames after a change draw). */
+  paintCount = 0;
 
   private constructor(
     readonly game: G,
@@ -36,6 +48,7 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
   ) {
     this.pan = new PanDetector(game);
     this.kind = options.pointerKind ?? 'touch';
+    this.checkPaints = options.checkPaints ?? true;
   }
 
   /** Sizes the game (390 × 844 unless told), loads it and waits for every pending load. */
@@ -55,28 +68,67 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
     this.paused = paused;
   }
 
+  /** Frames here run only when a test asks for them. */
+  needsFrame(): void {}
+
   /** Waits for running loads, then applies the queued tree changes. */
   async settle(): Promise<void> {
     await this.game.loadsSettled();
     this.game.processLifecycleEvents();
   }
 
-  /** One frame: update by `dt` (0 for the first frame after a resume) and render afresh. */
+  /** One frame: update by `dt` (0 for the first frame after a resume), then draw if marked. */
   frame(dt: number = FRAME): void {
     if (this.paused) return;
     const step = this.resumed ? 0 : dt;
     this.resumed = false;
     this.time += step * 1000;
     this.frameCount++;
-    this.game.step(step);
-    this.canvas.reset();
-    this.game.renderTree(this.canvas);
+    const game = this.game;
+    game.step(step);
+    const backdrop = game.backdropNeedsPaint;
+    const main = game.needsPaint;
+    if (backdrop) {
+      this.backdrop.reset();
+      game.paintBackdrop(this.backdrop);
+    } else if (this.checkPaints) {
+      this.checkUnchanged('backdrop', this.backdrop, (c) => game.renderBackdropTree(c));
+    }
+    if (main) {
+      this.main.reset();
+      game.paint(this.main);
+    } else if (this.checkPaints) {
+      this.checkUnchanged('main', this.main, (c) => game.renderTree(c));
+    }
+    if (backdrop || main) {
+      this.paintCount++;
+      this.canvas.reset();
+      this.canvas.commands = [...this.backdrop.commands, ...this.main.commands];
+    }
+  }
+
+  /** Draws an unmarked layer aside and fails when that differs from its last drawing. */
+  private checkUnchanged(
+    layer: string,
+    last: RecordingCanvas,
+    render: (canvas: RecordingCanvas) => void,
+  ): void {
+    const aside = this.aside;
+    aside.reset();
+    render(aside);
+    const at = RecordingCanvas.firstDifference(last.commands, aside.commands);
+    if (at < 0) return;
+    throw new Error(
+      `frame ${this.frameCount} draws something new on the ${layer} layer without a paint ` +
+        `mark: command ${at} was ${describe(last.commands[at])}, is ${describe(aside.commands[at])}`,
+    );
   }
 
   frames(count: number, dt: number = FRAME): void {
     for (let i = 0; i < count; i++) this.frame(dt);
   }
 
+  /** A resize; the game's own handler asks for the paint. */
   resize(width: number, height: number): void {
     this.game.onGameResize(width, height);
   }
@@ -120,4 +172,10 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
     this.frames(framesBetween, dt);
     this.up(toX, toY);
   }
+}
+
+function describe(command: DrawCommand | undefined): string {
+  if (command === undefined) return 'nothing';
+  const args = command.args.map((a) => (typeof a === 'object' ? typeof a : String(a)));
+  return `${command.op}(${args.join(', ')}) at [${command.matrix.join(', ')}]`;
 }

@@ -37,5 +37,5 @@ export {
   type TextMeasurer,
   type TextSize,
 } from './text_measurer';
-export { TextPaint } from './text_paint';
+export { TextPaint, type PlacedText } from './text_paint';
 export { TextStyle } from './text_style';

@@ -1,6 +1,6 @@
 import type { Canvas2D, Paint, Picture } from './canvas';
 import type { Path } from './path';
-import type { TextStyle } from './text_style';
+import { TextStyle } from './text_style';
 
 /** Affine transform [a, b, c, d, e, f]: x' = a·x + c·y + e, y' = b·x + d·y + f. */
 export type Affine = readonly [number, number, number, number, number, number];
@@ -47,6 +47,41 @@ function record(paint: Paint | undefined): PaintRecord | undefined {
   return { color, style, strokeWidth, filterQuality };
 }
 
+function sameCommand(a: DrawCommand, b: DrawCommand): boolean {
+  if (a.op !== b.op || !sameValues(a.matrix, b.matrix) || a.args.length !== b.args.length) {
+    return false;
+  }
+  for (let i = 0; i < a.args.length; i++) if (!sameArg(a.args[i], b.args[i])) return false;
+  return true;
+}
+
+function sameValues(a: ArrayLike<unknown>, b: ArrayLike<unknown>): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function sameArg(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return sameValues(a, b);
+  if (a instanceof TextStyle && b instanceof TextStyle) {
+    return a.font === b.font && a.color === b.color;
+  }
+  if (isPaintRecord(a) && isPaintRecord(b)) {
+    return (
+      a.color === b.color &&
+      a.style === b.style &&
+      a.strokeWidth === b.strokeWidth &&
+      a.filterQuality === b.filterQuality
+    );
+  }
+  return false;
+}
+
+function isPaintRecord(value: unknown): value is PaintRecord {
+  return typeof value === 'object' && value !== null && 'filterQuality' in value;
+}
+
 /** A canvas for Node tests: it records every call with the transform in force. */
 export class RecordingCanvas implements Canvas2D {
   commands: DrawCommand[] = [];
@@ -68,6 +103,13 @@ export class RecordingCanvas implements Canvas2D {
   /** The texts drawn, in order. */
   texts(): string[] {
     return this.draws('drawText').map((c) => c.args[0] as string);
+  }
+
+  /** The index of the first command where two recordings differ; -1 when they draw alike. */
+  static firstDifference(a: readonly DrawCommand[], b: readonly DrawCommand[]): number {
+    const n = Math.min(a.length, b.length);
+    for (let i = 0; i < n; i++) if (!sameCommand(a[i], b[i])) return i;
+    return a.length === b.length ? -1 : n;
   }
 
   /** Maps a point of a command's local space to the canvas. */

@@ -37,9 +37,25 @@ export class TextPaint {
     y: number,
     anchor: Anchor = Anchor.topLeft,
   ): void {
+    this.draw(canvas, this.place(text, x, y, anchor));
+  }
+
+  /** Measures and places a text once, for a text drawn unchanged over many frames. */
+  place(text: string, x: number, y: number, anchor: Anchor = Anchor.topLeft): PlacedText {
     const size = this.measure(text);
     const left = x - anchor.x * size.width;
     const top = y - anchor.y * size.height;
-    canvas.drawText(text, left, top + size.ascent, this.style);
+    return { text, left, baseline: top + size.ascent };
   }
+
+  draw(canvas: Canvas2D, placed: PlacedText): void {
+    canvas.drawText(placed.text, placed.left, placed.baseline, this.style);
+  }
+}
+
+/** A text with its measured place: the left of its box and its alphabetic baseline. */
+export interface PlacedText {
+  readonly text: string;
+  readonly left: number;
+  readonly baseline: number;
 }

@@ -13,13 +13,44 @@ interface Storage {
   readonly databases: Set<string>;
 }
 
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+/** The pool's options, with two its typings leave out. */
+type PoolOptions = Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0] & {
+  /** 0: the pool logs nothing; its default, 2, logs its errors and warnings. */
+  verbosity?: number;
+  forceReinitIfPreviouslyFailed?: boolean;
+};
+
+/**
+ * Pauses between the tries of a pool held elsewhere. The page this one replaces (a reload, a
+ * tab closed moments ago) lets go of its files a little after it is gone; another open tab
+ * holds them for good, and is reported after the last try.
+ */
+const HELD_POOL_RETRY_MS = [50, 100, 200, 400, 800, 1000];
+
+async function installPool(sqlite3: Sqlite3): Promise<SAHPoolUtil> {
+  for (let attempt = 0; ; attempt++) {
+    const last = attempt === HELD_POOL_RETRY_MS.length;
+    try {
+      // A pool held by another tab fails to start here; keep its files for that tab.
+      return await sqlite3.installOpfsSAHPoolVfs({
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+        initialCapacity: FILES_PER_DATABASE,
+        // Quiet before the last try: a pool let go of meanwhile is no fault.
+        verbosity: last ? 2 : 0,
+      } as PoolOptions);
+    } catch (error) {
+      if (last || !isHeldElsewhere(error)) throw error;
+      if (attempt === 0) console.info('the SQLite file pool is held elsewhere; trying again');
+    }
+    await new Promise((resolve) => setTimeout(resolve, HELD_POOL_RETRY_MS[attempt]));
+  }
+}
+
 const ready: Promise<Storage> = (async () => {
   const sqlite3 = await sqlite3InitModule();
-  // A pool held by another tab fails to start here; keep its files for that tab.
-  const pool: SAHPoolUtil = await sqlite3.installOpfsSAHPoolVfs({
-    preserveOnInitFailure: true,
-    initialCapacity: FILES_PER_DATABASE,
-  });
+  const pool = await installPool(sqlite3);
   const handler = new WasmSqliteHandler(sqlite3, (path) => new pool.OpfsSAHPoolDb(path));
   return { pool, handler, databases: new Set<string>() };
 })();

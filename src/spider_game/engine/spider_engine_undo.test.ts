@@ -5,7 +5,6 @@ import { Log } from '../../utils/log';
 import { SnapshotKeys } from '../database/snapshot_database';
 import { SpiderPhase } from '../model/spider_phase';
 import { card, run } from '../rules/testing/cards';
-import { findTableauHints } from '../rules/hints';
 import { SpiderProperty } from '../settings/spider_property';
 import { SpiderSettings } from '../settings/spider_settings';
 import { playAction } from './scripted_play';
@@ -13,6 +12,7 @@ import { customDeal } from './testing/custom_deal';
 import { TUTORIAL_WIN } from './testing/tutorial_script';
 import {
   openEngineWorld,
+  playSomeAction,
   testDelegate,
   type EngineRun,
   type EngineWorld,
@@ -133,10 +133,7 @@ describe('undo', () => {
   it('walks back to the first action after the game was closed and opened again', async () => {
     const first = await world.launch();
     const before = position(first);
-    for (let i = 0; i < 2; i++) {
-      const [hint] = findTableauHints(first.engine.audit.tableauPiles.map((p) => p.cards));
-      await dropTop(first, hint.originIndex, hint.cards.length, hint.targetIndex);
-    }
+    for (let i = 0; i < 2; i++) await playSomeAction(first);
     first.engine.onDetach();
     await first.engine.idle();
     const second = await world.launch();

@@ -50,15 +50,19 @@ export class SpiderEventSink {
     this.movement((c) => c.undoChanged?.(count));
   }
 
+  // What the handlers change at once is drawn in the next frame (a game-level change may touch
+  // every layer); later changes ask for theirs.
   private gameState(action: (c: GameStateInterface) => void): void {
     this.root.forEachDescendant((c) => {
       if (isGameState(c)) action(c);
     });
+    this.root.findGame()?.markAllNeedPaint();
   }
 
   private movement(action: (c: MovementInterface) => void): void {
     this.root.forEachDescendant((c) => {
       if (isMovement(c)) action(c);
     });
+    this.root.markNeedsPaint();
   }
 }

@@ -29,6 +29,7 @@ export class BackgroundComponent
   implements GameStateInterface, MotionTouchable, MotionTappable
 {
   readonly gameState = true;
+  override readonly isBackdrop = true;
   imageRect: Rect = EMPTY_RECT;
   readonly paint = new Paint({ filterQuality: 'medium' });
   backgroundImage: TableSprite | null = null;
@@ -53,6 +54,7 @@ export class BackgroundComponent
   }
 
   private updateBackgroundRect(): void {
+    this.markNeedsPaint();
     const sprite = this.backgroundImage;
     const viewport = this.metrics.viewport;
     if (sprite === null || viewport.height <= 0) return;
@@ -90,7 +92,10 @@ export class BackgroundComponent
     } else {
       return true;
     }
-    if (rectContains(area, point)) SpiderLandscapeDisplay.controlShow();
+    if (rectContains(area, point)) {
+      SpiderLandscapeDisplay.controlShow();
+      this.game.markNeedsPaint();
+    }
     return true;
   }
 }

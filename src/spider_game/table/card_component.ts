@@ -20,6 +20,8 @@ import {
 } from './table_pictures';
 
 const TAG = 'CardComponent';
+/** A translation matrix reused to move the canvas back after a card at rest. */
+const TRANSLATE_BACK = new Float64Array([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
 const FIRST_JOKER_ID = 105;
 
 /** Same left, top and right; the height cut to `ratio`. */
@@ -39,24 +41,11 @@ function drawSprite(
 
 export class CardComponent extends GameComponent implements GameStateInterface {
   readonly gameState = true;
-  /** The top card of its tableau pile. */
-  isTail = false;
+  /** Where the card is drawn; change it through `updateCardPosition`. */
   readonly position = new Point();
-  /** In its pile's movable run; a face-up card without it is dimmed. */
-  canDrag = false;
-  /** 4×4 column-major; while set the card is drawn with it instead of at `position`. */
-  transform: Float64Array | null = null;
-  isHint = false;
-  hintOpacity: number | null = null;
-  /** Never clipped (foundation runs and some motions). */
-  renderWhole = false;
-  /** Whole-card opacity during a fade. */
-  opacity: number | null = null;
   renderRatio = 1.0;
   jokerCardImage: TableSprite | null = null;
   jokerCardImage2: TableSprite | null = null;
-  cardFaceImage: TableSprite | null = null;
-  cardBackImage: TableSprite | null = null;
   cardRenderRect: Rect | null = null;
   faceClipRect: Rect | null = null;
   backClipRect: Rect | null = null;
@@ -68,6 +57,16 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   readonly paint = new Paint({ filterQuality: 'medium' });
   readonly maskPaint = new Paint({ color: 0x4d000000, filterQuality: 'medium' });
   private _opacityPaint: Paint | null = null;
+  // What the card draws with: each setter asks for a paint when its value changes.
+  private _isTail = false;
+  private _canDrag = false;
+  private _transform: Float64Array | null = null;
+  private _isHint = false;
+  private _hintOpacity: number | null = null;
+  private _renderWhole = false;
+  private _opacity: number | null = null;
+  private _cardFaceImage: TableSprite | null = null;
+  private _cardBackImage: TableSprite | null = null;
   private _cardClipIndex: number | null = null;
   private _prev: CardComponent | null = null;
   private _next: CardComponent | null = null;
@@ -116,6 +115,104 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     return isVersion1(value) ? (value >>> 6) & 0xf : (value >>> 4) & 0xf;
   }
 
+  /** The top card of its tableau pile. */
+  get isTail(): boolean {
+    return this._isTail;
+  }
+
+  set isTail(value: boolean) {
+    if (value === this._isTail) return;
+    this._isTail = value;
+    this.markNeedsPaint();
+  }
+
+  /** In its pile's movable run; a face-up card without it is dimmed. */
+  get canDrag(): boolean {
+    return this._canDrag;
+  }
+
+  set canDrag(value: boolean) {
+    if (value === this._canDrag) return;
+    this._canDrag = value;
+    this.markNeedsPaint();
+  }
+
+  /**
+   * 4×4 column-major; while set the card is drawn with it instead of at `position`. Set a new
+   * matrix for each change: one changed in place is not seen.
+   */
+  get transform(): Float64Array | null {
+    return this._transform;
+  }
+
+  set transform(value: Float64Array | null) {
+    if (value === this._transform) return;
+    this._transform = value;
+    this.markNeedsPaint();
+  }
+
+  get isHint(): boolean {
+    return this._isHint;
+  }
+
+  set isHint(value: boolean) {
+    if (value === this._isHint) return;
+    this._isHint = value;
+    this.markNeedsPaint();
+  }
+
+  get hintOpacity(): number | null {
+    return this._hintOpacity;
+  }
+
+  set hintOpacity(value: number | null) {
+    if (value === this._hintOpacity) return;
+    this._hintOpacity = value;
+    this.markNeedsPaint();
+  }
+
+  /** Never clipped (foundation runs and some motions). */
+  get renderWhole(): boolean {
+    return this._renderWhole;
+  }
+
+  set renderWhole(value: boolean) {
+    if (value === this._renderWhole) return;
+    this._renderWhole = value;
+    this.markNeedsPaint();
+  }
+
+  /** Whole-card opacity during a fade. */
+  get opacity(): number | null {
+    return this._opacity;
+  }
+
+  set opacity(value: number | null) {
+    if (value === this._opacity) return;
+    this._opacity = value;
+    this.markNeedsPaint();
+  }
+
+  get cardFaceImage(): TableSprite | null {
+    return this._cardFaceImage;
+  }
+
+  set cardFaceImage(value: TableSprite | null) {
+    if (value === this._cardFaceImage) return;
+    this._cardFaceImage = value;
+    this.markNeedsPaint();
+  }
+
+  get cardBackImage(): TableSprite | null {
+    return this._cardBackImage;
+  }
+
+  set cardBackImage(value: TableSprite | null) {
+    if (value === this._cardBackImage) return;
+    this._cardBackImage = value;
+    this.markNeedsPaint();
+  }
+
   get id(): number {
     return this.card.id;
   }
@@ -134,7 +231,9 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   }
 
   set face(value: number) {
+    if (value === this.card.face) return;
     this.card.face = value;
+    this.markNeedsPaint();
   }
 
   get faceUp(): boolean {
@@ -212,7 +311,9 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   }
 
   updateCardPosition(x: number, y: number): void {
+    if (x === this.position.x && y === this.position.y) return;
     this.position.set(x, y);
+    this.markNeedsPaint();
   }
 
   private get height(): number {
@@ -280,10 +381,27 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     const face = this.cardFaceImage;
     const back = this.cardBackImage;
     if (face === null || back === null) throw new Error(`card #${this.id} drawn before its load`);
+    // A card at rest or gliding is only moved there and back (a save and restore pair costs
+    // more); the way back is a plain matrix, so a card's one translate still reads as its place.
+    const m = this.transform;
+    if (m !== null && !isTranslation(m)) {
+      canvas.save();
+      canvas.transform(m);
+      this.drawCard(canvas, face, back);
+      canvas.restore();
+      return;
+    }
+    const x = m === null ? this.position.x : m[12];
+    const y = m === null ? this.position.y : m[13];
+    canvas.translate(x, y);
+    this.drawCard(canvas, face, back);
+    TRANSLATE_BACK[12] = -x;
+    TRANSLATE_BACK[13] = -y;
+    canvas.transform(TRANSLATE_BACK);
+  }
+
+  private drawCard(canvas: Canvas2D, face: TableSprite, back: TableSprite): void {
     const metrics = this.metrics;
-    canvas.save();
-    if (this.transform !== null) canvas.transform(this.transform);
-    else canvas.translate(this.position.x, this.position.y);
     this.calculateRenderRect();
     if (this.isHint) {
       const paint = this.hintOpacity === null ? this.paint : this.withOpacity(this.hintOpacity);
@@ -327,7 +445,6 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     } else {
       drawSprite(canvas, back, this.backClipRect ?? back.src, dst, this.paint);
     }
-    canvas.restore();
   }
 
   private withOpacity(opacity: number): Paint {
@@ -339,6 +456,11 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   override toString(): string {
     return `CardComponent(${this.card.toString()})`;
   }
+}
+
+/** Whether a 4×4 matrix only moves (its 2D linear part is the identity). */
+function isTranslation(m: Float64Array): boolean {
+  return m[0] === 1 && m[1] === 0 && m[4] === 0 && m[5] === 1;
 }
 
 function isVersion1(value: number): boolean {

@@ -93,6 +93,10 @@ export class EngineTableContext implements LoadableTableContext {
   load(): Promise<void> {
     return this.pictures.load();
   }
+
+  markNeedsPaint(): void {
+    this.engine.markNeedsPaint();
+  }
 }
 
 /** The engine's table factory for the drawn table. */

@@ -92,6 +92,8 @@ export class SpiderTable implements SpiderTableView {
   /** The components take the model's piles as they now are; cards gone from the deal leave the tree. */
   syncWithModel(): void {
     const { tableau, foundation, stock } = this.game.hierarchy;
+    // The model may have turned cards that keep their place.
+    this.game.markNeedsPaint();
     const before = tableau?.piles.flatMap((pile) => pile.cards) ?? [];
     tableau?.syncWithModel();
     foundation?.syncWithModel();

@@ -53,4 +53,6 @@ export interface SpiderTableContext {
   /** The setting "Spider@unrestricted_deal". */
   unrestrictedDeal(): boolean;
   readonly toast: TableToast;
+  /** Asks for a new frame of the table. */
+  markNeedsPaint(): void;
 }

@@ -46,14 +46,13 @@ export class TableauPileComponent
   dragCards: CardComponent[] = [];
   translateX = 0;
   pileRect: Rect = EMPTY_RECT;
-  showEmptyHint = false;
-  emptyHintOpacity: number | null = null;
-  /** Draw the slot under cards too (the opening deal sets it). */
-  slotAlwaysDrawn = false;
   cardFaceImage: TableSprite | null = null;
   cardSlotImage: TableSprite | null = null;
   cardFaceMetricParam: CardFaceMetricParam | null = null;
   private _hintOpacityPaint: Paint | null = null;
+  private _showEmptyHint = false;
+  private _emptyHintOpacity: number | null = null;
+  private _slotAlwaysDrawn = false;
   private dealEnded: (() => void) | null = null;
   private dealDone: Promise<void> | null = null;
 
@@ -63,6 +62,37 @@ export class TableauPileComponent
     this.pileId = pile.number;
     this.index = pile.index;
     this.cards = pile.cards.map(cardComponentOf);
+  }
+
+  get showEmptyHint(): boolean {
+    return this._showEmptyHint;
+  }
+
+  set showEmptyHint(value: boolean) {
+    if (value === this._showEmptyHint) return;
+    this._showEmptyHint = value;
+    this.markNeedsPaint();
+  }
+
+  get emptyHintOpacity(): number | null {
+    return this._emptyHintOpacity;
+  }
+
+  set emptyHintOpacity(value: number | null) {
+    if (value === this._emptyHintOpacity) return;
+    this._emptyHintOpacity = value;
+    this.markNeedsPaint();
+  }
+
+  /** Draw the slot under cards too (the opening deal sets it). */
+  get slotAlwaysDrawn(): boolean {
+    return this._slotAlwaysDrawn;
+  }
+
+  set slotAlwaysDrawn(value: boolean) {
+    if (value === this._slotAlwaysDrawn) return;
+    this._slotAlwaysDrawn = value;
+    this.markNeedsPaint();
   }
 
   override onLoad(): void {
@@ -209,6 +239,7 @@ export class TableauPileComponent
   onThemeChanged(resource: TableResource): void {
     if (!isImage(resource, ThemeKey.cardFace)) return;
     this.cardFaceImage = this.game.themePictures.cardFaceSprite;
+    this.markNeedsPaint();
     const params = this.game.cardFaceMetricParam;
     if (sameParams(params, this.cardFaceMetricParam)) return;
     this.cardFaceMetricParam = params;
@@ -248,6 +279,7 @@ export class TableauPileComponent
   }
 
   updatePileRect(): void {
+    this.markNeedsPaint();
     const card = this.metrics.cardRect;
     const x = this.translateX;
     if (this.cards.length >= 2) {

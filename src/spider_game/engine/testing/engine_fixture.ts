@@ -13,8 +13,10 @@ import { Event, type EventType } from '../../../utils/rx_event_bus';
 import { RxEventBus } from '../../../utils/rx_event_bus';
 import { openSpiderDb, type SpiderDbFixture } from '../../database/spider_db_fixture';
 import { SpiderDatabase } from '../../database/spider_database';
+import { findTableauHints } from '../../rules/hints';
 import { SpiderSettings } from '../../settings/spider_settings';
 import type { HeadlessTableView } from '../headless_table_view';
+import { playAction, type SpiderAction } from '../scripted_play';
 import { SpiderEngine, type SpiderEngineOptions } from '../spider_engine';
 
 export interface LoggedEvent {
@@ -102,6 +104,20 @@ export interface EngineRun {
   readonly table: HeadlessTableView;
   /** Frames, then every write and bus event settled. */
   settle(frames?: number): Promise<void>;
+}
+
+/**
+ * The first move the hints offer, or a stock deal on a position that offers none (a random
+ * deal may not); then `frames` frames and everything settled.
+ */
+export async function playSomeAction(r: EngineRun, frames = 0): Promise<void> {
+  const [hint] = findTableauHints(r.engine.audit.tableauPiles.map((p) => p.cards));
+  const action: SpiderAction =
+    hint === undefined
+      ? 'deal'
+      : { from: hint.originIndex + 1, to: hint.targetIndex + 1, count: hint.cards.length };
+  if (!(await playAction(r.engine, r.table, action))) throw new Error('the deal took no action');
+  await r.settle(frames);
 }
 
 /** Waits until the bus has handed out what was posted. */

@@ -8,7 +8,7 @@ const DT = 0.1;
 
 /** A queue whose animations write "frame:name:event" into one log. */
 function recorded() {
-  const queue = new AnimationAware();
+  const queue = new AnimationAware({ markNeedsPaint: () => {} });
   const log: string[] = [];
   let frame = 0;
   const anim = (name: string, duration: number, delayed = 0) =>

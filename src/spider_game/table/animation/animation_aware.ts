@@ -29,25 +29,35 @@ class AnimationFifo {
   }
 }
 
+/** What the animations draw on: it is asked for a paint whenever they change something. */
+export interface AnimationOwner {
+  markNeedsPaint(): void;
+}
+
 export class AnimationAware {
   private current: BaseVisualFeastAnimation | null = null;
   private readonly pending = new AnimationFifo();
+
+  constructor(private readonly owner: AnimationOwner) {}
 
   /** Starts the animation and queues it behind the others; a completed one is ignored. */
   attachAnimation(animation: BaseVisualFeastAnimation): void {
     if (animation.isCompleted) return;
     animation.start();
     this.pending.push(animation);
+    this.owner.markNeedsPaint();
   }
 
   /**
    * Steps the current animation. One that finished is noticed a frame later, when its successor
    * gets its first step; a successor completed while it waited is dropped and costs that frame.
+   * The owner is asked for a paint on every frame with an animation to step or to drop.
    */
   updateAnimation(dt: number): void {
     const current = this.current;
     if (current !== null && !current.isCompleted) {
       current.update(dt);
+      this.owner.markNeedsPaint();
       return;
     }
     if (current !== null && current.extras instanceof VisualFeastExtras) {
@@ -55,9 +65,11 @@ export class AnimationAware {
     }
     const next = this.pending.shift();
     if (next === null) {
+      if (current !== null) this.owner.markNeedsPaint();
       this.current = null;
       return;
     }
+    this.owner.markNeedsPaint();
     if (next.isCompleted) return;
     next.update(dt);
     this.current = next;
@@ -67,6 +79,7 @@ export class AnimationAware {
   directCompleteAllAnimation(): void {
     const current = this.current;
     this.current = null;
+    this.owner.markNeedsPaint();
     current?.directComplete();
     for (let next = this.pending.shift(); next !== null; next = this.pending.shift()) {
       next.directComplete();

@@ -102,9 +102,13 @@ export class AnimationComponent extends GameComponent {
     set.extras = new VisualFeastExtras();
     set.start();
     this.running.push(set);
+    this.markNeedsPaint();
   }
 
   override update(dt: number): void {
+    if (this.running.length === 0) return;
+    // Running sets move cards on every frame, and a set that just completed left them moved.
+    this.markNeedsPaint();
     const copy = this.updateCopy;
     copy.length = 0;
     copy.push(...this.running);
@@ -120,6 +124,7 @@ export class AnimationComponent extends GameComponent {
 
   /** Completes every running set at once; their completions still land. */
   removeSimultaneousAnimation(): void {
+    if (this.running.length > 0) this.markNeedsPaint();
     const copy = [...this.running];
     for (const set of copy) {
       if (set.extras instanceof VisualFeastExtras) set.extras = undefined;

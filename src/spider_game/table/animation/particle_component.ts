@@ -145,16 +145,17 @@ export class ParticleComponent extends GameComponent {
     return new Particle(sprite, size, start, end, opacity, scale, radians, life, color);
   }
 
+  private get done(): boolean {
+    return this.audit.won || this.bundle?.isCompleted === true;
+  }
+
   override update(dt: number): void {
-    this.bundle?.update(dt);
+    if (!this.done) this.bundle?.update(dt);
+    this.markNeedsPaint();
+    if (this.done) this.removeFromParent();
   }
 
   override render(canvas: Canvas2D): void {
-    const bundle = this.bundle;
-    if (this.audit.won || bundle?.isCompleted === true) {
-      this.removeFromParent();
-      return;
-    }
-    bundle?.render(canvas);
+    if (!this.done) this.bundle?.render(canvas);
   }
 }

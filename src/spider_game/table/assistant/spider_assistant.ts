@@ -53,7 +53,7 @@ export class SpiderAssistant extends GameComponent implements GameStateInterface
     filterQuality: 'high',
   });
   private _textPaint: TextPaint | null = null;
-  private readonly animations = new AnimationAware();
+  private readonly animations = new AnimationAware(this);
 
   constructor({ priority = 11 }: GameComponentOptions = {}) {
     super({ priority });

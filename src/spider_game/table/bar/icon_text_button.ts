@@ -48,11 +48,11 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
   y = 0;
   touchRect: Rect = EMPTY_RECT;
   private _enable = true;
-  badgeShown = false;
+  private _badgeShown = false;
   private _badgeText = '0';
   badge: BadgeShape | null = null;
-  adIconShown = false;
-  pressed = false;
+  private _adIconShown = false;
+  private _pressed = false;
   labelLeft = 0;
   labelTop = 0;
   private readonly backingPaint = new Paint({ color: BACKING_COLOR });
@@ -97,6 +97,36 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
     this.refreshPainter();
   }
 
+  get badgeShown(): boolean {
+    return this._badgeShown;
+  }
+
+  set badgeShown(value: boolean) {
+    if (value === this._badgeShown) return;
+    this._badgeShown = value;
+    this.markNeedsPaint();
+  }
+
+  get adIconShown(): boolean {
+    return this._adIconShown;
+  }
+
+  set adIconShown(value: boolean) {
+    if (value === this._adIconShown) return;
+    this._adIconShown = value;
+    this.markNeedsPaint();
+  }
+
+  get pressed(): boolean {
+    return this._pressed;
+  }
+
+  set pressed(value: boolean) {
+    if (value === this._pressed) return;
+    this._pressed = value;
+    this.markNeedsPaint();
+  }
+
   get badgeText(): string {
     return this._badgeText;
   }
@@ -124,6 +154,7 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
   }
 
   private refreshPainter(): void {
+    this.markNeedsPaint();
     this.iconPaint.color = this.contentColor;
     this.adPaint.color = this.contentColor;
     this.refreshBadgePainter();
@@ -132,6 +163,7 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
   }
 
   private refreshBadgePainter(): void {
+    this.markNeedsPaint();
     const size = this.badge?.fontSize ?? this.metrics.navigationBadgeTextSize;
     this.badgePaint = new TextPaint(this.badgeStyle(size));
   }
@@ -191,6 +223,7 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
   updatePosition(x: number, y: number): void {
     this.x = x;
     this.y = y;
+    this.markNeedsPaint();
     const m = this.metrics;
     const grow = m.navigationTouchOutline;
     this.touchRect = new Rect(

@@ -56,7 +56,7 @@ export class NavigationComponent
   readonly lastCounts = new Map<string, number>();
   private lastJokerBalance: number | null = null;
 
-  private readonly animations = new AnimationAware();
+  private readonly animations = new AnimationAware(this);
 
   private button(key: string, label: string): IconTextButton {
     const pictures = this.game.spiderPictures;

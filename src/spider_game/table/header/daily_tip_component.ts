@@ -58,7 +58,7 @@ export class DailyTipComponent
   private readonly boxPaint = new Paint({ color: 0x4d000000 });
   /** The tip set now showing; a new tip ends it at once. */
   animation: VisualFeastAnimationSet | null = null;
-  private readonly animations = new AnimationAware();
+  private readonly animations = new AnimationAware(this);
 
   override onLoad(): void {
     this.dailyTipIcon = this.game.spiderPictures.sprite(SpiderPictureKey.dailyTipIcon) ?? null;

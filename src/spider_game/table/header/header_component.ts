@@ -33,6 +33,8 @@ export class HeaderComponent
   implements MotionTouchable, MotionTappable, GameStateInterface
 {
   readonly gameState = true;
+  /** Under every card and changed only by a new deal or layout: drawn with the background. */
+  override readonly isBackdrop = true;
   backImage: TableSprite | null = null;
   settingsImage: TableSprite | null = null;
   private readonly discPaint = new Paint({ color: 0x66000000, filterQuality: 'high' });

@@ -3,11 +3,12 @@
 import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { Anchor } from '../../../platform/game_loop/anchor';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
-import { TextPaint } from '../../../platform/game_loop/text_paint';
+import { textMeasurer } from '../../../platform/game_loop/text_measurer';
+import { TextPaint, type PlacedText } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
 import { SpiderLandscapeDisplay } from '../../layout/landscape_display';
 import { GameComponent, type GameStateInterface } from '../game_component';
-import { statisticValues } from './statistic_values';
+import { statisticValues, type StatisticValues } from './statistic_values';
 
 const COLOR = 0xffffcf6d;
 const FONT_FAMILY = 'LibreFranklin';
@@ -28,6 +29,17 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
   valueTop = 0;
   private _titlePaint: TextPaint | null = null;
   private _messagePaint: TextPaint | null = null;
+  /** What the drawn texts show (the model's numbers) and the measures they were placed with. */
+  private readonly drawnFor = {
+    hidden: true,
+    won: false,
+    score: 0,
+    second: 0,
+    moves: 0,
+    generation: -1,
+  };
+  private titles: PlacedText[] = [];
+  private texts: PlacedText[] = [];
 
   /** Sized by the layout of their first use and kept, as the statistics were first laid out. */
   private get titlePaint(): TextPaint {
@@ -46,7 +58,14 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
     this.initText();
   }
 
+  /** A new layout: the texts are placed again at once. */
   private initText(): void {
+    this.initLayout();
+    this.drawnFor.generation = -1;
+    this.update();
+  }
+
+  private initLayout(): void {
     if (this.metrics.isLandScape) this.initLandscapeText();
     else this.initPortraitText();
   }
@@ -73,41 +92,74 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
     });
   }
 
-  override render(canvas: Canvas2D): void {
-    const audit = this.audit;
-    if (audit.tutorial) return;
-    const values = statisticValues(audit);
-    if (this.metrics.isLandScape) {
-      if (SpiderLandscapeDisplay.showStatisticalData) this.landscapeTextRender(canvas, values);
-    } else {
-      this.portraitTextRender(canvas, values);
-    }
+  private get hidden(): boolean {
+    if (this.audit.tutorial) return true;
+    return this.metrics.isLandScape && !SpiderLandscapeDisplay.showStatisticalData;
   }
 
-  private portraitTextRender(
-    canvas: Canvas2D,
-    values: Record<(typeof KEYS)[number], string>,
-  ): void {
+  /**
+   * The texts are laid out again, and drawn, only when what they show changes: checked on the
+   * model's numbers, so a frame without a change formats nothing.
+   */
+  override update(): void {
+    const audit = this.audit;
+    const hidden = this.hidden;
+    const second = Math.trunc(Math.max(0, audit.duration) / 1000);
+    const generation = textMeasurer().generation;
+    const d = this.drawnFor;
+    if (
+      d.hidden === hidden &&
+      d.won === audit.won &&
+      d.score === Math.trunc(audit.score) &&
+      d.second === second &&
+      d.moves === Math.trunc(audit.moves) &&
+      d.generation === generation
+    ) {
+      return;
+    }
+    if (d.generation !== generation && d.generation >= 0) this.initLayout();
+    d.hidden = hidden;
+    d.won = audit.won;
+    d.score = Math.trunc(audit.score);
+    d.second = second;
+    d.moves = Math.trunc(audit.moves);
+    d.generation = generation;
+    this.titles = [];
+    this.texts = [];
+    if (!hidden) {
+      const values = statisticValues(audit);
+      if (this.metrics.isLandScape) this.placeLandscape(values);
+      else this.placePortrait(values);
+    }
+    this.markNeedsPaint();
+  }
+
+  override render(canvas: Canvas2D): void {
+    for (const text of this.titles) this.titlePaint.draw(canvas, text);
+    for (const text of this.texts) this.messagePaint.draw(canvas, text);
+  }
+
+  private placePortrait(values: StatisticValues): void {
     const top = this.metrics.headerRect.top;
     KEYS.forEach((key, i) => {
       const x = this.centers[i];
-      this.titlePaint.render(canvas, AppStrings.get()[key].toUpperCase(), x, top, Anchor.topCenter);
-      this.messagePaint.render(canvas, values[key], x, this.valueTop, Anchor.topCenter);
+      const title = AppStrings.get()[key].toUpperCase();
+      this.titles.push(this.titlePaint.place(title, x, top, Anchor.topCenter));
+      this.texts.push(this.messagePaint.place(values[key], x, this.valueTop, Anchor.topCenter));
     });
   }
 
-  private landscapeTextRender(
-    canvas: Canvas2D,
-    values: Record<(typeof KEYS)[number], string>,
-  ): void {
+  private placeLandscape(values: StatisticValues): void {
     const m = this.metrics;
     const y = m.headerRect.center.dy;
     KEYS.forEach((key, i) => {
-      this.titlePaint.render(canvas, landscapeTitle(key), this.centers[i], y, Anchor.center);
+      this.titles.push(
+        this.titlePaint.place(landscapeTitle(key), this.centers[i], y, Anchor.center),
+      );
       const value = values[key];
       const half = this.messagePaint.measure(value).width / 2;
       const x = this.titleRights[i] + m.landscapeTitleValueSpace + half;
-      this.messagePaint.render(canvas, value, x, y, Anchor.center);
+      this.texts.push(this.messagePaint.place(value, x, y, Anchor.center));
     });
   }
 }

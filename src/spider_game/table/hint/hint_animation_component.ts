@@ -41,7 +41,7 @@ export class HintAnimationComponent
   veilFactor = 1;
   readonly ghosts: CardComponent[] = [];
   readonly paint = new Paint({ color: VEIL_COLOR, filterQuality: 'high' });
-  private readonly animations = new AnimationAware();
+  private readonly animations = new AnimationAware(this);
   /** Cleared while a new deal ends the hint: what was borrowed belongs to the old deal. */
   private giveBack = true;
 

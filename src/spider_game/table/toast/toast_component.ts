@@ -34,7 +34,7 @@ export class ToastComponent extends GameComponent implements GameStateInterface 
   readonly paint = new Paint({ color: 0x4d000000 });
   private textPaint: TextPaint | null = null;
   private current: VisualFeastAnimationSet | null = null;
-  private readonly animations = new AnimationAware();
+  private readonly animations = new AnimationAware(this);
 
   get isShowing(): boolean {
     return this.box !== EMPTY_BOX;

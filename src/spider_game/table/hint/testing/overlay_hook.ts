@@ -1,5 +1,5 @@
 // What a browser test reads and drives of the table's overlays: the hint veil, the
-// auto-complete pill and the in-table toast, the engine's hint, and a deal near its end.
+// auto-complete pill and the in-table toast, the engine's hint, and deals near their end.
 import type { SpiderEngine } from '../../../engine/spider_engine';
 import { customAudit } from '../../../engine/testing/custom_deal';
 import { run } from '../../../rules/testing/cards';
@@ -23,6 +23,8 @@ export interface OverlayHook {
   hint(): boolean;
   /** Six runs done, the last two split over four piles, the stock empty. */
   dealNearEnd(): Promise<void>;
+  /** Six runs done, a whole one on the first pile (a 13-card block), the stock empty. */
+  dealWholeRun(): Promise<void>;
 }
 
 export function overlayHook(engine: SpiderEngine): OverlayHook {
@@ -60,15 +62,20 @@ export function overlayHook(engine: SpiderEngine): OverlayHook {
       };
     },
     hint: () => engine.assist.hint(true),
-    async dealNearEnd() {
-      const piles = [run(13, 8, 's'), run(7, 1, 's'), run(13, 8, 'h'), run(7, 1, 'h')];
-      const audit = customAudit(piles, { stock: [], completedRuns: 6 });
-      // Continued, so the opening deal keeps every card face up.
-      audit.startType = 'continue';
-      engine.audit = audit;
-      await table.onGameStart(audit);
-      await engine.idle();
-      engine.assist.checkShowAutoComplete();
-    },
+    dealNearEnd: () =>
+      playFaceUp(engine, [run(13, 8, 's'), run(7, 1, 's'), run(13, 8, 'h'), run(7, 1, 'h')]),
+    dealWholeRun: () => playFaceUp(engine, [run(13, 1, 's'), run(13, 8, 'h'), run(7, 1, 'h')]),
   };
+}
+
+/** Six runs done and these piles, the stock empty, every card face up. */
+async function playFaceUp(engine: SpiderEngine, piles: string[]): Promise<void> {
+  const table = engine.table as SpiderTable;
+  const audit = customAudit(piles, { stock: [], completedRuns: 6 });
+  // Continued, so the opening deal keeps every card face up.
+  audit.startType = 'continue';
+  engine.audit = audit;
+  await table.onGameStart(audit);
+  await engine.idle();
+  engine.assist.checkShowAutoComplete();
 }
