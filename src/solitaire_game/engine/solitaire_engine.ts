@@ -1,0 +1,471 @@
+import { CardGameRemoteConfigExtension } from '../../card_game/config/card_game_remote_config';
+import type {
+  NoMoreMovesShowConfig,
+  VibrateLevelConfig,
+} from '../../card_game/config/game_configs';
+import type { GameDelegate } from '../../card_game/game_delegate';
+import { PropsManager } from '../../cards/financial/props/props_manager';
+import { Rect, Size } from '../../design/geometry';
+import type { Canvas2D } from '../../platform/game_loop/canvas';
+import { Log } from '../../utils/log';
+import { GameObject } from '../core/game_object';
+import type { PointerPosition } from '../core/pointer';
+import type { RenderEntity } from '../core/render_entity';
+import { solitaireDealResults } from '../data/database/deal_results';
+import { SolitaireDatabase } from '../data/database/solitaire_database';
+import { DeckService } from '../data/deck/deck_service';
+import { SolitaireProperty } from '../data/property/solitaire_property';
+import { SolitaireRuntimePropertyExtension } from '../data/property/solitaire_runtime_property';
+import { SolitaireSettings } from '../settings/solitaire_settings';
+import { Card } from '../visual/card/card';
+import { SolitaireAssistant } from './assistant/solitaire_assistant';
+import { KlondikeDeal } from './deal/klondike_deal';
+import { MotionDetector } from './detector/motion_detector';
+import { InvalidPile } from './invalid_pile';
+import { layoutStyles } from './metrics/layout_styles';
+import { SolitaireMetrics } from './metrics/solitaire_metrics';
+import type { Record } from './records/record';
+import type { SolitaireSnapshot } from './records/solitaire_snapshot';
+import { MotionQueue } from './render/motion_queue';
+import { RenderLayers } from './render/render_layers';
+import { RenderQueue } from './render/render_queue';
+import { RenderScheduler } from './render/render_scheduler';
+import { SolitaireStatistic, type DealResults } from './statistic/solitaire_statistic';
+import { CardData, JOKER_INDEX, PileIds, Rank, Suit, WORD_COUNT } from './utils/card_data';
+import { TaskQueue } from './utils/task_queue';
+
+const TAG = 'SolitaireEngine';
+
+export const EngineState = {
+  idle: 0,
+  dealing: 1,
+  ready: 2,
+  playing: 3,
+} as const;
+
+/** Frame time after which a deal whose animation never reported back is ready anyway. */
+const DEALING_TIMEOUT_MS = 2000;
+/** Idle seconds before the first idle tip, and between the later ones. */
+const FIRST_AUTO_TIP = 3.0;
+const AUTO_TIP_STEP = 9.0;
+const AUTO_HINT_STEP = 15.0;
+/** The part of a card shadow's extra height that shows above the card. */
+const SHADOW_ABOVE = 0.285714;
+
+/** The game the engine runs in. */
+export interface TableHost {
+  /** The game view in logical pixels. */
+  readonly size: { readonly width: number; readonly height: number };
+  /** Asks the loop to draw the next frame. */
+  markNeedsPaint(): void;
+}
+
+/** The cards being dragged: queued first each frame, moved by the drag and dropped at its end. */
+export interface DragGroup {
+  readonly cards: readonly RenderEntity[];
+  onDragUpdate(): void;
+  /** True when a pile took the cards. */
+  onDragEnd(): boolean;
+}
+
+export type DeckImports = Pick<DeckService, 'importDecks' | 'importDailyDecks'>;
+
+export interface SolitaireEngineOptions {
+  host: TableHost;
+  /** Where finished deals are stored; the Klondike database unless given. */
+  results?: DealResults;
+  decks?: DeckImports;
+}
+
+function centred(around: Rect, width: number, height: number): Rect {
+  const c = around.center;
+  return Rect.fromLTWH(c.dx - width / 2, c.dy - height / 2, width, height);
+}
+
+/**
+ * The Klondike table: it owns the table objects, their queues and layers, the task queue, the
+ * layout and the deal in memory, and steps through idle, dealing, ready and playing.
+ */
+export class SolitaireEngine extends MotionDetector {
+  readonly settings = SolitaireSettings.instance;
+  readonly renderQueue = new RenderQueue();
+  readonly motionQueue = new MotionQueue();
+  readonly renderScheduler = new RenderScheduler();
+  readonly taskQueue = new TaskQueue();
+  /** Set while a drag group exists. */
+  dragComponent: DragGroup | null = null;
+  /** By pile id; the ids that name no pile share one invalid pile. */
+  readonly piles: InvalidPile[];
+  /** By card index (suit × 13 + rank, the joker 52); slot 53 never holds a card. */
+  readonly cards: Card[] = new Array<Card>(WORD_COUNT).fill(Card.invalid);
+  readonly hintCards: Card[] = new Array<Card>(WORD_COUNT).fill(Card.invalid);
+  /** The cards in deal order. */
+  readonly deckCards: Card[] = new Array<Card>(WORD_COUNT).fill(Card.invalid);
+  /** The position, statistic and undo records of the deal in play. */
+  readonly deal: KlondikeDeal;
+  readonly assistant = new SolitaireAssistant();
+  readonly delegate: GameDelegate;
+
+  metrics: SolitaireMetrics = SolitaireMetrics.invalid;
+  /** In the card's own coordinates; set by the first layout. */
+  cardRect: Rect | null = null;
+  cardShadowRect: Rect | null = null;
+  cardLightRect: Rect | null = null;
+  orientation: 'portrait' | 'landscape' = 'portrait';
+  /** The size last accepted by the game shell's phone size check. */
+  screenX = 0;
+  screenY = 0;
+  isFoldingScreen = false;
+  /** Set by every new layout; while set, each resize lays the table out again. */
+  forceReSize = false;
+  initialResizePending = true;
+  readonly landscapeStyleS: boolean;
+  readonly portraitStyleS: boolean;
+
+  state: number = EngineState.idle;
+  drawMode = 1;
+  autoHintEnabled = true;
+  autoCompleteEnabled = true;
+  autoPileShrink = false;
+  isPaused = false;
+  autoHintStep = AUTO_HINT_STEP;
+  nextAutoHint = AUTO_HINT_STEP;
+  /** Idle seconds at which the next idle tip falls due. */
+  nextAutoTip = FIRST_AUTO_TIP;
+  jokerBalance: number;
+  readonly foundationSoundByRank: boolean;
+  readonly vibrateLevelConfig: VibrateLevelConfig;
+  readonly noMoreMovesShowConfig: NoMoreMovesShowConfig;
+  private _showAutoCompleteButton: boolean | null = null;
+  private _isScoreBarSizeStyleS: boolean | null = null;
+  private _jokerConfigEnable: boolean | null = null;
+
+  private readonly host: TableHost;
+  private readonly decks: () => DeckImports;
+
+  constructor(delegate: GameDelegate, options: SolitaireEngineOptions) {
+    super();
+    this.host = options.host;
+    this.decks = () => options.decks ?? DeckService.instance;
+    const invalid = new InvalidPile();
+    this.piles = new Array<InvalidPile>(PileIds.count).fill(invalid);
+    const results = options.results ?? solitaireDealResults(SolitaireDatabase.instance);
+    this.deal = new KlondikeDeal(new SolitaireStatistic(this.settings, results));
+    this.delegate = delegate;
+
+    this.jokerBalance = PropsManager.instance.jokerBalance;
+    ({ landscapeStyleS: this.landscapeStyleS, portraitStyleS: this.portraitStyleS } =
+      layoutStyles());
+    this.foundationSoundByRank = delegate.foundationAudioStyle === 'A';
+    this.vibrateLevelConfig = CardGameRemoteConfigExtension.getVibrateLevelConfig();
+    this.noMoreMovesShowConfig = CardGameRemoteConfigExtension.getNoMoreMovesShowConfig();
+    // The table objects join the queues here as they come. The touch order decides which
+    // target wins a tap, a drag start or a drop: tutorial header, hint guide, bottom bar,
+    // assistant buttons, tableau, stock, talon, foundation, daily tip, background. The frame
+    // order: tableau, stock, talon, foundation, assistant buttons, statistic bar, bottom bar,
+    // hint guide, background, daily tip, toast.
+  }
+
+  get snapshot(): SolitaireSnapshot {
+    return this.deal.snapshot;
+  }
+
+  get statistic(): SolitaireStatistic {
+    return this.deal.statistic;
+  }
+
+  get records(): readonly Record[] {
+    return this.deal.records;
+  }
+
+  get savedRecordSeqs(): Set<number> {
+    return this.deal.savedRecordSeqs;
+  }
+
+  get scoreMode(): number {
+    return this.statistic.scoreMode;
+  }
+
+  get leftHandMode(): boolean {
+    return this.metrics.leftHandMode;
+  }
+
+  /** Remote "core_game_loop": the auto-complete button is offered when it is "manual". */
+  get showAutoCompleteButton(): boolean {
+    this._showAutoCompleteButton ??=
+      CardGameRemoteConfigExtension.getCoreGameLoopConfig().autoComplete === 'manual';
+    return this._showAutoCompleteButton;
+  }
+
+  get isScoreBarSizeStyleS(): boolean {
+    this._isScoreBarSizeStyleS ??= this.delegate.isScoreBarSizeStyleS;
+    return this._isScoreBarSizeStyleS;
+  }
+
+  /** Remote "sp_joker_config": whether jokers are offered at all. */
+  get jokerConfigEnable(): boolean {
+    this._jokerConfigEnable ??= CardGameRemoteConfigExtension.getJokerConfig().enable;
+    return this._jokerConfigEnable;
+  }
+
+  /** The one place the table tells the loop it changed: table objects call it too. */
+  markNeedsPaint(): void {
+    this.host.markNeedsPaint();
+  }
+
+  // ---- construction, load, layout -------------------------------------------------------
+
+  /** Creates and binds the cards, their hint copies and the joker. */
+  init(): void {
+    for (let suit = Suit.heart; suit <= Suit.spade; suit++) {
+      for (let rank = Rank.ace; rank <= Rank.king; rank++) {
+        this.placeCard(suit * 13 + rank, suit, rank);
+      }
+    }
+    this.placeCard(JOKER_INDEX, Suit.joker, Rank.joker);
+  }
+
+  private placeCard(index: number, suit: number, rank: number): void {
+    const card = this.initGameObject(new Card(suit, rank));
+    this.cards[index] = card;
+    this.deckCards[index] = card;
+    this.hintCards[index] = this.initGameObject(new Card(suit, rank, { hint: true }));
+  }
+
+  initGameObject<T extends GameObject>(object: T): T {
+    object.init(this);
+    return object;
+  }
+
+  /** Imports the decks (waiting only for the daily ones of a daily deal), then the resources. */
+  async load(focusDate: Date | null): Promise<void> {
+    this.initialResizePending = false;
+    const decks = this.decks();
+    decks.importDecks().catch((error: unknown) => {
+      Log.e('the deck import failed', { tag: TAG, error });
+    });
+    if (focusDate !== null) await decks.importDailyDecks();
+    this.drawMode = this.settings.drawMode.get();
+    this.resourceLoaded();
+    Log.d('==============end load', { tag: TAG });
+  }
+
+  private resourceLoaded(): void {
+    if (this.metrics === SolitaireMetrics.invalid) {
+      const { width, height } = this.host.size;
+      this.resize(new Size(width, height));
+    }
+    for (let i = 0; i < JOKER_INDEX; i++) {
+      Log.d(`ready:${this.cards[i].toString()}`, { tag: TAG });
+      Log.d(`ready:${this.hintCards[i].toString()}`, { tag: TAG });
+    }
+  }
+
+  /** Lays the table out for `size` when the layout key changed, or while forced or pending. */
+  resize(size: Size): void {
+    if (!(size.width > 0 && size.height > 0)) {
+      Log.w(`resize to ${size.toString()} ignored: no layout for it`, { tag: TAG });
+      return;
+    }
+    const { width, height } = this.host.size;
+    const landscape = width > height;
+    const param = null;
+    const changed = SolitaireMetrics.checkChange(
+      this.metrics,
+      this.settings,
+      size,
+      param,
+      landscape,
+    );
+    if (!changed && !this.initialResizePending && !this.forceReSize) {
+      Log.d('resize not change!', { tag: TAG });
+      return;
+    }
+    this.forceReSize = true;
+    this.initialResizePending = false;
+    const old = this.metrics;
+    Log.d(
+      `resize! ${size.toString()} metricsSize:${old.screenSize.toString()} leftMode:${old.leftHandMode} ${this.settings.leftHandMode.get()}`,
+      { tag: TAG },
+    );
+    const metrics = SolitaireMetrics.build(
+      this.settings,
+      size,
+      param,
+      this.forceReSize,
+      landscape,
+      this.landscapeStyleS,
+      this.portraitStyleS,
+    );
+    this.metrics = metrics;
+    const cardRect = Rect.fromLTWH(0, 0, metrics.cardWidth, metrics.cardHeight);
+    this.cardRect = cardRect;
+    const shadow = centred(cardRect, metrics.cardShadowWidth, metrics.cardShadowHeight);
+    const shadowTop = -SHADOW_ABOVE * (metrics.cardShadowHeight - metrics.cardHeight);
+    this.cardShadowRect = Rect.fromLTWH(shadow.left, shadowTop, shadow.width, shadow.height);
+    this.cardLightRect = centred(cardRect, metrics.cardLightWidth, metrics.cardLightHeight);
+    Log.d(`resize! ${size.toString()}  metrics=${metrics.tableauBoundary.top}`, { tag: TAG });
+    for (const entity of this.renderQueue.entities) {
+      if (entity instanceof GameObject) entity.onResize(metrics);
+    }
+    this.markNeedsPaint();
+    if (this.isPaused) this.dispatchUpdate(0);
+  }
+
+  // ---- frames ---------------------------------------------------------------------------
+
+  dispatchUpdate(dt: number): void {
+    if (this.state === EngineState.playing) this.statistic.refreshTime(dt);
+    this.updateMotion(dt);
+    this.onFrameUpdate(dt);
+    if (this.taskQueue.update(dt)) this.markNeedsPaint();
+    this.scheduleIdle();
+  }
+
+  private onFrameUpdate(dt: number): void {
+    const scheduler = this.renderScheduler;
+    // A frame the loop did not draw leaves its queue behind; this frame starts afresh.
+    scheduler.clear();
+    const drag = this.dragComponent;
+    if (drag !== null) {
+      for (const card of drag.cards) scheduler.enqueue(card, RenderLayers.dragged);
+    }
+    this.renderQueue.onFrameUpdate(scheduler, dt);
+  }
+
+  private scheduleIdle(): void {
+    if (this.state !== EngineState.idle) return;
+    const thinking = this.thinkingTime;
+    if (thinking > this.nextAutoTip) {
+      this.autoTips();
+      this.nextAutoTip = thinking + AUTO_TIP_STEP;
+    }
+  }
+
+  protected autoTips(): void {
+    Log.d('autoTips', { tag: TAG });
+  }
+
+  dispatchRender(canvas: Canvas2D): void {
+    this.renderScheduler.dispatchRender(canvas);
+  }
+
+  // ---- touches --------------------------------------------------------------------------
+
+  protected onTouchDown(position: PointerPosition): void {
+    this.motionQueue.onTouchDown(position);
+    Log.d('quickPlay:engine:onTouchDown', { tag: TAG });
+    this.interruptRunningCheckPlayTask();
+    this.markNeedsPaint();
+  }
+
+  /** Stops the quick-play chain: its pending checks are dropped, one being timed finds it off. */
+  interruptRunningCheckPlayTask(): void {
+    SolitaireRuntimePropertyExtension.interruptQuickPlay = true;
+    this.taskQueue.removeRemoveTaskByTag();
+    Log.d(`quickPlay: clear task end:${this.taskQueue.pendingCount}}|true`, { tag: TAG });
+  }
+
+  protected onDragDetect(position: PointerPosition): void {
+    this.motionQueue.onDragDetect(position);
+    this.markNeedsPaint();
+  }
+
+  protected onDragUpdate(): void {
+    if (this.dragComponent === null) return;
+    this.dragComponent.onDragUpdate();
+    this.markNeedsPaint();
+  }
+
+  protected onDragEnd(): void {
+    const drag = this.dragComponent;
+    if (drag !== null) {
+      drag.onDragEnd();
+      this.dragComponent = null;
+    } else {
+      this.motionQueue.onDragEnd();
+    }
+    this.markNeedsPaint();
+  }
+
+  protected onTap(position: PointerPosition): void {
+    this.motionQueue.onTap(position);
+    this.markNeedsPaint();
+  }
+
+  protected onLongPress(position: PointerPosition): void {
+    this.motionQueue.onLongPress(position);
+    this.markNeedsPaint();
+  }
+
+  protected onTouchEnd(): void {
+    if (this.state === EngineState.ready || this.state === EngineState.playing) {
+      const assistant = this.assistant;
+      if (this.snapshot.checkCompleted() && !assistant.isAutoSolving && !assistant.completed) {
+        assistant.completed = true;
+        this.win();
+        return;
+      }
+    }
+    this.motionQueue.onTouchEnd();
+    this.nextAutoHint = this.autoHintStep;
+    this.nextAutoTip = FIRST_AUTO_TIP;
+    this.markNeedsPaint();
+  }
+
+  /** The deal is complete: the accounting of the win takes over from here. */
+  protected win(): void {
+    Log.i(`win ${this.deal.deckId}`, { tag: TAG });
+    this.markNeedsPaint();
+  }
+
+  // ---- states ---------------------------------------------------------------------------
+
+  setIdle(): void {
+    this.setState(EngineState.idle);
+    this.nextAutoTip = FIRST_AUTO_TIP;
+  }
+
+  /** Dealing; ready after 2 s of frame time unless the deal animation got there first. */
+  setDealing(): void {
+    this.setState(EngineState.dealing);
+    this.taskQueue.addTask(() => {
+      if (this.state === EngineState.dealing) this.setReady();
+      else Log.d('is already ready!', { tag: TAG });
+    }, DEALING_TIMEOUT_MS);
+  }
+
+  setReady(): void {
+    this.setState(EngineState.ready);
+  }
+
+  setPlaying(): void {
+    this.setState(EngineState.playing);
+  }
+
+  private setState(state: number): void {
+    this.state = state;
+    this.markNeedsPaint();
+  }
+
+  // ---- the position ---------------------------------------------------------------------
+
+  /** The cards of one pile, bottom to top; none for an id outside the position. */
+  getPileCards(pileId: number): Card[] {
+    if (!Number.isInteger(pileId) || pileId < 0 || pileId >= PileIds.count) {
+      Log.e(`no pile ${pileId}`, { tag: TAG });
+      return [];
+    }
+    return this.snapshot
+      .getPileCardsData(pileId)
+      .map((word) => this.cards[CardData.cardIndex(word)]);
+  }
+
+  /** Stores that the first game has been played and empties the render queue. */
+  dispose(): void {
+    SolitaireProperty.getFirstPlayGame()
+      .then((first) => (first ? SolitaireProperty.setFirstPlayGame() : false))
+      .catch((error: unknown) => Log.e('the first game could not be stored', { tag: TAG, error }));
+    this.renderQueue.clear();
+  }
+}

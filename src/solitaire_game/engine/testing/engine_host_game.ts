@@ -1,0 +1,91 @@
+// A small game that hosts the engine on the loop the way the Klondike game shell does: frames,
+// renders, resizes and pan events go to the engine; a cancelled pan goes nowhere.
+import { BehaviorSubject } from 'rxjs';
+import type { GameDelegate } from '../../../card_game/game_delegate';
+import { Size } from '../../../design/geometry';
+import type { Canvas2D } from '../../../platform/game_loop/canvas';
+import { Game } from '../../../platform/game_loop/game';
+import type { PanEvent } from '../../../platform/game_loop/pan';
+import { SolitaireEngine, type DeckImports, type TableHost } from '../solitaire_engine';
+import type { DealResults } from '../statistic/solitaire_statistic';
+
+const notStored = () => Promise.reject(new Error('this host stores no deals'));
+
+const NO_RESULTS: DealResults = {
+  win: notStored,
+  loss: notStored,
+  replay: notStored,
+  forgetLatestDeck: notStored,
+};
+
+const NO_DECKS: DeckImports = {
+  importDecks: () => Promise.resolve(),
+  importDailyDecks: () => Promise.resolve(),
+};
+
+export function hostDelegate(): GameDelegate {
+  return {
+    observableJokerBalance: new BehaviorSubject(0).asObservable(),
+    consumeJoker: () => Promise.resolve(false),
+    restoreConsumedJoker: () => Promise.resolve(false),
+    undoJoker: () => Promise.resolve(false),
+    cardMoveStyle: '',
+    foundationAudioStyle: '',
+    isScoreBarSizeStyleS: false,
+  };
+}
+
+export class EngineHostGame extends Game implements TableHost {
+  readonly engine: SolitaireEngine;
+  /** How often the engine asked for a frame to be drawn. */
+  paintRequests = 0;
+
+  constructor(delegate: GameDelegate = hostDelegate()) {
+    super();
+    this.engine = new SolitaireEngine(delegate, {
+      host: this,
+      results: NO_RESULTS,
+      decks: NO_DECKS,
+    });
+    this.engine.init();
+  }
+
+  markNeedsPaint(): void {
+    this.paintRequests++;
+  }
+
+  override onLoad(): Promise<void> {
+    return this.engine.load(null);
+  }
+
+  override onGameResize(width: number, height: number): void {
+    super.onGameResize(width, height);
+    this.engine.resize(new Size(width, height));
+  }
+
+  override update(dt: number): void {
+    this.engine.dispatchUpdate(dt);
+  }
+
+  override render(canvas: Canvas2D): void {
+    this.engine.dispatchRender(canvas);
+  }
+
+  override onPanDown(event: PanEvent): void {
+    this.engine.dispatchPanDown(event);
+  }
+
+  override onPanStart(event: PanEvent): void {
+    this.engine.dispatchPanStart(event);
+  }
+
+  override onPanUpdate(event: PanEvent): void {
+    this.engine.dispatchPanUpdate(event);
+  }
+
+  override onPanEnd(): void {
+    if (!this.engine.isPaused) this.engine.dispatchPanEnd();
+  }
+
+  override onPanCancel(): void {}
+}
