@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deviceEnvironment } from '../../card_game/table_environment';
+import { openPropertyStore, settle } from '../../card_game/testing/property_store_fixture';
 import { Size } from '../../design/geometry';
 import { GameHarness } from '../../platform/game_loop/harness';
 import { LogLevel } from '../../utils/log';
 import { useLogRecords } from '../../utils/testing/log_records';
+import { SolitaireProperty } from '../data/property/solitaire_property';
 import { Card } from '../visual/card/card';
 import { SolitaireMetrics } from './metrics/solitaire_metrics';
 import { arranged, dealt, FIRST_DECK } from './records/testing/klondike_fixtures';
@@ -179,6 +181,15 @@ describe('the engine shell', () => {
     expect(log).toEqual(['a:update', 'a:render', 'c1:render', 'c2:render']);
   });
 
+  it('draws only the last frame when the loop skipped drawing the ones before it', () => {
+    object('a');
+    engine().dispatchUpdate(1 / 60);
+    engine().dispatchUpdate(1 / 60);
+    log.length = 0;
+    engine().dispatchRender(harness.canvas);
+    expect(log).toEqual(['a:render']);
+  });
+
   it('hands a drag to the drag group and forgets the group at the drop', () => {
     const a = object('a');
     const calls: string[] = [];
@@ -215,6 +226,18 @@ describe('the engine shell', () => {
     expect(messages()).toContain('win FIRST');
     harness.tap(10, 10);
     expect(log).toContain('a:end');
+  });
+
+  it('stores at its disposal that the first game was played, and draws nothing more', async () => {
+    await openPropertyStore();
+    object('a');
+    expect(await SolitaireProperty.getFirstPlayGame()).toBe(true);
+    engine().dispose();
+    await settle();
+    expect(await SolitaireProperty.getFirstPlayGame()).toBe(false);
+    log.length = 0;
+    harness.frame();
+    expect(log).toEqual([]);
   });
 
   it('asks the loop for a frame on touches, layouts, states and tasks that ran', () => {

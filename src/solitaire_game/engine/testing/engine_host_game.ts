@@ -1,5 +1,6 @@
 // A small game that hosts the engine on the loop the way the Klondike game shell does: frames,
-// renders, resizes and pan events go to the engine; a cancelled pan goes nowhere.
+// renders, resizes and pan events go to the engine, pans not while it solves the deal itself
+// and no pan end while paused; a cancelled pan goes nowhere.
 import { BehaviorSubject } from 'rxjs';
 import type { GameDelegate } from '../../../card_game/game_delegate';
 import { Size } from '../../../design/geometry';
@@ -71,20 +72,24 @@ export class EngineHostGame extends Game implements TableHost {
     this.engine.dispatchRender(canvas);
   }
 
+  private get solving(): boolean {
+    return this.engine.assistant.isAutoSolving;
+  }
+
   override onPanDown(event: PanEvent): void {
-    this.engine.dispatchPanDown(event);
+    if (!this.solving) this.engine.dispatchPanDown(event);
   }
 
   override onPanStart(event: PanEvent): void {
-    this.engine.dispatchPanStart(event);
+    if (!this.solving) this.engine.dispatchPanStart(event);
   }
 
   override onPanUpdate(event: PanEvent): void {
-    this.engine.dispatchPanUpdate(event);
+    if (!this.solving) this.engine.dispatchPanUpdate(event);
   }
 
   override onPanEnd(): void {
-    if (!this.engine.isPaused) this.engine.dispatchPanEnd();
+    if (!this.solving && !this.engine.isPaused) this.engine.dispatchPanEnd();
   }
 
   override onPanCancel(): void {}
