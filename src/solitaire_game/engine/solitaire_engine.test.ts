@@ -1,8 +1,10 @@
+import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deviceEnvironment } from '../../card_game/table_environment';
 import { openPropertyStore, settle } from '../../card_game/testing/property_store_fixture';
 import { Size } from '../../design/geometry';
 import { GameHarness } from '../../platform/game_loop/harness';
+import { RemoteConfigUtils } from '../../utils/remote_config_utils';
 import { LogLevel } from '../../utils/log';
 import { useLogRecords } from '../../utils/testing/log_records';
 import { SolitaireProperty } from '../data/property/solitaire_property';
@@ -251,6 +253,62 @@ describe('the engine shell', () => {
     expect(counted(() => engine().setDealing())).toBe(1);
     expect(counted(() => harness.frames(126))).toBeGreaterThan(0);
     expect(counted(() => harness.resize(844, 390))).toBe(1);
+  });
+});
+
+describe('the remote and delegate values', () => {
+  const remote = (values: { [key: string]: string }) =>
+    RemoteConfigUtils.instance.register({
+      getString: (key) => values[key],
+      observeString: () => new Observable<string>(),
+    });
+
+  afterEach(() => remote({}));
+
+  it('take the defaults when nothing is set', () => {
+    const e = engine();
+    expect([e.landscapeStyleS, e.portraitStyleS, e.foundationSoundByRank]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([e.vibrateLevelConfig.vibGaps, e.vibrateLevelConfig.kVibType]).toEqual([2, 'light']);
+    expect([e.noMoreMovesShowConfig.enable, e.noMoreMovesShowConfig.intervalSteps]).toEqual([
+      false,
+      50,
+    ]);
+    expect([e.showAutoCompleteButton, e.jokerConfigEnable, e.isScoreBarSizeStyleS]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('read the remote models and the delegate styles, the lazy ones once', () => {
+    remote({
+      game_page_config: '{"landscape_style":"L","portrait_style":"S"}',
+      auto_complete_vib: '{"vib_gaps":4,"k_vib_type":"heavy"}',
+      no_more_move_config: '{"enable":true,"interval_steps":20}',
+      core_game_loop: '{"auto_complete":"auto"}',
+      sp_joker_config: '{"enable":false}',
+    });
+    const e = new SolitaireEngine(
+      { ...hostDelegate(), foundationAudioStyle: 'A', isScoreBarSizeStyleS: true },
+      { host: game },
+    );
+    expect([e.landscapeStyleS, e.portraitStyleS, e.foundationSoundByRank]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect([e.vibrateLevelConfig.vibGaps, e.noMoreMovesShowConfig.intervalSteps]).toEqual([4, 20]);
+    expect([e.showAutoCompleteButton, e.jokerConfigEnable, e.isScoreBarSizeStyleS]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    remote({});
+    expect([e.showAutoCompleteButton, e.jokerConfigEnable]).toEqual([false, false]);
   });
 });
 
