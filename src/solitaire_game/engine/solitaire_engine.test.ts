@@ -115,6 +115,34 @@ describe('the engine shell', () => {
     expect(engine().forceReSize).toBe(true);
   });
 
+  it('steps one zero frame after a layout made while paused', () => {
+    object('a');
+    engine().isPaused = true;
+    engine().resize(new Size(844, 390));
+    expect(log).toEqual(['a:resize', 'a:update']);
+  });
+
+  it('loads: lays out at the view size when no layout came first, waits for daily decks only on a daily deal', async () => {
+    let dailyImports = 0;
+    const bare = new SolitaireEngine(hostDelegate(), {
+      host: game,
+      decks: {
+        importDecks: () => Promise.reject(new Error('no archive')),
+        importDailyDecks: () => {
+          dailyImports++;
+          return Promise.resolve();
+        },
+      },
+    });
+    await bare.load(null);
+    expect(bare.metrics.screenSize.width).toBe(390);
+    expect(dailyImports).toBe(0);
+    await bare.load(new Date(2026, 11, 27));
+    expect(dailyImports).toBe(1);
+    await Promise.resolve();
+    expect(errors()).toEqual(Array(2).fill('the deck import failed!![Error: no archive]!!'));
+  });
+
   it('places the card rectangles once per layout: the shadow shows 2/7 of its extra height above', () => {
     const { cardRect, cardShadowRect, cardLightRect, metrics } = engine();
     expect([cardRect!.width, cardRect!.height]).toEqual([metrics.cardWidth, metrics.cardHeight]);
