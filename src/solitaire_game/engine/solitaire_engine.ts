@@ -237,7 +237,7 @@ export class SolitaireEngine extends MotionDetector {
     return object;
   }
 
-  /** Imports the decks (waiting only for the daily ones of a daily deal), then the resources. */
+  /** Imports the decks, waiting only for the daily ones of a daily deal; lays out if none yet. */
   async load(focusDate: Date | null): Promise<void> {
     this.initialResizePending = false;
     const decks = this.decks();
@@ -269,6 +269,7 @@ export class SolitaireEngine extends MotionDetector {
     }
     const { width, height } = this.host.size;
     const landscape = width > height;
+    // The card face's own layout parameter comes with the card-face resources; none until then.
     const param = null;
     const changed = SolitaireMetrics.checkChange(
       this.metrics,
