@@ -270,6 +270,17 @@ describe('the engine shell', () => {
     expect(log).toEqual([]);
   });
 
+  it('lets the loop rest while the table does not change', () => {
+    object('a');
+    harness.frame();
+    const drawn = harness.paintCount;
+    harness.frames(30);
+    expect(harness.paintCount).toBe(drawn);
+    harness.tap(5, 5);
+    harness.frame();
+    expect(harness.paintCount).toBe(drawn + 1);
+  });
+
   it('asks the loop for a frame on touches, layouts, states and tasks that ran', () => {
     const counted = (act: () => void) => {
       game.paintRequests = 0;

@@ -51,8 +51,9 @@ export class EngineHostGame extends Game implements TableHost {
     this.engine.init();
   }
 
-  markNeedsPaint(): void {
+  override markNeedsPaint(): void {
     this.paintRequests++;
+    super.markNeedsPaint();
   }
 
   override onLoad(): Promise<void> {
