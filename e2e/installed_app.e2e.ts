@@ -104,12 +104,17 @@ describe('the app offline', () => {
 
       await profile.context.setOffline(true);
       const loads: Promise<string | null>[] = [];
-      profile.page.on('requestfinished', (request) => {
+      const finished = (request: Request) => {
         if (!appFile(request, origin)) return;
         loads.push(
-          request.response().then((r) => (r?.ok() && r.fromServiceWorker() ? null : request.url())),
+          request.response().then(
+            (r) => (r?.ok() && r.fromServiceWorker() ? null : request.url()),
+            // The page closed before the answer could be read: no load that went to the network.
+            () => null,
+          ),
         );
-      });
+      };
+      profile.page.on('requestfinished', finished);
       const failed: string[] = [];
       profile.page.on('requestfailed', (request) => {
         // A load the reload cut short is no load without network.
@@ -123,6 +128,7 @@ describe('the app offline', () => {
       expect(piles(back)).toEqual(played);
       await tapAMove(profile.page);
       expect(loads.length).toBeGreaterThan(0);
+      profile.page.off('requestfinished', finished);
       expect((await Promise.all(loads)).filter(Boolean)).toEqual([]);
       expect(failed).toEqual([]);
       // Every packaged picture and sound answers without network, as the table and its dialogs load them.
