@@ -23,7 +23,7 @@ describe('the display constraint', () => {
     expect(displayConstraint.getCapabilities(DeviceType.tablet)).toBe(tablet);
   });
 
-  it('asks whether the device is a tablet each time the spec is built', () => {
+  it('asks whether the device is a tablet each time visualSpec is read', () => {
     FakePlatform.install({ physicalWidth: 1170, physicalHeight: 2532, devicePixelRatio: 3 });
     const protocol = new CollectionComplianceProtocol();
     const phone = protocol.visualSpec;
