@@ -17,6 +17,13 @@ describe('OPFS pool capacity', () => {
       ['/databases/tovu.db'],
       3,
     ],
+    [
+      'its log and a journal an older version left',
+      ['/databases/tovu.db', '/databases/tovu.db-wal', '/databases/tovu.db-journal'],
+      ['/databases/tovu.db'],
+      2,
+    ],
+    ['a log kept by a database not opened', ['/databases/old.db-wal'], [] as string[], 1],
     ['a journal left by a database not opened', ['/databases/old.db-journal'], [] as string[], 1],
   ])('%s', (_, held, databases, needed) => {
     expect(poolFilesNeeded(held, new Set(databases))).toBe(needed);

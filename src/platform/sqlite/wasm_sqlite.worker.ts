@@ -3,7 +3,7 @@
 // survives a reload. Requests are handled one at a time in the order they arrive.
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { FILES_PER_DATABASE, poolFilesNeeded } from './pool_capacity';
-import { WasmSqliteHandler } from './wasm_sqlite_handler';
+import { useWriteAheadLog, WasmSqliteHandler } from './wasm_sqlite_handler';
 import type { WasmRequest, WasmResponse } from './wasm_protocol';
 
 interface Storage {
@@ -51,7 +51,9 @@ async function installPool(sqlite3: Sqlite3): Promise<SAHPoolUtil> {
 const ready: Promise<Storage> = (async () => {
   const sqlite3 = await sqlite3InitModule();
   const pool = await installPool(sqlite3);
-  const handler = new WasmSqliteHandler(sqlite3, (path) => new pool.OpfsSAHPoolDb(path));
+  const handler = new WasmSqliteHandler(sqlite3, (path) =>
+    useWriteAheadLog(new pool.OpfsSAHPoolDb(path)),
+  );
   return { pool, handler, databases: new Set<string>() };
 })();
 

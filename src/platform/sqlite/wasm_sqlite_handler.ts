@@ -19,6 +19,29 @@ export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 const STATEMENT_CACHE_SIZE = 200;
 const NO_PARAMS: SqlValue[] = [];
 
+/**
+ * Batches this long (a deck import) write mostly new pages, which a rollback journal writes once
+ * and a write-ahead log twice (into the log, then back into the file).
+ */
+export const BULK_STATEMENTS = 1000;
+
+/**
+ * Puts a database file on a write-ahead log. Every OPFS write costs milliseconds, and the log
+ * appends a commit's pages where a rollback journal writes each page twice. The worker is the
+ * files' one user, so exclusive locking keeps the log's index in memory, which the OPFS pool
+ * needs (it makes no shared-memory files). Commits stay synced in full.
+ */
+export function useWriteAheadLog(db: Database): Database {
+  db.exec('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=WAL');
+  return db;
+}
+
+const countStatements = (flat: FlatStatements) => {
+  let count = 0;
+  forEachStatement(flat, () => count++);
+  return count;
+};
+
 /** Text a statement may end with: spaces and semicolons. */
 const trimEnd = (sql: string) => sql.replace(/[\s;]+$/, '');
 
@@ -52,6 +75,16 @@ class OpenDatabase {
 
   /** The statements in a transaction of their own: all of them or, on a failure, none. */
   batch(flat: FlatStatements): FlatRunResults {
+    const bulk = countStatements(flat) >= BULK_STATEMENTS && this.journalMode() === 'wal';
+    if (bulk) this.setJournalMode('delete');
+    try {
+      return this.inTransaction(flat);
+    } finally {
+      if (bulk) this.setJournalMode('wal');
+    }
+  }
+
+  private inTransaction(flat: FlatStatements): FlatRunResults {
     this.step('BEGIN', NO_PARAMS, null);
     try {
       const results = this.runAll(flat);
@@ -65,6 +98,14 @@ class OpenDatabase {
       }
       throw error;
     }
+  }
+
+  private journalMode(): unknown {
+    return this.db.selectValue('PRAGMA journal_mode');
+  }
+
+  private setJournalMode(mode: string): void {
+    this.db.exec(`PRAGMA journal_mode=${mode}`);
   }
 
   close(): void {
