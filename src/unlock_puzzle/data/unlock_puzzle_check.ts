@@ -18,11 +18,12 @@ async function exists(directory: string, name: string): Promise<boolean> {
 }
 
 async function dataFile(activity: Activity, directory: string): Promise<string | null> {
+  const store = await fileStore();
   const named = joinPath(directory, `${activity.uuid}.json`);
-  if (await (await fileStore()).exists(named)) return named;
+  if (await store.exists(named)) return named;
   Log.d(`activity config file ${named} not exits , try config.json`, TAG);
   const fallback = joinPath(directory, 'config.json');
-  if (await (await fileStore()).exists(fallback)) return fallback;
+  if (await store.exists(fallback)) return fallback;
   Log.d(`activity ${activity.uuid} config file ${fallback} not exits`, TAG);
   return null;
 }
