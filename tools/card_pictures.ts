@@ -766,8 +766,10 @@ const RASTERISE = `async ({ svg, width, height, mime, quality }) => {
   return canvas.toDataURL(mime, quality).split(',')[1];
 }`;
 
+const MIME_TYPES: Readonly<Record<string, string>> = { jpg: 'image/jpeg', webp: 'image/webp' };
+
 /** Rasterises the jobs in Debian's chromium, giving each job's file bytes in order. */
-async function rasterise(jobs: readonly PictureJob[]): Promise<Buffer[]> {
+export async function rasterise(jobs: readonly PictureJob[]): Promise<Buffer[]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -783,7 +785,7 @@ async function rasterise(jobs: readonly PictureJob[]): Promise<Buffer[]> {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><title>pictures</title>');
     for (const job of jobs) {
-      const mime = job.path.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
+      const mime = MIME_TYPES[job.path.slice(job.path.lastIndexOf('.') + 1)] ?? 'image/png';
       const base64 = await page.evaluate(
         `(${RASTERISE})(${JSON.stringify({ ...job, mime, quality: job.quality ?? 1 })})`,
       );

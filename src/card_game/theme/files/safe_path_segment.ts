@@ -1,4 +1,5 @@
 import { Log } from '../../../utils/log';
+import { isSafePathSegment } from '../../../utils/safe_path_segment';
 
 /** Raised for a theme id or file name that could reach outside its directory. */
 export class UnsafeThemePathError extends Error {
@@ -6,22 +7,6 @@ export class UnsafeThemePathError extends Error {
     super(`not a safe path segment: ${JSON.stringify(segment)}`);
     this.name = 'UnsafeThemePathError';
   }
-}
-
-const MAX_LENGTH = 128;
-
-function hasControlCharacter(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x20 || code === 0x7f) return true;
-  }
-  return false;
-}
-
-/** One name: no separators, not "." or "..", no control characters, of a sane length. */
-export function isSafePathSegment(text: string): boolean {
-  if (text === '' || text === '.' || text === '..' || text.length > MAX_LENGTH) return false;
-  return !/[/\\]/.test(text) && !hasControlCharacter(text);
 }
 
 /**

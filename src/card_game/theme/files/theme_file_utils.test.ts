@@ -9,7 +9,7 @@ import { CardThemeType } from '../model/card_theme_type';
 import { ThemeDefaults } from '../model/theme_defaults';
 import { ThemeItem } from '../model/theme_item';
 import { AnimationTheme, CardBackTheme, CardFaceTheme } from '../model/theme_models';
-import { isSafePathSegment } from './safe_path_segment';
+import { isSafePathSegment } from '../../../utils/safe_path_segment';
 import { ThemeFileUtils } from './theme_file_utils';
 
 let server: TestHttpServer;

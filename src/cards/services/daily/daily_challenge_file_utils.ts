@@ -1,7 +1,7 @@
 // Where the trophy archive and its pictures live in the cache. The archive's name comes from
 // remote configuration and becomes a file and a folder name, so only one plain "*.zip" name
 // is accepted.
-import { isSafePathSegment } from '../../../card_game/theme/files/safe_path_segment';
+import { isSafePathSegment } from '../../../utils/safe_path_segment';
 import { joinPath } from '../../../utils/file_store';
 import { FileUtils } from '../../../utils/file_utils';
 import { Log } from '../../../utils/log';

@@ -2,7 +2,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { TovuAnalytics } from '../../../app/tovu_analytics';
 import { CardGameRuntimeProperty } from '../../../card_game/card_game_runtime_property';
-import { isSafePathSegment } from '../../../card_game/theme/files/safe_path_segment';
+import { isSafePathSegment } from '../../../utils/safe_path_segment';
 import type { WinsData } from '../../../card_game/wins_data';
 import { SpiderWinsData } from '../../../spider_game/database/spider_wins_data';
 import { downloadFile } from '../../../utils/download_file';
