@@ -14,6 +14,7 @@ import { arranged, dealt, FIRST_DECK } from './records/testing/klondike_fixtures
 import { EngineState, SolitaireEngine } from './solitaire_engine';
 import { EngineHostGame, hostDelegate } from './testing/engine_host_game';
 import { RecordingObject } from './testing/table_entities';
+import { fakePictures } from './testing/table_pictures';
 import { CardData, JOKER_INDEX } from './utils/card_data';
 
 const logs = useLogRecords();
@@ -126,6 +127,7 @@ describe('the engine shell', () => {
     let dailyImports = 0;
     const bare = new SolitaireEngine(hostDelegate(), {
       host: game,
+      pictures: fakePictures(),
       decks: {
         importDecks: () => Promise.reject(new Error('no archive')),
         importDailyDecks: () => {

@@ -8,7 +8,9 @@ import type { Canvas2D } from '../../../platform/game_loop/canvas';
 import { Game } from '../../../platform/game_loop/game';
 import type { PanEvent } from '../../../platform/game_loop/pan';
 import { SolitaireEngine, type DeckImports, type TableHost } from '../solitaire_engine';
+import type { TablePictureSources } from '../resource/table_images';
 import type { DealResults } from '../statistic/solitaire_statistic';
+import { fakePictures } from './table_pictures';
 
 const notStored = () => Promise.reject(new Error('this host stores no deals'));
 
@@ -41,12 +43,16 @@ export class EngineHostGame extends Game implements TableHost {
   /** How often the engine asked for a frame to be drawn. */
   paintRequests = 0;
 
-  constructor(delegate: GameDelegate = hostDelegate()) {
+  constructor(
+    delegate: GameDelegate = hostDelegate(),
+    readonly pictures: TablePictureSources = fakePictures(),
+  ) {
     super();
     this.engine = new SolitaireEngine(delegate, {
       host: this,
       results: NO_RESULTS,
       decks: NO_DECKS,
+      pictures,
     });
     this.engine.init();
   }
