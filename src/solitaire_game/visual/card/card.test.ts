@@ -4,7 +4,7 @@ import { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import { ThemeResources } from '../../../card_game/theme/resource/theme_resources';
 import { Rect, Size } from '../../../design/geometry';
 import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
-import { picture } from '../../engine/testing/table_pictures';
+import { picture, type NamedPicture } from '../../engine/testing/table_pictures';
 import { JOKER_INDEX } from '../../engine/utils/card_data';
 import { Card, FaceType } from './card';
 import { CardAnimations } from './card_animations';
@@ -155,7 +155,7 @@ describe('card faces and themes', () => {
   });
 
   it('keeps the suit icons in suit number order', () => {
-    const names = engine().images.suitIcons.map((s) => (s!.image as { name: string }).name);
+    const names = engine().images.suitIcons.map((s) => (s!.image as NamedPicture).name);
     expect(names).toEqual(['suit_heart', 'suit_clubs', 'suit_diamonds', 'suit_spades']);
   });
 
