@@ -315,11 +315,18 @@ const ICON_BODIES = {
     `<path d="M40 34 L62 48 L40 62 Z" fill="#ffffff"/>`,
 } as const;
 
-/** The four suit marks in white, as the foundations and the bursts draw them. */
-function suitIconJobs(dir: string): PictureJob[] {
-  return ['suit_heart', 'suit_clubs', 'suit_diamonds', 'suit_spades'].map((name, s) =>
-    icon(`${dir}${name}.png`, suit(s, 8, 8, 80, '#ffffff')),
-  );
+/** The white suit marks of the foundations and bursts, and the bar and header icons. */
+function tableIconJobs(dir: string): PictureJob[] {
+  return [
+    ...['suit_heart', 'suit_clubs', 'suit_diamonds', 'suit_spades'].map((name, s) =>
+      icon(`${dir}${name}.png`, suit(s, 8, 8, 80, '#ffffff')),
+    ),
+    icon(`${dir}ic_undo.png`, ICON_BODIES.undo),
+    icon(`${dir}ic_play.png`, ICON_BODIES.play),
+    icon(`${dir}ic_hint.png`, ICON_BODIES.hint),
+    icon(`${dir}ic_arrow_left.png`, ICON_BODIES.back),
+    icon(`${dir}ic_settings.png`, ICON_BODIES.settings),
+  ];
 }
 
 /** The Klondike table's own icons and logo. */
@@ -327,12 +334,7 @@ export function klondikeTableJobs(): PictureJob[] {
   const ring = (color: string, body: string) =>
     `<circle cx="48" cy="48" r="42" fill="${color}"/>${body}`;
   return [
-    ...suitIconJobs(KLONDIKE),
-    icon(`${KLONDIKE}ic_undo.png`, ICON_BODIES.undo),
-    icon(`${KLONDIKE}ic_play.png`, ICON_BODIES.play),
-    icon(`${KLONDIKE}ic_hint.png`, ICON_BODIES.hint),
-    icon(`${KLONDIKE}ic_arrow_left.png`, ICON_BODIES.back),
-    icon(`${KLONDIKE}ic_settings.png`, ICON_BODIES.settings),
+    ...tableIconJobs(KLONDIKE),
     icon(`${KLONDIKE}ic_setting.png`, ICON_BODIES.settings),
     icon(`${KLONDIKE}ic_joker.png`, ICON_BODIES.joker),
     icon(`${KLONDIKE}ic_video_green.png`, ICON_BODIES.video('#43a047')),
@@ -649,12 +651,7 @@ export function pictureJobs(): PictureJob[] {
     ),
     icon(`${CARD}ic_ad.png`, ICON_BODIES.video('#ff7043')),
     icon(`${CARD}ic_daily_tip.png`, ICON_BODIES.dailyTip),
-    ...suitIconJobs(SPIDER),
-    icon(`${SPIDER}ic_undo.png`, ICON_BODIES.undo),
-    icon(`${SPIDER}ic_play.png`, ICON_BODIES.play),
-    icon(`${SPIDER}ic_hint.png`, ICON_BODIES.hint),
-    icon(`${SPIDER}ic_arrow_left.png`, ICON_BODIES.back),
-    icon(`${SPIDER}ic_settings.png`, ICON_BODIES.settings),
+    ...tableIconJobs(SPIDER),
     {
       path: `${SPIDER}ic_card_slot.png`,
       width: FACE_WIDTH,

@@ -1,7 +1,12 @@
 // The suit bursts over a foundation: ten copies of the suit's picture, each drifting in a
 // straight line from a random start, with its own tilt, size and life, fading to nothing.
-import type { Rect } from '../../design/geometry';
-import { Paint, type Canvas2D, type Picture } from '../../platform/game_loop/canvas';
+import { Rect } from '../../design/geometry';
+import {
+  Paint,
+  drawPictureRect,
+  type Canvas2D,
+  type Picture,
+} from '../../platform/game_loop/canvas';
 import { colorWithOpacity } from '../../platform/game_loop/color';
 import type { Curve } from '../../visual_base/animation/curves';
 import { VisualFeastAnimation } from '../../utils/visual_feast';
@@ -31,6 +36,7 @@ export class Particle {
   dy: number;
   opacity: number;
   readonly paint = new Paint({ filterQuality: 'medium' });
+  readonly imageRect: Rect;
   private readonly animation: VisualFeastAnimation;
 
   constructor(
@@ -48,6 +54,7 @@ export class Particle {
     this.dx = start.x;
     this.dy = start.y;
     this.opacity = startOpacity;
+    this.imageRect = Rect.fromLTWH(0, 0, size, size);
     const color = sprite === null ? fallbackColor : WHITE;
     this.paint.color = style.opaqueWhileWaiting ? color : colorWithOpacity(color, startOpacity);
     this.animation = new VisualFeastAnimation(life, {
@@ -81,19 +88,7 @@ export class Particle {
     canvas.translate(-half, -half);
     const sprite = this.sprite;
     if (sprite !== null) {
-      const { src } = sprite;
-      canvas.drawImageRect(
-        sprite.image,
-        src.left,
-        src.top,
-        src.width,
-        src.height,
-        0,
-        0,
-        this.size,
-        this.size,
-        this.paint,
-      );
+      drawPictureRect(canvas, sprite.image, sprite.src, this.imageRect, this.paint);
     } else {
       canvas.drawCircle(half, half, half / 2, this.paint);
     }

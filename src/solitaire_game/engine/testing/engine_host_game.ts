@@ -3,6 +3,7 @@
 // and no pan end while paused; a cancelled pan goes nowhere.
 import { BehaviorSubject } from 'rxjs';
 import type { GameDelegate } from '../../../card_game/game_delegate';
+import type { TableEnvironment } from '../../../card_game/table_environment';
 import { Size } from '../../../design/geometry';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
 import { Game } from '../../../platform/game_loop/game';
@@ -24,6 +25,14 @@ const NO_RESULTS: DealResults = {
 const NO_DECKS: DeckImports = {
   importDecks: () => Promise.resolve(),
   importDailyDecks: () => Promise.resolve(),
+};
+
+/** A phone with no insets, so that layouts do not depend on the machine running the tests. */
+export const PLAIN_PHONE: TableEnvironment = {
+  isTablet: () => false,
+  statusInset: () => 0,
+  edgePadding: () => 0,
+  largestInset: () => 0,
 };
 
 export function hostDelegate(): GameDelegate {

@@ -5,7 +5,7 @@ import { GameHarness } from '../../../../platform/game_loop/harness';
 import type { DrawCommand } from '../../../../platform/game_loop/recording_canvas';
 import { SolitaireMetrics } from '../../../engine/metrics/solitaire_metrics';
 import { RenderScheduler } from '../../../engine/render/render_scheduler';
-import { EngineHostGame } from '../../../engine/testing/engine_host_game';
+import { EngineHostGame, PLAIN_PHONE } from '../../../engine/testing/engine_host_game';
 import type { NamedPicture } from '../../../engine/testing/table_pictures';
 import type { Card } from '../card';
 
@@ -21,12 +21,7 @@ export interface CardTable {
 export function useCardTable(delegate?: EngineHostGame['engine']['delegate']): CardTable {
   const table = {} as CardTable;
   beforeEach(async () => {
-    SolitaireMetrics.environment = {
-      isTablet: () => false,
-      statusInset: () => 0,
-      edgePadding: () => 0,
-      largestInset: () => 0,
-    };
+    SolitaireMetrics.environment = PLAIN_PHONE;
     table.game = new EngineHostGame(delegate);
     table.harness = await GameHarness.start(table.game);
     table.scheduler = new RenderScheduler();
