@@ -59,18 +59,13 @@ export class Card extends GameObject {
     return `Card[${cardString(this.key)}]`;
   }
 
-  private get cardRect(): Rect {
-    const rect = this.engine.cardRect;
-    if (rect === null) throw new Error(`${this.toString()} is placed before the first layout`);
-    return rect;
-  }
-
+  /** Before the first layout the card has no size: its top and bottom are its offset. */
   get top(): number {
-    return this.cardRect.top + this.y;
+    return (this.engine.cardRect?.top ?? 0) + this.y;
   }
 
   get bottom(): number {
-    return this.cardRect.bottom + this.y;
+    return (this.engine.cardRect?.bottom ?? 0) + this.y;
   }
 
   /** The face the card shows once its animations have run. */
@@ -114,7 +109,8 @@ export class Card extends GameObject {
 
   override onRender(canvas: Canvas2D): void {
     const engine = this.engine;
-    const images = engine.images;
+    const { images, cardRect } = engine;
+    if (cardRect === null) return;
     canvas.save();
     canvas.translate(this.x, this.y);
     const transform = this.transform;
@@ -128,7 +124,7 @@ export class Card extends GameObject {
     else drawSheetPart(canvas, sheet, CARD_FACE_SHEET.shadow, engine.cardShadowRect, paint);
     if (this.key === JOKER_KEY) {
       const joker = images.cardJokerImage;
-      if (joker !== null) joker.renderRect(canvas, this.cardRect, { overridePaint: paint });
+      if (joker !== null) joker.renderRect(canvas, cardRect, { overridePaint: paint });
       if (this.isHighlighted) this.renderHighlight(canvas, sheet);
     } else if (this.faceType === FaceType.up) {
       images.drawCardFace(
@@ -137,7 +133,7 @@ export class Card extends GameObject {
         cardIndex(this.key),
       );
     } else {
-      images.cardBackImage?.renderRect(canvas, this.cardRect, { overridePaint: paint });
+      images.cardBackImage?.renderRect(canvas, cardRect, { overridePaint: paint });
     }
     if (transform !== null) canvas.restore();
     canvas.restore();
@@ -151,7 +147,7 @@ export class Card extends GameObject {
     }
     const paint = this.paint;
     const color = paint.color;
-    paint.color = (((this.highlightAlpha & 0xff) << 24) | (color & 0xffffff)) >>> 0;
+    paint.color = colorWithOpacity(color, this.highlightAlpha / 255);
     drawSheetPart(canvas, sheet, CARD_FACE_SHEET.hint, this.engine.cardLightRect, paint);
     paint.color = colorWithOpacity(color, 1);
   }
