@@ -58,8 +58,6 @@ export class TableImages {
   cardJokerImage: CardSprite | null = null;
   /** By suit number: hearts, clubs, diamonds, spades. */
   suitIcons: (CardSprite | null)[] = [];
-  /** The table registers no animations, so the background draws none. */
-  readonly backgroundAnimation = null;
   /** By card index; empty until the load. */
   cardFaceRenders: CardFaceRender[] = [];
   readonly imagePaint = new Paint({ color: 0xffffffff, filterQuality: 'high' });
