@@ -292,12 +292,100 @@ function icon(path: string, body: string, defs = ''): PictureJob {
 const WHITE_STROKE =
   'fill="none" stroke="#ffffff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"';
 
+const BULB =
+  `<path d="M48 8 C28 8 16 22 16 40 C16 54 26 62 32 70 L64 70 C70 62 80 54 80 40 C80 22 68 8 48 8 Z" fill="COLOR"/>` +
+  `<rect x="32" y="74" width="32" height="8" rx="4" fill="#ffffff"/><rect x="36" y="84" width="24" height="8" rx="4" fill="#ffffff"/>`;
+
+/** The bodies of the table icons both games draw. */
+const ICON_BODIES = {
+  undo: `<path d="M30 22 L14 38 L30 54 M14 38 L58 38 C72 38 82 48 82 62 C82 76 72 84 58 84 L40 84" ${WHITE_STROKE}/>`,
+  play: `<path d="M28 14 L80 48 L28 82 Z" fill="#ffffff"/>`,
+  hint: BULB.replace('COLOR', '#ffffff'),
+  dailyTip: BULB.replace('COLOR', '#fdd835'),
+  back: `<path d="M60 14 L26 48 L60 82" ${WHITE_STROKE}/>`,
+  settings:
+    `<circle cx="48" cy="48" r="26" fill="none" stroke="#ffffff" stroke-width="12" stroke-dasharray="10 6.3"/>` +
+    `<circle cx="48" cy="48" r="18" ${WHITE_STROKE}/>`,
+  joker:
+    `<path d="M12 62 C18 34 32 22 48 18 C64 22 78 34 84 62 Z" fill="#ffffff"/>` +
+    `<circle cx="12" cy="30" r="8" fill="#fdd835"/><circle cx="84" cy="30" r="8" fill="#fdd835"/>` +
+    `<circle cx="48" cy="12" r="8" fill="#fdd835"/><rect x="10" y="64" width="76" height="14" rx="7" fill="#fdd835"/>`,
+  video: (color: string) =>
+    `<rect x="6" y="20" width="84" height="56" rx="12" fill="${color}"/>` +
+    `<path d="M40 34 L62 48 L40 62 Z" fill="#ffffff"/>`,
+} as const;
+
+/** The white suit marks of the foundations and bursts, and the bar and header icons. */
+function tableIconJobs(dir: string): PictureJob[] {
+  return [
+    ...['suit_heart', 'suit_clubs', 'suit_diamonds', 'suit_spades'].map((name, s) =>
+      icon(`${dir}${name}.png`, suit(s, 8, 8, 80, '#ffffff')),
+    ),
+    icon(`${dir}ic_undo.png`, ICON_BODIES.undo),
+    icon(`${dir}ic_play.png`, ICON_BODIES.play),
+    icon(`${dir}ic_hint.png`, ICON_BODIES.hint),
+    icon(`${dir}ic_arrow_left.png`, ICON_BODIES.back),
+    icon(`${dir}ic_settings.png`, ICON_BODIES.settings),
+  ];
+}
+
+/** The Klondike table's own icons and logo. */
+export function klondikeTableJobs(): PictureJob[] {
+  const ring = (color: string, body: string) =>
+    `<circle cx="48" cy="48" r="42" fill="${color}"/>${body}`;
+  return [
+    ...tableIconJobs(KLONDIKE),
+    icon(`${KLONDIKE}ic_setting.png`, ICON_BODIES.settings),
+    icon(`${KLONDIKE}ic_joker.png`, ICON_BODIES.joker),
+    icon(`${KLONDIKE}ic_video_green.png`, ICON_BODIES.video('#43a047')),
+    icon(
+      `${KLONDIKE}ic_daily.png`,
+      `<rect x="12" y="18" width="72" height="66" rx="10" fill="none" stroke="#ffffff" stroke-width="8"/>` +
+        `<rect x="12" y="18" width="72" height="18" rx="8" fill="#ffffff"/>` +
+        text('1', 48, 74, 32, '#ffffff', { anchor: 'middle' }),
+    ),
+    icon(
+      `${KLONDIKE}ic_recycle.png`,
+      `<path d="M76 48 A28 28 0 1 1 62 24" ${WHITE_STROKE}/><path d="M50 12 L66 24 L52 38" ${WHITE_STROKE}/>`,
+    ),
+    icon(
+      `${KLONDIKE}disable_recycle.png`,
+      `<circle cx="48" cy="48" r="32" ${WHITE_STROKE}/><path d="M26 70 L70 26" ${WHITE_STROKE}/>`,
+    ),
+    icon(
+      `${KLONDIKE}ic_ace_slot.png`,
+      `<g opacity="0.55">${text('A', 48, 68, 56, '#ffffff', { anchor: 'middle' })}</g>`,
+    ),
+    icon(
+      `${KLONDIKE}ic_exclamation_red.png`,
+      ring('#e53935', text('!', 48, 66, 52, '#ffffff', { anchor: 'middle' })),
+    ),
+    icon(
+      `${KLONDIKE}ic_joker_tips.png`,
+      ring('#fdd835', `<g transform="translate(14 16) scale(0.7)">${ICON_BODIES.joker}</g>`),
+    ),
+    icon(
+      `${KLONDIKE}ic_coin.png`,
+      ring(
+        '#f9a825',
+        `<circle cx="48" cy="48" r="28" fill="none" stroke="#fff59d" stroke-width="6"/>`,
+      ),
+    ),
+    logo(`${KLONDIKE}bottom_logo.png`, 552, 112, { title: 'Solitaire' }),
+    logo(`${KLONDIKE}bottom_logo_right.png`, 112, 552, { upright: true, title: 'Solitaire' }),
+  ];
+}
+
 /** The logo drawn in a 400 × 56 box; upright, it reads bottom to top in a tall picture. */
-function logo(path: string, width: number, height: number, upright = false): PictureJob {
+function logo(
+  path: string,
+  width: number,
+  height: number,
+  { upright = false, title = 'Spider Solitaire' } = {},
+): PictureJob {
   const marks = [3, 0, 1, 2].map((s, i) => suit(s, 8 + i * 30, 14, 28, '#ffffff')).join('');
   const body =
-    `<g fill-opacity="0.85">${marks}</g>` +
-    text('Spider Solitaire', 134, 40, 30, '#ffffff', { weight: 'bold' });
+    `<g fill-opacity="0.85">${marks}</g>` + text(title, 134, 40, 30, '#ffffff', { weight: 'bold' });
   const place = upright
     ? `translate(0 ${height}) rotate(-90) scale(${height / 400} ${width / 56})`
     : `scale(${width / 400} ${height / 56})`;
@@ -522,9 +610,6 @@ export function howToPlayJobs(): PictureJob[] {
 }
 
 export function pictureJobs(): PictureJob[] {
-  const suitIcons = ['suit_heart', 'suit_clubs', 'suit_diamonds', 'suit_spades'].map((name, s) =>
-    icon(`${SPIDER}${name}.png`, suit(s, 8, 8, 80, '#ffffff')),
-  );
   return [
     cardFaceSheet(false),
     cardFaceSheet(true),
@@ -550,15 +635,10 @@ export function pictureJobs(): PictureJob[] {
     },
     logo(`${CARD}bottom_logo.png`, 552, 112),
     logo(`${SPIDER}bottom_logo.png`, 552, 112),
-    logo(`${SPIDER}bottom_logo_right.png`, 112, 552, true),
+    logo(`${SPIDER}bottom_logo_right.png`, 112, 552, { upright: true }),
     jokerCard(`${CARD}card_joker.png`, '#6a1b9a'),
     jokerCard(`${CARD}card_joker2.png`, '#00838f'),
-    icon(
-      `${CARD}ic_joker.png`,
-      `<path d="M12 62 C18 34 32 22 48 18 C64 22 78 34 84 62 Z" fill="#ffffff"/>` +
-        `<circle cx="12" cy="30" r="8" fill="#fdd835"/><circle cx="84" cy="30" r="8" fill="#fdd835"/>` +
-        `<circle cx="48" cy="12" r="8" fill="#fdd835"/><rect x="10" y="64" width="76" height="14" rx="7" fill="#fdd835"/>`,
-    ),
+    icon(`${CARD}ic_joker.png`, ICON_BODIES.joker),
     icon(
       `${CARD}ic_shine.png`,
       `<circle cx="48" cy="48" r="48" fill="url(#shine)"/>`,
@@ -569,33 +649,9 @@ export function pictureJobs(): PictureJob[] {
       `${CARD}ic_shine_star.png`,
       `<path d="M48 4 L58 38 L92 48 L58 58 L48 92 L38 58 L4 48 L38 38 Z" fill="#fff9c4"/>`,
     ),
-    icon(
-      `${CARD}ic_ad.png`,
-      `<rect x="6" y="20" width="84" height="56" rx="12" fill="#ff7043"/>` +
-        `<path d="M40 34 L62 48 L40 62 Z" fill="#ffffff"/>`,
-    ),
-    icon(
-      `${CARD}ic_daily_tip.png`,
-      `<path d="M48 8 C28 8 16 22 16 40 C16 54 26 62 32 70 L64 70 C70 62 80 54 80 40 C80 22 68 8 48 8 Z" fill="#fdd835"/>` +
-        `<rect x="32" y="74" width="32" height="8" rx="4" fill="#ffffff"/><rect x="36" y="84" width="24" height="8" rx="4" fill="#ffffff"/>`,
-    ),
-    ...suitIcons,
-    icon(
-      `${SPIDER}ic_undo.png`,
-      `<path d="M30 22 L14 38 L30 54 M14 38 L58 38 C72 38 82 48 82 62 C82 76 72 84 58 84 L40 84" ${WHITE_STROKE}/>`,
-    ),
-    icon(`${SPIDER}ic_play.png`, `<path d="M28 14 L80 48 L28 82 Z" fill="#ffffff"/>`),
-    icon(
-      `${SPIDER}ic_hint.png`,
-      `<path d="M48 8 C28 8 16 22 16 40 C16 54 26 62 32 70 L64 70 C70 62 80 54 80 40 C80 22 68 8 48 8 Z" fill="#ffffff"/>` +
-        `<rect x="32" y="74" width="32" height="8" rx="4" fill="#ffffff"/><rect x="36" y="84" width="24" height="8" rx="4" fill="#ffffff"/>`,
-    ),
-    icon(`${SPIDER}ic_arrow_left.png`, `<path d="M60 14 L26 48 L60 82" ${WHITE_STROKE}/>`),
-    icon(
-      `${SPIDER}ic_settings.png`,
-      `<circle cx="48" cy="48" r="26" fill="none" stroke="#ffffff" stroke-width="12" stroke-dasharray="10 6.3"/>` +
-        `<circle cx="48" cy="48" r="18" ${WHITE_STROKE}/>`,
-    ),
+    icon(`${CARD}ic_ad.png`, ICON_BODIES.video('#ff7043')),
+    icon(`${CARD}ic_daily_tip.png`, ICON_BODIES.dailyTip),
+    ...tableIconJobs(SPIDER),
     {
       path: `${SPIDER}ic_card_slot.png`,
       width: FACE_WIDTH,
@@ -607,6 +663,7 @@ export function pictureJobs(): PictureJob[] {
           `fill-opacity="0.12" stroke="#ffffff" stroke-opacity="0.55" stroke-width="5"/>`,
       ),
     },
+    ...klondikeTableJobs(),
     ...packagedTrophies(),
     rewardJoker('assets/images/pic_reward_joker.png'),
     ...howToPlayJobs(),

@@ -12,8 +12,9 @@ import { Card } from '../visual/card/card';
 import { SolitaireMetrics } from './metrics/solitaire_metrics';
 import { arranged, dealt, FIRST_DECK } from './records/testing/klondike_fixtures';
 import { EngineState, SolitaireEngine } from './solitaire_engine';
-import { EngineHostGame, hostDelegate } from './testing/engine_host_game';
+import { EngineHostGame, hostDelegate, PLAIN_PHONE } from './testing/engine_host_game';
 import { RecordingObject } from './testing/table_entities';
+import { fakePictures } from './testing/table_pictures';
 import { CardData, JOKER_INDEX } from './utils/card_data';
 
 const logs = useLogRecords();
@@ -34,12 +35,7 @@ function object(name: string): RecordingObject {
 }
 
 beforeEach(async () => {
-  SolitaireMetrics.environment = {
-    isTablet: () => false,
-    statusInset: () => 0,
-    edgePadding: () => 0,
-    largestInset: () => 0,
-  };
+  SolitaireMetrics.environment = PLAIN_PHONE;
   log = [];
   game = new EngineHostGame();
   harness = await GameHarness.start(game);
@@ -126,6 +122,7 @@ describe('the engine shell', () => {
     let dailyImports = 0;
     const bare = new SolitaireEngine(hostDelegate(), {
       host: game,
+      pictures: fakePictures(),
       decks: {
         importDecks: () => Promise.reject(new Error('no archive')),
         importDailyDecks: () => {

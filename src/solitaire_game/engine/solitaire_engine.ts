@@ -4,6 +4,7 @@ import type {
   VibrateLevelConfig,
 } from '../../card_game/config/game_configs';
 import type { GameDelegate } from '../../card_game/game_delegate';
+import type { Resource } from '../../card_game/theme/resource/resource';
 import { PropsManager } from '../../cards/financial/props/props_manager';
 import { Rect, Size } from '../../design/geometry';
 import type { Canvas2D } from '../../platform/game_loop/canvas';
@@ -24,6 +25,7 @@ import { MotionDetector } from './detector/motion_detector';
 import { InvalidPile } from './invalid_pile';
 import { layoutStyles } from './metrics/layout_styles';
 import { SolitaireMetrics } from './metrics/solitaire_metrics';
+import { registryPictures, TableImages, type TablePictureSources } from './resource/table_images';
 import type { Record } from './records/record';
 import type { SolitaireSnapshot } from './records/solitaire_snapshot';
 import { MotionQueue } from './render/motion_queue';
@@ -75,6 +77,8 @@ export interface SolitaireEngineOptions {
   /** Where finished deals are stored; the Klondike database unless given. */
   results?: DealResults;
   decks?: DeckImports;
+  /** The theme's and the table's pictures; the shared registries unless given. */
+  pictures?: TablePictureSources;
 }
 
 function centred(around: Rect, width: number, height: number): Rect {
@@ -105,6 +109,8 @@ export class SolitaireEngine extends MotionDetector {
   readonly deal: KlondikeDeal;
   readonly assistant = new SolitaireAssistant();
   readonly delegate: GameDelegate;
+  /** The pictures the table draws and the card-face renderers. */
+  readonly images: TableImages;
 
   metrics: SolitaireMetrics = SolitaireMetrics.invalid;
   /** In the card's own coordinates; set by the first layout. */
@@ -152,6 +158,7 @@ export class SolitaireEngine extends MotionDetector {
     const results = options.results ?? solitaireDealResults(SolitaireDatabase.instance);
     this.deal = new KlondikeDeal(new SolitaireStatistic(this.settings, results));
     this.delegate = delegate;
+    this.images = new TableImages(options.pictures ?? registryPictures(), () => this.cardRect);
 
     this.jokerBalance = PropsManager.instance.jokerBalance;
     ({ landscapeStyleS: this.landscapeStyleS, portraitStyleS: this.portraitStyleS } =
@@ -246,6 +253,7 @@ export class SolitaireEngine extends MotionDetector {
     });
     if (focusDate !== null) await decks.importDailyDecks();
     this.drawMode = this.settings.drawMode.get();
+    await this.images.load();
     this.resourceLoaded();
     Log.d('==============end load', { tag: TAG });
   }
@@ -311,6 +319,11 @@ export class SolitaireEngine extends MotionDetector {
     }
     this.markNeedsPaint();
     if (this.isPaused) this.dispatchUpdate(0);
+  }
+
+  /** The game shell reports a theme change with the resource that changed. */
+  refreshThemes(resource: Resource): void {
+    this.images.refreshThemes(resource, () => this.resize(this.metrics.screenSize));
   }
 
   // ---- frames ---------------------------------------------------------------------------

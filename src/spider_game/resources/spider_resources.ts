@@ -1,15 +1,16 @@
 import { BaseCardResource } from '../../card_game/theme/resource/base_card_resource';
-import { Resource } from '../../card_game/theme/resource/resource';
 import {
-  AssetsImageResourceLoader,
-  type ResourceLoader,
-} from '../../card_game/theme/resource/resource_loader';
+  assetPictureLoaders,
+  type AssetPicture,
+} from '../../card_game/theme/resource/asset_pictures';
+import type { Resource } from '../../card_game/theme/resource/resource';
+import type { ResourceLoader } from '../../card_game/theme/resource/resource_loader';
 
 const SPIDER = 'spider_game';
 const CARD = 'card_game';
 
 /** Key, asset path and package of every picture of the Spider table, in load order. */
-const PICTURES: readonly (readonly [key: string, asset: string, packageName: string])[] = [
+const PICTURES: readonly AssetPicture[] = [
   ['suit_heart', 'assets/images/suit_heart.png', SPIDER],
   ['suit_clubs', 'assets/images/suit_clubs.png', SPIDER],
   ['suit_diamonds', 'assets/images/suit_diamonds.png', SPIDER],
@@ -41,11 +42,6 @@ export class SpiderResources extends BaseCardResource {
   }
 
   registerResourceLoaders(): Map<Resource, ResourceLoader> {
-    return new Map(
-      PICTURES.map(([key, asset, packageName]) => [
-        new Resource(key),
-        new AssetsImageResourceLoader(asset, packageName),
-      ]),
-    );
+    return assetPictureLoaders(PICTURES);
   }
 }

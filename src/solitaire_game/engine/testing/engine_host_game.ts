@@ -3,12 +3,15 @@
 // and no pan end while paused; a cancelled pan goes nowhere.
 import { BehaviorSubject } from 'rxjs';
 import type { GameDelegate } from '../../../card_game/game_delegate';
+import type { TableEnvironment } from '../../../card_game/table_environment';
 import { Size } from '../../../design/geometry';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
 import { Game } from '../../../platform/game_loop/game';
 import type { PanEvent } from '../../../platform/game_loop/pan';
 import { SolitaireEngine, type DeckImports, type TableHost } from '../solitaire_engine';
+import type { TablePictureSources } from '../resource/table_images';
 import type { DealResults } from '../statistic/solitaire_statistic';
+import { fakePictures } from './table_pictures';
 
 const notStored = () => Promise.reject(new Error('this host stores no deals'));
 
@@ -22,6 +25,14 @@ const NO_RESULTS: DealResults = {
 const NO_DECKS: DeckImports = {
   importDecks: () => Promise.resolve(),
   importDailyDecks: () => Promise.resolve(),
+};
+
+/** A phone with no insets, so that layouts do not depend on the machine running the tests. */
+export const PLAIN_PHONE: TableEnvironment = {
+  isTablet: () => false,
+  statusInset: () => 0,
+  edgePadding: () => 0,
+  largestInset: () => 0,
 };
 
 export function hostDelegate(): GameDelegate {
@@ -41,12 +52,16 @@ export class EngineHostGame extends Game implements TableHost {
   /** How often the engine asked for a frame to be drawn. */
   paintRequests = 0;
 
-  constructor(delegate: GameDelegate = hostDelegate()) {
+  constructor(
+    delegate: GameDelegate = hostDelegate(),
+    readonly pictures: TablePictureSources = fakePictures(),
+  ) {
     super();
     this.engine = new SolitaireEngine(delegate, {
       host: this,
       results: NO_RESULTS,
       decks: NO_DECKS,
+      pictures,
     });
     this.engine.init();
   }

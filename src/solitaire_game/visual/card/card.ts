@@ -1,12 +1,49 @@
+import { CARD_FACE_SHEET } from '../../../card_game/theme/resource/card_face_sheet';
+import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
+import type { Rect } from '../../../design/geometry';
+import { Paint, drawPictureRect, type Canvas2D } from '../../../platform/game_loop/canvas';
+import { colorWithOpacity } from '../../../platform/game_loop/color';
+import type { BaseVisualFeastAnimation } from '../../../utils/visual_feast';
 import { GameObject } from '../../core/game_object';
+import { RenderLayers } from '../../engine/render/render_layers';
+import type { RenderScheduler } from '../../engine/render/render_scheduler';
+import { canJoinTableau } from '../../engine/records/table_rules';
+import { cardIndex, cardString, JOKER_KEY } from '../../engine/utils/card_data';
+import { CardExtra } from './card_extra';
+
+export const FaceType = { up: 1, down: 2 } as const;
+
+/** Blue-grey; only its opacity shows on the pictures. */
+const CARD_PAINT_COLOR = 0xff607d8b;
 
 /** One drawable card of the table: a play card or its hint copy, never created after `init`. */
 export class Card extends GameObject {
+  static readonly cardIndex = cardIndex;
+  static readonly cardString = cardString;
+  static readonly canJoinTableau = canJoinTableau;
+
   /** Fills the empty card slots; never bound to an engine. */
   static readonly invalid = new Card(-1, -1);
 
   /** Drawn with a glow instead of a shadow. */
   readonly hint: boolean;
+  readonly key: number;
+  /** The turn applied while a flip runs, a 4×4 column-major matrix. */
+  transform: Float64Array | null = null;
+  /** A move, flip or shake has started and not completed. */
+  isAnimating = false;
+  /** The joker's highlight pass is drawn. */
+  isHighlighted = false;
+  highlightAlpha = 0;
+  readonly paint = new Paint({ color: CARD_PAINT_COLOR, filterQuality: 'medium' });
+  /** The face while the card moves. */
+  readonly animatingPaint = new Paint({ color: CARD_PAINT_COLOR, filterQuality: 'low' });
+  runningAnimation: BaseVisualFeastAnimation | null = null;
+  readonly animationQueue: BaseVisualFeastAnimation[] = [];
+  /** The card's top-left corner on the table, as an offset from the engine's card rectangle. */
+  x = 0;
+  y = 0;
+  faceType: number = FaceType.up;
 
   constructor(
     readonly suit: number,
@@ -15,5 +52,114 @@ export class Card extends GameObject {
   ) {
     super(`${suit}-${rank}`);
     this.hint = hint;
+    this.key = suit * 16 + rank;
   }
+
+  override toString(): string {
+    return `Card[${cardString(this.key)}]`;
+  }
+
+  /** Before the first layout the card has no size: its top and bottom are its offset. */
+  get top(): number {
+    return (this.engine.cardRect?.top ?? 0) + this.y;
+  }
+
+  get bottom(): number {
+    return (this.engine.cardRect?.bottom ?? 0) + this.y;
+  }
+
+  /** The face the card shows once its animations have run. */
+  get finallyFaceType(): number {
+    for (let i = this.animationQueue.length - 1; i >= 0; i--) {
+      const flipTo = CardExtra.of(this.animationQueue[i])?.flipTo ?? null;
+      if (flipTo !== null) return flipTo;
+    }
+    return CardExtra.of(this.runningAnimation)?.flipTo ?? this.faceType;
+  }
+
+  attachAnimation(
+    animation: BaseVisualFeastAnimation,
+    { clearRunningAnimation = false }: { clearRunningAnimation?: boolean } = {},
+  ): void {
+    if (clearRunningAnimation) {
+      this.animationQueue.length = 0;
+      this.runningAnimation = null;
+    }
+    this.animationQueue.push(animation);
+  }
+
+  /** The owner's frame step: runs the animations in turn and queues the card; layer −1 hides it. */
+  prepare(scheduler: RenderScheduler, dt: number, { layer }: { layer?: number } = {}): void {
+    const running = this.runningAnimation;
+    if (running === null || running.isCompleted) {
+      const next = this.animationQueue.shift();
+      if (next === undefined) {
+        this.runningAnimation = null;
+      } else if (!next.isCompleted) {
+        next.update(dt);
+        this.runningAnimation = next;
+      }
+    } else {
+      running.update(dt);
+    }
+    const chosen = layer ?? CardExtra.of(this.runningAnimation)?.layer ?? RenderLayers.standard;
+    if (chosen === -1) return;
+    scheduler.enqueue(this, chosen);
+  }
+
+  override onRender(canvas: Canvas2D): void {
+    const engine = this.engine;
+    const { images, cardRect } = engine;
+    if (cardRect === null) return;
+    canvas.save();
+    canvas.translate(this.x, this.y);
+    const transform = this.transform;
+    if (transform !== null) {
+      canvas.save();
+      canvas.transform(transform);
+    }
+    const sheet = images.cardFaceImage;
+    const paint = this.paint;
+    if (this.hint) drawSheetPart(canvas, sheet, CARD_FACE_SHEET.hint, engine.cardLightRect, paint);
+    else drawSheetPart(canvas, sheet, CARD_FACE_SHEET.shadow, engine.cardShadowRect, paint);
+    if (this.key === JOKER_KEY) {
+      const joker = images.cardJokerImage;
+      if (joker !== null) joker.renderRect(canvas, cardRect, { overridePaint: paint });
+      if (this.isHighlighted) this.renderHighlight(canvas, sheet);
+    } else if (this.faceType === FaceType.up) {
+      images.drawCardFace(
+        canvas,
+        this.isAnimating ? this.animatingPaint : paint,
+        cardIndex(this.key),
+      );
+    } else {
+      images.cardBackImage?.renderRect(canvas, cardRect, { overridePaint: paint });
+    }
+    if (transform !== null) canvas.restore();
+    canvas.restore();
+  }
+
+  /** A touch ends the pulse at once, and with it the highlight. */
+  private renderHighlight(canvas: Canvas2D, sheet: CardSprite | null): void {
+    if (this.engine.motionState !== 0) {
+      this.runningAnimation?.directComplete();
+      return;
+    }
+    const paint = this.paint;
+    const color = paint.color;
+    paint.color = colorWithOpacity(color, this.highlightAlpha / 255);
+    drawSheetPart(canvas, sheet, CARD_FACE_SHEET.hint, this.engine.cardLightRect, paint);
+    paint.color = colorWithOpacity(color, 1);
+  }
+}
+
+function drawSheetPart(
+  canvas: Canvas2D,
+  sheet: CardSprite | null,
+  part: Rect,
+  target: Rect | null,
+  paint: Paint,
+): void {
+  if (sheet === null || target === null) return;
+  drawPictureRect(canvas, sheet.image, part, target, paint);
 }

@@ -35,8 +35,8 @@ import {
   hideCardAnimation,
   invalidTargetAnimation,
   moveAnimation,
-  translation,
 } from './card_animations';
+import { translation } from '../../../card_game/table/turn_matrix';
 import { DeferredAnimation } from './deferred_animation';
 import { LandingVibration } from './landing_vibration';
 import { ParticleComponent } from './particle_component';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VisualFeastAnimation } from '../../../utils/visual_feast';
-import { TableCurves } from './curves';
+import { TableCurves } from '../../../card_game/table/table_curves';
 import {
   getHintAnimation,
   getHintOpacityAnimation,

@@ -3,7 +3,7 @@
 import { VisualFeastAnimation } from '../../../utils/visual_feast';
 import type { CardComponent } from '../card_component';
 import type { TableauPileComponent } from '../tableau_pile_component';
-import { TableCurves } from './curves';
+import { TableCurves } from '../../../card_game/table/table_curves';
 
 export const HINT_PULSE_MS = 800;
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Rect } from '../../../design/geometry';
 import { settleLoads, startTable } from '../testing/table_fixture';
-import { PARTICLE_COUNT, ParticleComponent } from './particle_component';
+import { PARTICLE_COUNT } from '../../../card_game/table/particles';
+import { ParticleComponent } from './particle_component';
 
 const area = new Rect(100, 50, 150, 120);
 

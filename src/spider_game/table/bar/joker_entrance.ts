@@ -5,7 +5,7 @@ import {
   VisualFeastAnimationSet,
   type BaseVisualFeastAnimation,
 } from '../../../utils/visual_feast/visual_feast_animation';
-import { TableCurves } from '../animation/curves';
+import { TableCurves } from '../../../card_game/table/table_curves';
 import type { IconTextButton } from './icon_text_button';
 
 const SLIDE_MS = 340;

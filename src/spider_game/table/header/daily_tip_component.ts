@@ -13,7 +13,7 @@ import {
 import { Log } from '../../../utils/log';
 import { DeckUtils } from '../../deck/deck_utils';
 import { AnimationAware } from '../animation/animation_aware';
-import { TableCurves } from '../animation/curves';
+import { TableCurves } from '../../../card_game/table/table_curves';
 import { GameComponent, type GameStateInterface, type MovementInterface } from '../game_component';
 import { EMPTY_RECT } from '../rects';
 import { SpiderPictureKey, type TableSprite } from '../table_pictures';

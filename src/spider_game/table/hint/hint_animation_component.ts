@@ -21,7 +21,7 @@ import { HierarchyKey } from '../table_context';
 import { TableauComponent } from '../tableau_component';
 import type { TableauPileComponent } from '../tableau_pile_component';
 import { AnimationAware } from '../animation/animation_aware';
-import { TableCurves } from '../animation/curves';
+import { TableCurves } from '../../../card_game/table/table_curves';
 import { getHintAnimation, getHintOpacityAnimation } from '../animation/hint_pulse';
 
 const TAG = 'HintAnimation';

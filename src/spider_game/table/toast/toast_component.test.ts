@@ -3,7 +3,7 @@ import { openEngineWorld, type EngineWorld } from '../../engine/testing/engine_f
 import { SpiderProperty } from '../../settings/spider_property';
 import { launchDrawn, type DrawnRun } from '../testing/drawn_engine_run';
 import type { ToastComponent } from './toast_component';
-import { wrapText } from './wrap_text';
+import { wrapText } from '../../../card_game/table/wrap_text';
 
 const MS50 = 0.05;
 let world: EngineWorld;

@@ -8,8 +8,8 @@ import { RRect } from '../../layout/rrect';
 import { Rect } from '../../../design/geometry';
 import { GameComponent, type GameStateInterface } from '../game_component';
 import { AnimationAware } from '../animation/animation_aware';
-import { TableCurves } from '../animation/curves';
-import { wrapText } from './wrap_text';
+import { TableCurves } from '../../../card_game/table/table_curves';
+import { wrapText } from '../../../card_game/table/wrap_text';
 
 const EMPTY_BOX = new RRect(new Rect(0, 0, 0, 0), 0);
 const LEADING = 0.25;

@@ -1,5 +1,5 @@
-// Greedy line breaking for the toast: words fill a line up to the width; a word wider than a
-// whole line is broken between characters.
+// Greedy line breaking for the tables' texts: words fill a line up to the width; a word wider
+// than a whole line is broken between characters.
 
 export function wrapText(text: string, maxWidth: number, width: (s: string) => number): string[] {
   const lines: string[] = [];

@@ -1,5 +1,5 @@
-// The easings of the table's motions and overlays, as cubic Bézier curves.
-import { cubic } from '../../../visual_base/animation/curves';
+// The easings of the tables' motions and overlays, shared by both games.
+import { cubic, type Curve } from '../../visual_base/animation/curves';
 
 export const TableCurves = {
   easeOut: cubic(0, 0, 0.58, 1),
@@ -12,4 +12,6 @@ export const TableCurves = {
   /** The joker button sliding in, and its pop. */
   jokerSlide: cubic(0.34, 0.84, 0.74, 1),
   jokerPop: cubic(0.17, 0.74, 0.52, 1.2),
+  /** Starts fast and slows to a stop. */
+  decelerate: ((t) => 1 - (1 - t) * (1 - t)) as Curve,
 } as const;

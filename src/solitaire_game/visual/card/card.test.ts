@@ -1,0 +1,187 @@
+import { describe, expect, it } from 'vitest';
+import { CARD_FACE_SHEET } from '../../../card_game/theme/resource/card_face_sheet';
+import { CardSprite } from '../../../card_game/theme/resource/card_sprite';
+import { ThemeResources } from '../../../card_game/theme/resource/theme_resources';
+import { Rect, Size } from '../../../design/geometry';
+import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
+import { picture, type NamedPicture } from '../../engine/testing/table_pictures';
+import { JOKER_INDEX } from '../../engine/utils/card_data';
+import { Card, FaceType } from './card';
+import { CardAnimations } from './card_animations';
+import { imageDraw, layerOf, steps, useCardTable } from './testing/card_table';
+
+const table = useCardTable();
+const engine = () => table.game.engine;
+
+const ltwh = (r: Rect) => [r.left, r.top, r.width, r.height];
+
+function drawn(card: Card) {
+  const canvas = new RecordingCanvas();
+  card.onRender(canvas);
+  return canvas.draws('drawImageRect').map(imageDraw);
+}
+
+describe('card keys, indexes and texts', () => {
+  it.each([
+    [0x5d, 52],
+    [0x3c, 51],
+    [0x10, 13],
+  ])('index of key %i is %i', (key, index) => {
+    expect(Card.cardIndex(key)).toBe(index);
+  });
+
+  it.each([
+    [null, 'UnknownCard'],
+    [0x0c, '♥K'],
+    [0x5d, '🃏🃏'],
+  ])('text of key %s is %s', (key, text) => {
+    expect(Card.cardString(key)).toBe(text);
+  });
+
+  it('names a card by its suit and rank numbers and shows its key', () => {
+    const joker = engine().cards[JOKER_INDEX];
+    expect([joker.name, joker.key, joker.toString()]).toEqual(['5-13', 93, 'Card[🃏🃏]']);
+    expect(engine().cards[12].name).toBe('0-12');
+  });
+
+  it.each([
+    ['red 6 on black 7', 0x05, 0x16, false, true],
+    ['red 6 on red 7', 0x05, 0x26, false, false],
+    ['queen onto an empty pile', 0x0b, null, false, false],
+    ['a card onto the joker', 0x05, 0x5d, false, true],
+    ['a card onto the joker, jokers ignored', 0x05, 0x5d, true, false],
+  ])('may join the tableau: %s', (_, key, target, ignoreJoker, allowed) => {
+    expect(Card.canJoinTableau(key, target, ignoreJoker)).toBe(allowed);
+  });
+});
+
+describe('the layer a card is drawn on', () => {
+  it.each<[string, (card: Card) => void, number | undefined, number | null]>([
+    ['resting', () => {}, undefined, 4],
+    ['moving', (c) => CardAnimations.smoothMove(c, 10, 10), undefined, 11],
+    ['turning', (c) => CardAnimations.smoothFlip(c, { flipTo: FaceType.down }), undefined, 10],
+    ['moving, its owner naming a layer', (c) => CardAnimations.smoothMove(c, 10, 10), 6, 6],
+    ['resting, its owner hiding it', () => {}, -1, null],
+  ])('%s', (_, act, layer, expected) => {
+    const card = engine().cards[3];
+    act(card);
+    steps(table, card, 1);
+    expect(layerOf(table, card, layer)).toBe(expected);
+  });
+
+  it('falls back to the resting layer once the running animation has ended', () => {
+    const card = engine().cards[3];
+    CardAnimations.smoothMove(card, 10, 10);
+    steps(table, card, 20);
+    expect(layerOf(table, card)).toBe(4);
+    expect(card.runningAnimation).toBeNull();
+  });
+});
+
+describe('drawing a card', () => {
+  it('draws a play card on its shadow and a hint copy on its glow, the face alike', () => {
+    const { cardShadowRect, cardLightRect, cardRect } = engine();
+    const face = CARD_FACE_SHEET.faces[5];
+    expect(drawn(engine().cards[5])).toEqual([
+      { picture: 'card_face', src: ltwh(CARD_FACE_SHEET.shadow), dst: ltwh(cardShadowRect!) },
+      { picture: 'card_face', src: ltwh(face), dst: ltwh(cardRect!) },
+    ]);
+    expect(drawn(engine().hintCards[5])).toEqual([
+      { picture: 'card_face', src: ltwh(CARD_FACE_SHEET.hint), dst: ltwh(cardLightRect!) },
+      { picture: 'card_face', src: ltwh(face), dst: ltwh(cardRect!) },
+    ]);
+  });
+
+  it('draws the back face down and the joker whole, at the card offset', () => {
+    const card = engine().cards[5];
+    card.faceType = FaceType.down;
+    CardAnimations.moveTo(card, 30, 40);
+    const canvas = new RecordingCanvas();
+    card.onRender(canvas);
+    const back = canvas.draws('drawImageRect')[1];
+    expect(imageDraw(back).picture).toBe('card_back');
+    expect(RecordingCanvas.toCanvas(back, 0, 0)).toEqual({ x: 30, y: 40 });
+    expect(drawn(engine().cards[JOKER_INDEX]).map((d) => d.picture)).toEqual([
+      'card_face',
+      'card_joker',
+    ]);
+  });
+
+  it('draws the face with the low-quality paint while it moves', () => {
+    const card = engine().cards[5];
+    CardAnimations.smoothMove(card, 50, 0);
+    steps(table, card, 1);
+    const canvas = new RecordingCanvas();
+    card.onRender(canvas);
+    const paints = canvas
+      .draws('drawImageRect')
+      .map((c) => (c.args[9] as { filterQuality: string }).filterQuality);
+    expect(paints).toEqual(['medium', 'low']);
+  });
+
+  it('pulses a highlighted joker until a touch ends the pulse, and the highlight with it', () => {
+    const joker = engine().cards[JOKER_INDEX];
+    joker.isHighlighted = true;
+    CardAnimations.hoverHighlight(joker);
+    steps(table, joker, 10);
+    expect(drawn(joker).map((d) => d.picture)).toEqual(['card_face', 'card_joker', 'card_face']);
+    table.harness.down(5, 5);
+    expect(engine().motionState).not.toBe(0);
+    expect(drawn(joker).map((d) => d.picture)).toEqual(['card_face', 'card_joker']);
+    expect([
+      joker.isHighlighted,
+      joker.highlightAlpha,
+      joker.runningAnimation!.isCompleted,
+    ]).toEqual([false, 255, true]);
+  });
+
+  it('tells the face it will show before a queued turn has started', () => {
+    const card = engine().cards[9];
+    card.faceType = FaceType.down;
+    CardAnimations.smoothMove(card, 0, 100, { delayed: 100, flipTo: FaceType.up });
+    expect(card.finallyFaceType).toBe(FaceType.up);
+    steps(table, card, 1);
+    expect([card.faceType, card.finallyFaceType]).toEqual([FaceType.down, FaceType.up]);
+  });
+});
+
+describe('card faces and themes', () => {
+  it('draws face 27 from its sheet rectangle into the card rectangle', () => {
+    const canvas = new RecordingCanvas();
+    engine().images.drawCardFace(canvas, engine().cards[27].paint, 27);
+    const [draw] = canvas.draws('drawImageRect').map(imageDraw);
+    expect(draw.src).toEqual([1137, 338, 1345 - 1137, 650 - 338]);
+    expect(draw.dst).toEqual(ltwh(engine().cardRect!));
+  });
+
+  it('keeps the suit icons in suit number order', () => {
+    const names = engine().images.suitIcons.map((s) => (s!.image as NamedPicture).name);
+    expect(names).toEqual(['suit_heart', 'suit_clubs', 'suit_diamonds', 'suit_spades']);
+  });
+
+  it('rebuilds the faces and lays out again for a new card face, neither for a new background', () => {
+    const { images } = engine();
+    const theme = table.game.pictures.theme as {
+      backgroundSprite: CardSprite;
+      cardFaceSprite: CardSprite;
+    };
+    const renders = images.cardFaceRenders;
+    const sizes: Size[] = [];
+    const resize = engine().resize.bind(engine());
+    engine().resize = (size) => {
+      sizes.push(size);
+      resize(size);
+    };
+    theme.backgroundSprite = CardSprite.fromImage(picture('background 2'));
+    engine().refreshThemes(ThemeResources.background);
+    expect([images.cardFaceRenders, sizes]).toEqual([renders, []]);
+    expect(images.backgroundImage!.image).toEqual(picture('background 2'));
+    expect(images.cardFaceRenders).toBe(renders);
+
+    theme.cardFaceSprite = CardSprite.fromImage(picture('card_face 2', 1993, 1978));
+    engine().refreshThemes(ThemeResources.cardFace);
+    expect(sizes).toEqual([engine().metrics.screenSize]);
+    expect(images.cardFaceRenders).not.toBe(renders);
+    expect(drawn(engine().cards[0]).map((d) => d.picture)).toEqual(['card_face 2', 'card_face 2']);
+  });
+});
