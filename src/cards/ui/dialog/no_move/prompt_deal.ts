@@ -1,0 +1,54 @@
+// What the three in-game prompts share about the deal they interrupt: its analytics category and
+// the controller each prompt registers under its tag.
+import { TovuAnalytics } from '../../../../app/tovu_analytics';
+import type { DeckType } from '../../../../card_game/deck_type';
+import { ObjectContainer, PageNavigator, type Type } from '../../../../platform/page';
+import { CardGames } from '../../../card_games';
+import { Log } from '../../../../utils/log';
+import { Injector } from '../../../injector/injector';
+
+/** The deal of a prompt: every event it logs carries its category and deck id. */
+export class PromptDeal {
+  readonly shortName: string;
+
+  constructor(
+    readonly game: string,
+    readonly deckId: string,
+    readonly deckType: DeckType,
+  ) {
+    this.shortName = CardGames.getShortName(game);
+  }
+
+  /** "sp_daily", "kl_main", "unknown_events"… */
+  get category(): string {
+    return `${this.shortName}_${this.deckType.typeName}`;
+  }
+
+  log(name: string): void {
+    void TovuAnalytics.instance.logEventEx(name, {
+      itemCategory: this.category,
+      itemName: this.deckId,
+    });
+  }
+}
+
+function container(): ObjectContainer {
+  return PageNavigator.root?.container ?? ObjectContainer.instance;
+}
+
+/** Every find under the tag makes a new controller of the locator; not permanent. */
+export function registerPromptController<T extends object>(type: Type<T>, tag: string): void {
+  container().create(type, () => Injector.provide(type), { tag });
+}
+
+/** A prompt's callback, started and not awaited; a failure is logged, never thrown at the tap. */
+export function startCallback(name: string, callback: (() => unknown) | null | undefined): void {
+  if (!callback) return;
+  const fail = (error: unknown) => Log.e(`the prompt's ${name} callback failed`, { error });
+  try {
+    const result = callback();
+    if (result instanceof Promise) result.catch(fail);
+  } catch (error) {
+    fail(error);
+  }
+}
