@@ -4,14 +4,16 @@ import type { NoMoveEvent } from '../../../../card_game/game_events';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { AppStrings } from '../../../l10n/app_strings';
+import { Injector } from '../../../injector/injector';
 import { RouteCenter } from '../../../route/route_center';
+import { DialogControllerBinding } from '../dialog_controller_binding';
 import { BaseLandscapeDialogType } from '../base_landscape_dialog/base_landscape_dialog_config';
 import { BaseLandscapeDialogContent } from '../base_landscape_dialog/base_landscape_dialog_content';
 import { dealSubtitle } from './deal_subtitle';
 import { NoMoveBaseDesignSpec } from './no_move_design_spec';
 import { NoMoveController } from './no_move_controller';
 import { PromptCard } from './prompt_card';
-import { PromptDeal, registerPromptController, startCallback } from './prompt_deal';
+import { PromptDeal, startCallback } from './prompt_deal';
 import { useGuardedTaps } from './prompt_hooks';
 
 const IMAGE = 'assets/images/img_no_move.png';
@@ -26,6 +28,7 @@ export interface NoMoveDialogOptions {
 export class NoMoveDialog {
   static readonly tag = 'noMoveDialog';
   readonly deal: PromptDeal;
+  private readonly binding: DialogControllerBinding<NoMoveController>;
   readonly subtitle: string | null;
 
   constructor(
@@ -34,9 +37,15 @@ export class NoMoveDialog {
   ) {
     this.deal = new PromptDeal(event.game, event.deckId, event.deckType);
     this.subtitle = dealSubtitle(event.game, event.deckId, options.activityDeck);
-    registerPromptController(NoMoveController, NoMoveDialog.tag);
+    this.binding = new DialogControllerBinding(NoMoveController, NoMoveDialog.tag, () =>
+      Injector.provide(NoMoveController),
+    );
     TovuAnalytics.instance.setScreen(`${this.deal.shortName}_result`);
     this.deal.log('no_move_imp');
+  }
+
+  get controller(): NoMoveController {
+    return this.binding.controller;
   }
 
   get tag(): string {

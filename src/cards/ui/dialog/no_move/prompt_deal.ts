@@ -1,11 +1,9 @@
-// What the three in-game prompts share about the deal they interrupt: its analytics category and
-// the controller each prompt registers under its tag.
-import { TovuAnalytics } from '../../../../app/tovu_analytics';
+// What the three in-game prompts share about the deal they interrupt: its analytics category,
+// and how they start their callbacks.
 import type { DeckType } from '../../../../card_game/deck_type';
-import { ObjectContainer, PageNavigator, type Type } from '../../../../platform/page';
-import { CardGames } from '../../../card_games';
 import { Log } from '../../../../utils/log';
-import { Injector } from '../../../injector/injector';
+import { CardGames } from '../../../card_games';
+import { logDialogEvent } from '../dialog_events';
 
 /** The deal of a prompt: every event it logs carries its category and deck id. */
 export class PromptDeal {
@@ -25,20 +23,8 @@ export class PromptDeal {
   }
 
   log(name: string): void {
-    void TovuAnalytics.instance.logEventEx(name, {
-      itemCategory: this.category,
-      itemName: this.deckId,
-    });
+    logDialogEvent(name, this.category, this.deckId);
   }
-}
-
-function container(): ObjectContainer {
-  return PageNavigator.root?.container ?? ObjectContainer.instance;
-}
-
-/** Every find under the tag makes a new controller of the locator; not permanent. */
-export function registerPromptController<T extends object>(type: Type<T>, tag: string): void {
-  container().create(type, () => Injector.provide(type), { tag });
 }
 
 /** A prompt's callback, started and not awaited; a failure is logged, never thrown at the tap. */

@@ -4,12 +4,14 @@ import type { ActivityDeck } from '../../../../card_game/activity_deck';
 import type { NoMoveJokerEvent } from '../../../../card_game/game_events';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { AppStrings } from '../../../l10n/app_strings';
+import { Injector } from '../../../injector/injector';
 import { RouteCenter } from '../../../route/route_center';
+import { DialogControllerBinding } from '../dialog_controller_binding';
 import { BaseLandscapeDialogType } from '../base_landscape_dialog/base_landscape_dialog_config';
 import { BaseLandscapeDialogContent } from '../base_landscape_dialog/base_landscape_dialog_content';
 import { dealSubtitle } from '../no_move/deal_subtitle';
 import { PromptCard } from '../no_move/prompt_card';
-import { PromptDeal, registerPromptController, startCallback } from '../no_move/prompt_deal';
+import { PromptDeal, startCallback } from '../no_move/prompt_deal';
 import { useGuardedTaps } from '../no_move/prompt_hooks';
 import { NoMoveJokerBaseDesignSpec } from './no_move_joker_design_spec';
 import { NoMoveJokerController } from './no_move_joker_controller';
@@ -28,6 +30,7 @@ export interface NoMoveJokerDialogOptions {
 export class NoMoveJokerDialog {
   static readonly tag = 'noMoveJokerDialog';
   readonly deal: PromptDeal;
+  private readonly binding: DialogControllerBinding<NoMoveJokerController>;
   readonly subtitle: string | null;
   /** The joker balance is below 1: playing one first shows a rewarded ad. */
   readonly needsAd: boolean;
@@ -39,8 +42,14 @@ export class NoMoveJokerDialog {
     this.deal = new PromptDeal(event.game, event.deckId, event.deckType);
     this.needsAd = event.noJoker;
     this.subtitle = dealSubtitle(event.game, event.deckId, options.activityDeck);
-    registerPromptController(NoMoveJokerController, NoMoveJokerDialog.tag);
+    this.binding = new DialogControllerBinding(NoMoveJokerController, NoMoveJokerDialog.tag, () =>
+      Injector.provide(NoMoveJokerController),
+    );
     this.deal.log('joker_imp');
+  }
+
+  get controller(): NoMoveJokerController {
+    return this.binding.controller;
   }
 
   get tag(): string {

@@ -2,11 +2,13 @@
 import type { NoMoveEvent } from '../../../../card_game/game_events';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { AppStrings } from '../../../l10n/app_strings';
+import { Injector } from '../../../injector/injector';
 import { RouteCenter } from '../../../route/route_center';
+import { DialogControllerBinding } from '../dialog_controller_binding';
 import { BaseLandscapeDialogType } from '../base_landscape_dialog/base_landscape_dialog_config';
 import { BaseLandscapeDialogContent } from '../base_landscape_dialog/base_landscape_dialog_content';
 import { PromptCard } from '../no_move/prompt_card';
-import { PromptDeal, registerPromptController } from '../no_move/prompt_deal';
+import { PromptDeal } from '../no_move/prompt_deal';
 import { useGuardedTaps } from '../no_move/prompt_hooks';
 import { UndoJokerBaseDesignSpec } from './undo_joker_design_spec';
 import { UndoJokerController } from './undo_joker_controller';
@@ -17,11 +19,18 @@ const DECORATION = 'assets/images/ic_joker_tip.png';
 export class UndoJokerDialog {
   static readonly tag = 'UndoJokerDialog';
   readonly deal: PromptDeal;
+  private readonly binding: DialogControllerBinding<UndoJokerController>;
 
   constructor(event: NoMoveEvent) {
     this.deal = new PromptDeal(event.game, event.deckId, event.deckType);
-    registerPromptController(UndoJokerController, UndoJokerDialog.tag);
+    this.binding = new DialogControllerBinding(UndoJokerController, UndoJokerDialog.tag, () =>
+      Injector.provide(UndoJokerController),
+    );
     this.deal.log('undo_joker_popup_imp');
+  }
+
+  get controller(): UndoJokerController {
+    return this.binding.controller;
   }
 
   get tag(): string {
