@@ -33,7 +33,13 @@ export interface TipBubbleValues {
   /** Below the icon. */
   readonly gap: number;
   readonly radius: number;
-  readonly nip: { readonly width: number; readonly height: number; readonly offset: number };
+  /** Its tip is rounded off over the last `radius` of each side. */
+  readonly nip: {
+    readonly width: number;
+    readonly height: number;
+    readonly offset: number;
+    readonly radius: number;
+  };
 }
 
 export interface PromptCardValues {
@@ -121,7 +127,7 @@ function cardValues(s: SpecScale, role: PromptRole, f: number, landscape: boolea
       insetY: h(32),
       gap: h(8),
       radius: w(24),
-      nip: { width: w(34), height: h(12), offset: w(175) },
+      nip: { width: w(34), height: h(12), offset: w(175), radius: w(8) },
     },
   };
 }

@@ -269,3 +269,51 @@ describe('the card size', () => {
     expect(parseFloat(screen.getByTestId('no-move').style.width)).toBeCloseTo(expected);
   });
 });
+
+describe('the joker tips bubble', () => {
+  const ICON = { left: 100, top: 200, width: 28, height: 28 };
+
+  function placeIcon(element: Element): void {
+    const { left, top, width, height } = ICON;
+    const rect = { left, top, width, height, right: left + width, bottom: top + height };
+    element.getBoundingClientRect = () => ({ ...rect, x: left, y: top, toJSON: () => rect });
+  }
+
+  /** The bubble's box: where its top is and which screen edge it is placed from. */
+  function bubblePlace() {
+    const style = screen.getByTestId('tip-overlay-bubble').parentElement!.style;
+    return {
+      top: parseFloat(style.top),
+      from: style.left === '' ? 'right' : 'left',
+      text: screen.getByTestId('joker-tip-text').textContent,
+    };
+  }
+
+  const TEXT =
+    'You can place any cards on the Joker or place the Joker on any piles in tableau columns.';
+
+  it.each([
+    ['the card', 390, 844, 'no-move-joker-tip', 'right'],
+    ['the landscape form', 844, 390, 'landscape-dialog-tip', 'left'],
+  ])('opens under the tip icon of %s, its nip from the %s', async (_, w, h, testId, from) => {
+    mount(w, h);
+    await open(() => showJoker());
+    const icon = screen.getByTestId(testId);
+    placeIcon(testId === 'no-move-joker-tip' ? icon.parentElement! : icon);
+    await tap(testId);
+    const place = bubblePlace();
+    expect(place).toMatchObject({ from, text: TEXT });
+    expect(place.top).toBeGreaterThan(ICON.top + ICON.height);
+    expect(place.top).toBeLessThan(ICON.top + ICON.height + 10);
+  });
+
+  it('closes on any tap and leaves the prompt open', async () => {
+    mount(390, 844);
+    const shown = await open(() => showJoker());
+    await tap('no-move-joker-tip');
+    await tap('tip-overlay');
+    expect(screen.queryByTestId('tip-overlay')).toBeNull();
+    expect(shown.closed).toBe(false);
+    expect(calls).toEqual([]);
+  });
+});

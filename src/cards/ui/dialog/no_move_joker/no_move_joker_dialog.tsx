@@ -1,5 +1,6 @@
 // The prompt shown when no legal move is left but a joker can help: play one (after a rewarded
 // ad when the player holds none) or deal a new game.
+import { useRef } from 'react';
 import type { ActivityDeck } from '../../../../card_game/activity_deck';
 import type { NoMoveJokerEvent } from '../../../../card_game/game_events';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
@@ -13,6 +14,8 @@ import { dealSubtitle } from '../no_move/deal_subtitle';
 import { PromptCard } from '../no_move/prompt_card';
 import { PromptDeal, startCallback } from '../no_move/prompt_deal';
 import { useGuardedTaps } from '../no_move/prompt_hooks';
+import { NipPosition } from '../../../utils/widget/tips/nip';
+import { showJokerTip } from './joker_tip';
 import { NoMoveJokerBaseDesignSpec } from './no_move_joker_design_spec';
 import { NoMoveJokerController } from './no_move_joker_controller';
 
@@ -83,6 +86,7 @@ function NoMoveJokerDialogView({ dialog }: { dialog: NoMoveJokerDialog }) {
   const { orientation } = useDisplayMetric();
   const spec = NoMoveJokerBaseDesignSpec.get(orientation);
   const guarded = useGuardedTaps();
+  const tipIcon = useRef<HTMLDivElement>(null);
   const texts = AppStrings.get();
   if (spec.landscape) {
     return (
@@ -106,6 +110,8 @@ function NoMoveJokerDialogView({ dialog }: { dialog: NoMoveJokerDialog }) {
           showAdIcon: dialog.needsAd,
           showTip: true,
           tipImagePath: TIP_IMAGE,
+          onTipTap: (key) =>
+            guarded('tip', () => showJokerTip(key, spec.bubble, NipPosition.start))(),
         }}
       />
     );
@@ -135,7 +141,12 @@ function NoMoveJokerDialogView({ dialog }: { dialog: NoMoveJokerDialog }) {
       title={texts.noMoreMoves}
       subtitle={dialog.subtitle}
       image={IMAGE}
-      decoration={{ image: TIP_IMAGE, testId: 'no-move-joker-tip' }}
+      decoration={{
+        image: TIP_IMAGE,
+        testId: 'no-move-joker-tip',
+        ref: tipIcon,
+        onTap: () => showJokerTip(tipIcon, spec.bubble, NipPosition.end),
+      }}
       content={texts.dialogNoMoveJokerContentTextNew}
       primary={label}
       secondary={texts.new_deal}
