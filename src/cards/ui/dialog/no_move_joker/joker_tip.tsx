@@ -26,7 +26,7 @@ export function showJokerTip(
         maxWidth: bubble.maxWidth,
         padding: `${bubble.insetY}px ${bubble.insetX}px`,
         color: 'white',
-        fontFamily: 'LibreFranklin',
+        fontFamily: '"LibreFranklin", sans-serif',
         fontSize: bubble.font,
         fontWeight: 500,
         lineHeight: 1.25,
