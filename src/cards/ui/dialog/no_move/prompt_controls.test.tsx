@@ -242,6 +242,18 @@ describe('on a phone in landscape', () => {
     expect(calls).toEqual(['joker open']);
   });
 
+  it('acts once on two taps within 800 ms', async () => {
+    await open(() => showJoker());
+    const button = screen.getByTestId('landscape-dialog-left');
+    act(() => {
+      fireEvent.click(button);
+      vi.advanceTimersByTime(790);
+      fireEvent.click(button);
+    });
+    await settle();
+    expect(calls).toEqual(['new deal open']);
+  });
+
   it('confirms the undo from the left button', async () => {
     const shown = await open(showUndo);
     await tap('landscape-dialog-left');
