@@ -767,7 +767,7 @@ const RASTERISE = `async ({ svg, width, height, mime, quality }) => {
 }`;
 
 /** Rasterises the jobs in Debian's chromium, giving each job's file bytes in order. */
-async function rasterise(jobs: readonly PictureJob[]): Promise<Buffer[]> {
+export async function rasterise(jobs: readonly PictureJob[]): Promise<Buffer[]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
