@@ -4,6 +4,7 @@ import { AppStrings as CardGameStrings } from '../../../../card_game/localizatio
 import { AppStrings as AppTexts } from '../../../l10n/app_strings';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { WidgetUtils } from '../../../../utils/widget_utils';
+import { autoSizeFontSize } from '../../../../widgets/auto_size_text';
 import { beatRankText } from './beat_rank_text';
 import { BestTipBubble } from './best_tip_bubble';
 import { assetSrc, NEW_BEST_BADGE, ROW_ICONS } from './complete_assets';
@@ -24,6 +25,7 @@ const DIVIDER_COLOR = 0x1f003314;
 const VALUE_COLOR = 0xff001f0c;
 const LABEL_COLOR = 0xff003314;
 const HEADER_COLOR = 0x99003314;
+const LABEL_MIN_FONT = 12;
 
 export interface CompleteCardProps {
   spec: CompleteCardSpec;
@@ -165,6 +167,7 @@ function TableRows({ spec, summary }: { spec: CompleteCardSpec; summary: WinSumm
     fontWeight: 800,
     color: cssColor(VALUE_COLOR),
   };
+  const labelWidth = spec.youX - spec.labelGap - spec.labelStart;
   return STATISTIC_ROWS.map((row) => {
     const r = rows[row];
     return [
@@ -178,8 +181,14 @@ function TableRows({ spec, summary }: { spec: CompleteCardSpec; summary: WinSumm
           style={{
             ...value,
             left: spec.labelStart,
-            width: spec.youX - spec.labelGap - spec.labelStart,
-            fontSize: spec.labelFont,
+            width: labelWidth,
+            fontSize: autoSizeFontSize(
+              `${r.label}:`,
+              { fontSize: spec.labelFont, fontWeight: 700 },
+              labelWidth,
+              1,
+              LABEL_MIN_FONT,
+            ),
             fontWeight: 700,
             color: cssColor(LABEL_COLOR),
             ...oneLine,
@@ -221,7 +230,14 @@ function IconRows(props: CompleteCardProps) {
       fontWeight: 800,
       lineHeight: props.phone ? 1.2 : 1.38,
     };
-    const valueHeight = WidgetUtils.measureText(r.text(r.value), valueStyle).height;
+    const value = WidgetUtils.measureText(r.text(r.value), valueStyle);
+    const labelRoom =
+      props.width -
+      spec.paddingStartC -
+      spec.paddingEndC -
+      spec.iconC -
+      spec.iconGapC -
+      value.width;
     return [
       i > 0 && <Divider key={`${row}-divider`} spec={spec} />,
       <div
@@ -245,7 +261,13 @@ function IconRows(props: CompleteCardProps) {
         <div
           style={{
             marginLeft: spec.iconGapC,
-            fontSize: spec.labelFontC,
+            fontSize: autoSizeFontSize(
+              r.label,
+              { fontSize: spec.labelFontC, fontWeight: 700 },
+              labelRoom,
+              1,
+              LABEL_MIN_FONT,
+            ),
             fontWeight: 700,
             color: cssColor(LABEL_COLOR),
             ...oneLine,
@@ -261,7 +283,7 @@ function IconRows(props: CompleteCardProps) {
               position: 'absolute',
               right: spec.tip.marginEnd,
               top:
-                (spec.rowHeight - valueHeight) / 2 -
+                (spec.rowHeight - value.height) / 2 -
                 spec.tip.marginBottom -
                 spec.tip.height -
                 spec.tip.nipHeight,

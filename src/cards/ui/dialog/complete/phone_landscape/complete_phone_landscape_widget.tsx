@@ -4,7 +4,7 @@ import type { WinsData } from '../../../../../card_game/wins_data';
 import { cssColor } from '../../../../../design/color';
 import { Offset } from '../../../../../design/geometry';
 import { DateTimeUtils } from '../../../../../utils/date_time_utils';
-import { WidgetUtils } from '../../../../../utils/widget_utils';
+import { autoSizeFontSize } from '../../../../../widgets/auto_size_text';
 import {
   AnimatedTransformBuilder,
   type TransformHandle,
@@ -37,18 +37,6 @@ function values(summary: WinSummary): Record<StatisticRow, [string, string]> {
     time: [texts.time, DateTimeUtils.formatMilliseconds(summary.duration)],
     moves: [texts.moves, String(summary.moves)],
   };
-}
-
-/** One line, shrunk (not wrapped) until it fits its item. */
-function fittedFont(text: string, font: number, width: number): number {
-  let size = font;
-  while (
-    size > MIN_FONT &&
-    WidgetUtils.measureText(text, { fontSize: size, fontWeight: 800 }).width > width
-  ) {
-    size = Math.max(MIN_FONT, size - 0.5);
-  }
-  return size;
 }
 
 /** The win dialog's compact body on a phone held in landscape. */
@@ -171,7 +159,13 @@ export function CompletePhoneLandscapeWidget(props: CompletePhoneLandscapeWidget
                         <span
                           style={{
                             whiteSpace: 'nowrap',
-                            fontSize: fittedFont(`${label}: ${value}`, spec.rowFont, itemWidth),
+                            fontSize: autoSizeFontSize(
+                              `${label}: ${value}`,
+                              { fontSize: spec.rowFont, fontWeight: 800 },
+                              itemWidth,
+                              1,
+                              MIN_FONT,
+                            ),
                             color: cssColor(0xff003314),
                           }}
                         >
