@@ -41,7 +41,6 @@ async function openDialog(page: Page, options: WinDialogOptions, withFlag: boole
   await page.getByTestId('win-body').waitFor();
   if (withFlag) {
     await page.locator('[data-testid="win-flag"] svg').waitFor();
-    await page.locator('[data-testid="win-ribbon"] svg').waitFor();
   }
 }
 
@@ -128,7 +127,9 @@ describe('the win dialog', () => {
       } else {
         const flagStart = firstAt(frames, (f, i) => i > 0 && f.flag !== frames[0].flag);
         const buttonIn = firstAt(frames, (f) => f.button > 0);
-        const ribbonStart = firstAt(frames, (f, i) => i > 0 && f.ribbon !== frames[0].ribbon);
+        // The ribbon loads once the entrance begins and stays still until it plays.
+        const ribbonFirst = frames.find((f) => f.ribbon !== '')!.ribbon;
+        const ribbonStart = firstAt(frames, (f) => f.ribbon !== '' && f.ribbon !== ribbonFirst);
         // The flag passes 0.2 of its 3.5 s at 700 ms; the card follows 100 ms later, the button
         // 300 ms later, and the ribbon 200 ms after the card has landed.
         expect(cardIn - flagStart).toBeGreaterThanOrEqual(780);
@@ -137,10 +138,7 @@ describe('the win dialog', () => {
         expect(buttonIn - cardIn).toBeLessThanOrEqual(220);
         expect(ribbonStart - landed).toBeGreaterThanOrEqual(180);
         expect(ribbonStart - landed).toBeLessThanOrEqual(240);
-        // Nothing of the ribbon moves before then.
-        expect(
-          frames.filter((f) => f.ms < ribbonStart).every((f) => f.ribbon === frames[0].ribbon),
-        ).toBe(true);
+        expect(frames.find((f) => f.ribbon !== '')!.ms).toBeGreaterThanOrEqual(cardIn - 120);
       }
       await page.clock.runFor(1500);
       await screenshot(page, `win-dialog-${screen.name}`);

@@ -77,6 +77,8 @@ function Divider({ spec }: { spec: CompleteCardSpec }) {
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' };
 
 const RANK_MIN_FONT = 6;
+/** The page's font runs a little wider than the one text is measured in. */
+const RANK_FIT = 0.95;
 
 /** One line: both fonts shrink together until the sentence fits the banner. */
 function RankBanner({
@@ -89,7 +91,7 @@ function RankBanner({
   daily: boolean;
 }) {
   const text = beatRankText(rank);
-  const room = Math.max(0, spec.measuredSize.width - 3 - 2 * spec.rankPadding);
+  const room = RANK_FIT * Math.max(0, spec.measuredSize.width - 3 - 2 * spec.rankPadding);
   const width = (k: number) =>
     WidgetUtils.measureText(text.before + text.after, {
       fontSize: spec.rankFont * k,

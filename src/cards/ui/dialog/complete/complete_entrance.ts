@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { cubic } from '../../../../visual_base/animation/curves';
-import type { LottieHandle } from '../../../../visual_base/lottie/lottie_widget';
 import type { TransformHandle } from '../../../../visual_base/transform/animated_transform';
 import { transformAnimation } from '../../../../visual_base/transform/transform_animation';
+import type { RibbonHandle } from './ribbon';
 
 /** The flag's progress past which the card and the button come in. */
 export const ENTER_AT_FLAG_PROGRESS = 0.2;
@@ -32,7 +32,7 @@ const buttonFadeStep = () =>
 export function usePortraitEntrance(showTips: () => void) {
   const card = useRef<TransformHandle>(null);
   const button = useRef<TransformHandle>(null);
-  const ribbon = useRef<LottieHandle>(null);
+  const ribbon = useRef<RibbonHandle>(null);
   const entered = useRef(false);
   const ribbonTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(ribbonTimer.current), []);
@@ -44,6 +44,7 @@ export function usePortraitEntrance(showTips: () => void) {
   const onFlagProgress = (value: number) => {
     if (entered.current || value <= ENTER_AT_FLAG_PROGRESS) return;
     entered.current = true;
+    ribbon.current?.load();
     button.current?.scheduleAnimations([buttonFadeStep()]);
     card.current?.scheduleAnimations([cardEnterStep(landed)]);
   };

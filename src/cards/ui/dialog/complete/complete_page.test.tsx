@@ -45,8 +45,14 @@ async function open(rank: boolean, letter: string, wins: WinsData = spiderWin())
   return state;
 }
 
+/** The portrait bodies build their card a frame after they mount. */
+function nextFrame(): void {
+  act(() => vi.advanceTimersByTime(20));
+}
+
 function rotate(): void {
   act(() => (Platform.dispatcher as FakePlatform).rotate());
+  nextFrame();
 }
 
 describe('the win dialog', () => {
@@ -100,6 +106,7 @@ describe('the win dialog', () => {
   it('shows one rank for the whole dialog, through turns to the landscape body and back', async () => {
     const draws = vi.spyOn(RandomUtils, 'nextInt');
     await open(true, 'B', spiderWin({ duration: 59_999 }));
+    nextFrame();
     expect(body()).toBe('rank');
     const rank = screen.getByTestId('win-rank').textContent;
     expect(rank).toMatch(/^You beat 99\.[0-8]% of players for time!$/);

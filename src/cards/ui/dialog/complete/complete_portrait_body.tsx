@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { cssColor } from '../../../../design/color';
 import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../../../design/device_class';
 import { Orientation } from '../../../../design/orientation';
@@ -12,11 +12,11 @@ import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
 import { CompleteCard } from './complete_card';
+import { Ribbon } from './ribbon';
 import {
   assetSrc,
   FLAG_ANIMATION,
   FLAG_PAD_ANIMATION,
-  RIBBON_ANIMATION,
   VICTORY_BANNER,
   WIN_BACKGROUND,
   WIN_LIGHT,
@@ -40,10 +40,8 @@ import { winSummary, type WinSummary } from './win_summary';
 
 const BUTTON_TEXT_COLOR = 0xff028858;
 const FLAG_DURATION_MS = 3500;
-const RIBBON_DURATION_MS = 2000;
-/** The files' own aspect: the flag is as wide as the design canvas, the ribbon 4 : 3. */
+/** The files' own aspect: the flag is as wide as the design canvas. */
 const FLAG_ASPECT = { phone: 750 / 344, pad: 1536 / 516 } as const;
-const RIBBON_ASPECT = 4 / 3;
 
 export interface CompletePortraitBodyProps {
   style: CompleteBodyStyle;
@@ -65,11 +63,12 @@ function arrange(
   summary: WinSummary,
   withRank: boolean,
   lookC: boolean,
+  tablet: boolean,
   orientation: Orientation,
 ) {
   const { outer, card } = specs;
   const look = { daily: summary.isDaily, lookC };
-  if (currentDeviceSpec() === TovuThemeDeviceSpec.pad) {
+  if (tablet) {
     const landscape = orientation === Orientation.landscape;
     return { column: tabletColumn(withRank, landscape, look), flagShift: outer.flagLift };
   }
@@ -95,16 +94,32 @@ function arrange(
 /** The win dialog's body on tablets and on phones in portrait, with or without the rank. */
 export function CompletePortraitBody(props: CompletePortraitBodyProps) {
   const { orientation, rank } = props;
-  useDisplayMetric();
+  // One read of the screen per build: each read may lay the page out.
+  const { screenSize } = useDisplayMetric();
+  const device = currentDeviceSpec();
+  const tablet = device === TovuThemeDeviceSpec.pad;
   const summary = useMemo(() => winSummary(props.wins), [props.wins]);
   const tips = useMemo(() => tipEntries(summary), [summary]);
   const lookC = props.letter.toUpperCase() === 'C';
   const registry = useTipRegistry();
   const entrance = usePortraitEntrance(() => registry.showAll());
-  const specs = completeSpecs(props.style, orientation);
+  // The card is hidden until the flag has played a while: built a frame later, it keeps the
+  // opening's first task short.
+  const [cardBuilt, setCardBuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setCardBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const specs = completeSpecs(props.style, device, orientation, screenSize);
   const { outer, card, button } = specs;
-  const tablet = currentDeviceSpec() === TovuThemeDeviceSpec.pad;
-  const { column, flagShift } = arrange(specs, summary, rank !== undefined, lookC, orientation);
+  const { column, flagShift } = arrange(
+    specs,
+    summary,
+    rank !== undefined,
+    lookC,
+    tablet,
+    orientation,
+  );
   const screen = outer.measuredSize;
   const action = completeButton(summary);
   const flagPortraitPad = tablet && orientation === Orientation.portrait;
@@ -158,15 +173,7 @@ export function CompletePortraitBody(props: CompletePortraitBodyProps) {
         ),
       })}
       <div style={{ position: 'absolute', top: 0, left: (screen.width - ribbonWidth) / 2 }}>
-        <LottieWidget
-          ref={entrance.ribbon}
-          path={RIBBON_ANIMATION}
-          action={LottieAction.none}
-          duration={RIBBON_DURATION_MS}
-          width={ribbonWidth}
-          height={ribbonWidth / RIBBON_ASPECT}
-          testId="win-ribbon"
-        />
+        <Ribbon ref={entrance.ribbon} width={ribbonWidth} />
       </div>
       <div
         style={{
@@ -194,16 +201,18 @@ export function CompletePortraitBody(props: CompletePortraitBodyProps) {
               }}
             >
               <div style={{ marginTop: card.cardTop }}>
-                <CompleteCard
-                  spec={card}
-                  width={outer.cardSize.width}
-                  summary={summary}
-                  lookC={lookC}
-                  rank={rank}
-                  tips={lookC ? tips : {}}
-                  tipRef={(row) => registry.ref(row)}
-                  phone={!tablet}
-                />
+                {cardBuilt && (
+                  <CompleteCard
+                    spec={card}
+                    width={outer.cardSize.width}
+                    summary={summary}
+                    lookC={lookC}
+                    rank={rank}
+                    tips={lookC ? tips : {}}
+                    tipRef={(row) => registry.ref(row)}
+                    phone={!tablet}
+                  />
+                )}
               </div>
               <img
                 src={assetSrc(WIN_LIGHT)}

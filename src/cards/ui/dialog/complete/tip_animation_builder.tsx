@@ -50,9 +50,9 @@ export function TipAnimationBuilder(props: TipAnimationBuilderProps) {
   useLayoutEffect(() => {
     const el = box.current;
     if (!visible || !el) return;
+    // Measured once: reading the box on every tick would lay the page out each frame.
+    el.style.transformOrigin = `${el.offsetWidth + offset.dx}px ${el.offsetHeight + offset.dy}px`;
     const paint = () => {
-      // The laid-out box: the on-screen one shrinks and grows with the scale itself.
-      el.style.transformOrigin = `${el.offsetWidth + offset.dx}px ${el.offsetHeight + offset.dy}px`;
       el.style.transform = `scale(${tipScale(delayMs, controller.value)})`;
     };
     paint();

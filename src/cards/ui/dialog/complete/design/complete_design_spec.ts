@@ -6,6 +6,7 @@ import {
   type VariantKind,
 } from '../../../../../design/design_spec';
 import { Size } from '../../../../../design/geometry';
+import type { TovuThemeDeviceSpec } from '../../../../../design/device_class';
 import type { Orientation } from '../../../../../design/orientation';
 
 /** The two portrait and pad bodies: with the rank sentence, and the older one without. */
@@ -262,8 +263,14 @@ export interface CompleteSpecs {
 }
 
 /** Picked again at every build: the device class and the orientation may have changed. */
-export function completeSpecs(style: CompleteBodyStyle, orientation: Orientation): CompleteSpecs {
-  const outer = FAMILIES[style].get(orientation);
+export function completeSpecs(
+  style: CompleteBodyStyle,
+  device: TovuThemeDeviceSpec,
+  orientation: Orientation,
+  screen: Size,
+): CompleteSpecs {
+  const family = FAMILIES[style];
+  const outer = family.variant(family.kindFor(device, orientation))!.from(screen);
   const p = portraitKind(outer.kind);
   return {
     outer,
