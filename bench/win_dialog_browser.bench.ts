@@ -4,7 +4,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
-import type { Benchmark, Figure } from './bench';
+import { median, type Benchmark, type Figure } from './bench';
 import { traceMainThread } from './trace';
 
 const LONG_TASK_MS = 50;
@@ -84,6 +84,11 @@ function winDialog(): Benchmark {
         unit: 'count',
         aim: 'none',
         budget: 1,
+      },
+      {
+        name: `main-thread tasks over ${LONG_TASK_MS} ms, median run`,
+        value: median(longTasks),
+        unit: 'count',
       },
       { name: 'longest main-thread task, worst run', value: Math.max(...longest) },
       {
