@@ -8,6 +8,8 @@ import { TovuThemeData } from '../../../../design/theme/tovu_theme_data';
 import { ObjectContainer, PageHost, PageNavigator } from '../../../../platform/page';
 import { PopupOverlay } from '../../../../popup/overlay';
 import { Log } from '../../../../utils/log';
+import { EstimatingTextMeasurer } from '../../../../utils/text_measurer';
+import { WidgetUtils } from '../../../../utils/widget_utils';
 import { TovuTheme } from '../../../../widgets/visual_theme';
 import { _configureInjection } from '../../../injector/injector';
 import { recordCardSounds } from '../../../utils/testing/sound_recorder';
@@ -15,6 +17,7 @@ import { recordCardSounds } from '../../../utils/testing/sound_recorder';
 export interface DialogHarness {
   readonly navigator: PageNavigator;
   readonly container: ObjectContainer;
+  readonly platform: FakePlatform;
   /** The names of the effects played since the last call. */
   sounds(): string[];
   /** "name item_category=… item_name=…" of each event since the last call, absent ones left out. */
@@ -29,9 +32,11 @@ export async function mountDialogHarness(width = 390, height = 844): Promise<Dia
   if (!takeSounds) {
     const recorder = await recordCardSounds();
     takeSounds = () => recorder.take();
+    // jsdom has no canvas to measure with.
+    WidgetUtils.textMeasurer = new EstimatingTextMeasurer();
     _configureInjection();
   }
-  FakePlatform.installLogical(width, height);
+  const platform = FakePlatform.installLogical(width, height);
   const container = new ObjectContainer();
   const navigator = new PageNavigator({
     routes: [{ name: '/', page: () => <p>page</p> }],
@@ -50,6 +55,7 @@ export async function mountDialogHarness(width = 390, height = 844): Promise<Dia
   return {
     navigator,
     container,
+    platform,
     sounds: () => takeSounds!(),
     events: () => {
       const fresh = world.transmitted.slice(seen).filter((line) => line.startsWith('event '));
