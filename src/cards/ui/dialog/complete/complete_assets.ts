@@ -1,3 +1,5 @@
+import { CardsThemes } from '../../../theme/cards_themes';
+
 export const WIN_BACKGROUND = 'assets/images/ic_win_bg.png';
 export const VICTORY_BANNER = 'assets/images/ic_victory_banner_new.png';
 export const WIN_LIGHT = 'assets/images/ic_win_light.png';
@@ -13,3 +15,6 @@ export const RIBBON_ANIMATION = 'assets/animations/lottie/ribbon.json';
 
 /** The address of a packaged asset. */
 export const assetSrc = (path: string): string => `${import.meta.env?.BASE_URL ?? '/'}${path}`;
+
+/** The family the bodies draw and measure their texts in, so fitted texts fit. */
+export const WIN_FONT_FAMILY = `"${CardsThemes.defaultLightTheme.fontFamily}", system-ui, sans-serif`;

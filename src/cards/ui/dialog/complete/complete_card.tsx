@@ -7,7 +7,7 @@ import { WidgetUtils } from '../../../../utils/widget_utils';
 import { autoSizeFontSize } from '../../../../widgets/auto_size_text';
 import { beatRankText } from './beat_rank_text';
 import { BestTipBubble } from './best_tip_bubble';
-import { assetSrc, NEW_BEST_BADGE, ROW_ICONS } from './complete_assets';
+import { assetSrc, NEW_BEST_BADGE, ROW_ICONS, WIN_FONT_FAMILY } from './complete_assets';
 import {
   dailyDealTitle,
   isNewBest,
@@ -77,8 +77,7 @@ function Divider({ spec }: { spec: CompleteCardSpec }) {
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' };
 
 const RANK_MIN_FONT = 6;
-/** The page's font runs a little wider than the one text is measured in. */
-const RANK_FIT = 0.95;
+const RANK_STYLE = { fontWeight: 700, fontFamily: WIN_FONT_FAMILY };
 
 /** One line: both fonts shrink together until the sentence fits the banner. */
 function RankBanner({
@@ -91,13 +90,13 @@ function RankBanner({
   daily: boolean;
 }) {
   const text = beatRankText(rank);
-  const room = RANK_FIT * Math.max(0, spec.measuredSize.width - 3 - 2 * spec.rankPadding);
+  const room = Math.max(0, spec.measuredSize.width - 3 - 2 * spec.rankPadding);
   const width = (k: number) =>
     WidgetUtils.measureText(text.before + text.after, {
+      ...RANK_STYLE,
       fontSize: spec.rankFont * k,
-      fontWeight: 700,
     }).width +
-    WidgetUtils.measureText(text.percent, { fontSize: spec.rankPercentFont * k, fontWeight: 700 })
+    WidgetUtils.measureText(text.percent, { ...RANK_STYLE, fontSize: spec.rankPercentFont * k })
       .width;
   let k = 1;
   while (k > RANK_MIN_FONT / spec.rankFont && width(k) > room) k -= 0.02;
@@ -186,7 +185,7 @@ function TableRows({ spec, summary }: { spec: CompleteCardSpec; summary: WinSumm
             width: labelWidth,
             fontSize: autoSizeFontSize(
               `${r.label}:`,
-              { fontSize: spec.labelFont, fontWeight: 700 },
+              { fontSize: spec.labelFont, fontWeight: 700, fontFamily: WIN_FONT_FAMILY },
               labelWidth,
               1,
               LABEL_MIN_FONT,
@@ -228,6 +227,7 @@ function IconRows(props: CompleteCardProps) {
     const r = rows[row];
     const tip = props.tips[row];
     const valueStyle = {
+      fontFamily: WIN_FONT_FAMILY,
       fontSize: spec.valueFontC,
       fontWeight: 800,
       lineHeight: props.phone ? 1.2 : 1.38,
@@ -265,7 +265,7 @@ function IconRows(props: CompleteCardProps) {
             marginLeft: spec.iconGapC,
             fontSize: autoSizeFontSize(
               r.label,
-              { fontSize: spec.labelFontC, fontWeight: 700 },
+              { fontSize: spec.labelFontC, fontWeight: 700, fontFamily: WIN_FONT_FAMILY },
               labelRoom,
               1,
               LABEL_MIN_FONT,

@@ -19,6 +19,7 @@ import {
   FLAG_PAD_ANIMATION,
   VICTORY_BANNER,
   WIN_BACKGROUND,
+  WIN_FONT_FAMILY,
   WIN_LIGHT,
 } from './complete_assets';
 import { completeButton, tipEntries } from './complete_content';
@@ -154,6 +155,7 @@ export function CompletePortraitBody(props: CompletePortraitBodyProps) {
         width: screen.width,
         height: screen.height,
         overflow: 'hidden',
+        fontFamily: WIN_FONT_FAMILY,
       }}
     >
       {AnimatedTransformBuilder.single({

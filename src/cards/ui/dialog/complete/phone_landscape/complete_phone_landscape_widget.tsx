@@ -11,7 +11,7 @@ import {
 } from '../../../../../visual_base/transform/animated_transform';
 import { useDisplayMetric } from '../../../../../widgets/use_display_metric';
 import { BestTipBubble } from '../best_tip_bubble';
-import { assetSrc, VICTORY_BANNER, WIN_BACKGROUND } from '../complete_assets';
+import { assetSrc, VICTORY_BANNER, WIN_BACKGROUND, WIN_FONT_FAMILY } from '../complete_assets';
 import { dailyDealTitle, STATISTIC_ROWS, tipEntries, type StatisticRow } from '../complete_content';
 import { cardEnterStep } from '../complete_entrance';
 import { TipAnimationBuilder } from '../tip_animation_builder';
@@ -69,6 +69,7 @@ export function CompletePhoneLandscapeWidget(props: CompletePhoneLandscapeWidget
       data-testid="win-body"
       data-body="phoneLandscape"
       style={{
+        fontFamily: WIN_FONT_FAMILY,
         position: 'relative',
         width: screenSize.width,
         height: screenSize.height,
@@ -161,7 +162,11 @@ export function CompletePhoneLandscapeWidget(props: CompletePhoneLandscapeWidget
                             whiteSpace: 'nowrap',
                             fontSize: autoSizeFontSize(
                               `${label}: ${value}`,
-                              { fontSize: spec.rowFont, fontWeight: 800 },
+                              {
+                                fontSize: spec.rowFont,
+                                fontWeight: 800,
+                                fontFamily: WIN_FONT_FAMILY,
+                              },
                               itemWidth,
                               1,
                               MIN_FONT,
