@@ -75,6 +75,12 @@ export class MainThreadTrace {
     return longest / 1000;
   }
 
+  /** How many main-thread tasks longer than `ms` overlap two trace times (µs). */
+  tasksLongerThan(from: number, to: number, ms: number): number {
+    return this.spans.filter(([start, end]) => end > from && start < to && end - start > ms * 1000)
+      .length;
+  }
+
   /**
    * Trace time (µs) of each `performance.mark` or `console.timeStamp` of that name, in order.
    * A mark costs the main thread about 0.1 ms (0.5 ms at 4x CPU throttling) after its time, so

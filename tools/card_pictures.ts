@@ -569,6 +569,45 @@ function promptPictures(): PictureJob[] {
   ];
 }
 
+/** The level rings and ribbon of the small dialogs' landscape layout (its icons are the prompts'). */
+export function landscapeDialogJobs(): PictureJob[] {
+  const ring =
+    `<linearGradient id="gold" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe27a"/>` +
+    `<stop offset="1" stop-color="#e08a12"/></linearGradient>` +
+    `<radialGradient id="core"><stop offset="0" stop-color="#c0392b"/>` +
+    `<stop offset="1" stop-color="#7b1a0c"/></radialGradient>`;
+  const ribbon =
+    `<linearGradient id="band" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd54a"/>` +
+    `<stop offset="1" stop-color="#f29a1f"/></linearGradient>`;
+  return [
+    {
+      path: 'assets/images/ic_level_up_ring.png',
+      width: 224,
+      height: 224,
+      svg: svg(
+        224,
+        224,
+        `<circle cx="112" cy="112" r="104" fill="url(#gold)"/>` +
+          `<circle cx="112" cy="112" r="80" fill="url(#core)" stroke="#fff1b8" stroke-width="6"/>`,
+        ring,
+      ),
+    },
+    {
+      path: 'assets/images/ic_level_up_arc.png',
+      width: 260,
+      height: 70,
+      svg: svg(
+        260,
+        70,
+        `<path d="M2 22 L40 22 L40 62 L2 62 L16 42 Z" fill="#c77700"/>` +
+          `<path d="M258 22 L220 22 L220 62 L258 62 L244 42 Z" fill="#c77700"/>` +
+          `<path d="M24 8 Q130 -6 236 8 L236 56 Q130 42 24 56 Z" fill="url(#band)"/>`,
+        ribbon,
+      ),
+    },
+  ];
+}
+
 /** The packaged pictures shown until the archive is there. */
 function packagedTrophies(): PictureJob[] {
   return TROPHY_TYPES.map((type) => trophy(`assets/images/ic_trophy_${type}.png`, type));
@@ -801,6 +840,7 @@ export function pictureJobs(): PictureJob[] {
     ...packagedTrophies(),
     rewardJoker('assets/images/pic_reward_joker.png'),
     ...promptPictures(),
+    ...landscapeDialogJobs(),
     ...howToPlayJobs(),
     ...[...APP_ICONS, TOUCH_ICON].map(appIcon),
     ...spiderHowToPlayJobs(),

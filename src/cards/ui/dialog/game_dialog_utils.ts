@@ -5,6 +5,10 @@ import { CardAudioBundle } from '../../../card_game/card_sounds';
 import { Log } from '../../../utils/log';
 import { Routes } from '../../route/routes';
 import { DialogUtils, type ShowDialogOptions } from '../../utils/dialog_utils';
+import type { WinsData } from '../../../card_game/wins_data';
+import { completeTransition } from './complete/complete_body_choice';
+import { CompletePage } from './complete/complete_page';
+import type { GameCompleteResult } from './complete/game_complete_result';
 import { dialogContainer } from './dialog_controller_binding';
 import { HowToPlayPage } from './how_to_play/how_to_play_page';
 import { NoMoveDialog, type NoMoveDialogOptions } from './no_move/no_move_dialog';
@@ -46,6 +50,23 @@ export function openGameDialog<T>(
 /** The one place the game's modal dialogs open through, one show-function each. */
 export class GameDialogUtils {
   private constructor() {}
+
+  /** The win dialog, full screen; completes with the result its button closed it with. */
+  static showCompleteDialog(
+    checkoutRankEnable: boolean,
+    letter: string,
+    wins: WinsData,
+  ): Promise<GameCompleteResult | undefined> {
+    return openGameDialog(() => new CompletePage(checkoutRankEnable, letter, wins).view, {
+      canShowBanner: true,
+      ignoreBack: true,
+      animation: completeTransition(letter),
+      useSafeArea: false,
+      showAudio: CardAudioBundle.completePage,
+      transitionDuration: 200,
+      barrierColor: 0x00000000,
+    });
+  }
 
   static showHowToPlayDialog(bundle: HowToPlayBundle): Promise<unknown> {
     if (bundle.items.length === 0) {

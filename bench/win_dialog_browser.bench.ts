@@ -1,0 +1,105 @@
+// The win dialog in chromium at 4x CPU throttling, from its opening to the settled dialog (card
+// landed, tips shown, ribbon played): the main-thread tasks over 50 ms meanwhile, and how often
+// each animation file was fetched in a run.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
+import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
+import { median, type Benchmark, type Figure } from './bench';
+import { traceMainThread } from './trace';
+
+const LONG_TASK_MS = 50;
+/** After the tips: the ribbon's 200 ms wait and its 2 s, with room to spare. */
+const RIBBON_MS = 2600;
+
+function winDialog(): Benchmark {
+  let server: PreviewServer | null = null;
+  let browser: Browser | null = null;
+  let page: Page | null = null;
+  let cdp: CDPSession | null = null;
+  const longTasks: number[] = [];
+  const longest: number[] = [];
+  const fetches: number[] = [];
+  let lottieFetches = new Map<string, number>();
+  return {
+    name: 'chromium 4x slower: the win dialog from open to settled',
+    aim: 'figures below',
+    browser: true,
+    samples: 5,
+    setup: async () => {
+      server = await startPreviewServer();
+      browser = await launch();
+      const context = await openContext(browser, PHONE_PORTRAIT);
+      page = await context.newPage();
+      page.on('request', (request) => {
+        const url = request.url();
+        if (url.includes('/animations/lottie/'))
+          lottieFetches.set(url, (lottieFetches.get(url) ?? 0) + 1);
+      });
+      await page.goto(`${server.url}?dev=win_dialog`);
+      await page.waitForFunction(() => window.winDialogTest !== undefined, null, {
+        timeout: 60_000,
+      });
+      cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    },
+    run: async () => {
+      lottieFetches = new Map();
+      const { trace } = await traceMainThread(cdp!, async () => {
+        await page!.evaluate(() => {
+          performance.mark('win-open');
+          window.winDialogTest!.open({
+            letter: 'C',
+            rank: true,
+            deal: 'normal',
+            game: 'spider',
+            bests: true,
+          });
+        });
+        await page!.waitForFunction(
+          () =>
+            document.querySelectorAll('[data-testid^="win-tip-"] [data-testid="best-tip"]')
+              .length === 3,
+          null,
+          { timeout: 30_000 },
+        );
+        await page!.waitForTimeout(RIBBON_MS);
+        await page!.evaluate(() => performance.mark('win-settled'));
+      });
+      const [start] = trace.marks('win-open');
+      const [end] = trace.marks('win-settled');
+      longTasks.push(trace.tasksLongerThan(start, end, LONG_TASK_MS));
+      longest.push(trace.longestTask(start, end));
+      fetches.push(Math.max(0, ...lottieFetches.values()));
+      await page!.getByTestId('win-button').click();
+      await page!.getByTestId('win-body').waitFor({ state: 'detached' });
+    },
+    teardown: async () => {
+      await browser?.close();
+      await server?.stop();
+    },
+    figures: (): Figure[] => [
+      {
+        name: `main-thread tasks over ${LONG_TASK_MS} ms, worst run`,
+        value: Math.max(...longTasks),
+        unit: 'count',
+        aim: 'none',
+        budget: 1,
+      },
+      {
+        name: `main-thread tasks over ${LONG_TASK_MS} ms, median run`,
+        value: median(longTasks),
+        unit: 'count',
+      },
+      { name: 'longest main-thread task, worst run', value: Math.max(...longest) },
+      {
+        name: 'fetches of one animation file in a run, most',
+        value: Math.max(...fetches),
+        unit: 'count',
+        aim: '1',
+        budget: 2,
+      },
+    ],
+  };
+}
+
+export const benchmarks: Benchmark[] = [winDialog()];

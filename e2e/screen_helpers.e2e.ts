@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  launch,
+  openContext,
+  PHONE_LANDSCAPE,
+  PHONE_PORTRAIT,
+  screenshot,
+  TABLET_LANDSCAPE,
+  watchErrors,
+  type Screen,
+} from './browser';
+
+async function box(page: Page, testId: string) {
+  const rect = await page.getByTestId(testId).first().boundingBox();
+  if (!rect) throw new Error(`${testId} has no box`);
+  return rect;
+}
+
+async function buttonBox(page: Page, name: string) {
+  const rect = await page.getByRole('button', { name, exact: true }).boundingBox();
+  if (!rect) throw new Error(`${name} has no box`);
+  return rect;
+}
+
+/** The canvas pixel [r, g, b, a] at a point of the element's box, in CSS pixels. */
+async function pixel(page: Page, testId: string, x: number, y: number) {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate(
+      (el, [px, py]) => {
+        const canvas = el.querySelector('canvas')!;
+        const ratio = canvas.width / canvas.clientWidth;
+        const data = canvas
+          .getContext('2d')!
+          .getImageData(Math.round(px * ratio), Math.round(py * ratio), 1, 1).data;
+        return [...data];
+      },
+      [x, y],
+    );
+}
+
+const near = (actual: number, want: number, within = 1) =>
+  expect(Math.abs(actual - want)).toBeLessThanOrEqual(within);
+const tapAt = (page: Page, x: number, y: number) => page.touchscreen.tap(x, y);
+
+describe('screen helpers page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
+    'shows the tips bubbles at $name',
+    async (screen) => {
+      const context = await openContext(browser, screen);
+      const page = await context.newPage();
+      const errors = watchErrors(page);
+      await page.goto(`${inject('baseUrl')}?dev=screen_helpers`);
+      await page.getByTestId('bubble-top').waitFor();
+      // The painted bubbles: dark inside the body, clear outside the nip's corner.
+      const top = await box(page, 'bubble-top');
+      expect((await pixel(page, 'bubble-top', top.width / 2, top.height / 2))[3]).toBeGreaterThan(
+        200,
+      );
+      expect((await pixel(page, 'bubble-top', 2, top.height - 2))[3]).toBe(0);
+      await screenshot(page, `screen-helpers-${screen.name}-bubbles`);
+
+      // The overlay tip: its nip 16 + 10 from its right edge, on the anchor's centre.
+      const newTip = await buttonBox(page, 'New tip');
+      await page.getByRole('button', { name: 'New tip' }).tap();
+      const tip = await box(page, 'tip-overlay-bubble');
+      near(tip.x + tip.width - 26, newTip.x + newTip.width / 2);
+      near(tip.y, newTip.y + newTip.height);
+      await screenshot(page, `screen-helpers-${screen.name}-new-tip`);
+      await tapAt(page, screen.width / 2, screen.height - 10);
+      await page.getByTestId('tip-overlay').waitFor({ state: 'detached' });
+
+      // The anchored white bubble: 2 under the anchor, centred on it; a tap closes it.
+      const popupAnchor = await buttonBox(page, 'Popup tip');
+      await page.getByRole('button', { name: 'Popup tip' }).tap();
+      const popup = await box(page, 'popup-tips-bubble');
+      near(popup.y, popupAnchor.y + popupAnchor.height + 2);
+      near(
+        popup.x + popup.width / 2,
+        Math.max(popupAnchor.x + popupAnchor.width / 2, 16 + popup.width / 2),
+      );
+      await page.waitForTimeout(350); // the fade
+      await screenshot(page, `screen-helpers-${screen.name}-popup-tip`);
+      await tapAt(page, screen.width / 2, screen.height / 2);
+      await expect.poll(() => page.getByTestId('status').textContent()).toBe('answer: popup tip');
+      await page.getByTestId('popup-tips').waitFor({ state: 'detached' });
+
+      // The older bubble over the daily anchor: a tap on it keeps it, a tap beside it closes it.
+      await page.getByRole('button', { name: 'Daily tip' }).scrollIntoViewIfNeeded();
+      const daily = await buttonBox(page, 'Daily tip');
+      await page.getByRole('button', { name: 'Daily tip' }).tap();
+      const old = await box(page, 'tips-old-bubble');
+      near(old.y + old.height, daily.y - 4);
+      near(old.x + old.width, screen.width - 12, 24);
+      expect(old.x + old.width).toBeLessThanOrEqual(screen.width - 12 + 0.5);
+      await page.waitForTimeout(350);
+      await screenshot(page, `screen-helpers-${screen.name}-daily-tip`);
+      await tapAt(page, old.x + old.width / 2, old.y + 10);
+      await page.waitForTimeout(400);
+      await page.getByTestId('tips-old-bubble').waitFor();
+      await tapAt(page, 10, screen.height / 2);
+      await expect
+        .poll(() => page.getByTestId('status').textContent())
+        .toBe('answer: daily tip closed');
+
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each<Screen>([PHONE_LANDSCAPE, PHONE_PORTRAIT])(
+    'shows the landscape dialog layout of each type at $name',
+    async (screen) => {
+      const context = await openContext(browser, screen);
+      const page = await context.newPage();
+      const errors = watchErrors(page);
+      await page.goto(`${inject('baseUrl')}?dev=screen_helpers`);
+      const width = (screen.width * 996) / 1624;
+      const level = ['level-reached', 'level-count'];
+      for (const [name, close, lines] of [
+        ['normal', 'landscape-dialog-left', ['content']],
+        ['subtitle', 'landscape-dialog-close', ['subtitle', 'content']],
+        ['level', 'landscape-dialog-button', level],
+        ['title', 'landscape-dialog-button', [...level, 'new-title', 'level-title']],
+      ] as const) {
+        await page.getByRole('button', { name: `Landscape ${name}` }).tap();
+        const dialog = await box(page, 'landscape-dialog');
+        near(dialog.width, width);
+        near(dialog.height, (width * 659) / 996);
+        const shown = await page
+          .getByTestId('landscape-dialog')
+          .locator('p[data-testid]')
+          .evaluateAll((ps) => ps.map((p) => p.dataset.testid));
+        expect(shown.filter((id) => !id!.endsWith('-label'))).toEqual(
+          lines.map((line) => `landscape-dialog-${line}`),
+        );
+        await page.waitForTimeout(200);
+        await screenshot(page, `screen-helpers-${screen.name}-landscape-${name}`);
+        if (name === 'normal') {
+          await page.getByTestId('landscape-dialog-tip').tap();
+          await page.getByTestId('tip-overlay-bubble').waitFor();
+          await screenshot(page, `screen-helpers-${screen.name}-landscape-tip`);
+          await tapAt(page, 5, 5);
+          await page.getByTestId('tip-overlay').waitFor({ state: 'detached' });
+        }
+        await page.getByTestId(close).tap();
+        await page.getByTestId('landscape-dialog').waitFor({ state: 'detached' });
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
+    'plays a level change on the level bar at $name',
+    async (screen) => {
+      const context = await openContext(browser, screen);
+      const page = await context.newPage();
+      const errors = watchErrors(page);
+      await page.goto(`${inject('baseUrl')}?dev=screen_helpers`);
+      await page.getByRole('button', { name: 'Play level' }).tap();
+      await page.waitForTimeout(250);
+      await screenshot(page, `screen-helpers-${screen.name}-level-bar-playing`);
+      await expect.poll(() => page.getByTestId('level-status').textContent()).toBe('level: done');
+      const bar = page.getByTestId('level-bar');
+      expect(await bar.getAttribute('data-level-text')).toBe('Lv.4');
+      // 4 of 20 filled: green beside the label, the pale track in the middle.
+      const [r, g] = await pixel(page, 'level-bar', 50, 5);
+      expect(g).toBeGreaterThan(r + 40);
+      expect(await pixel(page, 'level-bar', 150, 14)).toEqual([0xcc, 0xe6, 0xdb, 255]);
+      await screenshot(page, `screen-helpers-${screen.name}-level-bar-done`);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});

@@ -1,0 +1,202 @@
+// The win dialog on its development page with fixture wins, under the page clock: the card's
+// width in each layout, the entry sequence frame by frame, refused back and barrier requests, the
+// button's result, a tablet turned mid-entry, and screenshots.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  ALL_SCREENS,
+  launch,
+  openContext,
+  PHONE_LANDSCAPE,
+  screenshot,
+  TABLET_PORTRAIT,
+  watchErrors,
+  type Screen,
+} from './browser';
+import type { WinDialogOptions } from '../src/dev_pages/win_dialog';
+
+const STEP_MS = 20;
+
+/** The card's width by layout: 0.872 of a phone (at most 400), shares of a tablet. */
+function cardWidth(screen: Screen): number {
+  if (screen === PHONE_LANDSCAPE) return (996 * screen.height) / 750;
+  if (screen.width < 600) return Math.min((screen.width * 654) / 750, 400);
+  return screen.width < screen.height ? (screen.width * 981) / 1536 : (screen.width * 719.4) / 2048;
+}
+
+async function openPage(browser: Browser, screen: Screen) {
+  const context = await openContext(browser, screen);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.clock.install({ time: new Date(2026, 2, 7, 10) });
+  await page.goto(`${inject('baseUrl')}?dev=win_dialog`);
+  await page.getByTestId('open-win').waitFor();
+  return { context, page, errors };
+}
+
+/** Opens the dialog with the clock paused and waits until its animations are loaded. */
+async function openDialog(page: Page, options: WinDialogOptions, withFlag: boolean) {
+  await page.clock.pauseAt(new Date(2026, 2, 7, 11));
+  await page.evaluate((o) => window.winDialogTest!.open(o), options);
+  await page.getByTestId('win-body').waitFor();
+  if (withFlag) {
+    await page.locator('[data-testid="win-flag"] svg').waitFor();
+  }
+}
+
+interface Frame {
+  ms: number;
+  card: number;
+  cardY: number;
+  button: number;
+  flag: string;
+  ribbon: string;
+  tips: number;
+}
+
+async function sample(page: Page, ms: number): Promise<Frame> {
+  return page.evaluate((at) => {
+    const q = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    const opacity = (id: string) => Number(q(id)?.style.opacity || '0');
+    const y = new DOMMatrix(getComputedStyle(q('win-card-wrap')!).transform).f;
+    return {
+      ms: at,
+      card: opacity('win-card-wrap'),
+      cardY: y,
+      button: opacity('win-button-wrap'),
+      flag: q('win-flag')?.innerHTML ?? '',
+      ribbon: q('win-ribbon')?.innerHTML ?? '',
+      tips: document.querySelectorAll('[data-testid^="win-tip-"]').length,
+    };
+  }, ms);
+}
+
+/** Steps the paused clock, one sample per step. */
+async function run(page: Page, totalMs: number): Promise<Frame[]> {
+  const frames = [await sample(page, 0)];
+  for (let ms = STEP_MS; ms <= totalMs; ms += STEP_MS) {
+    await page.clock.runFor(STEP_MS);
+    frames.push(await sample(page, ms));
+  }
+  return frames;
+}
+
+const firstAt = (frames: Frame[], test: (f: Frame, i: number) => boolean): number => {
+  const i = frames.findIndex(test);
+  if (i < 0) throw new Error('never happened');
+  return frames[i].ms;
+};
+
+describe('the win dialog', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each<Screen>(ALL_SCREENS)(
+    'enters in order, refuses back and barrier, and closes with its result at $name',
+    async (screen) => {
+      const { context, page, errors } = await openPage(browser, screen);
+      const landscapePhone = screen === PHONE_LANDSCAPE;
+      await openDialog(
+        page,
+        { letter: 'C', rank: true, deal: 'normal', game: 'spider', bests: true },
+        !landscapePhone,
+      );
+      const frames = await run(page, 2600);
+
+      const card = await page.getByTestId('win-card').boundingBox();
+      expect(card!.width).toBeCloseTo(cardWidth(screen), 1);
+
+      const cardIn = firstAt(frames, (f) => f.card > 0);
+      const landed = firstAt(
+        frames,
+        (f) => f.ms > cardIn && f.card === 1 && Math.abs(f.cardY) < 0.01,
+      );
+      // The card rises for 650 ms after its 100 ms delay.
+      expect(landed - cardIn).toBeGreaterThanOrEqual(600);
+      expect(landed - cardIn).toBeLessThanOrEqual(700);
+      expect(frames.at(-1)!.tips).toBe(3);
+      if (landscapePhone) {
+        // No flag: the card comes 400 ms after the body, after its own 100 ms delay.
+        expect(cardIn).toBeGreaterThanOrEqual(500);
+        expect(cardIn).toBeLessThanOrEqual(540);
+      } else {
+        const flagStart = firstAt(frames, (f, i) => i > 0 && f.flag !== frames[0].flag);
+        const buttonIn = firstAt(frames, (f) => f.button > 0);
+        // The ribbon loads once the entrance begins and stays still until it plays.
+        const ribbonFirst = frames.find((f) => f.ribbon !== '')!.ribbon;
+        const ribbonStart = firstAt(frames, (f) => f.ribbon !== '' && f.ribbon !== ribbonFirst);
+        // The flag passes 0.2 of its 3.5 s at 700 ms; the card follows 100 ms later, the button
+        // 300 ms later, and the ribbon 200 ms after the card has landed.
+        expect(cardIn - flagStart).toBeGreaterThanOrEqual(780);
+        expect(cardIn - flagStart).toBeLessThanOrEqual(860);
+        expect(buttonIn - cardIn).toBeGreaterThanOrEqual(180);
+        expect(buttonIn - cardIn).toBeLessThanOrEqual(220);
+        expect(ribbonStart - landed).toBeGreaterThanOrEqual(180);
+        expect(ribbonStart - landed).toBeLessThanOrEqual(240);
+        expect(frames.find((f) => f.ribbon !== '')!.ms).toBeGreaterThanOrEqual(cardIn - 120);
+      }
+      await page.clock.runFor(1500);
+      await screenshot(page, `win-dialog-${screen.name}`);
+
+      await page.keyboard.press('Escape');
+      await page.evaluate(() => history.back());
+      await page.touchscreen.tap(4, 4);
+      await page.clock.runFor(500);
+      expect(await page.getByTestId('status').textContent()).toBe('open');
+      await expect(page.getByTestId('win-body').count()).resolves.toBe(1);
+
+      const button = (await page.getByTestId('win-button').boundingBox())!;
+      await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+      await page.clock.runFor(500);
+      await page.getByTestId('win-body').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('status').textContent()).toBe('GameCompleteResult.newDeal');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('returns dailyContinue after a daily deal and shows its date', async () => {
+    const { context, page, errors } = await openPage(browser, TABLET_PORTRAIT);
+    await openDialog(
+      page,
+      { letter: 'B', rank: false, deal: 'daily', game: 'klondike', bests: false },
+      true,
+    );
+    await run(page, 2000);
+    expect(await page.getByTestId('win-daily-title').textContent()).toBe('Daily deal, Dec 05');
+    await expect(page.getByTestId('win-button').textContent()).resolves.toBe('Continue');
+    await screenshot(page, 'win-dialog-daily-table-look');
+    await page.getByTestId('win-button').tap();
+    await page.clock.runFor(500);
+    await page.getByTestId('win-body').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('status').textContent()).toBe('GameCompleteResult.dailyContinue');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('does not replay its entrance when a tablet turns mid-entry', async () => {
+    const { context, page, errors } = await openPage(browser, TABLET_PORTRAIT);
+    await openDialog(
+      page,
+      { letter: 'C', rank: true, deal: 'normal', game: 'spider', bests: true },
+      true,
+    );
+    const before = await run(page, 1100);
+    expect(before.at(-1)!.card).toBeGreaterThan(0);
+    await page.setViewportSize({ width: TABLET_PORTRAIT.height, height: TABLET_PORTRAIT.width });
+    const after = await run(page, 1500);
+    // Never hidden again, and it lands once.
+    expect(after.every((f) => f.card > 0)).toBe(true);
+    expect(after.at(-1)!.card).toBe(1);
+    const card = await page.getByTestId('win-card').boundingBox();
+    expect(card!.width).toBeCloseTo((TABLET_PORTRAIT.height * 719.4) / 2048, 1);
+    await screenshot(page, 'win-dialog-tablet-turned');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

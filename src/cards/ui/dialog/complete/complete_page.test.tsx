@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TovuAnalytics } from '../../../../app/tovu_analytics';
+import type { WinsData } from '../../../../card_game/wins_data';
+import type { FakePlatform } from '../../../../design/testing/fake_platform';
+import { Platform } from '../../../../design/platform_view';
+import { PageNavigator } from '../../../../platform/page';
+import { Log } from '../../../../utils/log';
+import { RandomUtils } from '../../../../utils/random_utils';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { GameDialogUtils } from '../game_dialog_utils';
+import { mountDialogHarness, settle, type DialogHarness } from '../testing/dialog_harness';
+import { GameCompleteResult } from './game_complete_result';
+import { klondikeWin, spiderWin } from './testing/win_fixtures';
+
+let h: DialogHarness;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.spyOn(Log, 'e').mockImplementation(() => {});
+  h = await mountDialogHarness();
+});
+
+afterEach(() => {
+  cleanup();
+  PageNavigator.root = undefined;
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const dialogPage = () => screen.getAllByTestId('dialog-page').at(-1)!;
+const body = () => screen.getByTestId('win-body').dataset.body;
+
+async function open(rank: boolean, letter: string, wins: WinsData = spiderWin()) {
+  const state: { result?: GameCompleteResult; closed: boolean } = { closed: false };
+  act(
+    () =>
+      void GameDialogUtils.showCompleteDialog(rank, letter, wins).then((result) => {
+        state.result = result;
+        state.closed = true;
+      }),
+  );
+  await settle();
+  return state;
+}
+
+/** The portrait bodies build their card a frame after they mount. */
+function nextFrame(): void {
+  act(() => vi.advanceTimersByTime(20));
+}
+
+function rotate(): void {
+  act(() => (Platform.dispatcher as FakePlatform).rotate());
+  nextFrame();
+}
+
+describe('the win dialog', () => {
+  it.each([
+    ['"a" slides in', 'a', 'translate(0%, 40%) scale(1)'],
+    ['"B" fades in', 'B', 'translate(0%, 0%) scale(1)'],
+  ])('opens full screen over a clear barrier with its sound; %s', async (_, letter, transform) => {
+    const present = vi.spyOn(DialogUtils, 'showDialog');
+    await open(false, letter);
+    const route = h.navigator.current;
+    expect({
+      barrier: present.mock.lastCall?.[1]?.barrierColor,
+      arguments: route.arguments,
+      sounds: h.sounds(),
+      transitionMs: route.transitionMs,
+      safeArea: present.mock.lastCall?.[1]?.useSafeArea,
+      transform: dialogPage().style.transform,
+    }).toEqual({
+      barrier: 0,
+      arguments: { canShowBanner: true },
+      sounds: ['audio_complete_page.wav'],
+      transitionMs: 200,
+      safeArea: false,
+      transform,
+    });
+  });
+
+  it('stays open on back, Escape and barrier taps; its button closes it without a sound', async () => {
+    const state = await open(false, 'B');
+    h.sounds();
+    act(() => h.navigator.back());
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    act(() => void fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!));
+    await settle();
+    act(() => vi.advanceTimersByTime(300));
+    expect([state.closed, h.navigator.isDialogOpen]).toEqual([false, true]);
+    act(() => screen.getByTestId('win-button').click());
+    await settle();
+    expect([state.result, h.sounds()]).toEqual([GameCompleteResult.newDeal, []]);
+  });
+
+  it.each([
+    ['a Spider win', spiderWin(), 'sp_result'],
+    ['a Klondike win', klondikeWin(1), 'kl_result'],
+  ])('names the analytics screen after %s', async (_, wins, name) => {
+    const setScreen = vi.spyOn(TovuAnalytics.instance, 'setScreen');
+    await open(false, 'B', wins);
+    expect(setScreen).toHaveBeenCalledWith(name);
+  });
+
+  it('shows one rank for the whole dialog, through turns to the landscape body and back', async () => {
+    const draws = vi.spyOn(RandomUtils, 'nextInt');
+    await open(true, 'B', spiderWin({ duration: 59_999 }));
+    nextFrame();
+    expect(body()).toBe('rank');
+    const rank = screen.getByTestId('win-rank').textContent;
+    expect(rank).toMatch(/^You beat 99\.[0-8]% of players for time!$/);
+    rotate();
+    expect(body()).toBe('phoneLandscape');
+    expect(screen.queryByTestId('win-rank')).toBeNull();
+    rotate();
+    expect([body(), screen.getByTestId('win-rank').textContent]).toEqual(['rank', rank]);
+    expect(draws).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the landscape body the same button and result', async () => {
+    rotate();
+    const state = await open(false, 'C', spiderWin({ deckId: 'ACSP-e1-7' }));
+    expect(body()).toBe('phoneLandscape');
+    expect(screen.getByTestId('win-button').textContent).toBe('Continue');
+    act(() => screen.getByTestId('win-button').click());
+    await settle();
+    expect(state.result).toBe(GameCompleteResult.dailyContinue);
+  });
+});

@@ -1,0 +1,365 @@
+// The screen helpers several screens share, on a page of their own: the three tips bubbles, the
+// phone-landscape dialog layout of each type and the level bar playing a level change.
+import { StrictMode, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BehaviorSubject } from 'rxjs';
+import { CardAudio } from '../card_game/card_sounds';
+import { CardsLightTheme } from '../cards/theme/cards_themes';
+import { CardsTovuTheme } from '../cards/theme/cards_tovu_theme';
+import { RouteCenter } from '../cards/route/route_center';
+import {
+  BaseLandscapeDialogType,
+  type BaseLandscapeDialogConfig,
+} from '../cards/ui/dialog/base_landscape_dialog/base_landscape_dialog_config';
+import { BaseLandscapeDialogContent } from '../cards/ui/dialog/base_landscape_dialog/base_landscape_dialog_content';
+import type { LevelAnimation } from '../cards/ui/pages/level/progress/level_animation';
+import { LevelProgressPainter } from '../cards/ui/pages/level/progress/level_progress_painter';
+import { LevelProgressWidget } from '../cards/ui/pages/level/progress/level_progress_widget';
+import { DialogAnimation } from '../cards/utils/dialog_transitions';
+import { DialogUtils } from '../cards/utils/dialog_utils';
+import { PopupTipsWidget } from '../cards/utils/widget/popup_tips_widget';
+import { NipPosition, TipPosition, type Nip } from '../cards/utils/widget/tips/nip';
+import { TipUtils } from '../cards/utils/widget/tips/tip_utils';
+import { TipWidgetNew } from '../cards/utils/widget/tips/tip_widget_new';
+import { Offset, Rect } from '../design/geometry';
+import { TextStyle } from '../platform/game_loop/text_style';
+import { bindBrowserHistory, PageHost, PageNavigator } from '../platform/page';
+import { PopupOverlay } from '../popup/overlay';
+import { TovuTheme } from '../widgets/visual_theme';
+
+export interface LevelBarBenchHook {
+  /** Plays the two-entry level change again; answers each paint's time in ms once it is over. */
+  play(): Promise<number[]>;
+}
+
+declare global {
+  interface Window {
+    levelBarBench?: LevelBarBenchHook;
+  }
+}
+
+const BUTTON: CSSProperties = { minHeight: 44, padding: '0 12px', fontSize: 15, borderRadius: 8 };
+const TIP_TEXT: CSSProperties = {
+  color: 'white',
+  fontFamily: 'LibreFranklin, sans-serif',
+  fontSize: 14,
+  padding: '8px 12px',
+  maxWidth: 220,
+};
+const SHADOW = [{ color: 0x40000000, dx: 0, dy: 2, blurRadius: 6 }];
+const nip = (position: NipPosition, offset = 16): Nip => ({
+  offset,
+  size: { width: 20, height: 10 },
+  radius: 4,
+  position,
+});
+
+const LEVEL_CHANGE: readonly LevelAnimation[] = [
+  { fromStars: 7, toStars: 10, maxStars: 10, levelText: 'Lv.3' },
+  { fromStars: 0, toStars: 4, maxStars: 20, levelText: 'Lv.4' },
+];
+const BAR_LABEL = new TextStyle({ fontSize: 13, fontWeight: 700, color: 0xffffffff });
+const BAR_COUNT = new TextStyle({ fontSize: 12, fontWeight: 600, color: 0xff1b4d2c });
+
+const LANDSCAPE: Record<string, [BaseLandscapeDialogType, BaseLandscapeDialogConfig]> = {
+  normal: [
+    BaseLandscapeDialogType.normalText,
+    {
+      title: 'No More Moves',
+      contentText: 'Use a joker to place any card and keep this deal going.',
+      imagePath: 'assets/images/pic_reward_joker.png',
+      leftButtonText: 'New Game',
+      rightButtonText: 'Play Joker',
+      showAdIcon: true,
+      showClose: true,
+      showTip: true,
+      tipImagePath: 'assets/images/ic_tip.png',
+    },
+  ],
+  subtitle: [
+    BaseLandscapeDialogType.subtitleText,
+    {
+      title: 'No More Moves',
+      subtitle: 'Deal ID: 1234567',
+      contentText: 'There are no more moves. Restart this deal or try a new one.',
+      imagePath: 'assets/images/ic_trophy_gold.png',
+      leftButtonText: 'New Game',
+      rightButtonText: 'Restart',
+      showClose: true,
+    },
+  ],
+  level: [
+    BaseLandscapeDialogType.level,
+    {
+      title: 'Level Up!',
+      level: 5,
+      levelReachedText: 'You reached',
+      levelCountText: 'Level 5',
+      singleButton: true,
+      buttonText: 'Continue',
+    },
+  ],
+  title: [
+    BaseLandscapeDialogType.level,
+    {
+      title: 'Level Up!',
+      level: 10,
+      levelReachedText: 'You reached',
+      levelCountText: 'Level 10',
+      newTitleText: 'New title',
+      levelTitle: 'Card Shark',
+      singleButton: true,
+      buttonText: 'Continue',
+    },
+  ],
+};
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={{ display: 'flex', flexWrap: 'wrap', gap: 10, alignItems: 'flex-start' }}>
+      <h2 style={{ width: '100%', margin: '8px 0 0', fontSize: 15 }}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function showLandscape(name: string, setStatus: (s: string) => void) {
+  const [type, config] = LANDSCAPE[name];
+  const done = (what: string) => () => {
+    setStatus(what);
+    RouteCenter.back();
+  };
+  void DialogUtils.showDialog(
+    <BaseLandscapeDialogContent
+      type={type}
+      config={{
+        ...config,
+        onClose: done('close'),
+        onButton: done('button'),
+        onLeftButton: done('left'),
+        onRightButton: done('right'),
+        onTipTap: (key) => {
+          const box = key.current!.getBoundingClientRect();
+          TipUtils.showTipsOverlay(
+            new Offset(box.left + box.width / 2, box.bottom),
+            <div style={TIP_TEXT}>A joker takes the place of any card.</div>,
+            nip(NipPosition.start),
+            8,
+          );
+        },
+      }}
+    />,
+    { barrierDismissible: false },
+  );
+}
+
+function ScreenHelpersPage() {
+  const [status, setStatus] = useState('none');
+  const [run, setRun] = useState(0);
+  const [levelStatus, setLevelStatus] = useState('playing');
+  const newTipAnchor = useRef<HTMLButtonElement>(null);
+  const popupAnchor = useRef<HTMLButtonElement>(null);
+  const dailyAnchor = useRef<HTMLButtonElement>(null);
+  const boxOf = (el: HTMLElement) => {
+    const r = el.getBoundingClientRect();
+    return Rect.fromLTWH(r.left, r.top, r.width, r.height);
+  };
+
+  const newTip = () => {
+    const r = boxOf(newTipAnchor.current!);
+    TipUtils.showTipsOverlay(
+      new Offset(r.center.dx, r.bottom),
+      <div style={TIP_TEXT}>Your best time on this deal.</div>,
+      nip(NipPosition.end),
+      8,
+    );
+  };
+  const popupTip = () =>
+    void DialogUtils.showDialog(
+      <PopupTipsWidget
+        anchor={boxOf(popupAnchor.current!)}
+        width={260}
+        radius={12}
+        onTap={() => setStatus('popup tip')}
+        content={<div style={{ padding: '8px 12px', color: '#222' }}>Win deals to level up.</div>}
+      />,
+      {
+        transitionDuration: 300,
+        animation: DialogAnimation.fadeIn,
+        barrierColor: 0x00000000,
+        useSafeArea: false,
+      },
+    );
+  const dailyTip = () =>
+    void DialogUtils.showDailyPopupTips(
+      boxOf(dailyAnchor.current!),
+      <div style={{ padding: '10px 12px', color: '#222', fontSize: 14 }}>
+        Open the chest after 7 days in a row.
+      </div>,
+      56,
+      12,
+      SHADOW,
+      240,
+    ).then(() => setStatus('daily tip closed'));
+
+  return (
+    <main
+      style={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        padding: 12,
+        background: '#0b5d2a',
+        color: 'white',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      <Section title="Tips">
+        <button type="button" style={BUTTON} ref={newTipAnchor} onClick={newTip}>
+          New tip
+        </button>
+        <button type="button" style={BUTTON} ref={popupAnchor} onClick={popupTip}>
+          Popup tip
+        </button>
+      </Section>
+      <Section title="Bubbles">
+        {[TipPosition.top, TipPosition.bottom, TipPosition.left, TipPosition.right].map((p) => (
+          <TipWidgetNew
+            key={p}
+            position={p}
+            nip={nip(p === TipPosition.top ? NipPosition.end : NipPosition.start, 8)}
+            radius={10}
+            gradient={
+              p === TipPosition.right
+                ? { colors: [0xff2f80ed, 0xff56ccf2], begin: { x: -1, y: 0 }, end: { x: 1, y: 0 } }
+                : undefined
+            }
+            color={p === TipPosition.right ? undefined : 0xd9000000}
+            shadows={SHADOW}
+            testId={`bubble-${p}`}
+          >
+            <div style={{ ...TIP_TEXT, maxWidth: 120 }}>{p}</div>
+          </TipWidgetNew>
+        ))}
+      </Section>
+      <Section title="Landscape dialogs">
+        {Object.keys(LANDSCAPE).map((name) => (
+          <button
+            key={name}
+            type="button"
+            style={BUTTON}
+            onClick={() => showLandscape(name, setStatus)}
+          >
+            Landscape {name}
+          </button>
+        ))}
+      </Section>
+      <Section title="Level bar">
+        <LevelProgressWidget
+          key={run}
+          testId="level-bar"
+          leadingText="Lv.3"
+          leadingTextMarginStart={10}
+          leadingTextStyle={BAR_LABEL}
+          stars={0}
+          levelUpStars={10}
+          inset={3}
+          radius={14}
+          showTrailingText
+          trailingTextMarginEnd={10}
+          trailingTextStyle={BAR_COUNT}
+          size={{ width: 300, height: 28 }}
+          levelAnimations={LEVEL_CHANGE}
+          progressColor={[0xff7ee08a, 0xff2fa34a]}
+          animationCompletedCallback={() => setLevelStatus('done')}
+        />
+        <LevelProgressWidget
+          testId="level-bar-fixed"
+          leadingText="Lv.12"
+          leadingTextMarginStart={10}
+          leadingTextStyle={BAR_LABEL}
+          stars={3}
+          levelUpStars={10}
+          inset={3}
+          radius={14}
+          showTrailingText
+          trailingTextMarginEnd={10}
+          trailingTextStyle={BAR_COUNT}
+          size={{ width: 300, height: 28 }}
+        />
+        <button
+          type="button"
+          style={BUTTON}
+          data-replay
+          onClick={() => {
+            setLevelStatus('playing');
+            setRun((n) => n + 1);
+          }}
+        >
+          Play level
+        </button>
+        <p data-testid="level-status" style={{ margin: 0 }}>
+          level: {levelStatus}
+        </p>
+      </Section>
+      <p data-testid="status" style={{ margin: 0 }}>
+        answer: {status}
+      </p>
+      {/* Near the right side and low enough for the bubble above it. */}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 'auto' }}>
+        <button type="button" style={BUTTON} ref={dailyAnchor} onClick={dailyTip}>
+          Daily tip
+        </button>
+      </div>
+    </main>
+  );
+}
+
+/** Times every paint of the level bar while one level change plays. */
+function benchHook(replay: () => void): LevelBarBenchHook {
+  return {
+    play: () =>
+      new Promise((resolve) => {
+        const original = LevelProgressPainter.prototype.paint;
+        const times: number[] = [];
+        LevelProgressPainter.prototype.paint = function (this: LevelProgressPainter, ...args) {
+          const start = performance.now();
+          original.apply(this, args);
+          times.push(performance.now() - start);
+        };
+        const status = () => document.querySelector('[data-testid="level-status"]')?.textContent;
+        const wait = () => {
+          if (status() !== 'level: done') return void requestAnimationFrame(wait);
+          LevelProgressPainter.prototype.paint = original;
+          resolve(times);
+        };
+        replay();
+        requestAnimationFrame(() => requestAnimationFrame(wait));
+      }),
+  };
+}
+
+export default function mount(root: HTMLElement): void {
+  const navigator = new PageNavigator({
+    routes: [{ name: '/', page: () => <ScreenHelpersPage /> }],
+  });
+  PageNavigator.root = navigator;
+  bindBrowserHistory(navigator);
+  void CardAudio.registerBundle({ observe: () => new BehaviorSubject(1) });
+  if (import.meta.env.MODE === 'test') {
+    window.levelBarBench = benchHook(() =>
+      document.querySelector<HTMLButtonElement>('button[data-replay]')?.click(),
+    );
+  }
+  createRoot(root).render(
+    <StrictMode>
+      <TovuTheme data={CardsTovuTheme.defaultTovuTheme}>
+        <CardsLightTheme>
+          <PageHost navigator={navigator} />
+          <PopupOverlay />
+        </CardsLightTheme>
+      </TovuTheme>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,127 @@
+// The win dialog over fixture wins: each letter, the rank flag, the deal kinds and the bests, and
+// the result the button closed it with.
+import { StrictMode, useState, type CSSProperties } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BehaviorSubject } from 'rxjs';
+import { CardAudio } from '../card_game/card_sounds';
+import { StatisticBestType } from '../card_game/wins_data';
+import { CardsLightTheme } from '../cards/theme/cards_themes';
+import { CardsTovuTheme } from '../cards/theme/cards_tovu_theme';
+import { gameCompleteResultText } from '../cards/ui/dialog/complete/game_complete_result';
+import { klondikeWin, spiderWin } from '../cards/ui/dialog/complete/testing/win_fixtures';
+import { GameDialogUtils } from '../cards/ui/dialog/game_dialog_utils';
+import { _configureInjection } from '../cards/injector/injector';
+import { bindBrowserHistory, PageHost, PageNavigator } from '../platform/page';
+import { PopupOverlay } from '../popup/overlay';
+import { TovuTheme } from '../widgets/visual_theme';
+
+export interface WinDialogOptions {
+  letter: string;
+  rank: boolean;
+  deal: 'normal' | 'daily' | 'event';
+  game: 'spider' | 'klondike';
+  /** A career best score, a weekly best time and a daily best move count. */
+  bests: boolean;
+}
+
+export interface WinDialogTestHook {
+  open(options: WinDialogOptions): void;
+}
+
+declare global {
+  interface Window {
+    winDialogTest?: WinDialogTestHook;
+  }
+}
+
+const DECKS = {
+  spider: { normal: 'RS1-42', daily: 'DCSP20-202412051', event: 'ACSP-e1-7' },
+  klondike: { normal: 'RdDSd7', daily: 'DCKL-202412051', event: 'ACKL-e1-7' },
+} as const;
+
+function wins(o: WinDialogOptions) {
+  const fixture = {
+    deckId: DECKS[o.game][o.deal],
+    ...(o.bests
+      ? {
+          score: 700,
+          bestScore: 700,
+          scoreType: StatisticBestType.career,
+          timeType: StatisticBestType.weekly,
+          movesType: StatisticBestType.daily,
+        }
+      : {}),
+  };
+  return o.game === 'spider' ? spiderWin(fixture) : klondikeWin(1, fixture);
+}
+
+const BUTTON: CSSProperties = { minHeight: 44, padding: '0 12px', fontSize: 15, borderRadius: 8 };
+let setStatus: (text: string) => void = () => {};
+
+function open(options: WinDialogOptions): void {
+  setStatus('open');
+  void GameDialogUtils.showCompleteDialog(options.rank, options.letter, wins(options)).then(
+    (result) => setStatus(result === undefined ? 'none' : gameCompleteResultText(result)),
+  );
+}
+
+function WinDialogPage() {
+  const [status, update] = useState('none');
+  setStatus = update;
+  const [options, setOptions] = useState<WinDialogOptions>({
+    letter: 'B',
+    rank: false,
+    deal: 'normal',
+    game: 'spider',
+    bests: true,
+  });
+  const choose = <K extends keyof WinDialogOptions>(
+    key: K,
+    values: readonly WinDialogOptions[K][],
+  ) => (
+    <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+      {values.map((value) => (
+        <button
+          key={String(value)}
+          type="button"
+          style={{ ...BUTTON, fontWeight: options[key] === value ? 800 : 400 }}
+          onClick={() => setOptions({ ...options, [key]: value })}
+        >
+          {`${key}: ${String(value)}`}
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {choose('letter', ['A', 'B', 'C'])}
+      {choose('rank', [false, true])}
+      {choose('deal', ['normal', 'daily', 'event'])}
+      {choose('game', ['spider', 'klondike'])}
+      {choose('bests', [false, true])}
+      <button type="button" data-testid="open-win" style={BUTTON} onClick={() => open(options)}>
+        Open the win dialog
+      </button>
+      <p data-testid="status">{status}</p>
+    </div>
+  );
+}
+
+export default function mount(root: HTMLElement): void {
+  const navigator = new PageNavigator({ routes: [{ name: '/', page: () => <WinDialogPage /> }] });
+  PageNavigator.root = navigator;
+  _configureInjection();
+  bindBrowserHistory(navigator);
+  void CardAudio.registerBundle({ observe: () => new BehaviorSubject(1) });
+  if (import.meta.env.MODE === 'test') window.winDialogTest = { open };
+  createRoot(root).render(
+    <StrictMode>
+      <TovuTheme data={CardsTovuTheme.defaultTovuTheme}>
+        <CardsLightTheme>
+          <PageHost navigator={navigator} />
+          <PopupOverlay />
+        </CardsLightTheme>
+      </TovuTheme>
+    </StrictMode>,
+  );
+}
