@@ -18,7 +18,9 @@ export function TimeEndGroup({ duration }: { duration: number }) {
         gap: spec.labelGap,
       }}
     >
-      <span style={{ color: 'rgba(255,255,255,0.8)', fontWeight: 600, fontSize: spec.labelFontSize }}>
+      <span
+        style={{ color: 'rgba(255,255,255,0.8)', fontWeight: 600, fontSize: spec.labelFontSize }}
+      >
         {AppStrings.of().eventEndsIn}
       </span>
       <CountdownWidget duration={duration} />

@@ -92,12 +92,7 @@ const items = () => screen.queryAllByTestId('count-item');
 describe('CountdownWidget', () => {
   it('puts each of three day digits in its own box', () => {
     render(<CountdownWidget duration={100 * DAY + 5 * SECOND} />);
-    expect(items().map((item) => item.textContent)).toEqual([
-      ...'100',
-      ...'00',
-      ...'00',
-      ...'05',
-    ]);
+    expect(items().map((item) => item.textContent)).toEqual([...'100', ...'00', ...'00', ...'05']);
     expect(screen.getAllByTestId('count-separator')).toHaveLength(3);
   });
 
