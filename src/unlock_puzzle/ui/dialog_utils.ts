@@ -7,7 +7,7 @@ import type { StageModel } from '../data/stage_model';
 import type { UnlockPuzzle } from '../data/unlock_puzzle';
 import { UnlockPuzzleAlertController } from './pages/alert/unlock_puzzle_alert_controller';
 import { UnlockPuzzleAlertPage } from './pages/alert/unlock_puzzle_alert_page';
-import { CompletePage } from './pages/complete/complete_page';
+import { CompletePage, CompletePageAnalytics } from './pages/complete/complete_page';
 import { HowToPlayPage } from './pages/how_to_play/how_to_play_page';
 
 const ALERT_BARRIER = 0xcc000000;
@@ -50,6 +50,7 @@ export const DialogUtils = {
     rewardView: ReactNode | null,
     showBackground: boolean,
   ): Promise<void> {
+    CompletePageAnalytics.logImpression({ award, stage, from });
     return show(
       createElement(CompletePage, { award, stage, from, rewardView, showBackground }),
       fullScreen,
