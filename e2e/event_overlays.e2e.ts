@@ -161,10 +161,10 @@ describe('event overlays', () => {
 
       const logged = await events(page);
       // The event has two stages: every index past the first opens its last one.
-    expect(logged.filter((e) => e.startsWith('up_events_complete_imp'))).toEqual(
-      Array(4).fill('up_events_complete_imp unlock_puzzle dev_puzzle'),
-    );
-    expect(logged.filter((e) => e.startsWith('up_events_stage_complete_imp'))).toHaveLength(6);
+      expect(logged.filter((e) => e.startsWith('up_events_complete_imp'))).toEqual(
+        Array(4).fill('up_events_complete_imp unlock_puzzle dev_puzzle'),
+      );
+      expect(logged.filter((e) => e.startsWith('up_events_stage_complete_imp'))).toHaveLength(6);
       expect(errors).toEqual([]);
       await context.close();
     },
