@@ -50,7 +50,7 @@ function medal(name: string, colors: readonly string[]): PictureJob {
 }
 
 function shine(name: string, rays: number, opacity: number): PictureJob {
-  const c = 360;
+  const c = 256;
   const wedges = Array.from({ length: rays }, (_, i) => {
     const a = ((2 * Math.PI) / rays) * i;
     const b = a + Math.PI / rays / 1.6;
@@ -61,7 +61,7 @@ function shine(name: string, rays: number, opacity: number): PictureJob {
   const defs =
     `<radialGradient id="r"><stop offset="0" stop-color="#fff6c2" stop-opacity="${opacity}"/>` +
     `<stop offset="1" stop-color="#ffd54f" stop-opacity="0"/></radialGradient>`;
-  return job(`${PUZZLE}${name}`, 720, 720, wedges, defs);
+  return job(`${PUZZLE}${name}`, 512, 512, wedges, defs);
 }
 
 const STEP_BODIES = [
