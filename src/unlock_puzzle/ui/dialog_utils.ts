@@ -52,7 +52,7 @@ export const DialogUtils = {
   ): Promise<void> {
     CompletePageAnalytics.logImpression({ award, stage, from });
     return show(
-      createElement(CompletePage, { award, stage, from, rewardView, showBackground }),
+      createElement(CompletePage, { award, stage, rewardView, showBackground }),
       fullScreen,
     );
   },

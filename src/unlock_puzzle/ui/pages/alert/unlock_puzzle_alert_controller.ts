@@ -1,6 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
 import { CustomStrings } from '../../../../activity/localizations/custom_strings';
-import { PageController } from '../../../../platform/page/controller';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { AnalyticsUtils } from '../../../../utils/analytics_utils';
 import { RouteCenter } from '../../../../utils/route_center';
@@ -16,7 +15,7 @@ const ICON_TURNS = 4;
  * the caller; without one it opens the event page, or leaves the page under the dialog once
  * the event is over.
  */
-export class UnlockPuzzleAlertController extends PageController {
+export class UnlockPuzzleAlertController {
   /** Set once the event is over, at the start or when the countdown runs out. */
   readonly timeUp$: BehaviorSubject<boolean>;
   /** Quarter turns of the clock picture, one per tick. */
@@ -27,7 +26,6 @@ export class UnlockPuzzleAlertController extends PageController {
     readonly puzzle: UnlockPuzzle,
     readonly callback?: () => void,
   ) {
-    super();
     this.timeUp$ = new BehaviorSubject(puzzle.activity.end);
     AnalyticsUtils.instance.logEventEx('up_events_popup_imp', {
       itemCategory: this.category,

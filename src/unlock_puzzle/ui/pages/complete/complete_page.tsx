@@ -33,16 +33,18 @@ export function medalImage(awardType: number): string {
 export interface CompletePageProps {
   award: ActivityAwardModel;
   stage: StageModel;
-  /** The event page's analytics category. */
-  from: string;
   rewardView: ReactNode | null;
   /** Shows the shine and stars behind the reward. */
   showBackground: boolean;
 }
 
 export const CompletePageAnalytics = {
-  /** Sent once when the page is made. */
-  logImpression({ award, stage, from }: Pick<CompletePageProps, 'award' | 'stage' | 'from'>): void {
+  /** Sent once when the page is made; `from` is the event page's analytics category. */
+  logImpression({
+    award,
+    stage,
+    from,
+  }: Pick<CompletePageProps, 'award' | 'stage'> & { from: string }): void {
     AnalyticsUtils.instance.logEventEx('up_events_stage_complete_imp', {
       itemCategory: from,
       itemName: stage.stage.stageId,
