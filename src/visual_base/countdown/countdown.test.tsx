@@ -70,6 +70,15 @@ describe('CountdownWidget', () => {
     expect(text()).toBe('00:00:59');
   });
 
+  it('shows the time left by the clock after ticks were missed', () => {
+    render(<CountdownWidget duration={HOUR} />);
+    tick();
+    // A hidden page gets no timer callbacks while the clock runs on.
+    vi.setSystemTime(Date.now() + 10 * 60_000);
+    tick();
+    expect(text()).toBe('00:49:58');
+  });
+
   it('stops its ticks when removed', () => {
     const onEnd = vi.fn();
     const view = render(<CountdownWidget duration={2000} onEnd={onEnd} />);
