@@ -1,0 +1,77 @@
+import { rectContains } from '../../../card_game/table/rects';
+import { Rect } from '../../../design/geometry';
+import { Log } from '../../../utils/log';
+import { GameObject } from '../../core/game_object';
+import { MotionDelegateMixin } from '../../core/motion_delegate';
+import type { PointerPosition } from '../../core/pointer';
+import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
+import type { RenderScheduler } from '../../engine/render/render_scheduler';
+import type { SolitaireEngine } from '../../engine/solitaire_engine';
+import type { TableauPile } from './tableau_pile';
+
+const TAG = 'Tableau';
+
+/** The seven columns as one touch target: it finds the column under the pointer. */
+export class Tableau extends MotionDelegateMixin(GameObject) {
+  boundary = Rect.fromLTWH(0, 0, 0, 0);
+
+  constructor(readonly piles: readonly TableauPile[]) {
+    super('tableau');
+  }
+
+  override onInit(engine: SolitaireEngine): void {
+    for (const pile of this.piles) engine.initGameObject(pile);
+  }
+
+  override onResize(metrics: SolitaireMetrics): void {
+    this.boundary = metrics.tableauBoundary;
+    Log.d('tableau resize', { tag: TAG });
+    for (const pile of this.piles) pile.onResize(metrics);
+  }
+
+  override onResourceLoaded(): void {
+    for (const pile of this.piles) pile.resourceLoaded();
+  }
+
+  override onFrameUpdate(scheduler: RenderScheduler, dt: number): void {
+    for (const pile of this.piles) pile.onFrameUpdate(scheduler, dt);
+  }
+
+  override onRefreshData(isDeal: boolean): void {
+    for (const pile of this.piles) pile.refreshData({ isDeal, isResize: false });
+  }
+
+  /** Column = (x − margin) / column pitch, truncated; a touch outside the row is not answered. */
+  private columnAt(x: number): { column: number; fraction: number } | null {
+    const metrics = this.metrics;
+    const a = (x - metrics.horizontalMargin) / metrics.tableauStackWidth;
+    const column = Math.trunc(a);
+    if (!(column >= 0 && column < metrics.tableauStackCount)) return null;
+    return { column, fraction: a - column };
+  }
+
+  private pileAt(position: PointerPosition): TableauPile | null {
+    if (!rectContains(this.boundary, position)) return null;
+    const at = this.columnAt(position.x);
+    return at === null ? null : this.piles[at.column];
+  }
+
+  override onTap(position: PointerPosition): boolean {
+    return this.pileAt(position)?.onTap(position) ?? false;
+  }
+
+  override onDragDetect(position: PointerPosition): boolean {
+    return this.pileAt(position)?.onDragDetect(position) ?? false;
+  }
+
+  /** The column under the pointer, then its nearer neighbour. */
+  override onDragEnd(): boolean {
+    const { x, y } = this.engine.lastPosition;
+    if (y <= this.boundary.top) return false;
+    const at = this.columnAt(x);
+    if (at === null) return false;
+    const neighbour = at.fraction > 0.5 ? at.column + 1 : at.column - 1;
+    const candidates = [this.piles[at.column], this.piles[neighbour]];
+    return candidates.some((pile) => pile?.onDragEnd() ?? false);
+  }
+}
