@@ -510,6 +510,7 @@ export class SolitaireEngine extends MotionDetector {
     for (const object of [this.stock, this.talon, this.foundation, this.tableau]) {
       object.refreshData({ isDeal, isResize: false });
     }
+    this.markNeedsPaint();
   }
 
   /** Where a tapped group goes: the pile the rules choose, or none. */

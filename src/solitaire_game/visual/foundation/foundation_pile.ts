@@ -213,9 +213,11 @@ export class FoundationPile extends CardPile {
   }
 
   override onFrameUpdate(scheduler: RenderScheduler, dt: number): void {
+    const bursting = this.animation.bundles.length > 0;
     this.animation.onFrameUpdate(scheduler, dt);
+    if (bursting) this.engine.markNeedsPaint();
     scheduler.enqueue(this);
-    for (let i = 0; i < this.cardsCount; i++) this.cards[i].prepare(scheduler, dt);
+    for (let i = 0; i < this.cardsCount; i++) this.prepareCard(this.cards[i], scheduler, dt);
   }
 
   override onRender(canvas: Canvas2D): void {

@@ -10,6 +10,7 @@ import type { PointerPosition } from '../../core/pointer';
 import { SolitaireRuntimePropertyExtension as Runtime } from '../../data/property/solitaire_runtime_property';
 import { EngineState } from '../../engine/engine_state';
 import type { Movement } from '../../engine/records/movement';
+import type { RenderScheduler } from '../../engine/render/render_scheduler';
 import type { SolitaireEngine } from '../../engine/solitaire_engine';
 import { PileIds } from '../../engine/utils/card_data';
 import { CardAudioPlay } from '../../mixins/card_audio_play';
@@ -61,6 +62,18 @@ export abstract class CardPile extends CardAudioPlay(MotionDelegateMixin(GameObj
   abstract removeCards(cards: readonly Card[]): boolean;
   abstract nextCardJoinPosition(): Offset;
   abstract onMoveBack(cards: readonly Card[], options?: MoveBackOptions): void;
+
+  /** One frame of a card of this pile; a card in motion needs the next frame drawn. */
+  protected prepareCard(
+    card: Card,
+    scheduler: RenderScheduler,
+    dt: number,
+    options?: { layer?: number },
+  ): void {
+    const moving = card.runningAnimation !== null || card.animationQueue.length > 0;
+    card.prepare(scheduler, dt, options);
+    if (moving) this.engine.markNeedsPaint();
+  }
 
   /** Takes the cards under the position; the first taken card starts the play. */
   movePrepare(position: PointerPosition): Card[] {

@@ -286,7 +286,7 @@ export class Stock extends CardPile {
     if (badge !== null && badge.state === RenderState.active) {
       scheduler.enqueue(badge, RenderLayers.stockBadge);
     }
-    for (let i = 0; i < this.cardsCount; i++) this.cards[i].prepare(scheduler, dt);
+    for (let i = 0; i < this.cardsCount; i++) this.prepareCard(this.cards[i], scheduler, dt);
   }
 
   override onRender(canvas: Canvas2D): void {

@@ -261,7 +261,7 @@ export class TableauPile extends CardPile {
 
   override onFrameUpdate(scheduler: RenderScheduler, dt: number): void {
     scheduler.enqueue(this);
-    for (const card of this.cards) card.prepare(scheduler, dt);
+    for (const card of this.cards) this.prepareCard(card, scheduler, dt);
   }
 
   override onRender(canvas: Canvas2D): void {

@@ -201,7 +201,7 @@ export class Talon extends CardPile {
       let layer: number = RenderLayers.standard;
       if (i < this.fanStart - FAN_SIZE) layer = -1;
       else if (i >= this.fanStart) layer = RenderLayers.talonFan + i - this.fanStart;
-      this.cards[i].prepare(scheduler, dt, { layer });
+      this.prepareCard(this.cards[i], scheduler, dt, { layer });
     }
   }
 }
