@@ -201,8 +201,9 @@ export class Stock extends CardPile {
     const badge = this.cardsCountTextComponent;
     if (badge === null) return;
     if (this.cardsCount > 0) {
-      badge.setState(RenderState.active);
+      // Pinned first: a text with no place yet takes itself off the table.
       badge.setConstraintText(String(this.cardsCount), this.cardCountBoundary);
+      badge.setState(RenderState.active);
     } else {
       badge.setState(RenderState.gone);
     }

@@ -60,13 +60,20 @@ export function usePileTable(): PileTable {
 /**
  * Lays the position on the table at once and makes the deal ready to play. A layout names the
  * piles' cards bottom first ("*" face down); the cards not named lie face down on the stock.
+ * Scoring 1 is Standard, 2 Vegas, 3 cumulative Vegas.
  */
 export function lay(
   table: PileTable,
   position: Layout | SolitaireSnapshot,
-  { drawMode = 1, restAside = false }: { drawMode?: number; restAside?: boolean } = {},
+  {
+    drawMode = 1,
+    scoreMode = 1,
+    restAside = false,
+  }: { drawMode?: number; scoreMode?: number; restAside?: boolean } = {},
 ): void {
   const engine = table.game.engine;
+  vi.spyOn(engine.settings.drawMode, 'get').mockReturnValue(drawMode);
+  vi.spyOn(engine.settings.scoreMode, 'get').mockReturnValue(scoreMode);
   engine.statistic.newDeal();
   engine.deal.snapshot =
     position instanceof SolitaireSnapshot ? position : arranged(position, { restAside });
