@@ -1,31 +1,21 @@
 import { rectContains } from '../../../card_game/table/rects';
-import { Rect } from '../../../design/geometry';
 import { Log } from '../../../utils/log';
-import { GameObject } from '../../core/game_object';
-import { MotionDelegateMixin } from '../../core/motion_delegate';
 import type { PointerPosition } from '../../core/pointer';
 import {
   DefaultLandscapeSolitaireMetrics,
   PadSolitaireLandscapeMetrics,
   type SolitaireMetrics,
 } from '../../engine/metrics/solitaire_metrics';
-import type { RenderScheduler } from '../../engine/render/render_scheduler';
-import type { SolitaireEngine } from '../../engine/solitaire_engine';
 import { PileIds } from '../../engine/utils/card_data';
+import { PileRow } from '../pile/pile_row';
 import type { FoundationPile } from './foundation_pile';
 
 const TAG = 'Foundation';
 
 /** The four foundations as one touch target, and their card count. */
-export class Foundation extends MotionDelegateMixin(GameObject) {
-  boundary = Rect.fromLTWH(0, 0, 0, 0);
-
-  constructor(readonly piles: readonly FoundationPile[]) {
-    super('foundation');
-  }
-
-  override onInit(engine: SolitaireEngine): void {
-    for (const pile of this.piles) engine.initGameObject(pile);
+export class Foundation extends PileRow<FoundationPile> {
+  constructor(piles: readonly FoundationPile[]) {
+    super('foundation', piles);
   }
 
   override onResize(metrics: SolitaireMetrics): void {
@@ -33,21 +23,6 @@ export class Foundation extends MotionDelegateMixin(GameObject) {
     this.boundary = metrics.foundationBoundary;
     for (const pile of this.piles) pile.onResize(metrics);
     if (this.engine.forceReSize) this.refreshData();
-  }
-
-  override onResourceLoaded(): void {
-    for (const pile of this.piles) {
-      Log.d(`ready:${pile.toString()}`, { tag: TAG });
-      pile.onResourceLoaded();
-    }
-  }
-
-  override onFrameUpdate(scheduler: RenderScheduler, dt: number): void {
-    for (const pile of this.piles) pile.onFrameUpdate(scheduler, dt);
-  }
-
-  override onRefreshData(isDeal: boolean): void {
-    for (const pile of this.piles) pile.refreshData({ isDeal, isResize: false });
   }
 
   /** Cards on the foundations in the position, landed or still flying. */

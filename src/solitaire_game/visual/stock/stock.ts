@@ -21,6 +21,7 @@ import { TextComponent } from '../components/text_component';
 import { TABLE_FONT_FAMILY } from '../components/text_painter';
 import { FoundationPile, stockFlightMs } from '../foundation/foundation_pile';
 import { CardPile } from '../pile/card_pile';
+import { takeAllFromTop } from '../pile/counted_cards';
 import { PileSlot } from '../pile/pile_slot';
 import { centredSquare } from '../pile/square';
 import { TableauPile } from '../tableau/tableau_pile';
@@ -160,13 +161,8 @@ export class Stock extends CardPile {
 
   /** The undo of a recycle: every card back on the talon in its former order. */
   undoRecycle(): Card[] {
-    const list: Card[] = [];
-    while (this.cardsCount > 0) {
-      const card = this.cards[--this.cardsCount];
-      this.cards[this.cardsCount] = Card.invalid;
-      CardAnimations.directCompletedAllAnimations(card);
-      list.push(card);
-    }
+    const list = takeAllFromTop(this.cards, this.cardsCount);
+    this.cardsCount = 0;
     this.engine.talon.addCards(list);
     this.cardsCountTextComponent?.setState(RenderState.gone);
     return list;

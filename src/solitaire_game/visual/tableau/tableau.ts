@@ -1,44 +1,22 @@
 import { rectContains } from '../../../card_game/table/rects';
-import { Rect } from '../../../design/geometry';
 import { Log } from '../../../utils/log';
-import { GameObject } from '../../core/game_object';
-import { MotionDelegateMixin } from '../../core/motion_delegate';
 import type { PointerPosition } from '../../core/pointer';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
-import type { RenderScheduler } from '../../engine/render/render_scheduler';
-import type { SolitaireEngine } from '../../engine/solitaire_engine';
+import { PileRow } from '../pile/pile_row';
 import type { TableauPile } from './tableau_pile';
 
 const TAG = 'Tableau';
 
 /** The seven columns as one touch target: it finds the column under the pointer. */
-export class Tableau extends MotionDelegateMixin(GameObject) {
-  boundary = Rect.fromLTWH(0, 0, 0, 0);
-
-  constructor(readonly piles: readonly TableauPile[]) {
-    super('tableau');
-  }
-
-  override onInit(engine: SolitaireEngine): void {
-    for (const pile of this.piles) engine.initGameObject(pile);
+export class Tableau extends PileRow<TableauPile> {
+  constructor(piles: readonly TableauPile[]) {
+    super('tableau', piles);
   }
 
   override onResize(metrics: SolitaireMetrics): void {
     this.boundary = metrics.tableauBoundary;
     Log.d('tableau resize', { tag: TAG });
     for (const pile of this.piles) pile.onResize(metrics);
-  }
-
-  override onResourceLoaded(): void {
-    for (const pile of this.piles) pile.resourceLoaded();
-  }
-
-  override onFrameUpdate(scheduler: RenderScheduler, dt: number): void {
-    for (const pile of this.piles) pile.onFrameUpdate(scheduler, dt);
-  }
-
-  override onRefreshData(isDeal: boolean): void {
-    for (const pile of this.piles) pile.refreshData({ isDeal, isResize: false });
   }
 
   /** Column = (x − margin) / column pitch, truncated; a touch outside the row is not answered. */

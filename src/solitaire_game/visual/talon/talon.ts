@@ -12,6 +12,7 @@ import { PileIds } from '../../engine/utils/card_data';
 import { Card, FaceType } from '../card/card';
 import { CardAnimations } from '../card/card_animations';
 import { CardPile, type MoveBackOptions } from '../pile/card_pile';
+import { takeAllFromTop } from '../pile/counted_cards';
 
 const TAG = 'Talon';
 const FAN_SIZE = 3;
@@ -133,13 +134,8 @@ export class Talon extends CardPile {
 
   /** Empties the talon: its cards top first, each at rest. */
   recycleCards(): Card[] {
-    const list: Card[] = [];
-    while (this.cardsCount > 0) {
-      const card = this.cards[--this.cardsCount];
-      this.cards[this.cardsCount] = Card.invalid;
-      CardAnimations.directCompletedAllAnimations(card);
-      list.push(card);
-    }
+    const list = takeAllFromTop(this.cards, this.cardsCount);
+    this.cardsCount = 0;
     this.fanStart = 0;
     return list;
   }
