@@ -109,6 +109,8 @@ export class SolitaireEngine extends MotionDetector {
   readonly talon = new Talon();
   readonly tableau: Tableau;
   readonly foundation: Foundation;
+  /** The table objects in binding, loading and refresh order. */
+  private readonly tableObjects: readonly GameObject[];
   /** By card index (suit × 13 + rank, the joker 52); slot 53 never holds a card. */
   readonly cards: Card[] = new Array<Card>(WORD_COUNT).fill(Card.invalid);
   readonly hintCards: Card[] = new Array<Card>(WORD_COUNT).fill(Card.invalid);
@@ -197,10 +199,9 @@ export class SolitaireEngine extends MotionDetector {
     const piles = [this.tableau, this.stock, this.talon, this.foundation];
     this.motionQueue.addAll(piles);
     this.renderQueue.addAll(piles);
+    this.tableObjects = [this.stock, this.talon, this.foundation, this.tableau];
     // Bound at once: a layout may come before the cards are made.
-    for (const object of [this.stock, this.talon, this.foundation, this.tableau]) {
-      this.initGameObject(object);
-    }
+    for (const object of this.tableObjects) this.initGameObject(object);
   }
 
   get snapshot(): SolitaireSnapshot {
@@ -294,7 +295,7 @@ export class SolitaireEngine extends MotionDetector {
       const { width, height } = this.host.size;
       this.resize(new Size(width, height));
     }
-    for (const object of [this.stock, this.talon, this.foundation, this.tableau]) {
+    for (const object of this.tableObjects) {
       object.resourceLoaded();
     }
     for (let i = 0; i < JOKER_INDEX; i++) {
@@ -507,7 +508,7 @@ export class SolitaireEngine extends MotionDetector {
 
   /** Every pile takes its cards from the position again. */
   refreshData({ isDeal = true }: { isDeal?: boolean } = {}): void {
-    for (const object of [this.stock, this.talon, this.foundation, this.tableau]) {
+    for (const object of this.tableObjects) {
       object.refreshData({ isDeal, isResize: false });
     }
     this.markNeedsPaint();
