@@ -157,6 +157,17 @@ describe('a foundation', () => {
     expect(keysOn(1)).toEqual(keys('AS'));
   });
 
+  it('finds the pile under the pointer down the side in landscape', () => {
+    table.harness.resize(844, 390);
+    lay(table, { 2: 'AH' });
+    const [first, second] = [foundation(1).boundary, foundation(2).boundary];
+    expect(second.top).toBeGreaterThan(first.top);
+    tapCard(table, 'AH');
+    settle(table);
+    expect([keysOn(1), keysOn(2)]).toEqual([keys('AH'), []]);
+    expectModelsMatchPosition(table);
+  });
+
   it('lands a refused card again with its burst and click', () => {
     lay(table, { 1: 'AS 2S' });
     const burst = vi.spyOn(foundation(1).animation, 'start');

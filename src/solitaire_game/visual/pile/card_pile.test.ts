@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SolitaireRuntimePropertyExtension as Runtime } from '../../data/property/solitaire_runtime_property';
 import { EngineState } from '../../engine/engine_state';
 import type { Layout } from '../../engine/records/testing/klondike_fixtures';
-import { k } from '../../engine/records/testing/klondike_fixtures';
+import { FIRST_DECK, k } from '../../engine/records/testing/klondike_fixtures';
 import { PileIds } from '../../engine/utils/card_data';
 import {
   card,
@@ -179,6 +179,27 @@ describe('the move protocol', () => {
     expectCardAt(three, home.x, home.y);
     expect(keysOn(5)).toEqual([k('KS'), k('3C'), k('2H')]);
     expectModelsMatchPosition(table);
+  });
+
+  it('keeps the piles equal to the position through a deal played by taps', () => {
+    lay(table, FIRST_DECK, { drawMode: 3 });
+    const { left, top } = engine().stock.boundary;
+    for (let round = 0; round < 12; round++) {
+      table.harness.tap(left + 10, top + 10);
+      settle(table, 20);
+      for (const id of [PileIds.talon, 5, 6, 7, 8, 9, 10, 11]) {
+        const last = pile(table, id).currentCards.at(-1);
+        if (last === undefined) continue;
+        const before = records();
+        const { x, y } = last;
+        table.harness.tap(x + 10, y + 10);
+        settle(table, 20);
+        expect(records() - before).toBeLessThanOrEqual(1);
+        expectModelsMatchPosition(table);
+      }
+    }
+    // Twelve draws or recycles, and card moves besides.
+    expect(records()).toBeGreaterThan(12);
   });
 
   it('never lets the stock, the talon or the placeholder take cards', () => {

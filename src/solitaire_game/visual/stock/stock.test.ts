@@ -202,6 +202,14 @@ describe('the stock and the talon', () => {
     expectModelsMatchPosition(table);
   });
 
+  it('hides the talon cards three below the fan and fans the last three on their own layers', () => {
+    lay(table, withStock({ 15: 'AS 2S 3S 4S 5S 6S 7S 8S' }, ''));
+    const queued = vi.spyOn(engine().renderScheduler, 'enqueue');
+    table.harness.frame();
+    const layers = talon().currentCards.map((c) => queued.mock.calls.find(([e]) => e === c)?.[1]);
+    expect(layers).toEqual([undefined, undefined, 4, 4, 4, 5, 6, 7]);
+  });
+
   it('lets a touch take only the talon top card, inside its own place', () => {
     lay(table, withStock({ 15: 'AS 2S 3S' }, ''));
     const places = talon().talonSlotsBoundary;

@@ -7,7 +7,7 @@ import { deviceEnvironment } from '../../../card_game/table_environment';
 import { GameHarness } from '../../../platform/game_loop/harness';
 import { SolitaireRuntimePropertyExtension as Runtime } from '../../data/property/solitaire_runtime_property';
 import { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
-import { arranged, k, type Layout } from '../../engine/records/testing/klondike_fixtures';
+import { arranged, dealt, k, type Layout } from '../../engine/records/testing/klondike_fixtures';
 import { SolitaireSnapshot } from '../../engine/records/solitaire_snapshot';
 import { EngineHostGame, PLAIN_PHONE } from '../../engine/testing/engine_host_game';
 import { CardData, PileIds, cardIndex } from '../../engine/utils/card_data';
@@ -58,13 +58,13 @@ export function usePileTable(): PileTable {
 }
 
 /**
- * Lays the position on the table at once and makes the deal ready to play. A layout names the
+ * Lays the position (a deck text's deal, a snapshot or a layout) on the table at once and makes the deal ready to play. A layout names the
  * piles' cards bottom first ("*" face down); the cards not named lie face down on the stock.
  * Scoring 1 is Standard, 2 Vegas, 3 cumulative Vegas.
  */
 export function lay(
   table: PileTable,
-  position: Layout | SolitaireSnapshot,
+  position: Layout | SolitaireSnapshot | string,
   {
     drawMode = 1,
     scoreMode = 1,
@@ -75,8 +75,9 @@ export function lay(
   vi.spyOn(engine.settings.drawMode, 'get').mockReturnValue(drawMode);
   vi.spyOn(engine.settings.scoreMode, 'get').mockReturnValue(scoreMode);
   engine.statistic.newDeal();
-  engine.deal.snapshot =
-    position instanceof SolitaireSnapshot ? position : arranged(position, { restAside });
+  if (typeof position === 'string') engine.deal.snapshot = dealt(position);
+  else if (position instanceof SolitaireSnapshot) engine.deal.snapshot = position;
+  else engine.deal.snapshot = arranged(position, { restAside });
   engine.deal.records.length = 0;
   engine.drawMode = drawMode;
   engine.shuffleAnimation = false;
