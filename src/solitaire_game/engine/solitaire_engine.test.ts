@@ -11,6 +11,7 @@ import { SolitaireProperty } from '../data/property/solitaire_property';
 import { Card } from '../visual/card/card';
 import { SolitaireMetrics } from './metrics/solitaire_metrics';
 import { arranged, dealt, FIRST_DECK } from './records/testing/klondike_fixtures';
+import type { InvalidPile } from './invalid_pile';
 import { EngineState, SolitaireEngine } from './solitaire_engine';
 import { EngineHostGame, hostDelegate, PLAIN_PHONE } from './testing/engine_host_game';
 import { RecordingObject } from './testing/table_entities';
@@ -86,7 +87,7 @@ describe('the engine shell', () => {
     const { piles } = engine();
     expect(piles).toHaveLength(16);
     expect(new Set([piles[0], piles[12], piles[13]]).size).toBe(1);
-    const invalid = piles[12];
+    const invalid = piles[12] as InvalidPile;
     expect([invalid.id, invalid.name, invalid.cards.length]).toEqual([0, 'Unknown', 0]);
     expect(invalid.addCards([engine().cards[0]])).toBe(false);
     expect([invalid.boundary.width, invalid.boundary.height]).toEqual([0, 0]);
@@ -204,7 +205,7 @@ describe('the engine shell', () => {
     a.duringUpdate = () => (queuedFirst = [...engine().renderScheduler.layers[12]]);
     engine().dragComponent = { cards: dragged, onDragUpdate: () => {}, onDragEnd: () => true };
     harness.frame();
-    expect(queuedFirst).toEqual(dragged);
+    expect(queuedFirst.slice(0, dragged.length)).toEqual(dragged);
     expect(log).toEqual(['a:update', 'a:render', 'c1:render', 'c2:render']);
   });
 

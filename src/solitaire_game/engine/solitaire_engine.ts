@@ -19,15 +19,25 @@ import { SolitaireProperty } from '../data/property/solitaire_property';
 import { SolitaireRuntimePropertyExtension } from '../data/property/solitaire_runtime_property';
 import { SolitaireSettings } from '../settings/solitaire_settings';
 import { Card } from '../visual/card/card';
+import { Foundation } from '../visual/foundation/foundation';
+import { FoundationPile } from '../visual/foundation/foundation_pile';
+import type { CardPile } from '../visual/pile/card_pile';
+import { Stock } from '../visual/stock/stock';
+import { Tableau } from '../visual/tableau/tableau';
+import { TableauPile } from '../visual/tableau/tableau_pile';
+import { Talon } from '../visual/talon/talon';
 import { SolitaireAssistant } from './assistant/solitaire_assistant';
 import { KlondikeDeal } from './deal/klondike_deal';
 import { MotionDetector } from './detector/motion_detector';
+import { EngineState } from './engine_state';
 import { InvalidPile } from './invalid_pile';
 import { layoutStyles } from './metrics/layout_styles';
 import { SolitaireMetrics } from './metrics/solitaire_metrics';
 import { registryPictures, TableImages, type TablePictureSources } from './resource/table_images';
+import type { Movement } from './records/movement';
 import type { Record } from './records/record';
 import type { SolitaireSnapshot } from './records/solitaire_snapshot';
+import { findContainableStack } from './records/table_rules';
 import { MotionQueue } from './render/motion_queue';
 import { RenderLayers } from './render/render_layers';
 import { RenderQueue } from './render/render_queue';
@@ -38,12 +48,7 @@ import { TaskQueue } from './utils/task_queue';
 
 const TAG = 'SolitaireEngine';
 
-export const EngineState = {
-  idle: 0,
-  dealing: 1,
-  ready: 2,
-  playing: 3,
-} as const;
+export { EngineState } from './engine_state';
 
 /** Frame time after which a deal whose animation never reported back is ready anyway. */
 const DEALING_TIMEOUT_MS = 2000;
@@ -99,7 +104,13 @@ export class SolitaireEngine extends MotionDetector {
   /** Set while a drag group exists. */
   dragComponent: DragGroup | null = null;
   /** By pile id; the ids that name no pile share one invalid pile. */
-  readonly piles: InvalidPile[];
+  readonly piles: CardPile[];
+  readonly stock = new Stock();
+  readonly talon = new Talon();
+  readonly tableau: Tableau;
+  readonly foundation: Foundation;
+  /** The table objects in binding, loading and refresh order. */
+  private readonly tableObjects: readonly GameObject[];
   /** By card index (suit × 13 + rank, the joker 52); slot 53 never holds a card. */
   readonly cards: Card[] = new Array<Card>(WORD_COUNT).fill(Card.invalid);
   readonly hintCards: Card[] = new Array<Card>(WORD_COUNT).fill(Card.invalid);
@@ -134,6 +145,8 @@ export class SolitaireEngine extends MotionDetector {
   autoCompleteEnabled = true;
   autoPileShrink = false;
   isPaused = false;
+  /** Deals fly in; off while a deal is laid out at once. */
+  shuffleAnimation = true;
   autoHintStep = AUTO_HINT_STEP;
   nextAutoHint = AUTO_HINT_STEP;
   /** Idle seconds at which the next idle tip falls due. */
@@ -154,7 +167,19 @@ export class SolitaireEngine extends MotionDetector {
     this.host = options.host;
     this.decks = () => options.decks ?? DeckService.instance;
     const invalid = new InvalidPile();
-    this.piles = new Array<InvalidPile>(PileIds.count).fill(invalid);
+    this.piles = new Array<CardPile>(PileIds.count).fill(invalid);
+    const tableauPiles: TableauPile[] = [];
+    for (let id = PileIds.tableauFirst; id <= PileIds.tableauLast; id++) {
+      tableauPiles.push((this.piles[id] = new TableauPile(id)));
+    }
+    const foundationPiles: FoundationPile[] = [];
+    for (let id = PileIds.foundationFirst; id <= PileIds.foundationLast; id++) {
+      foundationPiles.push((this.piles[id] = new FoundationPile(id)));
+    }
+    this.piles[PileIds.stock] = this.stock;
+    this.piles[PileIds.talon] = this.talon;
+    this.tableau = new Tableau(tableauPiles);
+    this.foundation = new Foundation(foundationPiles);
     const results = options.results ?? solitaireDealResults(SolitaireDatabase.instance);
     this.deal = new KlondikeDeal(new SolitaireStatistic(this.settings, results));
     this.delegate = delegate;
@@ -171,6 +196,12 @@ export class SolitaireEngine extends MotionDetector {
     // assistant buttons, tableau, stock, talon, foundation, daily tip, background. The frame
     // order: tableau, stock, talon, foundation, assistant buttons, statistic bar, bottom bar,
     // hint guide, background, daily tip, toast.
+    const piles = [this.tableau, this.stock, this.talon, this.foundation];
+    this.motionQueue.addAll(piles);
+    this.renderQueue.addAll(piles);
+    this.tableObjects = [this.stock, this.talon, this.foundation, this.tableau];
+    // Bound at once: a layout may come before the cards are made.
+    for (const object of this.tableObjects) this.initGameObject(object);
   }
 
   get snapshot(): SolitaireSnapshot {
@@ -253,6 +284,7 @@ export class SolitaireEngine extends MotionDetector {
     });
     if (focusDate !== null) await decks.importDailyDecks();
     this.drawMode = this.settings.drawMode.get();
+    this.autoPileShrink = this.settings.autoPileShrink.get();
     await this.images.load();
     this.resourceLoaded();
     Log.d('==============end load', { tag: TAG });
@@ -262,6 +294,9 @@ export class SolitaireEngine extends MotionDetector {
     if (this.metrics === SolitaireMetrics.invalid) {
       const { width, height } = this.host.size;
       this.resize(new Size(width, height));
+    }
+    for (const object of this.tableObjects) {
+      object.resourceLoaded();
     }
     for (let i = 0; i < JOKER_INDEX; i++) {
       Log.d(`ready:${this.cards[i].toString()}`, { tag: TAG });
@@ -457,12 +492,60 @@ export class SolitaireEngine extends MotionDetector {
     this.setState(EngineState.playing);
   }
 
+  /** The last dealt card has landed. */
+  onDealComplete(): void {
+    Log.d('onDealComplete!', { tag: TAG });
+    this.resetThinking();
+    this.setReady();
+  }
+
   private setState(state: number): void {
     this.state = state;
     this.markNeedsPaint();
   }
 
   // ---- the position ---------------------------------------------------------------------
+
+  /** Every pile takes its cards from the position again. */
+  refreshData({ isDeal = true }: { isDeal?: boolean } = {}): void {
+    for (const object of this.tableObjects) {
+      object.refreshData({ isDeal, isResize: false });
+    }
+    this.markNeedsPaint();
+  }
+
+  /** Where a tapped group goes: the pile the rules choose, or none. */
+  findContainableStack(cards: readonly Card[], source: CardPile): CardPile | null {
+    const keys = cards.map((card) => card.key);
+    const target = findContainableStack(this.snapshot, keys, source.pileId);
+    return target === null ? null : this.piles[target];
+  }
+
+  /** Applies a step to the deal in play and scores it; outside the completion it can be undone. */
+  refreshMovementsSnapshot(
+    source: CardPile,
+    destination: CardPile,
+    movements: readonly Movement[],
+    isAutoComplete: boolean,
+  ): void {
+    Log.d(`refreshMovementsSnapshot ${source.name} => ${destination.name}`, { tag: TAG });
+    this.deal.play(movements, { autoComplete: isAutoComplete });
+  }
+
+  /** Asked after a refused tap and when the talon's top card lands. */
+  checkNoMoreMove(): void {
+    Log.d('checkNoMoreMove', { tag: TAG });
+  }
+
+  /** Quick play is on, outside the tutorial. */
+  get quickPlayEnable(): boolean {
+    return this.settings.isShowQuickPlay.get() && !this.assistant.isTutorial;
+  }
+
+  /** A message over the table; `force` replaces one on screen. */
+  showToast(text: string, { force = false }: { force?: boolean } = {}): void {
+    Log.i(`toast${force ? ' (force)' : ''}: ${text}`, { tag: TAG });
+  }
 
   /** The cards of one pile, bottom to top; none for an id outside the position. */
   getPileCards(pileId: number): Card[] {

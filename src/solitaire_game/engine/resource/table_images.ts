@@ -87,6 +87,11 @@ export class TableImages {
     this.refreshCardFaceRender();
   }
 
+  /** One of the table's own pictures; none before the load or when it could not be loaded. */
+  tableSprite(key: string): CardSprite | null {
+    return this.sources.table.sprite(key);
+  }
+
   private takeThemeImages(): void {
     const { theme } = this.sources;
     this.cardFaceImage = theme.cardFaceSprite;

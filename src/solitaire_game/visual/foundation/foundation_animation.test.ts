@@ -106,7 +106,10 @@ describe('the foundation burst on the table', () => {
     expect(engine.renderScheduler.layers[12]).toContain(pile.burst);
     const canvas = new RecordingCanvas();
     engine.dispatchRender(canvas);
-    expect(canvas.draws('drawImageRect')).toHaveLength(10);
+    const burst = canvas
+      .draws('drawImageRect')
+      .filter((c) => c.args[0] === engine.images.suitIcons[0]?.image);
+    expect(burst).toHaveLength(10);
     table.harness.resize(844, 390);
     expect(engine.metrics.screenSize).toEqual(new Size(844, 390));
     expect(pile.burst.bundles).toEqual([]);
