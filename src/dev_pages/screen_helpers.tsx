@@ -28,8 +28,11 @@ import { PopupOverlay } from '../popup/overlay';
 import { TovuTheme } from '../widgets/visual_theme';
 
 export interface LevelBarBenchHook {
-  /** Plays the two-entry level change again; answers each paint's time in ms once it is over. */
-  play(): Promise<number[]>;
+  /**
+   * Plays the two-entry level change again; answers each paint's time in ms once it is over,
+   * and the mean time of the last paint repeated back to back (within one frame).
+   */
+  play(): Promise<{ frames: number[]; backToBack: number }>;
 }
 
 declare global {
@@ -316,23 +319,29 @@ function ScreenHelpersPage() {
   );
 }
 
+const BACK_TO_BACK = 200;
+
 /** Times every paint of the level bar while one level change plays. */
 function benchHook(replay: () => void): LevelBarBenchHook {
   return {
     play: () =>
       new Promise((resolve) => {
         const original = LevelProgressPainter.prototype.paint;
-        const times: number[] = [];
+        const frames: number[] = [];
+        let last: (() => void) | null = null;
         LevelProgressPainter.prototype.paint = function (this: LevelProgressPainter, ...args) {
           const start = performance.now();
           original.apply(this, args);
-          times.push(performance.now() - start);
+          frames.push(performance.now() - start);
+          last = () => original.apply(this, args);
         };
         const status = () => document.querySelector('[data-testid="level-status"]')?.textContent;
         const wait = () => {
           if (status() !== 'level: done') return void requestAnimationFrame(wait);
           LevelProgressPainter.prototype.paint = original;
-          resolve(times);
+          const start = performance.now();
+          for (let i = 0; i < BACK_TO_BACK; i++) last?.();
+          resolve({ frames, backToBack: (performance.now() - start) / BACK_TO_BACK });
         };
         replay();
         requestAnimationFrame(() => requestAnimationFrame(wait));
