@@ -21,7 +21,7 @@ import { PopupTipsWidget } from '../cards/utils/widget/popup_tips_widget';
 import { NipPosition, TipPosition, type Nip } from '../cards/utils/widget/tips/nip';
 import { TipUtils } from '../cards/utils/widget/tips/tip_utils';
 import { TipWidgetNew } from '../cards/utils/widget/tips/tip_widget_new';
-import { Offset, Rect } from '../design/geometry';
+import { EdgeInsets, Offset, Rect } from '../design/geometry';
 import { TextStyle } from '../platform/game_loop/text_style';
 import { bindBrowserHistory, PageHost, PageNavigator } from '../platform/page';
 import { PopupOverlay } from '../popup/overlay';
@@ -263,14 +263,14 @@ function ScreenHelpersPage() {
           key={run}
           testId="level-bar"
           leadingText="Lv.3"
-          leadingTextMarginStart={10}
+          leadingTextMargin={EdgeInsets.only({ start: 10 })}
           leadingTextStyle={BAR_LABEL}
           stars={0}
           levelUpStars={10}
           inset={3}
           radius={14}
           showTrailingText
-          trailingTextMarginEnd={10}
+          trailingTextMargin={EdgeInsets.only({ end: 10 })}
           trailingTextStyle={BAR_COUNT}
           size={{ width: 300, height: 28 }}
           levelAnimations={LEVEL_CHANGE}
@@ -280,14 +280,14 @@ function ScreenHelpersPage() {
         <LevelProgressWidget
           testId="level-bar-fixed"
           leadingText="Lv.12"
-          leadingTextMarginStart={10}
+          leadingTextMargin={EdgeInsets.only({ start: 10 })}
           leadingTextStyle={BAR_LABEL}
           stars={3}
           levelUpStars={10}
           inset={3}
           radius={14}
           showTrailingText
-          trailingTextMarginEnd={10}
+          trailingTextMargin={EdgeInsets.only({ end: 10 })}
           trailingTextStyle={BAR_COUNT}
           size={{ width: 300, height: 28 }}
         />

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EdgeInsets } from '../../../../../design/geometry';
 import { FrameTicker, type FrameScheduler } from '../../../../../platform/game_loop/frame_ticker';
 import {
   RecordingCanvas,
@@ -223,7 +224,7 @@ describe('LevelProgressWidget identity', () => {
 
   const props = (more: Partial<LevelProgressWidgetProps>): LevelProgressWidgetProps => ({
     leadingText: 'Lv.9',
-    leadingTextMarginStart: 6,
+    leadingTextMargin: EdgeInsets.only({ start: 6 }),
     leadingTextStyle: new TextStyle(),
     stars: 0,
     levelUpStars: 10,
