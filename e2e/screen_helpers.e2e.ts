@@ -118,7 +118,7 @@ describe('screen helpers page', () => {
     },
   );
 
-  it.each<Screen>([PHONE_LANDSCAPE, PHONE_PORTRAIT])(
+  it.each<Screen>([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_LANDSCAPE])(
     'shows the landscape dialog layout of each type at $name',
     async (screen) => {
       const context = await openContext(browser, screen);
