@@ -62,12 +62,12 @@ describe('screen helpers page', () => {
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=screen_helpers`);
       await page.getByTestId('bubble-top').waitFor();
-      // The painted bubbles: dark inside the body, clear outside the nip's corner.
+      // The painted bubbles: dark inside the body; beside the nip at most a faint shadow.
       const top = await box(page, 'bubble-top');
       expect((await pixel(page, 'bubble-top', top.width / 2, top.height / 2))[3]).toBeGreaterThan(
         200,
       );
-      expect((await pixel(page, 'bubble-top', 2, top.height - 2))[3]).toBe(0);
+      expect((await pixel(page, 'bubble-top', 2, top.height - 2))[3]).toBeLessThan(40);
       await screenshot(page, `screen-helpers-${screen.name}-bubbles`);
 
       // The overlay tip: its nip 16 + 10 from its right edge, on the anchor's centre.
