@@ -32,9 +32,14 @@ async function pixel(page: Page, testId: string, x: number, y: number) {
       (el, [px, py]) => {
         const canvas = el.querySelector('canvas')!;
         const ratio = canvas.width / canvas.clientWidth;
+        // The canvas may reach past its element (room for shadows).
+        const inner = el.getBoundingClientRect();
+        const outer = canvas.getBoundingClientRect();
+        const x = px + inner.left - outer.left;
+        const y = py + inner.top - outer.top;
         const data = canvas
           .getContext('2d')!
-          .getImageData(Math.round(px * ratio), Math.round(py * ratio), 1, 1).data;
+          .getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data;
         return [...data];
       },
       [x, y],
