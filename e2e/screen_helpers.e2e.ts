@@ -32,9 +32,14 @@ async function pixel(page: Page, testId: string, x: number, y: number) {
       (el, [px, py]) => {
         const canvas = el.querySelector('canvas')!;
         const ratio = canvas.width / canvas.clientWidth;
+        // The canvas may reach past its element (room for shadows).
+        const inner = el.getBoundingClientRect();
+        const outer = canvas.getBoundingClientRect();
+        const x = px + inner.left - outer.left;
+        const y = py + inner.top - outer.top;
         const data = canvas
           .getContext('2d')!
-          .getImageData(Math.round(px * ratio), Math.round(py * ratio), 1, 1).data;
+          .getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data;
         return [...data];
       },
       [x, y],
@@ -62,12 +67,12 @@ describe('screen helpers page', () => {
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=screen_helpers`);
       await page.getByTestId('bubble-top').waitFor();
-      // The painted bubbles: dark inside the body, clear outside the nip's corner.
+      // The painted bubbles: dark inside the body; beside the nip at most a faint shadow.
       const top = await box(page, 'bubble-top');
       expect((await pixel(page, 'bubble-top', top.width / 2, top.height / 2))[3]).toBeGreaterThan(
         200,
       );
-      expect((await pixel(page, 'bubble-top', 2, top.height - 2))[3]).toBe(0);
+      expect((await pixel(page, 'bubble-top', 2, top.height - 2))[3]).toBeLessThan(40);
       await screenshot(page, `screen-helpers-${screen.name}-bubbles`);
 
       // The overlay tip: its nip 16 + 10 from its right edge, on the anchor's centre.
@@ -118,7 +123,7 @@ describe('screen helpers page', () => {
     },
   );
 
-  it.each<Screen>([PHONE_LANDSCAPE, PHONE_PORTRAIT])(
+  it.each<Screen>([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_LANDSCAPE])(
     'shows the landscape dialog layout of each type at $name',
     async (screen) => {
       const context = await openContext(browser, screen);

@@ -21,15 +21,18 @@ import { PopupTipsWidget } from '../cards/utils/widget/popup_tips_widget';
 import { NipPosition, TipPosition, type Nip } from '../cards/utils/widget/tips/nip';
 import { TipUtils } from '../cards/utils/widget/tips/tip_utils';
 import { TipWidgetNew } from '../cards/utils/widget/tips/tip_widget_new';
-import { Offset, Rect } from '../design/geometry';
+import { EdgeInsets, Offset, Rect } from '../design/geometry';
 import { TextStyle } from '../platform/game_loop/text_style';
 import { bindBrowserHistory, PageHost, PageNavigator } from '../platform/page';
 import { PopupOverlay } from '../popup/overlay';
 import { TovuTheme } from '../widgets/visual_theme';
 
 export interface LevelBarBenchHook {
-  /** Plays the two-entry level change again; answers each paint's time in ms once it is over. */
-  play(): Promise<number[]>;
+  /**
+   * Plays the two-entry level change again; answers each paint's time in ms once it is over,
+   * and the mean time of the last paint repeated back to back (within one frame).
+   */
+  play(): Promise<{ frames: number[]; backToBack: number }>;
 }
 
 declare global {
@@ -260,14 +263,14 @@ function ScreenHelpersPage() {
           key={run}
           testId="level-bar"
           leadingText="Lv.3"
-          leadingTextMarginStart={10}
+          leadingTextMargin={EdgeInsets.only({ start: 10 })}
           leadingTextStyle={BAR_LABEL}
           stars={0}
           levelUpStars={10}
           inset={3}
           radius={14}
           showTrailingText
-          trailingTextMarginEnd={10}
+          trailingTextMargin={EdgeInsets.only({ end: 10 })}
           trailingTextStyle={BAR_COUNT}
           size={{ width: 300, height: 28 }}
           levelAnimations={LEVEL_CHANGE}
@@ -277,14 +280,14 @@ function ScreenHelpersPage() {
         <LevelProgressWidget
           testId="level-bar-fixed"
           leadingText="Lv.12"
-          leadingTextMarginStart={10}
+          leadingTextMargin={EdgeInsets.only({ start: 10 })}
           leadingTextStyle={BAR_LABEL}
           stars={3}
           levelUpStars={10}
           inset={3}
           radius={14}
           showTrailingText
-          trailingTextMarginEnd={10}
+          trailingTextMargin={EdgeInsets.only({ end: 10 })}
           trailingTextStyle={BAR_COUNT}
           size={{ width: 300, height: 28 }}
         />
@@ -316,23 +319,29 @@ function ScreenHelpersPage() {
   );
 }
 
+const BACK_TO_BACK = 200;
+
 /** Times every paint of the level bar while one level change plays. */
 function benchHook(replay: () => void): LevelBarBenchHook {
   return {
     play: () =>
       new Promise((resolve) => {
         const original = LevelProgressPainter.prototype.paint;
-        const times: number[] = [];
+        const frames: number[] = [];
+        let last: (() => void) | null = null;
         LevelProgressPainter.prototype.paint = function (this: LevelProgressPainter, ...args) {
           const start = performance.now();
           original.apply(this, args);
-          times.push(performance.now() - start);
+          frames.push(performance.now() - start);
+          last = () => original.apply(this, args);
         };
         const status = () => document.querySelector('[data-testid="level-status"]')?.textContent;
         const wait = () => {
           if (status() !== 'level: done') return void requestAnimationFrame(wait);
           LevelProgressPainter.prototype.paint = original;
-          resolve(times);
+          const start = performance.now();
+          for (let i = 0; i < BACK_TO_BACK; i++) last?.();
+          resolve({ frames, backToBack: (performance.now() - start) / BACK_TO_BACK });
         };
         replay();
         requestAnimationFrame(() => requestAnimationFrame(wait));

@@ -180,7 +180,11 @@ export class BrowserCanvas implements Canvas2D {
     } else {
       this.setFill(paint.color);
     }
-    if (paint.blurSigma > 0) ctx.filter = `blur(${paint.blurSigma}px)`;
+    if (paint.blurSigma > 0) {
+      // A filter's lengths are in the backing store's pixels, whatever the transform.
+      const m = ctx.getTransform();
+      ctx.filter = `blur(${paint.blurSigma * Math.hypot(m.a, m.b)}px)`;
+    }
   }
 
   private endFill(paint: Paint): void {

@@ -17,6 +17,8 @@ export interface RepaintSignal {
 export interface CustomPaintProps {
   painter: CanvasPainter;
   repaint?: RepaintSignal;
+  /** Room the painter may draw in beyond the parent's box on every side (shadows). */
+  overflow?: number;
   testId?: string;
 }
 
@@ -24,9 +26,14 @@ export interface CustomPaintProps {
  * A canvas over its whole parent, painted by `painter` whenever the painter or the parent's size
  * changes, and at each `repaint` signal.
  */
-export function CustomPaint({ painter, repaint, testId }: CustomPaintProps) {
+export function CustomPaint({ painter, repaint, overflow = 0, testId }: CustomPaintProps) {
   const ref = useRef<HTMLCanvasElement>(null);
-  const surface = useRef<{ canvas: BrowserCanvas; width: number; height: number } | null>(null);
+  const surface = useRef<{
+    canvas: BrowserCanvas;
+    width: number;
+    height: number;
+    overflow: number;
+  } | null>(null);
   const latest = useRef(painter);
   latest.current = painter;
 
@@ -34,7 +41,8 @@ export function CustomPaint({ painter, repaint, testId }: CustomPaintProps) {
     const s = surface.current;
     if (!s) return;
     s.canvas.beginFrame();
-    latest.current.paint(s.canvas, s.width, s.height);
+    s.canvas.translate(s.overflow, s.overflow);
+    latest.current.paint(s.canvas, s.width - 2 * s.overflow, s.height - 2 * s.overflow);
   }, []);
 
   useLayoutEffect(() => {
@@ -48,7 +56,7 @@ export function CustomPaint({ painter, repaint, testId }: CustomPaintProps) {
       canvas.pixelRatio = backingPixelRatio(window.devicePixelRatio);
       element.width = Math.round(width * canvas.pixelRatio);
       element.height = Math.round(height * canvas.pixelRatio);
-      surface.current = { canvas, width, height };
+      surface.current = { canvas, width, height, overflow };
       paint();
     };
     resize();
@@ -59,7 +67,7 @@ export function CustomPaint({ painter, repaint, testId }: CustomPaintProps) {
       observer.disconnect();
       surface.current = null;
     };
-  }, [paint]);
+  }, [paint, overflow]);
 
   const painted = useRef<CanvasPainter | null>(null);
   useLayoutEffect(() => {
@@ -77,9 +85,10 @@ export function CustomPaint({ painter, repaint, testId }: CustomPaintProps) {
       aria-hidden="true"
       style={{
         position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
+        left: -overflow,
+        top: -overflow,
+        width: `calc(100% + ${2 * overflow}px)`,
+        height: `calc(100% + ${2 * overflow}px)`,
         pointerEvents: 'none',
       }}
     />

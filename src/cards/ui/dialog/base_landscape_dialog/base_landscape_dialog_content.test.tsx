@@ -156,7 +156,12 @@ describe('BaseLandscapeDialogContent tip icon', () => {
 
   it('does nothing without onTipTap, and is absent without showTip', () => {
     show(BaseLandscapeDialogType.normalText, { showTip: true, tipImagePath: 'tip.png' });
-    expect(() => fireEvent.click(screen.getByTestId('landscape-dialog-tip'))).not.toThrow();
+    // An error in a tap handler is reported, not thrown.
+    const reported = vi.fn();
+    window.addEventListener('error', reported);
+    fireEvent.click(screen.getByTestId('landscape-dialog-tip'));
+    window.removeEventListener('error', reported);
+    expect(reported).not.toHaveBeenCalled();
     cleanup();
     show(BaseLandscapeDialogType.normalText, { tipImagePath: 'tip.png' });
     expect(screen.queryByTestId('landscape-dialog-tip')).toBeNull();

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { CustomPaint } from '../../../../widgets/paint/custom_paint';
+import { shadowReach } from '../shadow_reach';
 import { TIPS_NIP_HEIGHT, TipsClipper, TipsNip } from './tips_clipper';
 import { TipsPainter, type SpreadShadow } from './tips_painter';
 
@@ -29,7 +30,7 @@ export function TipsWidget({ children, width, height, nipOffset, shadows = [] }:
         paddingBottom: TIPS_NIP_HEIGHT,
       }}
     >
-      <CustomPaint painter={painter} />
+      <CustomPaint painter={painter} overflow={shadowReach(shadows)} />
       <div style={{ position: 'relative', height: '100%' }}>{children}</div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { CustomPaint } from '../../../../widgets/paint/custom_paint';
 import type { BoxShadow } from '../../../../widgets/tips/tips_painter';
+import { shadowReach } from '../shadow_reach';
 import { TipPosition, type Nip } from './nip';
 import { TipPainter, type TextDirection, type TipGradient } from './tip_painter';
 
@@ -51,7 +52,7 @@ export function TipWidgetNew({
         [NIP_EDGE[position]]: nip.size.height,
       }}
     >
-      <CustomPaint painter={painter} />
+      <CustomPaint painter={painter} overflow={shadowReach(shadows)} />
       <div style={{ position: 'relative' }}>{children}</div>
     </div>
   );

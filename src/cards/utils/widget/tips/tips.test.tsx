@@ -7,6 +7,7 @@ import { Path } from '../../../../platform/game_loop/path';
 import { RecordingCanvas, type PaintRecord } from '../../../../platform/game_loop/recording_canvas';
 import { OverlayState, PopupOverlay } from '../../../../popup/overlay';
 import { pathOps } from '../../testing/path_ops';
+import { shadowReach } from '../shadow_reach';
 import { NipPosition, TipPosition, type Nip } from './nip';
 import { generateTipPath, TipPainter } from './tip_painter';
 import { TipUtils } from './tip_utils';
@@ -268,5 +269,26 @@ describe('TipUtils.showTipsOverlay', () => {
     fireEvent.click(overlay);
     await act(async () => {});
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('shadowReach', () => {
+  it.each([
+    ['no shadows', [], 0],
+    [
+      'an offset and a blur',
+      [{ color: 0, dx: 0, dy: 2, blurRadius: 6 }],
+      2 + Math.ceil(3 * (6 * 0.57735 + 0.5)),
+    ],
+    [
+      'the farthest of several, spread included',
+      [
+        { color: 0, dx: -1, dy: 0, blurRadius: 0 },
+        { color: 0, dx: 0, dy: 3, blurRadius: 0, spreadRadius: 4 },
+      ],
+      7,
+    ],
+  ])('%s', (_name, shadows, reach) => {
+    expect(shadowReach(shadows)).toBe(reach);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EdgeInsets } from '../../../../../design/geometry';
 import { FrameTicker, type FrameScheduler } from '../../../../../platform/game_loop/frame_ticker';
 import {
   RecordingCanvas,
@@ -202,6 +203,35 @@ describe('LevelProgressPainter', () => {
     }
   });
 
+  it('draws each text once into a picture where there is an offscreen canvas, then the picture', () => {
+    const drawn: string[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+        getContext() {
+          return { scale() {}, fillText: (text: string) => drawn.push(text) };
+        }
+      },
+    );
+    try {
+      // Texts of their own: the layout keeps what earlier paints laid out.
+      const config = { leadingText: 'Lv.77', progress: 7, max: 77 };
+      const first = paint(config);
+      const second = paint(config);
+      expect(drawn).toEqual(['Lv.77', '7 / 77']);
+      expect(second.draws('drawText')).toEqual([]);
+      const label = first.draws('drawImageRect')[0].args;
+      // The picture covers the text's box and 2 around it: 5 characters of 0.55 em at 10.
+      expect(label.slice(5, 9)).toEqual([6 - 2, 4 - 2, 27.5 + 4, 12 + 4]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('asks to repaint only for another animation or another maximum', () => {
     const painter = (config: Partial<LevelProgressPaint>) =>
       new LevelProgressPainter({ ...base, ...config });
@@ -223,7 +253,7 @@ describe('LevelProgressWidget identity', () => {
 
   const props = (more: Partial<LevelProgressWidgetProps>): LevelProgressWidgetProps => ({
     leadingText: 'Lv.9',
-    leadingTextMarginStart: 6,
+    leadingTextMargin: EdgeInsets.only({ start: 6 }),
     leadingTextStyle: new TextStyle(),
     stars: 0,
     levelUpStars: 10,

@@ -1,6 +1,8 @@
 import { Paint, type Canvas2D } from '../../../../../platform/game_loop/canvas';
 import { LinearGradient } from '../../../../../platform/game_loop/gradient';
-import { textMeasurer } from '../../../../../platform/game_loop/text_measurer';
+import { backingPixelRatio } from '../../../../../platform/game_loop/browser_canvas';
+import { cssColor } from '../../../../../platform/game_loop/color';
+import { textMeasurer, type TextSize } from '../../../../../platform/game_loop/text_measurer';
 import type { TextStyle } from '../../../../../platform/game_loop/text_style';
 import { Log } from '../../../../../utils/log';
 import type { CanvasPainter } from '../../../../../widgets/paint/custom_paint';
@@ -29,25 +31,83 @@ export interface LevelProgressPaint {
   trailingTextStyle?: TextStyle;
 }
 
-/** Measures both of the bar's texts; one object, its measures kept per style and text. */
+interface LaidOutText {
+  size: TextSize;
+  /** The text drawn once at the display's density; none where there is no offscreen canvas. */
+  picture: OffscreenCanvas | null;
+}
+
+/** Room around a text's picture for glyphs that reach past their advance. */
+const PICTURE_PAD = 2;
+const MAX_TEXTS = 64;
+
+/**
+ * Lays out both of the bar's texts; one object, each text kept per style. Drawing text is the
+ * dearest part of a frame, so a text is drawn into a picture once and the picture from then on.
+ */
 class BarTextLayout {
-  private readonly sizes = new Map<string, { width: number; height: number; ascent: number }>();
+  private readonly texts = new Map<string, LaidOutText>();
   private generation = -1;
 
-  measure(text: string, style: TextStyle) {
+  /** Draws the text with its box's top-left where `left` and `top` put a box of its size. */
+  draw(
+    canvas: Canvas2D,
+    text: string,
+    style: TextStyle,
+    left: (width: number) => number,
+    top: (height: number) => number,
+  ): void {
+    const { size, picture } = this.layout(text, style);
+    const x = left(size.width);
+    const y = top(size.height);
+    if (!picture) {
+      canvas.drawText(text, x, y + size.ascent, style);
+      return;
+    }
+    canvas.drawImageRect(
+      picture,
+      0,
+      0,
+      picture.width,
+      picture.height,
+      x - PICTURE_PAD,
+      y - PICTURE_PAD,
+      size.width + 2 * PICTURE_PAD,
+      size.height + 2 * PICTURE_PAD,
+    );
+  }
+
+  private layout(text: string, style: TextStyle): LaidOutText {
     const measurer = textMeasurer();
-    if (measurer.generation !== this.generation || this.sizes.size > 64) {
-      this.sizes.clear();
+    if (measurer.generation !== this.generation || this.texts.size > MAX_TEXTS) {
+      this.texts.clear();
       this.generation = measurer.generation;
     }
-    const key = `${style.font}|${text}`;
-    let size = this.sizes.get(key);
-    if (!size) {
-      size = measurer.measure(text, style);
-      this.sizes.set(key, size);
+    const key = `${style.font}|${style.color}|${text}`;
+    let laidOut = this.texts.get(key);
+    if (!laidOut) {
+      const size = measurer.measure(text, style);
+      laidOut = { size, picture: drawPicture(text, style, size) };
+      this.texts.set(key, laidOut);
     }
-    return size;
+    return laidOut;
   }
+}
+
+function drawPicture(text: string, style: TextStyle, size: TextSize): OffscreenCanvas | null {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const ratio = backingPixelRatio(globalThis.devicePixelRatio);
+  const width = Math.max(1, Math.ceil((size.width + 2 * PICTURE_PAD) * ratio));
+  const height = Math.max(1, Math.ceil((size.height + 2 * PICTURE_PAD) * ratio));
+  const picture = new OffscreenCanvas(width, height);
+  const context = picture.getContext('2d');
+  if (!context) return null;
+  // Whole device pixels: the picture maps onto the bar's box exactly.
+  context.scale(width / (size.width + 2 * PICTURE_PAD), height / (size.height + 2 * PICTURE_PAD));
+  context.font = style.font;
+  context.fillStyle = cssColor(style.color);
+  context.fillText(text, PICTURE_PAD, PICTURE_PAD + size.ascent);
+  return picture;
 }
 
 const sharedLayout = new BarTextLayout();
@@ -84,15 +144,22 @@ export class LevelProgressPainter implements CanvasPainter {
       const width = ((w - 2 * c.inset) * v) / c.max;
       canvas.drawRRect(c.inset, c.inset, width, h - 2 * c.inset, c.radius, this.fill);
     }
-    this.text(canvas, c.leadingText, c.leadingTextStyle, h, () => c.leadingTextMarginStart);
+    const middle = (height: number) => (h - height) / 2;
+    this.layout.draw(
+      canvas,
+      c.leadingText,
+      c.leadingTextStyle,
+      () => c.leadingTextMarginStart,
+      middle,
+    );
     if (c.showTrailingText) {
       const count = `${Math.round(v)} / ${c.max}`;
-      this.text(
+      this.layout.draw(
         canvas,
         count,
         c.trailingTextStyle ?? c.leadingTextStyle,
-        h,
         (width) => w - c.trailingTextMarginEnd - width,
+        middle,
       );
     }
     canvas.restore();
@@ -106,16 +173,5 @@ export class LevelProgressPainter implements CanvasPainter {
     const shader = this.fill.shader;
     if (shader && shader.x0 === w / 2 && shader.y1 === h - inset) return;
     this.fill.shader = new LinearGradient(w / 2, inset, w / 2, h - inset, colors.slice(0, 2));
-  }
-
-  private text(
-    canvas: Canvas2D,
-    text: string,
-    style: TextStyle,
-    h: number,
-    left: (width: number) => number,
-  ): void {
-    const size = this.layout.measure(text, style);
-    canvas.drawText(text, left(size.width), (h - size.height) / 2 + size.ascent, style);
   }
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { EdgeInsets } from '../../../../../design/geometry';
 import type { TextStyle } from '../../../../../platform/game_loop/text_style';
 import type { TickerProvider } from '../../../../../visual_base/animation/ticker';
 import { CustomPaint } from '../../../../../widgets/paint/custom_paint';
@@ -9,8 +10,8 @@ import { LevelProgressState } from './level_progress_state';
 export interface LevelProgressWidgetProps {
   /** The label while no animation list is given. */
   leadingText: string;
-  /** The label's distance from the bar's left edge. */
-  leadingTextMarginStart: number;
+  /** Only its start counts: the label's distance from the bar's left edge. */
+  leadingTextMargin: EdgeInsets;
   leadingTextStyle: TextStyle;
   /** The value while no animation list is given. */
   stars: number;
@@ -23,8 +24,8 @@ export interface LevelProgressWidgetProps {
   size: { width: number; height: number };
   levelAnimations?: readonly LevelAnimation[];
   progressColor?: readonly number[];
-  /** The count's distance from the bar's right edge. */
-  trailingTextMarginEnd?: number;
+  /** Only its end counts: the count's distance from the bar's right edge (0 when absent). */
+  trailingTextMargin?: EdgeInsets;
   trailingTextStyle?: TextStyle;
   /** Called once when every entry of `levelAnimations` has been played. */
   animationCompletedCallback?: () => void;
@@ -57,16 +58,10 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
     return () => bar.dispose();
   }, []);
 
-  const {
-    leadingTextMarginStart,
-    leadingTextStyle,
-    progressColor,
-    inset,
-    radius,
-    showTrailingText,
-    trailingTextMarginEnd = 0,
-    trailingTextStyle,
-  } = props;
+  const leadingTextMarginStart = props.leadingTextMargin.start;
+  const trailingTextMarginEnd = props.trailingTextMargin?.end ?? 0;
+  const { leadingTextStyle, progressColor, inset, radius, showTrailingText, trailingTextStyle } =
+    props;
   const painter = useMemo(
     () =>
       state &&
