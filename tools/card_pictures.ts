@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
 import { APP_COLOR, APP_ICONS, TOUCH_ICON, type AppIcon } from './app_manifest';
+import { homePictureJobs } from './home_pictures';
 import {
   CARD_FACE_SHEET,
   FACE_HEIGHT,
@@ -610,6 +611,7 @@ export function pictureJobs(): PictureJob[] {
     ...packagedTrophies(),
     rewardJoker('assets/images/pic_reward_joker.png'),
     ...howToPlayJobs(),
+    ...homePictureJobs(),
     ...[...APP_ICONS, TOUCH_ICON].map(appIcon),
   ];
 }

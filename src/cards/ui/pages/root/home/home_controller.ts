@@ -28,12 +28,13 @@ import type { DailyRewardService } from '../../../../services/daily_reward/daily
 import { DailyRewardObserveMixin } from '../../../../services/daily_reward/daily_reward_observe_mixin';
 import type { Level } from '../../../../services/level/level';
 import type { LevelService } from '../../../../services/level/level_service';
-import { pageAt, type Page } from './carousel_page';
+import { arrowTarget, pageAt, type Page } from './carousel_page';
 import { CarouselPager } from './carousel_pager';
 import { offersKlondike, offersSpider, readCollectionConfig } from './collection_games';
 
 const PUSH_FOR_ACTIVITY = 'push_for_activity';
 const SETTINGS_ROUTE = '/settings';
+const ARROW_SLIDE_MS = 500;
 
 const gamePath = (game: string) => `${GAME_ROUTE}?game=${game}`;
 
@@ -141,6 +142,12 @@ export class HomeController extends HomeBase {
       }),
       distinctUntilChanged(),
     );
+  }
+
+  /** An arrow turns the page over 500 ms while it is fully shown. */
+  tapArrow(side: 'left' | 'right'): void {
+    const target = arrowTarget(side, this.page.value.position, this.gameList.length);
+    if (target !== null) this.pageController.animateToPage(target, ARROW_SLIDE_MS);
   }
 
   /** Opens the current game's page; nothing waits for it. */
