@@ -173,10 +173,10 @@ describe('on a phone', () => {
     const dots = page.locator('[data-testid="page-dots"] span');
     expect(await dots.nth(0).getAttribute('data-current')).toBe('true');
     await right.tap();
+    // Half the time in, the ease-out curve is most of the way; scroll events follow a frame late.
     await h.context.clock.runFor(250);
-    const midway = (await home(page)).position;
-    expect(midway).toBeGreaterThan(0.5);
-    expect(midway).toBeLessThan(1);
+    await expect.poll(async () => (await home(page)).position).toBeGreaterThan(0.5);
+    expect((await home(page)).position).toBeLessThan(1);
     await h.context.clock.runFor(400);
     await expect.poll(async () => (await home(page)).position).toBe(1);
     expect([await opacity(left), await opacity(right)]).toEqual([1, 0]);
@@ -189,7 +189,7 @@ describe('on a phone', () => {
     await expect.poll(async () => (await home(page)).index).toBe(0);
   });
 
-  it('plays Spider from Play with the enter sound and no splash, and logs a card tap as "icon"', async () => {
+  it('plays Spider from Play with the enter sound only, and logs a card tap as "icon"', async () => {
     const { page } = h;
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
     await expect.poll(() => routes(page)).toEqual(['/', '/game?game=spider']);
@@ -200,7 +200,10 @@ describe('on a phone', () => {
     expect(await events(page, 'play_clk')).toEqual([
       { item_category: 'spider', item_name: 'play' },
     ]);
-    await page.evaluate(() => window.tovuAppTest);
+    const sounds = await page.evaluate(() => window.tovuHomeTest!.sounds());
+    expect(
+      sounds.filter((name) => name.startsWith('audio_popup') || name === 'enter_game.wav'),
+    ).toEqual(['enter_game.wav']);
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/']);
     await page.locator('[data-testid="game-card-spider"]').tap();

@@ -10,6 +10,7 @@ import { MainDailyChallengePage } from './daily/main_daily_challenge_page';
 import { HomeController } from './home/home_controller';
 import { HomePage } from './home/home_page';
 import { NAVIGATION_PAGES, NavigationPage, navigationTag } from './navigation_page';
+import { useRootBackGuard } from './root_back_guard';
 import { RootController } from './root_controller';
 import { RootDesignBaseModel } from './root_design';
 
@@ -83,11 +84,9 @@ function BottomBar({
   );
 }
 
-/**
- * The base screen: the two tabs over the bottom bar. It is the first route and the navigator never
- * pops that, so the back action leaves it in place.
- */
+/** The base screen: the two tabs over the bottom bar; back leaves it in place. */
 export function RootPage({ design }: { design: PageDesign }) {
+  useRootBackGuard();
   const controller = ObjectContainer.instance.find(RootController);
   const current = useObservable(controller.observeCurrentPage);
   const shown = (page: NavigationPage) => ({

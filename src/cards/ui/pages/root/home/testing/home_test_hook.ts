@@ -1,5 +1,6 @@
 // The test build's view of the home tab: the carousel's state, the orientation asked for, the
 // arguments of the top route, and the win count that gates the daily tab and the entrances.
+import { CardAudio } from '../../../../../../card_game/card_sounds';
 import { PageNavigator } from '../../../../../../platform/page';
 import { ScreenPlatform } from '../../../../../../platform/screen/screen_platform';
 import { CardsSettings } from '../../../../../data/property/settings/cards_settings';
@@ -13,6 +14,8 @@ export interface HomeTestHook {
   /** The top route's arguments as JSON-safe data; a settings bundle by its `from`, `title` and `key`. */
   topArguments(): unknown;
   setTotalWon(wins: number): void;
+  /** The file names of the card sounds played since the home started. */
+  sounds(): readonly string[];
 }
 
 declare global {
@@ -21,8 +24,22 @@ declare global {
   }
 }
 
+const sounds: string[] = [];
+let recording = false;
+
+function recordSounds(): void {
+  if (recording) return;
+  recording = true;
+  const play = CardAudio.play.bind(CardAudio);
+  CardAudio.play = (effect) => {
+    sounds.push(effect.fileName);
+    play(effect);
+  };
+}
+
 export function installHomeTestHook(controller: HomeController): void {
   if (import.meta.env.MODE !== 'test') return;
+  recordSounds();
   let page: Page = { position: 0, index: 0 };
   controller.observePage.subscribe((value) => (page = value));
   window.tovuHomeTest = {
@@ -36,5 +53,6 @@ export function installHomeTestHook(controller: HomeController): void {
       return 'categories' in args ? { from, title, key } : JSON.parse(JSON.stringify(args));
     },
     setTotalWon: (wins) => CardsSettings.instance.totalWon.set(wins),
+    sounds: () => [...sounds],
   };
 }
