@@ -53,8 +53,9 @@ async function returningPlayer(
   browser: Browser,
   screen: Screen,
   remote: Readonly<Record<string, string | undefined>> = {},
+  context?: BrowserContext,
 ): Promise<Home> {
-  const context = await openContext(browser, screen);
+  context ??= await openContext(browser, screen);
   const served = JSON.parse(readFileSync('public/remote_config.json', 'utf8')) as object;
   await context.route('**/remote_config.json', (route) =>
     route.fulfill({
@@ -295,6 +296,37 @@ describe('the entrances', () => {
       expect.closeTo(164 * hr, 0),
     ]);
     expect(await page.locator('[data-testid="event-entrance"] *').count()).toBe(0);
+    await h.context.close();
+  });
+
+  it('show the reward icon with its remind badge once the configuration and the wins allow', async () => {
+    const origin = new URL(inject('baseUrl')).origin;
+    const table = readFileSync('public/assets/raw/daily_reward_a.json', 'utf8');
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    await context.route('**/reward-test/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: table }),
+    );
+    const config = { enable: true, validation: 2, style: 'A', prefix: `${origin}/reward-test/` };
+    const h = await returningPlayer(
+      browser,
+      PHONE_PORTRAIT,
+      {
+        sp_daily_reward_config: JSON.stringify({ ...config, cfg_a_file: 'daily_reward_a.json' }),
+      },
+      context,
+    );
+    const { page } = h;
+    const reward = page.locator('[data-testid="daily-reward-entrance"]');
+    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(1));
+    await page.waitForTimeout(500);
+    expect(await reward.count()).toBe(0);
+    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(2));
+    await reward.waitFor();
+    await page.locator('[data-testid="daily-reward-remind"]').waitFor();
+    const rewardBox = (await reward.boundingBox())!;
+    const eventBox = await box(page, '[data-testid="event-entrance"]');
+    expect(eventBox.y).toBeGreaterThan(rewardBox.y + rewardBox.height);
+    await screenshot(page, 'home-reward-entrance');
     await h.context.close();
   });
 });
