@@ -96,7 +96,7 @@ export function RootPage({ design }: { design: PageDesign }) {
   });
   return (
     <div
-      data-page="Root"
+      data-testid="root-page"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>

@@ -10,6 +10,7 @@ import { AppStrings as SpiderStrings } from '../../../../../spider_game/localiza
 import { useDisplayMetric } from '../../../../../widgets/use_display_metric';
 import { ActivityRemindUtils } from '../../../../activity/activity_remind_utils';
 import { AppStrings } from '../../../../l10n/app_strings';
+import { Level } from '../../../../services/level/level';
 import { HOME_BACKGROUND } from '../../../../theme/cards_resource';
 import type { PageDesign } from '../../../widget/page_design';
 import { assetUrl } from '../asset_url';
@@ -50,7 +51,7 @@ function statusBarHeight(metric: DisplayMetric, spec: Spec): number {
 }
 
 function LevelBadge({ controller, spec }: { controller: HomeController; spec: Spec }) {
-  const level = useObservable(controller.observeLevel, controller.currentLevel);
+  const level = useObservable(controller.observeLevel, Level.defaultLevel);
   const share = level.levelUpStars > 0 ? Math.min(1, level.stars / level.levelUpStars) : 0;
   const inner = spec.levelBarRadiusH - spec.levelBarInsetH;
   return (
@@ -451,7 +452,7 @@ function PlayButton({ controller, spec }: { controller: HomeController; spec: Sp
 }
 
 /** The home tab: game carousel, Play, level badge, settings and the entrances. */
-export function HomePage(_: { design: PageDesign }) {
+export function HomePage({ design }: { design: PageDesign }) {
   const controller = ObjectContainer.instance.find(
     HomeController,
     navigationTag(NavigationPage.home),
@@ -461,7 +462,11 @@ export function HomePage(_: { design: PageDesign }) {
   const top = statusBarHeight(metric, spec);
   useEffect(() => installHomeTestHook(controller), [controller]);
   return (
-    <div data-page="Home" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div
+      data-page="Home"
+      data-design={design.layout}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
       <div
         style={{
           position: 'absolute',
