@@ -122,6 +122,10 @@ describe.each([
     expect(await routes(page)).toEqual(['/']);
     await expect.poll(() => page.locator('[data-tab="home"]').isVisible()).toBe(true);
     expect(await screens(page)).toEqual(['home']);
+    // A phone is held in portrait; a tablet keeps the player's choice.
+    const orientations = await page.evaluate(() => window.tovuHomeTest!.preferredOrientations());
+    if (screen === PHONE_PORTRAIT) expect(orientations).toEqual(['portraitUp', 'portraitDown']);
+    else expect(orientations).not.toEqual(['portraitUp', 'portraitDown']);
     expect(h.errors).toEqual([]);
   });
 });

@@ -23,21 +23,20 @@ const job = (path: string, width: number, height: number, body: string, defs = '
 const STROKE = (width: number) =>
   `fill="none" stroke="#ffffff" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
-/** A fanned hand of cards on a rounded felt tile: the game's picture in the carousel. */
+/**
+ * A fanned hand of cards on a rounded felt tile: the game's picture in the carousel, drawn on a
+ * 519 x 576 grid and kept at the phone's size, flat, to stay small.
+ */
 function gameCard(path: string, felt: string, accent: string, marks: string): PictureJob {
-  const [w, h] = [519, 576];
   const card = (angle: number, fill: string, inner: string) =>
     `<g transform="rotate(${angle} 260 430)"><rect x="170" y="110" width="180" height="250" rx="18" ` +
     `fill="${fill}" stroke="#ffffff" stroke-width="6"/>${inner}</g>`;
   const body =
-    `<rect width="${w}" height="${h}" rx="48" fill="url(#felt)"/>` +
+    `<rect width="519" height="576" rx="48" fill="${felt}"/>` +
     card(-18, accent, '') +
     card(0, accent, '') +
     card(18, '#ffffff', marks);
-  const defs =
-    `<linearGradient id="felt" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${felt}"/>` +
-    `<stop offset="1" stop-color="#0b331f"/></linearGradient>`;
-  return job(path, w, h, body, defs);
+  return job(path, 346, 384, `<g transform="scale(${2 / 3})">${body}</g>`);
 }
 
 const SPADE =
@@ -96,10 +95,10 @@ export function homePictureJobs(): PictureJob[] {
     namePlate(`${IMAGES}bg_klondike_text.png`, '#9c1c2b'),
     job(
       `${IMAGES}ic_solitaire_text.png`,
-      600,
-      120,
-      `<text x="300" y="88" font-family="${FONT}" font-size="84" font-weight="bold" fill="#ffffff" ` +
-        `stroke="#0b331f" stroke-width="4" paint-order="stroke" text-anchor="middle">Solitaire</text>`,
+      400,
+      80,
+      `<text x="200" y="59" font-family="${FONT}" font-size="56" font-weight="bold" fill="#ffffff" ` +
+        `stroke="#0b331f" stroke-width="3" paint-order="stroke" text-anchor="middle">Solitaire</text>`,
     ),
     arrow(`${IMAGES}ic_home_arrow_left.png`, true),
     arrow(`${IMAGES}ic_home_arrow_right.png`, false),

@@ -1,10 +1,9 @@
-import { NEVER } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   activityOf,
   FakeActivityManager,
 } from '../../../../../activity/testing/fake_activity_manager';
-import { AdsManager } from '../../../../../app/ads/ads_manager';
+import { useIdleAdsManager } from '../../../../../app/ads/testing/idle_ads_manager';
 import { TovuAnalytics } from '../../../../../app/tovu_analytics';
 import { CardAudio } from '../../../../../card_game/card_sounds';
 import { ToastUtils } from '../../../../../card_game/toast_utils';
@@ -151,10 +150,7 @@ describe('a deep link for the events', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     vi.mocked(RouteCenter.openPath).mockRestore();
-    // No ad network here: its start never comes.
-    vi.spyOn(AdsManager, 'instance', 'get').mockReturnValue({
-      observableInitialized: NEVER,
-    } as unknown as AdsManager);
+    useIdleAdsManager();
     ActivityRuntime.removePushForEvents();
     setRemoteValues({ general_events_config: eventsConfig('0') });
     const lifecycle = LifecycleManager.createInstance(new FakeAppLifecycle());
