@@ -140,6 +140,21 @@ describe('starting a game', () => {
   });
 });
 
+describe('the badge and the event icon', () => {
+  it('log their taps for the game of the page shown', async () => {
+    const controller = home();
+    controller.changePage(1);
+    controller.tapLevelBadge();
+    controller.tapActivity(activityOf('ev1'));
+    await vi.waitFor(() => expect(manager.opened).toEqual([['ev1', 'klondike']]));
+    expect(clicks).toEqual([
+      ['level_clk', { itemCategory: 'klondike', itemName: undefined }],
+      ['events_entry_clk', { itemCategory: 'unlock_puzzle', itemName: 'kl_main' }],
+    ]);
+    expect(opened).toEqual([]);
+  });
+});
+
 describe('a deep link for the events', () => {
   let container: ObjectContainer;
   let navigator: PageNavigator;

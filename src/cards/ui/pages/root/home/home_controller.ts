@@ -125,8 +125,9 @@ export class HomeController extends HomeBase {
     return this.levelService.levelSubject;
   }
 
+  /** Level 1 until the stored level is read. */
   get currentLevel(): Level {
-    return this.levelService.currentLevel;
+    return this.levelService.levelSubject.value;
   }
 
   /** The debug switch is read at each page, so turning it on takes effect at once. */
