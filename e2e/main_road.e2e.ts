@@ -30,6 +30,9 @@ interface Road {
 }
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
+/** The stored text of a property, read from the table itself. */
+const stored = (page: Page, key: string) =>
+  page.evaluate(async (k) => (await window.tovuAnalytics?.storedRow(k))?.value ?? null, key);
 const piles = (snap: TableSnapshot) => snap.tableau.map((p) => p.cards.map((c) => c.id));
 
 async function openPage(road: Road): Promise<void> {
@@ -71,6 +74,8 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       expect(snap.tableau).toHaveLength(10);
       expect(snap.deckId).toBe(TUTORIAL_DECK);
       await tapAMove(road.page);
+      // The tutorial counts as seen once its deal has ended and that is stored.
+      await expect.poll(() => stored(road.page, 'Spider@show_how_to_play')).toBe('0');
       expect(road.errors).toEqual([]);
     },
   ],
