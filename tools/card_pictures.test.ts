@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { REWARD_JOKER_IMAGE } from '../src/cards/activity/activity_reward_picture';
 import { decodeNodePicture } from '../src/card_game/theme/testing/node_image_decoder';
 import { UiDataUtils } from '../src/solitaire_game/ui/ui_data_utils';
+import { getSpiderHowToPlayBundle } from '../src/spider_game/settings/spider_how_to_play';
 import {
   catalogueFiles,
   pictureJobs,
@@ -51,6 +52,15 @@ describe('Klondike how-to-play pictures', () => {
     for (const item of UiDataUtils.getHowToPlayBundle('settings').items) {
       expect(paths).toContain(item.asset);
     }
+  });
+});
+
+describe('Spider how-to-play and tutorial pictures', () => {
+  it('are drawn where the pager and the tutorial-complete dialog show them', () => {
+    const paths = jobs.map((job) => job.path);
+    for (const item of getSpiderHowToPlayBundle('tutorial').items)
+      expect(paths).toContain(item.asset);
+    expect(paths).toContain('assets/images/img_tutorial_completed.png');
   });
 });
 

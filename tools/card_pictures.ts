@@ -494,9 +494,9 @@ function arrow(x1: number, y1: number, x2: number, y2: number): string {
   );
 }
 
-function scene(step: number, body: string): PictureJob {
+function scene(step: number, body: string, images = KLONDIKE): PictureJob {
   return {
-    path: `${KLONDIKE}how_to_play_${step}.png`,
+    path: `${images}how_to_play_${step}.png`,
     width: SCENE_W,
     height: SCENE_H,
     svg: svg(
@@ -554,6 +554,64 @@ export function howToPlayJobs(): PictureJob[] {
         arrow(120, 190, FOUNDATION_X[0] + MINI_W / 2, 20 + MINI_H + 20),
     ),
   ];
+}
+
+/** The Spider pages: a suit from King to Ace, a run moved, a deal from the stock, a suit sorted away. */
+export function spiderHowToPlayJobs(): PictureJob[] {
+  const columns = [24, 96, 168, 240, 312, 384];
+  const run = (x: number, top: number, ranks: readonly number[]) =>
+    ranks.map((rank, i) => miniFace(SPADES, rank, x, top + i * 22)).join('');
+  const page = (step: number, body: string) => scene(step, body, SPIDER);
+  return [
+    page(
+      1,
+      run(columns[0], 20, [13, 12, 11, 10, 9]) +
+        text('K → A', 230, 130, 44, '#ffffff', { anchor: 'middle' }) +
+        miniSlot(SCENE_W - MINI_W - 24, 20) +
+        arrow(120, 200, SCENE_W - MINI_W / 2 - 24, 20 + MINI_H + 8),
+    ),
+    page(
+      2,
+      miniBack(columns[1], 30) +
+        run(columns[1], 52, [4, 3, 2, 1]) +
+        miniBack(columns[4], 30) +
+        miniFace(HEARTS, 5, columns[4], 52) +
+        arrow(columns[1] + MINI_W / 2 + 10, 60, columns[4] + MINI_W / 2, 140),
+    ),
+    page(
+      3,
+      columns.map((x) => miniBack(x, 20) + miniBack(x, 42)).join('') +
+        [0, 1, 2].map((i) => miniBack(SCENE_W - MINI_W - 24 - i * 8, 200)).join('') +
+        arrow(SCENE_W - MINI_W - 40, 196, columns[3] + MINI_W / 2, 42 + MINI_H + 8),
+    ),
+    page(
+      4,
+      run(columns[1], 20, [13, 12, 11, 2, 1]) +
+        miniSlot(columns[4], 20) +
+        miniFace(SPADES, 13, columns[4] + 6, 26) +
+        text('8 ×', columns[4] + MINI_W + 18, 70, 36, '#ffffff') +
+        arrow(columns[1] + MINI_W + 8, 140, columns[4], 20 + MINI_H / 2),
+    ),
+  ];
+}
+
+/** The tutorial's congratulation: three fanned aces under a golden star, at the phone's size. */
+function tutorialCompleted(path: string): PictureJob {
+  const [w, h] = [313, 310];
+  const fan = [-16, 0, 16]
+    .map(
+      (angle, i) =>
+        `<g transform="rotate(${angle} 313 560) translate(209 250)">` +
+        face(i === 1 ? HEARTS : SPADES, 1, 0, 0, true) +
+        `</g>`,
+    )
+    .join('');
+  const star =
+    'M313 20 L350 120 L456 124 L372 188 L402 290 L313 230 L224 290 L254 188 L170 124 L276 120 Z';
+  const body =
+    `<g transform="scale(0.5)">${fan}` +
+    `<path d="${star}" fill="#fdd835" stroke="#f9a825" stroke-width="10" stroke-linejoin="round"/></g>`;
+  return { path, width: w, height: h, svg: svg(w, h, body) };
 }
 
 export function pictureJobs(): PictureJob[] {
@@ -647,6 +705,8 @@ export function pictureJobs(): PictureJob[] {
     ...splashJobs(),
     ...howToPlayJobs(),
     ...[...APP_ICONS, TOUCH_ICON].map(appIcon),
+    ...spiderHowToPlayJobs(),
+    tutorialCompleted('assets/images/img_tutorial_completed.png'),
   ];
 }
 

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import type { HowToPlayBundle } from '../../../card_game/how_to_play_bundle';
+import { CardAudioBundle } from '../../../card_game/card_sounds';
+import { Log } from '../../../utils/log';
+import { Routes } from '../../route/routes';
+import { DialogUtils, type ShowDialogOptions } from '../../utils/dialog_utils';
+import { dialogContainer } from './dialog_controller_binding';
+import { HowToPlayPage } from './how_to_play/how_to_play_page';
+import { TutorialCompleteDialog } from './tutorial_complete/tutorial_complete_dialog';
+
+/** The dark barrier of the game's prompts. */
+const SCRIM = 0xcc000000;
+
+/** How a row presents its dialog; options it leaves out keep the presenter's defaults. */
+export interface GameDialogPresentation extends Omit<ShowDialogOptions, 'routeSettings'> {
+  /** Whether a banner may show while the dialog is open (the anonymous route's argument). */
+  readonly canShowBanner: boolean;
+  /** More arguments of the anonymous route. */
+  readonly routeArguments?: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * Builds a dialog's view, shows it on an anonymous route (a fresh name each time) and, once it
+ * has closed, releases the controllers its construction registered.
+ */
+export function openGameDialog<T>(
+  build: () => ReactNode,
+  { canShowBanner, routeArguments, ...options }: GameDialogPresentation,
+): Promise<T | undefined> {
+  const container = dialogContainer();
+  const owner = {};
+  const view = container.runOwned(owner, build);
+  return DialogUtils.showDialog<T>(view, {
+    ...options,
+    routeSettings: Routes.buildAnonymous(canShowBanner, routeArguments),
+  }).finally(() => container.deleteOwnedBy(owner));
+}
+
+/** The one place the game's modal dialogs open through, one show-function each. */
+export class GameDialogUtils {
+  private constructor() {}
+
+  static showHowToPlayDialog(bundle: HowToPlayBundle): Promise<unknown> {
+    if (bundle.items.length === 0) {
+      Log.e(`how to play: the ${bundle.game} bundle has no page; nothing shown`);
+      return Promise.resolve(undefined);
+    }
+    return openGameDialog(() => new HowToPlayPage(bundle).view, {
+      canShowBanner: true,
+      ignoreBack: true,
+      useSafeArea: false,
+      barrierColor: SCRIM,
+    });
+  }
+
+  /** `onContinue` deals a new game and closes the dialog; the dialog never closes itself. */
+  static showTutorialCompleteDialog(onContinue: () => void, shortName: string): Promise<unknown> {
+    return openGameDialog(() => new TutorialCompleteDialog(shortName, onContinue).view, {
+      canShowBanner: true,
+      ignoreBack: true,
+      showAudio: CardAudioBundle.won,
+      barrierColor: SCRIM,
+    });
+  }
+}
