@@ -1,7 +1,8 @@
 // Usage: npx tsx tools/card_pictures.ts — draws the card faces, backs, backgrounds, table icons and the
 // Klondike how-to-play pages into public/packages/, the home screen icons into public/icons/, the
-// packaged trophies, the event reward joker and the home background into public/assets/images/, the
-// monthly trophy archive into store/, and the store's themes with their catalogues.
+// packaged trophies, the event reward joker, the in-game prompts' pictures and the home background
+// into public/assets/images/, the monthly trophy archive into store/, and the store's themes with
+// their catalogues.
 import { zipSync, type Zippable } from 'fflate';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -440,6 +441,80 @@ function rewardJoker(path: string): PictureJob {
   return { path, width: w, height: h, svg: svg(w, h, body, glow) };
 }
 
+/** The joker's face on a card 140 × 200 at (x, y); `sad` turns the smile and adds a tear. */
+function jokerFace(x: number, y: number, sad: boolean): string {
+  const mouth = sad ? 'M54 166 Q70 154 86 166' : 'M54 158 Q70 170 86 158';
+  const tear = sad ? `<path d="M52 150 Q48 160 52 164 Q56 160 52 150 Z" fill="#4fc3f7"/>` : '';
+  return (
+    `<g transform="translate(${x} ${y})">` +
+    `<rect width="140" height="200" rx="18" fill="#ffffff" stroke="#6a1b9a" stroke-width="8"/>` +
+    `<path d="M20 106 C26 64 42 46 70 40 C98 46 114 64 120 106 Z" fill="#6a1b9a"/>` +
+    `<path d="M70 40 C52 24 28 22 10 44 C26 48 34 68 38 92 Z" fill="#e53935"/>` +
+    `<path d="M70 40 C88 24 112 22 130 44 C114 48 106 68 102 92 Z" fill="#1e88e5"/>` +
+    `<circle cx="10" cy="44" r="9" fill="#fdd835"/><circle cx="130" cy="44" r="9" fill="#fdd835"/>` +
+    `<rect x="16" y="102" width="108" height="16" rx="8" fill="#fdd835"/>` +
+    `<circle cx="70" cy="152" r="28" fill="#ffe0b2"/>` +
+    `<path d="${mouth}" stroke="${BLACK}" stroke-width="4" fill="none" stroke-linecap="round"/>` +
+    `<circle cx="60" cy="144" r="4" fill="${BLACK}"/><circle cx="80" cy="144" r="4" fill="${BLACK}"/>` +
+    tear +
+    `</g>`
+  );
+}
+
+/** A plain card 140 × 200 at (x, y), turned about its centre. */
+function plainCard(x: number, y: number, angle: number, mark: number): string {
+  return (
+    `<g transform="rotate(${angle} ${x + 70} ${y + 100})">` +
+    `<rect x="${x}" y="${y}" width="140" height="200" rx="16" fill="#ffffff" stroke="#cfd8dc" stroke-width="4"/>` +
+    suit(mark, x + 35, y + 65, 70) +
+    `</g>`
+  );
+}
+
+/** The pictures of the in-game prompts, drawn at twice their largest phone size. */
+function promptPictures(): PictureJob[] {
+  const glow =
+    `<radialGradient id="glow"><stop offset="0" stop-color="#fff59d" stop-opacity="0.85"/>` +
+    `<stop offset="1" stop-color="#fff59d" stop-opacity="0"/></radialGradient>`;
+  const noMove =
+    plainCard(210, 150, -18, 1) +
+    plainCard(284, 130, 0, 0) +
+    plainCard(358, 150, 18, 3) +
+    `<circle cx="354" cy="300" r="118" fill="none" stroke="#e53935" stroke-width="26"/>` +
+    `<path d="M272 382 L436 218" stroke="#e53935" stroke-width="26" stroke-linecap="round"/>`;
+  const joker = (sad: boolean) =>
+    `<ellipse cx="421" cy="287" rx="300" ry="260" fill="url(#glow)"/>` +
+    `<g transform="translate(281 87) scale(2) rotate(-6 70 100)">${jokerFace(0, 0, sad)}</g>`;
+  const jokerBadge =
+    `<circle cx="100" cy="100" r="92" fill="#6a1b9a"/>` +
+    `<g transform="translate(51 30) scale(0.7)">${jokerFace(0, 0, false)}</g>`;
+  const tip =
+    `<circle cx="56" cy="56" r="52" fill="#028858"/>` +
+    text('?', 56, 78, 64, '#ffffff', { anchor: 'middle' });
+  const adVideo =
+    `<rect x="8" y="30" width="84" height="68" rx="14" fill="#ffffff"/>` +
+    `<path d="M92 54 L120 36 L120 92 L92 74 Z" fill="#ffffff"/>` +
+    `<path d="M40 48 L40 80 L66 64 Z" fill="#028858"/>`;
+  const close =
+    `<circle cx="84" cy="84" r="80" fill="#e53935"/>` +
+    `<path d="M54 54 L114 114 M114 54 L54 114" stroke="#ffffff" stroke-width="16" stroke-linecap="round"/>`;
+  const job = (name: string, w: number, h: number, body: string, defs = ''): PictureJob => ({
+    path: `assets/images/${name}.png`,
+    width: w,
+    height: h,
+    svg: svg(w, h, body, defs),
+  });
+  return [
+    job('img_no_move', 708, 544, noMove),
+    job('img_joker', 842, 574, joker(false), glow),
+    job('img_joker_cry', 844, 574, joker(true), glow),
+    job('ic_joker_tip', 200, 200, jokerBadge),
+    job('ic_tip', 112, 112, tip),
+    job('ic_ads_video', 128, 128, adVideo),
+    job('ic_close_red', 168, 168, close),
+  ];
+}
+
 /** The packaged pictures shown until the archive is there. */
 function packagedTrophies(): PictureJob[] {
   return TROPHY_TYPES.map((type) => trophy(`assets/images/ic_trophy_${type}.png`, type));
@@ -703,6 +778,7 @@ export function pictureJobs(): PictureJob[] {
     ...packagedTrophies(),
     rewardJoker('assets/images/pic_reward_joker.png'),
     ...splashJobs(),
+    ...promptPictures(),
     ...howToPlayJobs(),
     ...[...APP_ICONS, TOUCH_ICON].map(appIcon),
     ...spiderHowToPlayJobs(),

@@ -6,7 +6,7 @@ import { DevicePlatform } from '../platform/device/device_info_platform';
 import { setFileStore } from '../utils/file_store';
 import { NodeFileStore } from '../utils/node_file_store';
 import { DailyRewardFileUtils } from './date_formats_daily_reward_files';
-import { DateTimeExtension } from './date_formats';
+import { DateTimeExtension, formatMonthDay } from './date_formats';
 
 describe('DateTimeExtension', () => {
   const day = new globalThis.Date(2024, 2, 9);
@@ -21,6 +21,14 @@ describe('DateTimeExtension', () => {
     // Made first now, so it takes the current device locale.
     expect(DateTimeExtension.MMMyyyyLocaleFormat.format(day)).toBe('Mar 2024');
     locale.mockRestore();
+  });
+
+  it.each([
+    ['en_US', 'Mar 09'],
+    ['de_DE', 'Mär 09'],
+    ['not a locale!', 'Mar 09'],
+  ])('writes "MMM dd" in %s as %s, month first', (locale, expected) => {
+    expect(formatMonthDay(day, locale)).toBe(expected);
   });
 });
 

@@ -79,3 +79,12 @@ export class DateTimeExtension {
     ));
   }
 }
+
+/**
+ * The fixed pattern "MMM dd" in a locale: its abbreviated month name, a blank and the day in two
+ * digits, in that order whatever order the locale would pick itself.
+ */
+export function formatMonthDay(date: globalThis.Date, localeName: string): string {
+  const month = new LocaleDateFormat('MMM', { month: 'short' }, localeName).format(date);
+  return `${month} ${String(date.getDate()).padStart(2, '0')}`;
+}

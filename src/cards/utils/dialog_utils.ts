@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { CardAudio, CardAudioBundle } from '../../card_game/card_sounds';
 import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../design/device_class';
 import { DisplayMetric } from '../../design/display_metric';
+import type { Rect } from '../../design/geometry';
 import { PageNavigator, type ActiveRoute } from '../../platform/page';
 import { OverlayState } from '../../popup/overlay';
 import { effectiveBarrierColor } from '../../popup/dialog_transitions';
@@ -11,6 +12,8 @@ import { Log } from '../../utils/log';
 import type { LoadWait } from '../../utils/rewarded_aware';
 import { SimpleConfirmView } from '../ui/widget/tips/simple_confirm_view';
 import { Routes } from '../route/routes';
+import { PopupTipsWidgetOld } from './widget/tip_old/popup_tips_widget_old';
+import type { SpreadShadow } from './widget/tip_old/tips_painter';
 import { AdsLoadingPage } from './ads_loading_page';
 import { DialogPage } from './dialog_page';
 import { DialogAnimation, transitionOf, type DialogTransition } from './dialog_transitions';
@@ -196,6 +199,26 @@ export class DialogUtils {
       },
     );
     return isAdCause(cause) ? cause : AdCause.canceled;
+  }
+
+  /** The daily reward's white bubble over `anchor`; a tap beside it closes it. */
+  static showDailyPopupTips<T>(
+    anchor: Rect,
+    content: ReactNode,
+    height: number,
+    margin: number,
+    shadows: readonly SpreadShadow[],
+    width: number,
+  ): Promise<T | undefined> {
+    return DialogUtils.showDialog<T>(
+      createElement(PopupTipsWidgetOld, { anchor, content, height, margin, shadows, width }),
+      {
+        transitionDuration: 300,
+        animation: DialogAnimation.fadeIn,
+        barrierColor: TRANSPARENT,
+        useSafeArea: false,
+      },
+    );
   }
 
   static showKeyValueDialog<T>(entries: readonly (readonly [string, string])[]) {

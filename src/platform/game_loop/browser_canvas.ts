@@ -1,5 +1,6 @@
 import type { Canvas2D, Paint, Picture } from './canvas';
 import { colorAlpha, cssColor } from './color';
+import type { LinearGradient } from './gradient';
 import type { Path } from './path';
 import type { TextStyle } from './text_style';
 
@@ -23,6 +24,7 @@ interface CachedPath {
 /** `Canvas2D` over a browser 2D context whose backing store is `pixelRatio` times denser. */
 export class BrowserCanvas implements Canvas2D {
   private readonly paths = new WeakMap<Path, CachedPath>();
+  private readonly gradients = new WeakMap<LinearGradient, CanvasGradient>();
   /** The font and fill last set on the context (reading them back would normalise them). */
   private font: string | null = null;
   private fill: string | null = null;
@@ -123,8 +125,9 @@ export class BrowserCanvas implements Canvas2D {
     }
     const ctx = this.context;
     if (paint.style === 'fill') {
-      this.setFill(paint.color);
+      this.beginFill(paint);
       ctx.fill(cached.path);
+      this.endFill(paint);
     } else {
       this.stroke(paint);
       ctx.stroke(cached.path);
@@ -169,6 +172,33 @@ export class BrowserCanvas implements Canvas2D {
     this.fill = css;
   }
 
+  private beginFill(paint: Paint): void {
+    const ctx = this.context;
+    if (paint.shader) {
+      ctx.fillStyle = this.gradient(paint.shader);
+      this.fill = null;
+    } else {
+      this.setFill(paint.color);
+    }
+    if (paint.blurSigma > 0) ctx.filter = `blur(${paint.blurSigma}px)`;
+  }
+
+  private endFill(paint: Paint): void {
+    if (paint.blurSigma > 0) this.context.filter = 'none';
+  }
+
+  private gradient(shader: LinearGradient): CanvasGradient {
+    let gradient = this.gradients.get(shader);
+    if (!gradient) {
+      gradient = this.context.createLinearGradient(shader.x0, shader.y0, shader.x1, shader.y1);
+      for (let i = 0; i < shader.colors.length; i++) {
+        gradient.addColorStop(shader.stopAt(i), cssColor(shader.colors[i]));
+      }
+      this.gradients.set(shader, gradient);
+    }
+    return gradient;
+  }
+
   private stroke(paint: Paint): void {
     this.context.strokeStyle = cssColor(paint.color);
     this.context.lineWidth = paint.strokeWidth;
@@ -177,8 +207,9 @@ export class BrowserCanvas implements Canvas2D {
   private finish(paint: Paint): void {
     const ctx = this.context;
     if (paint.style === 'fill') {
-      this.setFill(paint.color);
+      this.beginFill(paint);
       ctx.fill();
+      this.endFill(paint);
     } else {
       this.stroke(paint);
       ctx.stroke();

@@ -1,3 +1,4 @@
+import type { LinearGradient } from './gradient';
 import type { Path } from './path';
 import type { TextStyle } from './text_style';
 
@@ -19,8 +20,16 @@ export class Paint {
   antiAlias = true;
   /** Recorded for tests; the browser canvas samples every picture of a frame alike. */
   filterQuality: FilterQuality = 'low';
+  /** Fills with the gradient instead of `color`. */
+  shader: LinearGradient | null = null;
+  /** A Gaussian blur of the drawn shape (shadows); 0 draws it sharp. */
+  blurSigma = 0;
 
-  constructor(init?: Partial<Pick<Paint, 'color' | 'style' | 'strokeWidth' | 'filterQuality'>>) {
+  constructor(
+    init?: Partial<
+      Pick<Paint, 'color' | 'style' | 'strokeWidth' | 'filterQuality' | 'shader' | 'blurSigma'>
+    >,
+  ) {
     if (init) Object.assign(this, init);
   }
 }

@@ -18,6 +18,7 @@ export {
 } from './component';
 export { FrameTicker, type FrameScheduler, type VisibilitySource } from './frame_ticker';
 export { Game, type GameDriver } from './game';
+export { LinearGradient } from './gradient';
 export { GameView } from './game_view';
 export { GameHarness, FRAME, type GestureOptions, type HarnessOptions } from './harness';
 export { PanDetector, PanEvent, type PanListener, type PointerKind } from './pan';

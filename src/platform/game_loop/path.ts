@@ -6,6 +6,7 @@ const enum Verb {
   rect,
   rrect,
   circle,
+  arcTo,
   close,
 }
 
@@ -51,6 +52,14 @@ export class Path {
     return this.push(Verb.circle, cx, cy, radius);
   }
 
+  /**
+   * A circular arc of `radius` from the current point to (x, y), the shorter way round, turning
+   * clockwise on the screen (y pointing down) or against it.
+   */
+  arcToPoint(x: number, y: number, radius: number, clockwise: boolean): this {
+    return this.push(Verb.arcTo, x, y, radius, clockwise ? 1 : 0);
+  }
+
   close(): this {
     return this.push(Verb.close);
   }
@@ -66,20 +75,31 @@ export class Path {
   replay(sink: PathSink): void {
     const p = this.points;
     let i = 0;
+    // The current point, which an arc starts from.
+    let x = 0;
+    let y = 0;
     for (const verb of this.verbs) {
       switch (verb) {
         case Verb.moveTo:
-          sink.moveTo(p[i++], p[i++]);
+          sink.moveTo((x = p[i++]), (y = p[i++]));
           break;
         case Verb.lineTo:
-          sink.lineTo(p[i++], p[i++]);
+          sink.lineTo((x = p[i++]), (y = p[i++]));
           break;
         case Verb.quadTo:
-          sink.quadraticCurveTo(p[i++], p[i++], p[i++], p[i++]);
+          sink.quadraticCurveTo(p[i++], p[i++], (x = p[i++]), (y = p[i++]));
           break;
         case Verb.cubicTo:
-          sink.bezierCurveTo(p[i++], p[i++], p[i++], p[i++], p[i++], p[i++]);
+          sink.bezierCurveTo(p[i++], p[i++], p[i++], p[i++], (x = p[i++]), (y = p[i++]));
           break;
+        case Verb.arcTo: {
+          const toX = p[i++];
+          const toY = p[i++];
+          replayArc(sink, x, y, toX, toY, p[i++], p[i++] === 1);
+          x = toX;
+          y = toY;
+          break;
+        }
         case Verb.rect:
           sink.rect(p[i++], p[i++], p[i++], p[i++]);
           break;
@@ -117,6 +137,32 @@ export interface PathSink {
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
   rect(x: number, y: number, w: number, h: number): void;
   roundRect(x: number, y: number, w: number, h: number, radius: number): void;
-  arc(x: number, y: number, r: number, start: number, end: number): void;
+  arc(x: number, y: number, r: number, start: number, end: number, anticlockwise?: boolean): void;
   closePath(): void;
+}
+
+/** The shorter arc of radius r between two points; a radius below half the chord is widened. */
+function replayArc(
+  sink: PathSink,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  r: number,
+  clockwise: boolean,
+): void {
+  const ux = x1 - x0;
+  const uy = y1 - y0;
+  const chord = Math.hypot(ux, uy);
+  if (chord === 0 || r <= 0) {
+    sink.lineTo(x1, y1);
+    return;
+  }
+  const radius = Math.max(r, chord / 2);
+  const rise = Math.sqrt(radius * radius - (chord * chord) / 4);
+  // Turning clockwise on screen, the centre lies to the right of the chord's direction.
+  const side = clockwise ? 1 : -1;
+  const cx = (x0 + x1) / 2 - (side * rise * uy) / chord;
+  const cy = (y0 + y1) / 2 + (side * rise * ux) / chord;
+  sink.arc(cx, cy, radius, Math.atan2(y0 - cy, x0 - cx), Math.atan2(y1 - cy, x1 - cx), !clockwise);
 }

@@ -13,6 +13,8 @@ export interface PaintRecord {
   style: Paint['style'];
   strokeWidth: number;
   filterQuality: Paint['filterQuality'];
+  shader: Paint['shader'];
+  blurSigma: number;
 }
 
 export interface DrawCommand {
@@ -43,8 +45,8 @@ function multiply(
 
 function record(paint: Paint | undefined): PaintRecord | undefined {
   if (!paint) return undefined;
-  const { color, style, strokeWidth, filterQuality } = paint;
-  return { color, style, strokeWidth, filterQuality };
+  const { color, style, strokeWidth, filterQuality, shader, blurSigma } = paint;
+  return { color, style, strokeWidth, filterQuality, shader, blurSigma };
 }
 
 function sameCommand(a: DrawCommand, b: DrawCommand): boolean {
@@ -72,7 +74,9 @@ function sameArg(a: unknown, b: unknown): boolean {
       a.color === b.color &&
       a.style === b.style &&
       a.strokeWidth === b.strokeWidth &&
-      a.filterQuality === b.filterQuality
+      a.filterQuality === b.filterQuality &&
+      a.shader === b.shader &&
+      a.blurSigma === b.blurSigma
     );
   }
   return false;

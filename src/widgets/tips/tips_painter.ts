@@ -11,7 +11,7 @@ export interface BoxShadow {
 }
 
 /** Blur radius to a Gaussian sigma, as shadows are usually specified. */
-function blurSigma(blurRadius: number): number {
+export function blurSigma(blurRadius: number): number {
   return blurRadius > 0 ? blurRadius * 0.57735 + 0.5 : 0;
 }
 

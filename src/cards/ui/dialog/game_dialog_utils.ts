@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { NoMoveEvent, NoMoveJokerEvent } from '../../../card_game/game_events';
 import type { HowToPlayBundle } from '../../../card_game/how_to_play_bundle';
 import { CardAudioBundle } from '../../../card_game/card_sounds';
 import { Log } from '../../../utils/log';
@@ -6,7 +7,13 @@ import { Routes } from '../../route/routes';
 import { DialogUtils, type ShowDialogOptions } from '../../utils/dialog_utils';
 import { dialogContainer } from './dialog_controller_binding';
 import { HowToPlayPage } from './how_to_play/how_to_play_page';
+import { NoMoveDialog, type NoMoveDialogOptions } from './no_move/no_move_dialog';
+import {
+  NoMoveJokerDialog,
+  type NoMoveJokerDialogOptions,
+} from './no_move_joker/no_move_joker_dialog';
 import { TutorialCompleteDialog } from './tutorial_complete/tutorial_complete_dialog';
+import { UndoJokerDialog } from './undo_joker/undo_joker_dialog';
 
 /** The dark barrier of the game's prompts. */
 const SCRIM = 0xcc000000;
@@ -59,6 +66,38 @@ export class GameDialogUtils {
       canShowBanner: true,
       ignoreBack: true,
       showAudio: CardAudioBundle.won,
+      barrierColor: SCRIM,
+    });
+  }
+
+  /** True only when the player confirmed; the undo then takes the joker back for good. */
+  static async showUndoJokerDialog(event: NoMoveEvent): Promise<boolean> {
+    const result = await openGameDialog(() => new UndoJokerDialog(event).view, {
+      canShowBanner: true,
+      ignoreBack: true,
+      showAudio: CardAudioBundle.outOfMove,
+      barrierColor: SCRIM,
+    });
+    return result === true;
+  }
+
+  static showNoMoveJokerDialog(
+    event: NoMoveJokerEvent,
+    options: NoMoveJokerDialogOptions = {},
+  ): Promise<unknown> {
+    return openGameDialog(() => new NoMoveJokerDialog(event, options).view, {
+      canShowBanner: true,
+      ignoreBack: true,
+      showAudio: CardAudioBundle.outOfMove,
+      barrierColor: SCRIM,
+    });
+  }
+
+  /** The back action and a barrier tap close it, with the back sound and no callback. */
+  static showNoMoveDialog(event: NoMoveEvent, options: NoMoveDialogOptions = {}): Promise<unknown> {
+    return openGameDialog(() => new NoMoveDialog(event, options).view, {
+      canShowBanner: true,
+      showAudio: CardAudioBundle.outOfMove,
       barrierColor: SCRIM,
     });
   }

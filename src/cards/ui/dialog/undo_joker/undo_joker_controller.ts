@@ -1,4 +1,4 @@
 import { LifecycleController } from '../../../../utils/lifecycle_controller';
 
-/** The controller of the dialog that offers a joker in place of an undo. */
+/** The controller of the dialog that confirms an undo taking a placed joker back. */
 export class UndoJokerController extends LifecycleController {}

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { BrowserCanvas, backingPixelRatio } from '../../platform/game_loop/browser_canvas';
+import type { Canvas2D } from '../../platform/game_loop/canvas';
+
+/** Draws into a box of the given logical size. */
+export interface CanvasPainter {
+  paint(canvas: Canvas2D, width: number, height: number): void;
+}
+
+/** Tells a painted box to paint again (an animation's ticks). */
+export interface RepaintSignal {
+  listen(onRepaint: () => void): () => void;
+}
+
+export interface CustomPaintProps {
+  painter: CanvasPainter;
+  repaint?: RepaintSignal;
+  testId?: string;
+}
+
+/**
+ * A canvas over its whole parent, painted by `painter` whenever the painter or the parent's size
+ * changes, and at each `repaint` signal.
+ */
+export function CustomPaint({ painter, repaint, testId }: CustomPaintProps) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const surface = useRef<{ canvas: BrowserCanvas; width: number; height: number } | null>(null);
+  const latest = useRef(painter);
+  latest.current = painter;
+
+  const paint = useCallback(() => {
+    const s = surface.current;
+    if (!s) return;
+    s.canvas.beginFrame();
+    latest.current.paint(s.canvas, s.width, s.height);
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const context = element?.getContext('2d');
+    if (!element || !context) return;
+    const canvas = new BrowserCanvas(context);
+    const resize = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      canvas.pixelRatio = backingPixelRatio(window.devicePixelRatio);
+      element.width = Math.round(width * canvas.pixelRatio);
+      element.height = Math.round(height * canvas.pixelRatio);
+      surface.current = { canvas, width, height };
+      paint();
+    };
+    resize();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(resize);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      surface.current = null;
+    };
+  }, [paint]);
+
+  useLayoutEffect(paint, [painter, paint]);
+  useEffect(() => repaint?.listen(paint), [repaint, paint]);
+
+  return (
+    <canvas
+      ref={ref}
+      data-testid={testId}
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
