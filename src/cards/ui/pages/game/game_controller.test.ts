@@ -43,8 +43,7 @@ class FakeDialogs implements GameDialogs {
   showNoMoveDialog = (_: NoMoveEvent, options: object) => this.open('noMove', options);
   showNoMoveJokerDialog = (_: NoMoveJokerEvent, options: object) =>
     this.open('noMoveJoker', options);
-  undoAnswer: unknown = undefined;
-  showUndoJokerDialog = async () => this.undoAnswer;
+  showUndoJokerDialog = async () => false;
   showHowToPlayDialog = (bundle: HowToPlayBundle) => this.open(`howToPlay ${bundle.from}`);
 
   /** Taps the named callback of the open prompt, then closes it. */
@@ -271,18 +270,6 @@ describe('the page', () => {
     expect(dialogs.shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
     expect(dialogs.shown).toEqual(['howToPlay tutorial']);
-  });
-
-  it.each([
-    [true, true],
-    ['yes', false],
-    [false, false],
-    [undefined, false],
-  ])('an undo-joker prompt closing with %s confirms: %s', async (answer, confirmed) => {
-    dialogs.undoAnswer = answer;
-    expect(await controller.undoJoker(new NoMoveEvent('spider', 'd1', DeckType.main))).toBe(
-      confirmed,
-    );
   });
 });
 

@@ -330,8 +330,8 @@ export class GameController extends ActivityAwareMixinImp(
   }
 
   /** True when the player confirmed an undo that gives up the joker. */
-  async undoJoker(event: NoMoveEvent): Promise<boolean> {
-    return (await this.dialogs.showUndoJokerDialog(event)) === true;
+  undoJoker(event: NoMoveEvent): Promise<boolean> {
+    return this.dialogs.showUndoJokerDialog(event);
   }
 
   private processHowToPlay(event: HowToPlayEvent): void {
