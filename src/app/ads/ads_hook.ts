@@ -10,7 +10,7 @@ export interface AdsHook {
   initialized(): Promise<boolean>;
   /** The native state of each full-screen ad. */
   loaded(): Promise<{ rewarded: boolean; interstitial: boolean }>;
-  /** The kind and placement of every full-screen ad shown, in order. */
+  /** The kind and placement of every full-screen ad asked to show, in order. */
   shows(): { method: string; placement: unknown }[];
 }
 

@@ -23,6 +23,7 @@ import { AudioEffector } from '../../utils/audio_effects';
 import { PropertyKey } from '../../utils/property_key';
 import { RxEventBus, type GameEvent } from '../../utils/rx_event_bus';
 import type { AppLocale } from '../app_locale';
+import { RouteCenter } from '../route/route_center';
 import { GamePageRegistry } from './game_page_registry';
 
 /** The fields a test gives for a game event; "deckType" is a deck type's name. */
@@ -49,6 +50,8 @@ const GAME_EVENTS: Readonly<Record<string, (game: string, fields: GameEventField
 export interface AppTestHook {
   /** The names of the routes on the stack, bottom first. */
   routes(): string[];
+  /** Opens the route with the arguments, as a page of the app does. */
+  openPath(name: string, args?: unknown): void;
   /** The text of each error recorded with the crash reporter, in order. */
   crashReports(): string[];
   /** The resolved locale's name ("de", "fr_CA"). */
@@ -57,7 +60,7 @@ export interface AppTestHook {
   analyticsEvents(name: string): Readonly<Record<string, unknown>>[];
   /** The file names of the sound effects played since the start, in order. */
   sounds(): string[];
-  /** The placements of the full-screen ads shown, in order. */
+  /** The placements of the full-screen ads asked to show, in order. */
   adShows(): unknown[];
   /** The stored text of a full key ("Spider@hint_count"), null when there is none. */
   property(key: string): Promise<string | null>;
@@ -93,6 +96,7 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
   const sounds = recordSounds();
   target.tovuAppTest = {
     routes: () => PageNavigator.root?.routes.map((route) => route.name) ?? [],
+    openPath: (name, args) => void RouteCenter.openPath(name, { arguments: args }),
     crashReports: () => {
       const reporter = Firebase.services.crashlytics;
       if (!(reporter instanceof StandInCrashReporter)) return [];
