@@ -5,6 +5,7 @@ import { NEVER } from 'rxjs';
 import { GameView } from '../../../../platform/game_loop/game_view';
 import { PageNavigator, useObservable, type ActiveRoute } from '../../../../platform/page';
 import { OverlayState } from '../../../../popup/overlay';
+import { KeepScreenOnWidget } from '../../../../widgets/keep_screen_on_widget';
 import type { SpiderTable } from '../../../../spider_game/table/spider_table';
 import { describeTable } from '../../../../spider_game/table/table_snapshot';
 import { IdUtils } from '../../../../utils/id_utils';
@@ -47,6 +48,32 @@ function Splash({ controller, game }: { controller: GameController | null; game:
         <SplashLogo icon={icon} dropDistance={drop} />
       </div>
     </div>
+  );
+}
+
+/** The developer's report button: a toast with the deal's deck id. */
+function DeckInfoButton({ controller }: { controller: GameController }) {
+  return (
+    <button
+      type="button"
+      aria-label="Deck info"
+      data-testid="deck-info"
+      onClick={() => void controller.debugShowDeckInfo()}
+      style={{
+        position: 'absolute',
+        top: 8,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        border: 'none',
+        background: '#ffffffcc',
+        fontSize: 20,
+      }}
+    >
+      !
+    </button>
   );
 }
 
@@ -117,10 +144,13 @@ function SpiderGamePage({ route, game }: { route: ActiveRoute; game: GameRoute }
   const from = routeArgumentMap(route.arguments).from;
   const splash = !loaded && (typeof from !== 'string' || from === '');
   return (
-    <div data-page="Game" style={{ position: 'absolute', inset: 0 }}>
-      <div ref={host} style={{ position: 'absolute', inset: 0 }} />
-      {splash && <Splash controller={controller} game={game.game} />}
-    </div>
+    <KeepScreenOnWidget>
+      <div data-page="Game" style={{ position: 'absolute', inset: 0 }}>
+        <div ref={host} style={{ position: 'absolute', inset: 0 }} />
+        {controller?.showDebugButton && <DeckInfoButton controller={controller} />}
+        {splash && <Splash controller={controller} game={game.game} />}
+      </div>
+    </KeepScreenOnWidget>
   );
 }
 
