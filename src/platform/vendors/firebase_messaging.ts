@@ -20,6 +20,8 @@ export interface RemoteMessage {
 /** Firebase Cloud Messaging as the framework uses it. */
 export interface FirebaseMessagingService {
   getNotificationSettings(): Promise<NotificationSettings>;
+  /** Asks the player for the notification permission with the default options. */
+  requestPermission(): Promise<NotificationSettings>;
   /** The push token, or none while the platform has none. */
   getToken(): Promise<string | null>;
   /** The message whose notification launched the application, or none. */
@@ -65,6 +67,12 @@ export class StandInFirebaseMessaging implements FirebaseMessagingService {
 
   async getNotificationSettings(): Promise<NotificationSettings> {
     this.calls.push('getNotificationSettings');
+    return { authorizationStatus: this.authorization ?? browserAuthorization() };
+  }
+
+  /** Without a push service there is nothing to ask: the current answer comes at once. */
+  async requestPermission(): Promise<NotificationSettings> {
+    this.calls.push('requestPermission');
     return { authorizationStatus: this.authorization ?? browserAuthorization() };
   }
 

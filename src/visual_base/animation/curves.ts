@@ -25,4 +25,6 @@ export const Curves = {
   linear: ((t) => t) as Curve,
   /** A quick rise with a slight overshoot. */
   popIn: cubic(0.175, 0.885, 0.32, 1.1),
+  /** Fast at first, settling gently. */
+  easeOutCubic: cubic(0.215, 0.61, 0.355, 1),
 } as const;

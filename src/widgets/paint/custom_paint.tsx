@@ -5,6 +5,8 @@ import type { Canvas2D } from '../../platform/game_loop/canvas';
 /** Draws into a box of the given logical size. */
 export interface CanvasPainter {
   paint(canvas: Canvas2D, width: number, height: number): void;
+  /** Whether a painter that replaces `old` must paint again; always when absent. */
+  shouldRepaint?(old: CanvasPainter): boolean;
 }
 
 /** Tells a painted box to paint again (an animation's ticks). */
@@ -59,7 +61,13 @@ export function CustomPaint({ painter, repaint, testId }: CustomPaintProps) {
     };
   }, [paint]);
 
-  useLayoutEffect(paint, [painter, paint]);
+  const painted = useRef<CanvasPainter | null>(null);
+  useLayoutEffect(() => {
+    const old = painted.current;
+    painted.current = painter;
+    if (old && old !== painter && painter.shouldRepaint?.(old) === false) return;
+    paint();
+  }, [painter, paint]);
   useEffect(() => repaint?.listen(paint), [repaint, paint]);
 
   return (

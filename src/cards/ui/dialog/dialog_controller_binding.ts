@@ -7,21 +7,15 @@ export function dialogContainer(): ObjectContainer {
 
 /**
  * A dialog's controller registered under its tag (not permanent): the container makes a new one
- * on every request, and the dialog keeps the first it gets for all its builds.
+ * on every request. The dialog asks once, when it is made, and keeps that one for all its builds,
+ * so a view still drawn while it leaves has its controller after the registration is gone.
  */
 export class DialogControllerBinding<T extends object> {
-  private readonly container = dialogContainer();
-  private first: T | undefined;
+  readonly controller: T;
 
-  constructor(
-    private readonly type: Type<T>,
-    readonly tag: string,
-    make: () => T,
-  ) {
-    this.container.create(type, make, { tag });
-  }
-
-  get controller(): T {
-    return (this.first ??= this.container.find(this.type, this.tag));
+  constructor(type: Type<T>, tag: string, make: () => T) {
+    const container = dialogContainer();
+    container.create(type, make, { tag });
+    this.controller = container.find(type, tag);
   }
 }

@@ -10,7 +10,7 @@ import {
   landscapeFontSize,
   landscapeTextRoom,
 } from './how_to_play_landscape_content';
-import { PageTextFit, pageTextStyle, type PageTextBox } from './how_to_play_text_fit';
+import { lineCount, PageTextFit, pageTextStyle, type PageTextBox } from './how_to_play_text_fit';
 
 // Every character half an em wide: at 18 px a line of 300 holds 33 characters, 27.9 px high.
 const BOX: PageTextBox = { width: 300, fontSize: 18, minHeight: 100, maxHeight: 140 };
@@ -33,6 +33,18 @@ function stepDown(fit: PageTextFit, text: string, box: PageTextBox, boxHeight: n
 }
 
 describe('the pages text fitting', () => {
+  it.each([
+    ['one short line', 'Deal the cards.'],
+    ['a wrapped paragraph', words(40)],
+    ['two paragraphs', `${words(9)}\n${words(3)}`],
+    ['a word wider than the line after another word', `go ${'x'.repeat(80)} on`],
+    ['doubled spaces', 'a  b   c'],
+    ['an empty text', ''],
+  ])('wraps %s as the shared line wrapping does', (_, text) => {
+    const style = pageTextStyle(18);
+    expect(lineCount(text, style, 300)).toBe(wrappedLineCount(text, style, 300));
+  });
+
   it.each([
     ['every text fits the smallest box', [...SHORT, 'Clear it.'], 100, [18, 18, 18, 18]],
     ['a four-line text raises every box', [...SHORT, words(22)], 111.6, [18, 18, 18, 18]],

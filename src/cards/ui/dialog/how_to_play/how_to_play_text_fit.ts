@@ -1,6 +1,7 @@
 import type { TextStyle } from '../../../../utils/text_measurer';
-import { wrappedLineCount } from '../../../../widgets/auto_size_text';
+import { WidgetUtils } from '../../../../utils/widget_utils';
 import { CardsThemes, themeStyle } from '../../../theme/cards_themes';
+import type { HowToPlayDialogSpec } from './design/how_to_play_design';
 
 export const PAGE_TEXT_WEIGHT = 500;
 export const PAGE_TEXT_LINE_HEIGHT = 1.55;
@@ -15,6 +16,16 @@ export interface PageTextBox {
   readonly maxHeight: number;
 }
 
+/** The card's text box: the card's width less the text margins. */
+export function pageTextBox(spec: HowToPlayDialogSpec): PageTextBox {
+  return {
+    width: spec.measuredSize.width - 2 * spec.textHorizontalMargin,
+    fontSize: spec.textFont,
+    minHeight: spec.minTextHeight,
+    maxHeight: spec.maxTextHeight,
+  };
+}
+
 export function pageTextStyle(fontSize: number): TextStyle {
   return {
     fontSize,
@@ -22,6 +33,49 @@ export function pageTextStyle(fontSize: number): TextStyle {
     fontWeight: PAGE_TEXT_WEIGHT,
     height: PAGE_TEXT_LINE_HEIGHT,
   };
+}
+
+/**
+ * Lines the text takes wrapped at spaces within `maxWidth`, a word wider than a line broken
+ * between characters. Each word is measured once: the search lays one text out many times.
+ */
+export function lineCount(text: string, style: TextStyle, maxWidth: number): number {
+  const measurer = WidgetUtils.textMeasurer;
+  const widths = new Map<string, number>();
+  const width = (piece: string) => {
+    let w = widths.get(piece);
+    if (w === undefined) widths.set(piece, (w = measurer.width(piece, style)));
+    return w;
+  };
+  const space = width(' ');
+  let lines = 0;
+  for (const paragraph of text.split('\n')) {
+    lines++;
+    // The current line's width; null while it is empty.
+    let line: number | null = null;
+    for (const word of paragraph.split(' ')) {
+      const w = width(word);
+      if (line !== null && line + space + w <= maxWidth) {
+        line += space + w;
+        continue;
+      }
+      if (line !== null) lines++;
+      if (w <= maxWidth) {
+        line = w;
+        continue;
+      }
+      line = null;
+      for (const ch of word) {
+        const c = width(ch);
+        if (line !== null && line + c > maxWidth) {
+          lines++;
+          line = null;
+        }
+        line = (line ?? 0) + c;
+      }
+    }
+  }
+  return lines;
 }
 
 /**
@@ -33,7 +87,7 @@ export class PageTextFit {
 
   /** The text's height wrapped within `width` at `fontSize`. */
   height(text: string, fontSize: number, width: number): number {
-    const lines = wrappedLineCount(text, pageTextStyle(fontSize), width);
+    const lines = lineCount(text, pageTextStyle(fontSize), width);
     return lines * fontSize * PAGE_TEXT_LINE_HEIGHT;
   }
 

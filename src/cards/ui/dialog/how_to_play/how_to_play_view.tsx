@@ -10,7 +10,12 @@ import { HowToPlayLandscapeDesignSpec } from './design/how_to_play_landscape_des
 import { HowToPlayLandscapeDialogContent } from './how_to_play_landscape_content';
 import type { HowToPlayPage } from './how_to_play_page';
 import { CARD_COLOR, CloseButton, PageDots, PagerButton, TITLE_COLOR } from './how_to_play_parts';
-import { PAGE_TEXT_LINE_HEIGHT, PAGE_TEXT_WEIGHT, pageTextFit } from './how_to_play_text_fit';
+import {
+  PAGE_TEXT_LINE_HEIGHT,
+  PAGE_TEXT_WEIGHT,
+  pageTextBox,
+  pageTextFit,
+} from './how_to_play_text_fit';
 
 /** The pager's view: the card, or on a phone in landscape the two-column content. */
 export function HowToPlayView({ page }: { page: HowToPlayPage }) {
@@ -54,12 +59,7 @@ interface NormalDialogProps {
 function NormalDialog({ spec, bundle, index, onButton, onClose }: NormalDialogProps) {
   const item = bundle.items[index];
   const width = spec.measuredSize.width;
-  const box = {
-    width: width - 2 * spec.textHorizontalMargin,
-    fontSize: spec.textFont,
-    minHeight: spec.minTextHeight,
-    maxHeight: spec.maxTextHeight,
-  };
+  const box = pageTextBox(spec);
   const boxHeight = pageTextFit.boxHeight(
     bundle.items.map((it) => it.text),
     box,

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrowserUrlLauncher, UrlLaunchers } from '../../platform/launcher/url_launcher';
+import { LauncherUtils } from './launcher_utils';
+
+const original = UrlLaunchers.launcher;
+afterEach(() => (UrlLaunchers.launcher = original));
+
+describe('LauncherUtils.launchURL', () => {
+  it('hands web and mail addresses to the launcher', async () => {
+    const launcher = new BrowserUrlLauncher();
+    UrlLaunchers.launcher = launcher;
+    await LauncherUtils.launchURL('https://example.com/privacy');
+    await LauncherUtils.launchURL('mailto:help@example.com?subject=Spider');
+    expect(launcher.launched).toEqual([
+      'https://example.com/privacy',
+      'mailto:help@example.com?subject=Spider',
+    ]);
+  });
+
+  it('fails with the parse error for an address that does not parse', async () => {
+    const launcher = new BrowserUrlLauncher();
+    UrlLaunchers.launcher = launcher;
+    await expect(LauncherUtils.launchURL('not an address')).rejects.toThrow(TypeError);
+    expect(launcher.launched).toEqual([]);
+  });
+});
