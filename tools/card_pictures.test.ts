@@ -42,7 +42,8 @@ describe('card pictures', () => {
       expect(paths).toContain(`packages/${name}`);
     }
     const total = paths.reduce((sum, path) => sum + statSync(join('public', path)).size, 0);
-    expect(total).toBeLessThan(1.5 * 1024 * 1024);
+    // The in-game prompts added about 80 KB of pictures to the 1.5 MB there was before.
+    expect(total).toBeLessThan(1.6 * 1024 * 1024);
   });
 });
 

@@ -471,19 +471,17 @@ function plainCard(x: number, y: number, angle: number, mark: number): string {
   );
 }
 
-/** The pictures of the in-game prompts, drawn at twice their largest phone size. */
+/** The in-game prompts' pictures at their phone design size, and their icons at twice theirs. */
 function promptPictures(): PictureJob[] {
-  const glow =
-    `<radialGradient id="glow"><stop offset="0" stop-color="#fff59d" stop-opacity="0.85"/>` +
-    `<stop offset="1" stop-color="#fff59d" stop-opacity="0"/></radialGradient>`;
   const noMove =
     plainCard(210, 150, -18, 1) +
     plainCard(284, 130, 0, 0) +
     plainCard(358, 150, 18, 3) +
     `<circle cx="354" cy="300" r="118" fill="none" stroke="#e53935" stroke-width="26"/>` +
     `<path d="M272 382 L436 218" stroke="#e53935" stroke-width="26" stroke-linecap="round"/>`;
+  // Flat colours only: a soft glow would make these the largest pictures of the package.
   const joker = (sad: boolean) =>
-    `<ellipse cx="421" cy="287" rx="300" ry="260" fill="url(#glow)"/>` +
+    `<ellipse cx="421" cy="287" rx="290" ry="250" fill="#fff8d6"/>` +
     `<g transform="translate(281 87) scale(2) rotate(-6 70 100)">${jokerFace(0, 0, sad)}</g>`;
   const jokerBadge =
     `<circle cx="100" cy="100" r="92" fill="#6a1b9a"/>` +
@@ -498,16 +496,19 @@ function promptPictures(): PictureJob[] {
   const close =
     `<circle cx="84" cy="84" r="80" fill="#e53935"/>` +
     `<path d="M54 54 L114 114 M114 54 L54 114" stroke="#ffffff" stroke-width="16" stroke-linecap="round"/>`;
-  const job = (name: string, w: number, h: number, body: string, defs = ''): PictureJob => ({
+  const job = (name: string, w: number, h: number, body: string): PictureJob => ({
     path: `assets/images/${name}.png`,
     width: w,
     height: h,
-    svg: svg(w, h, body, defs),
+    svg: svg(w, h, body),
   });
+  // The pictures are drawn on a canvas twice their size, so the shapes keep round numbers.
+  const half = (name: string, w: number, h: number, body: string) =>
+    job(name, w / 2, h / 2, `<g transform="scale(0.5)">${body}</g>`);
   return [
-    job('img_no_move', 708, 544, noMove),
-    job('img_joker', 842, 574, joker(false), glow),
-    job('img_joker_cry', 844, 574, joker(true), glow),
+    half('img_no_move', 708, 544, noMove),
+    half('img_joker', 842, 574, joker(false)),
+    half('img_joker_cry', 844, 574, joker(true)),
     job('ic_joker_tip', 200, 200, jokerBadge),
     job('ic_tip', 112, 112, tip),
     job('ic_ads_video', 128, 128, adVideo),
