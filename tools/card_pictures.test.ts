@@ -42,8 +42,9 @@ describe('card pictures', () => {
       expect(paths).toContain(`packages/${name}`);
     }
     const total = paths.reduce((sum, path) => sum + statSync(join('public', path)).size, 0);
-    // The in-game prompts added about 80 KB of pictures to the 1.5 MB there was before.
-    expect(total).toBeLessThan(1.6 * 1024 * 1024);
+    // The in-game prompts added about 80 KB of pictures to the 1.5 MB there was before, the
+    // splash's launcher icons and name about 40 KB.
+    expect(total).toBeLessThan(1.65 * 1024 * 1024);
   });
 });
 

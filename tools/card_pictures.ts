@@ -325,7 +325,8 @@ function appIcon({ path, size, purpose }: AppIcon): PictureJob {
 
 /** The splash's launcher icon: a card back and an ace fanned on a rounded square of the game's colour. */
 function launcherIcon(path: string, color: string, back: string): PictureJob {
-  const size = 360;
+  // Three pixels a logical pixel of the 90-pixel box, four of the large one.
+  const size = 270;
   const body =
     `<rect width="100" height="100" rx="22" fill="${color}"/>` +
     `<g transform="rotate(-14 50 54)"><rect x="22" y="18" width="44" height="62" rx="6" fill="${back}" ` +
@@ -336,7 +337,7 @@ function launcherIcon(path: string, color: string, back: string): PictureJob {
     path,
     width: size,
     height: size,
-    svg: svg(size, size, `<g transform="scale(3.6)">${body}</g>`),
+    svg: svg(size, size, `<g transform="scale(${size / 100})">${body}</g>`),
   };
 }
 
