@@ -228,6 +228,20 @@ describe('the game page', () => {
     await context.close();
   });
 
+  it('Escape leaves as history back does; a Klondike page leaves at once', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await fromHome(context);
+    const errors = watchErrors(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    expect(await events(page, 'back_to_home')).toHaveLength(1);
+
+    await page.evaluate(() => window.tovuAppTest!.openPath('/game?game=klondike', {}));
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the bar\'s home on the first route replaces the page by "/"', async () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await firstStart(context);
