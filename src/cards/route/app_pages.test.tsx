@@ -6,12 +6,11 @@ import {
   type PutOptions,
   type RouteEntry,
 } from '../../platform/page';
-import { NEVER } from 'rxjs';
 import { TovuActivity } from '../../activity/tovu_activity';
-import { AdsManager } from '../../app/ads/ads_manager';
 import type { TovuActivityPackage } from '../../activity/tovu_activity_package';
 import { DeviceUtils } from '../../utils/device_utils';
 import { Log } from '../../utils/log';
+import { stubAdsSdkNeverStarting } from '../../utils/testing/ads_sdk_stub';
 import { _configureInjection } from '../injector/injector';
 import type { PageDesign } from '../ui/widget/page_design';
 import { AppPages } from './app_pages';
@@ -137,10 +136,7 @@ describe('AppPages.routes', () => {
     vi.spyOn(Log, 'd').mockImplementation(() => {});
     _configureInjection();
     TovuActivity.prepare([puzzleKind]);
-    // The bindings' ad-aware controllers wait for an ads SDK that never starts here.
-    vi.spyOn(AdsManager, 'instance', 'get').mockReturnValue({
-      observableInitialized: NEVER,
-    } as unknown as AdsManager);
+    stubAdsSdkNeverStarting();
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -217,7 +217,7 @@ export class DailyChallengeWidgetController extends RewardedAware(
   /** The play button: the root tab asks for the game, the route hands the day back. */
   async onPlayTap(model: CalendarModel | null, showAd = this.playNeedsAd): Promise<void> {
     const day = model?.dateTime ?? this.focusDate;
-    TovuAnalytics.instance.logEventEx('daily_chal_play_clk', {
+    void TovuAnalytics.instance.logEventEx('daily_chal_play_clk', {
       itemCategory: doneCategory(model),
       itemName: DateTimeUtils.yyyyMMddBuild(day),
     });
@@ -265,7 +265,7 @@ export class DailyChallengeWidgetController extends RewardedAware(
 
   private async logPlayConfirm(game: string, model: CalendarModel | null): Promise<void> {
     const deckId = await this.dailyDeckId(game, model?.dateTime ?? this.focusDate);
-    TovuAnalytics.instance.logEventEx('daily_chal_play_confirm', {
+    void TovuAnalytics.instance.logEventEx('daily_chal_play_confirm', {
       itemCategory: doneCategory(model),
       itemName: deckId ?? undefined,
     });
