@@ -801,6 +801,33 @@ export function spiderHowToPlayJobs(): PictureJob[] {
 }
 
 /** The tutorial's congratulation: three fanned aces under a golden star, at the phone's size. */
+/** The daily challenge's crowns, its won mark and the choose-game sheet's game pictures. */
+function dailyPictures(): PictureJob[] {
+  const job = (name: string, w: number, h: number, body: string): PictureJob => ({
+    path: `assets/images/${name}.png`,
+    width: w,
+    height: h,
+    svg: svg(w, h, body),
+  });
+  const crown = (fill: string) =>
+    `<path d="${CROWN}" fill="${fill}" transform="translate(4 12) scale(0.8)"/>`;
+  // A card leaning out of the button's start edge, with the game's suit.
+  const gameCard = (suitIndex: number, back: string) =>
+    `<g transform="rotate(-10 58 58)"><rect x="22" y="10" width="72" height="100" rx="10" fill="${back}"/>` +
+    `<rect x="30" y="18" width="56" height="84" rx="6" fill="#ffffff"/>` +
+    `${suit(suitIndex, 38, 40, 40)}</g>`;
+  const done =
+    `<circle cx="48" cy="48" r="44" fill="#ffc107"/>` +
+    `<path d="M26 50 L42 66 L72 32" fill="none" stroke="#ffffff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`;
+  return [
+    job('ic_crown', 104, 80, crown('#f4b400')),
+    job('ic_crown_today', 104, 80, crown('#ff8f00')),
+    job('ic_daily_done', 96, 96, done),
+    job('ic_choose_spider', 116, 116, gameCard(3, '#1d4f91')),
+    job('ic_choose_klondike', 116, 116, gameCard(0, '#9c1c2b')),
+  ];
+}
+
 function tutorialCompleted(path: string): PictureJob {
   const [w, h] = [313, 310];
   const fan = [-16, 0, 16]
@@ -879,6 +906,7 @@ export function pictureJobs(): PictureJob[] {
     ...splashJobs(),
     ...promptPictures(),
     ...landscapeDialogJobs(),
+    ...dailyPictures(),
     ...howToPlayJobs(),
     ...homePictureJobs(),
     ...[...APP_ICONS, TOUCH_ICON].map(appIcon),
