@@ -11,6 +11,7 @@ import { customAppLocalizationsDelegate } from './localizations/custom_strings';
 import { UnlockPuzzlePages } from './route/unlock_puzzle_pages';
 import { Routes } from './route/unlock_puzzle_routes';
 import { UnLockPuzzleService } from './service/unlock_puzzle_service';
+import './unlock_puzzle_test_hook';
 
 export const UNLOCK_PUZZLE = 'unlock_puzzle';
 
