@@ -1,7 +1,17 @@
+import type { Activity } from '../activity/data/remoteconfig/activity';
+import type { ActivityConfig } from '../activity/data/remoteconfig/activity_config';
 import type { TovuActivityPackage } from '../activity/tovu_activity_package';
 import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import type { RouteEntry, Transition } from '../platform/page';
+import { Log } from '../utils/log';
+import { UnlockPuzzleDatabase } from './data/database/unlock_puzzle_database';
+import { UnlockPuzzleConfig } from './data/unlock_puzzle_config';
 import { unlockPuzzleCatalogue } from './l10n/app_localizations';
+import { customAppLocalizationsDelegate } from './localizations/custom_strings';
+import { UnlockPuzzlePages } from './route/unlock_puzzle_pages';
+import { Routes } from './route/unlock_puzzle_routes';
+import { UnLockPuzzleService } from './service/unlock_puzzle_service';
+import './unlock_puzzle_test_hook';
 
 export const UNLOCK_PUZZLE = 'unlock_puzzle';
 
@@ -12,56 +22,76 @@ export interface UnlockPuzzlePackageInit {
   readonly transition: Transition;
 }
 
-/**
- * The unlock-puzzle event kind as start-up registers it. Until the puzzle itself is built it
- * offers its texts and nothing else: no page, no warm-up dialog, no progress.
- */
+/** The unlock-puzzle event kind: every call goes to the one service. */
 export class UnlockPuzzlePackage implements TovuActivityPackage {
   readonly type = UNLOCK_PUZZLE;
   readonly afterEndSeconds: number;
   readonly transition: Transition;
   /** The second design of the event pages stays off. */
   readonly secondDesign = false;
-  readonly routes: readonly RouteEntry[] = [];
+  readonly routes: readonly RouteEntry[];
 
-  constructor(init: UnlockPuzzlePackageInit) {
+  constructor(
+    init: UnlockPuzzlePackageInit,
+    private readonly service: UnLockPuzzleService = UnLockPuzzleService.instance,
+    private readonly database: UnlockPuzzleDatabase = UnlockPuzzleDatabase.instance,
+  ) {
     this.afterEndSeconds = init.afterEndSeconds;
     this.transition = init.transition;
+    this.routes = UnlockPuzzlePages.routesUnlockPuzzles(init.transition);
   }
 
   get afterEndDurationMs(): number {
     return this.afterEndSeconds * 1000;
   }
 
-  async initialize(): Promise<void> {}
+  initialize(): Promise<void> {
+    return this.database.initDatabase();
+  }
 
   initializeAsync(): void {}
 
-  async checkActivityConfig(): Promise<null> {
-    return null;
+  checkActivityConfig(
+    activity: Activity,
+    directory: string,
+  ): Promise<ActivityConfig<UnlockPuzzleConfig> | null> {
+    return this.service.checkConfigAndFiles(activity, directory);
   }
 
-  async initializeActivityConfig(): Promise<boolean> {
-    return false;
+  async initializeActivityConfig(
+    activity: Activity,
+    directory: string,
+    configuration: unknown,
+  ): Promise<boolean> {
+    if (!(configuration instanceof UnlockPuzzleConfig)) {
+      Log.e(`activity ${activity.uuid} was handed data of another kind`, { tag: UNLOCK_PUZZLE });
+      return false;
+    }
+    return this.service.initializeActivityConfig(activity, configuration, directory);
   }
 
-  async activityEnd(): Promise<null> {
-    return null;
+  showWarmUpDialog(
+    activity: Activity,
+    onOpen: () => void,
+    force: boolean,
+    from: string,
+  ): Promise<boolean> {
+    return this.service.showWarmUpDialog(activity, onOpen, force, from);
   }
 
-  async showWarmUpDialog(): Promise<boolean> {
-    return false;
+  openActivityPage(activity: Activity, from: string, backWithResult: boolean): Promise<unknown> {
+    return Routes.openUnlockPuzzlePage(activity.uuid, from, backWithResult);
   }
 
-  async openActivityPage(): Promise<unknown> {
-    return undefined;
+  updateGameProgress(activity: Activity, tag: string, progress: number): Promise<boolean> {
+    return this.service.updateGameProgress(activity, progress, tag);
   }
 
-  async updateGameProgress(): Promise<boolean> {
-    return false;
+  activityEnd(activity: Activity): Promise<boolean> {
+    return this.service.activityEnd(activity);
   }
 
   get localizationsDelegates(): readonly LocalizationsDelegate<unknown>[] {
-    return [unlockPuzzleCatalogue.delegate!];
+    return [unlockPuzzleCatalogue.delegate!, customAppLocalizationsDelegate];
   }
 }

@@ -1,0 +1,16 @@
+import { PlaceholderPage } from '../../cards/ui/widget/placeholder_page';
+import type { RouteEntry, Transition } from '../../platform/page';
+import { UNLOCK_PUZZLE_PAGE } from './unlock_puzzle_routes';
+
+export const UnlockPuzzlePages = {
+  /** The event page, a new one for each navigation, coming in with the given transition. */
+  routesUnlockPuzzles(transition: Transition): RouteEntry[] {
+    return [
+      {
+        name: UNLOCK_PUZZLE_PAGE,
+        page: () => <PlaceholderPage title="Unlock puzzle" />,
+        transition,
+      },
+    ];
+  },
+};
