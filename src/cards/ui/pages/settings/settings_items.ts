@@ -26,7 +26,7 @@ import { SettingCheckPage } from '../../../../ui/settings/settings_page';
 import { DeviceUtils } from '../../../../utils/device_utils';
 import { Log } from '../../../../utils/log';
 import { VibrateUtils } from '../../../../utils/vibration_utils';
-import { showKitDialog } from '../../../../widgets/dialog_presenter';
+import { TovuPopup } from '../../../../popup/tovu_popup';
 import { SpiderAppSpec } from '../../../data/initializer/app_spec';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { LauncherUtils } from '../../../utils/launcher_utils';
@@ -135,7 +135,7 @@ function choiceRow(controller: SettingsController, row: SettingsListBundle): Ent
   return new EntranceSetting({
     title: row.title,
     onTap: () =>
-      void showKitDialog(
+      void TovuPopup.instance.showDialog(
         createElement(SettingCheckPage<number>, {
           title: row.title,
           group: new CheckedGroupSetting(items, row.settingData, true),
@@ -187,6 +187,9 @@ function categoryRow(
 
 /** The kit page's items for the controller's bundle. */
 export function buildSettingsItems(controller: SettingsController): SettingItem[] {
+  // The kit's orientation row shows its choices through the popup service, which joins the
+  // kit's dialogs when it is first asked for.
+  void TovuPopup.instance;
   return [
     fixedGroup(controller),
     ...controller.categories.map(

@@ -14,7 +14,6 @@ import {
   SettingsNormalBundle,
 } from '../../../../card_game/settings_bundle';
 import { PageNavigator, type RouteEntry } from '../../../../platform/page';
-import { TovuPopup } from '../../../../popup/tovu_popup';
 import { PropertyKey } from '../../../../utils/property_key';
 import { SettingIntData } from '../../../../utils/setting_data';
 import { Settings } from '../../../../utils/settings';
@@ -137,8 +136,6 @@ beforeEach(async () => {
   vi.useFakeTimers();
   h = await mountDialogHarness(390, 844, ROUTES);
   kit = new Settings();
-  // The application's popup service shows the choice pages.
-  void TovuPopup.instance;
   calls = [];
   screens = [];
   vi.spyOn(TovuAnalytics.instance, 'setScreen').mockImplementation(
