@@ -17,6 +17,7 @@ import { StatisticsModeView } from './statistics_mode_view';
 const ACTIVE_ARROW = 0xe6000000;
 const END_ARROW = 0x33000000;
 const GREEN = 0xff028858;
+const TEXT = 0xe6000000;
 const IMAGES = 'assets/images/';
 
 export const StatisticsBinding: Binding = (container) => {
@@ -209,6 +210,7 @@ export function StatisticsPage({ design }: { design: PageDesign }) {
         display: 'flex',
         flexDirection: 'column',
         background: cssColor(0xfff5f5f5),
+        color: cssColor(TEXT),
       }}
     >
       <TovuAppBar
