@@ -265,8 +265,8 @@ describe('the game page', () => {
     await tapTestId(page, 'no-move-close');
     await dialogClosed(page);
 
-    await page.evaluate(() => window.tovuAppTest!.openPath('/settings'));
-    await expect.poll(() => routes(page)).toEqual(['/', GAME, '/settings']);
+    await page.evaluate(() => window.tovuAppTest!.openPath('/awards'));
+    await expect.poll(() => routes(page)).toEqual(['/', GAME, '/awards']);
     // The page hears that it is covered a moment after the route changed.
     await page.waitForTimeout(500);
     await post(page, 'NoMoveEvent', { deckId: 'x' });

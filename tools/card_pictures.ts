@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
 import { APP_COLOR, APP_ICONS, TOUCH_ICON, type AppIcon } from './app_manifest';
 import { homePictureJobs } from './home_pictures';
+import { settingsPictureJobs } from './settings_pictures';
 import {
   CARD_FACE_SHEET,
   FACE_HEIGHT,
@@ -909,6 +910,7 @@ export function pictureJobs(): PictureJob[] {
     ...dailyPictures(),
     ...howToPlayJobs(),
     ...homePictureJobs(),
+    ...settingsPictureJobs(),
     ...[...APP_ICONS, TOUCH_ICON].map(appIcon),
     ...spiderHowToPlayJobs(),
     tutorialCompleted('assets/images/img_tutorial_completed.png'),

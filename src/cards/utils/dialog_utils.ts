@@ -9,8 +9,13 @@ import { effectiveBarrierColor } from '../../popup/dialog_transitions';
 import { AdCause, isAdCause } from '../../utils/ad_cause';
 import type { AudioEffect } from '../../utils/audio_effects';
 import { Log } from '../../utils/log';
+import { Completer } from '../../utils/popup_utils';
 import type { LoadWait } from '../../utils/rewarded_aware';
 import { ChooseSheet, type ChooseGameCallback } from '../ui/pages/daily/choose_sheet/choose_sheet';
+import {
+  DeleteAccountLoadingDialog,
+  DeleteAccountLoadingStatus,
+} from '../ui/pages/settings/delete_account_loading_dialog';
 import { SimpleConfirmView } from '../ui/widget/tips/simple_confirm_view';
 import { Routes } from '../route/routes';
 import { PopupTipsWidgetOld } from './widget/tip_old/popup_tips_widget_old';
@@ -34,6 +39,7 @@ const TRANSPARENT = 0x00000000;
 const PLAIN_BARRIER = 0x8a000000;
 const CONFIRM_WIDTH_FACTOR = 0.872;
 const PHONE_CONFIRM_MAX_WIDTH = 400;
+const LOADING_BARRIER = 0x30000000;
 
 export interface ShowDialogOptions {
   animation?: DialogAnimation;
@@ -170,6 +176,23 @@ export class DialogUtils {
       24,
     );
     return result === true;
+  }
+
+  /** The processing overlay; completing the answered completer runs `onClose` and closes it. */
+  static showLoadingDialog(onClose: () => void): Completer {
+    const completer = new Completer();
+    void DialogUtils.showDialog(
+      createElement(DeleteAccountLoadingDialog, { status: DeleteAccountLoadingStatus.loading }),
+      { barrierColor: LOADING_BARRIER, barrierDismissible: false, ignoreBack: true },
+    );
+    const navigator = PageNavigator.root;
+    const route = navigator?.current;
+    void completer.future.then(() => {
+      onClose();
+      if (navigator?.current === route) navigator?.pop();
+      else Log.w('the processing dialog is no longer on top; left in place', { tag: TAG });
+    });
+    return completer;
   }
 
   /** The developer deck test; its buttons only call back. */

@@ -1,4 +1,14 @@
+import type { SettingsListBundle } from '../../../../card_game/settings_bundle';
 import { LifecycleController } from '../../../../utils/lifecycle_controller';
+import { RouteCenter } from '../../../route/route_center';
 
-/** The controller of a settings list page; its list arrives after it is created. */
-export class SettingsListController extends LifecycleController {}
+/** Nothing opens the settings list: choice rows open their own dialog. Opened anyway, it leaves. */
+export class SettingsListController extends LifecycleController {
+  listBundle: SettingsListBundle | undefined;
+
+  override onInit(): void {
+    super.onInit();
+    // Not while its page is being built.
+    queueMicrotask(() => RouteCenter.back({ playAudio: false }));
+  }
+}

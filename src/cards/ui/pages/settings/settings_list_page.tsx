@@ -1,13 +1,16 @@
+import { useState } from 'react';
 import type { Binding } from '../../../../platform/page';
+import { findPageController } from './route_context';
 import { Injector } from '../../../injector/injector';
-import type { PageDesign } from '../../../ui/widget/page_design';
-import { PlaceholderPage } from '../../../ui/widget/placeholder_page';
+import type { PageDesign } from '../../widget/page_design';
 import { SettingsListController } from './settings_list_controller';
 
 export const SettingsListBinding: Binding = (container) => {
   container.lazyPut(SettingsListController, () => Injector.provide(SettingsListController));
 };
 
+/** Empty: its controller closes the route as it starts. */
 export function SettingsListPage({ design }: { design: PageDesign }) {
-  return <PlaceholderPage title="Settings list" design={design} />;
+  useState(() => findPageController(SettingsListController));
+  return <div data-page="Settings list" data-design={design.layout} />;
 }

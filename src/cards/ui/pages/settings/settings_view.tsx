@@ -1,12 +1,32 @@
+import { useMemo, useState } from 'react';
 import type { Binding } from '../../../../platform/page';
+import { findPageController } from './route_context';
+import { TovuSettingsPage } from '../../../../ui/settings/settings_page';
+import { LeadingType } from '../../../../widgets/leading_type';
+import { SpiderAppSpec } from '../../../data/initializer/app_spec';
 import { Injector } from '../../../injector/injector';
-import { PlaceholderPage } from '../../../ui/widget/placeholder_page';
+import { RouteCenter } from '../../../route/route_center';
 import { SettingsController } from './settings_controller';
+import { buildSettingsItems } from './settings_items';
 
+/** Every settings page, nested ones too, gets its own controller. */
 export const SettingsBinding: Binding = (container) => {
   container.create(SettingsController, () => Injector.provide(SettingsController));
 };
 
 export function SettingsView() {
-  return <PlaceholderPage title="Settings" />;
+  const [controller] = useState(() => findPageController(SettingsController));
+  const items = useMemo(() => buildSettingsItems(controller), [controller]);
+  const { details } = SpiderAppSpec.instance;
+  return (
+    <div data-page="Settings" style={{ height: '100%' }}>
+      <TovuSettingsPage
+        items={items}
+        policyUrl={details.policyUrl}
+        termsOfServiceUrl={details.termsUrl}
+        leadingType={LeadingType.back}
+        onEnterDebugView={() => void RouteCenter.openPath('/debug')}
+      />
+    </div>
+  );
 }

@@ -1,0 +1,163 @@
+// The settings and statistics screens by touch, from the home page's gear and the table's header:
+// a switch stored, the Spider page nested, a suit count confirmed and a statistics mode reset.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import {
+  launch,
+  openContext,
+  PHONE_PORTRAIT,
+  screenshot,
+  TABLET_LANDSCAPE,
+  TABLET_PORTRAIT,
+  watchErrors,
+} from './browser';
+import { closeHowToPlay } from './game_page_helpers';
+import { bar, center, settled, snapshot } from './spider_touch_helpers';
+
+const GAME = '/game?game=spider';
+
+const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
+const events = (page: Page, name: string) =>
+  page.evaluate((n) => window.tovuAppTest!.analyticsEvents(n), name);
+const property = (page: Page, key: string) =>
+  page.evaluate((k) => window.tovuAppTest!.property(k), key);
+const screens = (page: Page) =>
+  page.evaluate(() =>
+    (window.tovuAnalytics?.firebaseCalls() ?? [])
+      .filter((c) => c.method === 'setCurrentScreen')
+      .map((c) => c.args[0]),
+  );
+/** The titles of the top settings page's first group. */
+const firstGroup = (page: Page) =>
+  page
+    .locator('[data-route="/settings"]')
+    .last()
+    .locator('[data-testid="settings-items"] > div')
+    .nth(1)
+    .locator('[data-testid="tile-title"]')
+    .allTextContents();
+const topPage = (page: Page) => page.locator('[data-route]').last();
+
+async function dealShown(page: Page): Promise<void> {
+  await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+  await settled(page);
+}
+
+/** A player past the first start, on the home page. */
+async function returningPlayer(context: BrowserContext): Promise<Page> {
+  await context.clock.install();
+  const first = await context.newPage();
+  await first.goto(inject('baseUrl'));
+  await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual([GAME]);
+  await dealShown(first);
+  await closeHowToPlay(first);
+  await first.waitForTimeout(800);
+  await first.close();
+  await context.clock.fastForward(15_000);
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
+  await page.locator('[data-page="Home"]').waitFor();
+  return page;
+}
+
+/** Lets a page's slide-in end before the next tap. */
+const entered = (page: Page) => page.waitForTimeout(400);
+
+describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
+  'settings on $name',
+  (screen) => {
+    let browser: Browser;
+    let context: BrowserContext;
+    let page: Page;
+    let errors: string[];
+
+    beforeAll(async () => {
+      browser = await launch();
+      context = await openContext(browser, screen);
+    });
+    afterAll(async () => {
+      await context?.close();
+      await browser?.close();
+    });
+
+    it('starts on the home page once past the first start', async () => {
+      page = await returningPlayer(context);
+      errors = watchErrors(page);
+    });
+
+    it('opens the application page from home and stores the sound switch', async () => {
+      await page.getByRole('button', { name: 'settings' }).tap();
+      await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+      await entered(page);
+      expect((await screens(page)).at(-1)).toBe('settings');
+      expect(await firstGroup(page)).toEqual(['Statistics', 'Customization', 'Sound Effects']);
+      const before = await property(page, 'tovu@sound_effect');
+      await topPage(page).getByText('Sound Effects').tap();
+      await expect.poll(() => property(page, 'tovu@sound_effect')).not.toBe(before);
+      expect(await events(page, 'sound_effect_clk')).toHaveLength(1);
+      await screenshot(page, `settings-app-${screen.name}`);
+    });
+
+    it('nests the Spider page with Statistics alone first and confirms a suit count', async () => {
+      await topPage(page).getByText('Spider', { exact: true }).tap();
+      await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings']);
+      await entered(page);
+      expect(await firstGroup(page)).toEqual(['Statistics']);
+      await topPage(page).getByText('Number of Suits').tap();
+      await page.getByText('2 Suit(s)').waitFor();
+      await entered(page);
+      await page.getByText('2 Suit(s)').tap();
+      await page.getByText('This change will be applied in the next deal.').waitFor();
+      await entered(page);
+      await page.getByText('OK', { exact: true }).tap();
+      await expect.poll(() => property(page, 'Spider@suit_mode')).toBe('2');
+      expect(await events(page, 'suits_clk')).toEqual([
+        expect.objectContaining({ item_category: 'main', item_name: '2' }),
+      ]);
+      await entered(page);
+      await page.getByLabel('Close').last().tap();
+      await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings']);
+    });
+
+    it("shows Spider's three modes as tabs and resets one", async () => {
+      await topPage(page).getByText('Statistics').tap();
+      await expect
+        .poll(() => routes(page))
+        .toEqual(['/', '/settings', '/settings', '/settings/statistics']);
+      await entered(page);
+      const tabs = page.getByRole('tab');
+      await expect
+        .poll(() => tabs.allTextContents())
+        .toEqual(['1 Suit(s)', '2 Suit(s)', '4 Suit(s)']);
+      await page.getByRole('tab', { name: '2 Suit(s)' }).tap();
+      const shown = page.locator('[data-testid="statistics-tab-page"]:visible');
+      await shown.getByTestId('statistics-reset').tap();
+      await page.getByText('Reset statistics for 2 Suit(s)?').waitFor();
+      await entered(page);
+      await page.getByText('Reset', { exact: true }).tap();
+      await expect
+        .poll(() => events(page, 'statistics_reset'))
+        .toEqual([expect.objectContaining({ item_category: 'suit2' })]);
+      expect(await shown.getByTestId('statistics-caption').allTextContents()).toEqual([
+        '0% ( 0 )',
+        '0% ( 0 )',
+      ]);
+      await screenshot(page, `statistics-${screen.name}`);
+    });
+
+    it("opens the game's own page from the table's settings button", async () => {
+      await page.evaluate(() =>
+        window.tovuAppTest!.openPath('/game?game=spider', { from: 'home' }),
+      );
+      await expect.poll(() => routes(page)).toContain(GAME);
+      await dealShown(page);
+      await page.touchscreen.tap(...center((await bar(page))!.headerSettings));
+      await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('/settings');
+      await entered(page);
+      expect((await screens(page)).at(-1)).toBe('sp_settings');
+      expect((await firstGroup(page)).slice(0, 2)).toEqual(['Statistics', 'Customization']);
+      expect(errors).toEqual([]);
+    });
+  },
+);
