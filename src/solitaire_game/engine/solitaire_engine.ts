@@ -21,6 +21,7 @@ import { SolitaireProperty } from '../data/property/solitaire_property';
 import { SolitaireRuntimePropertyExtension } from '../data/property/solitaire_runtime_property';
 import { SolitaireSettings } from '../settings/solitaire_settings';
 import { Card, FaceType } from '../visual/card/card';
+import { CardAnimations } from '../visual/card/card_animations';
 import { Foundation } from '../visual/foundation/foundation';
 import { FoundationPile } from '../visual/foundation/foundation_pile';
 import type { CardPile } from '../visual/pile/card_pile';
@@ -627,6 +628,28 @@ export class SolitaireEngine extends MotionDetector {
 
   removeTutorialHeader(): void {
     Log.d('tutorial header removed', { tag: TAG });
+  }
+
+  /** Every card ends its animations where they were going. */
+  directCompleteAllAnimations(): void {
+    for (const card of this.cards) {
+      if (card !== Card.invalid) CardAnimations.directCompletedAllAnimations(card);
+    }
+  }
+
+  /** A layout for a real size exists. */
+  get hasLayout(): boolean {
+    return this.metrics !== SolitaireMetrics.invalid;
+  }
+
+  /** The bar's "hint" or "undo" badge. */
+  updateProp(name: string, count: number): void {
+    Log.d(`updateProp ${name} ${count}`, { tag: TAG });
+  }
+
+  /** The joker button's video icon follows the balance. */
+  refreshJokerButton(balance: number): void {
+    Log.d(`refreshJokerButton ${balance}`, { tag: TAG });
   }
 
   /** A daily deal's tip, once per deal. */
