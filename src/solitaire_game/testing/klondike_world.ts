@@ -24,7 +24,10 @@ export interface KlondikeWorld {
   launch(options?: Partial<SolitaireGameOptions>): Promise<GameHarness<SolitaireGame>>;
 }
 
-const NO_DECKS = { importDecks: () => Promise.resolve(), importDailyDecks: () => Promise.resolve() };
+const NO_DECKS = {
+  importDecks: () => Promise.resolve(),
+  importDailyDecks: () => Promise.resolve(),
+};
 
 /** Real time for the writes and delayed events to land. */
 export function wait(ms = 0): Promise<void> {
@@ -50,7 +53,12 @@ export function useKlondikeWorld(): KlondikeWorld {
         isTablet: () => false,
         onPopupInit: () => {},
         ...options,
-        engine: { database: world.db, decks: NO_DECKS, pictures: fakePictures(), ...options.engine },
+        engine: {
+          database: world.db,
+          decks: NO_DECKS,
+          pictures: fakePictures(),
+          ...options.engine,
+        },
       });
       games.push(game);
       const harness = await GameHarness.start(game, PHONE);

@@ -49,7 +49,12 @@ export async function winDeal(engine: SolitaireEngine): Promise<void> {
   if (tutorial) {
     AnalyticsUtils.instance.logEventEx('tutorial_deck_complete', {
       itemCategory: 'kl',
-      parameters: { duration: row.duration, step: row.moveCnt, hint: row.hintCnt, undo: row.undoCnt },
+      parameters: {
+        duration: row.duration,
+        step: row.moveCnt,
+        hint: row.hintCnt,
+        undo: row.undoCnt,
+      },
     });
   }
   RxEventBus.instance.postDelayed(
