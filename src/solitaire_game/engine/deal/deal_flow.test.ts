@@ -1,6 +1,6 @@
 // Whole Klondike deals on real SQLite: the first launches, restoring after a kill, leaving a
 // deal, and rows that do not decode.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DealCardsEndEvent, HowToPlayEvent } from '../../../card_game/game_events';
 import { LogLevel } from '../../../utils/log';
 import { useLogRecords } from '../../../utils/testing/log_records';
@@ -112,5 +112,28 @@ describe('restoring after a kill', () => {
     const harness = await world.launch();
     expect(errors()).toHaveLength(1);
     expect(harness.game.engine.snapshot.count(PileIds.stock)).toBe(24);
+  });
+});
+
+describe('dealing', () => {
+  it('starts its 2 s timeout once the chosen deck is laid out, not while it is chosen', async () => {
+    await seenTutorial();
+    const harness = await world.launch();
+    await landDeal(harness);
+    const engine = harness.game.engine;
+    let chosen: (text: string) => void = () => {};
+    vi.spyOn(engine.chooser, 'generateDeck').mockReturnValue(
+      new Promise((resolve) => (chosen = resolve)),
+    );
+    const dealt = harness.game.newGame();
+    await wait(20);
+    harness.frames(150);
+    expect(engine.state).toBe(EngineState.idle);
+    expect(engine.snapshot.isEmpty).toBe(true);
+    chosen(FIRST_DECK);
+    await dealt;
+    expect(engine.state).toBe(EngineState.dealing);
+    await landDeal(harness);
+    expect(engine.state).toBe(EngineState.ready);
   });
 });
