@@ -72,6 +72,9 @@ async function touchDrag(
   const send = (type: string, points: { x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never);
   await send('touchStart', [from]);
+  // A first small step sideways: the drag is detected on the card it began on.
+  await new Promise((r) => setTimeout(r, 50));
+  await send('touchMove', [{ x: from.x + (to.x < from.x ? -9 : 9), y: from.y }]);
   for (let i = 1; i <= steps; i++) {
     await new Promise((r) => setTimeout(r, 20));
     await send('touchMove', [
