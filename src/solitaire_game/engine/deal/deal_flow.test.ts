@@ -137,3 +137,27 @@ describe('dealing', () => {
     expect(engine.state).toBe(EngineState.ready);
   });
 });
+
+describe('daily and event deals', () => {
+  it('restore their saved game on a second engine, and deal it when none is saved', async () => {
+    await seenTutorial();
+    const date = new Date(2024, 2, 15);
+    const first = await world.launch({ focusDate: date });
+    await landDeal(first);
+    const engine = first.game.engine;
+    expect(engine.deckId).toBe('DCKL-202403151');
+    expect(engine.startType).toBe('play');
+    const stock = engine.stock.currentCards.at(-1)!;
+    first.tap(stock.x + 5, stock.y + 5);
+    first.frames(30);
+    await engine.refreshSnapshot();
+    const position = engine.snapshot.encode();
+
+    const second = await world.launch({ focusDate: date });
+    expect(second.game.engine.deckId).toBe('DCKL-202403151');
+    expect(second.game.engine.snapshot.encode()).toBe(position);
+    expect(second.game.engine.records).toHaveLength(1);
+    // The main deal is not touched by the daily one.
+    expect(await AppProperty.getInstance().getString(SolitaireProperty.latestDeck, '')).toBe('');
+  });
+});
