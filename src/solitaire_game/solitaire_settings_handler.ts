@@ -1,6 +1,7 @@
 // What the Klondike engine follows once loaded: the settings it copies, the joker balance, the
 // theme changes and the prop counts shown on the bar.
-import { combineLatest, distinctUntilChanged, Subscription, type Observable } from 'rxjs';
+import { distinctUntilChanged, Subscription, type Observable } from 'rxjs';
+import { observePropBadges } from '../card_game/prop_badges';
 import { ThemeChangedEvent } from '../card_game/theme/theme_changed_event';
 import { Log } from '../utils/log';
 import { Event, RxEventBus } from '../utils/rx_event_bus';
@@ -64,27 +65,11 @@ export const SolitaireSettingsHandler = {
     follow(subscriptions, settings.totalWon.observe(), 'observe totalWon error! ', (won) => {
       engine.autoHintStep = engine.nextAutoHint = won > 2 ? HINT_AFTER_WINS_S : HINT_EARLY_S;
     });
-    subscriptions.add(
-      engine.delegate.observableJokerBalance.subscribe((balance) => {
-        engine.jokerBalance = balance;
-        engine.refreshJokerButton(balance);
-      }),
-    );
+    subscriptions.add(observePropBadges(engine.delegate, settings, engine));
     subscriptions.add(
       RxEventBus.instance.on([
         Event.listen(ThemeChangedEvent, ({ resource }) => engine.refreshThemes(resource)),
       ]),
     );
-    const counts = [
-      ['hint', settings.globalHintCount, settings.hintCount],
-      ['undo', settings.globalUndoCount, settings.undoCount],
-    ] as const;
-    for (const [name, shared, own] of counts) {
-      subscriptions.add(
-        combineLatest([shared.observe(), own.observe()]).subscribe(([a, b]) =>
-          engine.updateProp(name, Math.max(a, b)),
-        ),
-      );
-    }
   },
 } as const;

@@ -4,6 +4,7 @@ import { WinsEvent } from '../../../card_game/game_events';
 import { GameHarness } from '../../../platform/game_loop/harness';
 import { AppProperty } from '../../../utils/app_property';
 import { useRecordedEvents } from '../../analytics/testing/recorded_events';
+import type { SolitaireWinsData } from '../../data/database/solitaire_wins_data';
 import { recordOf } from '../../data/database/testing/solitaire_db_fixture';
 import { SolitaireProperty } from '../../data/property/solitaire_property';
 import type { SolitaireGame } from '../../solitaire_game';
@@ -37,7 +38,7 @@ describe('a won deal', () => {
     await wait(270);
     const [event] = world.eventsOf(WinsEvent);
     expect(event.tutorial).toBe(false);
-    expect(event.winsData?.record.deckId).toBe('FIRST');
+    expect((event.winsData as SolitaireWinsData | undefined)?.record.deckId).toBe('FIRST');
     await wait(60);
     expect(engine.deckId).toBe('temp');
     expect(engine.settings.totalWon.get()).toBe(1);

@@ -41,24 +41,20 @@ export class KlondikeDeal {
 
   /** Lays out a new deal of the deck text; false (logged) when the text is not a deck. */
   deal(deckText: string): boolean {
-    const parsed = parseDeck(deckText);
-    if (!parsed) return false;
-    this.statistic.newDeal();
-    this.dealOrder = parsed.keys;
-    this.snapshot.init(parsed.keys);
-    this.deckId = parsed.deckId;
-    this.deckText = deckText;
-    this.clearHistory();
-    return true;
+    return this.begin(deckText, (keys) => this.snapshot.init(keys));
   }
 
   /** The tutorial's fixed position, from the tutorial deck text. */
   dealTutorial(deckText: string): boolean {
+    return this.begin(deckText, (keys) => this.snapshot.initTutorialSnapshot(keys));
+  }
+
+  private begin(deckText: string, layOut: (keys: readonly number[]) => void): boolean {
     const parsed = parseDeck(deckText);
     if (!parsed) return false;
     this.statistic.newDeal();
     this.dealOrder = parsed.keys;
-    this.snapshot.initTutorialSnapshot(parsed.keys);
+    layOut(parsed.keys);
     this.deckId = parsed.deckId;
     this.deckText = deckText;
     this.clearHistory();

@@ -2,6 +2,7 @@
 // "level_end" when it ends, and the won counters a success raises.
 import { DeckType } from '../../../card_game/deck_type';
 import { OrientationUtils } from '../../../card_game/screen_orientation';
+import { wonCounterOf } from '../../../card_game/won_counters';
 import { Orientation } from '../../../design/orientation';
 import { Log } from '../../../utils/log';
 import {
@@ -63,13 +64,7 @@ export class DealLevels {
       );
     }
     if (result === 'success') {
-      const type = getDeckType(deckId);
-      const counter =
-        type === DeckType.daily
-          ? settings.dailyTotalWon
-          : type === DeckType.activity
-            ? settings.eventTotalWon
-            : settings.totalWon;
+      const counter = wonCounterOf(settings, getDeckType(deckId));
       counter.set(counter.get() + 1);
       this.calculateDraw1WonCount();
     }
