@@ -9,7 +9,13 @@ import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
 // use it, so a canvas page does not load it.
 const devPages = import.meta.glob<{ default: (root: HTMLElement) => void }>('./dev_pages/*.tsx');
 /** The pages on SQLite: its worker starts while their code loads. */
-const STORAGE_PAGES = new Set(['settings', 'spider_decks', 'spider_saves', 'spider_table']);
+const STORAGE_PAGES = new Set([
+  'settings',
+  'spider_decks',
+  'spider_saves',
+  'spider_table',
+  'klondike_table',
+]);
 
 async function start(root: HTMLElement): Promise<void> {
   // Every page, started through the framework or not, reaches the plug-ins' browser sides.

@@ -1,21 +1,62 @@
 import { BaseCardPackage } from '../card_game/card_package';
 import type { LocalizationsDelegate } from '../platform/l10n/localizations';
+import { Log } from '../utils/log';
+import { SolitaireDatabase } from './data/database/solitaire_database';
+import { DeckService } from './data/deck/deck_service';
 import { klondikeCatalogue } from './l10n/app_localizations';
+import { DeckDifficultyService } from './service/deck_difficulty_service';
 
-/**
- * The Klondike game's node: it offers its texts, and opens nothing until Klondike has a table
- * to play on.
- */
+const TAG = '[SolitairePackage] ';
+/** The imports wait until the first screens have settled. */
+export const IMPORT_DELAY_MS = 3800;
+
+/** What the package starts; the shared services unless a test gives its own. */
+export interface SolitairePackageServices {
+  openDatabase(): Promise<void>;
+  removeNoSolutionDecks(): Promise<void>;
+  importDecks(): Promise<void>;
+  importDailyDecks(): Promise<void>;
+  importLevelCurve(): Promise<void>;
+}
+
+const sharedServices: SolitairePackageServices = {
+  openDatabase: () => SolitaireDatabase.instance.initDatabase(),
+  removeNoSolutionDecks: () => DeckService.instance.removeNoSolutionDecks(),
+  importDecks: () => DeckService.instance.importDecks(),
+  importDailyDecks: () => DeckService.instance.importDailyDecks(),
+  importLevelCurve: () => DeckDifficultyService.instance.importDifficultyDecks(),
+};
+
+/** The Klondike game: its database opens at start-up, its decks and level curve import later. */
 export class SolitairePackage extends BaseCardPackage {
-  constructor() {
+  constructor(private readonly services: SolitairePackageServices = sharedServices) {
     super('klondike');
   }
 
-  async initialize(): Promise<void> {}
+  async initialize(): Promise<void> {
+    await this.services.openDatabase();
+    await this.services
+      .removeNoSolutionDecks()
+      .catch((error: unknown) => Log.e(`${TAG}remove decks error ${String(error)}`, { error }));
+  }
 
   async initializeAsync(): Promise<void> {}
 
-  async initializeOrderAsync(): Promise<void> {}
+  /** Started by the card package; none of the imports is awaited. */
+  async initializeOrderAsync(): Promise<void> {
+    setTimeout(() => {
+      const { importDecks, importDailyDecks, importLevelCurve } = this.services;
+      for (const [name, run] of [
+        ['decks', importDecks],
+        ['daily decks', importDailyDecks],
+        ['level curve', importLevelCurve],
+      ] as const) {
+        run().catch((error: unknown) =>
+          Log.e(`${TAG}import ${name} error ${String(error)}`, { error }),
+        );
+      }
+    }, IMPORT_DELAY_MS);
+  }
 
   override get localizationsDelegates(): readonly LocalizationsDelegate<unknown>[] {
     return [klondikeCatalogue.delegate!];

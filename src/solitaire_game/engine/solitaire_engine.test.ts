@@ -251,7 +251,7 @@ describe('the engine shell', () => {
     expect(engine().assistant.completed).toBe(true);
     expect(log).not.toContain('a:end');
     expect(engine().nextAutoTip).toBe(7);
-    expect(messages()).toContain('win FIRST');
+    expect(messages()).toContain('[SolitaireEngine] win! FIRST');
     harness.tap(10, 10);
     expect(log).toContain('a:end');
   });

@@ -1,3 +1,5 @@
+import type { ActivityDeck } from '../../card_game/activity_deck';
+import { CardAudio, CardAudioBundle } from '../../card_game/card_sounds';
 import { CardGameRemoteConfigExtension } from '../../card_game/config/card_game_remote_config';
 import type {
   NoMoreMovesShowConfig,
@@ -18,7 +20,8 @@ import { DeckService } from '../data/deck/deck_service';
 import { SolitaireProperty } from '../data/property/solitaire_property';
 import { SolitaireRuntimePropertyExtension } from '../data/property/solitaire_runtime_property';
 import { SolitaireSettings } from '../settings/solitaire_settings';
-import { Card } from '../visual/card/card';
+import { Card, FaceType } from '../visual/card/card';
+import { CardAnimations } from '../visual/card/card_animations';
 import { Foundation } from '../visual/foundation/foundation';
 import { FoundationPile } from '../visual/foundation/foundation_pile';
 import type { CardPile } from '../visual/pile/card_pile';
@@ -27,7 +30,13 @@ import { Tableau } from '../visual/tableau/tableau';
 import { TableauPile } from '../visual/tableau/tableau_pile';
 import { Talon } from '../visual/talon/talon';
 import { SolitaireAssistant } from './assistant/solitaire_assistant';
+import { DealSaves } from './deal/deal_saves';
+import { DealStarts, type NewDealOptions } from './deal/deal_starts';
+import { winDeal } from './deal/deal_win';
+import { DeckChooser } from './deal/deck_chooser';
 import { KlondikeDeal } from './deal/klondike_deal';
+import { DealLevels } from './level/deal_levels';
+import type { LevelStartType } from '../analytics/solitaire_game_analytics';
 import { MotionDetector } from './detector/motion_detector';
 import { EngineState } from './engine_state';
 import { InvalidPile } from './invalid_pile';
@@ -44,6 +53,7 @@ import { RenderQueue } from './render/render_queue';
 import { RenderScheduler } from './render/render_scheduler';
 import { SolitaireStatistic, type DealResults } from './statistic/solitaire_statistic';
 import { CardData, JOKER_INDEX, PileIds, Rank, Suit, WORD_COUNT } from './utils/card_data';
+import { parseDeck } from './utils/deck_text';
 import { TaskQueue } from './utils/task_queue';
 
 const TAG = 'SolitaireEngine';
@@ -79,8 +89,12 @@ export type DeckImports = Pick<DeckService, 'importDecks' | 'importDailyDecks'>;
 
 export interface SolitaireEngineOptions {
   host: TableHost;
-  /** Where finished deals are stored; the Klondike database unless given. */
+  /** The saved deals, stored decks and records; the shared Klondike database unless given. */
+  database?: SolitaireDatabase;
+  /** Where finished deals are stored; those of the database unless given. */
   results?: DealResults;
+  /** How new decks are chosen; from the database's stored decks unless given. */
+  chooser?: (engine: SolitaireEngine) => DeckChooser;
   decks?: DeckImports;
   /** The theme's and the table's pictures; the shared registries unless given. */
   pictures?: TablePictureSources;
@@ -122,6 +136,24 @@ export class SolitaireEngine extends MotionDetector {
   readonly delegate: GameDelegate;
   /** The pictures the table draws and the card-face renderers. */
   readonly images: TableImages;
+  readonly database: SolitaireDatabase;
+  readonly chooser: DeckChooser;
+  readonly deals: DealStarts;
+  readonly saves: DealSaves;
+  readonly levels: DealLevels;
+  /** How the deal in play was entered, for the level analytics. */
+  startType: LevelStartType = 'play';
+  /** "level_start" was sent for this stretch of play. */
+  levelStarted = false;
+  /** Handed to the next deal's `DealCardsEndEvent`, then cleared. */
+  needCheckDaily = false;
+  /** The daily deal in play replays an already completed daily challenge. */
+  isReplayDaily = false;
+  activityDeck: ActivityDeck | null = null;
+  /** Set by the game shell: the next landed deal adds the joker button. */
+  checkAddJokerButtonDealEnd = false;
+  /** While the on-screen keyboard shows, the game shell ignores size changes. */
+  keyboardShown = false;
 
   metrics: SolitaireMetrics = SolitaireMetrics.invalid;
   /** In the card's own coordinates; set by the first layout. */
@@ -153,8 +185,8 @@ export class SolitaireEngine extends MotionDetector {
   nextAutoTip = FIRST_AUTO_TIP;
   jokerBalance: number;
   readonly foundationSoundByRank: boolean;
-  readonly vibrateLevelConfig: VibrateLevelConfig;
-  readonly noMoreMovesShowConfig: NoMoreMovesShowConfig;
+  vibrateLevelConfig: VibrateLevelConfig;
+  noMoreMovesShowConfig: NoMoreMovesShowConfig;
   private _showAutoCompleteButton: boolean | null = null;
   private _isScoreBarSizeStyleS: boolean | null = null;
   private _jokerConfigEnable: boolean | null = null;
@@ -180,8 +212,15 @@ export class SolitaireEngine extends MotionDetector {
     this.piles[PileIds.talon] = this.talon;
     this.tableau = new Tableau(tableauPiles);
     this.foundation = new Foundation(foundationPiles);
-    const results = options.results ?? solitaireDealResults(SolitaireDatabase.instance);
+    this.database = options.database ?? SolitaireDatabase.instance;
+    const results = options.results ?? solitaireDealResults(this.database);
     this.deal = new KlondikeDeal(new SolitaireStatistic(this.settings, results));
+    this.chooser =
+      options.chooser?.(this) ??
+      new DeckChooser({ settings: this.settings, decks: () => this.database.decks });
+    this.deals = new DealStarts(this);
+    this.saves = new DealSaves(this);
+    this.levels = new DealLevels(this);
     this.delegate = delegate;
     this.images = new TableImages(options.pictures ?? registryPictures(), () => this.cardRect);
 
@@ -364,7 +403,10 @@ export class SolitaireEngine extends MotionDetector {
   // ---- frames ---------------------------------------------------------------------------
 
   dispatchUpdate(dt: number): void {
-    if (this.state === EngineState.playing) this.statistic.refreshTime(dt);
+    if (this.state === EngineState.playing) {
+      this.levels.checkLevelStart();
+      this.statistic.refreshTime(dt);
+    }
     this.updateMotion(dt);
     this.onFrameUpdate(dt);
     if (this.taskQueue.update(dt)) this.markNeedsPaint();
@@ -462,10 +504,10 @@ export class SolitaireEngine extends MotionDetector {
     this.markNeedsPaint();
   }
 
-  /** The deal is complete: the accounting of the win takes over from here. */
-  protected win(): void {
-    Log.i(`win ${this.deal.deckId}`, { tag: TAG });
+  /** The deal is complete: stored, announced, and the table emptied. */
+  win(): Promise<void> {
     this.markNeedsPaint();
+    return winDeal(this);
   }
 
   // ---- states ---------------------------------------------------------------------------
@@ -497,6 +539,127 @@ export class SolitaireEngine extends MotionDetector {
     Log.d('onDealComplete!', { tag: TAG });
     this.resetThinking();
     this.setReady();
+    this.deals.onDealComplete().catch((error: unknown) => {
+      Log.e('the deal end could not be announced', { tag: TAG, error });
+    });
+  }
+
+  // ---- deals ----------------------------------------------------------------------------
+
+  get deckId(): string {
+    return this.deal.deckId;
+  }
+
+  get rawDeck(): string {
+    return this.deal.deckText;
+  }
+
+  shuffleGame(): Promise<void> {
+    return this.deals.shuffleGame();
+  }
+
+  newDeal(options: NewDealOptions = {}): Promise<void> {
+    return this.deals.newDeal(options);
+  }
+
+  beginTutorial(): Promise<void> {
+    return this.deals.beginTutorial();
+  }
+
+  newDailyDeal(date: Date, isReplayDaily: boolean): Promise<void> {
+    return this.deals.newDailyDeal(date, isReplayDaily);
+  }
+
+  newActivityDeal(deckId: string, activityDeck: ActivityDeck): Promise<void> {
+    return this.deals.newActivityDeal(deckId, activityDeck);
+  }
+
+  restore(deckText: string): Promise<void> {
+    return this.saves.restore(deckText);
+  }
+
+  replay(): Promise<void> {
+    return this.saves.replay();
+  }
+
+  back(): boolean {
+    return this.saves.back();
+  }
+
+  refreshSnapshot(): Promise<void> {
+    return this.saves.refreshSnapshot();
+  }
+
+  /** Puts the deck's cards in deal order; false (logged) when the text is not a deck. */
+  parseDeck(text: string): boolean {
+    const parsed = parseDeck(text);
+    if (parsed === null) return false;
+    parsed.keys.forEach((key, i) => (this.deckCards[i] = this.cards[CardData.cardIndex(key)]));
+    return true;
+  }
+
+  /** Every card of the deal order face up, as a restore expects to find them. */
+  resetDecks(): void {
+    for (const card of this.deckCards) {
+      if (card !== Card.invalid) card.faceType = FaceType.up;
+    }
+  }
+
+  /** The next layout comes at once, without the deal's flight or its sound. */
+  disableShuffleAnimation(): void {
+    this.shuffleAnimation = false;
+  }
+
+  playShuffleSound(): void {
+    if (this.shuffleAnimation) CardAudio.play(CardAudioBundle.shuffle);
+  }
+
+  /** The auto-solve button follows the position. */
+  checkAndRefreshShowAutoSolve(): void {
+    this.assistant.showAutoSolve =
+      this.autoCompleteEnabled &&
+      this.snapshot.canShowAutoSolve(this.statistic.scoreMode, this.drawMode);
+  }
+
+  /** The tutorial header joins the table with the tutorial deal and leaves with it. */
+  addTutorialHeader(): void {
+    Log.d('tutorial header shown', { tag: TAG });
+  }
+
+  removeTutorialHeader(): void {
+    Log.d('tutorial header removed', { tag: TAG });
+  }
+
+  /** Every card ends its animations where they were going. */
+  directCompleteAllAnimations(): void {
+    for (const card of this.cards) {
+      if (card !== Card.invalid) CardAnimations.directCompletedAllAnimations(card);
+    }
+  }
+
+  /** A layout for a real size exists. */
+  get hasLayout(): boolean {
+    return this.metrics !== SolitaireMetrics.invalid;
+  }
+
+  /** The bar's "hint" or "undo" badge. */
+  updateProp(name: string, count: number): void {
+    Log.d(`updateProp ${name} ${count}`, { tag: TAG });
+  }
+
+  /** The joker button's video icon follows the balance. */
+  refreshJokerButton(balance: number): void {
+    Log.d(`refreshJokerButton ${balance}`, { tag: TAG });
+  }
+
+  /** A daily deal's tip, once per deal. */
+  showDailyTip(): void {
+    Log.i('daily tip', { tag: TAG });
+  }
+
+  /** The joker, or with `onlyButton` only its button, joins the bar. */
+  addJokerComponent(onlyButton: boolean): void {
+    Log.i(`addJokerComponent onlyButton:${onlyButton}`, { tag: TAG });
   }
 
   private setState(state: number): void {
@@ -529,7 +692,7 @@ export class SolitaireEngine extends MotionDetector {
     isAutoComplete: boolean,
   ): void {
     Log.d(`refreshMovementsSnapshot ${source.name} => ${destination.name}`, { tag: TAG });
-    this.deal.play(movements, { autoComplete: isAutoComplete });
+    this.saves.refreshMovementsSnapshot(movements, isAutoComplete);
   }
 
   /** Asked after a refused tap and when the talon's top card lands. */

@@ -1,6 +1,6 @@
 // A deal's level bookkeeping: the level start once play has begun, the level end of each run of
 // play, and the won counters of the deal's kind.
-import { DeckType } from '../../card_game/deck_type';
+import { wonCounterOf } from '../../card_game/won_counters';
 import { OrientationUtils } from '../../card_game/screen_orientation';
 import { Orientation } from '../../design/orientation';
 import { Log } from '../../utils/log';
@@ -71,13 +71,7 @@ export class LevelTracker {
     }
     if (reason === 'success') {
       const settings = SpiderSettings.instance;
-      const type = DeckUtils.getDeckType(audit.deckId);
-      const counter =
-        type === DeckType.daily
-          ? settings.dailyTotalWon
-          : type === DeckType.activity
-            ? settings.eventTotalWon
-            : settings.totalWon;
+      const counter = wonCounterOf(settings, DeckUtils.getDeckType(audit.deckId));
       counter.set(counter.get() + 1);
     }
     audit.resetOnce();

@@ -1,6 +1,7 @@
 // The settings, the joker balance and the theme changes the engine follows while its table
 // is mounted.
-import { combineLatest, distinctUntilChanged, Subscription } from 'rxjs';
+import { distinctUntilChanged, Subscription } from 'rxjs';
+import { observePropBadges } from '../../card_game/prop_badges';
 import type { GameDelegate } from '../../card_game/game_delegate';
 import { ThemeChangedEvent } from '../../card_game/theme/theme_changed_event';
 import { Event, RxEventBus } from '../../utils/rx_event_bus';
@@ -46,12 +47,7 @@ export function observeData(engine: ObservedEngine): Subscription {
   subscriptions.add(
     settings.isShowAutoComplete.observe().subscribe(() => engine.assist.checkShowAutoComplete()),
   );
-  subscriptions.add(
-    engine.delegate.observableJokerBalance.subscribe((balance) => {
-      engine.jokerBalance = balance;
-      engine.refreshJokerButton(balance);
-    }),
-  );
+  subscriptions.add(observePropBadges(engine.delegate, settings, engine));
   subscriptions.add(
     RxEventBus.instance.on([
       Event.listen(ThemeChangedEvent, ({ resource }) => {
@@ -60,16 +56,5 @@ export function observeData(engine: ObservedEngine): Subscription {
       }),
     ]),
   );
-  const props = [
-    ['hint', settings.globalHintCount, settings.hintCount],
-    ['undo', settings.globalUndoCount, settings.undoCount],
-  ] as const;
-  for (const [name, global, own] of props) {
-    subscriptions.add(
-      combineLatest([global.observe(), own.observe()]).subscribe(([a, b]) =>
-        engine.updateProp(name, Math.max(a, b)),
-      ),
-    );
-  }
   return subscriptions;
 }

@@ -4,4 +4,11 @@ export class SolitaireAssistant {
   showAutoSolve = false;
   completed = false;
   isTutorial = false;
+
+  /** A new deal: nothing solved or offered; whether it is the tutorial is the deal's to say. */
+  reset(): void {
+    this.isAutoSolving = false;
+    this.showAutoSolve = false;
+    this.completed = false;
+  }
 }

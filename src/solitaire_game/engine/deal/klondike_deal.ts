@@ -24,10 +24,15 @@ function stepPiles(movements: readonly Movement[]): [number, number] | null {
   return null;
 }
 
+/** The deck id while no deal is held. */
+export const NO_DEAL = 'temp';
+
 export class KlondikeDeal {
   snapshot = new SolitaireSnapshot();
-  deckId = '';
+  deckId = NO_DEAL;
   deckText = '';
+  /** The card keys in deal order, for a replay. */
+  dealOrder: readonly number[] = [];
   readonly records: Record[] = [];
   /** The steps whose rows are saved; the saved-game store keeps it. */
   readonly savedRecordSeqs = new Set<number>();
@@ -36,14 +41,37 @@ export class KlondikeDeal {
 
   /** Lays out a new deal of the deck text; false (logged) when the text is not a deck. */
   deal(deckText: string): boolean {
+    return this.begin(deckText, (keys) => this.snapshot.init(keys));
+  }
+
+  /** The tutorial's fixed position, from the tutorial deck text. */
+  dealTutorial(deckText: string): boolean {
+    return this.begin(deckText, (keys) => this.snapshot.initTutorialSnapshot(keys));
+  }
+
+  private begin(deckText: string, layOut: (keys: readonly number[]) => void): boolean {
     const parsed = parseDeck(deckText);
     if (!parsed) return false;
     this.statistic.newDeal();
-    this.snapshot.init(parsed.keys);
+    this.dealOrder = parsed.keys;
+    layOut(parsed.keys);
     this.deckId = parsed.deckId;
     this.deckText = deckText;
     this.clearHistory();
     return true;
+  }
+
+  /** The same deal order laid out again, with no history. */
+  redeal(): void {
+    this.snapshot.init(this.dealOrder);
+    this.clearHistory();
+  }
+
+  /** No deal held: the position cleared, the id "temp". */
+  empty(): void {
+    this.snapshot.clear();
+    this.clearHistory();
+    this.deckId = NO_DEAL;
   }
 
   /**
@@ -84,6 +112,8 @@ export class KlondikeDeal {
     try {
       const deckText = first(SnapshotKinds.rawDeck)?.data ?? storedDeck;
       if (deckText === undefined) throw new DealRestoreError('no deck text');
+      const parsed = parseDeck(deckText);
+      if (!parsed) throw new DealRestoreError(`undecodable deck ${deckText}`);
       const snapshot = SolitaireSnapshot.restore(position.data);
       if (!snapshot) throw new DealRestoreError(`undecodable position ${position.key}`);
       const statisticRow = first(SnapshotKinds.statistic);
@@ -101,6 +131,7 @@ export class KlondikeDeal {
       this.snapshot = snapshot;
       this.deckId = position.deckId;
       this.deckText = deckText;
+      this.dealOrder = parsed.keys;
       this.clearHistory();
       for (const record of records) {
         this.records.push(record);

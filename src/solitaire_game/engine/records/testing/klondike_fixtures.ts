@@ -1,15 +1,11 @@
 // Positions for tests, built the way play builds them: a deck text dealt, then movements.
+import { FIRST_DECK } from '../../deal/fixed_decks';
 import { CardData, PileIds, cardIndex } from '../../utils/card_data';
 import { codeToKey, parseDeck } from '../../utils/deck_text';
 import { Move, type Movement } from '../movement';
 import { SolitaireSnapshot } from '../solitaire_snapshot';
 
-export const FIRST_DECK =
-  'FIRST|134;22;12;91;33;42;94;24;122;32;111;131;132;62;103;84;92;41;82;23;123;61;31;93;102;112;52;113;51;81;72;34;121;114;53;54;63;44;101;71;74;11;124;13;83;133;14;64;43;73;104;21';
-export const QUICK_DECK =
-  'QUICK|131;111;122;82;91;102;112;121;132;71;133;72;81;92;101;73;84;93;104;113;124;74;83;94;103;114;123;134;61;62;63;64;51;52;53;54;41;42;43;44;31;32;33;34;21;22;23;24;11;12;13;14';
-export const TUTORIAL_DECK =
-  'TUTORIAL|14;24;34;44;54;64;74;84;94;104;114;124;134;13;23;33;43;53;63;73;83;93;103;113;123;11;21;31;12;32;41;133;72;52;42;132;121;112;101;92;81;131;122;111;102;91;82;71;62;22;51;61';
+export { FIRST_DECK, QUICK_DECK, TUTORIAL_DECK } from '../../deal/fixed_decks';
 
 const SUITS = 'HCDS';
 const ASIDE = 12;

@@ -1,0 +1,38 @@
+// The Klondike table on a real canvas with browser storage: the game deals (or restores the
+// saved deal) as the game page will start it. Query: `tutorial=0` skips the tutorial deal.
+import { developmentEnv } from '../app/testing/development_env';
+import { TovuApp } from '../app/tovu_app';
+import { gameDelegate } from '../cards/ui/pages/game/game_delegate';
+import { GameView } from '../platform/game_loop/game_view';
+import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
+import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
+import { SolitaireProperty } from '../solitaire_game/data/property/solitaire_property';
+import { SolitaireGame } from '../solitaire_game/solitaire_game';
+import { klondikeTableHook } from '../solitaire_game/testing/klondike_table_hook';
+import { Log } from '../utils/log';
+
+const TAG = 'KlondikeTablePage';
+
+async function start(params: URLSearchParams): Promise<SolitaireGame> {
+  setSqliteDriver(new WasmSqliteDriver());
+  // The framework opens its database and the property store, and the Klondike package its own.
+  await TovuApp.initialize(developmentEnv());
+  if (params.get('tutorial') === '0' && (await SolitaireProperty.getShowHowToPlay())) {
+    await SolitaireProperty.setShowHowToPlay();
+  }
+  return new SolitaireGame({ delegate: gameDelegate('klondike') });
+}
+
+export default function mountKlondikeTable(root: HTMLElement): void {
+  document.body.style.overflow = 'hidden';
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0';
+  root.appendChild(host);
+  start(new URLSearchParams(location.search)).then(
+    (game) => {
+      if (import.meta.env.MODE === 'test') window.klondikeTableTest = klondikeTableHook(game);
+      GameView.attach(host, game);
+    },
+    (error: unknown) => Log.e('the table could not start', { tag: TAG, error }),
+  );
+}

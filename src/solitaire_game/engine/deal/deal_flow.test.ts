@@ -1,0 +1,163 @@
+// Whole Klondike deals on real SQLite: the first launches, restoring after a kill, leaving a
+// deal, and rows that do not decode.
+import { describe, expect, it, vi } from 'vitest';
+import { DealCardsEndEvent, HowToPlayEvent } from '../../../card_game/game_events';
+import { LogLevel } from '../../../utils/log';
+import { useLogRecords } from '../../../utils/testing/log_records';
+import { AppProperty } from '../../../utils/app_property';
+import { SolitaireProperty } from '../../data/property/solitaire_property';
+import { SnapshotKeys } from '../../data/database/entities/snapshot_entity';
+import { landDeal, useKlondikeWorld, wait } from '../../testing/klondike_world';
+import { EngineState } from '../engine_state';
+import { ShuffleCompleteEvent } from '../solitaire_events';
+import { PileIds } from '../utils/card_data';
+import { FIRST_DECK } from './fixed_decks';
+
+const world = useKlondikeWorld();
+const logs = useLogRecords();
+const errors = () => logs.filter((r) => r.level >= LogLevel.error).map((r) => r.message);
+
+async function seenTutorial(): Promise<void> {
+  await SolitaireProperty.setShowHowToPlay();
+}
+
+/** A started game past its first deal, with one stock draw made and saved. */
+async function gameWithADraw() {
+  await seenTutorial();
+  const harness = await world.launch();
+  await landDeal(harness);
+  const engine = harness.game.engine;
+  const stock = engine.stock.currentCards.at(-1)!;
+  harness.tap(stock.x + 5, stock.y + 5);
+  // A stretch of play of more than a second, saved.
+  engine.setPlaying();
+  harness.frames(90);
+  await engine.refreshSnapshot();
+  return harness;
+}
+
+describe('the first launches', () => {
+  it('deals the tutorial first, asks for the how-to-play once, then deals the first deal', async () => {
+    const first = await world.launch();
+    expect(first.game.engine.deckId).toBe('TUTORIAL');
+    expect(first.game.engine.assistant.isTutorial).toBe(true);
+    await landDeal(first);
+    await wait(550);
+    expect(world.eventsOf(HowToPlayEvent)).toHaveLength(1);
+    expect(world.eventsOf(ShuffleCompleteEvent)).toHaveLength(1);
+    expect(world.eventsOf(DealCardsEndEvent).map((e) => e.tutorial)).toEqual([true]);
+    expect(await SolitaireProperty.getShowHowToPlay()).toBe(false);
+    expect(first.game.engine.settings.dealCount.get()).toBe(0);
+    first.game.onDetach();
+
+    const second = await world.launch();
+    expect(second.game.engine.deckId).toBe('FIRST');
+    expect(second.game.engine.rawDeck).toBe(FIRST_DECK);
+    await landDeal(second);
+    expect(world.eventsOf(HowToPlayEvent)).toHaveLength(1);
+    expect(second.game.engine.state).toBe(EngineState.ready);
+    expect(await AppProperty.getInstance().getString(SolitaireProperty.latestDeck, '')).toBe(
+      FIRST_DECK,
+    );
+    expect(errors()).toEqual([]);
+  });
+});
+
+describe('restoring after a kill', () => {
+  it('continues the deal with the same position and undo history on a second engine', async () => {
+    const first = await gameWithADraw();
+    const engine = first.game.engine;
+    expect(engine.records).toHaveLength(1);
+    const position = engine.snapshot.encode();
+    const history = engine.records.map((r) => r.dump());
+
+    const second = await world.launch();
+    const restored = second.game.engine;
+    expect(restored.deckId).toBe('FIRST');
+    expect(restored.snapshot.encode()).toBe(position);
+    expect(restored.records.map((r) => r.dump())).toEqual(history);
+    expect(restored.startType).toBe('continue');
+    expect(restored.shuffleAnimation).toBe(false);
+    await landDeal(second);
+    expect(restored.state).toBe(EngineState.ready);
+    expect(restored.getPileCards(PileIds.talon)).toHaveLength(1);
+    expect(errors()).toEqual([]);
+  });
+
+  it.each([
+    ['position', SnapshotKeys.deck('FIRST')],
+    ['statistic', SnapshotKeys.statistic('FIRST')],
+    ['record', 'record_FIRST_1'],
+  ])('deals anew with one logged error when the stored %s does not decode', async (_, key) => {
+    await gameWithADraw();
+    await world.db.database.execute('UPDATE snapshot SET data=? WHERE key=?', ['@@@', key]);
+    const daily = await world.db.database.query('SELECT COUNT(*) AS n FROM snapshot');
+    expect(Number(daily[0].n)).toBeGreaterThan(0);
+    logs.length = 0;
+    const second = await world.launch();
+    // The decoder names what it refused; the restore reports the one failure.
+    expect(errors().filter((m) => m.includes('restore error!'))).toHaveLength(1);
+    expect(second.game.engine.deckId).not.toBe('FIRST');
+    expect(second.game.engine.records).toHaveLength(0);
+    expect(second.game.engine.snapshot.count(PileIds.stock)).toBe(24);
+  });
+
+  it('deals anew with one logged error when the deal to continue holds 51 cards', async () => {
+    await seenTutorial();
+    await AppProperty.getInstance().setString(
+      SolitaireProperty.latestDeck,
+      FIRST_DECK.slice(0, FIRST_DECK.lastIndexOf(';')),
+    );
+    logs.length = 0;
+    const harness = await world.launch();
+    expect(errors()).toHaveLength(1);
+    expect(harness.game.engine.snapshot.count(PileIds.stock)).toBe(24);
+  });
+});
+
+describe('dealing', () => {
+  it('starts its 2 s timeout once the chosen deck is laid out, not while it is chosen', async () => {
+    await seenTutorial();
+    const harness = await world.launch();
+    await landDeal(harness);
+    const engine = harness.game.engine;
+    let chosen: (text: string) => void = () => {};
+    vi.spyOn(engine.chooser, 'generateDeck').mockReturnValue(
+      new Promise((resolve) => (chosen = resolve)),
+    );
+    const dealt = harness.game.newGame();
+    await wait(20);
+    harness.frames(150);
+    expect(engine.state).toBe(EngineState.idle);
+    expect(engine.snapshot.isEmpty).toBe(true);
+    chosen(FIRST_DECK);
+    await dealt;
+    expect(engine.state).toBe(EngineState.dealing);
+    await landDeal(harness);
+    expect(engine.state).toBe(EngineState.ready);
+  });
+});
+
+describe('daily and event deals', () => {
+  it('restore their saved game on a second engine, and deal it when none is saved', async () => {
+    await seenTutorial();
+    const date = new Date(2024, 2, 15);
+    const first = await world.launch({ focusDate: date });
+    await landDeal(first);
+    const engine = first.game.engine;
+    expect(engine.deckId).toBe('DCKL-202403151');
+    expect(engine.startType).toBe('play');
+    const stock = engine.stock.currentCards.at(-1)!;
+    first.tap(stock.x + 5, stock.y + 5);
+    first.frames(30);
+    await engine.refreshSnapshot();
+    const position = engine.snapshot.encode();
+
+    const second = await world.launch({ focusDate: date });
+    expect(second.game.engine.deckId).toBe('DCKL-202403151');
+    expect(second.game.engine.snapshot.encode()).toBe(position);
+    expect(second.game.engine.records).toHaveLength(1);
+    // The main deal is not touched by the daily one.
+    expect(await AppProperty.getInstance().getString(SolitaireProperty.latestDeck, '')).toBe('');
+  });
+});

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '../utils/log';
+import { useLogRecords } from '../utils/testing/log_records';
+import {
+  IMPORT_DELAY_MS,
+  SolitairePackage,
+  type SolitairePackageServices,
+} from './solitaire_package';
+
+const logs = useLogRecords();
+
+function services(order: string[], failing: keyof SolitairePackageServices | null = null) {
+  const step = (name: keyof SolitairePackageServices) => async () => {
+    order.push(name);
+    if (name === failing) throw new Error(`${name} failed`);
+    // The imports never finish here: nothing may wait for them.
+    if (name.startsWith('import')) await new Promise(() => {});
+  };
+  return {
+    openDatabase: step('openDatabase'),
+    removeNoSolutionDecks: step('removeNoSolutionDecks'),
+    importDecks: step('importDecks'),
+    importDailyDecks: step('importDailyDecks'),
+    importLevelCurve: step('importLevelCurve'),
+  };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('SolitairePackage', () => {
+  it('opens the database, then removes the decks without solution; a failed removal is logged', async () => {
+    const order: string[] = [];
+    await new SolitairePackage(services(order, 'removeNoSolutionDecks')).initialize();
+    expect(order).toEqual(['openDatabase', 'removeNoSolutionDecks']);
+    expect(logs.filter((r) => r.level >= LogLevel.error)).toHaveLength(1);
+  });
+
+  it('starts the three imports 3.8 s after its deferred start, waiting for none', async () => {
+    vi.useFakeTimers();
+    const order: string[] = [];
+    await new SolitairePackage(services(order)).initializeOrderAsync();
+    vi.advanceTimersByTime(IMPORT_DELAY_MS - 1);
+    expect(order).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(order).toEqual(['importDecks', 'importDailyDecks', 'importLevelCurve']);
+  });
+});
