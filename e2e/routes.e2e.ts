@@ -63,7 +63,7 @@ describe('page navigation', () => {
 /** What each linkable route shows and binds while it is open. */
 const SWEEP: Record<string, { page: string; bound: string[]; design?: boolean }> = {
   '/': { page: 'Home', bound: [], design: true },
-  '/game': { page: 'Game', bound: ['SpiderTableController'] },
+  '/game': { page: 'Game', bound: ['GameController'] },
   '/daily': {
     page: 'Daily challenge',
     bound: ['DailyChallengeWidgetController@daily_challenge_page'],

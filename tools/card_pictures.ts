@@ -411,6 +411,41 @@ function appIcon({ path, size, purpose }: AppIcon): PictureJob {
   return { path, width: size, height: size, svg: svg(size, size, body) };
 }
 
+/** The splash's launcher icon: a card back and an ace fanned on a rounded square of the game's colour. */
+function launcherIcon(path: string, color: string, back: string): PictureJob {
+  const size = 360;
+  const body =
+    `<rect width="100" height="100" rx="22" fill="${color}"/>` +
+    `<g transform="rotate(-14 50 54)"><rect x="22" y="18" width="44" height="62" rx="6" fill="${back}" ` +
+    `stroke="#ffffff" stroke-width="3"/></g>` +
+    `<g transform="rotate(10 50 54)"><rect x="36" y="20" width="44" height="62" rx="6" fill="#ffffff" ` +
+    `stroke="#b9bec7" stroke-width="1.5"/>${suit(3, 44, 34, 28, BLACK)}</g>`;
+  return {
+    path,
+    width: size,
+    height: size,
+    svg: svg(size, size, `<g transform="scale(3.6)">${body}</g>`),
+  };
+}
+
+/** The splash's launcher icons and the name below them. */
+export function splashJobs(): PictureJob[] {
+  return [
+    launcherIcon('assets/images/launcher_icon_spider.png', '#2e7d4f', '#1d4f91'),
+    launcherIcon('assets/images/launcher_icon_collection.png', '#2e7d4f', '#9c1c2b'),
+    {
+      path: 'assets/images/launcher_text.png',
+      width: 480,
+      height: 80,
+      svg: svg(
+        480,
+        80,
+        text('Solitaire', 240, 58, 52, '#ffffff', { weight: 'bold', anchor: 'middle' }),
+      ),
+    },
+  ];
+}
+
 export const TROPHY_TYPES = ['gold', 'silver', 'bronze', 'locked'] as const;
 export type TrophyPictureType = (typeof TROPHY_TYPES)[number];
 
@@ -764,6 +799,33 @@ export function spiderHowToPlayJobs(): PictureJob[] {
 }
 
 /** The tutorial's congratulation: three fanned aces under a golden star, at the phone's size. */
+/** The daily challenge's crowns, its won mark and the choose-game sheet's game pictures. */
+function dailyPictures(): PictureJob[] {
+  const job = (name: string, w: number, h: number, body: string): PictureJob => ({
+    path: `assets/images/${name}.png`,
+    width: w,
+    height: h,
+    svg: svg(w, h, body),
+  });
+  const crown = (fill: string) =>
+    `<path d="${CROWN}" fill="${fill}" transform="translate(4 12) scale(0.8)"/>`;
+  // A card leaning out of the button's start edge, with the game's suit.
+  const gameCard = (suitIndex: number, back: string) =>
+    `<g transform="rotate(-10 58 58)"><rect x="22" y="10" width="72" height="100" rx="10" fill="${back}"/>` +
+    `<rect x="30" y="18" width="56" height="84" rx="6" fill="#ffffff"/>` +
+    `${suit(suitIndex, 38, 40, 40)}</g>`;
+  const done =
+    `<circle cx="48" cy="48" r="44" fill="#ffc107"/>` +
+    `<path d="M26 50 L42 66 L72 32" fill="none" stroke="#ffffff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`;
+  return [
+    job('ic_crown', 104, 80, crown('#f4b400')),
+    job('ic_crown_today', 104, 80, crown('#ff8f00')),
+    job('ic_daily_done', 96, 96, done),
+    job('ic_choose_spider', 116, 116, gameCard(3, '#1d4f91')),
+    job('ic_choose_klondike', 116, 116, gameCard(0, '#9c1c2b')),
+  ];
+}
+
 function tutorialCompleted(path: string): PictureJob {
   const [w, h] = [313, 310];
   const fan = [-16, 0, 16]
@@ -839,8 +901,10 @@ export function pictureJobs(): PictureJob[] {
     ...klondikeTableJobs(),
     ...packagedTrophies(),
     rewardJoker('assets/images/pic_reward_joker.png'),
+    ...splashJobs(),
     ...promptPictures(),
     ...landscapeDialogJobs(),
+    ...dailyPictures(),
     ...howToPlayJobs(),
     ...[...APP_ICONS, TOUCH_ICON].map(appIcon),
     ...spiderHowToPlayJobs(),
@@ -1031,8 +1095,7 @@ export async function rasterise(jobs: readonly PictureJob[]): Promise<Buffer[]> 
   return pictures;
 }
 
-export async function writePictures(outDir = OUT_DIR): Promise<string[]> {
-  const jobs = pictureJobs();
+export async function writePictures(outDir = OUT_DIR, jobs = pictureJobs()): Promise<string[]> {
   const pictures = await rasterise(jobs);
   return jobs.map((job, i) => write(join(outDir, job.path), pictures[i]));
 }

@@ -7,6 +7,7 @@ import { ObjectContainer, PageNavigator } from '../../platform/page';
 import { StandInDynamicLinks } from '../../platform/vendors/dynamic_links';
 import { Firebase, standInFirebase } from '../../platform/vendors/vendors';
 import { Log } from '../../utils/log';
+import { stubAdsSdkNeverStarting } from '../../utils/testing/ads_sdk_stub';
 import { RouteCenter as LinkCenter } from '../../utils/route_center';
 import { Event, RxEventBus } from '../../utils/rx_event_bus';
 import { UriUtils } from '../../utils/uri_utils';
@@ -45,6 +46,7 @@ beforeEach(() => {
   center = new LinkCenter();
   center.register(Routes.matchers, Routes.linkPolicy);
   vi.spyOn(LinkCenter, 'instance', 'get').mockReturnValue(center);
+  stubAdsSdkNeverStarting();
   PageNavigator.root = new PageNavigator({
     routes: AppPages.routes,
     container: new ObjectContainer(),

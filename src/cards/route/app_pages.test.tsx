@@ -10,6 +10,7 @@ import { TovuActivity } from '../../activity/tovu_activity';
 import type { TovuActivityPackage } from '../../activity/tovu_activity_package';
 import { DeviceUtils } from '../../utils/device_utils';
 import { Log } from '../../utils/log';
+import { stubAdsSdkNeverStarting } from '../../utils/testing/ads_sdk_stub';
 import { _configureInjection } from '../injector/injector';
 import type { PageDesign } from '../ui/widget/page_design';
 import { AppPages } from './app_pages';
@@ -135,6 +136,7 @@ describe('AppPages.routes', () => {
     vi.spyOn(Log, 'd').mockImplementation(() => {});
     _configureInjection();
     TovuActivity.prepare([puzzleKind]);
+    stubAdsSdkNeverStarting();
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -10,6 +10,7 @@ import { AdCause, isAdCause } from '../../utils/ad_cause';
 import type { AudioEffect } from '../../utils/audio_effects';
 import { Log } from '../../utils/log';
 import type { LoadWait } from '../../utils/rewarded_aware';
+import { ChooseSheet, type ChooseGameCallback } from '../ui/pages/daily/choose_sheet/choose_sheet';
 import { SimpleConfirmView } from '../ui/widget/tips/simple_confirm_view';
 import { Routes } from '../route/routes';
 import { PopupTipsWidgetOld } from './widget/tip_old/popup_tips_widget_old';
@@ -234,6 +235,22 @@ export class DialogUtils {
     return DialogUtils.showPlainDialog<T>(
       createElement(RadioGroupDialogView, { selectedIndex, texts, onChanged }),
     );
+  }
+
+  /** The daily tab's game choice; answers the chosen game, nothing when the player leaves. */
+  static showChooseGameSheet(
+    onSelected: ChooseGameCallback,
+    needsAd: boolean,
+    wonGames: readonly string[],
+  ): Promise<string | undefined> {
+    return DialogUtils.generalDialogEx<string>({
+      barrierColor: 0xc9000000, // black at 79 %
+      barrierDismissible: false,
+      pageBuilder: () => createElement(ChooseSheet, { onSelected, needsAd, wonGames }),
+      transition: transitionOf(DialogAnimation.fadeIn),
+      transitionDuration: 200,
+      useSafeArea: false,
+    });
   }
 
   /** No sounds and no back guard: the back action and barrier taps simply close it. */

@@ -289,6 +289,19 @@ describe('images of a month', () => {
     );
   });
 
+  it('decodes each picture once for the models of a month', async () => {
+    await monthFiles((type) => img(`4_${type}`));
+    const service = serviceWith();
+    const decoded = vi.fn(decode);
+    ImageDecoders.current = decoded;
+    try {
+      for (const days of [5, 6, 7, 7]) await service.getAwardsImageByMonth(APRIL, days);
+    } finally {
+      ImageDecoders.current = decode;
+    }
+    expect(decoded).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the locked picture for an earned one that does not decode at all', async () => {
     brokenAssets = [packaged('silver')];
     const pictures = await serviceWith().getAwardsImageByMonth(APRIL, 30);

@@ -37,6 +37,8 @@ function stackOf(error: unknown): string {
 
 export class DailyTrophyService {
   private settings: TrophySettings | undefined;
+  /** Decoded pictures by path: the calendar asks again for every progress model. */
+  private readonly pictures = new Map<string, Picture>();
 
   constructor(
     private readonly readConfig: () => DailyChallengeConfig = () =>
@@ -122,11 +124,20 @@ export class DailyTrophyService {
         type,
       );
       if (await FileUtils.instance.exists(file)) {
-        const picture = await ImageUtils.loadImage(file);
+        const picture = await this.decode(file);
         if (picture !== undefined) return picture;
       }
     }
-    return ImageUtils.loadImage(packagedTrophyImage(type));
+    return this.decode(packagedTrophyImage(type));
+  }
+
+  /** A picture that failed to decode is tried again next time. */
+  private async decode(path: string): Promise<Picture | undefined> {
+    const cached = this.pictures.get(path);
+    if (cached !== undefined) return cached;
+    const picture = await ImageUtils.loadImage(path);
+    if (picture !== undefined) this.pictures.set(path, picture);
+    return picture;
   }
 
   /**
