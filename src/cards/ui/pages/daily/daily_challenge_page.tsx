@@ -54,7 +54,7 @@ export function DailyChallengePage() {
   const bottom =
     spec.extraBottom + (hasBar ? spec.bottomWithBar + spec.bar : spec.bottomWithoutBar);
   return (
-    <div data-testid="daily-challenge-page" style={pageFill}>
+    <div data-testid="daily-challenge-page" data-page="Daily" style={pageFill}>
       <TovuAppBar
         pageTitle={AppStrings.get().daily}
         foregroundColor={0xffffffff}

@@ -278,7 +278,11 @@ function Calendar({ parts, model }: { parts: Parts; model: CalendarModel | null 
           data-testid={selected ? 'calendar-selected' : undefined}
           style={{
             position: 'absolute',
-            inset: margin,
+            top: margin,
+            bottom: margin,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            aspectRatio: '1',
             boxSizing: 'border-box',
             borderRadius: '50%',
             display: 'flex',

@@ -1,6 +1,7 @@
 // A month grid whose weeks start on Sunday: neighbouring months' days are left blank, days outside
 // the allowed range are disabled, and swipes or the handed-over pager turn the month.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { LocaleDateFormat } from '../../../../../card_game/date_formats';
 import { DateTimeUtils } from '../../../../../utils/date_time_utils';
 import { getDaysBefore, getRowCount } from './month_rows';
 
@@ -22,6 +23,7 @@ export class MonthPageController {
 export type DayKind = 'default' | 'today' | 'selected' | 'disabled';
 
 export interface MonthCalendarProps {
+  /** The platform's locale name, "en_US". */
   locale: string;
   firstDay: Date;
   lastDay: Date;
@@ -39,7 +41,7 @@ export interface MonthCalendarProps {
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 function weekdayLabels(locale: string): string[] {
-  const format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+  const format = new LocaleDateFormat('E', { weekday: 'short' }, locale);
   // 4 January 2026 is a Sunday.
   return Array.from({ length: 7 }, (_, i) => format.format(new Date(2026, 0, 4 + i)));
 }
