@@ -14,16 +14,21 @@ import {
   type Screen,
 } from './browser';
 
+// The root page's daily tab stays in the page under the route, so every look-up is the route's.
+const route = (page: Page) => page.getByTestId('daily-challenge-page');
+
 async function tap(page: Page, selector: string): Promise<void> {
-  const rect = await page.locator(selector).first().boundingBox();
+  const rect = await route(page).locator(selector).first().boundingBox();
   if (!rect) throw new Error(`${selector} has no box`);
   await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
 }
 
 const visibility = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((el) => getComputedStyle(el.parentElement!).visibility);
+  route(page)
+    .getByTestId(testId)
+    .evaluate((el) => getComputedStyle(el.parentElement!).visibility);
 const selectedDay = (page: Page) =>
-  page.locator('[data-kind="selected"]').first().getAttribute('data-day');
+  route(page).locator('[data-kind="selected"]').first().getAttribute('data-day');
 
 // The Klondike database is not opened by this start-up yet, so its half of a month's records
 // fails to load; that failure is logged and the calendar stays usable.
@@ -56,17 +61,17 @@ describe('the daily challenge route', () => {
     'keeps to the current month and moves the focus by touch on %o',
     async (screen: Screen) => {
       const { context, page, errors } = await openDaily(browser, screen);
-      await page.getByTestId('calendar-day').first().waitFor();
+      await route(page).getByTestId('calendar-day').first().waitFor();
       // The first focus settles after the month's records are asked for.
       await page.waitForTimeout(1000);
       const today = new Date();
       // The current month: no right arrow, yet it keeps its space.
       expect(await visibility(page, 'daily-next-month')).toBe('hidden');
       expect(await visibility(page, 'daily-previous-month')).toBe('visible');
-      expect(await page.getByTestId('daily-next-month').boundingBox()).not.toBeNull();
+      expect(await route(page).getByTestId('daily-next-month').boundingBox()).not.toBeNull();
       expect(await selectedDay(page)).toBe(String(today.getDate()));
 
-      const future = page.locator('[data-testid="calendar-day"][data-kind="disabled"]');
+      const future = route(page).locator('[data-testid="calendar-day"][data-kind="disabled"]');
       if ((await future.count()) > 0) {
         const day = await future.first().getAttribute('data-day');
         await tap(page, `[data-testid="calendar-day"][data-day="${day}"]`);
@@ -77,7 +82,7 @@ describe('the daily challenge route', () => {
         await tap(page, '[data-testid="calendar-day"][data-day="1"]');
         await expect.poll(() => selectedDay(page)).toBe('1');
       }
-      expect(await page.getByTestId('daily-play').textContent()).toBe('Play');
+      expect(await route(page).getByTestId('daily-play').textContent()).toBe('Play');
 
       await screenshot(page, `daily-${screen.name}`);
 
@@ -91,7 +96,7 @@ describe('the daily challenge route', () => {
   it('leaves the body empty on a phone turned to landscape', async () => {
     const { context, page, errors } = await openDaily(browser, PHONE_LANDSCAPE);
     await page.waitForTimeout(500);
-    expect(await page.getByTestId('daily-challenge').count()).toBe(0);
+    expect(await route(page).getByTestId('daily-challenge').count()).toBe(0);
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });
