@@ -66,7 +66,7 @@ const SWEEP: Record<string, { page: string; bound: string[]; design?: boolean }>
   '/': { page: 'Home', bound: [], design: true },
   '/game': { page: 'Game', bound: ['GameController'] },
   '/daily': {
-    page: 'Daily challenge',
+    page: 'Daily',
     bound: ['DailyChallengeWidgetController@daily_challenge_page'],
   },
   '/awards': { page: 'Awards', bound: ['AwardsController'], design: true },

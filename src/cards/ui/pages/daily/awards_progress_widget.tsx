@@ -18,7 +18,8 @@ export interface AwardsProgressWidgetProps {
   total: number;
   images: readonly (Picture | undefined)[];
   thresholds: readonly [number, number];
-  width: number;
+  /** A number, or the width of the box it is laid in. */
+  width: number | '100%';
   height: number;
   fontSize: number;
 }

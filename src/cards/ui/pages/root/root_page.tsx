@@ -6,7 +6,7 @@ import { Injector } from '../../../injector/injector';
 import type { PageDesign } from '../../widget/page_design';
 import { DailyChallengeWidgetController } from '../daily/daily_challenge_widget_controller';
 import { assetUrl } from './asset_url';
-import { MainDailyChallengePage } from './daily/main_daily_challenge_page';
+import { MainDailyChallengePage } from '../daily/main_daily_challenge_page';
 import { HomeController } from './home/home_controller';
 import { HomePage } from './home/home_page';
 import { NAVIGATION_PAGES, NavigationPage, navigationTag } from './navigation_page';
@@ -104,7 +104,7 @@ export function RootPage({ design }: { design: PageDesign }) {
           <HomePage design={design} />
         </div>
         <div style={shown(NavigationPage.daily)} data-tab="daily">
-          <MainDailyChallengePage design={design} />
+          <MainDailyChallengePage />
         </div>
       </div>
       <BottomBar controller={controller} current={current} />
