@@ -30,11 +30,6 @@ const visibility = (page: Page, testId: string) =>
 const selectedDay = (page: Page) =>
   route(page).locator('[data-kind="selected"]').first().getAttribute('data-day');
 
-// The Klondike database is not opened by this start-up yet, so its half of a month's records
-// fails to load; that failure is logged and the calendar stays usable.
-const KLONDIKE_CLOSED = 'database "solitaire" is not open yet';
-const unexpected = (errors: string[]) => errors.filter((e) => !e.includes(KLONDIKE_CLOSED));
-
 async function openDaily(browser: Browser, screen: Screen) {
   const context = await openContext(browser, screen);
   const page = await context.newPage();
@@ -88,7 +83,7 @@ describe('the daily challenge route', () => {
 
       await tap(page, '[data-testid="app-bar-leading"]');
       await expect.poll(() => page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
-      expect(unexpected(errors)).toEqual([]);
+      expect(errors).toEqual([]);
       await context.close();
     },
   );
@@ -97,7 +92,7 @@ describe('the daily challenge route', () => {
     const { context, page, errors } = await openDaily(browser, PHONE_LANDSCAPE);
     await page.waitForTimeout(500);
     expect(await route(page).getByTestId('daily-challenge').count()).toBe(0);
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
