@@ -11,6 +11,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { closeHowToPlay } from './game_page_helpers';
 import { settled, snapshot, table, tapAMove } from './spider_touch_helpers';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 
@@ -30,6 +31,9 @@ interface Road {
 }
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
+/** The stored text of a property, read from the table itself. */
+const stored = (page: Page, key: string) =>
+  page.evaluate(async (k) => (await window.tovuAnalytics?.storedRow(k))?.value ?? null, key);
 const piles = (snap: TableSnapshot) => snap.tableau.map((p) => p.cards.map((c) => c.id));
 
 async function openPage(road: Road): Promise<void> {
@@ -61,7 +65,7 @@ const TUTORIAL_DECK = 'ESSS31';
 
 const STEPS: [string, (road: Road) => Promise<void>][] = [
   [
-    'a fresh profile opens on the tutorial deal at "/game", playable by touch',
+    'a fresh profile opens on the tutorial deal at "/game" with how-to-play, playable by touch',
     async (road) => {
       road.firstStart = Date.now();
       await road.context.clock.setSystemTime(road.firstStart);
@@ -70,7 +74,10 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       const snap = await dealShown(road.page);
       expect(snap.tableau).toHaveLength(10);
       expect(snap.deckId).toBe(TUTORIAL_DECK);
+      await closeHowToPlay(road.page);
       await tapAMove(road.page);
+      // The tutorial counts as seen once its deal has ended and that is stored.
+      await expect.poll(() => stored(road.page, 'Spider@show_how_to_play')).toBe('0');
       expect(road.errors).toEqual([]);
     },
   ],

@@ -9,6 +9,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { closeHowToPlay } from './game_page_helpers';
 import { hook, playTutorialStep, settled, snapshot } from './spider_touch_helpers';
 
 /** The status line of the page on top (covered pages stay mounted but are not interactive). */
@@ -63,7 +64,7 @@ describe('page navigation', () => {
 /** What each linkable route shows and binds while it is open. */
 const SWEEP: Record<string, { page: string; bound: string[]; design?: boolean }> = {
   '/': { page: 'Home', bound: [], design: true },
-  '/game': { page: 'Game', bound: ['SpiderTableController'] },
+  '/game': { page: 'Game', bound: ['GameController'] },
   '/daily': {
     page: 'Daily challenge',
     bound: ['DailyChallengeWidgetController@daily_challenge_page'],
@@ -130,8 +131,9 @@ describe('the application routes', () => {
     await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
     await settled(page);
     const snap = (await snapshot(page))!;
-    // A fresh profile starts with the tutorial deal.
+    // A fresh profile starts with the tutorial deal, how-to-play over it.
     expect(snap.tableau.map((p) => p.cards.length)).toEqual([1, 1, 1, 1, 1, 1, 1, 2, 3, 4]);
+    await closeHowToPlay(page);
     await playTutorialStep(page, cdp, snap, 0);
     await expect.poll(() => hook(page, 'moves'), { timeout: 10_000 }).toBe(1);
     await screenshot(page, 'routes-game');

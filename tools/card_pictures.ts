@@ -411,6 +411,42 @@ function appIcon({ path, size, purpose }: AppIcon): PictureJob {
   return { path, width: size, height: size, svg: svg(size, size, body) };
 }
 
+/** The splash's launcher icon: a card back and an ace fanned on a rounded square of the game's colour. */
+function launcherIcon(path: string, color: string, back: string): PictureJob {
+  // Three pixels a logical pixel of the 90-pixel box, four of the large one.
+  const size = 270;
+  const body =
+    `<rect width="100" height="100" rx="22" fill="${color}"/>` +
+    `<g transform="rotate(-14 50 54)"><rect x="22" y="18" width="44" height="62" rx="6" fill="${back}" ` +
+    `stroke="#ffffff" stroke-width="3"/></g>` +
+    `<g transform="rotate(10 50 54)"><rect x="36" y="20" width="44" height="62" rx="6" fill="#ffffff" ` +
+    `stroke="#b9bec7" stroke-width="1.5"/>${suit(3, 44, 34, 28, BLACK)}</g>`;
+  return {
+    path,
+    width: size,
+    height: size,
+    svg: svg(size, size, `<g transform="scale(${size / 100})">${body}</g>`),
+  };
+}
+
+/** The splash's launcher icons and the name below them. */
+export function splashJobs(): PictureJob[] {
+  return [
+    launcherIcon('assets/images/launcher_icon_spider.png', '#2e7d4f', '#1d4f91'),
+    launcherIcon('assets/images/launcher_icon_collection.png', '#2e7d4f', '#9c1c2b'),
+    {
+      path: 'assets/images/launcher_text.png',
+      width: 480,
+      height: 80,
+      svg: svg(
+        480,
+        80,
+        text('Solitaire', 240, 58, 52, '#ffffff', { weight: 'bold', anchor: 'middle' }),
+      ),
+    },
+  ];
+}
+
 export const TROPHY_TYPES = ['gold', 'silver', 'bronze', 'locked'] as const;
 export type TrophyPictureType = (typeof TROPHY_TYPES)[number];
 
@@ -839,6 +875,7 @@ export function pictureJobs(): PictureJob[] {
     ...klondikeTableJobs(),
     ...packagedTrophies(),
     rewardJoker('assets/images/pic_reward_joker.png'),
+    ...splashJobs(),
     ...promptPictures(),
     ...landscapeDialogJobs(),
     ...howToPlayJobs(),
@@ -1031,8 +1068,7 @@ export async function rasterise(jobs: readonly PictureJob[]): Promise<Buffer[]> 
   return pictures;
 }
 
-export async function writePictures(outDir = OUT_DIR): Promise<string[]> {
-  const jobs = pictureJobs();
+export async function writePictures(outDir = OUT_DIR, jobs = pictureJobs()): Promise<string[]> {
   const pictures = await rasterise(jobs);
   return jobs.map((job, i) => write(join(outDir, job.path), pictures[i]));
 }

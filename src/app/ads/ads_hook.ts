@@ -10,6 +10,8 @@ export interface AdsHook {
   initialized(): Promise<boolean>;
   /** The native state of each full-screen ad. */
   loaded(): Promise<{ rewarded: boolean; interstitial: boolean }>;
+  /** The kind and placement of every full-screen ad asked to show, in order. */
+  shows(): { method: string; placement: unknown }[];
 }
 
 declare global {
@@ -30,6 +32,13 @@ if (enabled && typeof window !== 'undefined') {
   }
   window.tovuAds = {
     initialized: () => firstValueFrom(AdsManager.instance.observableInitialized),
+    shows: () =>
+      network.calls
+        .filter((c) => c.method === 'showInterstitialAd' || c.method === 'showRewardedVideoAd')
+        .map((c) => ({
+          method: c.method,
+          placement: (c.arguments as Record<string, unknown>).placement,
+        })),
     async loaded() {
       const manager = AdsManager.instance;
       return {

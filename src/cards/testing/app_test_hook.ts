@@ -1,18 +1,77 @@
 // The browser test build's window on the running app: its route stack, what reached crash
-// reporting, and the locale it resolved.
+// reporting, analytics, the speakers and the ad network, the stored properties, the locale it
+// resolved, and the game page on screen.
+import { TovuAnalytics } from '../../app/tovu_analytics';
+import { EventRecord } from '../../app/analytics_record';
+import { DeckType } from '../../card_game/deck_type';
+import {
+  AddJokerEvent,
+  GameMiddleAd,
+  NoMoveEvent,
+  NoMoveJokerEvent,
+  PurchasePropEvent,
+  TapEvent,
+  UpdateGameProgressEvent,
+} from '../../card_game/game_events';
 import { localeName } from '../../platform/l10n/locale';
 import { PageNavigator } from '../../platform/page';
 import { StandInCrashReporter } from '../../platform/vendors/crash_reporter';
 import { Firebase } from '../../platform/vendors/vendors';
+import type { TableSnapshot } from '../../spider_game/table/table_snapshot';
+import { AppProperty } from '../../utils/app_property';
+import { AudioEffector } from '../../utils/audio_effects';
+import { PropertyKey } from '../../utils/property_key';
+import { RxEventBus, type GameEvent } from '../../utils/rx_event_bus';
 import type { AppLocale } from '../app_locale';
+import { RouteCenter } from '../route/route_center';
+import { GamePageRegistry } from './game_page_registry';
+
+/** The fields a test gives for a game event; "deckType" is a deck type's name. */
+export type GameEventFields = Readonly<Record<string, unknown>>;
+
+const deckType = (fields: GameEventFields) =>
+  [DeckType.main, DeckType.daily, DeckType.activity].find((t) => t.name === fields.deckType) ??
+  DeckType.main;
+const text = (fields: GameEventFields, key: string) => String(fields[key] ?? '');
+
+const GAME_EVENTS: Readonly<Record<string, (game: string, fields: GameEventFields) => GameEvent>> =
+  {
+    NoMoveEvent: (game, f) => new NoMoveEvent(game, text(f, 'deckId'), deckType(f)),
+    NoMoveJokerEvent: (game, f) =>
+      new NoMoveJokerEvent(game, text(f, 'deckId'), f.noJoker === true, deckType(f)),
+    PurchasePropEvent: (game, f) => new PurchasePropEvent(game, text(f, 'prop')),
+    AddJokerEvent: (game) => new AddJokerEvent(game),
+    GameMiddleAd: (game) => new GameMiddleAd(game),
+    TapEvent: (game, f) => new TapEvent(game, text(f, 'type'), f.params as GameEventFields),
+    UpdateGameProgressEvent: (game, f) =>
+      new UpdateGameProgressEvent(game, text(f, 'deckId'), Number(f.progress)),
+  };
 
 export interface AppTestHook {
   /** The names of the routes on the stack, bottom first. */
   routes(): string[];
+  /** Opens the route with the arguments, as a page of the app does. */
+  openPath(name: string, args?: unknown): void;
   /** The text of each error recorded with the crash reporter, in order. */
   crashReports(): string[];
   /** The resolved locale's name ("de", "fr_CA"). */
   locale(): string;
+  /** The analytics events of that name, oldest first. */
+  analyticsEvents(name: string): Readonly<Record<string, unknown>>[];
+  /** The file names of the sound effects played since the start, in order. */
+  sounds(): string[];
+  /** The placements of the full-screen ads asked to show, in order. */
+  adShows(): unknown[];
+  /** The stored text of a full key ("Spider@hint_count"), null when there is none. */
+  property(key: string): Promise<string | null>;
+  /** Stores the text; declared settings read it at the next start. */
+  setProperty(key: string, value: string): Promise<void>;
+  /** The game page's table, null while there is none or it has no layout yet. */
+  describeTable(): TableSnapshot | null;
+  /** Posts a game event of the named type for the game, built from the fields. */
+  postGameEvent(type: string, game: string, fields?: GameEventFields): void;
+  /** The game page deals the deck. */
+  newGame(deckId: string): Promise<void>;
 }
 
 declare global {
@@ -21,14 +80,56 @@ declare global {
   }
 }
 
+/** Keeps the file name of every effect played from now on. */
+function recordSounds(): string[] {
+  const played: string[] = [];
+  const effector = AudioEffector.instance;
+  const play = effector.play.bind(effector);
+  effector.play = (effect, ...rest) => {
+    played.push(effect.fileName);
+    return play(effect, ...rest);
+  };
+  return played;
+}
+
 export function installAppTestHook(target: Window, locale: AppLocale): void {
+  const sounds = recordSounds();
   target.tovuAppTest = {
     routes: () => PageNavigator.root?.routes.map((route) => route.name) ?? [],
+    openPath: (name, args) => void RouteCenter.openPath(name, { arguments: args }),
     crashReports: () => {
       const reporter = Firebase.services.crashlytics;
       if (!(reporter instanceof StandInCrashReporter)) return [];
       return reporter.calls.filter((c) => c.method === 'recordError').map((c) => String(c.args[0]));
     },
     locale: () => localeName(locale.current),
+    analyticsEvents: (name) =>
+      TovuAnalytics.analyticsRecorder.records
+        .filter((r): r is EventRecord => r instanceof EventRecord && r.name === name)
+        .map((r) => ({ ...r.parameters }))
+        .reverse(),
+    sounds: () => [...sounds],
+    adShows: () => target.tovuAds?.shows().map((show) => show.placement) ?? [],
+    property: (key) => AppProperty.getInstance().getStringOrNull(PropertyKey.illegal(key)),
+    setProperty: async (key, value) => {
+      await AppProperty.getInstance().setString(PropertyKey.illegal(key), value);
+    },
+    describeTable: () => {
+      try {
+        return GamePageRegistry.current?.describeTable() ?? null;
+      } catch {
+        return null; // no layout yet
+      }
+    },
+    postGameEvent: (type, game, fields = {}) => {
+      const build = GAME_EVENTS[type];
+      if (!build) throw new Error(`no game event ${type}`);
+      RxEventBus.instance.post(build(game, fields));
+    },
+    newGame: async (deckId) => {
+      const page = GamePageRegistry.current;
+      if (!page) throw new Error('no game page is open');
+      await page.newGame(deckId);
+    },
   };
 }

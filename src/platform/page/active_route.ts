@@ -38,7 +38,8 @@ export class ActiveRoute {
   readonly opaque: boolean;
   readonly barrierDismissible: boolean;
   readonly barrierColor?: number;
-  readonly onBack?: () => void;
+  /** The back guard: a dialog's from its options, a page's set by the page while it is shown. */
+  onBack?: () => void;
   readonly transitionMs?: number;
   /** The route name's path, without query parameters. */
   readonly path: string;

@@ -63,6 +63,11 @@ export class ObjectContainer {
     return this.lookup(type, tag) !== undefined;
   }
 
+  /** The tags under which objects of the type are registered. */
+  tagsOf(type: Type<unknown>): (string | undefined)[] {
+    return [...(this.entries.get(type)?.keys() ?? [])];
+  }
+
   /** The object of that type and tag; throws when there is none, since a caller relies on it. */
   find<T>(type: Type<T>, tag?: string): T {
     const found = this.tryFind(type, tag);

@@ -4,7 +4,7 @@ import { ObjectContainer, type PageNavigator, type Type } from '../../../platfor
 import { AwardsController } from '../../ui/pages/awards/awards_controller';
 import { DAILY_CHALLENGE_PAGE_TAG } from '../../ui/pages/daily/daily_challenge_page';
 import { DailyChallengeWidgetController } from '../../ui/pages/daily/daily_challenge_widget_controller';
-import { SpiderTableController } from '../../ui/pages/game/spider_table_controller';
+import { GameController } from '../../ui/pages/game/game_controller';
 import { HomeController } from '../../ui/pages/root/home/home_controller';
 import { NavigationPage, navigationTag } from '../../ui/pages/root/navigation_page';
 import { RootController } from '../../ui/pages/root/root_controller';
@@ -12,8 +12,12 @@ import { GameThemeController } from '../../ui/pages/theme/game_theme_controller'
 import { RouteCenter } from '../route_center';
 import { Routes } from '../routes';
 
+/** Stands for the fresh tag each game page makes. */
+const ANY_TAG = Symbol('any tag');
+
 /** A label (the build shortens class names), a type and a tag. */
 type Bound = readonly [string, Type<object>, string?];
+type PageBound = readonly [string, Type<object>, (string | typeof ANY_TAG)?];
 
 const ROOT: readonly Bound[] = [
   ['RootController', RootController],
@@ -25,8 +29,8 @@ const ROOT: readonly Bound[] = [
   ],
 ];
 
-const PAGES: readonly Bound[] = [
-  ['SpiderTableController', SpiderTableController],
+const PAGES: readonly PageBound[] = [
+  ['GameController', GameController, ANY_TAG],
   ['AwardsController', AwardsController],
   [
     'DailyChallengeWidgetController@daily_challenge_page',
@@ -69,7 +73,9 @@ export function routesHook(navigator: PageNavigator): RoutesTestHook {
     back: () => RouteCenter.back(),
     stack: () => navigator.routes.map((route) => route.name),
     bound: () =>
-      PAGES.filter(([, type, tag]) => container.isRegistered(type, tag)).map(([label]) => label),
+      PAGES.filter(([, type, tag]) =>
+        tag === ANY_TAG ? container.tagsOf(type).length > 0 : container.isRegistered(type, tag),
+      ).map(([label]) => label),
     rootControllers: () => ROOT.map(([, type, tag]) => id(container.tryFind(type, tag))),
   };
 }

@@ -1,45 +1,174 @@
-import { useEffect, useRef } from 'react';
+// The route "/game": it hosts one card game with its own controller and delegate, shows the
+// splash while a first start's table loads, and hands the system back to the controller.
+import { useEffect, useRef, useState } from 'react';
+import { NEVER } from 'rxjs';
 import { GameView } from '../../../../platform/game_loop/game_view';
-import type { ActiveRoute } from '../../../../platform/page';
+import { PageNavigator, useObservable, type ActiveRoute } from '../../../../platform/page';
+import { OverlayState } from '../../../../popup/overlay';
+import { KeepScreenOnWidget } from '../../../../widgets/keep_screen_on_widget';
+import type { SpiderTable } from '../../../../spider_game/table/spider_table';
+import { describeTable } from '../../../../spider_game/table/table_snapshot';
+import { IdUtils } from '../../../../utils/id_utils';
 import { Log } from '../../../../utils/log';
-import { F } from '../../../flavors';
+import { CardGames } from '../../../card_games';
 import { markFirstFrame, TABLE_FIRST_FRAME } from '../../../first_route_frame';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { F } from '../../../flavors';
+import { RouteCenter } from '../../../route/route_center';
+import { GamePageRegistry } from '../../../testing/game_page_registry';
+import { GameController } from './game_controller';
+import { GameDelegateImp } from './game_delegate_imp';
+import { readGameRoute, routeArgumentMap, type GameRoute } from './game_route';
+import { SplashLogo, splashMetrics } from './splash_logo';
 import { createSpiderTable, preloadSpiderTable } from './spider_table';
-import { SpiderTableController } from './spider_table_controller';
 import { ToastOverlay } from './table_toast';
 import { spiderTableHook } from './testing/spider_table_hook';
 
-/** The drawn Spider table on the engine; the table and its controller leave with the route. */
-function SpiderGame({ route }: { route: ActiveRoute }) {
+const TAG = 'GamePage';
+const SPLASH_COLOR = '#1c5a39';
+function Splash({ controller, game }: { controller: GameController | null; game: string }) {
+  const info = useObservable(controller?.observeAndroidInfo ?? NEVER, null);
+  const { box, drop } = splashMetrics(info?.sdkInt);
+  const icon =
+    game === CardGames.klondike
+      ? 'assets/images/launcher_icon_collection.png'
+      : 'assets/images/launcher_icon_spider.png';
+  return (
+    <div
+      data-testid="game-splash"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: SPLASH_COLOR,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div data-testid="game-splash-box" style={{ width: box, height: box }}>
+        <SplashLogo icon={icon} dropDistance={drop} />
+      </div>
+    </div>
+  );
+}
+
+/** The developer's report button: a toast with the deal's deck id. */
+function DeckInfoButton({ controller }: { controller: GameController }) {
+  return (
+    <button
+      type="button"
+      aria-label="Deck info"
+      data-testid="deck-info"
+      onClick={() => void controller.debugShowDeckInfo()}
+      style={{
+        position: 'absolute',
+        top: 8,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        border: 'none',
+        background: '#ffffffcc',
+        fontSize: 20,
+      }}
+    >
+      !
+    </button>
+  );
+}
+
+/** The system back: history back and Escape reach the controller, refused while the deal finishes itself. */
+function guardBack(route: ActiveRoute, controller: GameController): () => void {
+  const back = () => {
+    if (controller.game.isAutoComplete()) return;
+    controller.onBack();
+  };
+  route.onBack = back;
+  const removeEscape =
+    OverlayState.current?.addBackHandler(() => {
+      if (PageNavigator.root?.current !== route) return false;
+      back();
+      return true;
+    }) ?? (() => {});
+  return () => {
+    if (route.onBack === back) route.onBack = undefined;
+    removeEscape();
+  };
+}
+
+function SpiderGamePage({ route, game }: { route: ActiveRoute; game: GameRoute }) {
+  const [tag] = useState(() => IdUtils.uuidV4());
   const host = useRef<HTMLDivElement>(null);
+  const [controller, setController] = useState<GameController | null>(null);
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const element = host.current!;
     const toasts: string[] = [];
-    const engine = createSpiderTable(new ToastOverlay(element, toasts), preloadSpiderTable());
-    route.put(new SpiderTableController(engine));
-    if (import.meta.env.MODE === 'test') window.spiderTableTest = spiderTableHook(engine, toasts);
+    const engine = createSpiderTable(new ToastOverlay(element, toasts), preloadSpiderTable(), {
+      delegate: new GameDelegateImp(tag, CardGames.spider),
+      activityDeck: game.activityDeck,
+      focusData: game.focusData,
+      dailyCompleted: game.dailyCompleted,
+    });
+    const made = route.put(
+      new GameController({
+        game: engine,
+        activityDeck: game.activityDeck,
+        cameFromDaily: game.focusData !== undefined,
+        arguments: route.arguments,
+      }),
+      { tag },
+    );
+    setController(made);
+    const cleanups = [guardBack(route, made)];
+    if (import.meta.env.MODE === 'test') {
+      window.spiderTableTest = spiderTableHook(engine, toasts);
+      const table = (engine.table as SpiderTable).game;
+      cleanups.push(
+        GamePageRegistry.attach({
+          describeTable: () => describeTable(table),
+          newGame: (deckId) => engine.newGame({ deckId }),
+        }),
+      );
+    }
     const view = GameView.attach(element, engine);
-    void view.firstFrame.then(() => markFirstFrame(TABLE_FIRST_FRAME));
-    return () => view.dispose();
-  }, [route]);
-  return <div ref={host} data-page="Game" style={{ position: 'absolute', inset: 0 }} />;
+    void view.firstFrame.then(() => {
+      markFirstFrame(TABLE_FIRST_FRAME);
+      setLoaded(true);
+    });
+    return () => {
+      cleanups.forEach((cleanup) => cleanup());
+      view.dispose();
+    };
+  }, [route, tag, game]);
+  const from = routeArgumentMap(route.arguments).from;
+  const splash = !loaded && (typeof from !== 'string' || from === '');
+  return (
+    <KeepScreenOnWidget>
+      <div data-page="Game" style={{ position: 'absolute', inset: 0 }}>
+        <div ref={host} style={{ position: 'absolute', inset: 0 }} />
+        {controller?.showDebugButton && <DeckInfoButton controller={controller} />}
+        {splash && <Splash controller={controller} game={game.game} />}
+      </div>
+    </KeepScreenOnWidget>
+  );
 }
 
-/** The query's "game"; the flavour's first game when it names none or one we do not have. */
-function gameOf(route: ActiveRoute): string {
-  const asked = route.queryParameters.game;
-  const fallback = F.gameList[0];
-  if (asked === undefined || F.gameList.includes(asked)) return asked ?? fallback;
-  Log.w(`GamePage: no game "${asked}", playing ${fallback}`);
-  return fallback;
+/** Until the Klondike engine is there, its page leaves again. */
+function KlondikeGamePage() {
+  useEffect(() => {
+    Log.w('the Klondike engine is not there yet', { tag: TAG });
+    if (PageNavigator.root?.canPop()) RouteCenter.back({ playAudio: false });
+    else void RouteCenter.openPathWithOffSelf('/');
+  }, []);
+  return <div data-page="Game" />;
 }
 
-/** The game page: it makes its own game and controller. */
 export function GamePage({ route }: { route: ActiveRoute }) {
-  return gameOf(route) === 'spider' ? (
-    <SpiderGame route={route} />
+  const [game] = useState(() => readGameRoute(route.queryParameters, route.arguments, F.flavor));
+  return game.game === CardGames.klondike ? (
+    <KlondikeGamePage />
   ) : (
-    <PlaceholderPage title="Klondike" />
+    <SpiderGamePage route={route} game={game} />
   );
 }

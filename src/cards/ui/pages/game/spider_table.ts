@@ -1,6 +1,9 @@
 // The drawn Spider table on the Spider engine, as the game page and the table's development page
 // start it.
-import { SpiderEngine } from '../../../../spider_game/engine/spider_engine';
+import {
+  SpiderEngine,
+  type SpiderEngineOptions,
+} from '../../../../spider_game/engine/spider_engine';
 import { SpiderResources } from '../../../../spider_game/resources/spider_resources';
 import {
   drawnSpiderTable,
@@ -45,10 +48,15 @@ export function preloadThemePictures(): void {
     .catch((error: unknown) => Log.w('the theme pictures could not preload', { tag: TAG, error }));
 }
 
-/** A Spider engine drawing the table, over the economy's jokers. */
-export function createSpiderTable(toast: TableToast, font: Promise<unknown>): SpiderEngine {
+/** A Spider engine drawing the table; the development page's delegate unless the page gives one. */
+export function createSpiderTable(
+  toast: TableToast,
+  font: Promise<unknown>,
+  options: Partial<Omit<SpiderEngineOptions, 'table'>> = {},
+): SpiderEngine {
   return new SpiderEngine({
-    delegate: gameDelegate('spider'),
+    ...options,
+    delegate: options.delegate ?? gameDelegate('spider'),
     table: drawnSpiderTable(picturesAndFont(font), toast),
   });
 }

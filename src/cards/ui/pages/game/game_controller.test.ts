@@ -1,0 +1,297 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TovuAnalytics } from '../../../../app/tovu_analytics';
+import { CardGameSettings } from '../../../../card_game/card_game_settings';
+import { DeckType } from '../../../../card_game/deck_type';
+import {
+  AddJokerEvent,
+  HowToPlayEvent,
+  NoMoveEvent,
+  NoMoveJokerEvent,
+  PurchasePropEvent,
+  TapEvent,
+} from '../../../../card_game/game_events';
+import { HowToPlayBundle } from '../../../../card_game/how_to_play_bundle';
+import { Orientation } from '../../../../design/orientation';
+import { PageController } from '../../../../platform/page';
+import { AdCause } from '../../../../utils/ad_cause';
+import { AdsResult, AdType } from '../../../../utils/ads_result';
+import { BannerPosition } from '../../../../utils/banner_position';
+import { Log } from '../../../../utils/log';
+import { ConnectivityResult } from '../../../../utils/network_connectivity';
+import { RemoteConfigUtils } from '../../../../utils/remote_config_utils';
+import { RxEventBus } from '../../../../utils/rx_event_bus';
+import { startScreenAdsWorld } from '../../../../utils/testing/screen_ads_world';
+import { CardInterstitialAware } from '../../../ads/card_interstitial_aware';
+import { RouteCenter } from '../../../route/route_center';
+import { bannerPositionFor, bannerReadiness, GameController } from './game_controller';
+import type { GameDialogs } from './game_dialogs';
+import { fakeCardGame, type FakeCardGame } from './testing/fake_card_game';
+
+/** Prompts that stay open until the test closes them, running the callback it names first. */
+class FakeDialogs implements GameDialogs {
+  readonly shown: string[] = [];
+  private closers: (() => void)[] = [];
+  private options: Record<string, () => Promise<void>> = {};
+
+  private open(name: string, options: object = {}): Promise<unknown> {
+    this.shown.push(name);
+    this.options = options as Record<string, () => Promise<void>>;
+    return new Promise((resolve) => this.closers.push(() => resolve(undefined)));
+  }
+
+  showNoMoveDialog = (_: NoMoveEvent, options: object) => this.open('noMove', options);
+  showNoMoveJokerDialog = (_: NoMoveJokerEvent, options: object) =>
+    this.open('noMoveJoker', options);
+  showUndoJokerDialog = async () => false;
+  showHowToPlayDialog = (bundle: HowToPlayBundle) => this.open(`howToPlay ${bundle.from}`);
+
+  /** Taps the named callback of the open prompt, then closes it. */
+  async choose(callback: string): Promise<void> {
+    await this.options[callback]();
+    this.close();
+  }
+
+  close(): void {
+    this.closers.shift()?.();
+  }
+}
+
+let game: FakeCardGame;
+let dialogs: FakeDialogs;
+let controller: GameController;
+let resumed: boolean;
+let interstitials: string[];
+
+const post = (event: Parameters<RxEventBus['post']>[0]) => RxEventBus.instance.post(event);
+const turn = () => vi.advanceTimersByTimeAsync(10);
+
+function started(args: unknown = { from: 'home' }): GameController {
+  const made = new GameController({ game, cameFromDaily: false, arguments: args, dialogs });
+  vi.spyOn(made, 'isResumed', 'get').mockImplementation(() => resumed);
+  PageController.start(made);
+  return made;
+}
+
+/** The rewarded ad ends with the cause; the economy grants what it is asked. */
+function rewarded(cause: AdCause, granted = true) {
+  vi.spyOn(controller, 'showRewardedAd').mockResolvedValue(new AdsResult(AdType.rewarded, cause));
+  return vi.spyOn(controller, 'grantJoker').mockResolvedValue(granted);
+}
+
+// The app started with its ads, on fake timers.
+beforeAll(async () => {
+  await startScreenAdsWorld([{ name: '/', page: () => null }]);
+});
+beforeEach(() => {
+  game = fakeCardGame();
+  dialogs = new FakeDialogs();
+  resumed = true;
+  interstitials = [];
+  vi.spyOn(CardInterstitialAware, 'showCardInterstitialAd').mockImplementation(async (_, scene) => {
+    interstitials.push(scene);
+    return new AdsResult(AdType.interstitial, AdCause.success);
+  });
+  controller = started();
+});
+afterEach(() => {
+  PageController.close(controller);
+  vi.restoreAllMocks();
+});
+
+describe('the no-move prompts', () => {
+  it('show one prompt at a time and none while the page is covered', async () => {
+    post(new NoMoveEvent('spider', 'd1', DeckType.main));
+    post(new NoMoveJokerEvent('spider', 'd1', false, DeckType.main));
+    await turn();
+    expect(dialogs.shown).toEqual(['noMove']);
+    dialogs.close();
+    await turn();
+    resumed = false;
+    post(new NoMoveEvent('spider', 'd1', DeckType.main));
+    await turn();
+    resumed = true;
+    post(new NoMoveJokerEvent('spider', 'd1', false, DeckType.main));
+    await turn();
+    expect(dialogs.shown).toEqual(['noMove', 'noMoveJoker']);
+  });
+
+  it.each([
+    ['restartCallback', 'game_replay', 'replay'],
+    ['newDealCallback', 'game_new', 'newGame no_move joker button false'],
+  ])('no move: %s plays the interstitial %s first', async (callback, scene, call) => {
+    post(new NoMoveEvent('spider', 'd1', DeckType.main));
+    await turn();
+    await dialogs.choose(callback);
+    expect(interstitials).toEqual([scene]);
+    expect(game.calls).toContain(call);
+  });
+
+  it.each([
+    ['newDealCallback', ['game_new'], 'newGame no_move joker button true'],
+    ['closeCallback', [], 'addJoker button'],
+  ])('no-move joker: %s', async (callback, scenes, call) => {
+    post(new NoMoveJokerEvent('spider', 'd1', false, DeckType.main));
+    await turn();
+    await dialogs.choose(callback);
+    expect(interstitials).toEqual(scenes);
+    expect(game.calls).toContain(call);
+  });
+});
+
+describe('jokers by rewarded ad', () => {
+  it.each([
+    [AdCause.success, true],
+    [AdCause.noResponse, true],
+    [AdCause.canceled, false],
+    [AdCause.rewardedFailed, false],
+    [AdCause.conflict, false],
+  ])('the joker prompt that needs an ad, ending %s, grants: %s', async (cause, grants) => {
+    const grant = rewarded(cause);
+    post(new NoMoveJokerEvent('spider', 'd1', true, DeckType.main));
+    await turn();
+    await dialogs.choose('jokerCallback');
+    expect(controller.showRewardedAd).toHaveBeenCalledWith(
+      expect.objectContaining({ scene: 'sp_joker' }),
+    );
+    expect(grant).toHaveBeenCalledTimes(grants ? 1 : 0);
+    expect(game.calls.includes('addJoker')).toBe(grants);
+  });
+
+  it('a joker prompt with jokers in stock places one without an ad', async () => {
+    const grant = rewarded(AdCause.success);
+    post(new NoMoveJokerEvent('spider', 'd1', false, DeckType.main));
+    await turn();
+    await dialogs.choose('jokerCallback');
+    expect(controller.showRewardedAd).not.toHaveBeenCalled();
+    expect(grant).not.toHaveBeenCalled();
+    expect(game.calls).toContain('addJoker');
+  });
+
+  it('a joker the economy refuses is logged and not placed', async () => {
+    rewarded(AdCause.success, false);
+    const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    post(new AddJokerEvent('spider'));
+    await turn();
+    expect(error).toHaveBeenCalledWith('add joker error: sp_joker_btn', { tag: 'GameController' });
+    expect(game.calls).not.toContain('addJoker');
+  });
+});
+
+describe('hints and undos by rewarded ad', () => {
+  const settings = () => CardGameSettings.instance;
+  const propsConfig = (global: boolean) =>
+    JSON.stringify({ reward_hint: 3, reward_undo: 5, global });
+
+  it.each([
+    [AdCause.success, true, 'hint', { global: 3, own: 'hint count undefined' }],
+    [AdCause.success, false, 'undo', { global: -1, own: 'undo count 5' }],
+    [AdCause.noResponse, true, 'hint', null],
+    [AdCause.canceled, false, 'hint', null],
+  ])('an ad ending %s with "global" %s refills %s: %o', async (cause, global, prop, refill) => {
+    settings().currentPropsConfig.set(null);
+    settings().updateGlobalGameProp(prop);
+    vi.spyOn(RemoteConfigUtils.instance, 'getString').mockImplementation((key) =>
+      key === 'props_config' ? propsConfig(global) : undefined,
+    );
+    rewarded(cause);
+    post(new PurchasePropEvent('spider', prop));
+    await turn();
+    expect(controller.showRewardedAd).toHaveBeenCalledWith(
+      expect.objectContaining({ scene: `sp_${prop}` }),
+    );
+    if (refill === null) {
+      expect(game.calls.filter((c) => c.includes('count'))).toEqual([]);
+      return;
+    }
+    expect(settings().getGlobalGameProp(prop)).toBe(refill.global);
+    expect(game.calls).toContain(refill.own);
+  });
+});
+
+describe('leaving the page', () => {
+  const leave = () => ({
+    back: vi.spyOn(RouteCenter, 'back').mockImplementation(() => {}),
+    replace: vi.spyOn(RouteCenter, 'openPathWithOffSelf').mockResolvedValue(undefined),
+    logged: vi.spyOn(TovuAnalytics.instance, 'logEventEx').mockResolvedValue(),
+  });
+
+  it.each([
+    ['home', 'back'],
+    ['', 'replace'],
+  ])('the bar\'s home opened from "%s" goes %s, logged with the tapped deck', async (from, way) => {
+    PageController.close(controller);
+    controller = started(from === '' ? {} : { from });
+    const { back, replace, logged } = leave();
+    post(TapEvent.exitedTapped('spider', 'deck-9', DeckType.activity));
+    await turn();
+    expect(interstitials).toEqual(['g2home']);
+    expect(logged).toHaveBeenCalledWith('back_to_home', {
+      itemCategory: 'sp_events',
+      itemName: 'deck-9',
+    });
+    expect(back).toHaveBeenCalledTimes(way === 'back' ? 1 : 0);
+    expect(replace.mock.calls).toEqual(way === 'replace' ? [['/']] : []);
+    expect(game.calls.at(-1)).toBe('backClicked');
+  });
+
+  it("the system back logs the game's deck and stops the game before leaving", async () => {
+    const { back, logged } = leave();
+    back.mockImplementation(() => game.calls.push('left'));
+    controller.onBack();
+    await turn();
+    expect(logged).toHaveBeenCalledWith('back_to_home', {
+      itemCategory: 'sp_daily',
+      itemName: 'deck-1',
+    });
+    expect(game.calls.slice(-2)).toEqual(['backClicked', 'left']);
+  });
+});
+
+describe('the page', () => {
+  it('plays the "play" interstitial at the first resume only', async () => {
+    PageController.close(controller);
+    controller = started({ from: 'home', playInterstitial: true });
+    controller.onResumed();
+    controller.onPaused();
+    controller.onResumed();
+    await turn();
+    expect(interstitials).toEqual(['play']);
+    expect(game.calls.filter((c) => c === 'resume' || c === 'pause')).toEqual([
+      'resume',
+      'pause',
+      'resume',
+    ]);
+  });
+
+  it("opens how-to-play after the event's delay", async () => {
+    post(new HowToPlayEvent('spider', 100, new HowToPlayBundle([], 'tutorial', 'spider')));
+    await vi.advanceTimersByTimeAsync(90);
+    expect(dialogs.shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(dialogs.shown).toEqual(['howToPlay tutorial']);
+  });
+});
+
+describe('the banner', () => {
+  it.each([
+    ['phone portrait', Orientation.portrait, false, BannerPosition.bottom],
+    ['phone landscape', Orientation.landscape, false, BannerPosition.end],
+    ['tablet landscape', Orientation.landscape, true, BannerPosition.bottom],
+  ])('in %s sits at %#', (_, orientation, tablet, position) => {
+    expect(bannerPositionFor(orientation, tablet)).toBe(position);
+  });
+
+  it('is ready while the gate passes for the wins and the device is online', () => {
+    const wins = new Subject<number>();
+    const network = new Subject<ConnectivityResult>();
+    const seen: boolean[] = [];
+    bannerReadiness(wins, network, (won) => won >= 2).subscribe((ready) => seen.push(ready));
+    wins.next(1);
+    network.next(ConnectivityResult.wifi);
+    wins.next(2);
+    network.next(ConnectivityResult.none);
+    network.next(ConnectivityResult.mobile);
+    expect(seen).toEqual([false, true, false, true]);
+  });
+});

@@ -1,0 +1,397 @@
+// The controller of one game page: what the hosted game posts on the event bus becomes prompts,
+// ads, rewards and navigation, and the game's delegate reaches the page through it.
+import { BehaviorSubject, combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { Activity } from '../../../../activity/data/remoteconfig/activity';
+import { ActivityAwareMixin } from '../../../../activity/activity_aware_mixin';
+import { TovuActivityManager } from '../../../../activity/tovu_activity_manager';
+import { AssetsAware } from '../../../../app/economy/reward_manager';
+import { TovuAnalytics } from '../../../../app/tovu_analytics';
+import type { ActivityDeck } from '../../../../card_game/activity_deck';
+import type { BaseCardGame } from '../../../../card_game/base_card_game';
+import { CardGameProperty } from '../../../../card_game/card_game_property';
+import { DeckType } from '../../../../card_game/deck_type';
+import {
+  AddJokerEvent,
+  DealCardsEndEvent,
+  GameMiddleAd,
+  HowToPlayEvent,
+  NoMoveEvent,
+  NoMoveJokerEvent,
+  PurchasePropEvent,
+  TapEvent,
+  UpdateGameProgressEvent,
+  WinsEvent,
+} from '../../../../card_game/game_events';
+import { refillPropAfterReward } from '../../../../card_game/prop_refill';
+import { OrientationUtils } from '../../../../card_game/screen_orientation';
+import { Orientation } from '../../../../design/orientation';
+import { observeSoftKeyboardVisible } from '../../../../platform/keyboard/soft_keyboard';
+import {
+  DevicePlatform,
+  type HardwareInfo,
+} from '../../../../platform/device/device_info_platform';
+import { AdCause } from '../../../../utils/ad_cause';
+import { AdsController } from '../../../../utils/ads_controller';
+import { BannerPosition } from '../../../../utils/banner_position';
+import { DeviceUtils } from '../../../../utils/device_utils';
+import { InterstitialAware } from '../../../../utils/interstitial_aware';
+import { Log } from '../../../../utils/log';
+import { ConnectivityResult } from '../../../../utils/network_connectivity';
+import { NetworkUtils } from '../../../../utils/network_utils';
+import { PopupUtils } from '../../../../utils/popup_utils';
+import { RewardedAware } from '../../../../utils/rewarded_aware';
+import { Event, RxEventBus } from '../../../../utils/rx_event_bus';
+import { SharedBannerAware } from '../../../../utils/shared_banner_aware';
+import { ActivityAwareMixinImp } from '../../../activity/activity_aware_mixin_imp';
+import { AdsUtils } from '../../../ads/ads_utils';
+import { CardInterstitialAware } from '../../../ads/card_interstitial_aware';
+import { CardGames } from '../../../card_games';
+import { ProductIds } from '../../../data/initializer/products';
+import { CardsSettings } from '../../../data/property/settings/cards_settings';
+import { JOKER_SKU } from '../../../financial/props/props_manager';
+import { RouteCenter } from '../../../route/route_center';
+import { SpiderProperty } from '../../../../spider_game/settings/spider_property';
+import { gameDialogs, type GameDialogs } from './game_dialogs';
+import { routeArgumentMap } from './game_route';
+
+const TAG = 'GameController';
+
+/** Ready once the banner's gate passes for the wins and the device is online. */
+export function bannerReadiness(
+  totalWon: Observable<number>,
+  connectivity: Observable<ConnectivityResult>,
+  gate: (totalWon: number) => boolean = AdsUtils.validateBanner,
+): Observable<boolean> {
+  return combineLatest([totalWon, connectivity]).pipe(
+    map(([won, status]) => gate(won) && status !== ConnectivityResult.none),
+    distinctUntilChanged(),
+  );
+}
+
+/** Bottom on tablets and in phone portrait, at the side in phone landscape. */
+export function bannerPositionFor(orientation: Orientation, tablet: boolean): BannerPosition {
+  return tablet || orientation === Orientation.portrait
+    ? BannerPosition.bottom
+    : BannerPosition.end;
+}
+
+/** The analytics category of a deal: the short game name and the deck type's name. */
+const dealCategory = (game: string, deckType: DeckType) =>
+  `${CardGames.getShortName(game)}_${deckType.typeName}`;
+
+function logFailure(work: Promise<unknown>, what: string): void {
+  work.catch((error: unknown) => Log.e(`${what} error`, { tag: TAG, error, stackTrace: error }));
+}
+
+export interface GameControllerOptions {
+  game: BaseCardGame;
+  activityDeck?: ActivityDeck;
+  cameFromDaily: boolean;
+  /** The route arguments the page was opened with. */
+  arguments?: unknown;
+  dialogs?: GameDialogs;
+}
+
+export class GameController extends ActivityAwareMixinImp(
+  ActivityAwareMixin(RewardedAware(InterstitialAware(SharedBannerAware(AdsController)))),
+) {
+  readonly game: BaseCardGame;
+  activityDeck: ActivityDeck | undefined;
+  cameFromDaily: boolean;
+  cameFromEvent: boolean;
+  from = '';
+  playInterstitial = false;
+  activity: Activity | undefined;
+  activityTag: string | undefined;
+  isShowingMoveDialog = false;
+  readonly economy = new AssetsAware();
+  private readonly androidInfo = new BehaviorSubject<HardwareInfo | null>(null);
+  private readonly routeArguments: unknown;
+  private readonly dialogs: GameDialogs;
+
+  readonly loadBannerWhenReady = bannerReadiness(
+    CardsSettings.instance.totalWon.observe(),
+    NetworkUtils.observableConnectivityStatus,
+  );
+
+  constructor(options: GameControllerOptions) {
+    super();
+    this.game = options.game;
+    this.activityDeck = options.activityDeck;
+    this.cameFromDaily = options.cameFromDaily;
+    this.cameFromEvent = options.activityDeck !== undefined;
+    this.routeArguments = options.arguments;
+    this.dialogs = options.dialogs ?? gameDialogs;
+  }
+
+  get shortName(): string {
+    return CardGames.getShortName(this.game.from);
+  }
+
+  get observeAndroidInfo(): Observable<HardwareInfo | null> {
+    return this.androidInfo.asObservable();
+  }
+
+  override get bannerScene(): string {
+    return this.game.from;
+  }
+
+  override getBannerPosition(orientation: Orientation): BannerPosition {
+    return bannerPositionFor(orientation, DeviceUtils.isTablet());
+  }
+
+  get activityGame(): string {
+    return this.game.from;
+  }
+
+  get showDebugButton(): boolean {
+    return CardsSettings.instance.debugShowDeckInfo.get();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void CardGameProperty.setLastGame(this.game.from);
+    this.readArguments();
+    TovuAnalytics.instance.setScreen(`${this.shortName}_game`);
+    this.addSubscription(
+      RxEventBus.instance.on([
+        Event.listen(TapEvent, (event) => this.processTap(event)),
+        Event.listen(NoMoveEvent, (event) => {
+          if (this.isResumed) logFailure(this.processNoMove(event), 'no move');
+        }),
+        Event.listen(NoMoveJokerEvent, (event) => {
+          if (this.isResumed) logFailure(this.processNoMoveJoker(event), 'no move joker');
+        }),
+        Event.listen(WinsEvent, (event) => Log.i(`${event.game} won`, { tag: TAG })),
+        Event.listen(HowToPlayEvent, (event) => this.processHowToPlay(event)),
+        Event.listen(AddJokerEvent, (event) =>
+          logFailure(this.handleRewardedJoker(this.scene(event.game, 'joker_btn')), 'joker'),
+        ),
+        Event.listen(GameMiddleAd, (event) => this.processGameMiddleAd(event)),
+        Event.listen(PurchasePropEvent, (event) =>
+          logFailure(this.processPurchaseProp(event), 'purchase prop'),
+        ),
+        Event.listen(UpdateGameProgressEvent, (event) =>
+          logFailure(this.updateGameProgress(event.deckId, event.progress), 'game progress'),
+        ),
+        Event.listen(DealCardsEndEvent, (event) =>
+          Log.i(`${event.game} dealt, tutorial ${event.tutorial}`, { tag: TAG }),
+        ),
+      ]),
+    );
+    logFailure(this.initAndroidInfo(), 'device information');
+    this.addSubscription(
+      observeSoftKeyboardVisible().subscribe((visible) => this.game.softStageChange(visible)),
+    );
+    OrientationUtils.matchPhoneSettingsOrientation();
+  }
+
+  override onResumed(): void {
+    super.onResumed();
+    this.game.resumeEngine();
+    logFailure(this.checkAndShowPlayInterstitialAd(), 'play interstitial');
+    OrientationUtils.matchPhoneSettingsOrientation();
+  }
+
+  override onPaused(): void {
+    super.onPaused();
+    this.game.pauseEngine();
+  }
+
+  override onClose(): void {
+    this.androidInfo.complete();
+    super.onClose();
+  }
+
+  private readArguments(): void {
+    const args = routeArgumentMap(this.routeArguments);
+    this.playInterstitial = args.playInterstitial === true;
+    if (typeof args.from === 'string') this.from = args.from;
+    if (args.activity instanceof Activity) this.activity = args.activity;
+    if (typeof args.activity_tag === 'string') this.activityTag = args.activity_tag;
+  }
+
+  private async initAndroidInfo(): Promise<void> {
+    const info = await DevicePlatform.current.hardwareInfo();
+    if (!this.isClosed) this.androidInfo.next(info);
+  }
+
+  /** An ad scene of a game: its short name and the kind. */
+  private scene(game: string, kind: string): string {
+    return `${CardGames.getShortName(game)}_${kind}`;
+  }
+
+  private async checkAndShowPlayInterstitialAd(): Promise<void> {
+    if (!this.playInterstitial) return;
+    this.playInterstitial = false;
+    await CardInterstitialAware.showCardInterstitialAd(this, 'play');
+  }
+
+  private showInterstitialUnawaited(scene: string): void {
+    logFailure(CardInterstitialAware.showCardInterstitialAd(this, scene), `interstitial ${scene}`);
+  }
+
+  // ---- bar taps and back ------------------------------------------------------------------
+
+  private processTap(event: TapEvent): void {
+    switch (event.type) {
+      case TapEvent.play:
+        Log.i('the play menu is not there yet', { tag: TAG });
+        return;
+      case TapEvent.exited: {
+        this.showInterstitialUnawaited('g2home');
+        const deckType = event.params?.deckType;
+        const deckId = event.params?.deckId;
+        this.logBackToHome(
+          deckType instanceof DeckType ? deckType : DeckType.main,
+          typeof deckId === 'string' ? deckId : undefined,
+        );
+        OrientationUtils.forcePhonePortrait();
+        this.leave();
+        this.game.backClicked();
+        return;
+      }
+      case TapEvent.settings:
+        OrientationUtils.forcePhonePortrait();
+        void RouteCenter.openPath('/settings', {
+          arguments: this.game.getSettings(this.game.from),
+        });
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The system back while the game is not finishing itself. */
+  onBack(): void {
+    Log.d('show Interstitial from back with g2home', { tag: TAG });
+    this.showInterstitialUnawaited('g2home');
+    this.logBackToHome(this.game.getDeckType(), this.game.getDeckId());
+    this.game.backClicked();
+    OrientationUtils.forcePhonePortrait();
+    this.leave();
+  }
+
+  private logBackToHome(deckType: DeckType, deckId: string | undefined): void {
+    void TovuAnalytics.instance.logEventEx('back_to_home', {
+      itemCategory: dealCategory(this.game.from, deckType),
+      itemName: deckId,
+    });
+  }
+
+  /** Back to the page that opened this one; a first route gives way to the root page. */
+  private leave(): void {
+    if (this.from !== '') RouteCenter.back();
+    else void RouteCenter.openPathWithOffSelf('/');
+  }
+
+  // ---- prompts ----------------------------------------------------------------------------
+
+  private async processNoMove(event: NoMoveEvent): Promise<void> {
+    if (this.isShowingMoveDialog) return;
+    this.isShowingMoveDialog = true;
+    try {
+      await this.dialogs.showNoMoveDialog(event, {
+        activityDeck: this.activityDeck,
+        restartCallback: async () => {
+          await CardInterstitialAware.showCardInterstitialAd(this, 'game_replay');
+          await this.game.replay();
+        },
+        newDealCallback: async () => {
+          await CardInterstitialAware.showCardInterstitialAd(this, 'game_new');
+          await this.game.newGame({ from: 'no_move' });
+        },
+      });
+    } finally {
+      this.isShowingMoveDialog = false;
+    }
+  }
+
+  private async processNoMoveJoker(event: NoMoveJokerEvent): Promise<void> {
+    if (this.isShowingMoveDialog) return;
+    this.isShowingMoveDialog = true;
+    try {
+      await this.dialogs.showNoMoveJokerDialog(event, {
+        activityDeck: this.activityDeck,
+        jokerCallback: async () => {
+          if (event.noJoker) await this.handleRewardedJoker(this.scene(event.game, 'joker'));
+          else await this.game.addJoker();
+        },
+        newDealCallback: async () => {
+          await CardInterstitialAware.showCardInterstitialAd(this, 'game_new');
+          this.game.checkAddJokerButtonDealEnd = true;
+          await this.game.newGame({ from: 'no_move' });
+        },
+        closeCallback: () => this.game.addJoker({ onlyAddButton: true }),
+      });
+    } finally {
+      this.isShowingMoveDialog = false;
+    }
+  }
+
+  /** True when the player confirmed an undo that gives up the joker. */
+  undoJoker(event: NoMoveEvent): Promise<boolean> {
+    return this.dialogs.showUndoJokerDialog(event);
+  }
+
+  private processHowToPlay(event: HowToPlayEvent): void {
+    this.delayed(event.delay, () =>
+      logFailure(this.dialogs.showHowToPlayDialog(event.bundle), 'how to play'),
+    );
+  }
+
+  // ---- rewarded ads -----------------------------------------------------------------------
+
+  /** Grants one joker through the economy at the scene; false when the economy refused it. */
+  async grantJoker(scene: string): Promise<boolean> {
+    const intent = ProductIds.activityProp(JOKER_SKU, '1').createIntent(scene);
+    return this.economy.requestProduct(await this.economy.buildRewardProduct(intent));
+  }
+
+  // A joker is granted also when the ad never answered: the player did watch.
+  private async handleRewardedJoker(scene: string): Promise<void> {
+    const { cause } = await this.showRewardedAd({
+      scene,
+      loadingDialog: AdsUtils.getRewardedLoadingDialogCompleter(),
+    });
+    if (cause !== AdCause.success && cause !== AdCause.noResponse) return;
+    if (await this.grantJoker(this.game.from)) await this.game.addJoker();
+    else Log.e(`add joker error: ${scene}`, { tag: TAG });
+  }
+
+  private async processPurchaseProp(event: PurchasePropEvent): Promise<void> {
+    const { cause } = await this.showRewardedAd({
+      scene: this.scene(event.game, event.prop),
+      loadingDialog: AdsUtils.getRewardedLoadingDialogCompleter(),
+    });
+    if (cause === AdCause.success) refillPropAfterReward(event.prop, this.game);
+  }
+
+  private processGameMiddleAd(event: GameMiddleAd): void {
+    if (event.game === CardGames.spider) this.showInterstitialUnawaited('spider_mid');
+  }
+
+  // ---- events -----------------------------------------------------------------------------
+
+  private async updateGameProgress(deckId: string, progress: number): Promise<void> {
+    const { activity, activityTag } = this;
+    if (!deckId || deckId !== this.activityDeck?.deck || !activity || !activityTag) return;
+    await TovuActivityManager.delegate.updateGameProgress(activity, progress, activityTag);
+  }
+
+  openActivityFromWarmUp(activity: Activity): void {
+    Log.i(`the event page of ${activity.type} opens from the home page`, { tag: TAG });
+  }
+
+  async playActivityGameImp(deck: string, game: string): Promise<boolean> {
+    Log.i(`event deals on the game page come later: ${game} ${deck}`, { tag: TAG });
+    return false;
+  }
+
+  // ---- developer ---------------------------------------------------------------------------
+
+  async debugShowDeckInfo(): Promise<void> {
+    const deck = (await SpiderProperty.getLastDeck()).split('|')[0];
+    PopupUtils.showToast(`spider_deckId: ${deck}`);
+  }
+}
