@@ -126,6 +126,21 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       expect(road.errors).toEqual([]);
     },
   ],
+  [
+    'a returning player opens on the home tab, and its Play reaches the deal without a splash',
+    async (road) => {
+      await killAndReopen(road, 30_000);
+      expect(await routes(road.page)).toEqual(['/']);
+      await road.page.locator('[data-page="Home"]').waitFor();
+      await road.page.getByRole('button', { name: 'Play', exact: true }).tap();
+      await expect.poll(() => routes(road.page)).toEqual(['/', '/game?game=spider']);
+      // The splash would show the launcher icon over the table while it loads.
+      expect(await road.page.locator('img[src*="launcher_icon_"]').count()).toBe(0);
+      const snap = await dealShown(road.page);
+      expect(snap.deckId).toBe(road.deckId);
+      expect(road.errors).toEqual([]);
+    },
+  ],
 ];
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the main road on %o', (screen) => {

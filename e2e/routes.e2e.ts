@@ -73,7 +73,8 @@ const SWEEP: Record<string, { page: string; bound: string[]; design?: boolean }>
   '/settings/theme': { page: 'Themes', bound: ['GameThemeController'], design: true },
 };
 
-const top = (page: Page) => page.locator('[data-route]:not([inert]) [data-page]');
+// The root route keeps both tabs built: the page shown is the visible one.
+const top = (page: Page) => page.locator('[data-route]:not([inert]) [data-page]:visible');
 describe('the application routes', () => {
   let browser: Browser;
   beforeAll(async () => {

@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
 import { APP_COLOR, APP_ICONS, TOUCH_ICON, type AppIcon } from './app_manifest';
+import { homePictureJobs } from './home_pictures';
 import {
   CARD_FACE_SHEET,
   FACE_HEIGHT,
@@ -879,6 +880,7 @@ export function pictureJobs(): PictureJob[] {
     ...promptPictures(),
     ...landscapeDialogJobs(),
     ...howToPlayJobs(),
+    ...homePictureJobs(),
     ...[...APP_ICONS, TOUCH_ICON].map(appIcon),
     ...spiderHowToPlayJobs(),
     tutorialCompleted('assets/images/img_tutorial_completed.png'),

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useIdleAdsManager } from '../../app/ads/testing/idle_ads_manager';
 import { DevelopmentSpec } from '../../app/testing/development_env';
 import { DxLinkManager } from '../../app/dx_link_manager';
 import { PlatformChannels } from '../../platform/channels/method_channel';
@@ -45,10 +46,14 @@ beforeEach(() => {
   center = new LinkCenter();
   center.register(Routes.matchers, Routes.linkPolicy);
   vi.spyOn(LinkCenter, 'instance', 'get').mockReturnValue(center);
+  useIdleAdsManager();
+  // The links below arrive before the home page has loaded, whatever the root's home does.
+  const homeLoads = vi.spyOn(ActivityRuntime, 'setHomePageLoaded').mockImplementation(() => {});
   PageNavigator.root = new PageNavigator({
     routes: AppPages.routes,
     container: new ObjectContainer(),
   });
+  homeLoads.mockRestore();
   launched = [];
   vi.spyOn(UriUtils, 'launchURL').mockImplementation(async (uri) => !!launched.push(uri));
   posts = 0;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ObjectContainer,
   type ActiveRoute,
@@ -7,6 +7,7 @@ import {
   type RouteEntry,
 } from '../../platform/page';
 import { TovuActivity } from '../../activity/tovu_activity';
+import { useIdleAdsManager } from '../../app/ads/testing/idle_ads_manager';
 import type { TovuActivityPackage } from '../../activity/tovu_activity_package';
 import { DeviceUtils } from '../../utils/device_utils';
 import { Log } from '../../utils/log';
@@ -136,6 +137,7 @@ describe('AppPages.routes', () => {
     _configureInjection();
     TovuActivity.prepare([puzzleKind]);
   });
+  beforeEach(() => useIdleAdsManager());
   afterEach(() => vi.restoreAllMocks());
 
   it('declares every route under its full path with its transition, binding, opaque flag and title, event routes last', () => {

@@ -1,0 +1,336 @@
+// The root page and its home tab for a returning player, by touch: the bottom bar and its daily
+// gate, the game carousel, Play, the games the remote configuration offers and the entrances.
+import { readFileSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import {
+  launch,
+  openContext,
+  PHONE_PORTRAIT,
+  screenshot,
+  TABLET_LANDSCAPE,
+  TABLET_PORTRAIT,
+  watchErrors,
+  type Screen,
+} from './browser';
+
+/** Time enough for the first start to store its install time. */
+const SAVE_MS = 800;
+
+interface Home {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
+const firebaseCalls = (page: Page, method: string) =>
+  page.evaluate(
+    (m) =>
+      (window.tovuAnalytics?.firebaseCalls() ?? [])
+        .filter((c) => c.method === m)
+        .map((c) => c.args),
+    method,
+  );
+const screens = async (page: Page) =>
+  (await firebaseCalls(page, 'setCurrentScreen')).map((args) => args[0]);
+const events = async (page: Page, name: string) =>
+  (await firebaseCalls(page, 'logEvent')).filter((args) => args[0] === name).map((a) => a[1]);
+/** Waits, outside a test too, until the stack is that one route. */
+const routed = (page: Page, route: string) =>
+  page.waitForFunction(
+    (r) => JSON.stringify(window.tovuAppTest?.routes()) === JSON.stringify([r]),
+    route,
+    { timeout: 30_000 },
+  );
+const home = (page: Page) => page.evaluate(() => window.tovuHomeTest!.page());
+
+/**
+ * A player back more than 10 s after the first start, with `remote` served over the
+ * development document: the first start fetches it, the second one opens "/" with it.
+ */
+async function returningPlayer(
+  browser: Browser,
+  screen: Screen,
+  remote: Readonly<Record<string, string | undefined>> = {},
+  context?: BrowserContext,
+): Promise<Home> {
+  context ??= await openContext(browser, screen);
+  const served = JSON.parse(readFileSync('public/remote_config.json', 'utf8')) as object;
+  await context.route('**/remote_config.json', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ ...served, ...remote }),
+    }),
+  );
+  await context.clock.install();
+  const firstStart = Date.now();
+  await context.clock.setSystemTime(firstStart);
+  const first = await context.newPage();
+  await first.goto(inject('baseUrl'));
+  await routed(first, '/game?game=spider');
+  await first.waitForFunction(() => window.tovuRemoteConfig?.lastFetchStatus() === 'success');
+  await first.waitForTimeout(SAVE_MS);
+  await first.close();
+  await context.clock.setSystemTime(firstStart + 15_000);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(inject('baseUrl'));
+  await routed(page, '/');
+  await page.locator('[data-page="Home"]').waitFor();
+  await page.waitForFunction(() => window.tovuHomeTest !== undefined);
+  return { context, page, errors };
+}
+
+const box = async (page: Page, selector: string) =>
+  (await page.locator(selector).first().boundingBox())!;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe.each([
+  { screen: PHONE_PORTRAIT, canvasHeight: 1624, bar: 136, icon: 80 },
+  { screen: TABLET_PORTRAIT, canvasHeight: 2048, bar: 216, icon: 120 },
+  { screen: TABLET_LANDSCAPE, canvasHeight: 1536, bar: 168, icon: 88 },
+])('the root page on $screen.name', ({ screen, canvasHeight, bar, icon }) => {
+  let h: Home;
+  beforeAll(async () => {
+    h = await returningPlayer(browser, screen);
+  });
+  afterAll(async () => {
+    await h?.context.close();
+  });
+
+  it('shows the home tab over the two-item bar of its layout, and stays on back and Escape', async () => {
+    const { page } = h;
+    const hr = screen.height / canvasHeight;
+    const barBox = await box(page, '[data-testid="root-bottom-bar"]');
+    expect(barBox.height).toBeCloseTo(bar * hr, 0);
+    expect(barBox.y + barBox.height).toBeCloseTo(screen.height, 0);
+    const tabs = page.locator('[data-testid="root-bottom-bar"] button');
+    expect(await tabs.count()).toBe(2);
+    expect((await tabs.first().locator('img').boundingBox())!.width).toBeCloseTo(icon * hr, 0);
+    expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('true');
+    await screenshot(page, `home-${screen.name}`);
+    await page.goBack().catch(() => null);
+    await page.keyboard.press('Escape');
+    expect(await routes(page)).toEqual(['/']);
+    await expect.poll(() => page.locator('[data-tab="home"]').isVisible()).toBe(true);
+    expect(await screens(page)).toEqual(['home']);
+    // A phone is held in portrait; a tablet keeps the player's choice.
+    const orientations = await page.evaluate(() => window.tovuHomeTest!.preferredOrientations());
+    if (screen === PHONE_PORTRAIT) expect(orientations).toEqual(['portraitUp', 'portraitDown']);
+    else expect(orientations).not.toEqual(['portraitUp', 'portraitDown']);
+    expect(h.errors).toEqual([]);
+  });
+});
+
+describe('on a phone', () => {
+  let h: Home;
+  beforeAll(async () => {
+    h = await returningPlayer(browser, PHONE_PORTRAIT);
+  });
+  afterAll(async () => {
+    await h?.context.close();
+  });
+
+  const dailyTab = () => h.page.locator('[data-testid="root-bottom-bar"] button').nth(1);
+  const homeTab = () => h.page.locator('[data-testid="root-bottom-bar"] button').nth(0);
+
+  it('refuses the daily tab below the wins it needs, with a 1 s toast of the wins left', async () => {
+    const { page } = h;
+    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(7));
+    await dailyTab().tap();
+    const toast = page.getByText('3 Wins left to unlock the Daily Challenge!');
+    await toast.waitFor();
+    expect(await dailyTab().getAttribute('aria-selected')).toBe('false');
+    expect(await screens(page)).toEqual(['home']);
+    await h.context.clock.runFor(1_500);
+    await toast.waitFor({ state: 'detached' });
+  });
+
+  it('opens the daily tab with exactly the wins it needs; a tap on the shown tab does nothing', async () => {
+    const { page } = h;
+    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
+    await dailyTab().tap();
+    await expect.poll(() => dailyTab().getAttribute('aria-selected')).toBe('true');
+    await dailyTab().tap();
+    expect(await screens(page)).toEqual(['home', 'daily']);
+    await homeTab().tap();
+    await expect.poll(() => screens(page)).toEqual(['home', 'daily', 'home']);
+  });
+
+  it('fades the arrows with the position; the right arrow slides to Klondike in 500 ms', async () => {
+    const { page } = h;
+    const left = page.getByRole('button', { name: 'left arrow' });
+    const right = page.getByRole('button', { name: 'right arrow' });
+    const opacity = (arrow: typeof left) =>
+      arrow.evaluate((element) => Number(getComputedStyle(element).opacity));
+    expect([await opacity(left), await opacity(right)]).toEqual([0, 1]);
+    await left.tap({ force: true });
+    await h.context.clock.runFor(600);
+    expect((await home(page)).position).toBe(0);
+    const dots = page.locator('[data-testid="page-dots"] span');
+    expect(await dots.nth(0).getAttribute('data-current')).toBe('true');
+    await right.tap();
+    // Half the time in, the ease-out curve is most of the way; scroll events follow a frame late.
+    await h.context.clock.runFor(250);
+    await expect.poll(async () => (await home(page)).position).toBeGreaterThan(0.5);
+    expect((await home(page)).position).toBeLessThan(1);
+    await h.context.clock.runFor(400);
+    await expect.poll(async () => (await home(page)).position).toBe(1);
+    expect([await opacity(left), await opacity(right)]).toEqual([1, 0]);
+    expect(await dots.nth(1).getAttribute('data-current')).toBe('true');
+    await right.tap({ force: true });
+    await h.context.clock.runFor(600);
+    expect((await home(page)).position).toBe(1);
+    await left.tap();
+    await h.context.clock.runFor(600);
+    await expect.poll(async () => (await home(page)).index).toBe(0);
+  });
+
+  it('plays Spider from Play with the enter sound only, and logs a card tap as "icon"', async () => {
+    const { page } = h;
+    await page.getByRole('button', { name: 'Play', exact: true }).tap();
+    await expect.poll(() => routes(page)).toEqual(['/', '/game?game=spider']);
+    expect(await page.evaluate(() => window.tovuHomeTest!.topArguments())).toEqual({
+      playInterstitial: true,
+      from: 'home',
+    });
+    expect(await events(page, 'play_clk')).toEqual([
+      { item_category: 'spider', item_name: 'play' },
+    ]);
+    const sounds = await page.evaluate(() => window.tovuHomeTest!.sounds());
+    expect(
+      sounds.filter((name) => name.startsWith('audio_popup') || name === 'enter_game.wav'),
+    ).toEqual(['enter_game.wav']);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await page.locator('[data-testid="game-card-spider"]').tap();
+    await expect.poll(() => routes(page)).toEqual(['/', '/game?game=spider']);
+    expect((await events(page, 'play_clk'))[1]).toEqual({
+      item_category: 'spider',
+      item_name: 'icon',
+    });
+    expect(h.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  {
+    why: 'the default',
+    remote: {},
+    overlays: 0,
+    klondikePlay: 'Play',
+    settings: 'combined',
+  },
+  {
+    why: '"spider" only',
+    remote: { collection_config: '{"entry":"spider"}' },
+    overlays: 1,
+    klondikePlay: 'Coming soon',
+    settings: 'spider',
+  },
+  {
+    why: 'an empty text',
+    remote: { collection_config: '' },
+    overlays: 2,
+    klondikePlay: 'Coming soon',
+    settings: 'spider',
+  },
+  {
+    why: 'a text that is no JSON',
+    remote: { collection_config: 'spider|solitaire' },
+    overlays: 0,
+    klondikePlay: 'Play',
+    settings: 'combined',
+  },
+])('"collection_config" as $why', ({ remote, overlays, klondikePlay, settings }) => {
+  let h: Home;
+  beforeAll(async () => {
+    h = await returningPlayer(browser, PHONE_PORTRAIT, remote);
+  });
+  afterAll(async () => {
+    await h?.context.close();
+  });
+
+  it('overlays the games not on offer, names Play for them, and opens the matching settings', async () => {
+    const { page } = h;
+    expect(await page.locator('[data-testid="game-card-overlay"]').count()).toBe(overlays);
+    await page.getByRole('button', { name: 'right arrow' }).tap();
+    await h.context.clock.runFor(600);
+    await expect.poll(() => page.evaluate(() => window.tovuHomeTest!.pageIndex())).toBe(1);
+    const play = page.getByRole('button', { name: klondikePlay, exact: true });
+    await play.waitFor();
+    const opacity = Number(await play.evaluate((e) => getComputedStyle(e).opacity));
+    expect(opacity).toBe(klondikePlay === 'Play' ? 1 : 0.7);
+    if (klondikePlay !== 'Play') {
+      await play.tap();
+      await page.getByText('The mode is coming soon.').waitFor();
+      expect(await routes(page)).toEqual(['/']);
+      expect(await events(page, 'play_clk')).toEqual([
+        { item_category: 'klondike', item_name: 'play' },
+      ]);
+      await page.locator('[data-testid="game-card-klondike"]').tap();
+      expect(await events(page, 'play_clk')).toHaveLength(1);
+    }
+    await page.getByRole('button', { name: 'settings' }).tap();
+    await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+    const bundle = (await page.evaluate(() => window.tovuHomeTest!.topArguments())) as {
+      key: string;
+    };
+    expect(bundle.key).toBe(settings === 'combined' ? 'main' : 'spider');
+  });
+});
+
+describe('the entrances', () => {
+  it('show only the event box, empty at its outer size, while the reward is gated', async () => {
+    const h = await returningPlayer(browser, PHONE_PORTRAIT);
+    const { page } = h;
+    expect(await page.locator('[data-testid="daily-reward-entrance"]').count()).toBe(0);
+    const event = await box(page, '[data-testid="event-entrance"]');
+    const hr = PHONE_PORTRAIT.height / 1624;
+    expect([event.width, event.height]).toEqual([
+      expect.closeTo(152 * hr, 0),
+      expect.closeTo(164 * hr, 0),
+    ]);
+    expect(await page.locator('[data-testid="event-entrance"] *').count()).toBe(0);
+    await h.context.close();
+  });
+
+  it('show the reward icon with its remind badge once the configuration and the wins allow', async () => {
+    const origin = new URL(inject('baseUrl')).origin;
+    const table = readFileSync('public/assets/raw/daily_reward_a.json', 'utf8');
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    await context.route('**/reward-test/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: table }),
+    );
+    const config = { enable: true, validation: 2, style: 'A', prefix: `${origin}/reward-test/` };
+    const h = await returningPlayer(
+      browser,
+      PHONE_PORTRAIT,
+      {
+        sp_daily_reward_config: JSON.stringify({ ...config, cfg_a_file: 'daily_reward_a.json' }),
+      },
+      context,
+    );
+    const { page } = h;
+    const reward = page.locator('[data-testid="daily-reward-entrance"]');
+    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(1));
+    await page.waitForTimeout(500);
+    expect(await reward.count()).toBe(0);
+    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(2));
+    await reward.waitFor();
+    await page.locator('[data-testid="daily-reward-remind"]').waitFor();
+    const rewardBox = (await reward.boundingBox())!;
+    const eventBox = await box(page, '[data-testid="event-entrance"]');
+    expect(eventBox.y).toBeGreaterThan(rewardBox.y + rewardBox.height);
+    await screenshot(page, 'home-reward-entrance');
+    await h.context.close();
+  });
+});

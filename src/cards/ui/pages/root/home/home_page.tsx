@@ -1,0 +1,513 @@
+import { useCallback, useEffect, useMemo, type CSSProperties } from 'react';
+import type { Activity } from '../../../../../activity/data/remoteconfig/activity';
+import { AppStrings as CardGameStrings } from '../../../../../card_game/localizations/app_strings';
+import { cssColor } from '../../../../../design/color';
+import type { DesignSpec } from '../../../../../design/design_spec';
+import type { DisplayMetric } from '../../../../../design/display_metric';
+import { ObjectContainer, useObservable } from '../../../../../platform/page';
+import { AppStrings as KlondikeStrings } from '../../../../../solitaire_game/localizations/app_strings';
+import { AppStrings as SpiderStrings } from '../../../../../spider_game/localizations/app_strings';
+import { useDisplayMetric } from '../../../../../widgets/use_display_metric';
+import { ActivityRemindUtils } from '../../../../activity/activity_remind_utils';
+import { AppStrings } from '../../../../l10n/app_strings';
+import { Level } from '../../../../services/level/level';
+import { HOME_BACKGROUND } from '../../../../theme/cards_resource';
+import type { PageDesign } from '../../../widget/page_design';
+import { assetUrl } from '../asset_url';
+import { NavigationPage, navigationTag } from '../navigation_page';
+import { arrowOpacities } from './carousel_page';
+import { EntranceIcon } from './entrance_icon';
+import { HomeController } from './home_controller';
+import { HomeDesignBaseModel, type HomeDesignValues } from './home_design';
+import { installHomeTestHook } from './testing/home_test_hook';
+
+type Spec = DesignSpec<HomeDesignValues>;
+const IMAGES = 'assets/images/';
+const LEVEL_STAR = `${IMAGES}ic_level_star.png`;
+const NO_EVENTS: readonly Activity[] = [];
+const NO_TOUCH: CSSProperties = { pointerEvents: 'none' };
+const TOUCH: CSSProperties = { pointerEvents: 'auto' };
+const PLAIN_BUTTON: CSSProperties = { border: 'none', padding: 0, background: 'none' };
+
+const GAMES: Record<string, { picture: string; plate: string; name: () => string }> = {
+  spider: {
+    picture: `${IMAGES}ic_spider.png`,
+    plate: `${IMAGES}bg_spider_text.png`,
+    name: () => SpiderStrings.get().spider,
+  },
+  klondike: {
+    picture: `${IMAGES}ic_klondike.png`,
+    plate: `${IMAGES}bg_klondike_text.png`,
+    name: () => KlondikeStrings.get().klondike,
+  },
+};
+
+/** A cutout without a reported status bar takes the layout's own height for it. */
+function statusBarHeight(metric: DisplayMetric, spec: Spec): number {
+  if (metric.hasNotch && metric.statusBarHeight === 0) {
+    return spec.statusBarFallback * spec.measuredMetrics.heightRatio;
+  }
+  return metric.statusBarHeight / metric.devicePixelRatio;
+}
+
+function LevelBadge({ controller, spec }: { controller: HomeController; spec: Spec }) {
+  const level = useObservable(controller.observeLevel, Level.defaultLevel);
+  const share = level.levelUpStars > 0 ? Math.min(1, level.stars / level.levelUpStars) : 0;
+  const inner = spec.levelBarRadiusH - spec.levelBarInsetH;
+  return (
+    <button
+      type="button"
+      data-testid="level-badge"
+      onClick={() => controller.tapLevelBadge()}
+      style={{
+        ...PLAIN_BUTTON,
+        position: 'relative',
+        marginLeft: spec.badgeStartW,
+        borderRadius: spec.levelBarRadiusH,
+        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.4)',
+      }}
+    >
+      <div
+        style={{
+          width: spec.levelBarW,
+          height: spec.levelBarH,
+          padding: spec.levelBarInsetH,
+          boxSizing: 'border-box',
+          borderRadius: spec.levelBarRadiusH,
+          background: '#ffffff',
+          position: 'relative',
+        }}
+      >
+        <div
+          style={{
+            width: `${share * 100}%`,
+            height: '100%',
+            borderRadius: inner,
+            background: 'linear-gradient(#36d753, #27a93f)',
+          }}
+        />
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            paddingLeft: spec.levelTextStartW,
+            display: 'flex',
+            alignItems: 'center',
+            color: cssColor(0xe6000000),
+            fontWeight: 700,
+            fontFamily: 'LibreFranklin, sans-serif',
+            fontSize: spec.levelFont,
+          }}
+        >
+          {AppStrings.get().levelShort(level.level)}
+        </span>
+      </div>
+      <img
+        alt=""
+        src={assetUrl(LEVEL_STAR)}
+        width={spec.starSizeH}
+        height={spec.starSizeH}
+        style={{
+          position: 'absolute',
+          left: spec.starStartW - spec.badgeStartW,
+          top: (spec.levelBarH - spec.starSizeH) / 2,
+        }}
+      />
+    </button>
+  );
+}
+
+function AppBar({
+  controller,
+  spec,
+  top,
+}: {
+  controller: HomeController;
+  spec: Spec;
+  top: number;
+}) {
+  return (
+    <div style={{ ...TOUCH, height: spec.appBarH + top, paddingTop: top, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          height: spec.topRowH,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <LevelBadge controller={controller} spec={spec} />
+        <button
+          type="button"
+          aria-label="settings"
+          onClick={() => controller.showSettings()}
+          style={{
+            ...PLAIN_BUTTON,
+            padding: `0 ${spec.settingsPaddingW}px`,
+            minHeight: spec.settingIconSizeH,
+          }}
+        >
+          <img
+            alt=""
+            src={assetUrl(`${IMAGES}ic_settings.png`)}
+            width={spec.settingIconSizeH}
+            height={spec.settingIconSizeH}
+          />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function DailyRewardIcon({ controller, spec }: { controller: HomeController; spec: Spec }) {
+  const progress = useObservable(
+    useMemo(() => controller.observeDailyReward, [controller]),
+    null,
+  );
+  const remind = useObservable(
+    useMemo(() => controller.dailyRewardService.observeShowDailyRewardMinder, [controller]),
+    false,
+  );
+  if (!progress) return null;
+  return (
+    <button
+      type="button"
+      data-testid="daily-reward-entrance"
+      onClick={() => controller.tapDailyReward()}
+      style={{
+        ...PLAIN_BUTTON,
+        position: 'relative',
+        width: spec.dailyRewardIconH,
+        height: spec.dailyRewardIconH,
+        marginBottom: spec.underDailyRewardH,
+      }}
+    >
+      <img
+        alt=""
+        src={assetUrl(`${IMAGES}ic_daily_rewards.png`)}
+        width={spec.dailyRewardIconH}
+        height={spec.dailyRewardIconH}
+      />
+      {remind && (
+        <img
+          alt=""
+          data-testid="daily-reward-remind"
+          src={assetUrl('packages/unlock_puzzle/assets/images/ic_remind.png')}
+          width={spec.remindIconSizeH}
+          height={spec.remindIconSizeH}
+          style={{ position: 'absolute', top: 0, right: 0 }}
+        />
+      )}
+    </button>
+  );
+}
+
+function EventEntrance({
+  controller,
+  metric,
+}: {
+  controller: HomeController;
+  metric: DisplayMetric;
+}) {
+  const events = useObservable(
+    useMemo(() => controller.observeActivity, [controller]),
+    NO_EVENTS,
+  );
+  const activity = events[0] ?? null;
+  const live = activity !== null && !activity.end;
+  const uuid = activity?.uuid;
+  const remind = useMemo(
+    () => (live && uuid ? ActivityRemindUtils.instance.observeShowRemind(uuid) : null),
+    [live, uuid],
+  );
+  return (
+    <EntranceIcon
+      activity={activity}
+      onTap={(tapped) => controller.tapActivity(tapped)}
+      remind={remind}
+      endText={AppStrings.get().eventEnd}
+      orientation={metric.orientation}
+    />
+  );
+}
+
+function Entrances({
+  controller,
+  spec,
+  metric,
+}: {
+  controller: HomeController;
+  spec: Spec;
+  metric: DisplayMetric;
+}) {
+  return (
+    <div
+      style={{
+        ...NO_TOUCH,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        padding: `${spec.entranceTopH}px ${spec.entrancePaddingW}px 0`,
+      }}
+    >
+      <div
+        data-testid="home-entrances"
+        style={{ ...TOUCH, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <DailyRewardIcon controller={controller} spec={spec} />
+        <EventEntrance controller={controller} metric={metric} />
+      </div>
+    </div>
+  );
+}
+
+function GameCard({
+  controller,
+  game,
+  spec,
+}: {
+  controller: HomeController;
+  game: string;
+  spec: Spec;
+}) {
+  const look = GAMES[game === 'spider' ? 'spider' : 'klondike'];
+  return (
+    <div
+      style={{
+        flex: '0 0 100%',
+        scrollSnapAlign: 'start',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <button
+        type="button"
+        data-testid={`game-card-${game}`}
+        onClick={() => controller.tapGameCard(game)}
+        style={{
+          ...PLAIN_BUTTON,
+          position: 'relative',
+          width: spec.gameIconWidthH,
+          height: spec.gameIconHeightH,
+        }}
+      >
+        <img
+          alt=""
+          src={assetUrl(look.picture)}
+          width={spec.gameIconWidthH}
+          height={spec.gameIconHeightH}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: (spec.gameIconWidthH - spec.namePlateWidthH) / 2,
+            bottom: spec.namePlateBottomH,
+            width: spec.namePlateWidthH,
+            aspectRatio: '519 / 96',
+            background: `url(${assetUrl(look.plate)}) center / contain no-repeat`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#ffffff',
+            fontWeight: 600,
+            fontSize: spec.gameNameFont,
+            textShadow: '1px 1.5px 0 rgba(0, 0, 0, 0.5)',
+          }}
+        >
+          {look.name()}
+        </div>
+        {!controller.isEnabled(game) && (
+          <div
+            data-testid="game-card-overlay"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              borderRadius: spec.overlayRadiusH,
+              background: cssColor(0x9c000000),
+            }}
+          />
+        )}
+      </button>
+    </div>
+  );
+}
+
+function Arrows({ controller, spec }: { controller: HomeController; spec: Spec }) {
+  const page = useObservable(controller.observePage, { position: 0, index: 0 });
+  const opacity = arrowOpacities(page.position);
+  const arrow = (side: 'left' | 'right') => (
+    <button
+      type="button"
+      aria-label={`${side} arrow`}
+      onClick={() => controller.tapArrow(side)}
+      style={{
+        ...PLAIN_BUTTON,
+        ...TOUCH,
+        position: 'absolute',
+        top: '50%',
+        transform: 'translateY(-50%)',
+        [side]: spec.arrowPaddingW,
+        opacity: opacity[side],
+      }}
+    >
+      <img
+        alt=""
+        src={assetUrl(`${IMAGES}ic_home_arrow_${side}.png`)}
+        width={spec.arrowIconSizeH}
+        height={spec.arrowIconSizeH}
+      />
+    </button>
+  );
+  return (
+    <>
+      {arrow('left')}
+      {arrow('right')}
+    </>
+  );
+}
+
+function Dots({ controller, spec }: { controller: HomeController; spec: Spec }) {
+  const index = useObservable(controller.observePageIndex, 0);
+  return (
+    <div
+      data-testid="page-dots"
+      style={{ display: 'flex', justifyContent: 'center', gap: spec.indicatorSpaceW }}
+    >
+      {controller.gameList.map((game, i) => (
+        <span
+          key={game}
+          data-current={i === index}
+          style={{
+            width: spec.indicatorSizeW,
+            height: spec.indicatorSizeW,
+            borderRadius: '50%',
+            background: '#ffffff',
+            opacity: i === index ? 1 : 0.3,
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function Carousel({ controller, spec }: { controller: HomeController; spec: Spec }) {
+  const pager = controller.pageController;
+  const attach = useCallback((element: HTMLDivElement | null) => pager.attach(element), [pager]);
+  const onScroll = () => {
+    pager.notify();
+    const page = Math.round(pager.position);
+    if (page !== controller.getPageIndex()) controller.changePage(page);
+  };
+  return (
+    <div style={{ position: 'relative', height: spec.gameIconHeightH, width: '100%' }}>
+      <div
+        ref={attach}
+        data-testid="game-carousel"
+        onScroll={onScroll}
+        style={{
+          display: 'flex',
+          height: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {controller.gameList.map((game) => (
+          <GameCard key={game} controller={controller} game={game} spec={spec} />
+        ))}
+      </div>
+      <Arrows controller={controller} spec={spec} />
+    </div>
+  );
+}
+
+function PlayButton({ controller, spec }: { controller: HomeController; spec: Spec }) {
+  const enabled = useObservable(
+    useMemo(() => controller.observePlayEnable, [controller]),
+    true,
+  );
+  const strings = CardGameStrings.get();
+  return (
+    <button
+      type="button"
+      onClick={() => controller.tapPlay()}
+      style={{
+        ...TOUCH,
+        height: spec.playHeightH,
+        margin: `0 ${spec.playPaddingW}px ${spec.underPlayH}px`,
+        border: 'none',
+        borderRadius: spec.playRadiusH,
+        background: cssColor(0xfffffefc),
+        color: cssColor(0xff028858),
+        fontWeight: 800,
+        fontSize: spec.playFont,
+        opacity: enabled ? 1 : 0.7,
+      }}
+    >
+      {enabled ? strings.play : AppStrings.get().comingSoon}
+    </button>
+  );
+}
+
+/** The home tab: game carousel, Play, level badge, settings and the entrances. */
+export function HomePage({ design }: { design: PageDesign }) {
+  const controller = ObjectContainer.instance.find(
+    HomeController,
+    navigationTag(NavigationPage.home),
+  );
+  const metric = useDisplayMetric();
+  const spec = HomeDesignBaseModel.get(metric.orientation);
+  const top = statusBarHeight(metric, spec);
+  useEffect(() => installHomeTestHook(controller), [controller]);
+  return (
+    <div
+      data-page="Home"
+      data-design={design.layout}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `url(${assetUrl(HOME_BACKGROUND)}) center / cover`,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ height: top + spec.appBarH + spec.aboveTitleH, flex: 'none' }} />
+        <img
+          alt=""
+          src={assetUrl(`${IMAGES}ic_solitaire_text.png`)}
+          style={{ height: spec.titleH, objectFit: 'contain' }}
+        />
+        <div style={{ height: spec.titleToCarouselH, flex: 'none' }} />
+        <Carousel controller={controller} spec={spec} />
+        <div style={{ height: spec.carouselToDotsH, flex: 'none' }} />
+        <Dots controller={controller} spec={spec} />
+      </div>
+      <div
+        style={{
+          ...NO_TOUCH,
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <AppBar controller={controller} spec={spec} top={top} />
+        <Entrances controller={controller} spec={spec} metric={metric} />
+        <div style={{ flex: 1 }} />
+        <PlayButton controller={controller} spec={spec} />
+      </div>
+    </div>
+  );
+}
