@@ -17,7 +17,10 @@ import { GameDebugBinding, GameDebugPage } from '../ui/pages/debug/game_debug_pa
 import { MainDebugBinding, MainDebugPage } from '../ui/pages/debug/main_debug_page';
 import { TestAdsBinding, TestAdsPage } from '../ui/pages/debug/test_ads_page';
 import { TestSuitBinding, TestSuitPage } from '../ui/pages/debug/test_suit_page';
-import { CalculateStarsPage } from '../ui/pages/level/calculate/calculate_stars_page';
+import {
+  CalculateStarsBinding,
+  CalculateStarsPage,
+} from '../ui/pages/level/calculate/calculate_stars_page';
 import { GameWinBinding, GameWinPage } from '../ui/pages/level/game_win_page';
 import { RootBinding, RootPage } from '../ui/pages/root/root_page';
 import { SettingsListBinding, SettingsListPage } from '../ui/pages/settings/settings_list_page';
@@ -145,6 +148,7 @@ function buildRoutes(): readonly RouteEntry[] {
         {
           name: '/cal_stars',
           page: (route) => <CalculateStarsPage route={route} />,
+          binding: CalculateStarsBinding,
           transition: 'fadeIn',
           opaque: false,
         },

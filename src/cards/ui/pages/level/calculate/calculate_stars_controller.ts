@@ -29,23 +29,21 @@ export class CalculateStarsController extends LifecycleController {
   winsData: WinsData | null = null;
   readonly steps: CalculateLevelStep[] = [];
   private readonly progress = new BehaviorSubject<CalculateLevelStep>(PLACEHOLDER);
-  /** Set by the page before the controller starts. */
-  routeArgument: unknown;
 
   constructor(readonly levelService: LevelService) {
     super();
   }
 
-  override onInit(): void {
-    super.onInit();
-    if (!(this.routeArgument instanceof WinsData)) {
+  /** Takes the route argument; the page calls it once, before its first build. */
+  start(argument: unknown): void {
+    if (!(argument instanceof WinsData)) {
       Log.e(`${TAG}: opened without the won deal's data; closing`, { tag: TAG });
       // The page makes its controller while it renders; the route closes once that is over.
       queueMicrotask(() => RouteCenter.back({ playAudio: false }));
       return;
     }
     CardAudio.play(CardAudioBundle.won);
-    this.winsData = this.routeArgument;
+    this.winsData = argument;
     const before = this.levelService.currentLevel;
     this.progress.next(new CalculateLevelStep(EarnedStarType.won, before, before, 0));
     this.steps.push(...this.levelService.calculateLeve(this.winsData));

@@ -15,7 +15,7 @@ import { CalculateLevelStep, EarnedStarType as T, Level } from '../../../../serv
 import { LevelService } from '../../../../services/level/level_service';
 import { RouteCenter } from '../../../../route/route_center';
 import { CalculateStarsController } from './calculate_stars_controller';
-import { CalculateStarsPage } from './calculate_stars_page';
+import { CalculateStarsBinding, CalculateStarsPage } from './calculate_stars_page';
 
 let h: DialogHarness;
 let shown: [number, string, string][];
@@ -28,7 +28,12 @@ const stepOf = (type: T, from: Level, to: Level, stars: number, streak = 0) =>
 beforeEach(async () => {
   vi.useFakeTimers({ now: 0 });
   h = await mountDialogHarness(390, 844, [
-    { name: '/cal_stars', page: (route) => <CalculateStarsPage route={route} />, opaque: false },
+    {
+      name: '/cal_stars',
+      page: (route) => <CalculateStarsPage route={route} />,
+      binding: CalculateStarsBinding,
+      opaque: false,
+    },
   ]);
   shown = [];
   dialogs = [];

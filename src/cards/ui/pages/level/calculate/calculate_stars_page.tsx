@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { cssColor } from '../../../../../design/color';
-import type { ActiveRoute } from '../../../../../platform/page';
+import { PageNavigator, type ActiveRoute, type Binding } from '../../../../../platform/page';
 import { useObservable } from '../../../../../platform/page/use_observable';
 import { TextStyle } from '../../../../../platform/game_loop/text_style';
 import { cubic } from '../../../../../visual_base/animation/curves';
@@ -126,11 +126,15 @@ function LevelBar({
   );
 }
 
+export const CalculateStarsBinding: Binding = (container) => {
+  container.put(Injector.provide(CalculateStarsController));
+};
+
 export function CalculateStarsPage({ route }: { route: ActiveRoute }) {
   const [controller] = useState(() => {
-    const made = Injector.provide(CalculateStarsController);
-    made.routeArgument = route.arguments;
-    return route.put(made);
+    const found = PageNavigator.root!.container.find(CalculateStarsController);
+    found.start(route.arguments);
+    return found;
   });
   const { orientation } = useDisplayMetric();
   const spec = CalculateStarsBaseDesignSpec.get(orientation);
