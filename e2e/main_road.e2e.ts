@@ -181,6 +181,8 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await winByTouch(road.page);
       await expect.poll(() => routes(road.page), { timeout: 20_000 }).toContain('/cal_stars');
       await road.page.getByTestId('cal-stars').waitFor();
+      // The star row has popped in and the bar fills.
+      await road.page.waitForTimeout(2000);
       await screenshot(road.page, `main-road-stars-${road.screen.name}`);
       await road.page.getByTestId('level-up-ok').waitFor({ timeout: 20_000 });
       expect(await road.page.getByTestId('level-up-level').textContent()).toBe('Level 2');

@@ -54,9 +54,8 @@ export class CalculateStarsController extends LifecycleController {
     super.onClose();
   }
 
-  get observeProgress(): Observable<CalculateLevelStep> {
-    return this.progress.asObservable();
-  }
+  /** One stream for every listener; a new one first receives the latest step. */
+  readonly observeProgress: Observable<CalculateLevelStep> = this.progress.asObservable();
 
   updateProgress(type: EarnedStarType): void {
     const step = this.stepOf(type);

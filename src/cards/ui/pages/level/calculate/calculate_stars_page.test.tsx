@@ -94,7 +94,11 @@ describe('the stars page', () => {
     givenSteps(lv(3, 4, 30), [stepOf(T.won, lv(3, 4, 30), lv(3, 24, 30), 20)]);
     const state = await open(spiderWin() as WinsData);
     expect(h.sounds()).toContain('won.wav');
-    await run(5000);
+    await run(2000);
+    // The bar shows the step's level: its label and its level-up stars.
+    const bar = screen.getByTestId('stars-level-bar').dataset;
+    expect([bar.levelText, bar.max]).toEqual(['Lv.3', '30']);
+    await run(3000);
     expect(shown.map(([at, kind, to]) => [Math.round(at / 100) * 100, kind, to])).toEqual([
       [1600, T.won, '3:24'],
     ]);

@@ -3,6 +3,7 @@
 import {
   createRef,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -123,6 +124,45 @@ function LevelBar({
       size={spec.barSize}
       levelAnimations={animations}
     />
+  );
+}
+
+/** One white line, scaled down (never up) to fit its row. */
+function FitText({
+  testId,
+  width,
+  fontSize,
+  text,
+}: {
+  testId: string;
+  width: number;
+  fontSize: number;
+  text: string;
+}) {
+  const line = useRef<HTMLParagraphElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const natural = line.current?.scrollWidth ?? 0;
+    setScale(natural > width ? width / natural : 1);
+  }, [text, width, fontSize]);
+  return (
+    <div style={{ width, display: 'flex', justifyContent: 'center' }}>
+      <p
+        ref={line}
+        data-testid={testId}
+        style={{
+          margin: 0,
+          color: 'white',
+          fontWeight: 800,
+          fontSize,
+          whiteSpace: 'nowrap',
+          transform: `scale(${scale})`,
+          flex: 'none',
+        }}
+      >
+        {text}
+      </p>
+    </div>
   );
 }
 
@@ -306,19 +346,12 @@ export function CalculateStarsPage({ route }: { route: ActiveRoute }) {
                 showAfterStarted
                 animations={kind === EarnedStarType.won ? pop(600) : undefined}
               >
-                <p
-                  data-testid={`stars-title-${kind}`}
-                  style={{
-                    margin: 0,
-                    color: 'white',
-                    fontWeight: 800,
-                    fontSize: spec.titleTextSize,
-                    textAlign: 'center',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {titleTexts[kind]}
-                </p>
+                <FitText
+                  testId={`stars-title-${kind}`}
+                  width={width - 2 * spec.titleSide}
+                  fontSize={spec.titleTextSize}
+                  text={titleTexts[kind]}
+                />
               </AnimatedTransformBuilder>
             </div>
           ))}
