@@ -25,6 +25,7 @@ import { spiderTableHook } from './testing/spider_table_hook';
 
 const TAG = 'GamePage';
 const SPLASH_COLOR = '#1c5a39';
+
 function Splash({ controller, game }: { controller: GameController | null; game: string }) {
   const info = useObservable(controller?.observeAndroidInfo ?? NEVER, null);
   const { box, drop } = splashMetrics(info?.sdkInt);
