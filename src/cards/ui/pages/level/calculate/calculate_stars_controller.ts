@@ -28,14 +28,20 @@ const PLACEHOLDER = new CalculateLevelStep(
 export class CalculateStarsController extends LifecycleController {
   winsData: WinsData | null = null;
   readonly steps: CalculateLevelStep[] = [];
+  private started = false;
   private readonly progress = new BehaviorSubject<CalculateLevelStep>(PLACEHOLDER);
 
   constructor(readonly levelService: LevelService) {
     super();
   }
 
-  /** Takes the route argument; the page calls it once, before its first build. */
+  /**
+   * Takes the route argument before the page's first build. A render React throws away calls it
+   * again; the win's stars are counted on the first call only.
+   */
   start(argument: unknown): void {
+    if (this.started) return;
+    this.started = true;
     if (!(argument instanceof WinsData)) {
       Log.e(`${TAG}: opened without the won deal's data; closing`, { tag: TAG });
       // The page makes its controller while it renders; the route closes once that is over.

@@ -15,7 +15,8 @@ import { CalculateLevelStep, EarnedStarType as T, Level } from '../../../../serv
 import { LevelService } from '../../../../services/level/level_service';
 import { RouteCenter } from '../../../../route/route_center';
 import { CalculateStarsController } from './calculate_stars_controller';
-import { CalculateStarsBinding, CalculateStarsPage } from './calculate_stars_page';
+import { CalculateStarsBinding } from './calculate_stars_binding';
+import { CalculateStarsPage } from './calculate_stars_page';
 
 let h: DialogHarness;
 let shown: [number, string, string][];
@@ -150,5 +151,19 @@ describe('the stars page', () => {
     act(() => h.platform.rotate());
     await run(3000);
     expect([state.closed, shown.length, dialogs.length]).toEqual([true, 1, 1]);
+  });
+});
+
+describe('the stars controller', () => {
+  it('counts a win once however often the page starts it', () => {
+    const levels = {
+      currentLevel: lv(1, 0, 10),
+      calculateLeve: vi.fn(() => [stepOf(T.won, lv(1, 0, 10), lv(2, 0, 20), 10)]),
+    } as unknown as LevelService;
+    const controller = new CalculateStarsController(levels);
+    controller.start(spiderWin());
+    controller.start(spiderWin());
+    expect(levels.calculateLeve).toHaveBeenCalledTimes(1);
+    expect(controller.steps).toHaveLength(1);
   });
 });

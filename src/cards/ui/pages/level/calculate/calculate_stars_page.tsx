@@ -11,7 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { cssColor } from '../../../../../design/color';
-import { PageNavigator, type ActiveRoute, type Binding } from '../../../../../platform/page';
+import { PageNavigator, type ActiveRoute } from '../../../../../platform/page';
 import { useObservable } from '../../../../../platform/page/use_observable';
 import { TextStyle } from '../../../../../platform/game_loop/text_style';
 import { cubic } from '../../../../../visual_base/animation/curves';
@@ -24,7 +24,6 @@ import {
   type TransformAnimation,
 } from '../../../../../visual_base/transform/transform_animation';
 import { useDisplayMetric } from '../../../../../widgets/use_display_metric';
-import { Injector } from '../../../../injector/injector';
 import { AppStrings } from '../../../../l10n/app_strings';
 import { EarnedStarType, type CalculateLevelStep } from '../../../../services/level/level';
 import { assetSrc } from '../../../dialog/dialog_asset';
@@ -165,10 +164,6 @@ function FitText({
     </div>
   );
 }
-
-export const CalculateStarsBinding: Binding = (container) => {
-  container.put(Injector.provide(CalculateStarsController));
-};
 
 export function CalculateStarsPage({ route }: { route: ActiveRoute }) {
   const [controller] = useState(() => {
