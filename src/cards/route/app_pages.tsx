@@ -17,10 +17,7 @@ import { GameDebugBinding, GameDebugPage } from '../ui/pages/debug/game_debug_pa
 import { MainDebugBinding, MainDebugPage } from '../ui/pages/debug/main_debug_page';
 import { TestAdsBinding, TestAdsPage } from '../ui/pages/debug/test_ads_page';
 import { TestSuitBinding, TestSuitPage } from '../ui/pages/debug/test_suit_page';
-import {
-  CalculateStarsBinding,
-  CalculateStarsPage,
-} from '../ui/pages/level/calculate/calculate_stars_page';
+import { CalculateStarsBinding } from '../ui/pages/level/calculate/calculate_stars_binding';
 import { GameWinBinding, GameWinPage } from '../ui/pages/level/game_win_page';
 import { RootBinding, RootPage } from '../ui/pages/root/root_page';
 import { SettingsListBinding, SettingsListPage } from '../ui/pages/settings/settings_list_page';
@@ -47,6 +44,17 @@ const GamePage = lazy(() =>
     (module): { default: GamePageComponent } => ({ default: module.GamePage }),
     (error: unknown) => {
       Log.e(`the game page did not load: ${String(error)}`, { error });
+      return { default: () => null };
+    },
+  ),
+);
+
+// The stars page shows after a win only, so it loads then.
+const CalculateStarsPage = lazy(() =>
+  import('../ui/pages/level/calculate/calculate_stars_page').then(
+    (module): { default: GamePageComponent } => ({ default: module.CalculateStarsPage }),
+    (error: unknown) => {
+      Log.e(`the stars page did not load: ${String(error)}`, { error });
       return { default: () => null };
     },
   ),
@@ -147,7 +155,11 @@ function buildRoutes(): readonly RouteEntry[] {
         },
         {
           name: '/cal_stars',
-          page: () => <CalculateStarsPage />,
+          page: (route) => (
+            <Suspense fallback={null}>
+              <CalculateStarsPage route={route} />
+            </Suspense>
+          ),
           binding: CalculateStarsBinding,
           transition: 'fadeIn',
           opaque: false,
