@@ -13,6 +13,7 @@ import { CardsSettings } from '../../data/property/settings/cards_settings';
 import { RouteCenter } from '../../route/route_center';
 import type { DailyProcessTotalModel } from '../../services/daily_reward/daily_process_model';
 import type { Level } from '../../services/level/level';
+import { assetSrc } from '../dialog/dialog_asset';
 import { GameDialogUtils } from '../dialog/game_dialog_utils';
 import { DailyRewardsBaseController } from './daily_rewards_base_controller';
 import { doubledWhen, rewardCategory, rewardOf, type DayReward } from './day_reward';
@@ -36,7 +37,7 @@ export interface GainAnimationModel {
 /** Decodes one of the claim pictures by file name. */
 export type PictureLoader = (name: string) => Promise<Picture>;
 
-const loadAssetPicture: PictureLoader = (name) => loadPicture(`assets/images/${name}`);
+const loadAssetPicture: PictureLoader = (name) => loadPicture(assetSrc(`assets/images/${name}`));
 
 export class DailyRewardsStyleAController extends DailyRewardsBaseController {
   private readonly processSubject = new BehaviorSubject<DailyProcessTotalModel | null>(null);
