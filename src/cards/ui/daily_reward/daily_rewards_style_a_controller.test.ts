@@ -215,9 +215,9 @@ describe('ending the claim animation', () => {
     controller.endClaimAnimation();
     expect(await gift(controller)).toBeNull();
     await vi.advanceTimersByTimeAsync(199);
-    expect(published).toHaveLength(1);
+    expect([published.length, controller.checkClaimed(0)]).toEqual([1, false]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(published).toHaveLength(2);
+    expect([published.length, controller.checkClaimed(0)]).toEqual([2, true]);
     await vi.advanceTimersByTimeAsync(599);
     expect(RouteCenter.back).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

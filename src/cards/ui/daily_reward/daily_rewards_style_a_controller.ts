@@ -263,8 +263,9 @@ export class DailyRewardsStyleAController extends DailyRewardsBaseController {
     });
   }
 
+  /** A snapshot: the service signs in place, and the cards keep the old look until the end. */
   private publishProgress(): void {
-    addEx(this.processSubject, this.dailyRewardService.currentDailyRewardsProcessModel);
+    addEx(this.processSubject, this.dailyRewardService.currentDailyRewardsProcessModel.copy);
   }
 
   private decode(name: string, subject: BehaviorSubject<Picture | null>): void {

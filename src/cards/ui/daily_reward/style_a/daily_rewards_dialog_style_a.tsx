@@ -8,7 +8,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { map } from 'rxjs';
 import { cssColor } from '../../../../design/color';
 import { useObservable } from '../../../../platform/page/use_observable';
 import { AdCause } from '../../../../utils/ad_cause';
@@ -87,15 +86,11 @@ function claimPlain(controller: DailyRewardsStyleAController): void {
 function DailyRewardsStyleAView({ controller }: { controller: DailyRewardsStyleAController }) {
   const { orientation } = useDisplayMetric();
   const spec = DailyRewardsStyleABaseDesignSpec.get(orientation);
-  // The service republishes the same progress object; a fresh box re-renders each time.
-  const boxed = useMemo(
-    () => controller.observableDailyProcess.pipe(map((model) => (model ? { model } : null))),
-    [controller],
-  );
-  const shown = useObservable(boxed, null);
-  const gain = useObservable(controller.animationStream, null);
-  if (shown === null) return null;
-  const { model } = shown;
+  const progress = useMemo(() => controller.observableDailyProcess, [controller]);
+  const model = useObservable(progress, null);
+  const animation = useMemo(() => controller.animationStream, [controller]);
+  const gain = useObservable(animation, null);
+  if (model === null) return null;
   return (
     <div
       data-testid="daily-reward-a"
@@ -387,7 +382,8 @@ function Countdown({
   controller: DailyRewardsStyleAController;
   spec: DailyRewardsStyleASpec;
 }) {
-  const remaining = useObservable(controller.observableRemaining, 0);
+  const source = useMemo(() => controller.observableRemaining, [controller]);
+  const remaining = useObservable(source, 0);
   const style = new TextStyle({ fontSize: spec.timerFont, color: 0xffffffff });
   const minWidth = WidgetUtils.measureText(TIME_SAMPLE, style).width;
   return (
