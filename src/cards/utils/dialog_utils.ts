@@ -18,6 +18,14 @@ import {
 } from '../ui/pages/settings/delete_account_loading_dialog';
 import { SimpleConfirmView } from '../ui/widget/tips/simple_confirm_view';
 import { Routes } from '../route/routes';
+import { TovuAnalytics } from '../../app/tovu_analytics';
+import { CardsSettings } from '../data/property/settings/cards_settings';
+import { Injector } from '../injector/injector';
+import { DailyRewardService } from '../services/daily_reward/daily_reward_service';
+import { todayNumber } from '../services/daily_reward/day_numbers';
+import { LevelService } from '../services/level/level_service';
+import { openGameDialog } from '../ui/dialog/game_dialog_utils';
+import { DailyRewardsDialogStyleA } from '../ui/daily_reward/style_a/daily_rewards_dialog_style_a';
 import { PopupTipsWidgetOld } from './widget/tip_old/popup_tips_widget_old';
 import type { SpreadShadow } from './widget/tip_old/tips_painter';
 import { AdsLoadingPage } from './ads_loading_page';
@@ -273,6 +281,54 @@ export class DialogUtils {
       transition: transitionOf(DialogAnimation.fadeIn),
       transitionDuration: 200,
       useSafeArea: false,
+    });
+  }
+
+  /**
+   * The daily reward entry: "initiative" from the home page or the play menu (with `from`),
+   * "auto" from the game page. Today is stored as offered before anything else, so a failing
+   * log never brings the dialog back the same day.
+   */
+  static async showDailyRewardDialog(showType: string, from?: string): Promise<void> {
+    const settings = CardsSettings.instance;
+    settings.dailyRewardAlertedTime.set(todayNumber());
+    const style = settings.dailyRewardStyle.get();
+    try {
+      await DialogUtils.logDailyRewardEntry(showType, style, from);
+    } catch (error) {
+      Log.e(`daily reward log event error: ${String(error)}`, { tag: TAG, error });
+    }
+    if (style !== 'A') {
+      Log.w(`daily reward style "${style}" has no page yet; nothing shown`, { tag: TAG });
+      return;
+    }
+    await openGameDialog(() => new DailyRewardsDialogStyleA(from ?? null).view, {
+      canShowBanner: false,
+      useSafeArea: false,
+      animation: DialogAnimation.material,
+      barrierColor: TRANSPARENT,
+    });
+  }
+
+  private static async logDailyRewardEntry(showType: string, style: string, from?: string) {
+    const model = Injector.provide(DailyRewardService).currentDailyRewardsProcessModel;
+    const itemName = String(Injector.provide(LevelService).currentLevel.level);
+    const progress = {
+      days: model.currentSignDay + model.styleADay7TotalSign,
+      total_progress: CardsSettings.instance.dailyRewardAllSignTimes.get(),
+    };
+    const analytics = TovuAnalytics.instance;
+    if (from !== undefined) {
+      await analytics.logEventEx('daily_reward_entry_clk', {
+        itemName,
+        itemCategory: from,
+        parameters: progress,
+      });
+    }
+    await analytics.logEventEx('daily_reward_imp', {
+      itemName,
+      itemCategory: style,
+      parameters: { show_type: showType, ...progress },
     });
   }
 

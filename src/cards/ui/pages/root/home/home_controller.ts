@@ -14,6 +14,7 @@ import { Event, RxEventBus } from '../../../../../utils/rx_event_bus';
 import { ActivityAwareMixinImp } from '../../../../activity/activity_aware_mixin_imp';
 import { ActivityObserveMixin } from '../../../../activity/activity_observe_mixin';
 import { ActivityRemindUtils } from '../../../../activity/activity_remind_utils';
+import { DialogUtils } from '../../../../utils/dialog_utils';
 import { ActivityRuntime } from '../../../../activity/activity_runtime';
 import { PushForActivityEvent } from '../../../../activity/push_for_activity_event';
 import { CardInterstitialAware } from '../../../../ads/card_interstitial_aware';
@@ -199,7 +200,7 @@ export class HomeController extends HomeBase {
   }
 
   tapDailyReward(): void {
-    Log.i('daily reward dialog from "home": no dialog yet');
+    void DialogUtils.showDailyRewardDialog('initiative', 'home');
   }
 
   tapActivity(activity: Activity): void {
