@@ -51,6 +51,7 @@ import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { JOKER_SKU } from '../../../financial/props/props_manager';
 import { RouteCenter } from '../../../route/route_center';
 import { SpiderProperty } from '../../../../spider_game/settings/spider_property';
+import type { PlayGameAction } from '../../dialog/play_game/play_game_dialog';
 import { gameDialogs, type GameDialogs } from './game_dialogs';
 import { routeArgumentMap } from './game_route';
 
@@ -236,7 +237,11 @@ export class GameController extends ActivityAwareMixinImp(
   private processTap(event: TapEvent): void {
     switch (event.type) {
       case TapEvent.play:
-        Log.i('the play menu is not there yet', { tag: TAG });
+        this.dialogs.showPlayGameDialog(
+          (action, activity) => this.playMenuAction(event, action, activity),
+          (deckId) => this.playMenuDeckId(deckId),
+          event.game,
+        );
         return;
       case TapEvent.exited: {
         this.showInterstitialUnawaited('g2home');
@@ -386,6 +391,18 @@ export class GameController extends ActivityAwareMixinImp(
   async playActivityGameImp(deck: string, game: string): Promise<boolean> {
     Log.i(`event deals on the game page come later: ${game} ${deck}`, { tag: TAG });
     return false;
+  }
+
+  // ---- play menu ---------------------------------------------------------------------------
+
+  private playMenuAction(tap: TapEvent, action: PlayGameAction, activity?: Activity): void {
+    Log.i(`play menu ${action} on ${tap.game} (${activity?.uuid ?? 'no event'}): not handled yet`, {
+      tag: TAG,
+    });
+  }
+
+  private playMenuDeckId(deckId: string): void {
+    Log.i(`play menu deck ${deckId}: not handled yet`, { tag: TAG });
   }
 
   // ---- developer ---------------------------------------------------------------------------

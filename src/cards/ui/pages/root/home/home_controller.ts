@@ -24,6 +24,7 @@ import { GAME_ROUTE } from '../../../../first_route';
 import { F } from '../../../../flavors';
 import { AppStrings } from '../../../../l10n/app_strings';
 import { RouteCenter } from '../../../../route/route_center';
+import { DialogUtils } from '../../../../utils/dialog_utils';
 import type { DailyRewardService } from '../../../../services/daily_reward/daily_reward_service';
 import { DailyRewardObserveMixin } from '../../../../services/daily_reward/daily_reward_observe_mixin';
 import type { Level } from '../../../../services/level/level';
@@ -193,9 +194,17 @@ export class HomeController extends HomeBase {
     this.logClick('play_clk', game, 'play');
   }
 
-  tapLevelBadge(): void {
+  /** "Earn Stars"; its "Go to play" starts the game of the page shown. */
+  async tapLevelBadge(): Promise<void> {
     this.logClick('level_clk', this.currentGame);
-    Log.i(`level tips for level ${this.currentLevel.level}: no dialog yet`);
+    try {
+      if (!(await DialogUtils.showLevelTips(this.currentLevel))) return;
+    } catch (error) {
+      Log.e('level tips failed', { error });
+      return;
+    }
+    this.logClick('go_to_play_clk', this.currentGame);
+    this.playGame();
   }
 
   tapDailyReward(): void {
