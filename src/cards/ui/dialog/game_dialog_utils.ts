@@ -135,6 +135,8 @@ export class GameDialogUtils {
     const wrapped = wrapPlayGameAction(onAction, onDeckId);
     void openGameDialog(() => new PlayGameDialog(wrapped, from).view, {
       canShowBanner: true,
+      // Its own backdrop takes the outside taps.
+      barrierDismissible: false,
       animation: DialogAnimation.fadeIn,
       barrierColor: SCRIM,
       useSafeArea: false,

@@ -27,7 +27,13 @@ async function open(level = new Level(1, 0, 10)) {
   return state;
 }
 
-const tap = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
+/** A press and its click, as a touch gives them. */
+const tap = (testId: string) =>
+  act(() => {
+    const target = screen.getByTestId(testId);
+    fireEvent.pointerDown(target, { isPrimary: true });
+    fireEvent.click(target);
+  });
 const closing = () => act(() => vi.advanceTimersByTimeAsync(400));
 
 beforeEach(async () => {

@@ -15,6 +15,7 @@ import { BaseLandscapeDialogContent } from '../base_landscape_dialog/base_landsc
 import { BaseLandscapeDialogType } from '../base_landscape_dialog/base_landscape_dialog_config';
 import { assetSrc } from '../dialog_asset';
 import { PlayGameBaseDesignSpec, type PlayGameSpec } from '../play_game/design/play_game_design';
+import { useBackdropTap } from '../play_game/backdrop_tap';
 import { LevelInfo, LevelTitleListPage, type ArrowHandle } from '../play_game/level_widgets';
 import {
   LevelTipsBaseDesignSpec,
@@ -187,6 +188,7 @@ export function LevelTipsWidget({ level }: { level: Level }) {
   const [popupShown] = useState(() => new BehaviorSubject(false));
   const dimmed = useObservable(popupShown, false);
   const close = useCloseOnce();
+  const backdrop = useBackdropTap(() => close());
   const texts = AppStrings.get();
   const onShown = useMemo(() => () => popupShown.next(true), [popupShown]);
 
@@ -226,7 +228,7 @@ export function LevelTipsWidget({ level }: { level: Level }) {
   return (
     <div
       data-testid="level-tips"
-      onClick={() => close()}
+      {...backdrop}
       style={{ position: 'absolute', inset: 0, background: cssColor(BACKDROP) }}
     >
       {card.landscapePhone ? (

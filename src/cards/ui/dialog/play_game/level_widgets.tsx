@@ -20,6 +20,7 @@ import { LevelProgressWidget } from '../../pages/level/progress/level_progress_w
 import { assetSrc } from '../dialog_asset';
 import { PlayGameBaseDesignSpec, type PlayGameSpec } from './design/play_game_design';
 import { PlayGameController } from './play_game_controller';
+import { useSlideIn } from './slide_in';
 import { titleListRows } from './title_list_rows';
 
 const GREEN = 0xff028858;
@@ -28,10 +29,8 @@ const HEADER_SHADE = 0xff0a7a52;
 const NEAR_BLACK = 0xe6000000;
 const HIDDEN_GREY = 0xff9f9f9f;
 const DARK_BLUE = 0xff1d3c7a;
-const SLIDE_MS = 300;
 const ARROW_MS = 200;
 const SCROLL_DELAY_MS = 200;
-const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 /** Turns the header's arrow; a handle whose arrow is gone does nothing. */
 export interface ArrowHandle {
@@ -41,21 +40,9 @@ export interface ArrowHandle {
 
 /** Slides its child down from minus its height once, when first shown. */
 function SlideDown({ height, children }: { height: number; children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return (
-    <div
-      style={{
-        transform: `translateY(${shown ? 0 : -height}px)`,
-        transition: `transform ${SLIDE_MS}ms ${EASE_OUT_CUBIC}`,
-      }}
-    >
-      {children}
-    </div>
-  );
+  const element = useRef<HTMLDivElement>(null);
+  useSlideIn(element, -height);
+  return <div ref={element}>{children}</div>;
 }
 
 function Arrow({ size, handle }: { size: number; handle: Ref<ArrowHandle> }) {

@@ -50,7 +50,13 @@ async function openMenu(from = 'spider') {
 }
 
 const isOpen = () => h.navigator.canPop();
-const tap = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
+/** A press and its click, as a touch gives them. */
+const tap = (testId: string) =>
+  act(() => {
+    const target = screen.getByTestId(testId);
+    fireEvent.pointerDown(target, { isPrimary: true });
+    fireEvent.click(target);
+  });
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -160,6 +166,13 @@ describe('the play menu', () => {
     tap(target);
     await settle();
     expect([actions, isOpen(), h.sounds()]).toEqual([[], false, ['audio_popup_exit.wav']]);
+  });
+
+  it('stays open for the click that ends the tap on Play, begun on the page below', async () => {
+    await openMenu();
+    act(() => fireEvent.click(screen.getByTestId('play-menu')));
+    await settle();
+    expect([isOpen(), h.sounds()]).toEqual([true, []]);
   });
 
   it('has no close button on a phone in landscape', async () => {

@@ -17,11 +17,12 @@ import type { ActivityBundle } from './activity_bundle';
 import { PlayGameBaseDesignSpec, type PlayGameSpec } from './design/play_game_design';
 import { LevelInfo, LevelTitleListPage, type ArrowHandle } from './level_widgets';
 import type { PlayGameDialog } from './play_game_dialog';
+import { useSlideIn } from './slide_in';
+import { useBackdropTap } from './backdrop_tap';
 
 const GREEN = 0xff028858;
 const VEIL = 0xcc000000;
 const HAIRLINE = '0.5px solid rgba(0,0,0,0.1)';
-const SLIDE = '300ms cubic-bezier(0.215, 0.61, 0.355, 1)';
 const REMIND = assetSrc('packages/unlock_puzzle/assets/images/ic_remind.png');
 /** The bubble hangs 2 below its anchor and its nip is 10 high. */
 const POPUP_GAP = 2 + 10;
@@ -163,16 +164,6 @@ function EventIcon({ dialog }: { dialog: PlayGameDialog }) {
   );
 }
 
-/** Slides up from below the screen once, when first shown. */
-function useShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return shown;
-}
-
 /** Sets the dim flag once the popup content is laid out, not while building it. */
 function DimWhen({
   dim,
@@ -202,7 +193,6 @@ export function PlayGameView({ dialog }: { dialog: PlayGameDialog }) {
     useMemo(() => controller.observableActivityBundle, [controller]),
     null,
   );
-  const shown = useShown();
   const [level] = useState(() => controller.currentLevel);
   const onDim = useMemo(() => () => dialog.dim.next(true), [dialog]);
 
@@ -243,19 +233,23 @@ export function PlayGameView({ dialog }: { dialog: PlayGameDialog }) {
     dialog.onAction(action);
   };
 
+  const backdrop = useBackdropTap(() => RouteCenter.back());
+
   const rowIcon = (path: string) => (
     <img alt="" src={assetSrc(path)} width={spec.iconSize} height={spec.iconSize} />
   );
-  const slideDistance =
+  useSlideIn(
+    bottom,
     spec.navigationBarHeight +
-    metric.screenSize.height +
-    2 * spec.closeMarginBottom +
-    spec.closeSize;
+      metric.screenSize.height +
+      2 * spec.closeMarginBottom +
+      spec.closeSize,
+  );
 
   return (
     <div
       data-testid="play-menu"
-      onClick={() => RouteCenter.back()}
+      {...backdrop}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
       <div
@@ -284,8 +278,6 @@ export function PlayGameView({ dialog }: { dialog: PlayGameDialog }) {
           paddingBottom: spec.landscapePhone
             ? spec.landscapeBottomContainerBottomMargin
             : spec.navigationBarHeight,
-          transform: `translateY(${shown ? 0 : slideDistance}px)`,
-          transition: `transform ${SLIDE}`,
         }}
       >
         <div
