@@ -12,6 +12,7 @@ import { Level } from '../../../services/level/level';
 import { LevelService } from '../../../services/level/level_service';
 import { GameDialogUtils } from '../game_dialog_utils';
 import { mountDialogHarness, settle, type DialogHarness } from '../testing/dialog_harness';
+import { showDebugDeckDialog } from './debug_deck_prompt';
 import { LevelTitleListPage } from './level_widgets';
 import { PlayGameController } from './play_game_controller';
 import type { PlayGameAction } from './play_game_dialog';
@@ -232,5 +233,26 @@ describe('the entrances', () => {
       `events_entry_item_clk item_category=unlock_puzzle item_name=${itemName}`,
     ]);
     expect(isOpen()).toBe(true);
+  });
+});
+
+describe('the developer deck prompt', () => {
+  it.each([
+    ['Play with an id', ' SP1-2 ', 'simple-alert-play', ['SP1-2']],
+    ['Play with nothing', '', 'simple-alert-play', ['']],
+    ['cancel', 'SP1-2', 'simple-alert-cancel', []],
+  ])('%s', async (_, text, button, played) => {
+    const seen: string[] = [];
+    act(() => void showDebugDeckDialog((id) => seen.push(id)));
+    await settle();
+    expect(screen.getByTestId('debug-deck-input').getAttribute('placeholder')).toBe(
+      'Enter Your Game Deck',
+    );
+    act(() =>
+      fireEvent.change(screen.getByTestId('debug-deck-input'), { target: { value: text } }),
+    );
+    act(() => fireEvent.click(screen.getByTestId(button)));
+    await settle();
+    expect([seen, isOpen()]).toEqual([played, false]);
   });
 });
