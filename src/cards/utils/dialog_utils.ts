@@ -1,8 +1,9 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ReactNode, type RefObject } from 'react';
 import { CardAudio, CardAudioBundle } from '../../card_game/card_sounds';
 import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../design/device_class';
 import { DisplayMetric } from '../../design/display_metric';
-import type { Rect } from '../../design/geometry';
+import { Rect } from '../../design/geometry';
+import type { Orientation } from '../../design/orientation';
 import { PageNavigator, type ActiveRoute } from '../../platform/page';
 import { OverlayState } from '../../popup/overlay';
 import { effectiveBarrierColor } from '../../popup/dialog_transitions';
@@ -11,6 +12,9 @@ import type { AudioEffect } from '../../utils/audio_effects';
 import { Log } from '../../utils/log';
 import { Completer } from '../../utils/popup_utils';
 import type { LoadWait } from '../../utils/rewarded_aware';
+import type { Level } from '../services/level/level';
+import { PlayGameBaseDesignSpec } from '../ui/dialog/play_game/design/play_game_design';
+import { LevelTipsWidget } from '../ui/dialog/level_tips/level_tips_widget';
 import { ChooseSheet, type ChooseGameCallback } from '../ui/pages/daily/choose_sheet/choose_sheet';
 import {
   DeleteAccountLoadingDialog,
@@ -26,6 +30,8 @@ import { todayNumber } from '../services/daily_reward/day_numbers';
 import { LevelService } from '../services/level/level_service';
 import { openGameDialog } from '../ui/dialog/game_dialog_utils';
 import { DailyRewardsDialogStyleA } from '../ui/daily_reward/style_a/daily_rewards_dialog_style_a';
+import { PopupTipsWidget } from './widget/popup_tips_widget';
+import { useDisplayMetric } from '../../widgets/use_display_metric';
 import { PopupTipsWidgetOld } from './widget/tip_old/popup_tips_widget_old';
 import type { SpreadShadow } from './widget/tip_old/tips_painter';
 import { AdsLoadingPage } from './ads_loading_page';
@@ -253,6 +259,43 @@ export class DialogUtils {
     );
   }
 
+  /**
+   * A white bubble under the anchor's element, as wide as the play menu's title area; any tap
+   * runs `onDismiss` and closes it silently.
+   */
+  static showPopupTips(
+    anchor: RefObject<HTMLElement | null>,
+    content: (orientation: Orientation) => ReactNode,
+    onDismiss: () => void,
+    radius: number,
+    leftMargin?: number,
+  ): Promise<unknown> {
+    return DialogUtils.showDialog(
+      createElement(AnchoredPopupTips, { anchor, content, onDismiss, radius, leftMargin }),
+      {
+        transitionDuration: 300,
+        animation: DialogAnimation.fadeIn,
+        barrierColor: TRANSPARENT,
+        useSafeArea: false,
+      },
+    );
+  }
+
+  /** "Earn Stars" over the level header; true when the player chose "Go to play". */
+  static async showLevelTips(level: Level): Promise<boolean | undefined> {
+    const result = await DialogUtils.showDialog<boolean>(
+      createElement(LevelTipsWidget, { level }),
+      {
+        routeSettings: Routes.buildAnonymous(true),
+        barrierColor: TRANSPARENT,
+        barrierDismissible: false,
+        animation: DialogAnimation.fadeIn,
+        useSafeArea: false,
+      },
+    );
+    return result === true ? true : undefined;
+  }
+
   static showKeyValueDialog<T>(entries: readonly (readonly [string, string])[]) {
     return DialogUtils.showPlainDialog<T>(createElement(KeyValueDialogView, { entries }));
   }
@@ -342,4 +385,27 @@ export class DialogUtils {
       transitionDuration: 150,
     });
   }
+}
+
+function AnchoredPopupTips(props: {
+  anchor: RefObject<HTMLElement | null>;
+  content: (orientation: Orientation) => ReactNode;
+  onDismiss: () => void;
+  radius: number;
+  leftMargin?: number;
+}) {
+  const { orientation } = useDisplayMetric();
+  const spec = PlayGameBaseDesignSpec.get(orientation);
+  const box = props.anchor.current?.getBoundingClientRect();
+  const rect = box
+    ? new Rect(box.left, box.top - spec.popupOffset, box.right, box.bottom - spec.popupOffset)
+    : Rect.fromLTWH(0, 0, 0, 0);
+  return createElement(PopupTipsWidget, {
+    anchor: rect,
+    content: props.content(orientation),
+    width: spec.levelTitleAreaSize.width,
+    radius: props.radius,
+    onTap: props.onDismiss,
+    leftMargin: props.leftMargin,
+  });
 }

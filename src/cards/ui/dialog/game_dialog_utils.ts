@@ -4,6 +4,7 @@ import type { HowToPlayBundle } from '../../../card_game/how_to_play_bundle';
 import { CardAudioBundle } from '../../../card_game/card_sounds';
 import { Log } from '../../../utils/log';
 import { Routes } from '../../route/routes';
+import { DialogAnimation } from '../../utils/dialog_transitions';
 import { DialogUtils, type ShowDialogOptions } from '../../utils/dialog_utils';
 import type { WinsData } from '../../../card_game/wins_data';
 import { completeTransition } from './complete/complete_body_choice';
@@ -12,6 +13,8 @@ import type { GameCompleteResult } from './complete/game_complete_result';
 import { dialogContainer } from './dialog_controller_binding';
 import { HowToPlayPage } from './how_to_play/how_to_play_page';
 import { LevelUpPage } from './level_up/level_up_page';
+import { wrapPlayGameAction } from './play_game/play_game_action_wrapper';
+import { PlayGameDialog, type PlayGameActionCallback } from './play_game/play_game_dialog';
 import { NoMoveDialog, type NoMoveDialogOptions } from './no_move/no_move_dialog';
 import {
   NoMoveJokerDialog,
@@ -133,5 +136,22 @@ export class GameDialogUtils {
       showAudio: CardAudioBundle.outOfMove,
       barrierColor: SCRIM,
     });
+  }
+
+  /** The Play menu; not awaited. `from` is the page's game name. */
+  static showPlayGameDialog(
+    onAction: PlayGameActionCallback,
+    onDeckId: (deckId: string) => void,
+    from: string,
+  ): void {
+    const wrapped = wrapPlayGameAction(onAction, onDeckId);
+    void openGameDialog(() => new PlayGameDialog(wrapped, from).view, {
+      canShowBanner: true,
+      // Its own backdrop takes the outside taps.
+      barrierDismissible: false,
+      animation: DialogAnimation.fadeIn,
+      barrierColor: SCRIM,
+      useSafeArea: false,
+    }).catch((error: unknown) => Log.e('play menu failed', { error }));
   }
 }

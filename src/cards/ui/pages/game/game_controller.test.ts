@@ -47,6 +47,9 @@ class FakeDialogs implements GameDialogs {
   showHowToPlayDialog = (bundle: HowToPlayBundle) => this.open(`howToPlay ${bundle.from}`);
   showTutorialCompleteDialog = (_: () => void, shortName: string) =>
     this.open(`tutorialComplete ${shortName}`);
+  showPlayGameDialog = (_: unknown, __: unknown, from: string) => {
+    this.shown.push(`playGame ${from}`);
+  };
 
   /** Taps the named callback of the open prompt, then closes it. */
   async choose(callback: string): Promise<void> {
@@ -264,6 +267,12 @@ describe('the page', () => {
       'pause',
       'resume',
     ]);
+  });
+
+  it("opens the play menu for the tapped game on the bar's Play", async () => {
+    post(TapEvent.playTapped('spider', true, undefined));
+    await turn();
+    expect(dialogs.shown).toEqual(['playGame spider']);
   });
 
   it("opens how-to-play after the event's delay", async () => {

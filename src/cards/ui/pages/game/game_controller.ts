@@ -57,6 +57,7 @@ import { DialogUtils } from '../../../utils/dialog_utils';
 import { RatingUtils } from '../../../utils/rating_utils';
 import { DisplayMetric } from '../../../../design/display_metric';
 import { DailyPlayModel } from '../daily/daily_play_model';
+import type { PlayGameAction } from '../../dialog/play_game/play_game_dialog';
 import { gameDialogs, type GameDialogs } from './game_dialogs';
 import { calculateTotalWon, processWins, type WinRoadHost } from './game_win_road';
 import { routeArgumentMap } from './game_route';
@@ -243,7 +244,11 @@ export class GameController extends ActivityAwareMixinImp(
   private processTap(event: TapEvent): void {
     switch (event.type) {
       case TapEvent.play:
-        Log.i('the play menu is not there yet', { tag: TAG });
+        this.dialogs.showPlayGameDialog(
+          (action, activity) => this.playMenuAction(event, action, activity),
+          (deckId) => this.playMenuDeckId(deckId),
+          event.game,
+        );
         return;
       case TapEvent.exited: {
         this.showInterstitialUnawaited('g2home');
@@ -474,6 +479,18 @@ export class GameController extends ActivityAwareMixinImp(
   async playActivityGameImp(deck: string, game: string): Promise<boolean> {
     Log.i(`event deals on the game page come later: ${game} ${deck}`, { tag: TAG });
     return false;
+  }
+
+  // ---- play menu ---------------------------------------------------------------------------
+
+  private playMenuAction(tap: TapEvent, action: PlayGameAction, activity?: Activity): void {
+    Log.i(`play menu ${action} on ${tap.game} (${activity?.uuid ?? 'no event'}): not handled yet`, {
+      tag: TAG,
+    });
+  }
+
+  private playMenuDeckId(deckId: string): void {
+    Log.i(`play menu deck ${deckId}: not handled yet`, { tag: TAG });
   }
 
   // ---- developer ---------------------------------------------------------------------------

@@ -8,6 +8,7 @@ export type GameDialogs = Pick<
   | 'showUndoJokerDialog'
   | 'showHowToPlayDialog'
   | 'showTutorialCompleteDialog'
+  | 'showPlayGameDialog'
 >;
 
 export const gameDialogs: GameDialogs = GameDialogUtils;

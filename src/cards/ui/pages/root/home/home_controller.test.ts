@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogUtils } from '../../../../utils/dialog_utils';
 import {
   activityOf,
   FakeActivityManager,
@@ -142,9 +143,10 @@ describe('starting a game', () => {
 
 describe('the badge and the event icon', () => {
   it('log their taps for the game of the page shown', async () => {
+    vi.spyOn(DialogUtils, 'showLevelTips').mockResolvedValue(undefined);
     const controller = home();
     controller.changePage(1);
-    controller.tapLevelBadge();
+    await controller.tapLevelBadge();
     controller.tapActivity(activityOf('ev1'));
     await vi.waitFor(() => expect(manager.opened).toEqual([['ev1', 'klondike']]));
     expect(clicks).toEqual([
@@ -152,6 +154,20 @@ describe('the badge and the event icon', () => {
       ['events_entry_clk', { itemCategory: 'unlock_puzzle', itemName: 'kl_main' }],
     ]);
     expect(opened).toEqual([]);
+  });
+});
+
+describe('the level tips from the badge', () => {
+  it.each([
+    ['"Go to play"', true, ['level_clk', 'go_to_play_clk'], 1],
+    ['any other way out', undefined, ['level_clk'], 0],
+  ])('closed by %s', async (_, result, events, games) => {
+    const tips = vi.spyOn(DialogUtils, 'showLevelTips').mockResolvedValue(result);
+    const controller = home();
+    await controller.tapLevelBadge();
+    expect(tips).toHaveBeenCalledWith(controller.currentLevel);
+    expect(clicks.map(([name]) => name)).toEqual(events);
+    expect(opened.length).toBe(games);
   });
 });
 

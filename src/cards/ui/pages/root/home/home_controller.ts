@@ -14,7 +14,6 @@ import { Event, RxEventBus } from '../../../../../utils/rx_event_bus';
 import { ActivityAwareMixinImp } from '../../../../activity/activity_aware_mixin_imp';
 import { ActivityObserveMixin } from '../../../../activity/activity_observe_mixin';
 import { ActivityRemindUtils } from '../../../../activity/activity_remind_utils';
-import { DialogUtils } from '../../../../utils/dialog_utils';
 import { ActivityRuntime } from '../../../../activity/activity_runtime';
 import { PushForActivityEvent } from '../../../../activity/push_for_activity_event';
 import { CardInterstitialAware } from '../../../../ads/card_interstitial_aware';
@@ -25,6 +24,7 @@ import { GAME_ROUTE } from '../../../../first_route';
 import { F } from '../../../../flavors';
 import { AppStrings } from '../../../../l10n/app_strings';
 import { RouteCenter } from '../../../../route/route_center';
+import { DialogUtils } from '../../../../utils/dialog_utils';
 import type { DailyRewardService } from '../../../../services/daily_reward/daily_reward_service';
 import { DailyRewardObserveMixin } from '../../../../services/daily_reward/daily_reward_observe_mixin';
 import type { Level } from '../../../../services/level/level';
@@ -194,9 +194,17 @@ export class HomeController extends HomeBase {
     this.logClick('play_clk', game, 'play');
   }
 
-  tapLevelBadge(): void {
+  /** "Earn Stars"; its "Go to play" starts the game of the page shown. */
+  async tapLevelBadge(): Promise<void> {
     this.logClick('level_clk', this.currentGame);
-    Log.i(`level tips for level ${this.currentLevel.level}: no dialog yet`);
+    try {
+      if (!(await DialogUtils.showLevelTips(this.currentLevel))) return;
+    } catch (error) {
+      Log.e('level tips failed', { error });
+      return;
+    }
+    this.logClick('go_to_play_clk', this.currentGame);
+    this.playGame();
   }
 
   tapDailyReward(): void {

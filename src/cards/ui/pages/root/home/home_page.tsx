@@ -58,7 +58,7 @@ function LevelBadge({ controller, spec }: { controller: HomeController; spec: Sp
     <button
       type="button"
       data-testid="level-badge"
-      onClick={() => controller.tapLevelBadge()}
+      onClick={() => void controller.tapLevelBadge()}
       style={{
         ...PLAIN_BUTTON,
         position: 'relative',

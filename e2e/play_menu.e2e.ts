@@ -1,0 +1,221 @@
+// The game page's Play menu and the home badge's "Earn Stars", by touch, for a returning player:
+// the header and card sliding in, the title list and its veil, the ways out and their sounds.
+import { readFileSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import {
+  launch,
+  openContext,
+  PHONE_LANDSCAPE,
+  PHONE_PORTRAIT,
+  TABLET_LANDSCAPE,
+  watchErrors,
+  type Screen,
+} from './browser';
+import { closeHowToPlay, dialogClosed, tapTestId } from './game_page_helpers';
+import { bar, center, settled, snapshot } from './spider_touch_helpers';
+
+const GAME = '/game?game=spider';
+const EXIT = 'audio_popup_exit.wav';
+
+const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
+const sounds = (page: Page) => page.evaluate(() => window.tovuAppTest!.sounds());
+const events = (page: Page, name: string) =>
+  page.evaluate((n) => window.tovuAppTest!.analyticsEvents(n), name);
+const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
+
+/** A second start, 15 s after the first: the app opens "/" with the remote defaults. */
+async function returningPlayer(context: BrowserContext): Promise<Page> {
+  const served = readFileSync('public/remote_config.json', 'utf8');
+  await context.route('**/remote_config.json', (route) =>
+    route.fulfill({ contentType: 'application/json', body: served }),
+  );
+  await context.clock.install();
+  const start = Date.now();
+  await context.clock.setSystemTime(start);
+  const first = await context.newPage();
+  await first.goto(inject('baseUrl'));
+  await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual([GAME]);
+  await first.waitForTimeout(800);
+  await first.close();
+  await context.clock.setSystemTime(start + 15_000);
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
+  await page.locator('[data-page="Home"]').waitFor();
+  return page;
+}
+
+const dealt = async (page: Page) => {
+  await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+  await settled(page);
+};
+
+/** The game page on a random deal: past the tutorial, whose bar has no Play. */
+async function openGame(page: Page): Promise<void> {
+  await page.evaluate((name) => window.tovuAppTest!.openPath(name, { from: 'home' }), GAME);
+  await expect.poll(() => routes(page)).toEqual(['/', GAME]);
+  await dealt(page);
+  await closeHowToPlay(page);
+  await page.evaluate(() => window.tovuAppTest!.newGame('RS1fvr'));
+  await dealt(page);
+}
+
+async function tapPlay(page: Page): Promise<void> {
+  const play = (await bar(page))!.buttons.find((b) => b.label === 'Play')!;
+  await page.touchscreen.tap(...center(play.rect));
+  await page.getByTestId('play-menu').waitFor();
+}
+
+interface Slide {
+  testId: string | undefined;
+  from: number;
+  ms: unknown;
+  easing: unknown;
+}
+
+declare global {
+  interface Window {
+    slides?: Slide[];
+  }
+}
+
+/** Notes every slide started from now on: the box's test id, the sign of its start, its timing. */
+async function watchSlides(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const slides: Slide[] = [];
+    window.slides = slides;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const first = (keyframes as Keyframe[])[0]?.transform as string | undefined;
+      const el = this as HTMLElement;
+      const timing = options as KeyframeAnimationOptions;
+      slides.push({
+        testId: el.dataset.testid ?? el.querySelector<HTMLElement>('[data-testid]')?.dataset.testid,
+        from: Math.sign(new DOMMatrix(first).m42),
+        ms: timing.duration,
+        easing: timing.easing,
+      });
+      return animate.call(this, keyframes, options);
+    };
+  });
+}
+
+describe('the play menu', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
+    'at $name slides in, veils the card only when the title list reaches it, and closes',
+    async (screen) => {
+      const context = await openContext(browser, screen);
+      const page = await returningPlayer(context);
+      const errors = watchErrors(page);
+      await openGame(page);
+
+      await watchSlides(page);
+      await tapPlay(page);
+      const easing = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+      expect(await page.evaluate(() => window.slides)).toEqual([
+        { testId: 'level-header', from: -1, ms: 300, easing },
+        { testId: 'play-menu-bottom', from: 1, ms: 300, easing },
+      ]);
+      await page.waitForTimeout(400);
+      const landscapePhone = screen === PHONE_LANDSCAPE;
+      expect(await page.getByTestId('play-menu-close').count()).toBe(landscapePhone ? 0 : 1);
+      const card = await box(page, 'play-menu-card');
+      expect(card.y + card.height).toBeLessThanOrEqual(screen.height + 0.5);
+
+      // The title list: one popup, the veil exactly when its bubble would reach the card.
+      await tapTestId(page, 'level-title-row');
+      await page.getByTestId('level-title-list').waitFor();
+      await page.waitForTimeout(350);
+      const bubble = await box(page, 'popup-tips-bubble');
+      const reaches = bubble.y + bubble.height > card.y;
+      expect(await page.getByTestId('play-menu-dim').count()).toBe(reaches ? 1 : 0);
+      if (landscapePhone) expect(reaches).toBe(true);
+      await page.touchscreen.tap(4, screen.height - 4);
+      await page.getByTestId('level-title-list').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('play-menu-dim').count()).toBe(0);
+
+      // Daily leaves the menu open; an outside tap or the close button closes it with the sound.
+      await tapTestId(page, 'play-menu-daily');
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('play-menu').count()).toBe(1);
+      const before = (await sounds(page)).length;
+      if (landscapePhone)
+        await page.touchscreen.tap(4, 4 + (await box(page, 'level-header')).height);
+      else await tapTestId(page, 'play-menu-close');
+      await dialogClosed(page);
+      expect((await sounds(page)).slice(before)).toEqual([EXIT]);
+      expect(await routes(page)).toEqual(['/', GAME]);
+
+      // New Game and Restart close it without a sound and leave the game page in place.
+      for (const row of ['play-menu-new-deal', 'play-menu-restart']) {
+        await tapPlay(page);
+        await page.waitForTimeout(400);
+        const soundsBefore = (await sounds(page)).length;
+        await tapTestId(page, row);
+        await dialogClosed(page);
+        expect((await sounds(page)).slice(soundsBefore)).not.toContain(EXIT);
+        expect(await routes(page)).toEqual(['/', GAME]);
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe('the level tips from the home badge', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the close button gives nothing and home logs only its tap; "Go to play" starts the game', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await returningPlayer(context);
+    const errors = watchErrors(page);
+
+    await tapTestId(page, 'level-badge');
+    await page.getByTestId('level-tips-card').waitFor();
+    await page.waitForTimeout(400);
+    await tapTestId(page, 'level-tips-close');
+    await dialogClosed(page);
+    expect(await routes(page)).toEqual(['/']);
+    expect((await events(page, 'level_clk')).length).toBe(1);
+    expect(await events(page, 'go_to_play_clk')).toEqual([]);
+
+    await tapTestId(page, 'level-badge');
+    await page.getByTestId('level-tips-card').waitFor();
+    await page.waitForTimeout(400);
+    await tapTestId(page, 'level-tips-go');
+    await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['/', GAME]);
+    expect((await events(page, 'go_to_play_clk')).length).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('on a phone in landscape takes the two-column form under the level header', async () => {
+    const context = await openContext(browser, PHONE_LANDSCAPE);
+    const page = await returningPlayer(context);
+    await tapTestId(page, 'level-badge');
+    await page.getByTestId('landscape-dialog').waitFor();
+    await page.waitForTimeout(400);
+    const header = await box(page, 'level-header');
+    const card = await box(page, 'landscape-dialog');
+    expect(card.y).toBeGreaterThanOrEqual(header.y + header.height - 0.5);
+    await tapTestId(page, 'landscape-dialog-close');
+    await dialogClosed(page);
+    expect(await routes(page)).toEqual(['/']);
+    await context.close();
+  });
+});
