@@ -51,6 +51,7 @@ import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { JOKER_SKU } from '../../../financial/props/props_manager';
 import { RouteCenter } from '../../../route/route_center';
 import { SpiderProperty } from '../../../../spider_game/settings/spider_property';
+import { handleDealCardsEnd } from './deal_end_handler';
 import { gameDialogs, type GameDialogs } from './game_dialogs';
 import { routeArgumentMap } from './game_route';
 
@@ -175,7 +176,7 @@ export class GameController extends ActivityAwareMixinImp(
           logFailure(this.updateGameProgress(event.deckId, event.progress), 'game progress'),
         ),
         Event.listen(DealCardsEndEvent, (event) =>
-          Log.i(`${event.game} dealt, tutorial ${event.tutorial}`, { tag: TAG }),
+          logFailure(handleDealCardsEnd(this, event), 'deal end'),
         ),
       ]),
     );
