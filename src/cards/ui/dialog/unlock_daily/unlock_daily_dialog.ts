@@ -10,8 +10,6 @@ import { UnlockDailyView } from './unlock_daily_view';
 export class UnlockDailyDialog {
   static readonly tag = 'unlock_daily_dialog';
   private readonly binding: DialogControllerBinding<UnlockDailyController>;
-  // Both buttons close the route: a second tap while it leaves would close the page under it.
-  private closing = false;
 
   constructor(private readonly onCheckItOut: () => void) {
     this.binding = new DialogControllerBinding(UnlockDailyController, UnlockDailyDialog.tag, () =>
@@ -29,16 +27,12 @@ export class UnlockDailyDialog {
 
   /** The daily page opens in portrait on phones, so a landscape tap turns the screen first. */
   checkItOut({ forcePortrait }: { forcePortrait: boolean }): void {
-    if (!this.close()) return;
     if (forcePortrait) OrientationUtils.forcePhonePortrait();
+    this.close();
     this.onCheckItOut();
   }
 
-  /** False when the dialog is already leaving. */
-  close(): boolean {
-    if (this.closing) return false;
-    this.closing = true;
+  close(): void {
     RouteCenter.back();
-    return true;
   }
 }

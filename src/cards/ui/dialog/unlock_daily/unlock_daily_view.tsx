@@ -21,7 +21,7 @@ export function UnlockDailyView({ dialog }: { dialog: UnlockDailyDialog }) {
   const { orientation } = useDisplayMetric();
   const spec = UnlockDailyBaseDesignSpec.get(orientation);
   const texts = AppStrings.get();
-  const close = () => void dialog.close();
+  const close = () => dialog.close();
   if (spec.landscapePhone) {
     return (
       <BaseLandscapeDialogContent
