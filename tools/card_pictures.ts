@@ -847,6 +847,30 @@ function tutorialCompleted(path: string): PictureJob {
   return { path, width: w, height: h, svg: svg(w, h, body) };
 }
 
+/** The daily challenge unlocked: a calendar page under a crown beside an open padlock. */
+function unlockDaily(path: string): PictureJob {
+  const [w, h] = [520, 280];
+  const cells = [0, 1, 2, 3, 4]
+    .flatMap((col) =>
+      [0, 1, 2].map(
+        (row) =>
+          `<rect x="${166 + col * 38}" y="${128 + row * 34}" width="28" height="24" rx="5" ` +
+          `fill="${col === 2 && row === 1 ? '#028858' : '#e3ebe6'}"/>`,
+      ),
+    )
+    .join('');
+  const body =
+    `<rect x="150" y="66" width="220" height="200" rx="22" fill="#ffffff" stroke="#028858" stroke-width="8"/>` +
+    `<rect x="150" y="66" width="220" height="50" rx="22" fill="#028858"/>` +
+    `<rect x="150" y="96" width="220" height="20" fill="#028858"/>` +
+    cells +
+    `<path d="${CROWN}" fill="#f4b400" transform="translate(212 0) scale(0.9)"/>` +
+    `<rect x="398" y="150" width="84" height="72" rx="14" fill="#f4b400"/>` +
+    `<path d="M416 150 L416 122 C416 96 452 92 460 112" fill="none" stroke="#9e9e9e" stroke-width="12" stroke-linecap="round"/>` +
+    `<circle cx="440" cy="182" r="10" fill="#ffffff"/>`;
+  return { path, width: w, height: h, svg: svg(w, h, body) };
+}
+
 export function pictureJobs(): PictureJob[] {
   return [
     cardFaceSheet(false),
@@ -914,6 +938,7 @@ export function pictureJobs(): PictureJob[] {
     ...[...APP_ICONS, TOUCH_ICON].map(appIcon),
     ...spiderHowToPlayJobs(),
     tutorialCompleted('assets/images/img_tutorial_completed.png'),
+    unlockDaily('assets/images/img_unlock_daily.png'),
   ];
 }
 

@@ -22,6 +22,7 @@ import { AppProperty } from '../../utils/app_property';
 import { AudioEffector } from '../../utils/audio_effects';
 import { PropertyKey } from '../../utils/property_key';
 import { RxEventBus, type GameEvent } from '../../utils/rx_event_bus';
+import { SettingData } from '../../utils/setting_data';
 import type { AppLocale } from '../app_locale';
 import { RouteCenter } from '../route/route_center';
 import { GamePageRegistry } from './game_page_registry';
@@ -112,7 +113,9 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
     adShows: () => target.tovuAds?.shows().map((show) => show.placement) ?? [],
     property: (key) => AppProperty.getInstance().getStringOrNull(PropertyKey.illegal(key)),
     setProperty: async (key, value) => {
-      await AppProperty.getInstance().setString(PropertyKey.illegal(key), value);
+      // A declared setting's own key keeps the usage its start-up query loads it by.
+      const declared = [...SettingData.settings.values()].find((s) => s.key.key === key);
+      await AppProperty.getInstance().setString(declared?.key ?? PropertyKey.illegal(key), value);
     },
     describeTable: () => {
       try {

@@ -55,6 +55,14 @@ const ROWS: [string, Row][] = [
       safeArea: true,
     },
   ],
+  [
+    'showUnlockDailyDialog',
+    {
+      open: () => GameDialogUtils.showUnlockDailyDialog(() => {}),
+      sound: 'audio_popup_enter.wav',
+      safeArea: true,
+    },
+  ],
 ];
 
 async function open(row: Row): Promise<{ closed: boolean }> {

@@ -22,6 +22,7 @@ import {
 } from './no_move_joker/no_move_joker_dialog';
 import { TutorialCompleteDialog } from './tutorial_complete/tutorial_complete_dialog';
 import { UndoJokerDialog } from './undo_joker/undo_joker_dialog';
+import { UnlockDailyDialog } from './unlock_daily/unlock_daily_dialog';
 
 /** The dark barrier of the game's prompts. */
 const SCRIM = 0xcc000000;
@@ -102,6 +103,15 @@ export class GameDialogUtils {
       canShowBanner: true,
       ignoreBack: true,
       showAudio: CardAudioBundle.won,
+      barrierColor: SCRIM,
+    });
+  }
+
+  /** Completes once it closed; `onCheckItOut` runs after the close, the close button skips it. */
+  static showUnlockDailyDialog(onCheckItOut: () => void): Promise<unknown> {
+    return openGameDialog(() => new UnlockDailyDialog(onCheckItOut).view, {
+      canShowBanner: true,
+      ignoreBack: true,
       barrierColor: SCRIM,
     });
   }

@@ -58,6 +58,7 @@ import { RatingUtils } from '../../../utils/rating_utils';
 import { DisplayMetric } from '../../../../design/display_metric';
 import { DailyPlayModel } from '../daily/daily_play_model';
 import type { PlayGameAction } from '../../dialog/play_game/play_game_dialog';
+import { handleDealCardsEnd } from './deal_end_handler';
 import { gameDialogs, type GameDialogs } from './game_dialogs';
 import { calculateTotalWon, processWins, type WinRoadHost } from './game_win_road';
 import { routeArgumentMap } from './game_route';
@@ -183,7 +184,7 @@ export class GameController extends ActivityAwareMixinImp(
           logFailure(this.updateGameProgress(event.deckId, event.progress), 'game progress'),
         ),
         Event.listen(DealCardsEndEvent, (event) =>
-          Log.i(`${event.game} dealt, tutorial ${event.tutorial}`, { tag: TAG }),
+          logFailure(handleDealCardsEnd(this, event), 'deal end'),
         ),
       ]),
     );

@@ -1,5 +1,6 @@
 // The route "/cal_stars": over the blurred table, the stars a win earned, kind after kind, on the
 // level bar, then the level-up and win dialogs.
+import { EdgeInsets } from '../../../../../design/geometry';
 import {
   createRef,
   useEffect,
@@ -11,7 +12,6 @@ import {
   type RefObject,
 } from 'react';
 import { cssColor } from '../../../../../design/color';
-import { EdgeInsets } from '../../../../../design/geometry';
 import { PageNavigator, type ActiveRoute } from '../../../../../platform/page';
 import { useObservable } from '../../../../../platform/page/use_observable';
 import { TextStyle } from '../../../../../platform/game_loop/text_style';
