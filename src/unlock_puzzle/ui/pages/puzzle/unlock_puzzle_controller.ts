@@ -227,20 +227,21 @@ export class UnlockPuzzleController extends LifecycleController {
     return this.selectedPiece$.value;
   }
 
+  // The subjects themselves: a view follows the same stream from one render to the next.
   get observableSelectedStage(): Observable<number> {
-    return this.selectedStage$.asObservable();
+    return this.selectedStage$;
   }
 
   get observableSelectedPuzzle(): Observable<number> {
-    return this.selectedPiece$.asObservable();
+    return this.selectedPiece$;
   }
 
   get observableAnimatingStageId(): Observable<string> {
-    return this.animatingStageId$.asObservable();
+    return this.animatingStageId$;
   }
 
   get observableActionEnabled(): Observable<boolean> {
-    return this.actionEnabled$.asObservable();
+    return this.actionEnabled$;
   }
 
   getStageStateByStageIndex(stageIndex: number): StageState {
