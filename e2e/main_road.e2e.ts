@@ -7,12 +7,22 @@ import {
   openContext,
   PHONE_PORTRAIT,
   screenshot,
-  TABLET_PORTRAIT,
+  TABLET_LANDSCAPE,
   watchErrors,
   type Screen,
 } from './browser';
 import { closeHowToPlay } from './game_page_helpers';
-import { settled, snapshot, table, tapAMove } from './spider_touch_helpers';
+import {
+  bar,
+  center,
+  hook,
+  playTutorialStep,
+  settled,
+  snapshot,
+  table,
+  tapAMove,
+} from './spider_touch_helpers';
+import { TUTORIAL_STEPS } from './spider_touch_helpers';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 
 /** Time enough for a move's snapshot to be written before the page goes. */
@@ -58,6 +68,27 @@ async function killAndReopen(road: Road, sinceFirstStart = 0): Promise<void> {
   await road.page.close();
   await road.context.clock.setSystemTime(road.firstStart + sinceFirstStart);
   await openPage(road);
+}
+
+/** Plays the tutorial's known win by touch on the deal shown. */
+async function winByTouch(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (const [i, step] of TUTORIAL_STEPS.entries()) {
+    const snap = await table(page);
+    const moves = await hook(page, 'moves');
+    await playTutorialStep(page, cdp, snap, i);
+    if (step !== 'deal') {
+      await expect.poll(() => hook(page, 'moves'), { timeout: 10_000 }).toBe(moves + 1);
+    }
+    await settled(page);
+  }
+}
+
+async function tapTestId(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId);
+  await target.waitFor({ timeout: 20_000 });
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The tutorial deal a fresh profile starts with; by the game's rules it keeps no save. */
@@ -141,9 +172,66 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       expect(road.errors).toEqual([]);
     },
   ],
+  [
+    'the tutorial deal dealt as a main deal and won by touch: stars, level 2, the win dialog, New Game',
+    async (road) => {
+      await road.page.evaluate((deck) => window.tovuAppTest!.newGame(deck), TUTORIAL_DECK);
+      const snap = await dealShown(road.page);
+      expect(snap.deckId).toBe(TUTORIAL_DECK);
+      await winByTouch(road.page);
+      await expect.poll(() => routes(road.page), { timeout: 20_000 }).toContain('/cal_stars');
+      await road.page.getByTestId('cal-stars').waitFor();
+      await screenshot(road.page, `main-road-stars-${road.screen.name}`);
+      await road.page.getByTestId('level-up-ok').waitFor({ timeout: 20_000 });
+      expect(await road.page.getByTestId('level-up-level').textContent()).toBe('Level 2');
+      await screenshot(road.page, `main-road-level-up-${road.screen.name}`);
+      await tapTestId(road.page, 'level-up-ok');
+      await screenshot(road.page, `main-road-win-${road.screen.name}`);
+      await tapTestId(road.page, 'win-button');
+      await expect
+        .poll(async () => (await snapshot(road.page))?.deckId, { timeout: 30_000 })
+        .not.toBe(TUTORIAL_DECK);
+      expect(await routes(road.page)).toEqual(['/', '/game?game=spider']);
+      const next = await dealShown(road.page);
+      road.deckId = next.deckId;
+      expect(road.errors).toEqual([]);
+    },
+  ],
+  [
+    'the win is counted and the level stored',
+    async (road) => {
+      await expect.poll(() => stored(road.page, 'Cards@total_won')).toBe('1');
+      expect(await stored(road.page, 'Cards@total_main_deck_won')).toBe('1');
+      expect(JSON.parse((await stored(road.page, 'Cards@current_level')) ?? '{}')).toMatchObject({
+        level: 2,
+      });
+    },
+  ],
+  [
+    'two moves on the new deal survive a kill; two undos take them back',
+    async (road) => {
+      const before = piles(await table(road.page));
+      await tapAMove(road.page);
+      await tapAMove(road.page);
+      road.piles = piles(await table(road.page));
+      await killAndReopen(road, 45_000);
+      await road.page.locator('[data-page="Home"]').waitFor();
+      await road.page.getByRole('button', { name: 'Play', exact: true }).tap();
+      const snap = await dealShown(road.page);
+      expect(snap.deckId).toBe(road.deckId);
+      expect(piles(snap)).toEqual(road.piles);
+      for (let i = 0; i < 2; i++) {
+        const undo = (await bar(road.page))!.buttons.find((b) => b.label === 'Undo')!;
+        await road.page.touchscreen.tap(...center(undo.rect));
+        await settled(road.page);
+      }
+      expect(piles(await table(road.page))).toEqual(before);
+      expect(road.errors).toEqual([]);
+    },
+  ],
 ];
 
-describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the main road on %o', (screen) => {
+describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the main road on %o', (screen) => {
   let browser: Browser;
   const road = { screen } as Road;
   beforeAll(async () => {

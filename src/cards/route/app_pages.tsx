@@ -147,7 +147,7 @@ function buildRoutes(): readonly RouteEntry[] {
         },
         {
           name: '/cal_stars',
-          page: () => <CalculateStarsPage />,
+          page: (route) => <CalculateStarsPage route={route} />,
           binding: CalculateStarsBinding,
           transition: 'fadeIn',
           opaque: false,

@@ -11,6 +11,7 @@ import { CompletePage } from './complete/complete_page';
 import type { GameCompleteResult } from './complete/game_complete_result';
 import { dialogContainer } from './dialog_controller_binding';
 import { HowToPlayPage } from './how_to_play/how_to_play_page';
+import { LevelUpPage } from './level_up/level_up_page';
 import { NoMoveDialog, type NoMoveDialogOptions } from './no_move/no_move_dialog';
 import {
   NoMoveJokerDialog,
@@ -65,6 +66,17 @@ export class GameDialogUtils {
       showAudio: CardAudioBundle.completePage,
       transitionDuration: 200,
       barrierColor: 0x00000000,
+    });
+  }
+
+  /** Shown for the level reached; the back action is ignored and it ends with no result. */
+  static showLevelUpDialog(level: number, barrierColor = 0x00000000): Promise<unknown> {
+    return openGameDialog(() => new LevelUpPage(level).view, {
+      canShowBanner: true,
+      ignoreBack: true,
+      useSafeArea: false,
+      showAudio: CardAudioBundle.levelUp,
+      barrierColor,
     });
   }
 

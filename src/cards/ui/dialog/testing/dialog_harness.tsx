@@ -5,7 +5,12 @@ import { vi } from 'vitest';
 import { analyticsWorld } from '../../../../app/testing/analytics_fixture';
 import { FakePlatform } from '../../../../design/testing/fake_platform';
 import { TovuThemeData } from '../../../../design/theme/tovu_theme_data';
-import { ObjectContainer, PageHost, PageNavigator } from '../../../../platform/page';
+import {
+  ObjectContainer,
+  PageHost,
+  PageNavigator,
+  type RouteEntry,
+} from '../../../../platform/page';
 import { PopupOverlay } from '../../../../popup/overlay';
 import { Log } from '../../../../utils/log';
 import { EstimatingTextMeasurer } from '../../../../utils/text_measurer';
@@ -26,8 +31,15 @@ export interface DialogHarness {
 
 let takeSounds: (() => string[]) | undefined;
 
-/** Call in `beforeEach` with fake timers on; the screen is a phone in portrait unless given. */
-export async function mountDialogHarness(width = 390, height = 844): Promise<DialogHarness> {
+/**
+ * Call in `beforeEach` with fake timers on; the screen is a phone in portrait unless given.
+ * `routes` are declared beside "/", for pages that open over it.
+ */
+export async function mountDialogHarness(
+  width = 390,
+  height = 844,
+  routes: readonly RouteEntry[] = [],
+): Promise<DialogHarness> {
   vi.spyOn(Log, 'd').mockImplementation(() => {});
   if (!takeSounds) {
     const recorder = await recordCardSounds();
@@ -39,7 +51,7 @@ export async function mountDialogHarness(width = 390, height = 844): Promise<Dia
   const platform = FakePlatform.installLogical(width, height);
   const container = new ObjectContainer();
   const navigator = new PageNavigator({
-    routes: [{ name: '/', page: () => <p>page</p> }],
+    routes: [{ name: '/', page: () => <p>page</p> }, ...routes],
     container,
   });
   PageNavigator.root = navigator;

@@ -45,6 +45,8 @@ class FakeDialogs implements GameDialogs {
     this.open('noMoveJoker', options);
   showUndoJokerDialog = async () => false;
   showHowToPlayDialog = (bundle: HowToPlayBundle) => this.open(`howToPlay ${bundle.from}`);
+  showTutorialCompleteDialog = (_: () => void, shortName: string) =>
+    this.open(`tutorialComplete ${shortName}`);
 
   /** Taps the named callback of the open prompt, then closes it. */
   async choose(callback: string): Promise<void> {

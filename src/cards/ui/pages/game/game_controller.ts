@@ -51,7 +51,14 @@ import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { JOKER_SKU } from '../../../financial/props/props_manager';
 import { RouteCenter } from '../../../route/route_center';
 import { SpiderProperty } from '../../../../spider_game/settings/spider_property';
+import { ActivityRemindUtils } from '../../../activity/activity_remind_utils';
+import { AppStrings } from '../../../l10n/app_strings';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { RatingUtils } from '../../../utils/rating_utils';
+import { DisplayMetric } from '../../../../design/display_metric';
+import { DailyPlayModel } from '../daily/daily_play_model';
 import { gameDialogs, type GameDialogs } from './game_dialogs';
+import { calculateTotalWon, processWins, type WinRoadHost } from './game_win_road';
 import { routeArgumentMap } from './game_route';
 
 const TAG = 'GameController';
@@ -162,7 +169,7 @@ export class GameController extends ActivityAwareMixinImp(
         Event.listen(NoMoveJokerEvent, (event) => {
           if (this.isResumed) logFailure(this.processNoMoveJoker(event), 'no move joker');
         }),
-        Event.listen(WinsEvent, (event) => Log.i(`${event.game} won`, { tag: TAG })),
+        Event.listen(WinsEvent, (event) => logFailure(this.processWinsEvent(event), 'win')),
         Event.listen(HowToPlayEvent, (event) => this.processHowToPlay(event)),
         Event.listen(AddJokerEvent, (event) =>
           logFailure(this.handleRewardedJoker(this.scene(event.game, 'joker_btn')), 'joker'),
@@ -372,6 +379,87 @@ export class GameController extends ActivityAwareMixinImp(
   }
 
   // ---- events -----------------------------------------------------------------------------
+
+  private async processWinsEvent(event: WinsEvent): Promise<void> {
+    await calculateTotalWon(event);
+    await processWins(this.winRoadHost, event);
+  }
+
+  private get winRoadHost(): WinRoadHost {
+    return {
+      game: this.game,
+      shortName: this.shortName,
+      cameFromDaily: this.cameFromDaily,
+      cameFromEvent: this.cameFromEvent,
+      showInterstitial: (scene) => CardInterstitialAware.showCardInterstitialAd(this, scene),
+      reportProgress: (deckId, progress) => this.updateGameProgress(deckId, progress),
+      showTutorialComplete: (onContinue) =>
+        this.dialogs.showTutorialCompleteDialog(onContinue, this.shortName),
+      openDailyChallenge: (dateTime) => this.openDailyChallenge(dateTime),
+      openActivityPage: () => this.openActivityInternalPage(),
+      offerRating: () => RatingUtils.checkAndShow(),
+      orientation: () => DisplayMetric.get().orientation,
+    };
+  }
+
+  /** The daily page; a deal it hands back is dealt, else the unfinished random deal is offered. */
+  private async openDailyChallenge(dateTime: Date | null): Promise<void> {
+    const result = await RouteCenter.openPath('/daily', {
+      arguments: { from: this.game.from, dateTime },
+    });
+    if (result instanceof DailyPlayModel) {
+      this.cameFromDaily = false;
+      Log.d('show daily play InterstitialAd', { tag: TAG });
+      await CardInterstitialAware.showCardInterstitialAd(this, 'game_new');
+      await this.game.newDailyGame(result.date, { isReplayDaily: result.completed });
+    } else if (await this.game.canRestoreGame()) {
+      await this.showRandomConfirmDialog('daily');
+    }
+  }
+
+  private async openActivityInternalPage(): Promise<void> {
+    const activity = this.activity;
+    if (!activity) return;
+    OrientationUtils.forcePhonePortrait();
+    const result = await TovuActivityManager.delegate.openActivityPage(
+      activity,
+      this.game.from,
+      true,
+    );
+    await ActivityRemindUtils.instance.updateEnterActivityTime(activity.uuid);
+    // A deal the event page hands back is played through the event hooks.
+    if (result == null && (await this.game.canRestoreGame())) {
+      await this.showRandomConfirmDialog('events');
+    }
+  }
+
+  /** Offers to go on with the unfinished random deal or to deal a new one. */
+  private async showRandomConfirmDialog(source: string): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const category = `${this.shortName}_${source}`;
+    const analytics = TovuAnalytics.instance;
+    await analytics.logEventEx('continue_rand_deck_imp', { itemCategory: category });
+    const texts = AppStrings.get();
+    const choose = (restore: boolean) => async () => {
+      await CardInterstitialAware.showCardInterstitialAd(this, 'game_new');
+      if (restore) await this.game.restoreGame();
+      else await this.game.newGame();
+      await analytics.logEventEx('continue_rand_deck_clk', {
+        itemCategory: category,
+        itemName: restore ? 'continue' : 'new_deal',
+      });
+    };
+    void DialogUtils.showSimpleConfirmDialog(
+      texts.continueText,
+      () => logFailure(choose(true)(), 'continue the random deal'),
+      texts.restoreDeckDialogTitle,
+      {
+        buttonCancelText: texts.new_deal,
+        onCancel: () => logFailure(choose(false)(), 'new deal'),
+        showCancel: true,
+      },
+    );
+  }
 
   private async updateGameProgress(deckId: string, progress: number): Promise<void> {
     const { activity, activityTag } = this;

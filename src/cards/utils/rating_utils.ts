@@ -1,0 +1,64 @@
+// The rating prompt after a win: the kit's guide with the application's texts, its gate on the
+// player's wins, and the last answer kept.
+import { TovuAnalytics } from '../../app/tovu_analytics';
+import { OrientationUtils } from '../../card_game/screen_orientation';
+import { RatingGuide } from '../../ui/rating/rating_guide';
+import type { RatingResult } from '../../ui/rating/rating_model';
+import { TovuRatingStyle } from '../../ui/rating/rating_theme';
+import { Log } from '../../utils/log';
+import { CardProperty } from '../data/property/card_property';
+import { RatingProperty } from '../data/property/rating_property';
+import { CardsSettings } from '../data/property/settings/cards_settings';
+import { AppStrings } from '../l10n/app_strings';
+import { Routes } from '../route/routes';
+
+const TAG = 'RatingUtils';
+const PROMPT_DELAY_MS = 2000;
+
+/** Passes when the player has won at least the configured number; a non-number counts as 0. */
+export function passesWinsGate(validation: string, totalWon: number): boolean {
+  const needed = Number.parseInt(validation, 10);
+  return totalWon >= (Number.isNaN(needed) ? 0 : needed);
+}
+
+function style(): TovuRatingStyle {
+  const s = AppStrings.get();
+  return new TovuRatingStyle(
+    s.howRatingUs,
+    s.thankYou,
+    s.sorryHearThat,
+    s.leaveYourOpinion,
+    s.whatWrong,
+    s.writeAComment,
+    s.submit,
+    s.ratingIOSThankYou,
+    s.ratingIOSThankYouSummary,
+    s.ok,
+  );
+}
+
+export const RatingUtils = {
+  async checkAndShow({ forceShow = false }: { forceShow?: boolean } = {}): Promise<void> {
+    const guide = new RatingGuide({
+      delayMs: PROMPT_DELAY_MS,
+      ratingProperty: RatingProperty.instance,
+      style: style(),
+      onFeedback: (result: RatingResult) =>
+        Log.i(`feedback of ${result.rating} stars waits for the support address`, { tag: TAG }),
+      onShown: () => {
+        OrientationUtils.forcePhonePortrait();
+        void TovuAnalytics.instance.logEventEx('rate_imp', {});
+      },
+    });
+    const result = await guide.start({
+      force: forceShow,
+      routeSettings: Routes.buildAnonymous(false),
+      validation: async (validation) =>
+        passesWinsGate(validation, CardsSettings.instance.totalWon.get()),
+    });
+    if (result?.submitted) {
+      await TovuAnalytics.instance.logEventEx('rate_now', { itemCategory: String(result.rating) });
+    }
+    await CardProperty.setLastRatedStar(result);
+  },
+};
