@@ -16,7 +16,8 @@ const SELECTED = 0xff1f7ae9;
 const WHITE = 0xffffffff;
 const TRACK_SELECTED = 0x66ffffff;
 const LOCK = puzzleImage('ic_lock.png');
-const percent = (n: number) => `${(n / 39) * 100}%`;
+/** A share of the cell's width, in 39ths: the cell is its own size container. */
+const ofCell = (n: number) => `calc(100cqw * ${n} / 39)`;
 
 interface GridItemProps {
   index: number;
@@ -116,13 +117,13 @@ const GridItem = memo(function GridItem({
   if (progress >= 1) return null;
   const locked = progress <= 0;
   const lockColor = selected ? WHITE : tint;
-  const lockSize = percent(locked ? 22 : 18);
+  const lockSize = ofCell(locked ? 22 : 18);
   const lock = (
     <TintedIcon
       src={LOCK}
       color={lockColor}
       testId="cell-lock"
-      style={{ width: '100%', aspectRatio: '1' }}
+      style={{ width: lockSize, height: lockSize }}
     />
   );
   return (
@@ -134,6 +135,7 @@ const GridItem = memo(function GridItem({
       style={{
         position: 'absolute',
         inset: spec.gridLineWidth / 2,
+        containerType: 'size',
         background: cssColor(selected ? SELECTED : bg),
       }}
     >
@@ -154,20 +156,19 @@ const GridItem = memo(function GridItem({
           justifyContent: 'center',
         }}
       >
-        <div style={{ width: lockSize }}>
-          {locked && selected ? (
-            <InfiniteScaleAnimation
-              fromScale={0.94}
-              toScale={1.06}
-              duration={500}
-              testId="cell-pulse"
-            >
-              {lock}
-            </InfiniteScaleAnimation>
-          ) : (
-            lock
-          )}
-        </div>
+        {locked && selected ? (
+          <InfiniteScaleAnimation
+            fromScale={0.94}
+            toScale={1.06}
+            duration={500}
+            testId="cell-pulse"
+          >
+            {/* Its own layer: the pulse then repaints neither the card nor the carousel. */}
+            <div style={{ willChange: 'transform' }}>{lock}</div>
+          </InfiniteScaleAnimation>
+        ) : (
+          lock
+        )}
       </div>
     </div>
   );
