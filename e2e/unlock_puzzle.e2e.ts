@@ -93,7 +93,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('unlock puzzle on $name', (scre
     expect(await page.evaluate(() => window.tovuUnlockPuzzleTest!.openedPages())).toEqual([
       { arg_activity_id: UUID, arg_back_with_result: false, fromForAnalytics: 'spider' },
     ]);
-    await page.locator('[data-page="Unlock puzzle"]').waitFor();
+    await page.locator('[data-page="UnlockPuzzle"]').waitFor();
 
     const stored = await page.evaluate(async (uuid) => {
       const hook = window.tovuUnlockPuzzleTest!;

@@ -13,6 +13,10 @@ const NAMED = [
   'unlock_puzzle/assets/images/ic_shining_small.png',
   ...[1, 2, 3].map((n) => `unlock_puzzle/assets/images/ic_step${n}.png`),
   ...[1, 2].map((n) => `unlock_puzzle/assets/images/ic_arrow${n}.png`),
+  ...['back', 'info', 'lock', 'pic', 'complete_stamp'].map(
+    (n) => `unlock_puzzle/assets/images/ic_${n}.png`,
+  ),
+  ...[1, 2, 3, 4].map((n) => `unlock_puzzle/assets/images/mystery_${n}.jpg`),
   ...['bronze', 'silver', 'gold'].map((m) => `tovu_activity_utils/assets/images/ic_${m}_big.png`),
 ].map((path) => `packages/${path}`);
 

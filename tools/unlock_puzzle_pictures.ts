@@ -1,5 +1,6 @@
 // Usage: npx tsx tools/unlock_puzzle_pictures.ts — draws the unlock-puzzle event's own pictures
-// (medal frames, shines, clock, close, steps, arrows, separator) and writes its star-burst
+// (medal frames, shines, clock, close, steps, arrows, separator, the event page's icons, stamp and
+// mystery pictures) and writes its star-burst
 // animation, under public/packages/ (needs chromium).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -94,6 +95,55 @@ const ARROWS = [
   'M220 30 C120 20 40 80 40 200',
 ];
 
+// Drawn white: the page tints the lock and picture icons with CSS masks.
+const PAGE_ICONS: readonly [name: string, size: number, body: string][] = [
+  [
+    'ic_back.png',
+    96,
+    '<path d="M60 16 L28 48 L60 80" fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>',
+  ],
+  [
+    'ic_info.png',
+    96,
+    '<circle cx="48" cy="48" r="40" fill="none" stroke="#ffffff" stroke-width="8"/>' +
+      '<circle cx="48" cy="28" r="6" fill="#ffffff"/><rect x="42" y="40" width="12" height="34" rx="5" fill="#ffffff"/>',
+  ],
+  [
+    'ic_lock.png',
+    96,
+    '<path d="M30 44 V32 A18 18 0 0 1 66 32 V44" fill="none" stroke="#ffffff" stroke-width="9"/>' +
+      '<rect x="18" y="42" width="60" height="46" rx="10" fill="#ffffff"/>',
+  ],
+  [
+    'ic_pic.png',
+    96,
+    '<rect x="10" y="18" width="76" height="60" rx="8" fill="none" stroke="#ffffff" stroke-width="7"/>' +
+      '<circle cx="32" cy="38" r="7" fill="#ffffff"/><path d="M16 72 L40 50 L54 62 L66 48 L82 72 Z" fill="#ffffff"/>',
+  ],
+];
+
+// A round red stamp across the card's corner.
+const STAMP =
+  '<g transform="rotate(-18 240 240)">' +
+  '<circle cx="240" cy="240" r="210" fill="none" stroke="#d32f2f" stroke-width="18"/>' +
+  '<circle cx="240" cy="240" r="176" fill="none" stroke="#d32f2f" stroke-width="6"/>' +
+  '<rect x="40" y="196" width="400" height="88" rx="10" fill="#d32f2f"/>' +
+  '<path d="M170 240 L220 290 L320 180" fill="none" stroke="#ffffff" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"/>' +
+  '</g>';
+
+/** A locked post card: a hill landscape under a question mark, in its own colours. */
+function mystery(n: number, sky: string, hill: string): PictureJob {
+  const body =
+    `<rect width="600" height="600" fill="url(#s)"/>` +
+    `<path d="M0 420 C150 330 260 380 360 340 C460 300 540 350 600 320 V600 H0 Z" fill="${hill}"/>` +
+    `<circle cx="470" cy="150" r="60" fill="#ffffff" fill-opacity="0.6"/>` +
+    `<text x="300" y="380" text-anchor="middle" font-size="300" font-weight="700" font-family="sans-serif" fill="#ffffff" fill-opacity="0.5">?</text>`;
+  return {
+    ...job(`${PUZZLE}mystery_${n}.jpg`, 600, 600, body, linear('s', [sky, '#ffffff'])),
+    quality: 0.8,
+  };
+}
+
 export function pictureJobs(): PictureJob[] {
   const gold = ['#fff2a8', '#f4b63c', '#a86b00'];
   return [
@@ -133,6 +183,12 @@ export function pictureJobs(): PictureJob[] {
           `<path d="${i === 0 ? 'M170 190 L200 240 L230 190 Z' : 'M10 190 L40 240 L70 190 Z'}" fill="#ffe06d"/>`,
       ),
     ),
+    ...PAGE_ICONS.map(([name, size, body]) => job(`${PUZZLE}${name}`, size, size, body)),
+    job(`${PUZZLE}ic_complete_stamp.png`, 480, 480, STAMP),
+    mystery(1, '#7e57c2', '#5e35b1'),
+    mystery(2, '#26a69a', '#00796b'),
+    mystery(3, '#ef8354', '#c75b39'),
+    mystery(4, '#42a5f5', '#1e6fb8'),
   ];
 }
 

@@ -37,15 +37,17 @@ class PageAnalytics extends Analytics {
 
 const analytics = new PageAnalytics();
 
-/** The development event's archive, unpacked into the file store. */
-async function loadPuzzle(endsInMs: number): Promise<UnlockPuzzle> {
+/** The development event's archive, unpacked into the file store under `folder`. */
+export async function unpackDevEvent(
+  folder: string,
+): Promise<{ config: UnlockPuzzleConfig; directory: string }> {
   const base = (import.meta.env.BASE_URL ?? '/').replace(/\/$/, '');
   const response = await fetch(
     `${base}${LOCAL_STORE_PATH}/${encodeURIComponent('events/dev_puzzle.zip')}?alt=media`,
   );
   const files = unzipSync(new Uint8Array(await response.arrayBuffer()));
   const store = await fileStore();
-  const directory = joinPath(await store.supportDirectory(), 'event_overlays', UUID);
+  const directory = joinPath(await store.supportDirectory(), folder, UUID);
   await store.createDirectory(directory);
   for (const [name, bytes] of Object.entries(files)) {
     await store.writeFile(joinPath(directory, name), bytes);
@@ -53,12 +55,21 @@ async function loadPuzzle(endsInMs: number): Promise<UnlockPuzzle> {
   const config = UnlockPuzzleConfig.fromJson(
     JSON.parse(new TextDecoder().decode(files[`${UUID}.json`])),
   );
-  const activity = new Activity({
+  return { config, directory };
+}
+
+/** The development event ending `endsInMs` from now. */
+export function devActivity(endsInMs: number): Activity {
+  return new Activity({
     uuid: UUID,
     startDate: IsoDateTime.tryParse('2020-01-01T00:00:00Z')!,
     endDate: IsoDateTime.tryParse(new Date(Date.now() + endsInMs).toISOString())!,
   });
-  return new UnlockPuzzle(activity, config, directory, new Map());
+}
+
+async function loadPuzzle(endsInMs: number): Promise<UnlockPuzzle> {
+  const { config, directory } = await unpackDevEvent('event_overlays');
+  return new UnlockPuzzle(devActivity(endsInMs), config, directory, new Map());
 }
 
 function Panel({ puzzle }: { puzzle: UnlockPuzzle }) {

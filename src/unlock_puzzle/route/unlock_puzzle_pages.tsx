@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../cards/ui/widget/placeholder_page';
 import type { RouteEntry, Transition } from '../../platform/page';
+import { UnlockPuzzlePage } from '../ui/pages/puzzle/unlock_puzzle_page';
 import { UNLOCK_PUZZLE_PAGE } from './unlock_puzzle_routes';
 
 export const UnlockPuzzlePages = {
@@ -8,7 +8,7 @@ export const UnlockPuzzlePages = {
     return [
       {
         name: UNLOCK_PUZZLE_PAGE,
-        page: () => <PlaceholderPage title="Unlock puzzle" />,
+        page: (route) => <UnlockPuzzlePage route={route} />,
         transition,
       },
     ];

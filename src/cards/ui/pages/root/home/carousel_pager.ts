@@ -2,9 +2,14 @@ import { Log } from '../../../../../utils/log';
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
+/** The width of the scroller's first page, which every page shares. */
+const pageWidth = (element: HTMLElement) =>
+  (element.firstElementChild as HTMLElement | null)?.offsetWidth || element.clientWidth;
+
 /**
- * The carousel's page controller over a horizontal scroller of full-width pages: it reports the
- * position in pages and turns pages on request. It keeps its page while the view is rebuilt.
+ * The carousel's page controller over a horizontal scroller of pages of one width (the scroller's,
+ * or narrower with the neighbours showing): it reports the position in pages and turns pages on
+ * request. It keeps its page while the view is rebuilt.
  */
 export class CarouselPager {
   private element: HTMLElement | null = null;
@@ -20,7 +25,7 @@ export class CarouselPager {
   get position(): number {
     const element = this.element;
     if (!element || element.clientWidth === 0) return this.kept;
-    return element.scrollLeft / element.clientWidth;
+    return element.scrollLeft / pageWidth(element);
   }
 
   addListener(listener: (position: number) => void): () => void {
@@ -32,7 +37,7 @@ export class CarouselPager {
   attach(element: HTMLElement | null): void {
     if (this.element) this.kept = Math.round(this.position);
     this.element = element;
-    if (element) element.scrollLeft = this.kept * element.clientWidth;
+    if (element) element.scrollLeft = this.kept * pageWidth(element);
   }
 
   /** The scroller moved. */
@@ -50,7 +55,7 @@ export class CarouselPager {
     }
     cancelAnimationFrame(this.animation);
     const from = element.scrollLeft;
-    const to = page * element.clientWidth;
+    const to = page * pageWidth(element);
     const started = performance.now();
     element.style.scrollSnapType = 'none';
     const step = (now: number) => {
