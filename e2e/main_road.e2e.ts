@@ -56,6 +56,19 @@ const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() 
 /** The stored text of a property, read from the table itself. */
 const stored = (page: Page, key: string) =>
   page.evaluate(async (k) => (await window.tovuAnalytics?.storedRow(k))?.value ?? null, key);
+/** The stars page's count of each kind of earned stars, by kind. */
+const starCounts = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      [...document.querySelectorAll('[data-testid^="stars-count-"]')].map((e) => [
+        e.getAttribute('data-testid')!.slice('stars-count-'.length),
+        e.textContent,
+      ]),
+    ),
+  );
+const noOtherStars = Object.fromEntries(
+  ['dailyWon', 'bestScore', 'bestMoves', 'bestTime', 'winningStreak'].map((k) => [k, '+0']),
+);
 const piles = (snap: TableSnapshot) => snap.tableau.map((p) => p.cards.map((c) => c.id));
 
 async function openPage(road: Road): Promise<void> {
@@ -169,12 +182,21 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await winByTouch(road.page);
       await expect.poll(() => routes(road.page), { timeout: 20_000 }).toContain('/cal_stars');
       await road.page.getByTestId('cal-stars').waitFor();
+      // The first win ever earns one step: 10 stars for the win.
+      expect(await starCounts(road.page)).toEqual({ won: '+10', ...noOtherStars });
+      // Back and a turn there and back change nothing: still one level-up, then the win dialog.
+      await road.page.goBack();
+      const { width, height } = road.screen;
+      await road.page.setViewportSize({ width: height, height: width });
+      await road.page.setViewportSize({ width, height });
+      expect(await routes(road.page)).toEqual(['/', '/game?game=spider', '/cal_stars']);
       // The star row has popped in and the bar fills.
       await road.page.waitForTimeout(2000);
       await screenshot(road.page, `main-road-stars-${road.screen.name}`);
       await road.page.getByTestId('level-up-ok').waitFor({ timeout: 20_000 });
       expect(await road.page.getByTestId('level-up-level').textContent()).toBe('Level 2');
       await screenshot(road.page, `main-road-level-up-${road.screen.name}`);
+      expect(await road.page.getByTestId('level-up-ok').count()).toBe(1);
       await tapTestId(road.page, 'level-up-ok');
       await screenshot(road.page, `main-road-win-${road.screen.name}`);
       await tapTestId(road.page, 'win-button');
