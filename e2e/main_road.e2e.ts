@@ -25,9 +25,6 @@ import {
 import { TUTORIAL_STEPS } from './spider_touch_helpers';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 
-/** Time enough for a move's snapshot to be written before the page goes. */
-const SAVE_MS = 800;
-
 interface Road {
   readonly screen: Screen;
   context: BrowserContext;
@@ -40,10 +37,38 @@ interface Road {
   firstStart: number;
 }
 
+declare global {
+  interface Window {
+    splashShown?: boolean;
+  }
+}
+
+/** Notes whether the game page's splash was ever drawn. */
+const watchSplash = (context: BrowserContext) =>
+  context.addInitScript(() => {
+    window.splashShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="game-splash"]')) window.splashShown = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 /** The stored text of a property, read from the table itself. */
 const stored = (page: Page, key: string) =>
   page.evaluate(async (k) => (await window.tovuAnalytics?.storedRow(k))?.value ?? null, key);
+/** The stars page's count of each kind of earned stars, by kind. */
+const starCounts = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      [...document.querySelectorAll('[data-testid^="stars-count-"]')].map((e) => [
+        e.getAttribute('data-testid')!.slice('stars-count-'.length),
+        e.textContent,
+      ]),
+    ),
+  );
+const noOtherStars = Object.fromEntries(
+  ['dailyWon', 'bestScore', 'bestMoves', 'bestTime', 'winningStreak'].map((k) => [k, '+0']),
+);
 const piles = (snap: TableSnapshot) => snap.tableau.map((p) => p.cards.map((c) => c.id));
 
 async function openPage(road: Road): Promise<void> {
@@ -60,14 +85,28 @@ async function dealShown(page: Page): Promise<TableSnapshot> {
 }
 
 /**
- * Closes the page once its last move is stored, as a player's kill would, and opens another at
- * `sinceFirstStart` ms after the first start by the page clock (the test's own steps take time).
+ * Kills the page once the engine has written all it was asked to, as a player's swipe would
+ * (no unload of its own), and opens "/" again in the same context at `sinceFirstStart` ms after
+ * the first start by the page clock (the test's own steps take time).
  */
 async function killAndReopen(road: Road, sinceFirstStart = 0): Promise<void> {
-  await road.page.waitForTimeout(SAVE_MS);
-  await road.page.close();
+  await road.page.evaluate(() => window.spiderTableTest?.idle());
+  const session = await road.context.newCDPSession(road.page);
+  const { targetInfo } = await session.send('Target.getTargetInfo');
+  const closed = new Promise((resolve) => road.page.once('close', resolve));
+  const browser = await road.context.browser()!.newBrowserCDPSession();
+  await browser.send('Target.closeTarget', { targetId: targetInfo.targetId });
+  await closed;
+  await browser.detach();
   await road.context.clock.setSystemTime(road.firstStart + sinceFirstStart);
   await openPage(road);
+}
+
+async function openSpiderFromHome(road: Road): Promise<TableSnapshot> {
+  await road.page.locator('[data-page="Home"]').waitFor();
+  await road.page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect.poll(() => routes(road.page)).toEqual(['/', '/game?game=spider']);
+  return dealShown(road.page);
 }
 
 /** Plays the tutorial's known win by touch on the deal shown. */
@@ -96,13 +135,14 @@ const TUTORIAL_DECK = 'ESSS31';
 
 const STEPS: [string, (road: Road) => Promise<void>][] = [
   [
-    'a fresh profile opens on the tutorial deal at "/game" with how-to-play, playable by touch',
+    'a fresh install opens "/" on "/game" with the splash, the tutorial deal and how-to-play',
     async (road) => {
       road.firstStart = Date.now();
       await road.context.clock.setSystemTime(road.firstStart);
       await openPage(road);
       expect(await routes(road.page)).toEqual(['/game?game=spider']);
       const snap = await dealShown(road.page);
+      expect(await road.page.evaluate(() => window.splashShown)).toBe(true);
       expect(snap.tableau).toHaveLength(10);
       expect(snap.deckId).toBe(TUTORIAL_DECK);
       await closeHowToPlay(road.page);
@@ -123,51 +163,12 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
     },
   ],
   [
-    'two moves by touch',
+    "the bar's home leads to the home tab, and its Play starts Spider on that deal",
     async (road) => {
-      await tapAMove(road.page);
-      await tapAMove(road.page);
-      road.piles = piles(await table(road.page));
-      await screenshot(road.page, `main-road-moves-${road.screen.name}`);
-    },
-  ],
-  [
-    'a killed page loses nothing: the same deal and moves on reopening',
-    async (road) => {
-      await killAndReopen(road);
-      expect(await routes(road.page)).toEqual(['/game?game=spider']);
-      const snap = await dealShown(road.page);
-      expect(snap.deckId).toBe(road.deckId);
-      expect(piles(snap)).toEqual(road.piles);
-      expect(road.errors).toEqual([]);
-    },
-  ],
-  [
-    'past 10 s from the first start the app opens "/", and Play leads back to the deal',
-    async (road) => {
-      // Well past: the install time is stored a moment into the first start.
-      await killAndReopen(road, 15_000);
-      expect(await routes(road.page)).toEqual(['/']);
+      await road.page.touchscreen.tap(...center((await bar(road.page))!.headerBack));
+      await expect.poll(() => routes(road.page)).toEqual(['/']);
       await screenshot(road.page, `main-road-root-${road.screen.name}`);
-      await road.page.getByRole('button', { name: 'Play' }).tap();
-      await expect.poll(() => routes(road.page)).toEqual(['/', '/game?game=spider']);
-      const snap = await dealShown(road.page);
-      expect(snap.deckId).toBe(road.deckId);
-      expect(piles(snap)).toEqual(road.piles);
-      expect(road.errors).toEqual([]);
-    },
-  ],
-  [
-    'a returning player opens on the home tab, and its Play reaches the deal without a splash',
-    async (road) => {
-      await killAndReopen(road, 30_000);
-      expect(await routes(road.page)).toEqual(['/']);
-      await road.page.locator('[data-page="Home"]').waitFor();
-      await road.page.getByRole('button', { name: 'Play', exact: true }).tap();
-      await expect.poll(() => routes(road.page)).toEqual(['/', '/game?game=spider']);
-      // The splash would show the launcher icon over the table while it loads.
-      expect(await road.page.locator('img[src*="launcher_icon_"]').count()).toBe(0);
-      const snap = await dealShown(road.page);
+      const snap = await openSpiderFromHome(road);
       expect(snap.deckId).toBe(road.deckId);
       expect(road.errors).toEqual([]);
     },
@@ -181,12 +182,21 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await winByTouch(road.page);
       await expect.poll(() => routes(road.page), { timeout: 20_000 }).toContain('/cal_stars');
       await road.page.getByTestId('cal-stars').waitFor();
+      // The first win ever earns one step: 10 stars for the win.
+      expect(await starCounts(road.page)).toEqual({ won: '+10', ...noOtherStars });
+      // Back and a turn there and back change nothing: still one level-up, then the win dialog.
+      await road.page.goBack();
+      const { width, height } = road.screen;
+      await road.page.setViewportSize({ width: height, height: width });
+      await road.page.setViewportSize({ width, height });
+      expect(await routes(road.page)).toEqual(['/', '/game?game=spider', '/cal_stars']);
       // The star row has popped in and the bar fills.
       await road.page.waitForTimeout(2000);
       await screenshot(road.page, `main-road-stars-${road.screen.name}`);
       await road.page.getByTestId('level-up-ok').waitFor({ timeout: 20_000 });
       expect(await road.page.getByTestId('level-up-level').textContent()).toBe('Level 2');
       await screenshot(road.page, `main-road-level-up-${road.screen.name}`);
+      expect(await road.page.getByTestId('level-up-ok').count()).toBe(1);
       await tapTestId(road.page, 'level-up-ok');
       await screenshot(road.page, `main-road-win-${road.screen.name}`);
       await tapTestId(road.page, 'win-button');
@@ -200,26 +210,18 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
     },
   ],
   [
-    'the win is counted and the level stored',
-    async (road) => {
-      await expect.poll(() => stored(road.page, 'Cards@total_won')).toBe('1');
-      expect(await stored(road.page, 'Cards@total_main_deck_won')).toBe('1');
-      expect(JSON.parse((await stored(road.page, 'Cards@current_level')) ?? '{}')).toMatchObject({
-        level: 2,
-      });
-    },
-  ],
-  [
-    'two moves on the new deal survive a kill; two undos take them back',
+    'two moves on the new deal survive a kill: home, then Spider without a splash; two undos take them back',
     async (road) => {
       const before = piles(await table(road.page));
       await tapAMove(road.page);
       await tapAMove(road.page);
       road.piles = piles(await table(road.page));
+      await screenshot(road.page, `main-road-moves-${road.screen.name}`);
+      // Well past 10 s from the first start: the app opens "/" itself.
       await killAndReopen(road, 45_000);
-      await road.page.locator('[data-page="Home"]').waitFor();
-      await road.page.getByRole('button', { name: 'Play', exact: true }).tap();
-      const snap = await dealShown(road.page);
+      expect(await routes(road.page)).toEqual(['/']);
+      const snap = await openSpiderFromHome(road);
+      expect(await road.page.evaluate(() => window.splashShown)).toBe(false);
       expect(snap.deckId).toBe(road.deckId);
       expect(piles(snap)).toEqual(road.piles);
       for (let i = 0; i < 2; i++) {
@@ -231,6 +233,16 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       expect(road.errors).toEqual([]);
     },
   ],
+  [
+    'the win is counted and the level stored',
+    async (road) => {
+      expect(await stored(road.page, 'Cards@total_won')).toBe('1');
+      expect(await stored(road.page, 'Cards@total_main_deck_won')).toBe('1');
+      expect(JSON.parse((await stored(road.page, 'Cards@current_level')) ?? '{}')).toMatchObject({
+        level: 2,
+      });
+    },
+  ],
 ];
 
 describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the main road on %o', (screen) => {
@@ -240,6 +252,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the main road on %o', (screen
     browser = await launch();
     road.context = await openContext(browser, screen);
     await road.context.clock.install();
+    await watchSplash(road.context);
   });
   afterAll(async () => {
     await browser?.close();

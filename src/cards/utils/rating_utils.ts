@@ -5,14 +5,13 @@ import { OrientationUtils } from '../../card_game/screen_orientation';
 import { RatingGuide } from '../../ui/rating/rating_guide';
 import type { RatingResult } from '../../ui/rating/rating_model';
 import { TovuRatingStyle } from '../../ui/rating/rating_theme';
-import { Log } from '../../utils/log';
 import { CardProperty } from '../data/property/card_property';
 import { RatingProperty } from '../data/property/rating_property';
 import { CardsSettings } from '../data/property/settings/cards_settings';
 import { AppStrings } from '../l10n/app_strings';
 import { Routes } from '../route/routes';
+import { FeedbackMail } from './feedback_mail';
 
-const TAG = 'RatingUtils';
 const PROMPT_DELAY_MS = 2000;
 
 /** Passes when the player has won at least the configured number; a non-number counts as 0. */
@@ -44,7 +43,7 @@ export const RatingUtils = {
       ratingProperty: RatingProperty.instance,
       style: style(),
       onFeedback: (result: RatingResult) =>
-        Log.i(`feedback of ${result.rating} stars waits for the support address`, { tag: TAG }),
+        void RatingUtils.contactUs(result.text, { ratingResult: result }),
       onShown: () => {
         OrientationUtils.forcePhonePortrait();
         void TovuAnalytics.instance.logEventEx('rate_imp', {});
@@ -61,4 +60,6 @@ export const RatingUtils = {
     }
     await CardProperty.setLastRatedStar(result);
   },
+
+  contactUs: FeedbackMail.contactUs,
 };

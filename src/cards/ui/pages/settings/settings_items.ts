@@ -27,9 +27,9 @@ import { DeviceUtils } from '../../../../utils/device_utils';
 import { Log } from '../../../../utils/log';
 import { VibrateUtils } from '../../../../utils/vibration_utils';
 import { TovuPopup } from '../../../../popup/tovu_popup';
-import { SpiderAppSpec } from '../../../data/initializer/app_spec';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { LauncherUtils } from '../../../utils/launcher_utils';
+import { RatingUtils } from '../../../utils/rating_utils';
 import type { SettingsController } from './settings_controller';
 import { createElement } from 'react';
 
@@ -42,8 +42,8 @@ const openUrl = (url: string) =>
     Log.e(`cannot open ${url}: ${String(error)}`, { tag: TAG, error }),
   );
 
-/** The feedback mail to the support address, with an empty text. */
-const contactUs = () => openUrl(`mailto:${SpiderAppSpec.instance.details.emailUrl}`);
+/** The feedback mail with an empty text. */
+const contactUs = () => RatingUtils.contactUs('');
 
 /** The vibration row needs what a phone offers; a browser reports no amplitude or effects. */
 const fullVibration = () =>

@@ -29,6 +29,8 @@ export interface EconomyHook {
 export interface SpiderTableTestHook
   extends OverlayHook, BarHook, MotionHook, UndoHook, EconomyHook, ThemeHook {
   snapshot(): TableSnapshot;
+  /** Resolves once every deal change, win and write asked so far has finished. */
+  idle(): Promise<void>;
   toasts: string[];
 }
 
@@ -53,6 +55,7 @@ export function spiderTableHook(engine: SpiderEngine, toasts: string[]): SpiderT
   const table = (engine.table as SpiderTable).game;
   return {
     snapshot: () => describeTable(table),
+    idle: () => engine.idle(),
     toasts,
     ...overlayHook(engine),
     ...barHook(table),
