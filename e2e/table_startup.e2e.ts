@@ -130,7 +130,7 @@ describe('table page start-up', () => {
     },
   );
 
-  it('reserves a file and a journal for each database of a fresh profile, no more', async () => {
+  it('reserves a file and its log for each database of a fresh profile, no more', async () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();
     await page.goto(TABLE_URL());
@@ -149,8 +149,8 @@ describe('table page start-up', () => {
       const root = await navigator.storage.getDirectory();
       return count((await root.getDirectoryHandle('.opfs-sahpool')) as Folder);
     });
-    // The framework's database and the Spider one.
-    expect(poolFiles).toBe(4);
+    // The framework's database and the two games', which their packages open at start-up.
+    expect(poolFiles).toBe(6);
     await context.close();
   });
 
