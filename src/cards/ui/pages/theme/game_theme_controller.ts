@@ -227,7 +227,9 @@ export class GameThemeController extends RewardedAware(AdsController) {
     const kindOf = (key: PictureKey, resource: Resource) =>
       orNone(
         () =>
-          KEY_OF_TYPE[theme.themeType] === key ? themes.loadRawImage(theme) : currentPicture(resource),
+          KEY_OF_TYPE[theme.themeType] === key
+            ? themes.loadRawImage(theme)
+            : currentPicture(resource),
         key,
       );
     const background = await kindOf('background', ThemeResources.background);
@@ -259,6 +261,7 @@ const KEY_OF_TYPE: Partial<Record<CardThemeType, PictureKey>> = {
 
 function primaryColorFor(theme: BaseTheme): number {
   if (theme instanceof BackgroundTheme) return theme.primaryColor;
-  const chosen = CardGameSettings.instance.selectedBgTheme.get() ?? ThemeResources.backgroundDefault;
+  const chosen =
+    CardGameSettings.instance.selectedBgTheme.get() ?? ThemeResources.backgroundDefault;
   return chosen.primaryColor;
 }
