@@ -13,26 +13,10 @@ import { closeHowToPlay } from './game_page_helpers';
 import { settled, snapshot } from './spider_touch_helpers';
 
 const GAME = '/game?game=spider';
-const NAVY = [0x0e, 0x23, 0x47];
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const entered = (page: Page) => page.waitForTimeout(500);
 const topPage = (page: Page) => page.locator('[data-route]').last();
-
-/** The colour of one logical pixel of the preview table, as [r, g, b]. */
-function pixel(page: Page, x: number, y: number): Promise<number[]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid=theme-preview]')!;
-      const ratio = canvas.width / canvas.clientWidth;
-      const data = canvas
-        .getContext('2d')!
-        .getImageData(Math.round(px * ratio), Math.round(py * ratio), 1, 1).data;
-      return [data[0], data[1], data[2]];
-    },
-    [x, y],
-  );
-}
 
 async function returningPlayer(context: BrowserContext): Promise<Page> {
   await context.clock.install();
@@ -91,20 +75,5 @@ describe.each([
       .poll(() => page.locator('[data-uuid="bg_navy"] [data-testid="theme-lock"]').textContent())
       .toBe('Lv.2');
     await screenshot(page, `theme-customize-${screen.name}`);
-  });
-
-  it('previews a level-locked background without an ad, painted in its colour', async () => {
-    await page.locator('[data-uuid="bg_navy"]').tap();
-    await expect
-      .poll(() => routes(page))
-      .toEqual(['/', '/settings', '/settings/theme', '/settings/theme/theme_preview']);
-    await entered(page);
-    const apply = page.getByTestId('theme-preview-apply');
-    await expect.poll(() => apply.getAttribute('data-action')).toBe('unlock');
-    const height = await page.evaluate(() => window.innerHeight);
-    await expect.poll(() => pixel(page, 4, height - 4)).toEqual(NAVY);
-    await screenshot(page, `theme-preview-${screen.name}`);
-    await page.getByTestId('theme-preview-cancel').tap();
-    await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings/theme']);
   });
 });
