@@ -74,7 +74,7 @@ export function configureInjection(l: ServiceLocator): void {
   l.registerFactory(AwardsController, () => new AwardsController(...daily()));
   l.registerFactory(ThemeLevelLockController, () => new ThemeLevelLockController(levels()));
   l.registerFactory(GameThemePreviewController, () => new GameThemePreviewController(levels()));
-  l.registerFactory(GameThemeController, () => new GameThemeController(levels(), ''));
+  l.registerFactory(GameThemeController, () => new GameThemeController(levels()));
   l.registerFactory(CalculateStarsController, () => new CalculateStarsController(levels()));
   l.registerFactory(GameWinController, () => new GameWinController(levels()));
   const rewards = () => l.get(DailyRewardService);
