@@ -29,6 +29,8 @@ import { Stock } from '../visual/stock/stock';
 import { Tableau } from '../visual/tableau/tableau';
 import { TableauPile } from '../visual/tableau/tableau_pile';
 import { Talon } from '../visual/talon/talon';
+import { HintGuide } from './assistant/hint_guide';
+import { PlayAids } from './assistant/play_aids';
 import { SolitaireAssistant } from './assistant/solitaire_assistant';
 import { DealSaves } from './deal/deal_saves';
 import { DealStarts, type NewDealOptions } from './deal/deal_starts';
@@ -133,6 +135,8 @@ export class SolitaireEngine extends MotionDetector {
   /** The position, statistic and undo records of the deal in play. */
   readonly deal: KlondikeDeal;
   readonly assistant = new SolitaireAssistant();
+  readonly hintGuide = new HintGuide();
+  readonly aids = new PlayAids(this);
   readonly delegate: GameDelegate;
   /** The pictures the table draws and the card-face renderers. */
   readonly images: TableImages;
@@ -408,8 +412,13 @@ export class SolitaireEngine extends MotionDetector {
       this.statistic.refreshTime(dt);
     }
     this.updateMotion(dt);
-    this.onFrameUpdate(dt);
+    this.hintGuide.update(dt);
+    if (this.state === EngineState.ready || this.state === EngineState.playing) {
+      this.aids.scheduleAutoHint();
+    }
+    // Before the frame's queue is built, so that the frame shows what a task changed.
     if (this.taskQueue.update(dt)) this.markNeedsPaint();
+    this.onFrameUpdate(dt);
     this.scheduleIdle();
   }
 
@@ -447,6 +456,7 @@ export class SolitaireEngine extends MotionDetector {
     this.motionQueue.onTouchDown(position);
     Log.d('quickPlay:engine:onTouchDown', { tag: TAG });
     this.interruptRunningCheckPlayTask();
+    this.hintGuide.stop();
     this.markNeedsPaint();
   }
 
@@ -697,7 +707,35 @@ export class SolitaireEngine extends MotionDetector {
 
   /** Asked after a refused tap and when the talon's top card lands. */
   checkNoMoreMove(): void {
-    Log.d('checkNoMoreMove', { tag: TAG });
+    this.aids.checkNoMoreMove();
+  }
+
+  undo(): Promise<void> {
+    return this.aids.undo();
+  }
+
+  hint(): boolean {
+    return this.aids.hint();
+  }
+
+  consumeProp(name: string, consume: boolean): boolean {
+    return this.aids.consumeProp(name, consume);
+  }
+
+  get jokerEnable(): boolean {
+    return this.aids.jokerEnable;
+  }
+
+  addJoker(): Promise<void> {
+    return this.aids.addJoker();
+  }
+
+  removeJoker(pileId: number): void {
+    this.aids.removeJoker(pileId);
+  }
+
+  needShowInterruptWinningStreakAlert(): boolean {
+    return this.aids.needShowInterruptWinningStreakAlert();
   }
 
   /** Quick play is on, outside the tutorial. */
