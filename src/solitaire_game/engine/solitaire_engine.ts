@@ -18,7 +18,6 @@ import { solitaireDealResults } from '../data/database/deal_results';
 import { SolitaireDatabase } from '../data/database/solitaire_database';
 import { DeckService } from '../data/deck/deck_service';
 import { SolitaireProperty } from '../data/property/solitaire_property';
-import { SolitaireRuntimePropertyExtension } from '../data/property/solitaire_runtime_property';
 import { SolitaireSettings } from '../settings/solitaire_settings';
 import { Card, FaceType } from '../visual/card/card';
 import { CardAnimations } from '../visual/card/card_animations';
@@ -29,6 +28,7 @@ import { Stock } from '../visual/stock/stock';
 import { Tableau } from '../visual/tableau/tableau';
 import { TableauPile } from '../visual/tableau/tableau_pile';
 import { Talon } from '../visual/talon/talon';
+import { AutoPlay } from './assistant/auto_play';
 import { HintGuide } from './assistant/hint_guide';
 import { PlayAids } from './assistant/play_aids';
 import { SolitaireAssistant } from './assistant/solitaire_assistant';
@@ -137,6 +137,7 @@ export class SolitaireEngine extends MotionDetector {
   readonly assistant = new SolitaireAssistant();
   readonly hintGuide = new HintGuide();
   readonly aids = new PlayAids(this);
+  readonly autoPlay = new AutoPlay(this);
   readonly delegate: GameDelegate;
   /** The pictures the table draws and the card-face renderers. */
   readonly images: TableImages;
@@ -211,6 +212,9 @@ export class SolitaireEngine extends MotionDetector {
     const foundationPiles: FoundationPile[] = [];
     for (let id = PileIds.foundationFirst; id <= PileIds.foundationLast; id++) {
       foundationPiles.push((this.piles[id] = new FoundationPile(id)));
+    }
+    for (const pile of foundationPiles) {
+      pile.onCardsJoined = () => void this.autoPlay.quickPlayCheck();
     }
     this.piles[PileIds.stock] = this.stock;
     this.piles[PileIds.talon] = this.talon;
@@ -462,9 +466,7 @@ export class SolitaireEngine extends MotionDetector {
 
   /** Stops the quick-play chain: its pending checks are dropped, one being timed finds it off. */
   interruptRunningCheckPlayTask(): void {
-    SolitaireRuntimePropertyExtension.interruptQuickPlay = true;
-    this.taskQueue.removeRemoveTaskByTag();
-    Log.d(`quickPlay: clear task end:${this.taskQueue.pendingCount}}|true`, { tag: TAG });
+    this.autoPlay.interruptRunningCheckPlayTask();
   }
 
   protected onDragDetect(position: PointerPosition): void {
@@ -507,6 +509,7 @@ export class SolitaireEngine extends MotionDetector {
         this.win();
         return;
       }
+      this.checkAndRefreshShowAutoSolve();
     }
     this.motionQueue.onTouchEnd();
     this.nextAutoHint = this.autoHintStep;
@@ -624,11 +627,9 @@ export class SolitaireEngine extends MotionDetector {
     if (this.shuffleAnimation) CardAudio.play(CardAudioBundle.shuffle);
   }
 
-  /** The auto-solve button follows the position. */
+  /** The auto-solve button follows the position; auto-complete may start by itself. */
   checkAndRefreshShowAutoSolve(): void {
-    this.assistant.showAutoSolve =
-      this.autoCompleteEnabled &&
-      this.snapshot.canShowAutoSolve(this.statistic.scoreMode, this.drawMode);
+    this.autoPlay.checkAndRefreshShowAutoSolve();
   }
 
   /** The tutorial header joins the table with the tutorial deal and leaves with it. */
@@ -740,7 +741,7 @@ export class SolitaireEngine extends MotionDetector {
 
   /** Quick play is on, outside the tutorial. */
   get quickPlayEnable(): boolean {
-    return this.settings.isShowQuickPlay.get() && !this.assistant.isTutorial;
+    return this.autoPlay.quickPlayEnable;
   }
 
   /** A message over the table; `force` replaces one on screen. */
