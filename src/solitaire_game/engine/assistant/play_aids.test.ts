@@ -161,6 +161,28 @@ describe('the joker', () => {
   });
 });
 
+describe('undo', () => {
+  it('takes a move back on the position and the piles, spending no undo prop', async () => {
+    SolitaireSettings.instance.undoCount.set(1);
+    CardGameSettings.instance.globalUndoCount.set(0);
+    place({ 5: 'KS AH' });
+    engine().setPlaying();
+    harness.frames(60);
+    const ace = engine().piles[5].currentCards[1];
+    harness.tap(ace.x + 5, ace.y + 5);
+    harness.frames(60);
+    expect(engine().records).toHaveLength(1);
+    await engine().undo();
+    harness.frames(60);
+    expect(engine().records).toHaveLength(0);
+    expect(layoutOf(engine().snapshot)[5]).toBe('KS AH');
+    expect(engine().piles[5].currentCards).toEqual(engine().getPileCards(5));
+    expect([ace.x, ace.y]).toEqual([engine().piles[5].currentCards[0].x, expect.any(Number)]);
+    expect(engine().statistic.undoCount).toBe(1);
+    expect(SolitaireSettings.instance.undoCount.get()).toBe(1);
+  });
+});
+
 describe('a completed deal', () => {
   it('takes no undo, hint or joker', async () => {
     place({ 5: 'AH' });

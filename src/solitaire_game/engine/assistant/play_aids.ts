@@ -72,9 +72,18 @@ export class PlayAids {
     CardAudio.play(CardAudioBundle.undo);
     const jokerPile = this.jokerPileOf(record);
     engine.deal.undoLast();
-    if (jokerPile === null) engine.refreshData({ isDeal: false });
+    if (jokerPile === null) this.layOutPosition();
     else this.removeJoker(jokerPile);
     await engine.saves.refreshSnapshot();
+  }
+
+  /** The piles take the undone position at once, without the deal's flight. */
+  private layOutPosition(): void {
+    const engine = this.engine;
+    const animate = engine.shuffleAnimation;
+    engine.shuffleAnimation = false;
+    engine.refreshData({ isDeal: false });
+    engine.shuffleAnimation = animate;
   }
 
   private jokerPileOf(record: Record): number | null {
