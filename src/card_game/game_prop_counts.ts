@@ -27,3 +27,28 @@ export function writePropCount(counts: PropCountSettings, name: string, value?: 
   setting.set(value ?? null);
   return true;
 }
+
+/** Where a game reads and stores the shared and its own count of a prop. */
+export interface PropHolders {
+  getGlobalGameProp(name: string): number;
+  updateGlobalGameProp(name: string, value?: number): unknown;
+  getGameProp(name: string): number;
+  updateGameProp(name: string, value?: number): unknown;
+}
+
+/**
+ * True when the prop may be used, spending one when `consume`: the shared count first, then the
+ * game's own. Both at -1 set no limit; -1 on one side alone lends nothing.
+ */
+export function consumeProp(holders: PropHolders, name: string, consume: boolean): boolean {
+  const global = holders.getGlobalGameProp(name);
+  const own = holders.getGameProp(name);
+  if (global === UNLIMITED_PROP_COUNT && own === UNLIMITED_PROP_COUNT) return true;
+  if (global >= 1) {
+    if (consume) holders.updateGlobalGameProp(name, global - 1);
+    return true;
+  }
+  if (own < 1) return false;
+  if (consume) holders.updateGameProp(name, own - 1);
+  return true;
+}

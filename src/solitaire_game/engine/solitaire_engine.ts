@@ -18,7 +18,6 @@ import { solitaireDealResults } from '../data/database/deal_results';
 import { SolitaireDatabase } from '../data/database/solitaire_database';
 import { DeckService } from '../data/deck/deck_service';
 import { SolitaireProperty } from '../data/property/solitaire_property';
-import { SolitaireRuntimePropertyExtension } from '../data/property/solitaire_runtime_property';
 import { SolitaireSettings } from '../settings/solitaire_settings';
 import { Card, FaceType } from '../visual/card/card';
 import { CardAnimations } from '../visual/card/card_animations';
@@ -29,6 +28,9 @@ import { Stock } from '../visual/stock/stock';
 import { Tableau } from '../visual/tableau/tableau';
 import { TableauPile } from '../visual/tableau/tableau_pile';
 import { Talon } from '../visual/talon/talon';
+import { AutoPlay } from './assistant/auto_play';
+import { HintGuide } from './assistant/hint_guide';
+import { PlayAids } from './assistant/play_aids';
 import { SolitaireAssistant } from './assistant/solitaire_assistant';
 import { DealSaves } from './deal/deal_saves';
 import { DealStarts, type NewDealOptions } from './deal/deal_starts';
@@ -133,6 +135,9 @@ export class SolitaireEngine extends MotionDetector {
   /** The position, statistic and undo records of the deal in play. */
   readonly deal: KlondikeDeal;
   readonly assistant = new SolitaireAssistant();
+  readonly hintGuide = new HintGuide();
+  readonly aids = new PlayAids(this);
+  readonly autoPlay = new AutoPlay(this);
   readonly delegate: GameDelegate;
   /** The pictures the table draws and the card-face renderers. */
   readonly images: TableImages;
@@ -207,6 +212,9 @@ export class SolitaireEngine extends MotionDetector {
     const foundationPiles: FoundationPile[] = [];
     for (let id = PileIds.foundationFirst; id <= PileIds.foundationLast; id++) {
       foundationPiles.push((this.piles[id] = new FoundationPile(id)));
+    }
+    for (const pile of foundationPiles) {
+      pile.onCardsJoined = () => void this.autoPlay.quickPlayCheck();
     }
     this.piles[PileIds.stock] = this.stock;
     this.piles[PileIds.talon] = this.talon;
@@ -408,8 +416,13 @@ export class SolitaireEngine extends MotionDetector {
       this.statistic.refreshTime(dt);
     }
     this.updateMotion(dt);
-    this.onFrameUpdate(dt);
+    this.hintGuide.update(dt);
+    if (this.state === EngineState.ready || this.state === EngineState.playing) {
+      this.aids.scheduleAutoHint();
+    }
+    // Before the frame's queue is built, so that the frame shows what a task changed.
     if (this.taskQueue.update(dt)) this.markNeedsPaint();
+    this.onFrameUpdate(dt);
     this.scheduleIdle();
   }
 
@@ -447,14 +460,13 @@ export class SolitaireEngine extends MotionDetector {
     this.motionQueue.onTouchDown(position);
     Log.d('quickPlay:engine:onTouchDown', { tag: TAG });
     this.interruptRunningCheckPlayTask();
+    this.hintGuide.stop();
     this.markNeedsPaint();
   }
 
   /** Stops the quick-play chain: its pending checks are dropped, one being timed finds it off. */
   interruptRunningCheckPlayTask(): void {
-    SolitaireRuntimePropertyExtension.interruptQuickPlay = true;
-    this.taskQueue.removeRemoveTaskByTag();
-    Log.d(`quickPlay: clear task end:${this.taskQueue.pendingCount}}|true`, { tag: TAG });
+    this.autoPlay.interruptRunningCheckPlayTask();
   }
 
   protected onDragDetect(position: PointerPosition): void {
@@ -497,6 +509,7 @@ export class SolitaireEngine extends MotionDetector {
         this.win();
         return;
       }
+      this.checkAndRefreshShowAutoSolve();
     }
     this.motionQueue.onTouchEnd();
     this.nextAutoHint = this.autoHintStep;
@@ -614,11 +627,9 @@ export class SolitaireEngine extends MotionDetector {
     if (this.shuffleAnimation) CardAudio.play(CardAudioBundle.shuffle);
   }
 
-  /** The auto-solve button follows the position. */
+  /** The auto-solve button follows the position; auto-complete may start by itself. */
   checkAndRefreshShowAutoSolve(): void {
-    this.assistant.showAutoSolve =
-      this.autoCompleteEnabled &&
-      this.snapshot.canShowAutoSolve(this.statistic.scoreMode, this.drawMode);
+    this.autoPlay.checkAndRefreshShowAutoSolve();
   }
 
   /** The tutorial header joins the table with the tutorial deal and leaves with it. */
@@ -697,12 +708,40 @@ export class SolitaireEngine extends MotionDetector {
 
   /** Asked after a refused tap and when the talon's top card lands. */
   checkNoMoreMove(): void {
-    Log.d('checkNoMoreMove', { tag: TAG });
+    this.aids.checkNoMoreMove();
+  }
+
+  undo(): Promise<void> {
+    return this.aids.undo();
+  }
+
+  hint(): boolean {
+    return this.aids.hint();
+  }
+
+  consumeProp(name: string, consume: boolean): boolean {
+    return this.aids.consumeProp(name, consume);
+  }
+
+  get jokerEnable(): boolean {
+    return this.aids.jokerEnable;
+  }
+
+  addJoker(): Promise<void> {
+    return this.aids.addJoker();
+  }
+
+  removeJoker(pileId: number): void {
+    this.aids.removeJoker(pileId);
+  }
+
+  needShowInterruptWinningStreakAlert(): boolean {
+    return this.aids.needShowInterruptWinningStreakAlert();
   }
 
   /** Quick play is on, outside the tutorial. */
   get quickPlayEnable(): boolean {
-    return this.settings.isShowQuickPlay.get() && !this.assistant.isTutorial;
+    return this.autoPlay.quickPlayEnable;
   }
 
   /** A message over the table; `force` replaces one on screen. */

@@ -1,5 +1,6 @@
 // A deal played from a script of player actions through the engine and its headless table,
 // for the command line and tests.
+import { readScriptItems } from '../../card_game/script_items';
 import type { HeadlessTableView } from './headless_table_view';
 import type { SpiderEngine } from './spider_engine';
 
@@ -20,15 +21,10 @@ function isPileNumber(value: unknown): value is number {
 
 /** The actions of a JSON script, or the reason it cannot be played. */
 export function parseActions(text: string): { actions: SpiderAction[] } | { error: string } {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    return { error: `the moves file is not JSON: ${(error as Error).message}` };
-  }
-  if (!Array.isArray(json)) return { error: 'the moves file must hold a JSON array' };
+  const read = readScriptItems(text);
+  if ('error' in read) return read;
   const actions: SpiderAction[] = [];
-  for (const [i, item] of json.entries()) {
+  for (const [i, item] of read.items.entries()) {
     if (typeof item === 'string' && WORDS.has(item)) {
       actions.push(item as SpiderAction);
       continue;

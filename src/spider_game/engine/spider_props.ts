@@ -1,5 +1,6 @@
 // The hint and undo props a deal spends: the global count first, then the game's own; a
 // tutorial deal spends none.
+import { consumeProp } from '../../card_game/game_prop_counts';
 import { SpiderSettings } from '../settings/spider_settings';
 
 export class SpiderProps {
@@ -8,19 +9,7 @@ export class SpiderProps {
   /** True when the prop may be used, spending one when `consume`. */
   consume(name: string, consume: boolean): boolean {
     if (this.tutorial()) return true;
-    const settings = SpiderSettings.instance;
-    const global = settings.getGlobalGameProp(name);
-    const own = settings.getGameProp(name);
-    if (global === -1 && own === -1) return true;
-    if (global >= 1) {
-      if (consume) settings.updateGlobalGameProp(name, global - 1);
-      return true;
-    }
-    if (own >= 1) {
-      if (consume) settings.updateGameProp(name, own - 1);
-      return true;
-    }
-    return false;
+    return consumeProp(SpiderSettings.instance, name, consume);
   }
 
   /** `consume(name, true)`, answering how to give the prop back, or null when none is left. */
