@@ -13,7 +13,7 @@ import {
   type Screen,
 } from './browser';
 import { closeHowToPlay, dialogClosed, tapTestId } from './game_page_helpers';
-import { bar, center, settled, snapshot } from './spider_touch_helpers';
+import { bar, center, hook, settled, snapshot, tapAMove } from './spider_touch_helpers';
 
 const GAME = '/game?game=spider';
 const EXIT = 'audio_popup_exit.wav';
@@ -156,6 +156,7 @@ describe('the play menu', () => {
       expect(await routes(page)).toEqual(['/', GAME]);
 
       // New Game and Restart close it without a sound and leave the game page in place.
+      const deck = (await snapshot(page))?.deckId;
       for (const row of ['play-menu-new-deal', 'play-menu-restart']) {
         await tapPlay(page);
         await page.waitForTimeout(400);
@@ -164,7 +165,93 @@ describe('the play menu', () => {
         await dialogClosed(page);
         expect((await sounds(page)).slice(soundsBefore)).not.toContain(EXIT);
         expect(await routes(page)).toEqual(['/', GAME]);
+        if (row !== 'play-menu-new-deal') continue;
+        // The bar's Play opens nothing while a deal is being dealt.
+        await expect.poll(async () => (await snapshot(page))?.deckId).not.toBe(deck);
+        await dealt(page);
       }
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe('the play menu rows', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const deckId = async (page: Page) => (await snapshot(page))?.deckId;
+
+  /** Opens the menu and taps the row once it has slid in. */
+  async function tapRow(page: Page, row: string): Promise<void> {
+    await tapPlay(page);
+    await page.waitForTimeout(400);
+    await tapTestId(page, row);
+  }
+
+  it.each<Screen>([PHONE_PORTRAIT, TABLET_LANDSCAPE])(
+    'at $name: Restart replays, New Game asks after a move, Daily waits for its wins',
+    async (screen) => {
+      const context = await openContext(browser, screen);
+      const page = await returningPlayer(context);
+      const errors = watchErrors(page);
+      await openGame(page);
+      const first = await deckId(page);
+
+      // Restart: the same deal from its start.
+      await tapAMove(page);
+      await tapRow(page, 'play-menu-restart');
+      await dialogClosed(page);
+      await expect.poll(() => hook(page, 'moves'), { timeout: 10_000 }).toBe(0);
+      await settled(page);
+      expect(await deckId(page)).toBe(first);
+
+      // New Game after a move: Cancel keeps the deal, OK deals another.
+      await tapAMove(page);
+      for (const [button, kept] of [
+        ['simple-confirm-ok', true],
+        ['simple-confirm-cancel', false],
+      ] as const) {
+        await tapRow(page, 'play-menu-new-deal');
+        await page.getByText('Do you want to abandon the old deal?').waitFor();
+        await page.waitForTimeout(300);
+        expect(await page.getByTestId('simple-confirm-ok').textContent()).toBe('Cancel');
+        expect(await page.getByTestId('simple-confirm-cancel').textContent()).toBe('OK');
+        await tapTestId(page, button);
+        await dialogClosed(page);
+        if (kept) {
+          await page.waitForTimeout(300);
+          expect([await deckId(page), await hook(page, 'moves')]).toEqual([first, 1]);
+        } else {
+          await expect.poll(() => deckId(page), { timeout: 10_000 }).not.toBe(first);
+        }
+      }
+      await dealt(page);
+      const second = await deckId(page);
+
+      // New Game on an untouched deal deals at once.
+      await tapRow(page, 'play-menu-new-deal');
+      await dialogClosed(page);
+      await expect.poll(() => deckId(page), { timeout: 10_000 }).not.toBe(second);
+      expect(await page.getByTestId('simple-confirm').count()).toBe(0);
+      await dealt(page);
+
+      // Daily below its wins: a toast of the wins left, the menu stays; with them, the daily page.
+      await tapRow(page, 'play-menu-daily');
+      await page.getByText('10 Wins left to unlock the Daily Challenge!').waitFor();
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('play-menu').count()).toBe(1);
+      await page.touchscreen.tap(4, screen.height - 4);
+      await dialogClosed(page);
+      await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
+      await tapRow(page, 'play-menu-daily');
+      await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/', GAME, '/daily']);
+      await page.getByTestId('play-menu').waitFor({ state: 'detached', timeout: 5_000 });
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -7,6 +7,8 @@ import { TovuActivityFileUtils } from '../../../../activity/tovu_activity_file_u
 import { PageNavigator } from '../../../../platform/page';
 import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import type { DailyProcessTotalModel } from '../../../services/daily_reward/daily_process_model';
 import { DailyRewardService } from '../../../services/daily_reward/daily_reward_service';
 import { Level } from '../../../services/level/level';
 import { LevelService } from '../../../services/level/level_service';
@@ -232,6 +234,42 @@ describe('the entrances', () => {
       `events_entry_clk item_category=unlock_puzzle item_name=${itemName}`,
       `events_entry_item_clk item_category=unlock_puzzle item_name=${itemName}`,
     ]);
+    expect(isOpen()).toBe(true);
+  });
+});
+
+describe('the daily-reward icon', () => {
+  const icon = () => screen.queryByTestId('play-menu-daily-reward');
+  const dot = () => screen.queryByTestId('play-menu-daily-reward-remind');
+
+  function dailyReward(progress: DailyProcessTotalModel | null, remind: boolean) {
+    vi.spyOn(PlayGameController.prototype, 'observeDailyReward', 'get').mockReturnValue(
+      of(progress),
+    );
+    vi.spyOn(DailyRewardService.prototype, 'observeShowDailyRewardMinder', 'get').mockReturnValue(
+      of(remind),
+    );
+  }
+
+  it.each([
+    ['hidden while the feature gives no progress', null, true, false, false],
+    ['shown without a dot while nothing is to claim', {}, false, true, false],
+    ['shown with its dot while a reward waits', {}, true, true, true],
+  ])('is %s', async (_, progress, remind, shown, dotted) => {
+    dailyReward(progress as DailyProcessTotalModel | null, remind);
+    await openMenu();
+    expect(icon() !== null).toBe(shown);
+    expect(dot() !== null).toBe(dotted);
+  });
+
+  it('opens the daily reward from the play menu, which stays open', async () => {
+    dailyReward({} as DailyProcessTotalModel, false);
+    const open = vi.spyOn(DialogUtils, 'showDailyRewardDialog').mockResolvedValue();
+    await openMenu();
+    tap('play-menu-daily-reward');
+    await settle();
+    expect(open.mock.calls).toEqual([['initiative', 'play']]);
+    expect(actions).toEqual([]);
     expect(isOpen()).toBe(true);
   });
 });

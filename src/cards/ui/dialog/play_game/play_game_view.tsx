@@ -164,6 +164,48 @@ function EventIcon({ dialog }: { dialog: PlayGameDialog }) {
   );
 }
 
+function DailyRewardIcon({ dialog, spec }: { dialog: PlayGameDialog; spec: PlayGameSpec }) {
+  const controller = dialog.controller;
+  const progress = useObservable(
+    useMemo(() => controller.observeDailyReward, [controller]),
+    null,
+  );
+  const remind = useObservable(
+    useMemo(() => controller.dailyRewardService.observeShowDailyRewardMinder, [controller]),
+    false,
+  );
+  if (!progress) return null;
+  const size = spec.dailyRewardIconSize;
+  return (
+    <Control>
+      {/* The reward screens open over the menu, which stays. */}
+      <TapWidget
+        onTap={() => void DialogUtils.showDailyRewardDialog('initiative', 'play')}
+        testId="play-menu-daily-reward"
+      >
+        <div style={{ position: 'relative', width: size, height: size }}>
+          <img
+            alt=""
+            src={assetSrc('assets/images/ic_daily_rewards.png')}
+            width={size}
+            height={size}
+          />
+          {remind && (
+            <img
+              alt=""
+              data-testid="play-menu-daily-reward-remind"
+              src={REMIND}
+              width={spec.remindIconSize}
+              height={spec.remindIconSize}
+              style={{ position: 'absolute', top: 0, right: 0 }}
+            />
+          )}
+        </div>
+      </TapWidget>
+    </Control>
+  );
+}
+
 /** Sets the dim flag once the popup content is laid out, not while building it. */
 function DimWhen({
   dim,
@@ -262,6 +304,7 @@ export function PlayGameView({ dialog }: { dialog: PlayGameDialog }) {
           alignItems: 'flex-end',
         }}
       >
+        <DailyRewardIcon dialog={dialog} spec={spec} />
         <EventIcon dialog={dialog} />
       </div>
       <div

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
+import { ToastUtils } from '../../../../card_game/toast_utils';
 import { CardGameSettings } from '../../../../card_game/card_game_settings';
 import { DeckType } from '../../../../card_game/deck_type';
 import {
@@ -14,6 +15,7 @@ import {
 import { HowToPlayBundle } from '../../../../card_game/how_to_play_bundle';
 import { Orientation } from '../../../../design/orientation';
 import { PageController } from '../../../../platform/page';
+import { PopupUtils } from '../../../../utils/popup_utils';
 import { AdCause } from '../../../../utils/ad_cause';
 import { AdsResult, AdType } from '../../../../utils/ads_result';
 import { BannerPosition } from '../../../../utils/banner_position';
@@ -23,9 +25,16 @@ import { RemoteConfigUtils } from '../../../../utils/remote_config_utils';
 import { RxEventBus } from '../../../../utils/rx_event_bus';
 import { startScreenAdsWorld } from '../../../../utils/testing/screen_ads_world';
 import { CardInterstitialAware } from '../../../ads/card_interstitial_aware';
+import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { RouteCenter } from '../../../route/route_center';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import type {
+  PlayGameAction,
+  PlayGameActionCallback,
+} from '../../dialog/play_game/play_game_dialog';
 import { bannerPositionFor, bannerReadiness, GameController } from './game_controller';
 import type { GameDialogs } from './game_dialogs';
+import { DeckIdCheck } from './deck_id_check';
 import { fakeCardGame, type FakeCardGame } from './testing/fake_card_game';
 
 /** Prompts that stay open until the test closes them, running the callback it names first. */
@@ -47,8 +56,14 @@ class FakeDialogs implements GameDialogs {
   showHowToPlayDialog = (bundle: HowToPlayBundle) => this.open(`howToPlay ${bundle.from}`);
   showTutorialCompleteDialog = (_: () => void, shortName: string) =>
     this.open(`tutorialComplete ${shortName}`);
-  showPlayGameDialog = (_: unknown, __: unknown, from: string) => {
+  playMenu: { onAction: PlayGameActionCallback; onDeckId: (deckId: string) => void } | null = null;
+  showPlayGameDialog = (
+    onAction: PlayGameActionCallback,
+    onDeckId: (deckId: string) => void,
+    from: string,
+  ) => {
     this.shown.push(`playGame ${from}`);
+    this.playMenu = { onAction, onDeckId };
   };
 
   /** Taps the named callback of the open prompt, then closes it. */
@@ -281,6 +296,135 @@ describe('the page', () => {
     expect(dialogs.shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
     expect(dialogs.shown).toEqual(['howToPlay tutorial']);
+  });
+});
+
+describe('the play menu', () => {
+  let toasts: string[];
+  let routes: string[];
+
+  /** Opens the menu from a Play tap and taps the action in it. */
+  async function tapMenu(
+    action: PlayGameAction,
+    tap = TapEvent.playTapped('spider', false, undefined),
+  ) {
+    post(tap);
+    await turn();
+    dialogs.playMenu?.onAction(action);
+    await turn();
+  }
+
+  beforeEach(() => {
+    toasts = [];
+    routes = [];
+    vi.spyOn(ToastUtils, 'showToast').mockImplementation((text, options) => {
+      toasts.push(`${text} ${options?.durationMs}`);
+    });
+    vi.spyOn(PopupUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
+    vi.spyOn(RouteCenter, 'back').mockImplementation((options) => {
+      routes.push(`back audio ${options?.playAudio ?? true}`);
+    });
+    vi.spyOn(RouteCenter, 'openPath').mockImplementation(async (path, options) => {
+      routes.push(`${path} ${JSON.stringify(options?.arguments)}`);
+      return undefined;
+    });
+  });
+
+  it.each([
+    [3, ['7 Wins left to unlock the Daily Challenge! 1000'], []],
+    [9, ['1 Wins left to unlock the Daily Challenge! 1000'], []],
+    [10, [], ['back audio false', '/daily {"from":"spider","dateTime":null}']],
+  ])('Daily with %i wins toasts %o and routes %o', async (wins, toastTexts, routeSteps) => {
+    CardsSettings.instance.totalWon.set(wins);
+    await tapMenu('daily');
+    expect(toasts).toEqual(toastTexts);
+    expect(routes).toEqual(routeSteps);
+  });
+
+  it("Daily opens the daily page at the tapped deal's date and offers no random deal back", async () => {
+    CardsSettings.instance.totalWon.set(10);
+    const restore = vi.fn(async () => true);
+    Object.assign(game, { canRestoreGame: restore });
+    const date = new Date(2026, 11, 3);
+    await tapMenu('daily', TapEvent.playTapped('spider', true, date));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(routes).toEqual([
+      'back audio false',
+      `/daily ${JSON.stringify({ from: 'spider', dateTime: date })}`,
+    ]);
+    expect(restore).not.toHaveBeenCalled();
+  });
+
+  it('New Game without a move deals at once after the "game_new" ad', async () => {
+    const confirm = vi.spyOn(DialogUtils, 'showSimpleConfirmDialog');
+    await tapMenu('new_deal');
+    expect(confirm).not.toHaveBeenCalled();
+    expect(interstitials).toEqual(['game_new']);
+    expect(game.calls).toContain('newGame  joker button false');
+  });
+
+  it.each([
+    ['OK', 'onCancel', ['game_new'], ['newGame  joker button false']],
+    ['Cancel', 'onConfirm', [], []],
+  ])('New Game after a move asks to abandon the deal; %s', async (_, button, ads, deals) => {
+    let buttons: Record<string, () => void> = {};
+    const confirm = vi
+      .spyOn(DialogUtils, 'showSimpleConfirmDialog')
+      .mockImplementation(async (_text, onConfirm, _content, options = {}) => {
+        buttons = { onConfirm, onCancel: options.onCancel ?? (() => {}) };
+        return true;
+      });
+    await tapMenu('new_deal', TapEvent.playTapped('spider', true, undefined));
+    expect(confirm).toHaveBeenCalledWith(
+      'Cancel',
+      expect.any(Function),
+      'Do you want to abandon the old deal?',
+      {
+        buttonCancelText: 'OK',
+        onCancel: expect.any(Function),
+        showCancel: true,
+      },
+    );
+    expect(interstitials).toEqual([]);
+    buttons[button]();
+    await turn();
+    expect(interstitials).toEqual(ads);
+    expect(game.calls.filter((c) => c.startsWith('newGame'))).toEqual(deals);
+  });
+
+  it('Restart replays after the "game_replay" ad', async () => {
+    await tapMenu('restart');
+    expect(interstitials).toEqual(['game_replay']);
+    expect(game.calls).toContain('replay');
+  });
+
+  it.each([
+    ['a valid id deals it', true, [], ['newGame deck ESSS31']],
+    ['an invalid id toasts and deals nothing', false, ['invalid deck id ESSS31'], []],
+  ])('the developer deck id: %s', async (_, valid, toastTexts, deals) => {
+    const check = vi.spyOn(DeckIdCheck, 'validate').mockResolvedValue(valid);
+    const newGame = vi.fn(async (options: { deckId?: string } = {}) => {
+      game.calls.push(`newGame deck ${options.deckId}`);
+    });
+    Object.assign(game, { newGame });
+    post(TapEvent.playTapped('spider', false, undefined));
+    await turn();
+    dialogs.playMenu?.onDeckId('ESSS31');
+    await turn();
+    expect(check).toHaveBeenCalledWith(game, 'ESSS31');
+    expect(toasts).toEqual(toastTexts);
+    expect(game.calls.filter((c) => c.startsWith('newGame'))).toEqual(deals);
+  });
+});
+
+describe('the deck id check', () => {
+  it.each([
+    ['a Spider id on a game that is not the Spider engine', 'spider'],
+    ['any id of an unknown game', 'freecell'],
+  ])('refuses %s', async (_, from) => {
+    const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    expect(await DeckIdCheck.validate(fakeCardGame(from), 'ESSS31')).toBe(false);
+    expect(error).toHaveBeenCalledTimes(from === 'spider' ? 0 : 1);
   });
 });
 

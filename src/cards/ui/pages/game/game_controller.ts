@@ -9,6 +9,7 @@ import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import type { ActivityDeck } from '../../../../card_game/activity_deck';
 import type { BaseCardGame } from '../../../../card_game/base_card_game';
 import { CardGameProperty } from '../../../../card_game/card_game_property';
+import { CardGameRemoteConfigExtension } from '../../../../card_game/config/card_game_remote_config';
 import { DeckType } from '../../../../card_game/deck_type';
 import {
   AddJokerEvent,
@@ -24,6 +25,7 @@ import {
 } from '../../../../card_game/game_events';
 import { refillPropAfterReward } from '../../../../card_game/prop_refill';
 import { OrientationUtils } from '../../../../card_game/screen_orientation';
+import { ToastUtils } from '../../../../card_game/toast_utils';
 import { Orientation } from '../../../../design/orientation';
 import { observeSoftKeyboardVisible } from '../../../../platform/keyboard/soft_keyboard';
 import {
@@ -59,11 +61,13 @@ import { DisplayMetric } from '../../../../design/display_metric';
 import { DailyPlayModel } from '../daily/daily_play_model';
 import type { PlayGameAction } from '../../dialog/play_game/play_game_dialog';
 import { handleDealCardsEnd } from './deal_end_handler';
+import { DeckIdCheck } from './deck_id_check';
 import { gameDialogs, type GameDialogs } from './game_dialogs';
 import { calculateTotalWon, processWins, type WinRoadHost } from './game_win_road';
 import { routeArgumentMap } from './game_route';
 
 const TAG = 'GameController';
+const DAILY_LOCKED_TOAST_MS = 1000;
 
 /** Ready once the banner's gate passes for the wins and the device is online. */
 export function bannerReadiness(
@@ -401,7 +405,7 @@ export class GameController extends ActivityAwareMixinImp(
       reportProgress: (deckId, progress) => this.updateGameProgress(deckId, progress),
       showTutorialComplete: (onContinue) =>
         this.dialogs.showTutorialCompleteDialog(onContinue, this.shortName),
-      openDailyChallenge: (dateTime) => this.openDailyChallenge(dateTime),
+      openDailyChallenge: (dateTime) => this.openDailyChallenge(dateTime, true),
       openActivityPage: () => this.openActivityInternalPage(),
       offerRating: () => RatingUtils.checkAndShow(),
       orientation: () => DisplayMetric.get().orientation,
@@ -409,7 +413,10 @@ export class GameController extends ActivityAwareMixinImp(
   }
 
   /** The daily page; a deal it hands back is dealt, else the unfinished random deal is offered. */
-  private async openDailyChallenge(dateTime: Date | null): Promise<void> {
+  private async openDailyChallenge(
+    dateTime: Date | null,
+    showConfirmDialog = false,
+  ): Promise<void> {
     const result = await RouteCenter.openPath('/daily', {
       arguments: { from: this.game.from, dateTime },
     });
@@ -418,7 +425,7 @@ export class GameController extends ActivityAwareMixinImp(
       Log.d('show daily play InterstitialAd', { tag: TAG });
       await CardInterstitialAware.showCardInterstitialAd(this, 'game_new');
       await this.game.newDailyGame(result.date, { isReplayDaily: result.completed });
-    } else if (await this.game.canRestoreGame()) {
+    } else if (showConfirmDialog && (await this.game.canRestoreGame())) {
       await this.showRandomConfirmDialog('daily');
     }
   }
@@ -485,13 +492,68 @@ export class GameController extends ActivityAwareMixinImp(
   // ---- play menu ---------------------------------------------------------------------------
 
   private playMenuAction(tap: TapEvent, action: PlayGameAction, activity?: Activity): void {
-    Log.i(`play menu ${action} on ${tap.game} (${activity?.uuid ?? 'no event'}): not handled yet`, {
-      tag: TAG,
+    switch (action) {
+      case 'daily':
+        this.playMenuDaily(tap.params?.dailyDate);
+        return;
+      case 'new_deal':
+        if (tap.params?.moved === true) this.confirmAbandonDeal();
+        else logFailure(this.startNewDeal(), 'new deal');
+        return;
+      case 'restart':
+        logFailure(this.restartDeal(), 'restart');
+        return;
+      default:
+        Log.i(`play menu ${action} (${activity?.uuid ?? 'no event'}): not handled here`, {
+          tag: TAG,
+        });
+    }
+  }
+
+  /** The daily page once enough deals were won; until then the menu stays with a toast. */
+  private playMenuDaily(dailyDate: unknown): void {
+    const { gameWin } = CardGameRemoteConfigExtension.getDailyChallengeConfig();
+    const wins = CardsSettings.instance.totalWon.get();
+    if (wins < gameWin) {
+      ToastUtils.showToast(AppStrings.get().dailyUnlockToast(gameWin - wins), {
+        durationMs: DAILY_LOCKED_TOAST_MS,
+      });
+      return;
+    }
+    RouteCenter.back({ playAudio: false });
+    logFailure(
+      this.openDailyChallenge(dailyDate instanceof Date ? dailyDate : null),
+      'daily challenge',
+    );
+  }
+
+  // The safe choice sits on the right: it only closes.
+  private confirmAbandonDeal(): void {
+    const texts = AppStrings.get();
+    void DialogUtils.showSimpleConfirmDialog(texts.cancel, () => {}, texts.abandonOldDeal, {
+      buttonCancelText: texts.ok,
+      onCancel: () => logFailure(this.startNewDeal(), 'new deal'),
+      showCancel: true,
     });
   }
 
+  private async startNewDeal(): Promise<void> {
+    await CardInterstitialAware.showCardInterstitialAd(this, 'game_new');
+    await this.game.newGame();
+  }
+
+  private async restartDeal(): Promise<void> {
+    await CardInterstitialAware.showCardInterstitialAd(this, 'game_replay');
+    await this.game.replay();
+  }
+
   private playMenuDeckId(deckId: string): void {
-    Log.i(`play menu deck ${deckId}: not handled yet`, { tag: TAG });
+    logFailure(this.dealDeckId(deckId), 'deal deck id');
+  }
+
+  private async dealDeckId(deckId: string): Promise<void> {
+    if (await DeckIdCheck.validate(this.game, deckId)) await this.game.newGame({ deckId });
+    else PopupUtils.showToast(`invalid deck id ${deckId}`);
   }
 
   // ---- developer ---------------------------------------------------------------------------
