@@ -1,3 +1,5 @@
+import { DailyTrophyClaimPage } from '../ui/dialog/daily_trophy/daily_trophy_claim_page';
+import { TrophyType } from '../services/daily/daily_trophy';
 import { createElement, type ReactNode } from 'react';
 import { CardAudio, CardAudioBundle } from '../../card_game/card_sounds';
 import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../design/device_class';
@@ -242,6 +244,18 @@ export class DialogUtils {
         barrierColor: TRANSPARENT,
         useSafeArea: false,
       },
+    );
+  }
+
+  /** A month won on every day: its gold trophy; the back key is refused until Collect. */
+  static showDailyTrophyClaimPage(trophyImagePath: string, monthDate: Date): Promise<unknown> {
+    return DialogUtils.showDialog(
+      createElement(DailyTrophyClaimPage, {
+        trophyImagePath,
+        monthDate,
+        trophyType: TrophyType.gold,
+      }),
+      { barrierColor: TRANSPARENT, showAudio: null, ignoreBack: true, useSafeArea: false },
     );
   }
 
