@@ -148,7 +148,7 @@ function buildRoutes(): readonly RouteEntry[] {
         },
         {
           name: '/game_win',
-          page: () => <GameWinPage />,
+          page: (route) => <GameWinPage route={route} />,
           binding: GameWinBinding,
           transition: 'fadeIn',
           opaque: false,

@@ -1,4 +1,6 @@
 import { createElement, type ReactNode, type RefObject } from 'react';
+import { DailyTrophyClaimPage } from '../ui/dialog/daily_trophy/daily_trophy_claim_page';
+import { TrophyType } from '../services/daily/daily_trophy';
 import { CardAudio, CardAudioBundle } from '../../card_game/card_sounds';
 import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../design/device_class';
 import { DisplayMetric } from '../../design/display_metric';
@@ -294,6 +296,18 @@ export class DialogUtils {
       },
     );
     return result === true ? true : undefined;
+  }
+
+  /** A month won on every day: its gold trophy; the back key is refused until Collect. */
+  static showDailyTrophyClaimPage(trophyImagePath: string, monthDate: Date): Promise<unknown> {
+    return DialogUtils.showDialog(
+      createElement(DailyTrophyClaimPage, {
+        trophyImagePath,
+        monthDate,
+        trophyType: TrophyType.gold,
+      }),
+      { barrierColor: TRANSPARENT, showAudio: null, ignoreBack: true, useSafeArea: false },
+    );
   }
 
   static showKeyValueDialog<T>(entries: readonly (readonly [string, string])[]) {

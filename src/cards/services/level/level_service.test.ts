@@ -230,6 +230,28 @@ describe('calculateLeve', () => {
   });
 });
 
+describe('previewLeve', () => {
+  it('gives the steps of a win and stores, publishes and reports nothing', async () => {
+    const service = await started();
+    await flushCalls();
+    analytics.transmitted.length = 0;
+    const stored = await storedLevel();
+    const published: string[] = [];
+    service.levelSubject.subscribe((level) => published.push(show(level)));
+    CardsSettings.instance.totalWon.set(5);
+
+    const found = service.previewLeve(klondikeWin(PLAIN_WIN));
+    await settle();
+    await flushCalls();
+
+    expect(steps(found)).toEqual([[T.won, 10, 0, '1:0/10', '2:0/20']]);
+    expect(show(service.currentLevel)).toBe('1:0/10');
+    expect(published).toEqual(['1:0/10']);
+    expect(await storedLevel()).toBe(stored);
+    expect(levelAnalytics()).toEqual([]);
+  });
+});
+
 describe('init', () => {
   it('starts a new player at the default level, unstored, and reports grade 1', async () => {
     const service = await started();

@@ -87,6 +87,14 @@ export class LevelService {
 
   /** The steps of one won deal, at once; the final level is stored in the background. */
   calculateLeve(data: WinsData): CalculateLevelStep[] {
+    const steps = this.previewLeve(data);
+    const last = steps.at(-1);
+    if (last) this._updateCurrentLevel(last.levelAfter).catch(logged('storing the level of a win'));
+    return steps;
+  }
+
+  /** The steps a won deal would give from the latest level; nothing is stored. */
+  previewLeve(data: WinsData): CalculateLevelStep[] {
     const game = data instanceof SpiderWinsData ? SPIDER : KLONDIKE;
     const rule = this.starRules.get(game);
     if (rule === undefined) return [];
@@ -110,7 +118,6 @@ export class LevelService {
       steps.push(step);
       level = step.levelAfter;
     }
-    this._updateCurrentLevel(level).catch(logged('storing the level of a win'));
     return steps;
   }
 

@@ -7,6 +7,7 @@ import { Routes } from '../../route/routes';
 import { DialogAnimation } from '../../utils/dialog_transitions';
 import { DialogUtils, type ShowDialogOptions } from '../../utils/dialog_utils';
 import type { WinsData } from '../../../card_game/wins_data';
+import type { BaseTheme } from '../../../card_game/theme/model/theme_models';
 import { completeTransition } from './complete/complete_body_choice';
 import { CompletePage } from './complete/complete_page';
 import type { GameCompleteResult } from './complete/game_complete_result';
@@ -20,6 +21,7 @@ import {
   NoMoveJokerDialog,
   type NoMoveJokerDialogOptions,
 } from './no_move_joker/no_move_joker_dialog';
+import { ThemeLevelLockPage } from './theme_level_lock/theme_level_lock_page';
 import { TutorialCompleteDialog } from './tutorial_complete/tutorial_complete_dialog';
 import { UndoJokerDialog } from './undo_joker/undo_joker_dialog';
 import { UnlockDailyDialog } from './unlock_daily/unlock_daily_dialog';
@@ -81,6 +83,16 @@ export class GameDialogUtils {
       useSafeArea: false,
       showAudio: CardAudioBundle.levelUp,
       barrierColor,
+    });
+  }
+
+  /** The lock over a theme above the player's level; it ends with no result. */
+  static showThemeLevelLockDialog(from: string, theme: BaseTheme): Promise<unknown> {
+    const args = { from, theme };
+    return openGameDialog(() => new ThemeLevelLockPage(args).view, {
+      canShowBanner: false,
+      routeArguments: args,
+      barrierColor: SCRIM,
     });
   }
 

@@ -1,12 +1,155 @@
-import type { Binding } from '../../../../platform/page';
+// The route "/game_win": over the blurred table, the level panel slides down and the win's
+// titles pass across one after another.
+import { useState, type CSSProperties } from 'react';
+import { cssColor } from '../../../../design/color';
+import { EdgeInsets } from '../../../../design/geometry';
+import { PageNavigator, type ActiveRoute, type Binding } from '../../../../platform/page';
+import { TextStyle } from '../../../../platform/game_loop/text_style';
+import { Curves, cubic } from '../../../../visual_base/animation/curves';
+import { AnimatedTransformBuilder } from '../../../../visual_base/transform/animated_transform';
+import { transformAnimation as step } from '../../../../visual_base/transform/transform_animation';
 import { Injector } from '../../../injector/injector';
-import { PlaceholderPage } from '../../../ui/widget/placeholder_page';
+import { AppStrings } from '../../../l10n/app_strings';
+import { assetSrc } from '../../dialog/dialog_asset';
 import { GameWinController } from './game_win_controller';
+import { GameWinDesignSpec } from './game_win_design';
+import { LevelProgressWidget } from './progress/level_progress_widget';
+
+const STAR = 'assets/images/ic_level_star.png';
+const VEIL = 0xcc000000;
+const PANEL = 0xff245750;
+const BAR_TEXT = 0xe6000000;
+/** Each title slides in and out; the next one starts when the previous has gone. */
+const TITLE_SLIDE_MS = 300;
+
+const easeInOut = cubic(0.42, 0, 0.58, 1);
 
 export const GameWinBinding: Binding = (container) => {
   container.put(Injector.provide(GameWinController));
 };
 
-export function GameWinPage() {
-  return <PlaceholderPage title="Game won" />;
+export function GameWinPage({ route }: { route: ActiveRoute }) {
+  const [controller] = useState(() => {
+    const found = PageNavigator.root!.container.find(GameWinController);
+    found.start(route.arguments);
+    return found;
+  });
+  const spec = GameWinDesignSpec.get();
+  const width = spec.measuredSize.width;
+  const level = controller.currentLevel;
+  const [start, top, end, bottom] = spec.panelPadding;
+  const layer: CSSProperties = { position: 'absolute', inset: 0 };
+  const text = new TextStyle({
+    fontSize: spec.barTextSize,
+    fontWeight: 600,
+    fontFamily: 'LibreFranklin',
+    color: BAR_TEXT,
+  });
+  return (
+    <div data-testid="game-win" style={layer}>
+      <div style={{ ...layer, backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' }} />
+      <div style={{ ...layer, background: cssColor(VEIL) }} />
+      <div style={{ ...layer, display: 'flex', flexDirection: 'column' }}>
+        <AnimatedTransformBuilder
+          showAfterStarted
+          animations={[
+            step({
+              delayed: 100,
+              duration: 300,
+              curve: Curves.easeOutCubic,
+              fromTranslation: { dx: 0, dy: -spec.panelHeight },
+            }),
+          ]}
+        >
+          <div
+            style={{
+              boxSizing: 'border-box',
+              width,
+              height: spec.panelHeight,
+              padding: `${top}px ${end}px ${bottom}px ${start}px`,
+              background: cssColor(PANEL),
+              borderRadius: `0 0 ${spec.panelRadius}px ${spec.panelRadius}px`,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <div style={{ position: 'relative', paddingLeft: spec.barStart }}>
+              <LevelProgressWidget
+                testId="game-win-level-bar"
+                leadingText={AppStrings.get().levelShort(level.level)}
+                leadingTextMargin={EdgeInsets.only({ start: spec.leadingMargin })}
+                leadingTextStyle={text}
+                stars={level.stars}
+                levelUpStars={level.levelUpStars}
+                inset={spec.barInset}
+                radius={spec.barRadius}
+                showTrailingText
+                trailingTextMargin={EdgeInsets.only({ end: spec.trailingMargin })}
+                trailingTextStyle={text}
+                size={spec.barSize}
+              />
+              <img
+                src={assetSrc(STAR)}
+                alt=""
+                style={{
+                  position: 'absolute',
+                  left: spec.barStart - spec.starSize / 2,
+                  top: (spec.barSize.height - spec.starSize) / 2,
+                  width: spec.starSize,
+                  height: spec.starSize,
+                  objectFit: 'cover',
+                }}
+              />
+            </div>
+          </div>
+        </AnimatedTransformBuilder>
+        <div
+          style={{
+            marginTop: spec.titleTop,
+            width,
+            height: spec.titleRowHeight,
+            display: 'grid',
+            overflow: 'hidden',
+          }}
+        >
+          {controller.titles.map((title, index) => (
+            <div key={index} style={{ gridArea: '1 / 1' }}>
+              <AnimatedTransformBuilder
+                showAfterStarted
+                behavior="hide"
+                animations={[
+                  step({
+                    delayed: index * 2 * TITLE_SLIDE_MS,
+                    duration: TITLE_SLIDE_MS,
+                    curve: easeInOut,
+                    fromTranslation: { dx: -width, dy: 0 },
+                  }),
+                  step({
+                    duration: TITLE_SLIDE_MS,
+                    curve: easeInOut,
+                    toTranslation: { dx: width, dy: 0 },
+                  }),
+                ]}
+              >
+                <p
+                  data-testid="game-win-title"
+                  style={{
+                    margin: 0,
+                    lineHeight: `${spec.titleRowHeight}px`,
+                    textAlign: 'center',
+                    color: 'white',
+                    fontWeight: 700,
+                    fontSize: spec.titleTextSize,
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {title}
+                </p>
+              </AnimatedTransformBuilder>
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
 }

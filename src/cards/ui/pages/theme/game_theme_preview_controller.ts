@@ -8,6 +8,7 @@ import { AdsController } from '../../../../utils/ads_controller';
 import { Log } from '../../../../utils/log';
 import { RoutePath } from '../../../../utils/route_path';
 import { RouteCenter } from '../../../route/route_center';
+import { GameDialogUtils } from '../../dialog/game_dialog_utils';
 import type { LevelService } from '../../../services/level/level_service';
 import { ThemeService } from '../../../services/theme/theme_service';
 import { currentRouteArguments } from '../settings/route_context';
@@ -39,17 +40,13 @@ const isPicture = (value: unknown): value is Picture =>
   typeof (value as Picture).width === 'number' &&
   typeof (value as Picture).height === 'number';
 
-// Stands in until the level lock dialog is in the dialog facade.
-const logLevelLock = (from: string, theme: BaseTheme) =>
-  Log.w(`level lock dialog for ${theme.uuid} from "${from}" is not available`, { tag: TAG });
-
 export const defaultPreviewSources = (): GameThemePreviewSources => ({
   readArguments: currentRouteArguments,
   themes: ThemeService.instance,
   // Not while the page is being built.
   back: () => queueMicrotask(() => RouteCenter.back({ playAudio: false })),
   untilSettings: () => RouteCenter.untilPage(new RoutePath('settings')),
-  showLevelLock: logLevelLock,
+  showLevelLock: (from, theme) => void GameDialogUtils.showThemeLevelLockDialog(from, theme),
 });
 
 /** The first missing or mistyped key, or none. */

@@ -10,6 +10,7 @@ import { DevicePlatform } from '../../../../../platform/device/device_info_platf
 import { useObservable } from '../../../../../platform/page';
 import { DateTimeUtils } from '../../../../../utils/date_time_utils';
 import { Log } from '../../../../../utils/log';
+import { DialogUtils } from '../../../../utils/dialog_utils';
 import { AnimatedTransformBuilder } from '../../../../../visual_base/transform/animated_transform';
 import { TintedImage } from '../../../../../widgets/kit_icons';
 import { TapWidget } from '../../../../../widgets/tap_widget';
@@ -250,10 +251,9 @@ function progressFinished({ controller, tag }: Parts, model: CalendarModel): voi
     return;
   }
   if (model.completedDays === model.totalDaysInMonth) {
-    // The claim page comes with the trophy claim; until then the completed month is logged.
     void controller
       .getTrophyPath(model.dateTime)
-      .then((path) => Log.i(`month completed, gold trophy ${path}`, { tag: TAG }))
+      .then((path) => DialogUtils.showDailyTrophyClaimPage(path, model.dateTime))
       .catch((error: unknown) => Log.e('gold trophy error', { tag: TAG, error }));
   }
   controller.setProgressAnimation(false);

@@ -119,7 +119,7 @@ export class CalculateStarsController extends LifecycleController {
   }
 }
 
-function dailyDate(data: WinsData): Date | null {
+export function dailyDate(data: WinsData): Date | null {
   const deckId = (data.record as { deckId?: unknown }).deckId;
   if (typeof deckId !== 'string') return null;
   return data instanceof SpiderWinsData

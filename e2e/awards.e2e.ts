@@ -1,0 +1,98 @@
+// The "/awards" route from the daily calendar by touch: the grid's columns per screen, the year
+// bands, and a tapped month handed back to the calendar.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  launch,
+  openContext,
+  PHONE_PORTRAIT,
+  screenshot,
+  TABLET_LANDSCAPE,
+  TABLET_PORTRAIT,
+  watchErrors,
+  type Screen,
+} from './browser';
+
+const awards = (page: Page) => page.getByTestId('awards-page');
+
+async function tapOn(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const rect = await target.boundingBox();
+  if (!rect) throw new Error('the target has no box');
+  await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
+}
+
+/** The distinct left edges of the first year's cells: one per column. */
+const columns = (page: Page) =>
+  awards(page)
+    .getByTestId('awards-grid')
+    .first()
+    .evaluate(
+      (grid) =>
+        new Set([...grid.children].map((cell) => Math.round(cell.getBoundingClientRect().left)))
+          .size,
+    );
+
+async function openAwards(browser: Browser, screen: Screen) {
+  const context = await openContext(browser, screen);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
+  await expect
+    .poll(() => page.evaluate(() => window.appRoutesTest !== undefined), { timeout: 30_000 })
+    .toBe(true);
+  await page.evaluate(() => window.appRoutesTest!.openPath('/daily'));
+  await page.getByTestId('daily-challenge-page').getByTestId('calendar-day').first().waitFor();
+  await page.waitForTimeout(1000);
+  await tapOn(page, page.getByTestId('daily-challenge-page').getByTestId('daily-awards'));
+  await awards(page).getByTestId('awards-cell').first().waitFor();
+  return { context, page, errors };
+}
+
+describe('the awards route', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    [PHONE_PORTRAIT, 3],
+    [TABLET_PORTRAIT, 4],
+    [TABLET_LANDSCAPE, 5],
+  ])('lays out every month since March 2022 on %o in %i columns', async (screen, count) => {
+    const { context, page, errors } = await openAwards(browser, screen);
+    const now = new Date();
+    const years = now.getFullYear() - 2022 + 1;
+    expect(await awards(page).getAttribute('data-style')).toBe('A');
+    expect(await awards(page).getByTestId('awards-grid').count()).toBe(years);
+    // The newest year has no heading band.
+    expect(await awards(page).getByTestId('awards-band').count()).toBe(years - 1);
+    const months = (now.getFullYear() - 2022) * 12 + now.getMonth() + 1 - 2;
+    expect(await awards(page).getByTestId('awards-cell').count()).toBe(months);
+    if (now.getMonth() >= count - 1) expect(await columns(page)).toBe(count);
+    await screenshot(page, `awards-${screen.name}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the Daily tab while Events shows, and hands a locked month back', async () => {
+    const { context, page, errors } = await openAwards(browser, PHONE_PORTRAIT);
+    await tapOn(page, awards(page).getByTestId('awards-tab-1'));
+    await expect.poll(() => awards(page).locator('[data-keep-alive="kept"]').count()).toBe(1);
+    await awards(page).getByTestId('awards-events').waitFor();
+    await tapOn(page, awards(page).getByTestId('awards-tab-0'));
+    await awards(page).getByTestId('awards-cell').first().waitFor();
+
+    await tapOn(page, awards(page).locator('[data-month="202203"] [data-testid="cached-image"]'));
+    await expect
+      .poll(() => page.evaluate(() => window.appRoutesTest!.stack()))
+      .toEqual(['/', '/daily']);
+    const title = page.getByTestId('daily-challenge-page').getByTestId('daily-month-title');
+    await expect.poll(() => title.textContent()).toMatch(/2022/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
