@@ -163,6 +163,8 @@ export async function klondikePlay(
     ]);
     const harness = await GameHarness.start(game);
     await runFrames(harness);
+    // The deal the page opens with only stands in for the typed one: no rows of it stay.
+    await engine.saves.clearSnapshot(engine.deckId);
     await engine.newDeal({ deckId: args.deck });
     await runFrames(harness);
     for (const action of actions) {

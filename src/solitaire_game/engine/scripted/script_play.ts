@@ -1,8 +1,6 @@
 // Plays the actions of a scripted Klondike deal on a live engine, the way the table's touches
 // and the bar's buttons reach it.
-import { AppProperty } from '../../../utils/app_property';
 import { RANDOM_PREFIX } from '../../data/deck/deck_ids';
-import { SolitaireProperty } from '../../data/property/solitaire_property';
 import { FaceType } from '../../visual/card/card';
 import { moveToStack } from '../../visual/pile/card_pile';
 import { namedDeck } from '../deal/fixed_decks';
@@ -16,8 +14,9 @@ export async function isKnownDeck(engine: SolitaireEngine, deckId: string): Prom
   if (deckId.startsWith(RANDOM_PREFIX)) {
     return /^[0-9a-z]+$/i.test(deckId.slice(RANDOM_PREFIX.length));
   }
-  const stored = await AppProperty.getInstance().getInt(SolitaireProperty.importedDeckCount, 0);
-  return stored > 0 && (await engine.database.decks.selectDeck(deckId, stored)) !== null;
+  // A missing id gets a random stored deck under that deck's own id.
+  const found = await engine.database.decks.selectDeck(deckId, 0);
+  return found?.id === deckId;
 }
 
 export function actionKind(action: KlondikeAction): string {
