@@ -57,6 +57,7 @@ describe('klondike:play', () => {
     expect(code).toBe(0);
     expect(lines).toHaveLength(QUICK_COLUMNS.length + 2);
     expect(lines.slice(0, -1).every((line) => line.accepted)).toBe(true);
+    expect(lines.at(-2)).toMatchObject({ kind: 'auto', foundation: 52, stock: 0, waste: 0 });
     const win = lines.at(-1)!;
     expect(win).toMatchObject({
       kind: 'win',
@@ -105,6 +106,26 @@ describe('klondike:play', () => {
       ...pass.map(() => [true, 2]),
       [false, 2],
     ]);
+  }, 60_000);
+
+  it('deals a stored deck and takes the bar operations, a hint with its movement', async () => {
+    const moves = script(['hint', 'joker', 'undo', 'undo']);
+    const { code, lines } = await play([
+      '--db',
+      join(dir, 'db'),
+      '--deck',
+      'YYXHD',
+      '--moves',
+      moves,
+    ]);
+    expect(code).toBe(0);
+    expect(lines.map(({ kind, accepted, moves }) => [kind, accepted, moves])).toEqual([
+      ['hint', true, 0],
+      ['joker', true, 1],
+      ['undo', true, 2],
+      ['undo', false, 2],
+    ]);
+    expect(lines[0].hint).toMatch(/^\[MOVE\] \(Stock\) => \(Talon\)/);
   }, 60_000);
 
   it.each([

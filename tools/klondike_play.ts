@@ -25,6 +25,7 @@ import {
   isKnownDeck,
   playAction,
 } from '../src/solitaire_game/engine/scripted/script_play';
+import type { SolitaireEngine } from '../src/solitaire_game/engine/solitaire_engine';
 import { SolitaireSettings } from '../src/solitaire_game/settings/solitaire_settings';
 import { SolitaireGame } from '../src/solitaire_game/solitaire_game';
 import { AppProperty } from '../src/utils/app_property';
@@ -42,6 +43,10 @@ const USAGE =
 const FRAMES_PER_ACTION = 60;
 /** Auto-complete plays on by itself; it gets this many more frames to finish. */
 const AUTO_FRAME_LIMIT = 60 * 120;
+const DECK_SIZE = 52;
+/** The win is announced about this long after the last card lands. */
+const WIN_DELAY_MS = 300;
+const WIN_WAIT_STEPS = 10;
 const PUBLIC_DIR = resolve(fileURLToPath(new URL('../public', import.meta.url)));
 const SCORING: Readonly<Record<string, ScoreModes>> = {
   standard: ScoreModes.standard,
@@ -112,13 +117,16 @@ function scriptDelegate() {
   };
 }
 
+const allUp = (engine: SolitaireEngine) => engine.foundation.getCardTotalCount() === DECK_SIZE;
+
 const tick = (ms = 0) => new Promise((done) => setTimeout(done, ms));
 
-/** Runs frames until the engine's queued steps are done, auto-complete included. */
+/** Runs frames until auto-complete, if running, has put the last card up. */
 async function runFrames(harness: GameHarness<SolitaireGame>): Promise<void> {
   harness.frames(FRAMES_PER_ACTION);
-  const assistant = harness.game.engine.assistant;
-  for (let n = 0; assistant.isAutoSolving && n < AUTO_FRAME_LIMIT; n += FRAMES_PER_ACTION) {
+  const engine = harness.game.engine;
+  const solving = () => engine.assistant.isAutoSolving && !allUp(engine);
+  for (let n = 0; solving() && n < AUTO_FRAME_LIMIT; n += FRAMES_PER_ACTION) {
     harness.frames(FRAMES_PER_ACTION);
     await tick();
   }
@@ -171,8 +179,11 @@ export async function klondikePlay(
       const { accepted, hint } = await playAction(engine, action, (x, y) => harness.tap(x, y));
       await runFrames(harness);
       write(JSON.stringify({ kind: actionKind(action), accepted, ...counters(engine), hint }));
-      // The win is announced a moment after the last card lands.
-      if (engine.assistant.completed) await tick(300);
+      // The win is stored and announced after the last card's flight.
+      for (let n = 0; allUp(engine) && wins.length === 0 && n < WIN_WAIT_STEPS; n++) {
+        harness.frames(FRAMES_PER_ACTION);
+        await tick(WIN_DELAY_MS);
+      }
       for (const win of wins.splice(0)) {
         write(JSON.stringify({ kind: 'win', winsData: win.winsData ?? null }));
       }
@@ -187,7 +198,8 @@ export async function klondikePlay(
     process.stderr.write(`klondike:play: "${args.deck}" names no deal\n`);
     code = 2;
   }
-  await tick(10);
+  // Writes still under way land before the files close: a win empties its rows last.
+  await tick(WIN_DELAY_MS);
   await SolitaireDatabase.instance.database.close();
   await TovuDB.instance.database.close();
   return code;
