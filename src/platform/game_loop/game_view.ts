@@ -206,6 +206,11 @@ export class GameView implements GameDriver {
     on('pointercancel', (e) => this.pan.pointerCancel(e.pointerId));
     on('lostpointercapture', (e) => this.pan.pointerCancel(e.pointerId));
     on('contextmenu', (e) => e.preventDefault());
+    // A touch that leaves the table (the bar's home) must not reach the page shown in its
+    // place as the browser's click after the touch.
+    on('touchend', (e) => {
+      if (e.cancelable) e.preventDefault();
+    });
     // Texts drawn in a fallback font are drawn again once the web font is there.
     const fonts = typeof document.fonts === 'undefined' ? null : document.fonts;
     if (fonts !== null) {
