@@ -4,8 +4,11 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { CardGameRemoteConfigExtension } from '../../../../card_game/config/card_game_remote_config';
 import { localMidnight } from '../../../../utils/date_time_utils';
+import { Log } from '../../../../utils/log';
 import { LifecycleController } from '../../../../utils/lifecycle_controller';
 import { addEx } from '../../../../utils/subject_extension';
+
+const TAG = 'AwardsController';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { RouteCenter } from '../../../route/route_center';
 import type { DailyChallengeService } from '../../../services/daily/daily_challenge_service';
@@ -56,7 +59,10 @@ export class AwardsController extends LifecycleController {
     super.onInit();
     CardsSettings.instance.hadNewTrophy.set(false);
     TovuAnalytics.instance.setScreen('award');
-    void this.loadData();
+    // The page stays usable without its trophies when the records cannot be read.
+    this.loadData().catch((error: unknown) =>
+      Log.e('awards could not be loaded', { tag: TAG, error }),
+    );
   }
 
   override onClose(): void {
