@@ -7,8 +7,6 @@ import { localMidnight } from '../../../../utils/date_time_utils';
 import { Log } from '../../../../utils/log';
 import { LifecycleController } from '../../../../utils/lifecycle_controller';
 import { addEx } from '../../../../utils/subject_extension';
-
-const TAG = 'AwardsController';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { RouteCenter } from '../../../route/route_center';
 import type { DailyChallengeService } from '../../../services/daily/daily_challenge_service';
@@ -17,6 +15,8 @@ import {
   packagedTrophyImage,
   type DailyTrophyService,
 } from '../../../services/daily/daily_trophy_service';
+
+const TAG = 'AwardsController';
 
 export class MonthTrophy {
   constructor(
