@@ -81,8 +81,9 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
-  await rm(join(root, 'support'), { recursive: true, force: true });
-  await rm(join(root, 'cache'), { recursive: true, force: true });
+  // A service of an earlier test may still be writing its catalogue into the folder.
+  await rm(join(root, 'support'), { recursive: true, force: true, maxRetries: 5 });
+  await rm(join(root, 'cache'), { recursive: true, force: true, maxRetries: 5 });
   ({ rows } = await openPropertyStore());
   await CardsSettings.instance.refresh();
   files = new Map([
