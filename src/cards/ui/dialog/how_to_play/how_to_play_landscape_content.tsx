@@ -34,7 +34,7 @@ export function landscapeTextRoom(spec: HowToPlayLandscapeContentSpec) {
   };
 }
 
-/** From the spec's font down in steps of 1 to 12, the first size at which the text fits 5 lines of its room. */
+/** From the layout's font down in steps of 1 to 12, the first size at which the text fits 5 lines of its room. */
 export function landscapeFontSize(text: string, spec: HowToPlayLandscapeContentSpec): number {
   const room = landscapeTextRoom(spec);
   return fitFontSize(spec.textFont, LANDSCAPE_MIN_FONT, (size) => {

@@ -8,7 +8,7 @@ export const PAGE_TEXT_LINE_HEIGHT = 1.55;
 const STEP = 0.1;
 const FONT_FAMILY = String(themeStyle(CardsThemes.defaultLightTheme).fontFamily);
 
-/** Where the pages' texts are laid out: the box's width, the spec's font and height bounds. */
+/** Where the pages' texts are laid out: the box's width, the layout's font and height bounds. */
 export interface PageTextBox {
   readonly width: number;
   readonly fontSize: number;
@@ -80,7 +80,7 @@ export function lineCount(text: string, style: TextStyle, maxWidth: number): num
 
 /**
  * The pages' text sizing: one box height for every page of a bundle, and for each text the
- * largest size on the spec's 0.1 grid below its font at which it fits that box.
+ * largest size on a 0.1 grid below its font at which it fits that box.
  */
 export class PageTextFit {
   private readonly sizes = new Map<string, number>();
@@ -91,7 +91,7 @@ export class PageTextFit {
     return lines * fontSize * PAGE_TEXT_LINE_HEIGHT;
   }
 
-  /** The tallest text at the spec's font, kept within the box's bounds. */
+  /** The tallest text at the layout's font, kept within the box's bounds. */
   boxHeight(texts: readonly string[], box: PageTextBox): number {
     const tallest = Math.max(
       box.minHeight,
