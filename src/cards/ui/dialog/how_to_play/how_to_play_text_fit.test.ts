@@ -98,7 +98,7 @@ describe('the landscape content text', () => {
     return wrappedLineCount(text, { ...pageTextStyle(size), height: 1.5 }, width);
   };
 
-  it('keeps the layout's font for a short text', () => {
+  it('keeps the layout font for a short text', () => {
     const spec = HowToPlayLandscapeDesignSpec.get();
     expect(landscapeFontSize('Deal the cards.', spec)).toBe(spec.textFont);
   });
