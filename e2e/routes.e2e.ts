@@ -70,7 +70,7 @@ const SWEEP: Record<string, { page: string; bound: string[]; design?: boolean }>
     bound: ['DailyChallengeWidgetController@daily_challenge_page'],
   },
   '/awards': { page: 'Awards', bound: ['AwardsController'], design: true },
-  '/settings/theme': { page: 'Themes', bound: ['GameThemeController'], design: true },
+  '/settings/theme': { page: 'GameTheme', bound: ['GameThemeController'], design: true },
 };
 
 // The root route keeps both tabs built: the page shown is the visible one.

@@ -425,6 +425,8 @@ export function AwardsPage({ design }: { design: PageDesign }) {
   return (
     <div
       data-testid="awards-page"
+      data-page="Awards"
+      data-design={design.layout}
       data-style={styleA ? 'A' : 'B'}
       style={{
         position: 'absolute',
