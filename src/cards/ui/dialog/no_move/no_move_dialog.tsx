@@ -7,17 +7,13 @@ import { AppStrings } from '../../../l10n/app_strings';
 import { Injector } from '../../../injector/injector';
 import { RouteCenter } from '../../../route/route_center';
 import { DialogControllerBinding } from '../dialog_controller_binding';
-import { BaseLandscapeDialogType } from '../base_landscape_dialog/base_landscape_dialog_config';
-import { BaseLandscapeDialogContent } from '../base_landscape_dialog/base_landscape_dialog_content';
 import { dealSubtitle } from './deal_subtitle';
 import { NoMoveBaseDesignSpec } from './no_move_design_spec';
 import { NoMoveController } from './no_move_controller';
-import { PromptCard } from './prompt_card';
 import { PromptDeal, startCallback } from './prompt_deal';
-import { useGuardedTaps } from './prompt_hooks';
+import { PromptView } from './prompt_view';
 
 const IMAGE = 'assets/images/img_no_move.png';
-const TIP_IMAGE = 'assets/images/ic_tip.png';
 
 export interface NoMoveDialogOptions {
   activityDeck?: ActivityDeck | null;
@@ -76,36 +72,10 @@ export class NoMoveDialog {
 
 function NoMoveDialogView({ dialog }: { dialog: NoMoveDialog }) {
   const { orientation } = useDisplayMetric();
-  const spec = NoMoveBaseDesignSpec.get(orientation);
-  const guarded = useGuardedTaps();
   const texts = AppStrings.get();
-  if (spec.landscape) {
-    return (
-      <BaseLandscapeDialogContent
-        type={
-          dialog.subtitle === null
-            ? BaseLandscapeDialogType.normalText
-            : BaseLandscapeDialogType.subtitleText
-        }
-        config={{
-          imagePath: IMAGE,
-          title: texts.noMoreMoves,
-          subtitle: dialog.subtitle ?? '',
-          contentText: texts.dialogNoMoveContentText,
-          leftButtonText: texts.new_deal,
-          rightButtonText: texts.restart,
-          onLeftButton: guarded('new deal', () => dialog.newDeal()),
-          onRightButton: guarded('restart', () => dialog.restart()),
-          onClose: guarded('close', () => dialog.close()),
-          showClose: true,
-          tipImagePath: TIP_IMAGE,
-        }}
-      />
-    );
-  }
   return (
-    <PromptCard
-      spec={spec}
+    <PromptView
+      spec={NoMoveBaseDesignSpec.get(orientation)}
       testId="no-move"
       title={texts.noMoreMoves}
       subtitle={dialog.subtitle}

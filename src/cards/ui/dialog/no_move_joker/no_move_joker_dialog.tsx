@@ -8,12 +8,9 @@ import { AppStrings } from '../../../l10n/app_strings';
 import { Injector } from '../../../injector/injector';
 import { RouteCenter } from '../../../route/route_center';
 import { DialogControllerBinding } from '../dialog_controller_binding';
-import { BaseLandscapeDialogType } from '../base_landscape_dialog/base_landscape_dialog_config';
-import { BaseLandscapeDialogContent } from '../base_landscape_dialog/base_landscape_dialog_content';
 import { dealSubtitle } from '../no_move/deal_subtitle';
-import { PromptCard } from '../no_move/prompt_card';
 import { PromptDeal, startCallback } from '../no_move/prompt_deal';
-import { useGuardedTaps } from '../no_move/prompt_hooks';
+import { PromptView } from '../no_move/prompt_view';
 import { NipPosition } from '../../../utils/widget/tips/nip';
 import { showJokerTip } from './joker_tip';
 import { NoMoveJokerBaseDesignSpec } from './no_move_joker_design_spec';
@@ -85,37 +82,8 @@ export class NoMoveJokerDialog {
 function NoMoveJokerDialogView({ dialog }: { dialog: NoMoveJokerDialog }) {
   const { orientation } = useDisplayMetric();
   const spec = NoMoveJokerBaseDesignSpec.get(orientation);
-  const guarded = useGuardedTaps();
   const tipIcon = useRef<HTMLDivElement>(null);
   const texts = AppStrings.get();
-  if (spec.landscape) {
-    return (
-      <BaseLandscapeDialogContent
-        type={
-          dialog.subtitle === null
-            ? BaseLandscapeDialogType.normalText
-            : BaseLandscapeDialogType.subtitleText
-        }
-        config={{
-          imagePath: IMAGE,
-          title: texts.noMoreMoves,
-          subtitle: dialog.subtitle ?? '',
-          contentText: texts.dialogNoMoveJokerContentTextNew,
-          leftButtonText: texts.new_deal,
-          rightButtonText: texts.playJoker,
-          onLeftButton: guarded('new deal', () => dialog.newDeal()),
-          onRightButton: guarded('joker', () => dialog.playJoker()),
-          onClose: guarded('close', () => dialog.close()),
-          showClose: true,
-          showAdIcon: dialog.needsAd,
-          showTip: true,
-          tipImagePath: TIP_IMAGE,
-          onTipTap: (key) =>
-            guarded('tip', () => showJokerTip(key, spec.bubble, NipPosition.start))(),
-        }}
-      />
-    );
-  }
   const label = (
     <span style={{ display: 'flex', alignItems: 'center', padding: `0 ${spec.adIconInset}px` }}>
       {dialog.needsAd && (
@@ -135,7 +103,7 @@ function NoMoveJokerDialogView({ dialog }: { dialog: NoMoveJokerDialog }) {
     </span>
   );
   return (
-    <PromptCard
+    <PromptView
       spec={spec}
       testId="no-move-joker"
       title={texts.noMoreMoves}
@@ -147,8 +115,14 @@ function NoMoveJokerDialogView({ dialog }: { dialog: NoMoveJokerDialog }) {
         ref: tipIcon,
         onTap: () => showJokerTip(tipIcon, spec.bubble, NipPosition.end),
       }}
+      tip={{
+        image: TIP_IMAGE,
+        onTap: (icon) => showJokerTip(icon, spec.bubble, NipPosition.start),
+      }}
+      showAdIcon={dialog.needsAd}
       content={texts.dialogNoMoveJokerContentTextNew}
-      primary={label}
+      primary={texts.playJoker}
+      primaryLabel={label}
       secondary={texts.new_deal}
       onPrimary={() => dialog.playJoker()}
       onSecondary={() => dialog.newDeal()}

@@ -5,11 +5,8 @@ import { AppStrings } from '../../../l10n/app_strings';
 import { Injector } from '../../../injector/injector';
 import { RouteCenter } from '../../../route/route_center';
 import { DialogControllerBinding } from '../dialog_controller_binding';
-import { BaseLandscapeDialogType } from '../base_landscape_dialog/base_landscape_dialog_config';
-import { BaseLandscapeDialogContent } from '../base_landscape_dialog/base_landscape_dialog_content';
-import { PromptCard } from '../no_move/prompt_card';
 import { PromptDeal } from '../no_move/prompt_deal';
-import { useGuardedTaps } from '../no_move/prompt_hooks';
+import { PromptView } from '../no_move/prompt_view';
 import { UndoJokerBaseDesignSpec } from './undo_joker_design_spec';
 import { UndoJokerController } from './undo_joker_controller';
 
@@ -57,38 +54,17 @@ export class UndoJokerDialog {
 
 function UndoJokerDialogView({ dialog }: { dialog: UndoJokerDialog }) {
   const { orientation } = useDisplayMetric();
-  const spec = UndoJokerBaseDesignSpec.get(orientation);
-  const guarded = useGuardedTaps();
   const texts = AppStrings.get();
-  if (spec.landscape) {
-    // The white left button confirms, the green one cancels, as on the card.
-    return (
-      <BaseLandscapeDialogContent
-        type={BaseLandscapeDialogType.normalText}
-        config={{
-          imagePath: IMAGE,
-          title: texts.dialogUndoJokerTitle,
-          contentText: texts.dialogUndoJokerContentText,
-          leftButtonText: texts.confirmUndo,
-          rightButtonText: texts.cancel,
-          onLeftButton: guarded('confirm', () => dialog.confirm()),
-          onRightButton: guarded('cancel', () => dialog.cancel()),
-          onClose: guarded('close', () => dialog.close()),
-          showClose: true,
-          showTip: true,
-          tipImagePath: DECORATION,
-        }}
-      />
-    );
-  }
+  // The white text button confirms, the green one cancels.
   return (
-    <PromptCard
-      spec={spec}
+    <PromptView
+      spec={UndoJokerBaseDesignSpec.get(orientation)}
       testId="undo-joker"
       title={texts.dialogUndoJokerTitle}
       subtitle={null}
       image={IMAGE}
       decoration={{ image: DECORATION, testId: 'undo-joker-decoration' }}
+      tip={{ image: DECORATION }}
       content={texts.dialogUndoJokerContentText}
       primary={texts.cancel}
       secondary={texts.confirmUndo}
