@@ -2,23 +2,12 @@
 //   npm run klondike:play -- --db <folder> --deck <id> [--draw 1|3]
 //     [--scoring standard|vegas|cumulative] --moves <file.json> [--strict]
 // Standard output gets one JSON object per action and, at a win, one with the wins data.
-import { mkdirSync, readFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { BehaviorSubject } from 'rxjs';
-import { WinsEvent } from '../src/card_game/game_events';
 import { GameHarness } from '../src/platform/game_loop/harness';
-import { NodeSqliteDriver } from '../src/platform/sqlite/node_sqlite_driver';
-import { setSqliteDriver } from '../src/platform/sqlite/sqlite_platform';
 import { SolitaireDatabase } from '../src/solitaire_game/data/database/solitaire_database';
 import { DeckService } from '../src/solitaire_game/data/deck/deck_service';
 import { SolitaireProperty } from '../src/solitaire_game/data/property/solitaire_property';
 import { ScoreModes } from '../src/solitaire_game/engine/statistic/statistic_models';
-import {
-  parseActions,
-  type KlondikeAction,
-} from '../src/solitaire_game/engine/scripted/script_actions';
+import { parseActions } from '../src/solitaire_game/engine/scripted/script_actions';
 import {
   actionKind,
   counters,
@@ -28,13 +17,14 @@ import {
 import type { SolitaireEngine } from '../src/solitaire_game/engine/solitaire_engine';
 import { SolitaireSettings } from '../src/solitaire_game/settings/solitaire_settings';
 import { SolitaireGame } from '../src/solitaire_game/solitaire_game';
-import { AppProperty } from '../src/utils/app_property';
-import { setAssetLoader } from '../src/utils/file_assets';
-import { setFileStore } from '../src/utils/file_store';
-import { NodeFileStore } from '../src/utils/node_file_store';
-import { RxEventBus } from '../src/utils/rx_event_bus';
 import { TovuDB } from '../src/utils/tovu_db';
-import { routeConsoleToStderr } from './spider_deck';
+import {
+  collectWins,
+  openFrameworkStorage,
+  readScript,
+  runAsCommand,
+  scriptDelegate,
+} from './script_play';
 
 const USAGE =
   'usage: npm run klondike:play -- --db <folder> --deck <id> [--draw 1|3] ' +
@@ -47,7 +37,6 @@ const DECK_SIZE = 52;
 /** The win is announced about this long after the last card lands. */
 const WIN_DELAY_MS = 300;
 const WIN_WAIT_STEPS = 10;
-const PUBLIC_DIR = resolve(fileURLToPath(new URL('../public', import.meta.url)));
 const SCORING: Readonly<Record<string, ScoreModes>> = {
   standard: ScoreModes.standard,
   vegas: ScoreModes.vegas,
@@ -92,29 +81,10 @@ export function parseArgs(args: readonly string[]): PlayArgs | { error: string }
 
 /** Opens the property store and the Klondike database in `folder`, creating them when absent. */
 async function openStorage(folder: string): Promise<void> {
-  mkdirSync(folder, { recursive: true });
-  setSqliteDriver(new NodeSqliteDriver({ directory: folder }));
-  setFileStore(new NodeFileStore(folder));
-  setAssetLoader((key) => readFile(join(PUBLIC_DIR, key)).then((b) => new Uint8Array(b)));
-  const tovu = TovuDB.instance;
-  await tovu.initDatabase();
-  AppProperty.initialize(tovu);
+  await openFrameworkStorage(folder);
   await SolitaireSettings.instance.refresh();
   await SolitaireDatabase.instance.initDatabase();
   await DeckService.instance.importDecks();
-}
-
-/** A player with jokers to spare who confirms every joker undo: the script decides. */
-function scriptDelegate() {
-  return {
-    observableJokerBalance: new BehaviorSubject(-1).asObservable(),
-    consumeJoker: async () => true,
-    restoreConsumedJoker: async () => true,
-    undoJoker: async () => true,
-    cardMoveStyle: '',
-    foundationAudioStyle: '',
-    isScoreBarSizeStyleS: false,
-  };
 }
 
 const allUp = (engine: SolitaireEngine) => engine.foundation.getCardTotalCount() === DECK_SIZE;
@@ -143,15 +113,8 @@ export async function klondikePlay(
     process.stderr.write(`klondike:play: ${args.error}\n`);
     return 2;
   }
-  let actions: KlondikeAction[];
-  try {
-    const parsed = parseActions(readFileSync(args.moves, 'utf8'));
-    if ('error' in parsed) throw new Error(parsed.error);
-    actions = parsed.actions;
-  } catch (error) {
-    process.stderr.write(`klondike:play: ${(error as Error).message}\n`);
-    return 2;
-  }
+  const actions = readScript('klondike:play', args.moves, parseActions);
+  if (actions === null) return 2;
   await openStorage(args.db);
   const settings = SolitaireSettings.instance;
   settings.drawMode.set(args.draw);
@@ -165,10 +128,7 @@ export async function klondikePlay(
   const engine = game.engine;
   let code = 0;
   if (await isKnownDeck(engine, args.deck)) {
-    const wins: WinsEvent[] = [];
-    const subscription = RxEventBus.instance.on([
-      (event) => event instanceof WinsEvent && wins.push(event) > 0,
-    ]);
+    const { wins, stop } = collectWins();
     const harness = await GameHarness.start(game);
     await runFrames(harness);
     // The deal the page opens with only stands in for the typed one: no rows of it stay.
@@ -192,7 +152,7 @@ export async function klondikePlay(
         break;
       }
     }
-    subscription.unsubscribe();
+    stop();
     game.onDetach();
   } else {
     process.stderr.write(`klondike:play: "${args.deck}" names no deal\n`);
@@ -205,9 +165,4 @@ export async function klondikePlay(
   return code;
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  routeConsoleToStderr();
-  void klondikePlay(process.argv.slice(2), (line) => process.stdout.write(`${line}\n`)).then(
-    (code) => (process.exitCode = code),
-  );
-}
+runAsCommand(import.meta.url, klondikePlay);

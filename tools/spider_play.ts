@@ -1,14 +1,7 @@
 // Plays a scripted Spider deal through the real engine and databases, with the headless table:
 //   npm run spider:play -- --db <folder> (--deck <id> | --tutorial) --moves <file.json> [--strict]
 // Standard output gets one JSON object per action and, at a win, one with the wins data.
-import { mkdirSync, readFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { WinsEvent } from '../src/card_game/game_events';
 import { GameHarness } from '../src/platform/game_loop/harness';
-import { NodeSqliteDriver } from '../src/platform/sqlite/node_sqlite_driver';
-import { setSqliteDriver } from '../src/platform/sqlite/sqlite_platform';
 import { SpiderDatabase } from '../src/spider_game/database/spider_database';
 import { TUTORIAL_DECK_ID } from '../src/spider_game/deck/end_game_decks';
 import type { HeadlessTableView } from '../src/spider_game/engine/headless_table_view';
@@ -17,24 +10,22 @@ import {
   counters,
   parseActions,
   playAction,
-  type SpiderAction,
 } from '../src/spider_game/engine/scripted_play';
 import { SpiderEngine } from '../src/spider_game/engine/spider_engine';
 import { SpiderSettings } from '../src/spider_game/settings/spider_settings';
-import { AppProperty } from '../src/utils/app_property';
-import { setAssetLoader } from '../src/utils/file_assets';
-import { setFileStore } from '../src/utils/file_store';
-import { NodeFileStore } from '../src/utils/node_file_store';
-import { RxEventBus } from '../src/utils/rx_event_bus';
 import { TovuDB } from '../src/utils/tovu_db';
-import { routeConsoleToStderr } from './spider_deck';
-import { BehaviorSubject } from 'rxjs';
+import {
+  collectWins,
+  openFrameworkStorage,
+  readScript,
+  runAsCommand,
+  scriptDelegate,
+} from './script_play';
 
 const USAGE =
   'usage: npm run spider:play -- --db <folder> (--deck <id> | --tutorial) --moves <file.json> [--strict]';
 /** Play time between two actions, in frames of 1/60 s. */
 const FRAMES_PER_ACTION = 60;
-const PUBLIC_DIR = resolve(fileURLToPath(new URL('../public', import.meta.url)));
 
 export interface PlayArgs {
   readonly db: string;
@@ -68,28 +59,9 @@ export function parseArgs(args: readonly string[]): PlayArgs | { error: string }
 
 /** Opens the property store and the Spider database in `folder`, creating them when absent. */
 async function openStorage(folder: string): Promise<void> {
-  mkdirSync(folder, { recursive: true });
-  setSqliteDriver(new NodeSqliteDriver({ directory: folder }));
-  setFileStore(new NodeFileStore(folder));
-  setAssetLoader((key) => readFile(join(PUBLIC_DIR, key)).then((b) => new Uint8Array(b)));
-  const tovu = TovuDB.instance;
-  await tovu.initDatabase();
-  AppProperty.initialize(tovu);
+  await openFrameworkStorage(folder);
   await SpiderSettings.instance.refresh();
   await SpiderDatabase.instance.initDatabase();
-}
-
-/** A player with jokers to spare who confirms every joker undo: the script decides. */
-function scriptDelegate() {
-  return {
-    observableJokerBalance: new BehaviorSubject(-1).asObservable(),
-    consumeJoker: async () => true,
-    restoreConsumedJoker: async () => true,
-    undoJoker: async () => true,
-    cardMoveStyle: '',
-    foundationAudioStyle: '',
-    isScoreBarSizeStyleS: false,
-  };
 }
 
 /** Plays the script; answers the exit code (0, 1 for a refused action with --strict, 2 bad input). */
@@ -102,25 +74,15 @@ export async function spiderPlay(
     process.stderr.write(`spider:play: ${args.error}\n`);
     return 2;
   }
-  let actions: SpiderAction[];
-  try {
-    const parsed = parseActions(readFileSync(args.moves, 'utf8'));
-    if ('error' in parsed) throw new Error(parsed.error);
-    actions = parsed.actions;
-  } catch (error) {
-    process.stderr.write(`spider:play: ${(error as Error).message}\n`);
-    return 2;
-  }
+  const actions = readScript('spider:play', args.moves, parseActions);
+  if (actions === null) return 2;
   await openStorage(args.db);
   const engine = new SpiderEngine({ delegate: scriptDelegate() });
   if (args.deck !== undefined && !(await engine.decks.validate(args.deck))) {
     process.stderr.write(`spider:play: "${args.deck}" names no deal\n`);
     return 2;
   }
-  const wins: WinsEvent[] = [];
-  const subscription = RxEventBus.instance.on([
-    (event) => event instanceof WinsEvent && wins.push(event) > 0,
-  ]);
+  const { wins, stop } = collectWins();
   const harness = await GameHarness.start(engine);
   await engine.idle();
   await engine.newGame(
@@ -145,7 +107,7 @@ export async function spiderPlay(
       break;
     }
   }
-  subscription.unsubscribe();
+  stop();
   engine.onDetach();
   await engine.idle();
   await SpiderDatabase.instance.database.close();
@@ -153,9 +115,4 @@ export async function spiderPlay(
   return code;
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  routeConsoleToStderr();
-  void spiderPlay(process.argv.slice(2), (line) => process.stdout.write(`${line}\n`)).then(
-    (code) => (process.exitCode = code),
-  );
-}
+runAsCommand(import.meta.url, spiderPlay);
