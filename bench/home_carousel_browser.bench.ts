@@ -5,12 +5,12 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import type { Benchmark, Figure } from './bench';
+import { swipe } from './touch_swipe';
 
 const SWIPES = 10;
 /** The first start opens a deal; the home opens 10 s after it. */
 const FIRST_START_WAIT_MS = 11_000;
 const SNAP_SETTLE_MS = 700;
-const MOVES = 12;
 
 declare global {
   interface Window {
@@ -69,20 +69,6 @@ const RECORD_COMMITS_AND_FRAMES = `
   requestAnimationFrame(frame);
 })();
 `;
-
-/** A finger drawn across the screen by `dx` in a dozen moves, one a frame. */
-async function swipe(cdp: CDPSession, page: Page, x: number, y: number, dx: number) {
-  const from = x - dx / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= MOVES; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + (dx * step) / MOVES, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 function carouselSwipes(): Benchmark {
   let server: PreviewServer | null = null;

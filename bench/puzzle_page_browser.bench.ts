@@ -4,10 +4,10 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import type { Benchmark, Figure } from './bench';
+import { swipe } from './touch_swipe';
 
 const SWIPES = 10;
 const SNAP_SETTLE_MS = 700;
-const MOVES = 12;
 
 declare global {
   interface Window {
@@ -29,20 +29,6 @@ const RECORD_FRAMES = `
   requestAnimationFrame(frame);
 })();
 `;
-
-/** A finger drawn across the screen by `dx` in a dozen moves, one a frame. */
-async function swipe(cdp: CDPSession, page: Page, x: number, y: number, dx: number) {
-  const from = x - dx / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= MOVES; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + (dx * step) / MOVES, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 const currentDot = (page: Page) =>
   page
