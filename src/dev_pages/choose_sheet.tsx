@@ -1,18 +1,9 @@
 // The daily tab's choose-game sheet on a page of its own: opened for today, for an earlier day
 // behind an ad with one game won, and for a day won in both games. The ad either plays to the end
 // or is refused, as the switch says.
-import { StrictMode, useRef, useState, type CSSProperties } from 'react';
-import { createRoot } from 'react-dom/client';
-import { BehaviorSubject } from 'rxjs';
-import { CardAudio } from '../card_game/card_sounds';
-import { CardsLightTheme } from '../cards/theme/cards_themes';
-import { CardsTovuTheme } from '../cards/theme/cards_tovu_theme';
+import { useRef, useState } from 'react';
 import { DialogUtils } from '../cards/utils/dialog_utils';
-import { bindBrowserHistory, PageHost, PageNavigator } from '../platform/page';
-import { PopupOverlay } from '../popup/overlay';
-import { TovuTheme } from '../widgets/visual_theme';
-
-const BUTTON: CSSProperties = { minHeight: 44, padding: '0 12px', fontSize: 15, borderRadius: 8 };
+import { BOARD, BUTTON, mountCardsPage } from './cards_dev_shell';
 
 /** [name, the day needs an ad, the games that won it] */
 const CASES: [string, boolean, string[]][] = [
@@ -41,19 +32,7 @@ function ChooseSheetPage() {
   };
 
   return (
-    <main
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: 16,
-        background: '#0b5d2a',
-        color: 'white',
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignContent: 'flex-start',
-        gap: 10,
-      }}
-    >
+    <main style={BOARD}>
       {CASES.map(([name, needsAd, won]) => (
         <button
           key={name}
@@ -84,18 +63,5 @@ function ChooseSheetPage() {
 }
 
 export default function mount(root: HTMLElement): void {
-  const navigator = new PageNavigator({ routes: [{ name: '/', page: () => <ChooseSheetPage /> }] });
-  PageNavigator.root = navigator;
-  bindBrowserHistory(navigator);
-  void CardAudio.registerBundle({ observe: () => new BehaviorSubject(1) });
-  createRoot(root).render(
-    <StrictMode>
-      <TovuTheme data={CardsTovuTheme.defaultTovuTheme}>
-        <CardsLightTheme>
-          <PageHost navigator={navigator} />
-          <PopupOverlay />
-        </CardsLightTheme>
-      </TovuTheme>
-    </StrictMode>,
-  );
+  mountCardsPage(root, [{ name: '/', page: () => <ChooseSheetPage /> }]);
 }

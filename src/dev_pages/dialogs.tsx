@@ -1,24 +1,17 @@
 // The application's dialog presenter on a page of its own: each show-function built with it, a
 // plain dialog with and without the back guard, and the shared widgets and button looks.
-import { StrictMode, useState, type CSSProperties, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { BehaviorSubject } from 'rxjs';
-import { CardAudio } from '../card_game/card_sounds';
-import { CardsLightTheme } from '../cards/theme/cards_themes';
-import { CardsTovuTheme } from '../cards/theme/cards_tovu_theme';
+import { useState, type ReactNode } from 'react';
 import { RouteCenter } from '../cards/route/route_center';
 import { StandardButton, StandardStyle } from '../cards/utils/widget/buttons/standard_button';
 import { CachedImage } from '../cards/utils/widget/cached_image';
 import { DialogUtils, type ShowDialogOptions } from '../cards/utils/dialog_utils';
 import { DialogAnimation } from '../cards/utils/dialog_transitions';
 import { Size } from '../design/geometry';
-import { bindBrowserHistory, PageHost, PageNavigator } from '../platform/page';
-import { PopupOverlay } from '../popup/overlay';
 import { AdCause } from '../utils/ad_cause';
 import { OneShot } from '../utils/ads_result';
 import { TovuButton } from '../widgets/button/tovu_button';
 import { TovuButtonStyle } from '../widgets/theme/kit_theme';
-import { TovuTheme } from '../widgets/visual_theme';
+import { ActionBoard, BUTTON, mountCardsPage } from './cards_dev_shell';
 
 export interface DialogsTestHook {
   /** Ends the pending rewarded load of the open ad overlay. */
@@ -31,7 +24,6 @@ declare global {
   }
 }
 
-const BUTTON: CSSProperties = { minHeight: 44, padding: '0 12px', fontSize: 15, borderRadius: 8 };
 let pendingLoad: OneShot<AdCause> | undefined;
 
 function Card({ children }: { children: ReactNode }) {
@@ -132,25 +124,7 @@ function DialogsPage() {
   ];
 
   return (
-    <main
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: 16,
-        background: '#0b5d2a',
-        color: 'white',
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignContent: 'flex-start',
-        gap: 10,
-        overflow: 'auto',
-      }}
-    >
-      {actions.map(([name, run]) => (
-        <button key={name} type="button" style={BUTTON} data-testid={`open-${name}`} onClick={run}>
-          {name}
-        </button>
-      ))}
+    <ActionBoard actions={actions}>
       <p data-testid="status" style={{ width: '100%', margin: 0 }}>
         {status}
       </p>
@@ -199,26 +173,13 @@ function DialogsPage() {
         path=""
         placeholder="assets/images/ic_trophy_locked.png"
       />
-    </main>
+    </ActionBoard>
   );
 }
 
 export default function mount(root: HTMLElement): void {
-  const navigator = new PageNavigator({ routes: [{ name: '/', page: () => <DialogsPage /> }] });
-  PageNavigator.root = navigator;
-  bindBrowserHistory(navigator);
-  void CardAudio.registerBundle({ observe: () => new BehaviorSubject(1) });
   if (import.meta.env.MODE === 'test') {
     window.dialogsTest = { completeLoad: (cause) => pendingLoad?.complete(cause) };
   }
-  createRoot(root).render(
-    <StrictMode>
-      <TovuTheme data={CardsTovuTheme.defaultTovuTheme}>
-        <CardsLightTheme>
-          <PageHost navigator={navigator} />
-          <PopupOverlay />
-        </CardsLightTheme>
-      </TovuTheme>
-    </StrictMode>,
-  );
+  mountCardsPage(root, [{ name: '/', page: () => <DialogsPage /> }]);
 }

@@ -1,11 +1,6 @@
 // The screen helpers several screens share, on a page of their own: the three tips bubbles, the
 // phone-landscape dialog layout of each type and the level bar playing a level change.
-import { StrictMode, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { BehaviorSubject } from 'rxjs';
-import { CardAudio } from '../card_game/card_sounds';
-import { CardsLightTheme } from '../cards/theme/cards_themes';
-import { CardsTovuTheme } from '../cards/theme/cards_tovu_theme';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RouteCenter } from '../cards/route/route_center';
 import {
   BaseLandscapeDialogType,
@@ -23,9 +18,7 @@ import { TipUtils } from '../cards/utils/widget/tips/tip_utils';
 import { TipWidgetNew } from '../cards/utils/widget/tips/tip_widget_new';
 import { EdgeInsets, Offset, Rect } from '../design/geometry';
 import { TextStyle } from '../platform/game_loop/text_style';
-import { bindBrowserHistory, PageHost, PageNavigator } from '../platform/page';
-import { PopupOverlay } from '../popup/overlay';
-import { TovuTheme } from '../widgets/visual_theme';
+import { BUTTON, mountCardsPage } from './cards_dev_shell';
 
 export interface LevelBarBenchHook {
   /**
@@ -41,7 +34,6 @@ declare global {
   }
 }
 
-const BUTTON: CSSProperties = { minHeight: 44, padding: '0 12px', fontSize: 15, borderRadius: 8 };
 const TIP_TEXT: CSSProperties = {
   color: 'white',
   fontFamily: 'LibreFranklin, sans-serif',
@@ -350,25 +342,10 @@ function benchHook(replay: () => void): LevelBarBenchHook {
 }
 
 export default function mount(root: HTMLElement): void {
-  const navigator = new PageNavigator({
-    routes: [{ name: '/', page: () => <ScreenHelpersPage /> }],
-  });
-  PageNavigator.root = navigator;
-  bindBrowserHistory(navigator);
-  void CardAudio.registerBundle({ observe: () => new BehaviorSubject(1) });
   if (import.meta.env.MODE === 'test') {
     window.levelBarBench = benchHook(() =>
       document.querySelector<HTMLButtonElement>('button[data-replay]')?.click(),
     );
   }
-  createRoot(root).render(
-    <StrictMode>
-      <TovuTheme data={CardsTovuTheme.defaultTovuTheme}>
-        <CardsLightTheme>
-          <PageHost navigator={navigator} />
-          <PopupOverlay />
-        </CardsLightTheme>
-      </TovuTheme>
-    </StrictMode>,
-  );
+  mountCardsPage(root, [{ name: '/', page: () => <ScreenHelpersPage /> }]);
 }

@@ -1,9 +1,6 @@
 // The statistics page over made-up numbers (none played, one of three, all won) and the
 // processing overlay for 4 s, as the developer dialog list shows it.
-import { StrictMode, useState, type CSSProperties } from 'react';
-import { createRoot } from 'react-dom/client';
-import { BehaviorSubject } from 'rxjs';
-import { CardAudio } from '../card_game/card_sounds';
+import { useState } from 'react';
 import {
   StatisticsGameBundle,
   StatisticsGameModeBundle,
@@ -12,17 +9,12 @@ import {
 } from '../card_game/statistics_bundle';
 import { _configureInjection } from '../cards/injector/injector';
 import { RouteCenter } from '../cards/route/route_center';
-import { CardsLightTheme } from '../cards/theme/cards_themes';
-import { CardsTovuTheme } from '../cards/theme/cards_tovu_theme';
 import { StatisticsBinding, StatisticsPage } from '../cards/ui/pages/statistics/statistics_page';
 import { StatisticsSources } from '../cards/ui/pages/statistics/statistics_sources';
 import { chooseDesign, padDesign, phoneDesign } from '../cards/ui/widget/page_design';
 import { DialogUtils } from '../cards/utils/dialog_utils';
-import { bindBrowserHistory, PageHost, PageNavigator } from '../platform/page';
-import { PopupOverlay } from '../popup/overlay';
-import { TovuTheme } from '../widgets/visual_theme';
+import { BOARD, BUTTON, mountCardsPage } from './cards_dev_shell';
 
-const BUTTON: CSSProperties = { minHeight: 44, padding: '0 12px', fontSize: 15, borderRadius: 8 };
 const MODES: [title: string, won: number, played: number][] = [
   ['1 Suit', 0, 0],
   ['2 Suits', 1, 3],
@@ -59,19 +51,7 @@ function mode(index: number): StatisticsGameModeBundle {
 function StatisticsDevPage() {
   const [status, setStatus] = useState('none');
   return (
-    <main
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: 16,
-        background: '#0b5d2a',
-        color: 'white',
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignContent: 'flex-start',
-        gap: 10,
-      }}
-    >
+    <main style={BOARD}>
       <button
         type="button"
         style={BUTTON}
@@ -108,33 +88,18 @@ export default function mount(root: HTMLElement): void {
         MODES.map((_, i) => mode(i)),
       ),
   );
-  const navigator = new PageNavigator({
-    routes: [
-      {
-        name: '/',
-        page: () => <StatisticsDevPage />,
-        children: [
-          {
-            name: '/statistics',
-            page: () => <StatisticsPage design={chooseDesign(padDesign, phoneDesign)} />,
-            binding: StatisticsBinding,
-            transition: 'downToUp',
-          },
-        ],
-      },
-    ],
-  });
-  PageNavigator.root = navigator;
-  bindBrowserHistory(navigator);
-  void CardAudio.registerBundle({ observe: () => new BehaviorSubject(1) });
-  createRoot(root).render(
-    <StrictMode>
-      <TovuTheme data={CardsTovuTheme.defaultTovuTheme}>
-        <CardsLightTheme>
-          <PageHost navigator={navigator} />
-          <PopupOverlay />
-        </CardsLightTheme>
-      </TovuTheme>
-    </StrictMode>,
-  );
+  mountCardsPage(root, [
+    {
+      name: '/',
+      page: () => <StatisticsDevPage />,
+      children: [
+        {
+          name: '/statistics',
+          page: () => <StatisticsPage design={chooseDesign(padDesign, phoneDesign)} />,
+          binding: StatisticsBinding,
+          transition: 'downToUp',
+        },
+      ],
+    },
+  ]);
 }

@@ -1,18 +1,10 @@
 // The unlock-daily dialog on a page of its own; the page lists when it closed and whether its
 // Check it out ran. Turn the device (or resize) to see the phone-landscape form.
-import { StrictMode, useEffect, useState, type CSSProperties } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { CardAudio } from '../card_game/card_sounds';
 import { _configureInjection } from '../cards/injector/injector';
-import { CardsLightTheme } from '../cards/theme/cards_themes';
-import { CardsTovuTheme } from '../cards/theme/cards_tovu_theme';
 import { GameDialogUtils } from '../cards/ui/dialog/game_dialog_utils';
-import { bindBrowserHistory, PageHost, PageNavigator } from '../platform/page';
-import { PopupOverlay } from '../popup/overlay';
-import { TovuTheme } from '../widgets/visual_theme';
-
-const BUTTON: CSSProperties = { minHeight: 44, padding: '0 12px', fontSize: 15, borderRadius: 8 };
+import { BUTTON, mountCardsPage } from './cards_dev_shell';
 
 const log$ = new BehaviorSubject<string[]>([]);
 const note = (line: string) => log$.next([...log$.value, line]);
@@ -43,18 +35,5 @@ function UnlockDailyPage() {
 
 export default function mount(root: HTMLElement): void {
   _configureInjection();
-  const navigator = new PageNavigator({ routes: [{ name: '/', page: () => <UnlockDailyPage /> }] });
-  PageNavigator.root = navigator;
-  bindBrowserHistory(navigator);
-  void CardAudio.registerBundle({ observe: () => new BehaviorSubject(1) });
-  createRoot(root).render(
-    <StrictMode>
-      <TovuTheme data={CardsTovuTheme.defaultTovuTheme}>
-        <CardsLightTheme>
-          <PageHost navigator={navigator} />
-          <PopupOverlay />
-        </CardsLightTheme>
-      </TovuTheme>
-    </StrictMode>,
-  );
+  mountCardsPage(root, [{ name: '/', page: () => <UnlockDailyPage /> }]);
 }

@@ -1,19 +1,12 @@
 // The win dialog over fixture wins: each letter, the rank flag, the deal kinds and the bests, and
 // the result the button closed it with.
-import { StrictMode, useState, type CSSProperties } from 'react';
-import { createRoot } from 'react-dom/client';
-import { BehaviorSubject } from 'rxjs';
-import { CardAudio } from '../card_game/card_sounds';
+import { useState } from 'react';
 import { StatisticBestType } from '../card_game/wins_data';
-import { CardsLightTheme } from '../cards/theme/cards_themes';
-import { CardsTovuTheme } from '../cards/theme/cards_tovu_theme';
 import { gameCompleteResultText } from '../cards/ui/dialog/complete/game_complete_result';
 import { klondikeWin, spiderWin } from '../cards/ui/dialog/complete/testing/win_fixtures';
 import { GameDialogUtils } from '../cards/ui/dialog/game_dialog_utils';
 import { _configureInjection } from '../cards/injector/injector';
-import { bindBrowserHistory, PageHost, PageNavigator } from '../platform/page';
-import { PopupOverlay } from '../popup/overlay';
-import { TovuTheme } from '../widgets/visual_theme';
+import { BUTTON, mountCardsPage } from './cards_dev_shell';
 
 export interface WinDialogOptions {
   letter: string;
@@ -55,7 +48,6 @@ function wins(o: WinDialogOptions) {
   return o.game === 'spider' ? spiderWin(fixture) : klondikeWin(1, fixture);
 }
 
-const BUTTON: CSSProperties = { minHeight: 44, padding: '0 12px', fontSize: 15, borderRadius: 8 };
 let setStatus: (text: string) => void = () => {};
 
 function open(options: WinDialogOptions): void {
@@ -108,20 +100,7 @@ function WinDialogPage() {
 }
 
 export default function mount(root: HTMLElement): void {
-  const navigator = new PageNavigator({ routes: [{ name: '/', page: () => <WinDialogPage /> }] });
-  PageNavigator.root = navigator;
   _configureInjection();
-  bindBrowserHistory(navigator);
-  void CardAudio.registerBundle({ observe: () => new BehaviorSubject(1) });
   if (import.meta.env.MODE === 'test') window.winDialogTest = { open };
-  createRoot(root).render(
-    <StrictMode>
-      <TovuTheme data={CardsTovuTheme.defaultTovuTheme}>
-        <CardsLightTheme>
-          <PageHost navigator={navigator} />
-          <PopupOverlay />
-        </CardsLightTheme>
-      </TovuTheme>
-    </StrictMode>,
-  );
+  mountCardsPage(root, [{ name: '/', page: () => <WinDialogPage /> }]);
 }
