@@ -16,6 +16,9 @@ export class DealRestoreError extends Error {
   override readonly name = 'DealRestoreError';
 }
 
+/** A row its decoder refused and has already logged as an error. */
+class RefusedRowError extends DealRestoreError {}
+
 /** The piles a step scores as: its move's, the talon to the stock for a recycle, none for a joker. */
 function stepPiles(movements: readonly Movement[]): [number, number] | null {
   const first = movements[0];
@@ -113,9 +116,9 @@ export class KlondikeDeal {
       const deckText = first(SnapshotKinds.rawDeck)?.data ?? storedDeck;
       if (deckText === undefined) throw new DealRestoreError('no deck text');
       const parsed = parseDeck(deckText);
-      if (!parsed) throw new DealRestoreError(`undecodable deck ${deckText}`);
+      if (!parsed) throw new RefusedRowError(`undecodable deck ${deckText}`);
       const snapshot = SolitaireSnapshot.restore(position.data);
-      if (!snapshot) throw new DealRestoreError(`undecodable position ${position.key}`);
+      if (!snapshot) throw new RefusedRowError(`undecodable position ${position.key}`);
       const statisticRow = first(SnapshotKinds.statistic);
       if (!statisticRow) throw new DealRestoreError('no statistic');
       const statistic = StatisticSnapshot.parse(statisticRow.data);
@@ -123,7 +126,7 @@ export class KlondikeDeal {
       const recordRows = [...(rows.get(SnapshotKinds.record) ?? [])];
       const records = recordRows.map((row) => {
         const record = Record.decode(row.data);
-        if (!record) throw new DealRestoreError(`undecodable record ${row.key}`);
+        if (!record) throw new RefusedRowError(`undecodable record ${row.key}`);
         return record;
       });
       records.sort((a, b) => a.step - b.step);
@@ -139,7 +142,9 @@ export class KlondikeDeal {
       }
       return true;
     } catch (error) {
-      Log.e(`${TAG}restore error! ${String(error)}`, { error });
+      // A refused row is already reported by its decoder; one fault, one error.
+      if (error instanceof RefusedRowError) Log.w(`${TAG}restore error! ${String(error)}`);
+      else Log.e(`${TAG}restore error! ${String(error)}`, { error });
       return false;
     }
   }
