@@ -11,7 +11,8 @@ import { AddJokerV2 } from '../records/movement';
 import { arranged, describe as layoutOf, type Layout } from '../records/testing/klondike_fixtures';
 import { EngineState } from '../solitaire_engine';
 import { EngineHostGame, hostDelegate, PLAIN_PHONE } from '../testing/engine_host_game';
-import { JOKER_INDEX } from '../utils/card_data';
+import type { Card } from '../../visual/card/card';
+import { JOKER_INDEX, PileIds } from '../utils/card_data';
 
 let game: EngineHostGame;
 let harness: GameHarness<EngineHostGame>;
@@ -177,10 +178,81 @@ describe('undo', () => {
     expect(engine().records).toHaveLength(0);
     expect(layoutOf(engine().snapshot)[5]).toBe('KS AH');
     expect(engine().piles[5].currentCards).toEqual(engine().getPileCards(5));
-    expect([ace.x, ace.y]).toEqual([engine().piles[5].currentCards[0].x, expect.any(Number)]);
+    expect(ace.x).toBeCloseTo(engine().piles[5].currentCards[0].x);
     expect(engine().statistic.undoCount).toBe(1);
     expect(SolitaireSettings.instance.undoCount.get()).toBe(1);
   });
+});
+
+describe('an undo on the table', () => {
+  const tapCard = (card: Card) => harness.tap(card.x + 5, card.y + 5);
+  const tapStock = () => {
+    const { left, top } = engine().stock.boundary;
+    harness.tap(left + 5, top + 5);
+  };
+  const top = (pile: number) => engine().piles[pile].currentCards.at(-1)!;
+
+  /** Where each card lies and which face it shows. */
+  const places = () =>
+    engine()
+      .cards.slice(0, 53)
+      .map((c) => [c.x.toFixed(6), c.y.toFixed(6), c.faceType]);
+
+  it.each<{ step: string; layout: Layout; drawMode?: number; play: () => Card }>([
+    { step: 'a card to a foundation', layout: { 5: 'KS AH' }, play: () => tapped(top(5)) },
+    {
+      step: 'a run between columns that turned a card',
+      layout: { 5: 'KH', 6: '*2C QS JH' },
+      play: () => tapped(engine().piles[6].currentCards[1]),
+    },
+    { step: 'a draw of three', layout: { 5: 'KH' }, drawMode: 3, play: () => drawn() },
+    {
+      step: 'a recycle',
+      layout: { 5: 'KH', [PileIds.talon]: '2S 3S 4S' },
+      play: () => {
+        const card = engine().talon.currentCards[0];
+        tapStock();
+        return card;
+      },
+    },
+  ])('flies $step back to where the position lays it', ({ layout, drawMode = 1, play }) => {
+    engine().drawMode = drawMode;
+    place(layout, { restAside: PileIds.talon in layout });
+    engine().setPlaying();
+    harness.frames(60);
+    const before = places();
+    const card = play();
+    harness.frames(60);
+    expect(engine().records).toHaveLength(1);
+    const from = [card.x, card.y];
+    void engine().undo();
+    const path: number[][] = [];
+    for (let i = 0; i < 30; i++) {
+      harness.frame();
+      path.push([card.x, card.y]);
+    }
+    const [endX, endY] = path.at(-1)!;
+    const left = (p: number[]) => Math.hypot(p[0] - endX, p[1] - endY);
+    // On its way for some frames between where it lay and where it lands.
+    const full = left(from);
+    expect(full).toBeGreaterThan(1);
+    expect(path.filter((p) => left(p) > 0.5 && left(p) < full - 0.5).length).toBeGreaterThan(2);
+    expect(places()).toEqual(before);
+    for (const id of [5, 6, PileIds.stock, PileIds.talon, PileIds.foundationFirst]) {
+      expect(engine().piles[id].currentCards).toEqual(engine().getPileCards(id));
+    }
+  });
+
+  function tapped(card: Card): Card {
+    tapCard(card);
+    return card;
+  }
+
+  function drawn(): Card {
+    const card = top(PileIds.stock);
+    tapStock();
+    return card;
+  }
 });
 
 describe('a completed deal', () => {

@@ -2,7 +2,7 @@
 // and scored here; the table only animates what comes back, and the save reads this object.
 import { Log } from '../../../utils/log';
 import { SnapshotKinds, type SnapshotEntity } from '../../data/database/entities/snapshot_entity';
-import { Flip, Move, Recycle, type Movement } from '../records/movement';
+import { Flip, Move, Recycle, type Movement, type UndoBoard } from '../records/movement';
 import { Record } from '../records/record';
 import { SolitaireSnapshot } from '../records/solitaire_snapshot';
 import type { SolitaireStatistic } from '../statistic/solitaire_statistic';
@@ -95,11 +95,17 @@ export class KlondikeDeal {
     return record;
   }
 
-  /** Takes the last step back on the position and in the statistic; null when there is none. */
-  undoLast(): Record | null {
+  /**
+   * Takes the last step back on the position and in the statistic, and on the `board` when one
+   * is given; null when there is none.
+   */
+  undoLast(board?: UndoBoard): Record | null {
     const record = this.records.pop();
     if (!record) return null;
-    for (const movement of [...record.movements].reverse()) movement.undoSnapshot(this.snapshot);
+    for (const movement of [...record.movements].reverse()) {
+      if (board) movement.undo(board, this.snapshot);
+      else movement.undoSnapshot(this.snapshot);
+    }
     this.statistic.undo(record);
     return record;
   }
