@@ -4,11 +4,18 @@ import { NoMoveEvent, NoMoveJokerEvent } from '../../../card_game/game_events';
 import { deviceEnvironment } from '../../../card_game/table_environment';
 import { openPropertyStore } from '../../../card_game/testing/property_store_fixture';
 import { GameHarness } from '../../../platform/game_loop/harness';
+import { LogLevel } from '../../../utils/log';
 import { RxEventBus } from '../../../utils/rx_event_bus';
+import { useLogRecords } from '../../../utils/testing/log_records';
 import { SolitaireSettings } from '../../settings/solitaire_settings';
 import { SolitaireMetrics } from '../metrics/solitaire_metrics';
-import { AddJokerV2 } from '../records/movement';
-import { arranged, describe as layoutOf, type Layout } from '../records/testing/klondike_fixtures';
+import { AddJokerV2, Move } from '../records/movement';
+import {
+  arranged,
+  describe as layoutOf,
+  k,
+  type Layout,
+} from '../records/testing/klondike_fixtures';
 import { EngineState } from '../solitaire_engine';
 import { EngineHostGame, hostDelegate, PLAIN_PHONE } from '../testing/engine_host_game';
 import type { Card } from '../../visual/card/card';
@@ -17,6 +24,7 @@ import { JOKER_INDEX, PileIds } from '../utils/card_data';
 let game: EngineHostGame;
 let harness: GameHarness<EngineHostGame>;
 const engine = () => game.engine;
+const logs = useLogRecords();
 const undoJoker = vi.fn<() => Promise<boolean>>();
 const restoreConsumedJoker = vi.fn<() => Promise<boolean>>();
 
@@ -239,6 +247,23 @@ describe('an undo on the table', () => {
     expect(path.filter((p) => left(p) > 0.5 && left(p) < full - 0.5).length).toBeGreaterThan(2);
     expect(places()).toEqual(before);
     for (const id of [5, 6, PileIds.stock, PileIds.talon, PileIds.foundationFirst]) {
+      expect(engine().piles[id].currentCards).toEqual(engine().getPileCards(id));
+    }
+  });
+
+  it('lays the position out at once, with one error, when a pile refuses a card back', async () => {
+    place({ 5: '2H' });
+    // A step the piles cannot take back: the two of hearts onto an empty foundation.
+    engine().deal.play([new Move(PileIds.foundationFirst, 5, [k('2H')])]);
+    logs.length = 0;
+    await engine().undo();
+    harness.frames(30);
+    // This table has no database to save to; that error aside, the refusal is the one.
+    const errors = logs
+      .filter((r) => r.level >= LogLevel.error && !r.message.includes('not open yet'))
+      .map((r) => r.message);
+    expect(errors).toEqual([expect.stringContaining('did not take back')]);
+    for (const id of [5, PileIds.foundationFirst]) {
       expect(engine().piles[id].currentCards).toEqual(engine().getPileCards(id));
     }
   });
