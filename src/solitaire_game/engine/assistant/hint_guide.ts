@@ -8,7 +8,7 @@ import type { PointerPosition } from '../../core/pointer';
 import { RenderState } from '../../core/render_state';
 import { CardAnimations } from '../../visual/card/card_animations';
 import type { Card } from '../../visual/card/card';
-import { HoverStock, MoveHint, type Hint } from '../../visual/hint/hint_steps';
+import { hintCopy, HoverStock, MoveHint, type Hint } from '../../visual/hint/hint_steps';
 import { Move, Recycle, type Movement } from '../records/movement';
 import { RenderLayers } from '../render/render_layers';
 import type { RenderScheduler } from '../render/render_scheduler';
@@ -88,15 +88,8 @@ export class HintGuide extends MotionDelegateMixin(GameObject) implements HintSh
     this.queue.push(new HoverStock(this.engine, dim));
   }
 
-  /** The card's hint copy, lying where the card lies and showing its face. */
   private copyOf(key: number): Card {
-    const index = cardIndex(key);
-    const real = this.engine.cards[index];
-    const copy = this.engine.hintCards[index];
-    CardAnimations.directCompletedAllAnimations(copy);
-    CardAnimations.moveTo(copy, real.x, real.y);
-    copy.faceType = real.faceType;
-    return copy;
+    return hintCopy(this.engine, this.engine.cards[cardIndex(key)]);
   }
 
   private fly(copy: Card, x: number, y: number): void {

@@ -72,12 +72,7 @@ export class HoverStock extends Hint {
     const { cardLightWidth: width, cardLightHeight: height } = metrics;
     this.rect = Rect.fromLTWH(centre.dx - width / 2, centre.dy - height / 2, width, height);
     const top = stock.currentCards.at(-1);
-    this.topCard = top === undefined ? null : engine.hintCards[Card.cardIndex(top.key)];
-    if (top !== undefined && this.topCard !== null) {
-      CardAnimations.directCompletedAllAnimations(this.topCard);
-      CardAnimations.moveTo(this.topCard, top.x, top.y);
-      this.topCard.faceType = top.faceType;
-    }
+    this.topCard = top === undefined ? null : hintCopy(engine, top);
     this.pulse = new VisualFeastAnimation(PULSE_MS, {
       repeat: PULSE_REPEATS,
       reverse: true,
@@ -107,6 +102,15 @@ export class HoverStock extends Hint {
     }
     this.topCard?.onRender(canvas);
   }
+}
+
+/** The card's hint copy, at rest where the card lies and showing its face. */
+export function hintCopy(engine: SolitaireEngine, card: Card): Card {
+  const copy = engine.hintCards[Card.cardIndex(card.key)];
+  CardAnimations.directCompletedAllAnimations(copy);
+  CardAnimations.moveTo(copy, card.x, card.y);
+  copy.faceType = card.faceType;
+  return copy;
 }
 
 /** The rectangle grown by `by` on every side, about the same centre. */
