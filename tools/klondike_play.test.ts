@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SolitaireSnapshot } from '../src/solitaire_game/engine/records/solitaire_snapshot';
+import { JOKER_INDEX } from '../src/solitaire_game/engine/utils/card_data';
 import { klondikePlay, parseArgs } from './klondike_play';
 
 let dir: string;
@@ -127,6 +129,41 @@ describe('klondike:play', () => {
     ]);
     expect(lines[0].hint).toMatch(/^\[MOVE\] \(Stock\) => \(Talon\)/);
   }, 60_000);
+
+  it.each([
+    [['joker'], true, 1],
+    [['joker', 'undo'], false, 0],
+  ])(
+    'after %j stores a position with the joker %s and %i record rows',
+    async (actions, joker, count) => {
+      const args = ['--db', join(dir, 'db'), '--deck', 'YYXHD', '--moves', script(actions)];
+      const { code, lines } = await play(args);
+      expect([code, lines.every((line) => line.accepted)]).toEqual([0, true]);
+      const [position] = rows("SELECT data FROM snapshot WHERE key='deck_YYXHD'") as {
+        data: string;
+      }[];
+      const words = SolitaireSnapshot.restore(position.data)!.words;
+      expect(words[JOKER_INDEX] !== 0).toBe(joker);
+      expect(rows('SELECT key FROM snapshot WHERE type=2')).toHaveLength(count);
+    },
+    60_000,
+  );
+
+  it.each([
+    ['vegas', [-52, -52]],
+    ['cumulative', [-52, -104]],
+  ])(
+    'with --scoring %s two deals start at %j',
+    async (scoring, starts) => {
+      const args = ['--db', join(dir, 'db'), '--deck', 'RdDSd1a', '--draw', '3'];
+      const moves = script(['draw']);
+      for (const start of starts) {
+        const { code, lines } = await play([...args, '--scoring', scoring, '--moves', moves]);
+        expect([code, lines[0].score]).toEqual([0, start]);
+      }
+    },
+    60_000,
+  );
 
   it.each([
     [false, 0, 2],

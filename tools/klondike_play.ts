@@ -118,7 +118,6 @@ export async function klondikePlay(
   await openStorage(args.db);
   const settings = SolitaireSettings.instance;
   settings.drawMode.set(args.draw);
-  settings.scoreMode.set(args.scoring);
   await SolitaireProperty.setShowHowToPlay();
   const game = new SolitaireGame({
     delegate: scriptDelegate(),
@@ -133,6 +132,8 @@ export async function klondikePlay(
     await runFrames(harness);
     // The deal the page opens with only stands in for the typed one: no rows of it stay.
     await engine.saves.clearSnapshot(engine.deckId);
+    // Only now: in cumulative Vegas the stand-in deal would pay a stake from the running score.
+    settings.scoreMode.set(args.scoring);
     await engine.newDeal({ deckId: args.deck });
     await runFrames(harness);
     for (const action of actions) {

@@ -244,11 +244,12 @@ export class SolitaireEngine extends MotionDetector {
     // order: tableau, stock, talon, foundation, assistant buttons, statistic bar, bottom bar,
     // hint guide, background, daily tip, toast.
     const piles = [this.tableau, this.stock, this.talon, this.foundation];
-    this.motionQueue.addAll(piles);
-    this.renderQueue.addAll(piles);
+    this.motionQueue.addAll([this.hintGuide, ...piles]);
+    this.renderQueue.addAll([...piles, this.hintGuide]);
     this.tableObjects = [this.stock, this.talon, this.foundation, this.tableau];
     // Bound at once: a layout may come before the cards are made.
     for (const object of this.tableObjects) this.initGameObject(object);
+    this.initGameObject(this.hintGuide);
   }
 
   get snapshot(): SolitaireSnapshot {
@@ -416,7 +417,6 @@ export class SolitaireEngine extends MotionDetector {
       this.statistic.refreshTime(dt);
     }
     this.updateMotion(dt);
-    this.hintGuide.update(dt);
     if (this.state === EngineState.ready || this.state === EngineState.playing) {
       this.aids.scheduleAutoHint();
     }
@@ -460,7 +460,6 @@ export class SolitaireEngine extends MotionDetector {
     this.motionQueue.onTouchDown(position);
     Log.d('quickPlay:engine:onTouchDown', { tag: TAG });
     this.interruptRunningCheckPlayTask();
-    this.hintGuide.stop();
     this.markNeedsPaint();
   }
 

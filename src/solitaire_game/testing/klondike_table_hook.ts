@@ -4,6 +4,7 @@ import type { SolitaireGame } from '../solitaire_game';
 import { Event, RxEventBus } from '../../utils/rx_event_bus';
 import { PileIds } from '../engine/utils/card_data';
 import type { Card } from '../visual/card/card';
+import { MoveHint } from '../visual/hint/hint_steps';
 
 export interface CardBox {
   name: string;
@@ -25,6 +26,10 @@ export interface KlondikeTableTestHook {
   records(): string[];
   /** Class names of the events posted since the page opened. */
   events: string[];
+  /** The engine's hint, as the bar asks for it: true when there is one. */
+  hint(): boolean;
+  /** Whether a hint shows, and where the hint copies of its current step are. */
+  hintView(): { showing: boolean; cards: CardBox[] };
 }
 
 declare global {
@@ -57,5 +62,10 @@ export function klondikeTableHook(game: SolitaireGame): KlondikeTableTestHook {
     snapshotText: () => engine.snapshot.encode(),
     records: () => engine.records.map((record) => record.dump()),
     events,
+    hint: () => engine.hint(),
+    hintView: () => {
+      const { showing, current } = engine.hintGuide;
+      return { showing, cards: current instanceof MoveHint ? current.cards.map(box) : [] };
+    },
   };
 }

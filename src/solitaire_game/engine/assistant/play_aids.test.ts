@@ -4,18 +4,27 @@ import { NoMoveEvent, NoMoveJokerEvent } from '../../../card_game/game_events';
 import { deviceEnvironment } from '../../../card_game/table_environment';
 import { openPropertyStore } from '../../../card_game/testing/property_store_fixture';
 import { GameHarness } from '../../../platform/game_loop/harness';
+import { LogLevel } from '../../../utils/log';
 import { RxEventBus } from '../../../utils/rx_event_bus';
+import { useLogRecords } from '../../../utils/testing/log_records';
 import { SolitaireSettings } from '../../settings/solitaire_settings';
 import { SolitaireMetrics } from '../metrics/solitaire_metrics';
-import { AddJokerV2 } from '../records/movement';
-import { arranged, describe as layoutOf, type Layout } from '../records/testing/klondike_fixtures';
+import { AddJokerV2, Move } from '../records/movement';
+import {
+  arranged,
+  describe as layoutOf,
+  k,
+  type Layout,
+} from '../records/testing/klondike_fixtures';
 import { EngineState } from '../solitaire_engine';
 import { EngineHostGame, hostDelegate, PLAIN_PHONE } from '../testing/engine_host_game';
-import { JOKER_INDEX } from '../utils/card_data';
+import type { Card } from '../../visual/card/card';
+import { JOKER_INDEX, PileIds } from '../utils/card_data';
 
 let game: EngineHostGame;
 let harness: GameHarness<EngineHostGame>;
 const engine = () => game.engine;
+const logs = useLogRecords();
 const undoJoker = vi.fn<() => Promise<boolean>>();
 const restoreConsumedJoker = vi.fn<() => Promise<boolean>>();
 
@@ -177,10 +186,98 @@ describe('undo', () => {
     expect(engine().records).toHaveLength(0);
     expect(layoutOf(engine().snapshot)[5]).toBe('KS AH');
     expect(engine().piles[5].currentCards).toEqual(engine().getPileCards(5));
-    expect([ace.x, ace.y]).toEqual([engine().piles[5].currentCards[0].x, expect.any(Number)]);
+    expect(ace.x).toBeCloseTo(engine().piles[5].currentCards[0].x);
     expect(engine().statistic.undoCount).toBe(1);
     expect(SolitaireSettings.instance.undoCount.get()).toBe(1);
   });
+});
+
+describe('an undo on the table', () => {
+  const tapCard = (card: Card) => harness.tap(card.x + 5, card.y + 5);
+  const tapStock = () => {
+    const { left, top } = engine().stock.boundary;
+    harness.tap(left + 5, top + 5);
+  };
+  const top = (pile: number) => engine().piles[pile].currentCards.at(-1)!;
+
+  /** Where each card lies and which face it shows. */
+  const places = () =>
+    engine()
+      .cards.slice(0, 53)
+      .map((c) => [c.x.toFixed(6), c.y.toFixed(6), c.faceType]);
+
+  it.each<{ step: string; layout: Layout; drawMode?: number; play: () => Card }>([
+    { step: 'a card to a foundation', layout: { 5: 'KS AH' }, play: () => tapped(top(5)) },
+    {
+      step: 'a run between columns that turned a card',
+      layout: { 5: 'KH', 6: '*2C QS JH' },
+      play: () => tapped(engine().piles[6].currentCards[1]),
+    },
+    { step: 'a draw of three', layout: { 5: 'KH' }, drawMode: 3, play: () => drawn() },
+    {
+      step: 'a recycle',
+      layout: { 5: 'KH', [PileIds.talon]: '2S 3S 4S' },
+      play: () => {
+        const card = engine().talon.currentCards[0];
+        tapStock();
+        return card;
+      },
+    },
+  ])('flies $step back to where the position lays it', ({ layout, drawMode = 1, play }) => {
+    engine().drawMode = drawMode;
+    place(layout, { restAside: PileIds.talon in layout });
+    engine().setPlaying();
+    harness.frames(60);
+    const before = places();
+    const card = play();
+    harness.frames(60);
+    expect(engine().records).toHaveLength(1);
+    const from = [card.x, card.y];
+    void engine().undo();
+    const path: number[][] = [];
+    for (let i = 0; i < 30; i++) {
+      harness.frame();
+      path.push([card.x, card.y]);
+    }
+    const [endX, endY] = path.at(-1)!;
+    const left = (p: number[]) => Math.hypot(p[0] - endX, p[1] - endY);
+    // On its way for some frames between where it lay and where it lands.
+    const full = left(from);
+    expect(full).toBeGreaterThan(1);
+    expect(path.filter((p) => left(p) > 0.5 && left(p) < full - 0.5).length).toBeGreaterThan(2);
+    expect(places()).toEqual(before);
+    for (const id of [5, 6, PileIds.stock, PileIds.talon, PileIds.foundationFirst]) {
+      expect(engine().piles[id].currentCards).toEqual(engine().getPileCards(id));
+    }
+  });
+
+  it('lays the position out at once, with one error, when a pile refuses a card back', async () => {
+    place({ 5: '2H' });
+    // A step the piles cannot take back: the two of hearts onto an empty foundation.
+    engine().deal.play([new Move(PileIds.foundationFirst, 5, [k('2H')])]);
+    logs.length = 0;
+    await engine().undo();
+    harness.frames(30);
+    // This table has no database to save to; that error aside, the refusal is the one.
+    const errors = logs
+      .filter((r) => r.level >= LogLevel.error && !r.message.includes('not open yet'))
+      .map((r) => r.message);
+    expect(errors).toEqual([expect.stringContaining('did not take back')]);
+    for (const id of [5, PileIds.foundationFirst]) {
+      expect(engine().piles[id].currentCards).toEqual(engine().getPileCards(id));
+    }
+  });
+
+  function tapped(card: Card): Card {
+    tapCard(card);
+    return card;
+  }
+
+  function drawn(): Card {
+    const card = top(PileIds.stock);
+    tapStock();
+    return card;
+  }
 });
 
 describe('a completed deal', () => {

@@ -14,6 +14,7 @@ import { AddJoker, AddJokerV2, type Movement } from '../records/movement';
 import type { Record } from '../records/record';
 import type { SolitaireEngine } from '../solitaire_engine';
 import { KLONDIKE } from '../solitaire_events';
+import { TableUndoBoard } from './table_undo_board';
 import { JOKER_INDEX, PileIds } from '../utils/card_data';
 
 const TAG = 'SolitaireEngine';
@@ -70,10 +71,10 @@ export class PlayAids {
       if (!this.consumeProp('undo', true)) return;
     }
     CardAudio.play(CardAudioBundle.undo);
-    const jokerPile = this.jokerPileOf(record);
-    engine.deal.undoLast();
-    if (jokerPile === null) this.layOutPosition();
-    else this.removeJoker(jokerPile);
+    const board = new TableUndoBoard(engine);
+    engine.deal.undoLast(board);
+    if (board.failed) this.layOutPosition();
+    engine.markNeedsPaint();
     await engine.saves.refreshSnapshot();
   }
 
@@ -84,12 +85,6 @@ export class PlayAids {
     engine.shuffleAnimation = false;
     engine.refreshData({ isDeal: false });
     engine.shuffleAnimation = animate;
-  }
-
-  private jokerPileOf(record: Record): number | null {
-    if (!isJokerRecord(record)) return null;
-    const movement = record.movements[0];
-    return movement instanceof AddJokerV2 ? movement.pile : PileIds.tableauFirst + 1;
   }
 
   /** True when a hint exists; it is shown and counted unless one is still showing. */

@@ -95,8 +95,8 @@ describe('restoring after a kill', () => {
     expect(Number(daily[0].n)).toBeGreaterThan(0);
     logs.length = 0;
     const second = await world.launch();
-    // The decoder names what it refused; the restore reports the one failure.
-    expect(errors().filter((m) => m.includes('restore error!'))).toHaveLength(1);
+    // One error for the one refused row: the decoder's, or the restore's where nothing decodes.
+    expect(errors()).toHaveLength(1);
     expect(second.game.engine.deckId).not.toBe('FIRST');
     expect(second.game.engine.records).toHaveLength(0);
     expect(second.game.engine.snapshot.count(PileIds.stock)).toBe(24);

@@ -129,6 +129,7 @@ describe('the deal in memory, saved after every step', () => {
     ['a statistic with a text value', 3, '{"dmd":1,"smd":1,"mvs":"4"}'],
     ['an undecodable position', 1, 'AAAA'],
     ['an undecodable record', 2, 'AAAAAAAA'],
+    ['a deck text of 51 codes', 4, QUICK_DECK.slice(0, QUICK_DECK.lastIndexOf(';'))],
   ])('restores nothing from %s, with one error', async (_, kind, data) => {
     const { deal } = await playedQuickDeal();
     const [row] = (await db.snapshots.loadSnapshot('QUICK')).get(kind)!;
@@ -139,7 +140,7 @@ describe('the deal in memory, saved after every step', () => {
     const kept = [before.snapshot.encode(), before.statistic.snapshot().toText(), before.records];
     logs.length = 0;
     expect(before.restore(await db.snapshots.loadSnapshot('QUICK'))).toBe(false);
-    expect(errors().filter((m) => m.includes('restore error!'))).toHaveLength(1);
+    expect(errors()).toHaveLength(1);
     expect([
       before.snapshot.encode(),
       before.statistic.snapshot().toText(),

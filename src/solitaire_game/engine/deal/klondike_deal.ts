@@ -2,7 +2,7 @@
 // and scored here; the table only animates what comes back, and the save reads this object.
 import { Log } from '../../../utils/log';
 import { SnapshotKinds, type SnapshotEntity } from '../../data/database/entities/snapshot_entity';
-import { Flip, Move, Recycle, type Movement } from '../records/movement';
+import { Flip, Move, Recycle, type Movement, type UndoBoard } from '../records/movement';
 import { Record } from '../records/record';
 import { SolitaireSnapshot } from '../records/solitaire_snapshot';
 import type { SolitaireStatistic } from '../statistic/solitaire_statistic';
@@ -15,6 +15,9 @@ const TAG = '[KlondikeDeal] ';
 export class DealRestoreError extends Error {
   override readonly name = 'DealRestoreError';
 }
+
+/** A row its decoder refused and has already logged as an error. */
+class RefusedRowError extends DealRestoreError {}
 
 /** The piles a step scores as: its move's, the talon to the stock for a recycle, none for a joker. */
 function stepPiles(movements: readonly Movement[]): [number, number] | null {
@@ -92,11 +95,17 @@ export class KlondikeDeal {
     return record;
   }
 
-  /** Takes the last step back on the position and in the statistic; null when there is none. */
-  undoLast(): Record | null {
+  /**
+   * Takes the last step back on the position and in the statistic, and on the `board` when one
+   * is given; null when there is none.
+   */
+  undoLast(board?: UndoBoard): Record | null {
     const record = this.records.pop();
     if (!record) return null;
-    for (const movement of [...record.movements].reverse()) movement.undoSnapshot(this.snapshot);
+    for (const movement of [...record.movements].reverse()) {
+      if (board) movement.undo(board, this.snapshot);
+      else movement.undoSnapshot(this.snapshot);
+    }
     this.statistic.undo(record);
     return record;
   }
@@ -113,9 +122,9 @@ export class KlondikeDeal {
       const deckText = first(SnapshotKinds.rawDeck)?.data ?? storedDeck;
       if (deckText === undefined) throw new DealRestoreError('no deck text');
       const parsed = parseDeck(deckText);
-      if (!parsed) throw new DealRestoreError(`undecodable deck ${deckText}`);
+      if (!parsed) throw new RefusedRowError(`undecodable deck ${deckText}`);
       const snapshot = SolitaireSnapshot.restore(position.data);
-      if (!snapshot) throw new DealRestoreError(`undecodable position ${position.key}`);
+      if (!snapshot) throw new RefusedRowError(`undecodable position ${position.key}`);
       const statisticRow = first(SnapshotKinds.statistic);
       if (!statisticRow) throw new DealRestoreError('no statistic');
       const statistic = StatisticSnapshot.parse(statisticRow.data);
@@ -123,7 +132,7 @@ export class KlondikeDeal {
       const recordRows = [...(rows.get(SnapshotKinds.record) ?? [])];
       const records = recordRows.map((row) => {
         const record = Record.decode(row.data);
-        if (!record) throw new DealRestoreError(`undecodable record ${row.key}`);
+        if (!record) throw new RefusedRowError(`undecodable record ${row.key}`);
         return record;
       });
       records.sort((a, b) => a.step - b.step);
@@ -139,7 +148,9 @@ export class KlondikeDeal {
       }
       return true;
     } catch (error) {
-      Log.e(`${TAG}restore error! ${String(error)}`, { error });
+      // A refused row is already reported by its decoder; one fault, one error.
+      if (error instanceof RefusedRowError) Log.w(`${TAG}restore error! ${String(error)}`);
+      else Log.e(`${TAG}restore error! ${String(error)}`, { error });
       return false;
     }
   }

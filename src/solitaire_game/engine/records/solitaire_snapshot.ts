@@ -113,7 +113,7 @@ export class SolitaireSnapshot {
     try {
       return SolitaireSnapshot.read(text);
     } catch (error) {
-      Log.v(`${TAG}restore error: ${String(error)}, ${(error as Error)?.stack ?? ''}`);
+      Log.e(`${TAG}restore error: ${String(error)}`, { error });
       return null;
     }
   }
