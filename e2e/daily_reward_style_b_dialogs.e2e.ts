@@ -127,6 +127,14 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the chest reveals on $name', 
     await run(page, 2000);
     await gone(page, 'treasure-chest');
     expect(animations).toEqual(['box1.json', 'box2.json', 'box3.json']);
+
+    // The back key closes it in any state, without a sound.
+    await show(page, 'box-joker-1', 'treasure-chest');
+    await run(page, 1000);
+    await page.keyboard.press('Escape');
+    await gone(page, 'treasure-chest');
+    await run(page, 3000);
+    expect(await lines(page)).toEqual(['closed box-joker-1']);
     await close();
   });
 
