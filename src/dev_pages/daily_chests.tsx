@@ -1,22 +1,15 @@
 // The two chest reveals of the thirty-day daily reward on a page of their own: a button per
 // fixture gift box and chest day. The page lists, with the milliseconds since the last opening,
 // the sounds played, the events logged and when each dialog closed.
-import { StrictMode, useEffect, useState, type CSSProperties } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { TovuAnalytics } from '../app/tovu_analytics';
 import { CardAudio } from '../card_game/card_sounds';
 import { _configureInjection } from '../cards/injector/injector';
 import { DailyNodeModel } from '../cards/services/daily_reward/daily_process_model';
 import { RewardGift } from '../cards/services/daily_reward/daily_reward_gift';
-import { CardsLightTheme } from '../cards/theme/cards_themes';
-import { CardsTovuTheme } from '../cards/theme/cards_tovu_theme';
 import { DialogUtils } from '../cards/utils/dialog_utils';
-import { bindBrowserHistory, PageHost, PageNavigator } from '../platform/page';
-import { PopupOverlay } from '../popup/overlay';
-import { TovuTheme } from '../widgets/visual_theme';
-
-const BUTTON: CSSProperties = { minHeight: 44, padding: '0 12px', fontSize: 15, borderRadius: 8 };
+import { BUTTON, mountCardsPage } from './cards_dev_shell';
 
 /** Gift boxes: the gift and the position of the box opened. */
 const BOXES: readonly [name: string, gift: RewardGift, index: number][] = [
@@ -98,19 +91,6 @@ function DailyChestsPage() {
 
 export default function mount(root: HTMLElement): void {
   _configureInjection();
-  const navigator = new PageNavigator({ routes: [{ name: '/', page: () => <DailyChestsPage /> }] });
-  PageNavigator.root = navigator;
-  bindBrowserHistory(navigator);
-  void CardAudio.registerBundle({ observe: () => new BehaviorSubject(1) });
   recordSoundsAndEvents();
-  createRoot(root).render(
-    <StrictMode>
-      <TovuTheme data={CardsTovuTheme.defaultTovuTheme}>
-        <CardsLightTheme>
-          <PageHost navigator={navigator} />
-          <PopupOverlay />
-        </CardsLightTheme>
-      </TovuTheme>
-    </StrictMode>,
-  );
+  mountCardsPage(root, [{ name: '/', page: () => <DailyChestsPage /> }]);
 }
