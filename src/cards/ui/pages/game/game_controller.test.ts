@@ -451,16 +451,17 @@ describe('an event piece chosen on the event page', () => {
       },
     );
     vi.spyOn(ActivityRemindUtils.instance, 'updateEnterActivityTime').mockResolvedValue();
+    vi.spyOn(RouteCenter, 'back').mockImplementation(() => opened.push(['menu closed']));
   });
 
   const dealt = () => game.calls.filter((c) => c.startsWith('newActivityGame'));
 
-  it("from the play menu's event row opens the page for a piece and deals the page's game deck", async () => {
+  it("from the play menu's entrance closes the menu, opens the page for a piece and deals the page's game deck", async () => {
     post(TapEvent.playTapped('spider', false, undefined));
     await turn();
     dialogs.playMenu?.onAction('unlock_puzzle', puzzle);
     await turn();
-    expect(opened).toEqual([[puzzle, 'spider', true]]);
+    expect(opened).toEqual([['menu closed'], [puzzle, 'spider', true]]);
     expect(interstitials).toEqual(['game_new']);
     expect(dealt()).toEqual(['newActivityGame dev_puzzle ACSP-7 2-4']);
     expect(controller.activityTag).toBe('dev_puzzle|puzzle_2|3');

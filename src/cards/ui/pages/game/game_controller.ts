@@ -524,7 +524,9 @@ export class GameController extends ActivityAwareMixinImp(
         logFailure(this.restartDeal(), 'restart');
         return;
       case 'unlock_puzzle':
-        if (activity) logFailure(this.openActivityInternalPage(activity), 'event page');
+        if (!activity) return;
+        RouteCenter.back({ playAudio: false });
+        logFailure(this.openActivityInternalPage(activity), 'event page');
         return;
     }
   }
