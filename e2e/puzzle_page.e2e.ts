@@ -218,8 +218,8 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
   }, 150_000);
 });
 
-// The road again in a time zone east of UTC, so a local day and date are not the UTC ones.
-const TIME_ZONE = 'Asia/Kolkata';
+// The road again eleven hours behind UTC, where the event's hour is still the day before.
+const TIME_ZONE = 'Pacific/Pago_Pago';
 const END = Date.UTC(2030, 5, 1, 10, 30);
 
 const clicks = (page: Page) =>
@@ -346,7 +346,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
     expect(
       (await award.getByTestId('activity-award-title').textContent())?.replace(/[\s\u200b]/g, ''),
     ).toBe('DevPuzzle');
-    expect(await award.getByTestId('activity-award-date').textContent()).toBe('2030.06.01');
+    expect(await award.getByTestId('activity-award-date').textContent()).toBe('2030.05.31');
     await screenshot(page, `road-awards-${screen.name}`);
     await page.waitForTimeout(500);
     await tap(page, 'activity-award');

@@ -47,7 +47,7 @@ export function ActivityPreviewPage({ bundle }: { bundle: ActivityAwardBundle })
           src={activityAsset('tovu_activity', 'assets/images/ic_close_white.png')}
           width={d.closeSize.width}
           height={d.closeSize.height}
-          style={{ display: 'block' }}
+          style={{ display: 'block', objectFit: 'contain' }}
         />
       </TapWidget>
       <div
