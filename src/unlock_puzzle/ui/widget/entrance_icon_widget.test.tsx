@@ -127,6 +127,14 @@ describe('EntranceIconWidget', () => {
     expect(dot()).toBeNull();
   });
 
+  it('shows the true time on the tick after the page was hidden for 10 min', async () => {
+    icon(eventOf('ev1', NOW + 3600 * SECOND));
+    await settle();
+    vi.setSystemTime(Date.now() + 10 * 60 * SECOND);
+    await act(() => vi.advanceTimersByTimeAsync(SECOND));
+    expect(time()).toBe('0:49:59');
+  });
+
   it('without an event is an empty box of the box size that ignores taps', () => {
     const { onTap } = icon(null);
     const box = screen.getByTestId('event-entrance');
