@@ -352,6 +352,9 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
     await tap(page, 'activity-award');
     await page.getByTestId('activity-preview').waitFor();
     expect(await page.getByTestId('activity-preview-title').textContent()).toBe('Dev Puzzle');
+    expect(
+      await page.evaluate(() => window.tovuAppTest!.analyticsEvents('award_trophy_clk')),
+    ).toEqual([expect.objectContaining({ item_category: 'events', item_name: 'stage_1' })]);
     await page.waitForTimeout(500);
     await screenshot(page, `road-preview-${screen.name}`);
     await tap(page, 'activity-preview-ok');
