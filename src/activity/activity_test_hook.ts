@@ -2,6 +2,7 @@
 // through the real codec.
 import { pictureSize } from '../platform/thumbnail/image_header';
 import { fileStore, joinPath, type FileStore } from '../utils/file_store';
+import { TovuActivityDatabase } from './data/database/tovu_activity_database';
 import { TovuActivityFileUtils as files } from './tovu_activity_file_utils';
 import { TovuActivityManager } from './tovu_activity_manager';
 
@@ -17,6 +18,8 @@ export interface ActivityTestHook {
   unpacked(uuid: string): Promise<string[]>;
   /** The uuids of the running and of the ended events. */
   lists(): { running: string[]; ended: string[] };
+  /** Null without an award record of the event; else whether its end was shown. */
+  activityEnd(uuid: string): Promise<boolean | null>;
   /** Stores the picture as a stage picture of a test event. */
   storePicture(name: string, picture: Uint8Array): Promise<void>;
   /** Makes the thumbnail of a stored picture and reads what was written. */
@@ -52,6 +55,7 @@ if (enabled && typeof window !== 'undefined') {
         ended: manager.endActivities.value.map((a) => a.uuid),
       };
     },
+    activityEnd: (uuid) => TovuActivityDatabase.instance.awards.activityEnd(uuid),
     storePicture: async (name, picture) => {
       const source = joinPath(await files.getActivityOriginalFileDir(HOOK_EVENT), name);
       await (await fileStore()).writeFile(source, picture);

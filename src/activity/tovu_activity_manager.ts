@@ -63,6 +63,11 @@ export abstract class TovuActivityManager {
   /** Marks the event's end as seen, drops it from its list and lets its kind release it. */
   abstract endActivity(activity: Activity): Promise<void>;
 
+  /** The stored awards of the events of a type. */
+  loadActivityAwards(type: string): Promise<ActivityAwardModel[]> {
+    return TovuActivityDatabase.instance.awards.loadActivityAwards(type);
+  }
+
   deleteActivityFiles(activity: Activity): Promise<void> {
     return deleteActivityFiles(activity);
   }

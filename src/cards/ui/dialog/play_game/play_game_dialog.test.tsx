@@ -217,7 +217,7 @@ describe('the entrances', () => {
     await openMenu();
     expect(row()?.textContent).toBe('Events');
     expect(screen.getByTestId('event-entrance').textContent).toBe('The end');
-    expect(screen.getByTestId('event-entrance').querySelectorAll('img')).toHaveLength(1);
+    expect(screen.queryByTestId('event-entrance-remind')).toBeNull();
   });
 
   it.each([

@@ -10,7 +10,8 @@ import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { CachedImage } from '../../../utils/widget/cached_image';
-import { EntranceIcon } from '../../pages/root/home/entrance_icon';
+import { unlockPuzzleEntranceStyle } from '../../pages/root/home/entrance_icon_spec';
+import { EntranceIconWidget } from '../../../../unlock_puzzle/ui/widget/entrance_icon_widget';
 import { assetSrc } from '../dialog_asset';
 import { logDialogEvent } from '../dialog_events';
 import type { ActivityBundle } from './activity_bundle';
@@ -150,15 +151,16 @@ function EventIcon({ dialog }: { dialog: PlayGameDialog }) {
   );
   return (
     <Control>
-      <EntranceIcon
+      <EntranceIconWidget
         activity={activity}
-        onTap={(tapped) => {
-          dialog.onAction('unlock_puzzle', tapped);
+        onTap={() => {
+          if (!activity) return;
+          dialog.onAction('unlock_puzzle', activity);
           logEventTap('events_entry_clk', dialog.from);
         }}
         remind={remind}
         endText={AppStrings.get().eventEnd}
-        orientation={orientation}
+        customStyle={unlockPuzzleEntranceStyle(orientation)}
       />
     </Control>
   );

@@ -1,5 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ActivityAwardModel,
+  ActivityStageAward,
+} from '../../../../activity/data/database/activity_award';
+import { LocalizationString } from '../../../../activity/data/remoteconfig/localization_string';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { CardGameRemoteConfigExtension } from '../../../../card_game/config/card_game_remote_config';
 import { DailyChallengeConfig } from '../../../../card_game/config/daily_challenge_config';
@@ -169,5 +174,22 @@ describe('opening and leaving', () => {
     ]);
     const result = back.mock.calls[0][0]!.result as Date;
     expect(result).toEqual(new Date(Number(y), Number(m) - 1, 1, 0, 0));
+  });
+
+  it('a tap on an event award logs it under "events" with its stage id', () => {
+    const events: [string, Record<string, unknown>][] = [];
+    vi.spyOn(TovuAnalytics.instance, 'logEvent').mockImplementation((event, parameters = {}) => {
+      events.push([event, { ...parameters }]);
+    });
+    const stage = new ActivityStageAward(1, 'stage_2', 'p2.png', 1000);
+
+    controller.tapActivityAward(new ActivityAwardModel('ev', new LocalizationString('Ev'), stage));
+
+    expect(events).toEqual([
+      [
+        'award_trophy_clk',
+        expect.objectContaining({ item_category: 'events', item_name: 'stage_2' }),
+      ],
+    ]);
   });
 });

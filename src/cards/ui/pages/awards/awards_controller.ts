@@ -1,6 +1,7 @@
 // The awards page's data: every month's trophy, newest year and month first, and the way back
 // to the calendar with a tapped month.
 import { BehaviorSubject, type Observable } from 'rxjs';
+import type { ActivityAwardModel } from '../../../../activity/data/database/activity_award';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { CardGameRemoteConfigExtension } from '../../../../card_game/config/card_game_remote_config';
 import { localMidnight } from '../../../../utils/date_time_utils';
@@ -98,6 +99,13 @@ export class AwardsController extends LifecycleController {
     });
     years.sort((a, b) => descending(a.year, b.year));
     addEx(this.years, years);
+  }
+
+  tapActivityAward(award: ActivityAwardModel): void {
+    void TovuAnalytics.instance.logEventEx('award_trophy_clk', {
+      itemCategory: 'events',
+      itemName: award.stageAward.stageId,
+    });
   }
 
   /** Closes the page with the first of the tapped month, locked months included. */

@@ -1,5 +1,6 @@
 // The "/awards" route: every month's daily-challenge trophy, year by year. Style A has a Daily
 // and an Events tab; style B lists each month with its won days.
+import { ActivityAwardsWidget } from '../../../../activity/ui/awards/activity_awards_widget';
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { DateTimeExtension } from '../../../../card_game/date_formats';
 import { cssColor } from '../../../../design/color';
@@ -403,14 +404,15 @@ function StyleA({
       {page(0, <DailyTab controller={controller} years={years} spec={spec} />)}
       {page(
         1,
-        // The event awards come with the timed events; until then the tab stays empty.
         <div
           data-testid="awards-events"
           style={{
             flex: '1 1 auto',
             margin: `${spec.eventsMargin[1]}px ${spec.eventsMargin[0]}px 0`,
           }}
-        />,
+        >
+          <ActivityAwardsWidget onTap={(award) => controller.tapActivityAward(award)} />
+        </div>,
       )}
     </>
   );

@@ -32,6 +32,11 @@ import type {
   PlayGameAction,
   PlayGameActionCallback,
 } from '../../dialog/play_game/play_game_dialog';
+import { Activity } from '../../../../activity/data/remoteconfig/activity';
+import { ActivityPageResult } from '../../../../activity/activity_page_result';
+import { TovuActivityManager } from '../../../../activity/tovu_activity_manager';
+import { ActivityRemindUtils } from '../../../activity/activity_remind_utils';
+import type { WinRoadHost } from './game_win_road';
 import { bannerPositionFor, bannerReadiness, GameController } from './game_controller';
 import type { GameDialogs } from './game_dialogs';
 import { DeckIdCheck } from './deck_id_check';
@@ -414,6 +419,61 @@ describe('the play menu', () => {
     expect(check).toHaveBeenCalledWith(game, 'ESSS31');
     expect(toasts).toEqual(toastTexts);
     expect(game.calls.filter((c) => c.startsWith('newGame'))).toEqual(deals);
+  });
+});
+
+describe('an event piece chosen on the event page', () => {
+  const puzzle = Activity.fromJson({
+    uuid: 'dev_puzzle',
+    type: 'unlock_puzzle',
+    entry_icon: 'icon.png',
+    start_date: '2030-06-01',
+    end_date: '2099-06-01',
+  });
+  const piece = new ActivityPageResult(
+    'dev_puzzle|puzzle_2|3',
+    {
+      game: [
+        { type: 'kl', deck: 'ACKL-1' },
+        { type: 'sp', deck: 'ACSP-7' },
+      ],
+    },
+    8,
+  );
+  let opened: unknown[][];
+
+  beforeEach(() => {
+    opened = [];
+    vi.spyOn(TovuActivityManager.delegate, 'openActivityPage').mockImplementation(
+      async (...args) => {
+        opened.push(args);
+        return piece;
+      },
+    );
+    vi.spyOn(ActivityRemindUtils.instance, 'updateEnterActivityTime').mockResolvedValue();
+    vi.spyOn(RouteCenter, 'back').mockImplementation(() => opened.push(['menu closed']));
+  });
+
+  const dealt = () => game.calls.filter((c) => c.startsWith('newActivityGame'));
+
+  it("from the play menu's entrance closes the menu, opens the page for a piece and deals the page's game deck", async () => {
+    post(TapEvent.playTapped('spider', false, undefined));
+    await turn();
+    dialogs.playMenu?.onAction('unlock_puzzle', puzzle);
+    await turn();
+    expect(opened).toEqual([['menu closed'], [puzzle, 'spider', true]]);
+    expect(interstitials).toEqual(['game_new']);
+    expect(dealt()).toEqual(['newActivityGame dev_puzzle ACSP-7 2-4']);
+    expect(controller.activityTag).toBe('dev_puzzle|puzzle_2|3');
+  });
+
+  it('after a win on an event deal opens the page again and deals the next piece', async () => {
+    PageController.close(controller);
+    controller = started({ from: 'home', activity: puzzle, activity_tag: 'dev_puzzle|puzzle_2|2' });
+    const host = (controller as unknown as { winRoadHost: WinRoadHost }).winRoadHost;
+    await host.openActivityPage();
+    expect(opened).toEqual([[puzzle, 'spider', true]]);
+    expect(dealt()).toEqual(['newActivityGame dev_puzzle ACSP-7 2-4']);
   });
 });
 

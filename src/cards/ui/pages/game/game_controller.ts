@@ -3,10 +3,11 @@
 import { BehaviorSubject, combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
 import { Activity } from '../../../../activity/data/remoteconfig/activity';
 import { ActivityAwareMixin } from '../../../../activity/activity_aware_mixin';
+import { ActivityPageResult } from '../../../../activity/activity_page_result';
 import { TovuActivityManager } from '../../../../activity/tovu_activity_manager';
 import { AssetsAware } from '../../../../app/economy/reward_manager';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
-import type { ActivityDeck } from '../../../../card_game/activity_deck';
+import { ActivityDeck } from '../../../../card_game/activity_deck';
 import type { BaseCardGame } from '../../../../card_game/base_card_game';
 import { CardGameProperty } from '../../../../card_game/card_game_property';
 import { CardGameRemoteConfigExtension } from '../../../../card_game/config/card_game_remote_config';
@@ -430,8 +431,8 @@ export class GameController extends ActivityAwareMixinImp(
     }
   }
 
-  private async openActivityInternalPage(): Promise<void> {
-    const activity = this.activity;
+  /** The event page; the piece it hands back is dealt here, else the random deal is offered. */
+  private async openActivityInternalPage(activity = this.activity): Promise<void> {
     if (!activity) return;
     OrientationUtils.forcePhonePortrait();
     const result = await TovuActivityManager.delegate.openActivityPage(
@@ -440,8 +441,9 @@ export class GameController extends ActivityAwareMixinImp(
       true,
     );
     await ActivityRemindUtils.instance.updateEnterActivityTime(activity.uuid);
-    // A deal the event page hands back is played through the event hooks.
-    if (result == null && (await this.game.canRestoreGame())) {
+    if (result instanceof ActivityPageResult) {
+      await this.playActivityGame(activity, result.data, result.tag);
+    } else if (await this.game.canRestoreGame()) {
       await this.showRandomConfirmDialog('events');
     }
   }
@@ -484,9 +486,27 @@ export class GameController extends ActivityAwareMixinImp(
     Log.i(`the event page of ${activity.type} opens from the home page`, { tag: TAG });
   }
 
-  async playActivityGameImp(deck: string, game: string): Promise<boolean> {
-    Log.i(`event deals on the game page come later: ${game} ${deck}`, { tag: TAG });
-    return false;
+  /** Deals the piece's deck on this page; its progress is reported for the piece's tag. */
+  async playActivityGameImp(
+    deck: string,
+    game: string,
+    activity: Activity,
+    tag: string,
+  ): Promise<boolean> {
+    Log.d(`event deal ${game} ${deck} ${activity.uuid}`, { tag: TAG });
+    const activityDeck = new ActivityDeck(
+      activity.uuid,
+      deck,
+      ActivityDeck.buildTipToast(activity.type, tag),
+    );
+    this.activity = activity;
+    this.activityTag = tag;
+    this.activityDeck = activityDeck;
+    this.cameFromEvent = true;
+    this.cameFromDaily = false;
+    await CardInterstitialAware.showCardInterstitialAd(this, 'game_new');
+    await this.game.newActivityGame(activityDeck);
+    return true;
   }
 
   // ---- play menu ---------------------------------------------------------------------------
@@ -503,10 +523,11 @@ export class GameController extends ActivityAwareMixinImp(
       case 'restart':
         logFailure(this.restartDeal(), 'restart');
         return;
-      default:
-        Log.i(`play menu ${action} (${activity?.uuid ?? 'no event'}): not handled here`, {
-          tag: TAG,
-        });
+      case 'unlock_puzzle':
+        if (!activity) return;
+        RouteCenter.back({ playAudio: false });
+        logFailure(this.openActivityInternalPage(activity), 'event page');
+        return;
     }
   }
 

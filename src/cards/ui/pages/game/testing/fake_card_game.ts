@@ -1,5 +1,6 @@
 // Test set-up: the game shell as the game page's controller drives it, recording each call.
 import type { BaseCardGame } from '../../../../../card_game/base_card_game';
+import type { ActivityDeck } from '../../../../../card_game/activity_deck';
 import { DeckType } from '../../../../../card_game/deck_type';
 
 export interface FakeCardGame extends BaseCardGame {
@@ -32,6 +33,11 @@ export function fakeCardGame(from = 'spider'): FakeCardGame {
       calls.push(`newGame ${options.from ?? ''} joker button ${game.checkAddJokerButtonDealEnd}`);
       return Promise.resolve();
     },
+    newActivityGame: (deck: ActivityDeck) => {
+      calls.push(`newActivityGame ${deck.eventId} ${deck.deck} ${deck.tipToast}`);
+      return Promise.resolve();
+    },
+    canRestoreGame: () => Promise.resolve(false),
     addJoker: (options: { onlyAddButton?: boolean } = {}) =>
       call(options.onlyAddButton ? 'addJoker button' : 'addJoker')(),
     updatePropCount: (prop: string, count?: number) => calls.push(`${prop} count ${count}`),

@@ -16,7 +16,8 @@ import type { PageDesign } from '../../../widget/page_design';
 import { assetUrl } from '../asset_url';
 import { NavigationPage, navigationTag } from '../navigation_page';
 import { arrowOpacities } from './carousel_page';
-import { EntranceIcon } from './entrance_icon';
+import { unlockPuzzleEntranceStyle } from './entrance_icon_spec';
+import { EntranceIconWidget } from '../../../../../unlock_puzzle/ui/widget/entrance_icon_widget';
 import { HomeController } from './home_controller';
 import { HomeDesignBaseModel, type HomeDesignValues } from './home_design';
 import { installHomeTestHook } from './testing/home_test_hook';
@@ -221,12 +222,12 @@ function EventEntrance({
     [live, uuid],
   );
   return (
-    <EntranceIcon
+    <EntranceIconWidget
       activity={activity}
-      onTap={(tapped) => controller.tapActivity(tapped)}
+      onTap={() => activity && controller.tapActivity(activity)}
       remind={remind}
       endText={AppStrings.get().eventEnd}
-      orientation={metric.orientation}
+      customStyle={unlockPuzzleEntranceStyle(metric.orientation)}
     />
   );
 }
