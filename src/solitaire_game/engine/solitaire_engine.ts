@@ -516,6 +516,7 @@ export class SolitaireEngine extends MotionDetector {
   /** In the pinned joker mode a tap low on the table hides the bottom bar or brings it back. */
   private toggleNavigation(position: PointerPosition): void {
     const { navigation, metrics } = this;
+    if (!this.hasLayout) return;
     if (position.y <= metrics.tableauBoundary.top + 2 * metrics.cardHeight) return;
     if (navigation.isAnimating || !this.settings.pinnedJokerMode.get()) return;
     if (this.navigationShown) {

@@ -299,9 +299,16 @@ describe('the joker button', () => {
 });
 
 describe('sliding away and back', () => {
-  beforeEach(() => start());
+  it('a tap before the first layout leaves the bar alone', async () => {
+    SolitaireSettings.instance.pinnedJokerMode.set(true);
+    game = new EngineHostGame();
+    harness = await GameHarness.start(game, { width: 0, height: 0 });
+    expect(() => harness.tap(5, 400)).not.toThrow();
+    expect(engine().navigationShown).toBe(true);
+  });
 
-  it('two exits within 150 ms run once; the second never reports', () => {
+  it('two exits within 150 ms run once; the second never reports', async () => {
+    await start();
     const first = vi.fn();
     const second = vi.fn();
     bar().startExitAnimation(first);
@@ -314,7 +321,8 @@ describe('sliding away and back', () => {
     expect(bar().buttonsEnabled).toBe(false);
   });
 
-  it('in the pinned joker mode a tap low on the table hides the bar, the next brings it back', () => {
+  it('in the pinned joker mode a tap low on the table hides the bar, the next brings it back', async () => {
+    await start();
     SolitaireSettings.instance.pinnedJokerMode.set(true);
     const m = engine().metrics;
     const y = m.tableauBoundary.top + 2 * m.cardHeight + 10;
