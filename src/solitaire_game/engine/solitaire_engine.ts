@@ -28,6 +28,9 @@ import { Stock } from '../visual/stock/stock';
 import { Tableau } from '../visual/tableau/tableau';
 import { TableauPile } from '../visual/tableau/tableau_pile';
 import { Talon } from '../visual/talon/talon';
+import { AssistantComponent } from '../visual/assistant/assistant_component';
+import { NavigationComponent } from '../visual/navigation/navigation_component';
+import { StatisticComponent } from '../visual/statistical/statistic_component';
 import { AutoPlay } from './assistant/auto_play';
 import { HintGuide } from './assistant/hint_guide';
 import { PlayAids } from './assistant/play_aids';
@@ -125,6 +128,11 @@ export class SolitaireEngine extends MotionDetector {
   readonly talon = new Talon();
   readonly tableau: Tableau;
   readonly foundation: Foundation;
+  readonly navigation = new NavigationComponent();
+  readonly statisticComponent = new StatisticComponent();
+  readonly assistantComponent = new AssistantComponent();
+  /** The bottom bar is on screen; taps low on the table toggle it in the pinned joker mode. */
+  navigationShown = true;
   /** The table objects in binding, loading and refresh order. */
   private readonly tableObjects: readonly GameObject[];
   /** By card index (suit × 13 + rank, the joker 52); slot 53 never holds a card. */
@@ -244,9 +252,24 @@ export class SolitaireEngine extends MotionDetector {
     // order: tableau, stock, talon, foundation, assistant buttons, statistic bar, bottom bar,
     // hint guide, background, daily tip, toast.
     const piles = [this.tableau, this.stock, this.talon, this.foundation];
-    this.motionQueue.addAll([this.hintGuide, ...piles]);
-    this.renderQueue.addAll([...piles, this.hintGuide]);
-    this.tableObjects = [this.stock, this.talon, this.foundation, this.tableau];
+    const { navigation, assistantComponent, statisticComponent } = this;
+    this.motionQueue.addAll([this.hintGuide, navigation, assistantComponent, ...piles]);
+    this.renderQueue.addAll([
+      ...piles,
+      assistantComponent,
+      statisticComponent,
+      navigation,
+      this.hintGuide,
+    ]);
+    this.tableObjects = [
+      this.stock,
+      this.talon,
+      this.foundation,
+      this.tableau,
+      navigation,
+      assistantComponent,
+      statisticComponent,
+    ];
     // Bound at once: a layout may come before the cards are made.
     for (const object of this.tableObjects) this.initGameObject(object);
     this.initGameObject(this.hintGuide);
@@ -491,8 +514,22 @@ export class SolitaireEngine extends MotionDetector {
   }
 
   protected onTap(position: PointerPosition): void {
-    this.motionQueue.onTap(position);
+    if (!this.motionQueue.onTap(position)) this.toggleNavigation(position);
     this.markNeedsPaint();
+  }
+
+  /** In the pinned joker mode a tap low on the table hides the bottom bar or brings it back. */
+  private toggleNavigation(position: PointerPosition): void {
+    const { navigation, metrics } = this;
+    if (!this.hasLayout) return;
+    if (position.y <= metrics.tableauBoundary.top + 2 * metrics.cardHeight) return;
+    if (navigation.isAnimating || !this.settings.pinnedJokerMode.get()) return;
+    if (this.navigationShown) {
+      navigation.startExitAnimation(() => (this.navigationShown = false));
+    } else {
+      this.navigationShown = true;
+      navigation.showNavigation(() => {});
+    }
   }
 
   protected onLongPress(position: PointerPosition): void {
@@ -654,12 +691,12 @@ export class SolitaireEngine extends MotionDetector {
 
   /** The bar's "hint" or "undo" badge. */
   updateProp(name: string, count: number): void {
-    Log.d(`updateProp ${name} ${count}`, { tag: TAG });
+    this.navigation.updateProp(name, count);
   }
 
   /** The joker button's video icon follows the balance. */
   refreshJokerButton(balance: number): void {
-    Log.d(`refreshJokerButton ${balance}`, { tag: TAG });
+    this.navigation.refreshJokerVideoIconVisible(balance);
   }
 
   /** A daily deal's tip, once per deal. */
@@ -669,7 +706,9 @@ export class SolitaireEngine extends MotionDetector {
 
   /** The joker, or with `onlyButton` only its button, joins the bar. */
   addJokerComponent(onlyButton: boolean): void {
-    Log.i(`addJokerComponent onlyButton:${onlyButton}`, { tag: TAG });
+    this.navigation.addJokerComponent(onlyButton).catch((error: unknown) => {
+      Log.e('the joker button could not be added', { tag: TAG, error });
+    });
   }
 
   private setState(state: number): void {
