@@ -1,7 +1,6 @@
 // The seven-day dialog's controller: signs today, grants the day (doubled after an ad), feeds the
 // gain layer, counts down to the next local midnight and closes the dialog after the claim.
 import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
-import { TovuAnalytics } from '../../../app/tovu_analytics';
 import { OrientationUtils } from '../../../card_game/screen_orientation';
 import type { Picture } from '../../../platform/game_loop/canvas';
 import { loadPicture } from '../../../platform/game_loop/picture';
@@ -46,7 +45,6 @@ export class DailyRewardsStyleAController extends DailyRewardsBaseController {
   claimButtonStyleB = false;
   oldLevel!: Level;
   /** A claim raised the level and the level-up dialog is still due. */
-  levelChanged = false;
 
   constructor(
     from: string | null = null,
@@ -126,12 +124,12 @@ export class DailyRewardsStyleAController extends DailyRewardsBaseController {
   signClickEvent({ hasReward = false }: { hasReward?: boolean } = {}): void {
     const model = this.dailyProcessTotalModel;
     if (model.todayIsSigned) return;
-    try {
-      const reward = doubledWhen(rewardOf(model.totalModels[model.nextSignNodeIndex]), hasReward);
-      this.logClaim('daily_reward_claim_clk', reward, hasReward, 1);
-    } catch (error) {
-      Log.e(`daily_reward_claim_clk error: ${String(error)}`, { error });
-    }
+    this.logClaim(
+      'daily_reward_claim_clk',
+      () => doubledWhen(rewardOf(model.totalModels[model.nextSignNodeIndex]), hasReward),
+      hasReward,
+      1,
+    );
   }
 
   async startSign({ hasReward = false }: { hasReward?: boolean } = {}): Promise<void> {
@@ -139,28 +137,20 @@ export class DailyRewardsStyleAController extends DailyRewardsBaseController {
     if (service.currentDailyRewardsProcessModel.todayIsSigned) return;
     service.processDailyReward();
     const reward = doubledWhen(rewardOf(this.dailyProcessTotalModel.currentSignNode), hasReward);
-    const granted = await this.grant(reward, true);
+    const granted = await this.grant(reward, 'add gift style a error:');
     this.startClaimAnimation(granted.jokers, granted.stars);
     this.refreshAndResetCountdown();
-    try {
-      this.logClaim('daily_reward_claim_success', reward, hasReward, 0);
-    } catch (error) {
-      Log.e(`daily_reward_claim_success error: ${String(error)}`, { error });
-    }
-    try {
-      void TovuAnalytics.instance.logEventEx('daily_reward_progress_increase', {
-        parameters: this.progressParameters(0),
-      });
-    } catch (error) {
-      Log.e(`daily_reward_progress_increase error: ${String(error)}`, { error });
-    }
+    this.logClaim('daily_reward_claim_success', () => reward, hasReward, 0);
+    this.logDailyEvent('daily_reward_progress_increase', () => ({
+      parameters: this.progressParameters(0),
+    }));
   }
 
   /** Quick mode only: signs the day after the last sign; no analytics, no countdown. */
   async debugStartSign(): Promise<void> {
     if (!this.quickMode) return;
     this.dailyRewardService.debugProcessDailyReward();
-    const granted = await this.grant(rewardOf(this.dailyProcessTotalModel.currentSignNode), false);
+    const granted = await this.grant(rewardOf(this.dailyProcessTotalModel.currentSignNode), null);
     this.startClaimAnimation(granted.jokers, granted.stars);
   }
 
@@ -189,36 +179,6 @@ export class DailyRewardsStyleAController extends DailyRewardsBaseController {
     if (this.dailyProcessTotalModel.todayIsSigned) this.registerCountdownTimer();
   }
 
-  /**
-   * Stars first, then jokers. A grant that fails is logged and left out of what the layer shows,
-   * so it never reports a gift the player did not get; the day stays signed.
-   */
-  private async grant(reward: DayReward, logErrors: boolean): Promise<DayReward> {
-    let { stars, jokers } = reward;
-    const failed = (error: unknown) => {
-      if (logErrors) Log.e(`add gift style a error: ${String(error)}`, { error });
-    };
-    if (stars > 0) {
-      try {
-        const before = this.levelService.currentLevel.level;
-        await this.addLevelWithStar(stars);
-        if (this.levelService.currentLevel.level > before) this.levelChanged = true;
-      } catch (error) {
-        failed(error);
-        stars = 0;
-      }
-    }
-    if (jokers > 0) {
-      try {
-        if (!(await this.addJoker(jokers))) throw new Error(`${jokers} jokers not delivered`);
-      } catch (error) {
-        failed(error);
-        jokers = 0;
-      }
-    }
-    return { stars, jokers };
-  }
-
   /** `ahead` is 1 before the sign (the values it will produce) and 0 after it. */
   private progressParameters(ahead: number): Record<string, number> {
     const model = this.dailyProcessTotalModel;
@@ -228,12 +188,12 @@ export class DailyRewardsStyleAController extends DailyRewardsBaseController {
     };
   }
 
-  private logClaim(name: string, reward: DayReward, video: boolean, ahead: number): void {
-    void TovuAnalytics.instance.logEventEx(name, {
+  private logClaim(name: string, reward: () => DayReward, video: boolean, ahead: number): void {
+    this.logDailyEvent(name, () => ({
       itemName: video ? 'video' : 'free',
-      itemCategory: rewardCategory(reward),
+      itemCategory: rewardCategory(reward()),
       parameters: this.progressParameters(ahead),
-    });
+    }));
   }
 
   /** A snapshot: the service signs in place, and the cards keep the old look until the end. */

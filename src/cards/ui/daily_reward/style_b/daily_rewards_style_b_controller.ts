@@ -1,7 +1,6 @@
 // The thirty-day page's controller: opens the day's gift boxes, signs the day with the first one,
 // runs the chest sequence of a chest day and counts down to midnight once all boxes are open.
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { OrientationUtils } from '../../../../card_game/screen_orientation';
 import { Log } from '../../../../utils/log';
 import { addEx } from '../../../../utils/subject_extension';
@@ -11,7 +10,7 @@ import type { DailyRewardGift, RewardGift } from '../../../services/daily_reward
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { GameDialogUtils } from '../../dialog/game_dialog_utils';
 import { DailyRewardsBaseController } from '../daily_rewards_base_controller';
-import { rewardFrom, rewardOf, type DayReward } from '../day_reward';
+import { rewardFrom, rewardOf } from '../day_reward';
 
 const LEVEL_UP_BARRIER = 0xcc000000;
 const LAST_DAY = 30;
@@ -36,7 +35,6 @@ export class DailyRewardsStyleBController extends DailyRewardsBaseController {
   quickMode = false;
   debugDailyGift = false;
   /** A granted reward raised the level and the level-up dialog is still due. */
-  levelChanged = false;
 
   get observableDailyGift(): Observable<DailyRewardGift | null> {
     return this.giftSubject.asObservable();
@@ -84,13 +82,9 @@ export class DailyRewardsStyleBController extends DailyRewardsBaseController {
     const previous = service.currentDailyRewardsProcessModel.copy;
     service.processDailyReward();
     await this.afterSign(previous);
-    try {
-      void TovuAnalytics.instance.logEventEx('daily_reward_progress_increase', {
-        parameters: this.progressParameters(0),
-      });
-    } catch (error) {
-      Log.e(`daily_reward_progress_increase error: ${String(error)}`, { error });
-    }
+    this.logDailyEvent('daily_reward_progress_increase', () => ({
+      parameters: this.progressParameters(0),
+    }));
   }
 
   /** Quick mode only: signs the day after the last sign, without the check of today. */
@@ -110,15 +104,11 @@ export class DailyRewardsStyleBController extends DailyRewardsBaseController {
     if (!this.dailyRewardService.processDailyGift(position)) return false;
     await this.grant(rewardFrom(gift.giftType, gift.giftCount), 'add gift error:');
     this.refreshAndResetCountdown();
-    try {
-      void TovuAnalytics.instance.logEventEx('daily_reward_claim_success', {
-        itemName: isVideo ? 'video' : 'free',
-        itemCategory: `${gift.giftType}_${gift.giftCount}`,
-        parameters: this.progressParameters(signedBefore ? 0 : 1),
-      });
-    } catch (error) {
-      Log.e(`daily_reward_claim_success error: ${String(error)}`, { error });
-    }
+    this.logDailyEvent('daily_reward_claim_success', () => ({
+      itemName: isVideo ? 'video' : 'free',
+      itemCategory: `${gift.giftType}_${gift.giftCount}`,
+      parameters: this.progressParameters(signedBefore ? 0 : 1),
+    }));
     return true;
   }
 
@@ -159,13 +149,9 @@ export class DailyRewardsStyleBController extends DailyRewardsBaseController {
 
   step3(): void {
     const day = this.dailyProcessTotalModel.currentSignDay;
-    try {
-      void TovuAnalytics.instance.logEventEx('daily_reward_total_chest_success', {
-        parameters: { ...this.progressParameters(0), stage: day },
-      });
-    } catch (error) {
-      Log.e(`daily_reward_total_chest_success error: ${String(error)}`, { error });
-    }
+    this.logDailyEvent('daily_reward_total_chest_success', () => ({
+      parameters: { ...this.progressParameters(0), stage: day },
+    }));
     this.delayed(200, () => {
       if (day === LAST_DAY) {
         addEx(this.stepControlSubject, { step: 4, previousModel: null });
@@ -215,26 +201,6 @@ export class DailyRewardsStyleBController extends DailyRewardsBaseController {
     await this.grant(rewardOf(node), 'add chest error:');
     this.publishGift();
     addEx(this.stepControlSubject, { step: 1, previousModel: previous });
-  }
-
-  /** Stars, then jokers; each failure is logged on its own so the other still lands. */
-  private async grant({ stars, jokers }: DayReward, errorText: string): Promise<void> {
-    if (stars > 0) {
-      try {
-        const before = this.levelService.currentLevel.level;
-        await this.addLevelWithStar(stars);
-        if (this.levelService.currentLevel.level > before) this.levelChanged = true;
-      } catch (error) {
-        Log.e(`${errorText} ${String(error)}`, { error });
-      }
-    }
-    if (jokers > 0) {
-      try {
-        if (!(await this.addJoker(jokers))) throw new Error(`${jokers} jokers not delivered`);
-      } catch (error) {
-        Log.e(`${errorText} ${String(error)}`, { error });
-      }
-    }
   }
 
   /** `ahead` is 1 before today's sign (the values it is about to produce). */
