@@ -1,5 +1,5 @@
 // The customize and preview screens by touch, from the settings screen's Customization row.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   launch,
@@ -17,6 +17,20 @@ const GAME = '/game?game=spider';
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const entered = (page: Page) => page.waitForTimeout(500);
 const topPage = (page: Page) => page.locator('[data-route]').last();
+
+/** Waits for the tile's thumbnail; a tap retries one that failed, as a player would. */
+async function loaded(tile: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const state = await tile.getAttribute('data-state');
+        if (state === 'failed') await tile.tap();
+        return state;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe('loaded');
+}
 
 async function returningPlayer(context: BrowserContext): Promise<Page> {
   await context.clock.install();
@@ -75,5 +89,49 @@ describe.each([
       .poll(() => page.locator('[data-uuid="bg_navy"] [data-testid="theme-lock"]').textContent())
       .toBe('Lv.2');
     await screenshot(page, `theme-customize-${screen.name}`);
+  });
+
+  it('shows the ad mark on a card back watched for', async () => {
+    await page.getByRole('tab', { name: 'Card Back' }).tap();
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-uuid="cb_violet"] [data-testid="theme-lock"]')
+          .getAttribute('data-lock'),
+      )
+      .toBe('ad');
+  });
+
+  it('previews a tapped card face and sets it', async () => {
+    await page.getByRole('tab', { name: 'Card Face' }).tap();
+    const mint = page.locator('[data-testid="theme-item"][data-uuid="cf_mint"]');
+    await loaded(mint);
+    await mint.tap();
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['/', '/settings', '/settings/theme', '/settings/theme/theme_preview']);
+    await entered(page);
+    const apply = page.locator('[data-testid="theme-preview-apply"]');
+    expect(await apply.getAttribute('data-action')).toBe('set');
+    await apply.tap();
+    await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+    await expect
+      .poll(() => page.evaluate(() => window.tovuAppTest?.property('Card@selected_cf_theme')))
+      .toContain('"cf_mint"');
+  });
+
+  it('keeps the choice after a reload', async () => {
+    await page.reload();
+    await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
+    await page.getByRole('button', { name: 'settings' }).tap();
+    await entered(page);
+    await topPage(page).getByText('Customization').tap();
+    await entered(page);
+    await page.getByRole('tab', { name: 'Card Face' }).tap();
+    await expect
+      .poll(() =>
+        page.locator('[data-uuid="cf_mint"]').evaluate((e) => e.parentElement?.dataset.selected),
+      )
+      .toBe('true');
   });
 });
