@@ -88,6 +88,45 @@ describe('the daily challenge route', () => {
     },
   );
 
+  it('slides back month by month to March 2022, where the left arrow hides', async () => {
+    const { context, page, errors } = await openDaily(browser, PHONE_PORTRAIT);
+    await route(page).getByTestId('calendar-day').first().waitFor();
+    await page.waitForTimeout(1000);
+    const shown = () => route(page).getByTestId('month-calendar').getAttribute('data-month');
+    const now = new Date();
+    const months = (now.getFullYear() - 2022) * 12 + now.getMonth() - 2;
+    for (let i = 1; i <= months; i++) {
+      const before = await shown();
+      await tap(page, '[data-testid="daily-previous-month"]');
+      await expect.poll(shown).not.toBe(before);
+      if (i === 1) {
+        // The new month slides in from the left over 300 ms, easing out.
+        const slide = await route(page)
+          .getByTestId('month-days')
+          .evaluate((grid) =>
+            grid.getAnimations().map((a) => {
+              const { duration, easing } = a.effect!.getTiming();
+              const [from] = (a.effect as KeyframeEffect).getKeyframes();
+              return { duration, easing, from: from.transform };
+            }),
+          );
+        expect(slide).toEqual([{ duration: 300, easing: 'ease-out', from: 'translateX(-100%)' }]);
+        expect(await visibility(page, 'daily-next-month')).toBe('visible');
+      }
+    }
+    expect(await shown()).toBe('202203');
+    expect(await visibility(page, 'daily-previous-month')).toBe('hidden');
+    expect(await route(page).getByTestId('daily-previous-month').boundingBox()).not.toBeNull();
+    // Taps on the hidden arrow stay where they are.
+    await tap(page, '[data-testid="daily-previous-month"]');
+    await page.waitForTimeout(400);
+    expect(await shown()).toBe('202203');
+    await tap(page, '[data-testid="daily-next-month"]');
+    await expect.poll(shown).toBe('202204');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('leaves the body empty on a phone turned to landscape', async () => {
     const { context, page, errors } = await openDaily(browser, PHONE_LANDSCAPE);
     await page.waitForTimeout(500);
