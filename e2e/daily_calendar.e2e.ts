@@ -43,6 +43,40 @@ async function openDaily(browser: Browser, screen: Screen) {
   return { context, page, errors };
 }
 
+// Last month, in the calendar's month key.
+function lastMonth(): string {
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  return `${last.getFullYear()}${String(last.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** The application with last month's first `days` days won in Spider, before any calendar. */
+async function withWonDays(browser: Browser, days: number) {
+  const context = await openContext(browser, PHONE_PORTRAIT);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
+  await expect
+    .poll(() => page.evaluate(() => window.appRoutesTest !== undefined), { timeout: 30_000 })
+    .toBe(true);
+  for (let day = 1; day <= days; day++) {
+    const key = `${lastMonth()}${String(day).padStart(2, '0')}`;
+    await page.evaluate((d) => window.appRoutesTest!.completeSpiderDaily(d), key);
+  }
+  return { context, page, errors };
+}
+
+/** "/daily" from a Spider game, turned back to last month. */
+async function openMonthBefore(page: Page): Promise<void> {
+  await page.evaluate(() => window.appRoutesTest!.openPath('/daily', { from: 'spider' }));
+  await route(page).getByTestId('calendar-day').first().waitFor();
+  await page.waitForTimeout(1000);
+  await tap(page, '[data-testid="daily-previous-month"]');
+  await expect
+    .poll(() => route(page).getByTestId('month-calendar').getAttribute('data-month'))
+    .toBe(lastMonth());
+}
+
 describe('the daily challenge route', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -98,7 +132,8 @@ describe('the daily challenge route', () => {
     for (let i = 1; i <= months; i++) {
       const before = await shown();
       await tap(page, '[data-testid="daily-previous-month"]');
-      await expect.poll(shown).not.toBe(before);
+      // Each turn reads the month's records first, which takes a while on a busy machine.
+      await expect.poll(shown, { timeout: 5_000 }).not.toBe(before);
       if (i === 1) {
         // The new month slides in from the left over 300 ms, easing out.
         const slide = await route(page)
@@ -122,7 +157,62 @@ describe('the daily challenge route', () => {
     await page.waitForTimeout(400);
     expect(await shown()).toBe('202203');
     await tap(page, '[data-testid="daily-next-month"]');
-    await expect.poll(shown).toBe('202204');
+    await expect.poll(shown, { timeout: 5_000 }).toBe('202204');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('pops two new crowns, raises the bar one step and offers Replay on a won day', async () => {
+    const { context, page, errors } = await withWonDays(browser, 2);
+    const openLastMonth = () => openMonthBefore(page);
+    const crowns = () =>
+      route(page)
+        .getByTestId('calendar-crown')
+        .evaluateAll((all) => all.map((c) => c.dataset.new));
+    const bar = () => route(page).getByTestId('awards-progress').getAttribute('data-value');
+
+    await openLastMonth();
+    expect(await crowns()).toEqual(['true', 'true']);
+    // The bar waits a step short until the crowns have popped in (800 ms, then 600 ms).
+    expect(await bar()).toBe('1');
+    await expect.poll(bar, { timeout: 5_000 }).toBe('2');
+
+    await tap(page, '[data-testid="calendar-day"][data-day="1"]');
+    await expect.poll(() => route(page).getByTestId('daily-play').textContent()).toBe('Replay');
+    await tap(page, '[data-testid="calendar-day"][data-day="3"]');
+    await expect.poll(() => route(page).getByTestId('daily-play').textContent()).toBe('Play');
+    await screenshot(page, 'daily-won-days');
+
+    // Seen once, the crowns stay put and the bar full at the next visit.
+    await tap(page, '[data-testid="app-bar-leading"]');
+    await expect.poll(() => page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
+    await openLastMonth();
+    expect(await crowns()).toEqual(['false', 'false']);
+    expect(await bar()).toBe('2');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('marks the awards button on both pages from a new trophy until the awards are seen', async () => {
+    // Seven days reach the bronze trophy.
+    const { context, page, errors } = await withWonDays(browser, 7);
+    const root = page.getByTestId('root-page');
+    await openMonthBefore(page);
+    await route(page).getByTestId('daily-awards-mark').waitFor();
+    await tap(page, '[data-testid="app-bar-leading"]');
+    await expect.poll(() => page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
+    // The daily tab opens from ten wins on.
+    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
+    await root.getByTestId('root-bottom-bar').getByRole('button', { name: 'daily' }).tap();
+    await root.getByTestId('daily-awards-mark').waitFor();
+    await root.getByTestId('daily-awards').tap();
+    await expect
+      .poll(() => page.evaluate(() => window.appRoutesTest!.stack()))
+      .toEqual(['/', '/awards']);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => window.appRoutesTest!.back());
+    await expect.poll(() => page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
+    await expect.poll(() => root.getByTestId('daily-awards-mark').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
