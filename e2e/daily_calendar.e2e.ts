@@ -1,5 +1,6 @@
 // The "/daily" calendar in the application by touch: the current month's arrows, days after today
 // that ignore taps, choosing an earlier day, the play label and closing without a day.
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
@@ -50,15 +51,35 @@ function lastMonth(): string {
   return `${last.getFullYear()}${String(last.getMonth() + 1).padStart(2, '0')}`;
 }
 
-/** The application with last month's first `days` days won in Spider, before any calendar. */
-async function withWonDays(browser: Browser, days: number) {
+const appStarted = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => window.appRoutesTest !== undefined), { timeout: 30_000 })
+    .toBe(true);
+
+/**
+ * The application with last month's first `days` days won in Spider, before any calendar; with
+ * `remote` values, started a second time, since a start uses the values the one before fetched.
+ */
+async function withWonDays(browser: Browser, days: number, remote?: Record<string, string>) {
   const context = await openContext(browser, PHONE_PORTRAIT);
+  if (remote !== undefined) {
+    const served = JSON.parse(readFileSync('public/remote_config.json', 'utf8')) as object;
+    await context.route('**/remote_config.json', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ ...served, ...remote }),
+      }),
+    );
+  }
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
-  await expect
-    .poll(() => page.evaluate(() => window.appRoutesTest !== undefined), { timeout: 30_000 })
-    .toBe(true);
+  await appStarted(page);
+  if (remote !== undefined) {
+    await page.waitForTimeout(2000);
+    await page.reload();
+    await appStarted(page);
+  }
   for (let day = 1; day <= days; day++) {
     const key = `${lastMonth()}${String(day).padStart(2, '0')}`;
     await page.evaluate((d) => window.appRoutesTest!.completeSpiderDaily(d), key);
@@ -75,6 +96,8 @@ async function openMonthBefore(page: Page): Promise<void> {
   await expect
     .poll(() => route(page).getByTestId('month-calendar').getAttribute('data-month'))
     .toBe(lastMonth());
+  // The month slides in for 300 ms; its days are where they belong afterwards.
+  await page.waitForTimeout(400);
 }
 
 describe('the daily challenge route', () => {
@@ -189,6 +212,32 @@ describe('the daily challenge route', () => {
     await openLastMonth();
     expect(await crowns()).toEqual(['false', 'false']);
     expect(await bar()).toBe('2');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks for an ad only on an open past day of a game, with "prev_locked_enable" on', async () => {
+    const { context, page, errors } = await withWonDays(browser, 1, {
+      sp_daily_challenge: JSON.stringify({ prev_locked_enable: true }),
+    });
+    const ad = () => route(page).getByTestId('daily-play-ad').count();
+    await openMonthBefore(page);
+    await tap(page, '[data-testid="calendar-day"][data-day="2"]');
+    await expect.poll(() => selectedDay(page)).toBe('2');
+    await expect.poll(ad).toBe(1);
+    // A day the game has won replays without one.
+    await tap(page, '[data-testid="calendar-day"][data-day="1"]');
+    await expect.poll(() => route(page).getByTestId('daily-play').textContent()).toBe('Replay');
+    expect(await ad()).toBe(0);
+    // Nor does today.
+    await tap(page, '[data-testid="daily-next-month"]');
+    await expect
+      .poll(() => route(page).getByTestId('month-calendar').getAttribute('data-month'), {
+        timeout: 5_000,
+      })
+      .not.toBe(lastMonth());
+    await expect.poll(() => selectedDay(page)).toBe(String(new Date().getDate()));
+    expect(await ad()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
