@@ -1,6 +1,5 @@
 // The "/daily" calendar in the application by touch: the current month's arrows, days after today
 // that ignore taps, choosing an earlier day, the play label and closing without a day.
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
@@ -14,15 +13,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
-
-// The root page's daily tab stays in the page under the route, so every look-up is the route's.
-const route = (page: Page) => page.getByTestId('daily-challenge-page');
-
-async function tap(page: Page, selector: string): Promise<void> {
-  const rect = await route(page).locator(selector).first().boundingBox();
-  if (!rect) throw new Error(`${selector} has no box`);
-  await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
-}
+import { appStarted, lastMonth, openMonthBefore, route, tap, withWonDays } from './daily_helpers';
 
 const visibility = (page: Page, testId: string) =>
   route(page)
@@ -36,68 +27,10 @@ async function openDaily(browser: Browser, screen: Screen) {
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
-  await expect
-    .poll(() => page.evaluate(() => window.appRoutesTest !== undefined), { timeout: 30_000 })
-    .toBe(true);
+  await appStarted(page);
   await page.evaluate(() => window.appRoutesTest!.openPath('/daily'));
   await page.getByTestId('daily-challenge-page').waitFor();
   return { context, page, errors };
-}
-
-// Last month, in the calendar's month key.
-function lastMonth(): string {
-  const now = new Date();
-  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  return `${last.getFullYear()}${String(last.getMonth() + 1).padStart(2, '0')}`;
-}
-
-const appStarted = (page: Page) =>
-  expect
-    .poll(() => page.evaluate(() => window.appRoutesTest !== undefined), { timeout: 30_000 })
-    .toBe(true);
-
-/**
- * The application with last month's first `days` days won in Spider, before any calendar; with
- * `remote` values, started a second time, since a start uses the values the one before fetched.
- */
-async function withWonDays(browser: Browser, days: number, remote?: Record<string, string>) {
-  const context = await openContext(browser, PHONE_PORTRAIT);
-  if (remote !== undefined) {
-    const served = JSON.parse(readFileSync('public/remote_config.json', 'utf8')) as object;
-    await context.route('**/remote_config.json', (route) =>
-      route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ ...served, ...remote }),
-      }),
-    );
-  }
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
-  await appStarted(page);
-  if (remote !== undefined) {
-    await page.waitForTimeout(2000);
-    await page.reload();
-    await appStarted(page);
-  }
-  for (let day = 1; day <= days; day++) {
-    const key = `${lastMonth()}${String(day).padStart(2, '0')}`;
-    await page.evaluate((d) => window.appRoutesTest!.completeSpiderDaily(d), key);
-  }
-  return { context, page, errors };
-}
-
-/** "/daily" from a Spider game, turned back to last month. */
-async function openMonthBefore(page: Page): Promise<void> {
-  await page.evaluate(() => window.appRoutesTest!.openPath('/daily', { from: 'spider' }));
-  await route(page).getByTestId('calendar-day').first().waitFor();
-  await page.waitForTimeout(1000);
-  await tap(page, '[data-testid="daily-previous-month"]');
-  await expect
-    .poll(() => route(page).getByTestId('month-calendar').getAttribute('data-month'))
-    .toBe(lastMonth());
-  // The month slides in for 300 ms; its days are where they belong afterwards.
-  await page.waitForTimeout(400);
 }
 
 describe('the daily challenge route', () => {
@@ -186,7 +119,10 @@ describe('the daily challenge route', () => {
   });
 
   it('pops two new crowns, raises the bar one step and offers Replay on a won day', async () => {
-    const { context, page, errors } = await withWonDays(browser, 2);
+    const { context, page, errors } = await withWonDays(
+      await openContext(browser, PHONE_PORTRAIT),
+      2,
+    );
     const openLastMonth = () => openMonthBefore(page);
     const crowns = () =>
       route(page)
@@ -217,9 +153,13 @@ describe('the daily challenge route', () => {
   });
 
   it('asks for an ad only on an open past day of a game, with "prev_locked_enable" on', async () => {
-    const { context, page, errors } = await withWonDays(browser, 1, {
-      sp_daily_challenge: JSON.stringify({ prev_locked_enable: true }),
-    });
+    const { context, page, errors } = await withWonDays(
+      await openContext(browser, PHONE_PORTRAIT),
+      1,
+      {
+        sp_daily_challenge: JSON.stringify({ prev_locked_enable: true }),
+      },
+    );
     const ad = () => route(page).getByTestId('daily-play-ad').count();
     await openMonthBefore(page);
     await tap(page, '[data-testid="calendar-day"][data-day="2"]');
@@ -244,7 +184,10 @@ describe('the daily challenge route', () => {
 
   it('marks the awards button on both pages from a new trophy until the awards are seen', async () => {
     // Seven days reach the bronze trophy.
-    const { context, page, errors } = await withWonDays(browser, 7);
+    const { context, page, errors } = await withWonDays(
+      await openContext(browser, PHONE_PORTRAIT),
+      7,
+    );
     const root = page.getByTestId('root-page');
     await openMonthBefore(page);
     await route(page).getByTestId('daily-awards-mark').waitFor();

@@ -1,6 +1,6 @@
 // The customize and preview screens by touch, from the settings screen's Customization row.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   launch,
   openContext,
@@ -9,46 +9,10 @@ import {
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
 } from './browser';
-import { closeHowToPlay } from './game_page_helpers';
-import { settled, snapshot } from './spider_touch_helpers';
+import { loaded, returningPlayer, routes } from './theme_helpers';
 
-const GAME = '/game?game=spider';
-
-const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const entered = (page: Page) => page.waitForTimeout(500);
 const topPage = (page: Page) => page.locator('[data-route]').last();
-
-/** Waits for the tile's thumbnail; a tap retries one that failed, as a player would. */
-async function loaded(tile: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const state = await tile.getAttribute('data-state');
-        if (state === 'failed') await tile.tap();
-        return state;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe('loaded');
-}
-
-async function returningPlayer(context: BrowserContext): Promise<Page> {
-  await context.clock.install();
-  const first = await context.newPage();
-  await first.goto(inject('baseUrl'));
-  await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual([GAME]);
-  await expect.poll(async () => (await snapshot(first))?.phase, { timeout: 30_000 }).toBe(2);
-  await settled(first);
-  await closeHowToPlay(first);
-  await first.waitForTimeout(800);
-  await first.close();
-  await context.clock.fastForward(15_000);
-  const page = await context.newPage();
-  await page.goto(inject('baseUrl'));
-  await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
-  await page.locator('[data-page="Home"]').waitFor();
-  return page;
-}
 
 describe.each([
   { screen: PHONE_PORTRAIT, columns: ['3', '1', '4'] },

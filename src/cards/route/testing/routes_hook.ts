@@ -2,6 +2,7 @@
 // read which bound controllers the container holds, and record a won daily deal.
 import { ObjectContainer, type PageNavigator, type Type } from '../../../platform/page';
 import { SpiderDatabase } from '../../../spider_game/database/spider_database';
+import { analyticsEvents } from '../../testing/app_test_hook';
 import { AwardsController } from '../../ui/pages/awards/awards_controller';
 import { DAILY_CHALLENGE_PAGE_TAG } from '../../ui/pages/daily/daily_challenge_page';
 import { DailyChallengeWidgetController } from '../../ui/pages/daily/daily_challenge_widget_controller';
@@ -53,6 +54,8 @@ export interface RoutesTestHook {
   rootControllers(): (number | null)[];
   /** Stores Spider's daily deal of the day (yyyyMMdd) as won now and announces it, as a win does. */
   completeSpiderDaily(day: string): Promise<void>;
+  /** The analytics events of that name, oldest first. */
+  analyticsEvents(name: string): Readonly<Record<string, unknown>>[];
 }
 
 declare global {
@@ -88,5 +91,6 @@ export function routesHook(navigator: PageNavigator): RoutesTestHook {
       if (entity === null) throw new Error(`${day} is no daily deal's day`);
       database.dailyChallenges.announce(entity);
     },
+    analyticsEvents,
   };
 }
