@@ -98,4 +98,39 @@ describe.each([
       )
       .toBe('true');
   });
+
+  it('sets a card back watched for to the end; one closed early stays locked', async () => {
+    await page.getByRole('tab', { name: 'Card Back' }).tap();
+    const violet = page.locator('[data-testid="theme-item"][data-uuid="cb_violet"]');
+    await loaded(violet);
+    const ad = page.getByTestId('simulated-ad');
+    const closeAd = async () => {
+      const box = (await page.getByTestId('simulated-ad-close').boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await ad.waitFor({ state: 'detached' });
+    };
+
+    await violet.tap();
+    await ad.waitFor({ timeout: 20_000 });
+    await closeAd();
+    await page.waitForTimeout(900);
+    expect(await routes(page)).toEqual(['/', '/settings', '/settings/theme']);
+    expect(await violet.getByTestId('theme-lock').getAttribute('data-lock')).toBe('ad');
+
+    await violet.tap();
+    await ad.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => page.getByTestId('simulated-ad-countdown').textContent(), { timeout: 10_000 })
+      .toBe('Reward granted');
+    await closeAd();
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['/', '/settings', '/settings/theme', '/settings/theme/theme_preview']);
+    await entered(page);
+    await page.getByTestId('theme-preview-apply').tap();
+    await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+    await expect
+      .poll(() => page.evaluate(() => window.tovuAppTest?.property('Card@selected_cb_theme')))
+      .toContain('"cb_violet"');
+  });
 });
