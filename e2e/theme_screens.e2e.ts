@@ -133,4 +133,36 @@ describe.each([
       .poll(() => page.evaluate(() => window.tovuAppTest?.property('Card@selected_cb_theme')))
       .toContain('"cb_violet"');
   });
+
+  it("paints a previewed background's footer in its colour and sets it", async () => {
+    await topPage(page).getByText('Customization').tap();
+    await entered(page);
+    const wine = page.locator('[data-testid="theme-item"][data-uuid="bg_wine"]');
+    await loaded(wine);
+    await wine.tap();
+    await page.getByTestId('simulated-ad').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => page.getByTestId('simulated-ad-countdown').textContent(), { timeout: 10_000 })
+      .toBe('Reward granted');
+    const box = (await page.getByTestId('simulated-ad-close').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['/', '/settings', '/settings/theme', '/settings/theme/theme_preview']);
+    await entered(page);
+    // The footer's left end, clear of the logo.
+    const footer = await page
+      .locator('[data-page="GameThemePreview"] canvas')
+      .first()
+      .evaluate((canvas: HTMLCanvasElement) => {
+        const [r, g, b] = canvas.getContext('2d')!.getImageData(4, canvas.height - 4, 1, 1).data;
+        return [r, g, b];
+      });
+    expect(footer).toEqual([0x3d, 0x0d, 0x1c]);
+    await page.getByTestId('theme-preview-apply').tap();
+    await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+    await expect
+      .poll(() => page.evaluate(() => window.tovuAppTest?.property('Card@selected_bg_theme')))
+      .toContain('"bg_wine"');
+  });
 });
