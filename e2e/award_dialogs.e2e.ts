@@ -4,7 +4,28 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, TABLET_PORTRAIT } from './browser';
 import { lastMonth, openMonthBefore, withWonDays } from './daily_helpers';
+import { bar, center, settled, snapshot } from './spider_touch_helpers';
 import { loaded, returningPlayer, routes } from './theme_helpers';
+
+const GAME = '/game?game=spider';
+
+/** The settings screen from the home page's gear; the routes under the theme screen. */
+async function openFromHome(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'settings' }).tap();
+  await page.waitForTimeout(500);
+  return ['/', '/settings'];
+}
+
+/** The settings screen from the Spider table's header. */
+async function openFromTable(page: Page): Promise<string[]> {
+  await page.evaluate((game) => window.tovuAppTest!.openPath(game, { from: 'home' }), GAME);
+  await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+  await settled(page);
+  await page.touchscreen.tap(...center((await bar(page))!.headerSettings));
+  await expect.poll(() => routes(page)).toEqual(['/', GAME, '/settings']);
+  await page.waitForTimeout(500);
+  return ['/', GAME, '/settings'];
+}
 
 const claim = (page: Page) => page.getByTestId('trophy-claim');
 const stack = (page: Page) => page.evaluate(() => window.appRoutesTest!.stack());
@@ -81,38 +102,42 @@ describe('the theme level lock', () => {
     await browser?.close();
   });
 
-  it('shows a locked background from its preview and goes back to play', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
-    const page = await returningPlayer(context);
-    await page.getByRole('button', { name: 'settings' }).tap();
-    await page.waitForTimeout(500);
-    await page.locator('[data-route]').last().getByText('Customization').tap();
-    await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings/theme']);
-    await page.waitForTimeout(500);
-    // "Lv.2" for a player on level 1: the preview offers Unlock only.
-    const navy = page.locator('[data-testid="theme-item"][data-uuid="bg_navy"]');
-    await loaded(navy);
-    await navy.tap();
-    const apply = page.getByTestId('theme-preview-apply');
-    await expect.poll(() => apply.getAttribute('data-action')).toBe('unlock');
-    await page.waitForTimeout(500);
-    await apply.tap();
-    const lock = page.getByTestId('theme-level-lock');
-    await lock.waitFor();
-    // The preview shows once its file is there.
-    await page.getByTestId('theme-lock-preview').locator('img').first().waitFor();
-    const events = (name: string) =>
-      page.evaluate((n) => window.tovuAppTest!.analyticsEvents(n), name);
-    expect(await events('theme_locked_imp')).toEqual([
-      expect.objectContaining({ item_name: 'bg_navy', level: 1 }),
-    ]);
+  // From the home page's gear play resumes at home; from the table's header, on the table.
+  it.each([
+    { from: 'home', opener: openFromHome, after: ['/'], category: 'main' },
+    { from: 'the table', opener: openFromTable, after: ['/', GAME], category: 'spider' },
+  ])(
+    'shows a locked background opened from $from and goes back to play',
+    async ({ opener, after, category }) => {
+      const context = await openContext(browser, PHONE_PORTRAIT);
+      const page = await returningPlayer(context);
+      const under = await opener(page);
+      await page.locator('[data-route]').last().getByText('Customization').tap();
+      await expect.poll(() => routes(page)).toEqual([...under, '/settings/theme']);
+      await page.waitForTimeout(500);
+      // "Lv.2" for a player on level 1: the preview offers Unlock only.
+      const navy = page.locator('[data-testid="theme-item"][data-uuid="bg_navy"]');
+      await loaded(navy);
+      await navy.tap();
+      const apply = page.getByTestId('theme-preview-apply');
+      await expect.poll(() => apply.getAttribute('data-action')).toBe('unlock');
+      await page.waitForTimeout(500);
+      await apply.tap();
+      await page.getByTestId('theme-level-lock').waitFor();
+      // The preview shows once its file is there.
+      await page.getByTestId('theme-lock-preview').locator('img').first().waitFor();
+      const events = (name: string) =>
+        page.evaluate((n) => window.tovuAppTest!.analyticsEvents(n), name);
+      // The player's level, not the theme's.
+      const logged = [
+        expect.objectContaining({ item_category: category, item_name: 'bg_navy', level: 1 }),
+      ];
+      expect(await events('theme_locked_imp')).toEqual(logged);
 
-    await page.getByTestId('theme-lock-play').tap();
-    // Opened from the settings screen, play resumes on the home page.
-    await expect.poll(() => routes(page)).toEqual(['/']);
-    expect(await events('theme_go_to_play_clk')).toEqual([
-      expect.objectContaining({ item_name: 'bg_navy', level: 1 }),
-    ]);
-    await context.close();
-  });
+      await page.getByTestId('theme-lock-play').tap();
+      await expect.poll(() => routes(page)).toEqual(after);
+      expect(await events('theme_go_to_play_clk')).toEqual(logged);
+      await context.close();
+    },
+  );
 });
