@@ -13,15 +13,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
-
-// The root page's daily tab stays in the page under the route, so every look-up is the route's.
-const route = (page: Page) => page.getByTestId('daily-challenge-page');
-
-async function tap(page: Page, selector: string): Promise<void> {
-  const rect = await route(page).locator(selector).first().boundingBox();
-  if (!rect) throw new Error(`${selector} has no box`);
-  await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
-}
+import { appStarted, lastMonth, openMonthBefore, route, tap, withWonDays } from './daily_helpers';
 
 const visibility = (page: Page, testId: string) =>
   route(page)
@@ -35,9 +27,7 @@ async function openDaily(browser: Browser, screen: Screen) {
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
-  await expect
-    .poll(() => page.evaluate(() => window.appRoutesTest !== undefined), { timeout: 30_000 })
-    .toBe(true);
+  await appStarted(page);
   await page.evaluate(() => window.appRoutesTest!.openPath('/daily'));
   await page.getByTestId('daily-challenge-page').waitFor();
   return { context, page, errors };
@@ -87,6 +77,137 @@ describe('the daily challenge route', () => {
       await context.close();
     },
   );
+
+  it('slides back month by month to March 2022, where the left arrow hides', async () => {
+    const { context, page, errors } = await openDaily(browser, PHONE_PORTRAIT);
+    await route(page).getByTestId('calendar-day').first().waitFor();
+    await page.waitForTimeout(1000);
+    const shown = () => route(page).getByTestId('month-calendar').getAttribute('data-month');
+    const now = new Date();
+    const months = (now.getFullYear() - 2022) * 12 + now.getMonth() - 2;
+    for (let i = 1; i <= months; i++) {
+      const before = await shown();
+      await tap(page, '[data-testid="daily-previous-month"]');
+      // Each turn reads the month's records first, which takes a while on a busy machine.
+      await expect.poll(shown, { timeout: 5_000 }).not.toBe(before);
+      if (i === 1) {
+        // The new month slides in from the left over 300 ms, easing out.
+        const slide = await route(page)
+          .getByTestId('month-days')
+          .evaluate((grid) =>
+            grid.getAnimations().map((a) => {
+              const { duration, easing } = a.effect!.getTiming();
+              const [from] = (a.effect as KeyframeEffect).getKeyframes();
+              return { duration, easing, from: from.transform };
+            }),
+          );
+        expect(slide).toEqual([{ duration: 300, easing: 'ease-out', from: 'translateX(-100%)' }]);
+        expect(await visibility(page, 'daily-next-month')).toBe('visible');
+      }
+    }
+    expect(await shown()).toBe('202203');
+    expect(await visibility(page, 'daily-previous-month')).toBe('hidden');
+    expect(await route(page).getByTestId('daily-previous-month').boundingBox()).not.toBeNull();
+    // Taps on the hidden arrow stay where they are.
+    await tap(page, '[data-testid="daily-previous-month"]');
+    await page.waitForTimeout(400);
+    expect(await shown()).toBe('202203');
+    await tap(page, '[data-testid="daily-next-month"]');
+    await expect.poll(shown, { timeout: 5_000 }).toBe('202204');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('pops two new crowns, raises the bar one step and offers Replay on a won day', async () => {
+    const { context, page, errors } = await withWonDays(
+      await openContext(browser, PHONE_PORTRAIT),
+      2,
+    );
+    const openLastMonth = () => openMonthBefore(page);
+    const crowns = () =>
+      route(page)
+        .getByTestId('calendar-crown')
+        .evaluateAll((all) => all.map((c) => c.dataset.new));
+    const bar = () => route(page).getByTestId('awards-progress').getAttribute('data-value');
+
+    await openLastMonth();
+    expect(await crowns()).toEqual(['true', 'true']);
+    // The bar waits a step short until the crowns have popped in (800 ms, then 600 ms).
+    expect(await bar()).toBe('1');
+    await expect.poll(bar, { timeout: 5_000 }).toBe('2');
+
+    await tap(page, '[data-testid="calendar-day"][data-day="1"]');
+    await expect.poll(() => route(page).getByTestId('daily-play').textContent()).toBe('Replay');
+    await tap(page, '[data-testid="calendar-day"][data-day="3"]');
+    await expect.poll(() => route(page).getByTestId('daily-play').textContent()).toBe('Play');
+    await screenshot(page, 'daily-won-days');
+
+    // Seen once, the crowns stay put and the bar full at the next visit.
+    await tap(page, '[data-testid="app-bar-leading"]');
+    await expect.poll(() => page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
+    await openLastMonth();
+    expect(await crowns()).toEqual(['false', 'false']);
+    expect(await bar()).toBe('2');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks for an ad only on an open past day of a game, with "prev_locked_enable" on', async () => {
+    const { context, page, errors } = await withWonDays(
+      await openContext(browser, PHONE_PORTRAIT),
+      1,
+      {
+        sp_daily_challenge: JSON.stringify({ prev_locked_enable: true }),
+      },
+    );
+    const ad = () => route(page).getByTestId('daily-play-ad').count();
+    await openMonthBefore(page);
+    await tap(page, '[data-testid="calendar-day"][data-day="2"]');
+    await expect.poll(() => selectedDay(page)).toBe('2');
+    await expect.poll(ad).toBe(1);
+    // A day the game has won replays without one.
+    await tap(page, '[data-testid="calendar-day"][data-day="1"]');
+    await expect.poll(() => route(page).getByTestId('daily-play').textContent()).toBe('Replay');
+    expect(await ad()).toBe(0);
+    // Nor does today.
+    await tap(page, '[data-testid="daily-next-month"]');
+    await expect
+      .poll(() => route(page).getByTestId('month-calendar').getAttribute('data-month'), {
+        timeout: 5_000,
+      })
+      .not.toBe(lastMonth());
+    await expect.poll(() => selectedDay(page)).toBe(String(new Date().getDate()));
+    expect(await ad()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('marks the awards button on both pages from a new trophy until the awards are seen', async () => {
+    // Seven days reach the bronze trophy.
+    const { context, page, errors } = await withWonDays(
+      await openContext(browser, PHONE_PORTRAIT),
+      7,
+    );
+    const root = page.getByTestId('root-page');
+    await openMonthBefore(page);
+    await route(page).getByTestId('daily-awards-mark').waitFor();
+    await tap(page, '[data-testid="app-bar-leading"]');
+    await expect.poll(() => page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
+    // The daily tab opens from ten wins on.
+    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
+    await root.getByTestId('root-bottom-bar').getByRole('button', { name: 'daily' }).tap();
+    await root.getByTestId('daily-awards-mark').waitFor();
+    await root.getByTestId('daily-awards').tap();
+    await expect
+      .poll(() => page.evaluate(() => window.appRoutesTest!.stack()))
+      .toEqual(['/', '/awards']);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => window.appRoutesTest!.back());
+    await expect.poll(() => page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
+    await expect.poll(() => root.getByTestId('daily-awards-mark').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it('leaves the body empty on a phone turned to landscape', async () => {
     const { context, page, errors } = await openDaily(browser, PHONE_LANDSCAPE);

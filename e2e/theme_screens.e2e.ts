@@ -1,6 +1,6 @@
 // The customize and preview screens by touch, from the settings screen's Customization row.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   launch,
   openContext,
@@ -9,32 +9,10 @@ import {
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
 } from './browser';
-import { closeHowToPlay } from './game_page_helpers';
-import { settled, snapshot } from './spider_touch_helpers';
+import { loaded, returningPlayer, routes } from './theme_helpers';
 
-const GAME = '/game?game=spider';
-
-const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const entered = (page: Page) => page.waitForTimeout(500);
 const topPage = (page: Page) => page.locator('[data-route]').last();
-
-async function returningPlayer(context: BrowserContext): Promise<Page> {
-  await context.clock.install();
-  const first = await context.newPage();
-  await first.goto(inject('baseUrl'));
-  await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual([GAME]);
-  await expect.poll(async () => (await snapshot(first))?.phase, { timeout: 30_000 }).toBe(2);
-  await settled(first);
-  await closeHowToPlay(first);
-  await first.waitForTimeout(800);
-  await first.close();
-  await context.clock.fastForward(15_000);
-  const page = await context.newPage();
-  await page.goto(inject('baseUrl'));
-  await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
-  await page.locator('[data-page="Home"]').waitFor();
-  return page;
-}
 
 describe.each([
   { screen: PHONE_PORTRAIT, columns: ['3', '1', '4'] },
@@ -75,5 +53,116 @@ describe.each([
       .poll(() => page.locator('[data-uuid="bg_navy"] [data-testid="theme-lock"]').textContent())
       .toBe('Lv.2');
     await screenshot(page, `theme-customize-${screen.name}`);
+  });
+
+  it('shows the ad mark on a card back watched for', async () => {
+    await page.getByRole('tab', { name: 'Card Back' }).tap();
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-uuid="cb_violet"] [data-testid="theme-lock"]')
+          .getAttribute('data-lock'),
+      )
+      .toBe('ad');
+  });
+
+  it('previews a tapped card face and sets it', async () => {
+    await page.getByRole('tab', { name: 'Card Face' }).tap();
+    const mint = page.locator('[data-testid="theme-item"][data-uuid="cf_mint"]');
+    await loaded(mint);
+    await mint.tap();
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['/', '/settings', '/settings/theme', '/settings/theme/theme_preview']);
+    await entered(page);
+    const apply = page.locator('[data-testid="theme-preview-apply"]');
+    expect(await apply.getAttribute('data-action')).toBe('set');
+    await apply.tap();
+    await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+    await expect
+      .poll(() => page.evaluate(() => window.tovuAppTest?.property('Card@selected_cf_theme')))
+      .toContain('"cf_mint"');
+  });
+
+  it('keeps the choice after a reload', async () => {
+    await page.reload();
+    await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
+    await page.getByRole('button', { name: 'settings' }).tap();
+    await entered(page);
+    await topPage(page).getByText('Customization').tap();
+    await entered(page);
+    await page.getByRole('tab', { name: 'Card Face' }).tap();
+    await expect
+      .poll(() =>
+        page.locator('[data-uuid="cf_mint"]').evaluate((e) => e.parentElement?.dataset.selected),
+      )
+      .toBe('true');
+  });
+
+  it('sets a card back watched for to the end; one closed early stays locked', async () => {
+    await page.getByRole('tab', { name: 'Card Back' }).tap();
+    const violet = page.locator('[data-testid="theme-item"][data-uuid="cb_violet"]');
+    await loaded(violet);
+    const ad = page.getByTestId('simulated-ad');
+    const closeAd = async () => {
+      const box = (await page.getByTestId('simulated-ad-close').boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await ad.waitFor({ state: 'detached' });
+    };
+
+    await violet.tap();
+    await ad.waitFor({ timeout: 20_000 });
+    await closeAd();
+    await page.waitForTimeout(900);
+    expect(await routes(page)).toEqual(['/', '/settings', '/settings/theme']);
+    expect(await violet.getByTestId('theme-lock').getAttribute('data-lock')).toBe('ad');
+
+    await violet.tap();
+    await ad.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => page.getByTestId('simulated-ad-countdown').textContent(), { timeout: 10_000 })
+      .toBe('Reward granted');
+    await closeAd();
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['/', '/settings', '/settings/theme', '/settings/theme/theme_preview']);
+    await entered(page);
+    await page.getByTestId('theme-preview-apply').tap();
+    await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+    await expect
+      .poll(() => page.evaluate(() => window.tovuAppTest?.property('Card@selected_cb_theme')))
+      .toContain('"cb_violet"');
+  });
+
+  it("paints a previewed background's footer in its colour and sets it", async () => {
+    await topPage(page).getByText('Customization').tap();
+    await entered(page);
+    const wine = page.locator('[data-testid="theme-item"][data-uuid="bg_wine"]');
+    await loaded(wine);
+    await wine.tap();
+    await page.getByTestId('simulated-ad').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => page.getByTestId('simulated-ad-countdown').textContent(), { timeout: 10_000 })
+      .toBe('Reward granted');
+    const box = (await page.getByTestId('simulated-ad-close').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(() => routes(page))
+      .toEqual(['/', '/settings', '/settings/theme', '/settings/theme/theme_preview']);
+    await entered(page);
+    // The footer's left end, clear of the logo.
+    const footer = await page
+      .locator('[data-page="GameThemePreview"] canvas')
+      .first()
+      .evaluate((canvas: HTMLCanvasElement) => {
+        const [r, g, b] = canvas.getContext('2d')!.getImageData(4, canvas.height - 4, 1, 1).data;
+        return [r, g, b];
+      });
+    expect(footer).toEqual([0x3d, 0x0d, 0x1c]);
+    await page.getByTestId('theme-preview-apply').tap();
+    await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+    await expect
+      .poll(() => page.evaluate(() => window.tovuAppTest?.property('Card@selected_bg_theme')))
+      .toContain('"bg_wine"');
   });
 });

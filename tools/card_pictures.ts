@@ -12,6 +12,7 @@ import { chromiumPath } from '../e2e/browser';
 import { APP_COLOR, APP_ICONS, TOUCH_ICON, type AppIcon } from './app_manifest';
 import { homePictureJobs } from './home_pictures';
 import { settingsPictureJobs } from './settings_pictures';
+import { themePictureJobs } from './theme_pictures';
 import {
   CARD_FACE_SHEET,
   FACE_HEIGHT,
@@ -820,7 +821,30 @@ function dailyPictures(): PictureJob[] {
   const done =
     `<circle cx="48" cy="48" r="44" fill="#ffc107"/>` +
     `<path d="M26 50 L42 66 L72 32" fill="none" stroke="#ffffff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`;
+  // The awards button's cup, tinted by the page; the red dot of a new trophy.
+  const cup =
+    `<path d="M28 12 H68 V38 A20 20 0 0 1 28 38 Z" fill="#000000"/>` +
+    `<path d="M28 18 H16 Q14 40 32 46 M68 18 H80 Q82 40 64 46" fill="none" stroke="#000000" stroke-width="7"/>` +
+    `<rect x="43" y="56" width="10" height="14" fill="#000000"/>` +
+    `<rect x="28" y="70" width="40" height="12" rx="4" fill="#000000"/>`;
+  const notice = `<circle cx="24" cy="24" r="20" fill="#ff3b30" stroke="#ffffff" stroke-width="4"/>`;
+  // A laurel sprig before "Monthly Prizes", tinted by the page.
+  const leaf = ([x, y, angle]: readonly number[]) =>
+    `<ellipse cx="${x}" cy="${y}" rx="6" ry="13" fill="#000000" transform="rotate(${angle} ${x} ${y})"/>`;
+  const leaves = [
+    [24, 70, -50],
+    [46, 62, 40],
+    [20, 46, -35],
+    [40, 36, 35],
+    [26, 18, -10],
+  ] as const;
+  const sprig =
+    `<path d="M34 92 Q26 60 30 8" fill="none" stroke="#000000" stroke-width="5" stroke-linecap="round"/>` +
+    leaves.map(leaf).join('');
   return [
+    job('ic_awards', 96, 96, cup),
+    job('ic_notice', 48, 48, notice),
+    job('ic_prizes_title_leading', 64, 96, sprig),
     job('ic_crown', 104, 80, crown('#f4b400')),
     job('ic_crown_today', 104, 80, crown('#ff8f00')),
     job('ic_daily_done', 96, 96, done),
@@ -935,6 +959,7 @@ export function pictureJobs(): PictureJob[] {
     ...howToPlayJobs(),
     ...homePictureJobs(),
     ...settingsPictureJobs(),
+    ...themePictureJobs(),
     ...[...APP_ICONS, TOUCH_ICON].map(appIcon),
     ...spiderHowToPlayJobs(),
     tutorialCompleted('assets/images/img_tutorial_completed.png'),

@@ -93,6 +93,13 @@ function recordSounds(): string[] {
   return played;
 }
 
+/** The parameters of the analytics events of that name, oldest first. */
+export const analyticsEvents = (name: string): Readonly<Record<string, unknown>>[] =>
+  TovuAnalytics.analyticsRecorder.records
+    .filter((r): r is EventRecord => r instanceof EventRecord && r.name === name)
+    .map((r) => ({ ...r.parameters }))
+    .reverse();
+
 export function installAppTestHook(target: Window, locale: AppLocale): void {
   const sounds = recordSounds();
   target.tovuAppTest = {
@@ -104,11 +111,7 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
       return reporter.calls.filter((c) => c.method === 'recordError').map((c) => String(c.args[0]));
     },
     locale: () => localeName(locale.current),
-    analyticsEvents: (name) =>
-      TovuAnalytics.analyticsRecorder.records
-        .filter((r): r is EventRecord => r instanceof EventRecord && r.name === name)
-        .map((r) => ({ ...r.parameters }))
-        .reverse(),
+    analyticsEvents,
     sounds: () => [...sounds],
     adShows: () => target.tovuAds?.shows().map((show) => show.placement) ?? [],
     property: (key) => AppProperty.getInstance().getStringOrNull(PropertyKey.illegal(key)),

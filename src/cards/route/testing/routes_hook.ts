@@ -1,6 +1,8 @@
 // The test build's hold on the application's navigation: open and close routes as the app does,
-// and read which bound controllers the container holds.
+// read which bound controllers the container holds, and record a won daily deal.
 import { ObjectContainer, type PageNavigator, type Type } from '../../../platform/page';
+import { SpiderDatabase } from '../../../spider_game/database/spider_database';
+import { analyticsEvents } from '../../testing/app_test_hook';
 import { AwardsController } from '../../ui/pages/awards/awards_controller';
 import { DAILY_CHALLENGE_PAGE_TAG } from '../../ui/pages/daily/daily_challenge_page';
 import { DailyChallengeWidgetController } from '../../ui/pages/daily/daily_challenge_widget_controller';
@@ -42,7 +44,7 @@ const PAGES: readonly PageBound[] = [
 
 export interface RoutesTestHook {
   readonly linkableRoutes: string[];
-  openPath(name: string): void;
+  openPath(name: string, args?: unknown): void;
   back(): void;
   /** The route names on the stack, bottom first. */
   stack(): string[];
@@ -50,6 +52,10 @@ export interface RoutesTestHook {
   bound(): string[];
   /** An id per object of the root's permanent controllers: the same ids, the same objects. */
   rootControllers(): (number | null)[];
+  /** Stores Spider's daily deal of the day (yyyyMMdd) as won now and announces it, as a win does. */
+  completeSpiderDaily(day: string): Promise<void>;
+  /** The analytics events of that name, oldest first. */
+  analyticsEvents(name: string): Readonly<Record<string, unknown>>[];
 }
 
 declare global {
@@ -69,7 +75,7 @@ export function routesHook(navigator: PageNavigator): RoutesTestHook {
   };
   return {
     linkableRoutes: [...Routes.linkPolicy.routes],
-    openPath: (name) => void RouteCenter.openPath(name),
+    openPath: (name, args) => void RouteCenter.openPath(name, { arguments: args }),
     back: () => RouteCenter.back(),
     stack: () => navigator.routes.map((route) => route.name),
     bound: () =>
@@ -77,5 +83,14 @@ export function routesHook(navigator: PageNavigator): RoutesTestHook {
         tag === ANY_TAG ? container.tagsOf(type).length > 0 : container.isRegistered(type, tag),
       ).map(([label]) => label),
     rootControllers: () => ROOT.map(([, type, tag]) => id(container.tryFind(type, tag))),
+    completeSpiderDaily: async (day) => {
+      const database = SpiderDatabase.instance;
+      const entity = await database.runInTransaction((transaction) =>
+        database.dailyChallenges.updateDailyChallengeEntity(`DCSP10-${day}0`, transaction),
+      );
+      if (entity === null) throw new Error(`${day} is no daily deal's day`);
+      database.dailyChallenges.announce(entity);
+    },
+    analyticsEvents,
   };
 }

@@ -30,6 +30,7 @@ export function AwardsProgressWidget(props: AwardsProgressWidgetProps) {
   return (
     <div
       data-testid="awards-progress"
+      data-value={value}
       style={{ position: 'relative', width, height, flex: 'none' }}
     >
       <CustomPaint painter={painter} />

@@ -85,8 +85,11 @@ export const defaultThemeSources = (): GameThemeSources => ({
   themes: ThemeService.instance,
   readArguments: currentRouteArguments,
   loadingDialog: () => AdsUtils.getRewardedLoadingDialogCompleter(),
-  currentPicture: async (resource) =>
-    (await ThemeResources.instance.getImageResource(resource))?.image ?? null,
+  // The screen may open before anything has loaded the theme pictures.
+  currentPicture: async (resource) => {
+    await ThemeResources.instance.loadResources();
+    return (await ThemeResources.instance.getImageResource(resource))?.image ?? null;
+  },
   packagedPicture: (name) => ImageUtils.loadImageFromAsset(name, { package: CARD_GAME }),
   openPreview: (args) => void RouteCenter.openPath(THEME_PREVIEW_PATH, { arguments: args }),
   thumbnail: thumbnailUrl,

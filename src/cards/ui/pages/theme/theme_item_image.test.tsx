@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardBackTheme } from '../../../../card_game/theme/model/theme_models';
 import { ThemeItemImage, type ThumbnailLoader } from './theme_item_image';
 
 const theme = new CardBackTheme({ uuid: 't1' });
 
 function show(load: ThumbnailLoader, onTap = vi.fn()) {
-  render(
+  return render(
     <ThemeItemImage
       theme={theme}
       width={40}
@@ -18,7 +18,6 @@ function show(load: ThumbnailLoader, onTap = vi.fn()) {
       onTap={onTap}
     />,
   );
-  return onTap;
 }
 
 const tile = () => screen.getByTestId('theme-item');
@@ -29,7 +28,8 @@ afterEach(cleanup);
 describe('a thumbnail', () => {
   it('that yields nothing fails, opens nothing and retries on a tap', async () => {
     const load = vi.fn<ThumbnailLoader>().mockResolvedValueOnce(null).mockResolvedValue('blob:x');
-    const onTap = show(load);
+    const onTap = vi.fn();
+    show(load, onTap);
     await flush();
     expect(tile().dataset.state).toBe('failed');
     fireEvent.click(tile());
@@ -46,7 +46,8 @@ describe('a thumbnail', () => {
   });
 
   it('taps at most once per 800 ms once loaded', async () => {
-    const onTap = show(async () => 'blob:x');
+    const onTap = vi.fn();
+    show(async () => 'blob:x', onTap);
     await flush();
     fireEvent.click(tile());
     fireEvent.click(tile());
@@ -55,10 +56,40 @@ describe('a thumbnail', () => {
 
   it('while loading ignores taps', async () => {
     const load = vi.fn<ThumbnailLoader>(() => new Promise(() => {}));
-    const onTap = show(load);
+    const onTap = vi.fn();
+    show(load, onTap);
     fireEvent.click(tile());
     expect(tile().dataset.state).toBe('loading');
     expect(onTap).not.toHaveBeenCalled();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a thumbnail address', () => {
+  const revoke = vi.fn();
+  const original = URL.revokeObjectURL;
+  beforeEach(() => {
+    URL.revokeObjectURL = revoke;
+  });
+  afterEach(() => {
+    URL.revokeObjectURL = original;
+    revoke.mockReset();
+  });
+
+  it('is released when the tile goes', async () => {
+    const { unmount } = show(async () => 'blob:a');
+    await flush();
+    expect(revoke).not.toHaveBeenCalled();
+    unmount();
+    expect(revoke).toHaveBeenCalledExactlyOnceWith('blob:a');
+  });
+
+  it('that arrives after the tile went is released at once', async () => {
+    let resolve: (url: string) => void = () => {};
+    const { unmount } = show(() => new Promise((r) => (resolve = r)));
+    unmount();
+    resolve('blob:late');
+    await flush();
+    expect(revoke).toHaveBeenCalledExactlyOnceWith('blob:late');
   });
 });

@@ -8,10 +8,14 @@ export enum LoadState {
   failed = 'failed',
 }
 
-/** The thumbnail's address, or none when it cannot be had. */
+/** The thumbnail's address, or none when it cannot be had; the tile releases a blob address. */
 export type ThumbnailLoader = (theme: BaseTheme) => Promise<string | null>;
 
 const TAP_GAP_MS = 800;
+
+const release = (url: string | null) => {
+  if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
+};
 const PLACEHOLDER = 'assets/images/ic_theme_item_default.png';
 
 export interface ThemeItemImageProps {
@@ -41,11 +45,14 @@ export function ThemeItemImage(props: ThemeItemImageProps) {
         return null;
       })
       .then((result) => {
-        if (!alive.current) return;
+        if (!alive.current) return release(result);
         setUrl(result);
         setState(result === null ? LoadState.failed : LoadState.loaded);
       });
   }, [load, theme]);
+
+  // Each picture's bytes stay held until its address is released.
+  useEffect(() => () => release(url), [url]);
 
   useEffect(() => {
     alive.current = true;

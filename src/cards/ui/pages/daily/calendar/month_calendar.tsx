@@ -1,11 +1,12 @@
 // A month grid whose weeks start on Sunday: neighbouring months' days are left blank, days outside
 // the allowed range are disabled, and swipes or the handed-over pager turn the month.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { LocaleDateFormat } from '../../../../../card_game/date_formats';
 import { DateTimeUtils } from '../../../../../utils/date_time_utils';
 import { getDaysBefore, getRowCount } from './month_rows';
 
 const SWIPE_MIN_PX = 40;
+const SLIDE_MS = 300;
 
 /** Turns the calendar's month from outside (the header's arrows). */
 export class MonthPageController {
@@ -46,6 +47,21 @@ function weekdayLabels(locale: string): string[] {
   return Array.from({ length: 7 }, (_, i) => format.format(new Date(2026, 0, 4 + i)));
 }
 
+/** Slides a newly shown month in from the side it lies on; the first month shows at once. */
+function useMonthSlide(grid: RefObject<HTMLDivElement | null>, month: number): void {
+  const shown = useRef(month);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = month;
+    if (before === month) return;
+    // jsdom has no animations; the month is shown all the same.
+    grid.current?.animate?.(
+      [{ transform: `translateX(${before < month ? '100%' : '-100%'})` }, { transform: 'none' }],
+      { duration: SLIDE_MS, easing: 'ease-out' },
+    );
+  }, [grid, month]);
+}
+
 export function MonthCalendar(props: MonthCalendarProps) {
   const { firstDay, lastDay, focusedDay } = props;
   const first = startOfDay(firstDay);
@@ -69,6 +85,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
   }, []);
 
   const month = new Date(focusedDay.getFullYear(), focusedDay.getMonth(), 1);
+  const grid = useRef<HTMLDivElement>(null);
+  useMonthSlide(grid, month.getTime());
   const before = getDaysBefore(new Date(Date.UTC(month.getFullYear(), month.getMonth(), 1)));
   const cells = getRowCount(month) * 7;
   const today = startOfDay(new Date());
@@ -78,7 +96,13 @@ export function MonthCalendar(props: MonthCalendarProps) {
     <div
       data-testid="month-calendar"
       data-month={DateTimeUtils.yyyyMMBuild(month)}
-      style={{ display: 'flex', flexDirection: 'column', touchAction: 'pan-y', userSelect: 'none' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+        overflow: 'hidden',
+      }}
       onPointerDown={(e) => {
         swipe.current = e.clientX;
       }}
@@ -114,6 +138,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
         ))}
       </div>
       <div
+        ref={grid}
+        data-testid="month-days"
         style={{
           display: 'grid',
           gridTemplateColumns: 'repeat(7, 1fr)',

@@ -1,0 +1,74 @@
+// The "/daily" calendar of the routes page: taps inside the route, and last month's days won in
+// Spider before any calendar opens.
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { watchErrors } from './browser';
+
+// The root page's daily tab stays in the page under the route, so every look-up is the route's.
+export const route = (page: Page) => page.getByTestId('daily-challenge-page');
+
+export async function tap(page: Page, selector: string): Promise<void> {
+  const rect = await route(page).locator(selector).first().boundingBox();
+  if (!rect) throw new Error(`${selector} has no box`);
+  await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
+}
+
+// Last month, in the calendar's month key.
+export function lastMonth(): string {
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  return `${last.getFullYear()}${String(last.getMonth() + 1).padStart(2, '0')}`;
+}
+
+export const appStarted = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => window.appRoutesTest !== undefined), { timeout: 30_000 })
+    .toBe(true);
+
+/**
+ * The application in the context with last month's first `days` days won in Spider, before any calendar; with
+ * `remote` values, started a second time, since a start uses the values the one before fetched.
+ */
+export async function withWonDays(
+  context: BrowserContext,
+  days: number,
+  remote?: Record<string, string>,
+) {
+  if (remote !== undefined) {
+    const served = JSON.parse(readFileSync('public/remote_config.json', 'utf8')) as object;
+    await context.route('**/remote_config.json', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ ...served, ...remote }),
+      }),
+    );
+  }
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
+  await appStarted(page);
+  if (remote !== undefined) {
+    await page.waitForTimeout(2000);
+    await page.reload();
+    await appStarted(page);
+  }
+  for (let day = 1; day <= days; day++) {
+    const key = `${lastMonth()}${String(day).padStart(2, '0')}`;
+    await page.evaluate((d) => window.appRoutesTest!.completeSpiderDaily(d), key);
+  }
+  return { context, page, errors };
+}
+
+/** "/daily" from a Spider game, turned back to last month. */
+export async function openMonthBefore(page: Page): Promise<void> {
+  await page.evaluate(() => window.appRoutesTest!.openPath('/daily', { from: 'spider' }));
+  await route(page).getByTestId('calendar-day').first().waitFor();
+  await page.waitForTimeout(1000);
+  await tap(page, '[data-testid="daily-previous-month"]');
+  await expect
+    .poll(() => route(page).getByTestId('month-calendar').getAttribute('data-month'))
+    .toBe(lastMonth());
+  // The month slides in for 300 ms; its days are where they belong afterwards.
+  await page.waitForTimeout(400);
+}
