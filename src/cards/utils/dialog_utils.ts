@@ -32,6 +32,10 @@ import { todayNumber } from '../services/daily_reward/day_numbers';
 import { LevelService } from '../services/level/level_service';
 import { openGameDialog } from '../ui/dialog/game_dialog_utils';
 import { DailyRewardsDialogStyleA } from '../ui/daily_reward/style_a/daily_rewards_dialog_style_a';
+import { TreasureChestWidget } from '../ui/daily_reward/treasure/treasure_chest_widget';
+import { TreasureCalendarChestWidget } from '../ui/daily_reward/treasure_calendar/treasure_calendar_chest_widget';
+import type { DailyNodeModel } from '../services/daily_reward/daily_process_model';
+import type { RewardGift } from '../services/daily_reward/daily_reward_gift';
 import { PopupTipsWidget } from './widget/popup_tips_widget';
 import { useDisplayMetric } from '../../widgets/use_display_metric';
 import { PopupTipsWidgetOld } from './widget/tip_old/popup_tips_widget_old';
@@ -56,6 +60,7 @@ const PLAIN_BARRIER = 0x8a000000;
 const CONFIRM_WIDTH_FACTOR = 0.872;
 const PHONE_CONFIRM_MAX_WIDTH = 400;
 const LOADING_BARRIER = 0x30000000;
+const CHEST_BARRIER = 0xe6000000;
 
 export interface ShowDialogOptions {
   animation?: DialogAnimation;
@@ -308,6 +313,30 @@ export class DialogUtils {
       }),
       { barrierColor: TRANSPARENT, showAudio: null, ignoreBack: true, useSafeArea: false },
     );
+  }
+
+  /** What an opened gift box gave; without a navigator it shows nothing and ends at once. */
+  static async showTreasureChestDialog(gift: RewardGift, index: number): Promise<void> {
+    if (!PageNavigator.root) return;
+    await DialogUtils.generalDialogEx({
+      barrierColor: TRANSPARENT,
+      barrierDismissible: false,
+      pageBuilder: () => createElement(TreasureChestWidget, { gift, index }),
+      transition: transitionOf(DialogAnimation.fadeIn),
+      transitionDuration: 150,
+      useSafeArea: false,
+    });
+  }
+
+  /** What a chest day of the thirty-day strip gave; the back key closes it. */
+  static async showCalendarTreasureChestDialog(node: DailyNodeModel): Promise<void> {
+    await DialogUtils.showDialog(createElement(TreasureCalendarChestWidget, { node }), {
+      routeSettings: Routes.buildAnonymous(false),
+      barrierColor: CHEST_BARRIER,
+      barrierDismissible: false,
+      ignoreBack: false,
+      useSafeArea: false,
+    });
   }
 
   static showKeyValueDialog<T>(entries: readonly (readonly [string, string])[]) {

@@ -1,8 +1,12 @@
-// The daily reward screens' common controller: the countdown subject and the two grants.
+// The daily reward screens' common controller: the countdown to midnight and the two grants.
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { AssetsAware } from '../../../app/economy/reward_manager';
 import { AdsController } from '../../../utils/ads_controller';
+import { CountdownTimer } from '../../../utils/countdown_timer';
+import { Date } from '../../../utils/date';
+import { Log } from '../../../utils/log';
 import { RewardedAware } from '../../../utils/rewarded_aware';
+import { addEx } from '../../../utils/subject_extension';
 import { ProductIds } from '../../data/initializer/products';
 import { JOKER_SKU } from '../../financial/props/props_manager';
 import { Injector } from '../../injector/injector';
@@ -18,6 +22,7 @@ export class DailyRewardsBaseController extends RewardedAware(AdsController) {
   protected readonly assets = new AssetsAware();
   private service: DailyRewardService | undefined;
   private levels: LevelService | undefined;
+  private countdownTimer: CountdownTimer | null = null;
 
   constructor(readonly from: string | null = null) {
     super();
@@ -47,6 +52,31 @@ export class DailyRewardsBaseController extends RewardedAware(AdsController) {
 
   async addLevelWithStar(stars: number): Promise<void> {
     await this.levelService.addLevelFromRewardWithStar(stars);
+  }
+
+  /** Counts down to the next local midnight, one publication a second; zero at the end. */
+  registerCountdownTimer(): void {
+    if (this.countdownTimer !== null) return;
+    const duration = Date.tomorrow().dateTime.getTime() - globalThis.Date.now();
+    Log.d(`DailyRewardsController duration:${duration}`);
+    const timer = new CountdownTimer(duration);
+    this.countdownTimer = timer;
+    addEx(this.remainingSubject, duration);
+    this.addSubscription(
+      timer.listen((tick) => addEx(this.remainingSubject, Math.max(0, tick.remaining)), {
+        onDone: () => {
+          Log.d('DailyRewardsController done!!');
+          addEx(this.remainingSubject, 0);
+          if (this.countdownTimer === timer) this.countdownTimer = null;
+        },
+      }),
+    );
+  }
+
+  protected cancelCountdown(): void {
+    const timer = this.countdownTimer;
+    this.countdownTimer = null;
+    timer?.cancel();
   }
 
   override onClose(): void {

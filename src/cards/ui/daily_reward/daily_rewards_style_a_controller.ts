@@ -5,8 +5,6 @@ import { TovuAnalytics } from '../../../app/tovu_analytics';
 import { OrientationUtils } from '../../../card_game/screen_orientation';
 import type { Picture } from '../../../platform/game_loop/canvas';
 import { loadPicture } from '../../../platform/game_loop/picture';
-import { CountdownTimer } from '../../../utils/countdown_timer';
-import { Date } from '../../../utils/date';
 import { Log } from '../../../utils/log';
 import { addEx } from '../../../utils/subject_extension';
 import { CardsSettings } from '../../data/property/settings/cards_settings';
@@ -44,7 +42,6 @@ export class DailyRewardsStyleAController extends DailyRewardsBaseController {
   private readonly starImageSubject = new BehaviorSubject<Picture | null>(null);
   private readonly jokerImageSubject = new BehaviorSubject<Picture | null>(null);
   private readonly giftSubject = new BehaviorSubject<AnimationGiftModel | null>(null);
-  private countdownTimer: CountdownTimer | null = null;
   quickMode = false;
   claimButtonStyleB = false;
   oldLevel!: Level;
@@ -190,30 +187,6 @@ export class DailyRewardsStyleAController extends DailyRewardsBaseController {
   refreshAndResetCountdown(): void {
     this.cancelCountdown();
     if (this.dailyProcessTotalModel.todayIsSigned) this.registerCountdownTimer();
-  }
-
-  registerCountdownTimer(): void {
-    if (this.countdownTimer !== null) return;
-    const duration = Date.tomorrow().dateTime.getTime() - globalThis.Date.now();
-    Log.d(`DailyRewardsController duration:${duration}`);
-    const timer = new CountdownTimer(duration);
-    this.countdownTimer = timer;
-    addEx(this.remainingSubject, duration);
-    this.addSubscription(
-      timer.listen((tick) => addEx(this.remainingSubject, Math.max(0, tick.remaining)), {
-        onDone: () => {
-          Log.d('DailyRewardsController done!!');
-          addEx(this.remainingSubject, 0);
-          if (this.countdownTimer === timer) this.countdownTimer = null;
-        },
-      }),
-    );
-  }
-
-  private cancelCountdown(): void {
-    const timer = this.countdownTimer;
-    this.countdownTimer = null;
-    timer?.cancel();
   }
 
   /**

@@ -10,8 +10,11 @@ export const NO_REWARD: DayReward = { stars: 0, jokers: 0 };
 
 /** Only the first gift counts; an unknown type or a day without gifts grants nothing. */
 export function rewardOf(node: DailyNodeModel | undefined): DayReward {
-  const type = node?.giftType[0];
-  const count = node?.giftCount[0] ?? 0;
+  return rewardFrom(node?.giftType[0], node?.giftCount[0] ?? 0);
+}
+
+/** "exp" is stars, "joker" jokers; any other type grants nothing. */
+export function rewardFrom(type: string | undefined, count: number): DayReward {
   if (type === 'exp') return { stars: count, jokers: 0 };
   if (type === 'joker') return { stars: 0, jokers: count };
   return NO_REWARD;
