@@ -10,7 +10,7 @@ const IMAGES = 'assets/images/';
 const LOTTIE = 'assets/animations/lottie/';
 const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 
-function svg(width: number, height: number, body: string, defs = ''): string {
+export function svg(width: number, height: number, body: string, defs = ''): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`
@@ -108,29 +108,29 @@ export function winPictureJobs(): PictureJob[] {
 
 // Lottie: shape layers only, no images, so the files stay small and need no asset folder.
 
-type Vec = readonly [number, number];
+export type Vec = readonly [number, number];
 const rgba = (hex: string): number[] => [
   parseInt(hex.slice(1, 3), 16) / 255,
   parseInt(hex.slice(3, 5), 16) / 255,
   parseInt(hex.slice(5, 7), 16) / 255,
   1,
 ];
-const still = (k: unknown) => ({ a: 0, k });
+export const still = (k: unknown) => ({ a: 0, k });
 const EASE = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
 
-function keys(frames: readonly (readonly [number, readonly number[]])[]) {
+export function keys(frames: readonly (readonly [number, readonly number[]])[]) {
   return {
     a: 1,
     k: frames.map(([t, s], n) => (n < frames.length - 1 ? { t, s, ...EASE } : { t, s })),
   };
 }
 
-function polygon(points: readonly Vec[]) {
+export function polygon(points: readonly Vec[]) {
   const zero = points.map(() => [0, 0]);
   return { i: zero, o: zero, v: points.map((p) => [...p]), c: true };
 }
 
-function shapeLayer(
+export function shapeLayer(
   ind: number,
   name: string,
   op: number,
@@ -179,7 +179,13 @@ function shapeLayer(
   };
 }
 
-function composition(name: string, width: number, height: number, op: number, layers: unknown[]) {
+export function composition(
+  name: string,
+  width: number,
+  height: number,
+  op: number,
+  layers: unknown[],
+) {
   return {
     v: '5.7.4',
     fr: 30,
