@@ -21,7 +21,7 @@ import { WidgetUtils } from '../../../../utils/widget_utils';
 import { AppStrings } from '../../../l10n/app_strings';
 import { assetSrc } from '../../dialog/dialog_asset';
 import type { DailyRewardsStyleBPageSpec, StyleBGiftContainerSpec } from './design/style_b_design';
-import { boxState, GiftBoxTaps, type BoxState } from './gift_box_tap';
+import { boxState, GiftBoxTaps, type BoxState, type GiftTapController } from './gift_box_tap';
 import type { StyleBController } from './style_b_controller';
 
 const LOTTIE = 'assets/animations/lottie/daily/';
@@ -47,25 +47,32 @@ const ENTRY = [
   transformAnimation({ duration: 200 }),
 ];
 
+export type GiftAreaController = GiftTapController &
+  Pick<StyleBController, 'observableDailyGift' | 'observableRemaining'>;
+
 export interface DailyRewardsContainerProps {
-  controller: StyleBController;
+  controller: GiftAreaController;
   spec: DailyRewardsStyleBPageSpec;
 }
 
-/** One run a second, a half-second pause between runs, started only by the area. */
-function useSharedBoxTimeline(): LottieController {
-  const [timeline] = useState(
-    () =>
-      new DefaultLottieController(
-        Tickers.provider,
-        500,
-        1000,
-        LottieAction.repeatWithoutForwardForDuration,
-        1000,
-        0,
-      ),
-  );
-  useEffect(() => () => timeline.dispose(), [timeline]);
+/**
+ * One run a second, a half-second pause between runs, started only by the area. Made in an
+ * effect so that a remount never meets a disposed timeline.
+ */
+function useSharedBoxTimeline(): LottieController | null {
+  const [timeline, setTimeline] = useState<LottieController | null>(null);
+  useEffect(() => {
+    const made = new DefaultLottieController(
+      Tickers.provider,
+      500,
+      1000,
+      LottieAction.repeatWithoutForwardForDuration,
+      1000,
+      0,
+    );
+    setTimeline(made);
+    return () => made.dispose();
+  }, []);
   return timeline;
 }
 
@@ -79,8 +86,10 @@ export function DailyRewardsContainer({ controller, spec }: DailyRewardsContaine
       shown.current = false;
     };
   }, []);
+  const latest = useRef(timeline);
+  latest.current = timeline;
   const restart = useRef(() => {
-    if (shown.current) timeline.forward();
+    if (shown.current) latest.current?.forward();
   }).current;
   const taps = useMemo(() => new GiftBoxTaps(controller, restart), [controller, restart]);
   // The service publishes the same record again after changing it: a new box per event rebuilds.
@@ -89,7 +98,7 @@ export function DailyRewardsContainer({ controller, spec }: DailyRewardsContaine
     [controller],
   );
   const event = useObservable(source, null);
-  if (event === null) return <div data-testid="style-b-gifts-empty" />;
+  if (event === null || timeline === null) return <div data-testid="style-b-gifts-empty" />;
   const { record } = event;
   const m = giftContainerSpec;
   const box = (position: 0 | 1 | 2) => {
@@ -209,7 +218,7 @@ function BuildCountdownTimer({
   controller,
   spec,
 }: {
-  controller: StyleBController;
+  controller: GiftAreaController;
   spec: StyleBGiftContainerSpec;
 }) {
   const source = useMemo(() => controller.observableRemaining, [controller]);

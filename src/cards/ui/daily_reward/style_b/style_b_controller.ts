@@ -11,7 +11,10 @@ export interface StyleBController {
   readonly observableDailyGift: Observable<DailyRewardGift | null>;
   /** Time left to the next local midnight once all three boxes are open. */
   readonly observableRemaining: Observable<number>;
-  readonly dailyRewardService: DailyRewardService;
+  readonly dailyRewardService: Pick<
+    DailyRewardService,
+    'currentDailyRewardsProcessModel' | 'resetDailyGifts'
+  >;
   readonly debugDailyGift: boolean;
   processDailyGift(position: number, gift: RewardGift, isVideo: boolean): Promise<boolean>;
   /** The level-up dialog when a reward raised the level since the last one shown. */
