@@ -10,7 +10,7 @@ const IMAGES = 'assets/images/';
 const LOTTIE = 'assets/animations/lottie/';
 const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 
-export function svg(width: number, height: number, body: string, defs = ''): string {
+function svg(width: number, height: number, body: string, defs = ''): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`
@@ -109,14 +109,14 @@ export function winPictureJobs(): PictureJob[] {
 // Lottie: shape layers only, no images, so the files stay small and need no asset folder.
 
 export type Vec = readonly [number, number];
-const rgba = (hex: string): number[] => [
+export const rgba = (hex: string): number[] => [
   parseInt(hex.slice(1, 3), 16) / 255,
   parseInt(hex.slice(3, 5), 16) / 255,
   parseInt(hex.slice(5, 7), 16) / 255,
   1,
 ];
 export const still = (k: unknown) => ({ a: 0, k });
-const EASE = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
+export const EASE = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
 
 export function keys(frames: readonly (readonly [number, readonly number[]])[]) {
   return {

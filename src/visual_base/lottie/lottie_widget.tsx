@@ -35,6 +35,8 @@ export interface LottieWidgetProps {
   duration?: number;
   onUpdate?: (value: number) => void;
   onCompleted?: () => void;
+  /** The file was read and can play; a file that cannot be read never calls it. */
+  onLoaded?: () => void;
   imageLoader?: LottieImageLoader;
   /** Length of one loop when looping, ms. */
   period?: number;
@@ -100,6 +102,7 @@ export function LottieWidget(props: LottieWidgetProps) {
       }
       if (!alive) return;
       setComposition(loaded);
+      latest.current.onLoaded?.();
       const action = latest.current.action;
       if (action === LottieAction.forward) controller.forward();
       else if (action === LottieAction.repeat) controller.repeat();
