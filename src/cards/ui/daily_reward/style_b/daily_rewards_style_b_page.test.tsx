@@ -288,6 +288,27 @@ describe('the style B page', () => {
     expect(h.sounds()).toEqual(sounds);
   });
 
+  it('shows what the next chest holds in a bubble on a tap', async () => {
+    await openPage();
+    fireEvent.click(screen.getByTestId('style-b-chest-next'));
+    await settle();
+    expect(screen.getByTestId('style-b-chest-tip').textContent).toBe('\u00d71');
+    expect(screen.getByTestId('style-b-chest-tip').querySelector('img')?.src).toMatch(
+      /ic_reward_gift_joker\.png$/,
+    );
+  });
+
+  it.each([
+    [false, '0 / 7'],
+    [true, '1 / 7'],
+  ])('signs a day from the calendar only in quick mode (%s)', async (quick, text) => {
+    world.settings.debugDailyRewardQuick.set(quick);
+    await openPage();
+    fireEvent.click(screen.getByTestId('style-b-calendar'));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByTestId('style-b-calendar-label').textContent).toBe(text);
+  });
+
   it('keeps the controller, the strip and the boxes through a rotation', async () => {
     service.processDailyGift(0);
     const made = vi.spyOn(DailyRewardsStyleBController.prototype, 'onInit');
