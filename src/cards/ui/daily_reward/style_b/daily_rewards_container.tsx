@@ -25,7 +25,7 @@ import { boxState, GiftBoxTaps, type BoxState, type GiftTapController } from './
 import type { StyleBController } from './style_b_controller';
 
 const LOTTIE = 'assets/animations/lottie/daily/';
-export const BOXES = [
+const BOXES = [
   { closed: `${LOTTIE}box1.json`, opened: 'assets/images/claimed_gift1.png' },
   { closed: `${LOTTIE}box2.json`, opened: 'assets/images/claimed_gift2.png' },
   { closed: `${LOTTIE}box3.json`, opened: 'assets/images/claimed_gift3.png' },

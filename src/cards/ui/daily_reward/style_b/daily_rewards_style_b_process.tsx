@@ -18,7 +18,7 @@ import type {
   StyleBProcessSpec,
 } from './design/style_b_design';
 import { GradientBorderPainter } from './gradient_border_painter';
-import { stripLayout, type ChestSlot, type ShowModel } from './process_geometry';
+import { stripLayout, type ChestSlot, type StripLayout } from './process_geometry';
 import type { StyleBController } from './style_b_controller';
 
 const CALENDAR = 'assets/images/ic_calender.png';
@@ -58,7 +58,7 @@ export function DailyRewardsStyleBProcess({ controller, spec }: DailyRewardsStyl
         height: m.measuredSize.height,
       }}
     >
-      <ProcessWidget show={show} spec={m} />
+      <ProcessWidget layout={layout} spec={m} />
       <CalenderBox
         label={layout.label}
         spec={m}
@@ -157,8 +157,7 @@ function TreasureBox(props: {
 }
 
 /** The track, its fill and, unless the next chest is the last day's, the two pairs of dots. */
-function ProcessWidget({ show, spec }: { show: ShowModel; spec: StyleBProcessSpec }) {
-  const layout = stripLayout(show, spec);
+function ProcessWidget({ layout, spec }: { layout: StripLayout; spec: StyleBProcessSpec }) {
   const bar = spec.barThickness;
   const dotGap = layout.afterNextChest
     ? spec.afterNextChestLeft - spec.nextChestLeft - spec.chestWidth
