@@ -76,15 +76,27 @@ const boxStates = (page: Page) =>
     [0, 1, 2].map((i) => page.getByTestId(`style-b-box-${i}`).getAttribute('data-state')),
   );
 
-/** Waits for a chest reveal to offer its button, collects and waits for it to go. */
+/** Lets a chest reveal offer its button (about 2 s in), collects and waits for it to go. */
 async function collect(page: Page, testId: string): Promise<void> {
   const chest = page.getByTestId(testId);
   await chest.waitFor({ timeout: 15_000 });
-  const button = chest.getByTestId('chest-collect');
-  await button.waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(600);
-  await touch(page, button);
+  await page.waitForTimeout(3000);
+  await touch(page, chest.getByTestId('chest-collect'));
   await chest.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Closes the level-up dialog when a reward raised the level; none may follow. */
+async function passLevelUp(page: Page): Promise<boolean> {
+  const ok = page.getByTestId('level-up-ok');
+  try {
+    await ok.waitFor({ timeout: 2500 });
+  } catch {
+    return false;
+  }
+  await page.waitForTimeout(600);
+  await touch(page, ok);
+  await ok.waitFor({ state: 'detached' });
+  return true;
 }
 
 /** Watches the simulated rewarded ad to its end and closes it. */
@@ -133,9 +145,16 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       await expect.poll(() => label(page), { timeout: 5_000 }).toBe('1 / 3');
       expect(await boxStates(page)).toEqual(['ad', 'opened', 'ad']);
 
+      await expect
+        .poll(() => page.evaluate(async () => (await window.tovuAds?.loaded())?.rewarded), {
+          timeout: 30_000,
+        })
+        .toBe(true);
       await touch(page, page.getByTestId('style-b-box-2'));
       await watchAd(page, 'daily_reward_second_chest');
       await collect(page, 'treasure-chest');
+      // Ten stars take the player from level 1 to 2.
+      expect(await passLevelUp(page)).toBe(true);
       await touch(page, page.getByTestId('style-b-box-0'));
       await watchAd(page, 'daily_reward_third_chest');
       await collect(page, 'treasure-chest');
@@ -163,6 +182,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       }
       await collect(page, 'calendar-chest');
       await expect.poll(() => label(page), { timeout: 5_000 }).toBe('3 / 7');
+      await passLevelUp(page);
       expect(await page.getByTestId('style-b-chest-next').getAttribute('data-day')).toBe('7');
       expect(await events(page, 'daily_reward_total_chest_success')).toEqual([
         expect.objectContaining({ stage: 3 }),
