@@ -88,13 +88,15 @@ export function DailyRewardsStyleBProcess({ controller, spec }: DailyRewardsStyl
   );
 }
 
-function Label({ text, spec, testId }: { text: string; spec: StyleBProcessSpec; testId: string }) {
+/** One line under an icon, shrunk to the width of its slot. */
+function Label(props: { text: string; width: number; spec: StyleBProcessSpec; testId: string }) {
+  const { text, width, spec, testId } = props;
   return (
     <div style={{ marginTop: spec.labelGap, display: 'flex', justifyContent: 'center' }}>
       <AutoSizeText
         text={text}
         fontSize={spec.labelFont}
-        maxWidth={spec.chestWidth * 1.4}
+        maxWidth={width}
         maxLines={1}
         color={LABEL}
         fontWeight={700}
@@ -117,7 +119,12 @@ function CalenderBox(props: { label: string; spec: StyleBProcessSpec; onTap: () 
         src={assetSrc(CALENDAR)}
         style={{ display: 'block', width: spec.calendarWidth, height: spec.iconHeight }}
       />
-      <Label text={props.label} spec={spec} testId="style-b-calendar-label" />
+      <Label
+        text={props.label}
+        width={spec.calendarWidth}
+        spec={spec}
+        testId="style-b-calendar-label"
+      />
     </div>
   );
 }
@@ -151,7 +158,12 @@ function TreasureBox(props: {
         src={assetSrc(slot.red ? CHEST_RED : CHEST_BLUE)}
         style={{ display: 'block', width: spec.chestWidth, height: spec.iconHeight }}
       />
-      <Label text={`${slot.day} days`} spec={spec} testId={`${props.testId}-label`} />
+      <Label
+        text={`${slot.day} days`}
+        width={spec.chestWidth}
+        spec={spec}
+        testId={`${props.testId}-label`}
+      />
     </div>
   );
 }
