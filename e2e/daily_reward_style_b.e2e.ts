@@ -67,6 +67,8 @@ async function openFromHome(page: Page): Promise<Locator> {
   await touch(page, page.getByTestId('daily-reward-entrance'));
   const dialog = page.getByTestId('daily-reward-b');
   await dialog.waitFor();
+  // The slide-in and the boxes' entry (850 ms) move what a tap would aim at.
+  await page.waitForTimeout(1200);
   return dialog;
 }
 
