@@ -50,9 +50,10 @@ export interface TreasureChestWidgetProps {
   readonly index: number;
 }
 
-export type ChestPhase = 'appearing' | 'revealed' | 'claiming';
+type ChestPhase = 'appearing' | 'revealed' | 'claiming';
 
 export function TreasureChestWidget({ gift, index }: TreasureChestWidgetProps) {
+  // Logged once, as the view is made.
   useState(() => Log.d(`show treasure chest widget: ${JSON.stringify(gift.toJson())}`));
   const { orientation, screenSize } = useDisplayMetric();
   const spec = TreasureChestWidgetBaseDesignSpec.get(orientation ?? Orientation.portrait);

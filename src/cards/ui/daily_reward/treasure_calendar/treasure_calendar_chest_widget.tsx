@@ -51,7 +51,7 @@ const CHEST_MS = 800;
 const FADE_MS = 400;
 
 /** The chest's pictures: the thirtieth day has a chest of its own. */
-export function chestPictures(last: boolean): { closed: string; open: string } {
+function chestPictures(last: boolean): { closed: string; open: string } {
   return last
     ? { closed: `${BOX}images/pic_box.png`, open: `${BOX}images/pic_box_open.png` }
     : { closed: `${BOX}images/pic_box_2.png`, open: `${BOX}images/pic_box_open_2.png` };
