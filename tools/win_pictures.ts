@@ -10,7 +10,7 @@ const IMAGES = 'assets/images/';
 const LOTTIE = 'assets/animations/lottie/';
 const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 
-function svg(width: number, height: number, body: string, defs = ''): string {
+export function svg(width: number, height: number, body: string, defs = ''): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`

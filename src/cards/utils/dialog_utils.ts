@@ -32,6 +32,7 @@ import { todayNumber } from '../services/daily_reward/day_numbers';
 import { LevelService } from '../services/level/level_service';
 import { openGameDialog } from '../ui/dialog/game_dialog_utils';
 import { DailyRewardsDialogStyleA } from '../ui/daily_reward/style_a/daily_rewards_dialog_style_a';
+import { DailyRewardsStyleBPage } from '../ui/daily_reward/style_b/daily_rewards_style_b_page';
 import { TreasureChestWidget } from '../ui/daily_reward/treasure/treasure_chest_widget';
 import { TreasureCalendarChestWidget } from '../ui/daily_reward/treasure_calendar/treasure_calendar_chest_widget';
 import type { DailyNodeModel } from '../services/daily_reward/daily_process_model';
@@ -61,6 +62,8 @@ const CONFIRM_WIDTH_FACTOR = 0.872;
 const PHONE_CONFIRM_MAX_WIDTH = 400;
 const LOADING_BARRIER = 0x30000000;
 const CHEST_BARRIER = 0xe6000000;
+/** Black at 80 %; a tap on it does not close the thirty-day page. */
+const STYLE_B_BARRIER = 0xcc000000;
 
 export interface ShowDialogOptions {
   animation?: DialogAnimation;
@@ -385,7 +388,11 @@ export class DialogUtils {
       Log.e(`daily reward log event error: ${String(error)}`, { tag: TAG, error });
     }
     if (style !== 'A') {
-      Log.w(`daily reward style "${style}" has no page yet; nothing shown`, { tag: TAG });
+      await openGameDialog(() => new DailyRewardsStyleBPage(from ?? null).view, {
+        canShowBanner: false,
+        barrierColor: STYLE_B_BARRIER,
+        barrierDismissible: false,
+      });
       return;
     }
     await openGameDialog(() => new DailyRewardsDialogStyleA(from ?? null).view, {

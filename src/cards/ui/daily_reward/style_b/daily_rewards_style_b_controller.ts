@@ -102,6 +102,8 @@ export class DailyRewardsStyleBController extends DailyRewardsBaseController {
   async processDailyGift(position: number, gift: RewardGift, isVideo: boolean): Promise<boolean> {
     const signedBefore = this.dailyProcessTotalModel.todayIsSigned;
     if (!this.dailyRewardService.processDailyGift(position)) return false;
+    // The area shows the box opened now, not only once the page resumes.
+    this.publishGift();
     await this.grant(rewardFrom(gift.giftType, gift.giftCount), 'add gift error:');
     this.refreshAndResetCountdown();
     this.logDailyEvent('daily_reward_claim_success', () => ({
