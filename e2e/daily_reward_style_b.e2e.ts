@@ -1,8 +1,7 @@
 // The thirty-day daily reward by touch on a phone and on a tablet both ways round: the home icon
 // opens the page, the three gift boxes open through the simulated rewarded ads and the first one
 // signs the day; two days later the sign reaches the day-3 chest and the strip moves on.
-import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   launch,
@@ -13,54 +12,14 @@ import {
   TABLET_PORTRAIT,
   watchErrors,
 } from './browser';
+import { loggedEvents, routed } from './app_helpers';
+import { serveDailyReward } from './daily_reward_helpers';
 
-const SAVE_MS = 800;
 const DAY_MS = 24 * 60 * 60_000;
-const table = readFileSync('public/assets/raw/daily_reward_b.json', 'utf8');
-
-const events = (page: Page, name: string) =>
-  page.evaluate(
-    (n) =>
-      (window.tovuAnalytics?.firebaseCalls() ?? [])
-        .filter((c) => c.method === 'logEvent' && c.args[0] === n)
-        .map((c) => c.args[1]),
-    name,
-  );
-const routed = (page: Page, route: string) =>
-  page.waitForFunction(
-    (r) => JSON.stringify(window.tovuAppTest?.routes()) === JSON.stringify([r]),
-    route,
-    { timeout: 30_000 },
-  );
 
 async function touch(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Style B with the packaged table served, fetched by a first start. */
-async function configure(context: BrowserContext): Promise<void> {
-  const origin = new URL(inject('baseUrl')).origin;
-  await context.route('**/reward-test/**', (route) =>
-    route.fulfill({ contentType: 'application/json', body: table }),
-  );
-  const served = JSON.parse(readFileSync('public/remote_config.json', 'utf8')) as object;
-  const config = { enable: true, validation: 2, style: 'B', prefix: `${origin}/reward-test/` };
-  await context.route('**/remote_config.json', (route) =>
-    route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({
-        ...served,
-        sp_daily_reward_config: JSON.stringify({ ...config, cfg_b_file: 'daily_reward_b.json' }),
-      }),
-    }),
-  );
-  const first = await context.newPage();
-  await first.goto(inject('baseUrl'));
-  await routed(first, '/game?game=spider');
-  await first.waitForFunction(() => window.tovuRemoteConfig?.lastFetchStatus() === 'success');
-  await first.waitForTimeout(SAVE_MS);
-  await first.close();
 }
 
 async function openFromHome(page: Page): Promise<Locator> {
@@ -125,7 +84,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
   (screen) => {
     it('opens three boxes through ads, signs the day and later reaches the day-3 chest', async () => {
       const context = await openContext(browser, screen);
-      await configure(context);
+      await serveDailyReward(context, 'B');
       await context.clock.install({ time: Date.now() + 15_000 });
       const page = await context.newPage();
       const errors = watchErrors(page);
@@ -137,7 +96,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       await openFromHome(page);
       expect(await label(page)).toBe('0 / 3');
       expect(await boxStates(page)).toEqual(['free', 'free', 'free']);
-      expect(await events(page, 'daily_reward_imp')).toEqual([
+      expect(await loggedEvents(page, 'daily_reward_imp')).toEqual([
         expect.objectContaining({ item_category: 'B', show_type: 'initiative' }),
       ]);
       await screenshot(page, `daily-reward-b-${screen.name}`);
@@ -164,7 +123,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       await expect
         .poll(() => page.getByTestId('style-b-time').textContent(), { timeout: 5_000 })
         .toMatch(/^\d\d : \d\d : \d\d$/);
-      expect(await events(page, 'daily_reward_claim_success')).toEqual([
+      expect(await loggedEvents(page, 'daily_reward_claim_success')).toEqual([
         expect.objectContaining({ item_name: 'free', item_category: 'joker_1', days: 1 }),
         expect.objectContaining({ item_name: 'video', item_category: 'exp_10', days: 1 }),
         expect.objectContaining({ item_name: 'video', item_category: 'joker_1', days: 1 }),
@@ -186,7 +145,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       await expect.poll(() => label(page), { timeout: 5_000 }).toBe('3 / 7');
       await passLevelUp(page);
       expect(await page.getByTestId('style-b-chest-next').getAttribute('data-day')).toBe('7');
-      expect(await events(page, 'daily_reward_total_chest_success')).toEqual([
+      expect(await loggedEvents(page, 'daily_reward_total_chest_success')).toEqual([
         expect.objectContaining({ stage: 3 }),
       ]);
       await screenshot(page, `daily-reward-b-chest-${screen.name}`);

@@ -13,6 +13,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { routed } from './app_helpers';
 
 /** Time enough for the first start to store its install time. */
 const SAVE_MS = 800;
@@ -37,12 +38,6 @@ const screens = async (page: Page) =>
 const events = async (page: Page, name: string) =>
   (await firebaseCalls(page, 'logEvent')).filter((args) => args[0] === name).map((a) => a[1]);
 /** Waits, outside a test too, until the stack is that one route. */
-const routed = (page: Page, route: string) =>
-  page.waitForFunction(
-    (r) => JSON.stringify(window.tovuAppTest?.routes()) === JSON.stringify([r]),
-    route,
-    { timeout: 30_000 },
-  );
 const home = (page: Page) => page.evaluate(() => window.tovuHomeTest!.page());
 
 /**

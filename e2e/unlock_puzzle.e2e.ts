@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { routed } from './app_helpers';
 
 const FIXTURE = 'store/events';
 const FIXTURE_ORIGIN = 'http://127.0.0.1:4173';
@@ -18,12 +19,6 @@ const fixture = (name: string, origin: string) =>
   readFileSync(join(FIXTURE, name), 'utf8').replaceAll(FIXTURE_ORIGIN, origin);
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
-const routed = (page: Page, route: string) =>
-  page.waitForFunction(
-    (r) => JSON.stringify(window.tovuAppTest?.routes()) === JSON.stringify([r]),
-    route,
-    { timeout: 30_000 },
-  );
 const running = (page: Page) => page.evaluate(() => window.tovuActivityTest?.lists().running ?? []);
 
 /** Serves the remote document naming the event list, the list and the archive. */
