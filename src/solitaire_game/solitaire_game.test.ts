@@ -1,8 +1,9 @@
 // The Klondike game shell: the size and orientation rules, the keyboard, the page's requests,
-// the pause of an event deal and the settings it follows.
-import { Subscription } from 'rxjs';
+// the pause of an event deal and the settings it follows, down to the counts on the bar.
+import { BehaviorSubject, Subscription } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityDeck } from '../card_game/activity_deck';
+import { CardGameSettings } from '../card_game/card_game_settings';
 import { UpdateGameProgressEvent } from '../card_game/game_events';
 import { OrientationUtils } from '../card_game/screen_orientation';
 import { Orientation } from '../design/orientation';
@@ -12,6 +13,7 @@ import { SolitaireGame } from './solitaire_game';
 import { SolitaireSettingsHandler } from './solitaire_settings_handler';
 import { landDeal, useKlondikeWorld, wait } from './testing/klondike_world';
 import { SolitaireProperty } from './data/property/solitaire_property';
+import type { IconTextComponent } from './visual/navigation/icon_text_component';
 
 const world = useKlondikeWorld();
 
@@ -120,5 +122,34 @@ describe("the shell's requests", () => {
     engine.settings.leftHandMode.set(false);
     expect(resize).not.toHaveBeenCalled();
     subscriptions.unsubscribe();
+  });
+});
+
+describe('the counts on the bar', () => {
+  it('follow the hint and undo settings and the joker balance', async () => {
+    await SolitaireProperty.setShowHowToPlay();
+    CardGameSettings.instance.globalShowJoker.set(true);
+    const balance = new BehaviorSubject(0);
+    const harness = await world.launch({
+      delegate: { ...hostDelegate(), observableJokerBalance: balance.asObservable() },
+    });
+    const bar = harness.game.engine.navigation;
+    const look = (b: IconTextComponent | null) => [b?.showBadge, b?.badgeText, b?.showAdIcon];
+    CardGameSettings.instance.globalHintCount.set(0);
+    harness.game.settings.hintCount.set(3);
+    CardGameSettings.instance.globalUndoCount.set(0);
+    harness.game.settings.undoCount.set(0);
+    expect([look(bar.hintButton), look(bar.undoButton)]).toEqual([
+      [true, '3', false],
+      [false, '0', true],
+    ]);
+    expect(look(bar.jokerButton)).toEqual([false, '0', true]);
+    balance.next(12);
+    expect([harness.game.engine.jokerBalance, ...look(bar.jokerButton)]).toEqual([
+      12,
+      true,
+      '12',
+      false,
+    ]);
   });
 });

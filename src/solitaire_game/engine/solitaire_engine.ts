@@ -32,6 +32,9 @@ import { TableauPile } from '../visual/tableau/tableau_pile';
 import { Talon } from '../visual/talon/talon';
 import { ToastComponent } from '../visual/toast/toast_component';
 import { TutorialHeader } from '../visual/tutorial/tutorial_header';
+import { AssistantComponent } from '../visual/assistant/assistant_component';
+import { NavigationComponent } from '../visual/navigation/navigation_component';
+import { StatisticComponent } from '../visual/statistical/statistic_component';
 import { AutoPlay } from './assistant/auto_play';
 import { HintGuide } from './assistant/hint_guide';
 import { PlayAids } from './assistant/play_aids';
@@ -129,6 +132,11 @@ export class SolitaireEngine extends MotionDetector {
   readonly talon = new Talon();
   readonly tableau: Tableau;
   readonly foundation: Foundation;
+  readonly navigation = new NavigationComponent();
+  readonly statisticComponent = new StatisticComponent();
+  readonly assistantComponent = new AssistantComponent();
+  /** The bottom bar is on screen; taps low on the table toggle it in the pinned joker mode. */
+  navigationShown = true;
   readonly background = new Background();
   readonly toast = new ToastComponent();
   readonly dailyTip = new DailyTipComponent();
@@ -253,14 +261,34 @@ export class SolitaireEngine extends MotionDetector {
     // hint guide, background, daily tip, toast.
     // The tutorial header draws only during the tutorial.
     const piles = [this.tableau, this.stock, this.talon, this.foundation];
+    const { navigation, assistantComponent, statisticComponent } = this;
     const { background, toast, dailyTip, tutorialHeader } = this;
-    this.motionQueue.addAll([tutorialHeader, ...piles, dailyTip, background]);
-    this.renderQueue.addAll([...piles, background, dailyTip, toast, tutorialHeader]);
+    this.motionQueue.addAll([
+      tutorialHeader,
+      navigation,
+      assistantComponent,
+      ...piles,
+      dailyTip,
+      background,
+    ]);
+    this.renderQueue.addAll([
+      ...piles,
+      assistantComponent,
+      statisticComponent,
+      navigation,
+      background,
+      dailyTip,
+      toast,
+      tutorialHeader,
+    ]);
     this.tableObjects = [
       this.stock,
       this.talon,
       this.foundation,
       this.tableau,
+      navigation,
+      assistantComponent,
+      statisticComponent,
       background,
       toast,
       dailyTip,
@@ -515,8 +543,21 @@ export class SolitaireEngine extends MotionDetector {
   }
 
   protected onTap(position: PointerPosition): void {
-    this.motionQueue.onTap(position);
+    if (!this.motionQueue.onTap(position)) this.toggleNavigation(position);
     this.markNeedsPaint();
+  }
+
+  /** In the pinned joker mode a tap low on the table hides the bottom bar or brings it back. */
+  private toggleNavigation(position: PointerPosition): void {
+    const { navigation, metrics } = this;
+    if (position.y <= metrics.tableauBoundary.top + 2 * metrics.cardHeight) return;
+    if (navigation.isAnimating || !this.settings.pinnedJokerMode.get()) return;
+    if (this.navigationShown) {
+      navigation.startExitAnimation(() => (this.navigationShown = false));
+    } else {
+      this.navigationShown = true;
+      navigation.showNavigation(() => {});
+    }
   }
 
   protected onLongPress(position: PointerPosition): void {
@@ -678,12 +719,12 @@ export class SolitaireEngine extends MotionDetector {
 
   /** The bar's "hint" or "undo" badge. */
   updateProp(name: string, count: number): void {
-    Log.d(`updateProp ${name} ${count}`, { tag: TAG });
+    this.navigation.updateProp(name, count);
   }
 
   /** The joker button's video icon follows the balance. */
   refreshJokerButton(balance: number): void {
-    Log.d(`refreshJokerButton ${balance}`, { tag: TAG });
+    this.navigation.refreshJokerVideoIconVisible(balance);
   }
 
   /** A daily deal's tip, once per deal. */
@@ -693,7 +734,9 @@ export class SolitaireEngine extends MotionDetector {
 
   /** The joker, or with `onlyButton` only its button, joins the bar. */
   addJokerComponent(onlyButton: boolean): void {
-    Log.i(`addJokerComponent onlyButton:${onlyButton}`, { tag: TAG });
+    this.navigation.addJokerComponent(onlyButton).catch((error: unknown) => {
+      Log.e('the joker button could not be added', { tag: TAG, error });
+    });
   }
 
   private setState(state: number): void {

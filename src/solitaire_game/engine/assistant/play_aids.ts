@@ -130,11 +130,17 @@ export class PlayAids {
   checkNoMoreMove(): void {
     const engine = this.engine;
     if (engine.snapshot.checkAndBuildHintMovements(engine.statistic).length > 0) return;
-    const jokerCannotHelp =
-      (engine.settings.globalShowJoker.get() && this.hasJoker) || !this.jokerEnable;
     const config = engine.noMoreMovesShowConfig;
     const noMoves = engine.statistic.noMoves;
     if (config.enable && noMoves >= 1 && noMoves <= config.intervalSteps) return;
+    this.postNoMove();
+  }
+
+  /** The no-move prompt: with the joker offer unless a joker cannot help this deal. */
+  postNoMove(): void {
+    const engine = this.engine;
+    const jokerCannotHelp =
+      (engine.settings.globalShowJoker.get() && this.hasJoker) || !this.jokerEnable;
     const deckId = engine.deckId;
     RxEventBus.instance.post(
       jokerCannotHelp

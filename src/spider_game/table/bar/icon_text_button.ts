@@ -15,7 +15,7 @@ import { GameComponent, type GameStateInterface, type MotionTouchable } from '..
 import type { TablePoint } from '../point';
 import { EMPTY_RECT, rectContains } from '../rects';
 import type { TableSprite } from '../table_pictures';
-import { badgeText, fitBadgeText } from './badge';
+import { badgeText, fitBadgeText } from '../../../card_game/table/badge';
 
 const WHITE = 0xffffffff;
 const DISABLED_OPACITY = 0.3;

@@ -10,6 +10,7 @@ import {
   VisualFeastAnimationSet,
   type BaseVisualFeastAnimation,
 } from '../../../utils/visual_feast/visual_feast_animation';
+import { propDisplay } from '../../../card_game/table/badge';
 import { DeckUtils } from '../../deck/deck_utils';
 import { AnimationAware } from '../animation/animation_aware';
 import { SpiderSettings } from '../../settings/spider_settings';
@@ -29,18 +30,6 @@ import { getMoveAnimation, getShowAnimation } from './joker_entrance';
 
 const TAG = '[NavigationComponent] ';
 export const GAME = 'spider';
-
-/** Badge and ad icon of a hint or undo count: a badge from 1 up, the ad icon at 0, neither below. */
-export function propDisplay(
-  count: number,
-  tutorial: boolean,
-): { badgeShown: boolean; badgeNum: number; adIconShown: boolean } {
-  return {
-    badgeShown: !tutorial && count >= 1,
-    badgeNum: count >= 1 ? count : 0,
-    adIconShown: count === 0,
-  };
-}
 
 export class NavigationComponent
   extends GameComponent

@@ -1,4 +1,4 @@
-// The count badge's text and the font size it fits in.
+// The count badge of a bar button: its text and the font size it fits in, for both games.
 
 /** The smallest badge font size; a text too wide even there is drawn at it, overflowing. */
 export const MIN_BADGE_FONT_SIZE = 6;
@@ -31,4 +31,16 @@ export function fitBadgeText(
     width = measureWidth(size);
   }
   return { fontSize: size, width };
+}
+
+/** Badge and ad icon of a hint or undo count: a badge from 1 up, the ad icon at 0, neither below. */
+export function propDisplay(
+  count: number,
+  tutorial: boolean,
+): { badgeShown: boolean; badgeNum: number; adIconShown: boolean } {
+  return {
+    badgeShown: !tutorial && count >= 1,
+    badgeNum: count >= 1 ? count : 0,
+    adIconShown: count === 0,
+  };
 }
