@@ -2,17 +2,10 @@
 // engine's state, the saved-position text, the undo history and the events the game posted.
 import type { SolitaireGame } from '../solitaire_game';
 import { Event, RxEventBus } from '../../utils/rx_event_bus';
-import { PileIds } from '../engine/utils/card_data';
-import type { Card } from '../visual/card/card';
+import { StatisticEntity } from '../data/database/entities/statistic_data';
+import { cardPiles, type CardBox } from './klondike_table_snapshot';
 
-export interface CardBox {
-  name: string;
-  faceUp: boolean;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { CardBox };
 
 export interface KlondikeTableTestHook {
   /** Card boxes of each pile with cards, bottom to top, by pile name. */
@@ -23,6 +16,11 @@ export interface KlondikeTableTestHook {
   snapshotText(): string;
   /** The undo history, one dump per step. */
   records(): string[];
+  /** The deck's stored game records and the statistics of a draw mode, read from the database. */
+  stored(
+    deckId: string,
+    drawMode: number,
+  ): Promise<{ records: object[]; statistic: object | null }>;
   /** Class names of the events posted since the page opened. */
   events: string[];
 }
@@ -33,29 +31,25 @@ declare global {
   }
 }
 
-const PILES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, PileIds.stock, PileIds.talon];
-
 export function klondikeTableHook(game: SolitaireGame): KlondikeTableTestHook {
   const events: string[] = [];
   RxEventBus.instance.on([(event: Event) => (events.push(event.constructor.name), false)]);
   const engine = game.engine;
-  const box = (card: Card): CardBox => ({
-    name: card.toString(),
-    faceUp: card.faceType === 1,
-    x: card.x,
-    y: card.y,
-    width: engine.metrics.cardWidth,
-    height: engine.metrics.cardHeight,
-  });
   return {
-    piles: () =>
-      Object.fromEntries(
-        PILES.map((id) => [PileIds.toPileName(id), engine.piles[id].currentCards.map(box)]),
-      ),
+    piles: () => cardPiles(engine),
     state: () => engine.state,
     deckId: () => engine.deckId,
     snapshotText: () => engine.snapshot.encode(),
     records: () => engine.records.map((record) => record.dump()),
+    stored: async (deckId, drawMode) => {
+      const db = engine.database;
+      const records = await db.records.getRecords(deckId);
+      const row = await db.statistics.getStatistic(StatisticEntity.idOf(drawMode));
+      return {
+        records: records.map((record) => record.toJson()),
+        statistic: row?.statisticData.toJson() ?? null,
+      };
+    },
     events,
   };
 }

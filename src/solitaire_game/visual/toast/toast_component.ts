@@ -13,6 +13,8 @@ import { VisualFeastAware } from '../navigation/visual_feast_aware';
 
 export class ToastComponent extends VisualFeastAware(GameObject) {
   readonly textPainter = new TextPainter('center');
+  /** The text last shown. */
+  text = '';
   textOffset = { x: 0, y: 0 };
   readonly boxPaint = new Paint({ color: 0x4d000000 });
   animationOffset = { x: 0, y: 0 };
@@ -45,6 +47,7 @@ export class ToastComponent extends VisualFeastAware(GameObject) {
   showToast(text: string, force: boolean): void {
     if (this.hasShown && !force) return;
     this.hasShown = true;
+    this.text = text;
     const m = this.metrics;
     if (this.style?.fontSize !== m.toastFontSize) {
       this.style = new TextStyle({
