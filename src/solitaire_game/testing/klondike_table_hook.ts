@@ -3,7 +3,12 @@
 import type { SolitaireGame } from '../solitaire_game';
 import { Event, RxEventBus } from '../../utils/rx_event_bus';
 import { StatisticEntity } from '../data/database/entities/statistic_data';
-import { cardPiles, type CardBox } from './klondike_table_snapshot';
+import {
+  cardPiles,
+  describeKlondikeTable,
+  type CardBox,
+  type KlondikeTableSnapshot,
+} from './klondike_table_snapshot';
 
 export type { CardBox };
 
@@ -11,6 +16,8 @@ export interface KlondikeTableTestHook {
   /** Card boxes of each pile with cards, bottom to top, by pile name. */
   piles(): Record<string, CardBox[]>;
   state(): number;
+  /** What the table shows and where; throws before the first layout. */
+  snapshot(): KlondikeTableSnapshot;
   deckId(): string;
   /** The saved-position text of the deal in play. */
   snapshotText(): string;
@@ -38,6 +45,7 @@ export function klondikeTableHook(game: SolitaireGame): KlondikeTableTestHook {
   return {
     piles: () => cardPiles(engine),
     state: () => engine.state,
+    snapshot: () => describeKlondikeTable(engine),
     deckId: () => engine.deckId,
     snapshotText: () => engine.snapshot.encode(),
     records: () => engine.records.map((record) => record.dump()),
