@@ -1,14 +1,13 @@
 // Frame cost of the drawn Klondike table in chromium at 390x844, device pixel ratio 3, with and
-// without 4x CPU throttling, during the opening deal, a second of the table at rest and a long
-// drag of the longest face-up run.
+// without 4x CPU throttling, during the opening deal and a long drag of the longest face-up run.
 import type { CDPSession, Page } from 'playwright-core';
 import { touchDrag } from '../e2e/spider_touch_helpers';
 import type { CardBox } from '../src/solitaire_game/testing/klondike_table_snapshot';
 import type { Benchmark } from './bench';
-import { frameBenchmarks, IDLE_MS, phase, SETTLE_MS, type PhaseTimes } from './frame_phases';
+import { frameBenchmarks, phase, SETTLE_MS, type PhaseTimes } from './frame_phases';
 
-type Phase = 'opening deal' | 'idle' | 'drag';
-const PHASES: Phase[] = ['opening deal', 'idle', 'drag'];
+type Phase = 'opening deal' | 'drag';
+const PHASES: Phase[] = ['opening deal', 'drag'];
 const DRAG_STEPS = 60;
 const COLUMNS = [1, 2, 3, 4, 5, 6, 7].map((n) => `Tableau${n}`);
 const READY = 2;
@@ -55,7 +54,6 @@ async function playPhases(
   });
   const deal = await phase(page, cdp, () => untilRested(page));
   await page.waitForTimeout(SETTLE_MS);
-  const idle = await phase(page, cdp, () => page.waitForTimeout(IDLE_MS));
   const card = await longestRun(page);
   const from = { x: card.x + card.width / 2, y: card.y + 6 };
   const viewport = page.viewportSize()!;
@@ -63,7 +61,7 @@ async function playPhases(
     await touchDrag(cdp, from, { x: from.x + 40, y: viewport.height * 0.7 }, DRAG_STEPS);
     await untilRested(page);
   });
-  return { 'opening deal': deal, idle, drag };
+  return { 'opening deal': deal, drag };
 }
 
 export const benchmarks: Benchmark[] = frameBenchmarks({
