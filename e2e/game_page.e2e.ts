@@ -228,7 +228,7 @@ describe('the game page', () => {
     await context.close();
   });
 
-  it('Escape leaves as history back does; a Klondike page leaves at once', async () => {
+  it('Escape leaves as history back does; a Klondike page opens its own table', async () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await fromHome(context);
     const errors = watchErrors(page);
@@ -237,7 +237,10 @@ describe('the game page', () => {
     expect(await events(page, 'back_to_home')).toHaveLength(1);
 
     await page.evaluate(() => window.tovuAppTest!.openPath('/game?game=klondike', {}));
-    await expect.poll(() => routes(page)).toEqual(['/']);
+    await expect.poll(() => routes(page)).toEqual(['/', '/game?game=klondike']);
+    await expect
+      .poll(() => page.evaluate(() => window.klondikeTableTest?.state()), { timeout: 20_000 })
+      .toBe(2);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 // The Klondike table on a real canvas with browser storage: the game deals (or restores the
-// saved deal) as the game page will start it. Query: `tutorial=0` skips the tutorial deal.
+// saved deal) as the game page will start it. Query: `tutorial=0` skips the tutorial deal,
+// `score=2` plays Vegas scoring, `daily=1` deals today's daily challenge.
 import { developmentEnv } from '../app/testing/development_env';
 import { TovuApp } from '../app/tovu_app';
 import { gameDelegate } from '../cards/ui/pages/game/game_delegate';
@@ -8,6 +9,7 @@ import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
 import { SolitaireProperty } from '../solitaire_game/data/property/solitaire_property';
 import { SolitaireGame } from '../solitaire_game/solitaire_game';
+import { SolitaireSettings } from '../solitaire_game/settings/solitaire_settings';
 import { klondikeTableHook } from '../solitaire_game/testing/klondike_table_hook';
 import { Log } from '../utils/log';
 
@@ -20,7 +22,10 @@ async function start(params: URLSearchParams): Promise<SolitaireGame> {
   if (params.get('tutorial') === '0' && (await SolitaireProperty.getShowHowToPlay())) {
     await SolitaireProperty.setShowHowToPlay();
   }
-  return new SolitaireGame({ delegate: gameDelegate('klondike') });
+  const score = Number(params.get('score') ?? NaN);
+  if (Number.isInteger(score)) SolitaireSettings.instance.scoreMode.set(score);
+  const focusDate = params.get('daily') === '1' ? new Date() : undefined;
+  return new SolitaireGame({ delegate: gameDelegate('klondike'), focusDate });
 }
 
 export default function mountKlondikeTable(root: HTMLElement): void {

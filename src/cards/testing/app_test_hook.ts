@@ -17,6 +17,7 @@ import { localeName } from '../../platform/l10n/locale';
 import { PageNavigator } from '../../platform/page';
 import { StandInCrashReporter } from '../../platform/vendors/crash_reporter';
 import { Firebase } from '../../platform/vendors/vendors';
+import type { KlondikeTableSnapshot } from '../../solitaire_game/testing/klondike_table_snapshot';
 import type { TableSnapshot } from '../../spider_game/table/table_snapshot';
 import { AppProperty } from '../../utils/app_property';
 import { AudioEffector } from '../../utils/audio_effects';
@@ -68,7 +69,7 @@ export interface AppTestHook {
   /** Stores the text; declared settings read it at the next start. */
   setProperty(key: string, value: string): Promise<void>;
   /** The game page's table, null while there is none or it has no layout yet. */
-  describeTable(): TableSnapshot | null;
+  describeTable(): TableSnapshot | KlondikeTableSnapshot | null;
   /** Posts a game event of the named type for the game, built from the fields. */
   postGameEvent(type: string, game: string, fields?: GameEventFields): void;
   /** The game page deals the deck. */

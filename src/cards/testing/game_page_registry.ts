@@ -1,9 +1,10 @@
 // The test build's hold on the game page on screen, kept apart from the page's own code so the
 // start-up does not load the table with the test hook.
+import type { KlondikeTableSnapshot } from '../../solitaire_game/testing/klondike_table_snapshot';
 import type { TableSnapshot } from '../../spider_game/table/table_snapshot';
 
 export interface GamePagePort {
-  describeTable(): TableSnapshot;
+  describeTable(): TableSnapshot | KlondikeTableSnapshot;
   newGame(deckId: string): Promise<void>;
 }
 

@@ -19,8 +19,10 @@ import { SolitaireDatabase } from '../data/database/solitaire_database';
 import { DeckService } from '../data/deck/deck_service';
 import { SolitaireProperty } from '../data/property/solitaire_property';
 import { SolitaireSettings } from '../settings/solitaire_settings';
+import { Background } from '../visual/background/background';
 import { Card, FaceType } from '../visual/card/card';
 import { CardAnimations } from '../visual/card/card_animations';
+import { DailyTipComponent } from '../visual/daily_tip/daily_tip_component';
 import { Foundation } from '../visual/foundation/foundation';
 import { FoundationPile } from '../visual/foundation/foundation_pile';
 import type { CardPile } from '../visual/pile/card_pile';
@@ -28,6 +30,8 @@ import { Stock } from '../visual/stock/stock';
 import { Tableau } from '../visual/tableau/tableau';
 import { TableauPile } from '../visual/tableau/tableau_pile';
 import { Talon } from '../visual/talon/talon';
+import { ToastComponent } from '../visual/toast/toast_component';
+import { TutorialHeader } from '../visual/tutorial/tutorial_header';
 import { AssistantComponent } from '../visual/assistant/assistant_component';
 import { NavigationComponent } from '../visual/navigation/navigation_component';
 import { StatisticComponent } from '../visual/statistical/statistic_component';
@@ -133,6 +137,10 @@ export class SolitaireEngine extends MotionDetector {
   readonly assistantComponent = new AssistantComponent();
   /** The bottom bar is on screen; taps low on the table toggle it in the pinned joker mode. */
   navigationShown = true;
+  readonly background = new Background();
+  readonly toast = new ToastComponent();
+  readonly dailyTip = new DailyTipComponent();
+  readonly tutorialHeader = new TutorialHeader();
   /** The table objects in binding, loading and refresh order. */
   private readonly tableObjects: readonly GameObject[];
   /** By card index (suit × 13 + rank, the joker 52); slot 53 never holds a card. */
@@ -251,15 +259,29 @@ export class SolitaireEngine extends MotionDetector {
     // assistant buttons, tableau, stock, talon, foundation, daily tip, background. The frame
     // order: tableau, stock, talon, foundation, assistant buttons, statistic bar, bottom bar,
     // hint guide, background, daily tip, toast.
+    // The tutorial header draws only during the tutorial.
     const piles = [this.tableau, this.stock, this.talon, this.foundation];
     const { navigation, assistantComponent, statisticComponent } = this;
-    this.motionQueue.addAll([this.hintGuide, navigation, assistantComponent, ...piles]);
+    const { background, toast, dailyTip, tutorialHeader } = this;
+    this.motionQueue.addAll([
+      tutorialHeader,
+      this.hintGuide,
+      navigation,
+      assistantComponent,
+      ...piles,
+      dailyTip,
+      background,
+    ]);
     this.renderQueue.addAll([
       ...piles,
       assistantComponent,
       statisticComponent,
       navigation,
       this.hintGuide,
+      background,
+      dailyTip,
+      toast,
+      tutorialHeader,
     ]);
     this.tableObjects = [
       this.stock,
@@ -269,6 +291,10 @@ export class SolitaireEngine extends MotionDetector {
       navigation,
       assistantComponent,
       statisticComponent,
+      background,
+      toast,
+      dailyTip,
+      tutorialHeader,
     ];
     // Bound at once: a layout may come before the cards are made.
     for (const object of this.tableObjects) this.initGameObject(object);
@@ -430,6 +456,10 @@ export class SolitaireEngine extends MotionDetector {
   /** The game shell reports a theme change with the resource that changed. */
   refreshThemes(resource: Resource): void {
     this.images.refreshThemes(resource, () => this.resize(this.metrics.screenSize));
+    this.background
+      .reloadBackgroundImage()
+      .then(() => this.markNeedsPaint())
+      .catch((error: unknown) => Log.e('the background could not be fitted', { tag: TAG, error }));
   }
 
   // ---- frames ---------------------------------------------------------------------------
@@ -701,7 +731,7 @@ export class SolitaireEngine extends MotionDetector {
 
   /** A daily deal's tip, once per deal. */
   showDailyTip(): void {
-    Log.i('daily tip', { tag: TAG });
+    this.dailyTip.showDailyTip();
   }
 
   /** The joker, or with `onlyButton` only its button, joins the bar. */
@@ -785,6 +815,7 @@ export class SolitaireEngine extends MotionDetector {
   /** A message over the table; `force` replaces one on screen. */
   showToast(text: string, { force = false }: { force?: boolean } = {}): void {
     Log.i(`toast${force ? ' (force)' : ''}: ${text}`, { tag: TAG });
+    this.toast.showToast(text, force);
   }
 
   /** The cards of one pile, bottom to top; none for an id outside the position. */

@@ -1,34 +1,42 @@
 // The test build's view of a running Klondike table: its piles, where each card is drawn, the
-// engine's state, the saved-position text, the undo history, the events the game posted, and
-// where the bar and the table's buttons are.
+// engine's state, the saved-position text, the undo history, the events the game posted, what
+// the table shows, where the bar and the table's buttons are, and what the deal stored.
 import type { SolitaireGame } from '../solitaire_game';
 import { Event, RxEventBus } from '../../utils/rx_event_bus';
-import type { Rect } from '../../design/geometry';
 import { RenderState } from '../core/render_state';
 import { CardData, PileIds } from '../engine/utils/card_data';
 import { Move } from '../engine/records/movement';
 import { TapEvent, WinsEvent } from '../../card_game/game_events';
-import type { Card } from '../visual/card/card';
 import { MoveHint } from '../visual/hint/hint_steps';
+import { StatisticEntity } from '../data/database/entities/statistic_data';
+import {
+  box as boxOf,
+  cardBox,
+  cardPiles,
+  describeKlondikeTable,
+  type Box,
+  type CardBox,
+  type KlondikeTableSnapshot,
+} from './klondike_table_snapshot';
 
-export interface CardBox {
-  name: string;
-  faceUp: boolean;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { Box, CardBox };
 
 export interface KlondikeTableTestHook {
   /** Card boxes of each pile with cards, bottom to top, by pile name. */
   piles(): Record<string, CardBox[]>;
   state(): number;
+  /** What the table shows and where; throws before the first layout. */
+  snapshot(): KlondikeTableSnapshot;
   deckId(): string;
   /** The saved-position text of the deal in play. */
   snapshotText(): string;
   /** The undo history, one dump per step. */
   records(): string[];
+  /** The deck's stored game records and the statistics of a draw mode, read from the database. */
+  stored(
+    deckId: string,
+    drawMode: number,
+  ): Promise<{ records: object[]; statistic: object | null }>;
   /** Class names of the events posted since the page opened. */
   events: string[];
   /** The engine's hint, as the bar asks for it: true when there is one. */
@@ -51,20 +59,11 @@ export interface KlondikeTableTestHook {
   newDeal(deckId: string): Promise<void>;
 }
 
-export interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 declare global {
   interface Window {
     klondikeTableTest?: KlondikeTableTestHook;
   }
 }
-
-const PILES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, PileIds.stock, PileIds.talon];
 
 export function klondikeTableHook(game: SolitaireGame): KlondikeTableTestHook {
   const events: string[] = [];
@@ -78,28 +77,33 @@ export function klondikeTableHook(game: SolitaireGame): KlondikeTableTestHook {
       return false;
     },
   ]);
-  const box = (card: Card): CardBox => ({
-    name: card.toString(),
-    faceUp: card.faceType === 1,
-    x: card.x,
-    y: card.y,
-    width: engine.metrics.cardWidth,
-    height: engine.metrics.cardHeight,
-  });
   return Object.assign(hook, {
-    piles: () =>
-      Object.fromEntries(
-        PILES.map((id) => [PileIds.toPileName(id), engine.piles[id].currentCards.map(box)]),
-      ),
+    piles: () => cardPiles(engine),
+    snapshot: () => describeKlondikeTable(engine),
     state: () => engine.state,
     deckId: () => engine.deckId,
     snapshotText: () => engine.snapshot.encode(),
     records: () => engine.records.map((record) => record.dump()),
+    stored: async (deckId: string, drawMode: number) => {
+      const db = engine.database;
+      const records = await db.records.getRecords(deckId);
+      const row = await db.statistics.getStatistic(StatisticEntity.idOf(drawMode));
+      return {
+        records: records.map((record) => record.toJson()),
+        statistic: row?.statisticData.toJson() ?? null,
+      };
+    },
     events,
     hint: () => engine.hint(),
     hintView: () => {
       const { showing, current } = engine.hintGuide;
-      return { showing, cards: current instanceof MoveHint ? current.cards.map(box) : [] };
+      return {
+        showing,
+        cards:
+          current instanceof MoveHint
+            ? current.cards.map((card) => cardBox(card, engine.metrics))
+            : [],
+      };
     },
     controls: () => controls(game),
     barOffset: () => engine.navigation.offsetY,
@@ -109,8 +113,6 @@ export function klondikeTableHook(game: SolitaireGame): KlondikeTableTestHook {
     hintFrom: () => hintFrom(game),
   });
 }
-
-const boxOf = ({ left, top, width, height }: Rect): Box => ({ x: left, y: top, width, height });
 
 function controls(game: SolitaireGame): Record<string, Box> {
   const { navigation, assistantComponent } = game.engine;

@@ -36,10 +36,6 @@ export interface DirectDealOptions {
 }
 
 export class DealStarts {
-  /** The daily tip and the event toast show once per deal; a new or restored deal clears these. */
-  dailyTipShown = false;
-  eventToastShown = false;
-
   constructor(private readonly engine: SolitaireEngine) {}
 
   /** The main deal in progress restored, else a new deal (the first deal on a first start). */
@@ -188,21 +184,21 @@ export class DealStarts {
     return engine.saves.internalRestore(deckId);
   }
 
+  /** The daily tip and the event toast show once per deal; a new or restored deal clears them. */
   clearShownTips(): void {
     const type = getDeckType(this.engine.deal.deckId);
-    if (type === DeckType.daily) this.dailyTipShown = false;
-    if (type === DeckType.activity) this.eventToastShown = false;
+    if (type === DeckType.daily) this.engine.dailyTip.hasShown = false;
+    if (type === DeckType.activity) this.engine.toast.hasShown = false;
   }
 
   /** The last dealt card has landed: the table is ready and the page is told. */
   async onDealComplete(): Promise<void> {
     const engine = this.engine;
     const type = getDeckType(engine.deal.deckId);
-    if (type === DeckType.daily && !this.dailyTipShown) {
-      this.dailyTipShown = true;
+    // Each shows once a deal: the tip and the toast keep their own marks.
+    if (type === DeckType.daily) {
       engine.showDailyTip();
-    } else if (type === DeckType.activity && !this.eventToastShown) {
-      this.eventToastShown = true;
+    } else if (type === DeckType.activity) {
       engine.showToast(AppStrings.get().eventsTips(engine.activityDeck?.tipToast ?? ''));
     }
     const bus = RxEventBus.instance;

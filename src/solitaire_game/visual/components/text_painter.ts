@@ -18,6 +18,10 @@ export class TextPainter {
 
   constructor(readonly align: TextAlign) {}
 
+  get lineCount(): number {
+    return this.lines.length;
+  }
+
   get style(): TextStyle | null {
     return this.paint?.style ?? null;
   }

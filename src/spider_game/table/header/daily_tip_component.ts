@@ -17,7 +17,7 @@ import { TableCurves } from '../../../card_game/table/table_curves';
 import { GameComponent, type GameStateInterface, type MovementInterface } from '../game_component';
 import { EMPTY_RECT } from '../rects';
 import { SpiderPictureKey, type TableSprite } from '../table_pictures';
-import { fitDailyTip } from './daily_tip_fit';
+import { fitDailyTip } from '../../../card_game/table/daily_tip_fit';
 
 const TAG = '[DailyTipComponent] ';
 export const TIP_RISE_MS = 500;

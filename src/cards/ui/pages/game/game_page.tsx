@@ -2,18 +2,20 @@
 // splash while a first start's table loads, and hands the system back to the controller.
 import { useEffect, useRef, useState } from 'react';
 import { NEVER } from 'rxjs';
+import type { BaseCardGame } from '../../../../card_game/base_card_game';
 import { GameView } from '../../../../platform/game_loop/game_view';
 import { PageNavigator, useObservable, type ActiveRoute } from '../../../../platform/page';
 import { OverlayState } from '../../../../popup/overlay';
 import { KeepScreenOnWidget } from '../../../../widgets/keep_screen_on_widget';
 import type { SpiderTable } from '../../../../spider_game/table/spider_table';
 import { describeTable } from '../../../../spider_game/table/table_snapshot';
+import { SolitaireGame } from '../../../../solitaire_game/solitaire_game';
+import { describeKlondikeTable } from '../../../../solitaire_game/testing/klondike_table_snapshot';
+import { klondikeTableHook } from '../../../../solitaire_game/testing/klondike_table_hook';
 import { IdUtils } from '../../../../utils/id_utils';
-import { Log } from '../../../../utils/log';
 import { CardGames } from '../../../card_games';
 import { markFirstFrame, TABLE_FIRST_FRAME } from '../../../first_route_frame';
 import { F } from '../../../flavors';
-import { RouteCenter } from '../../../route/route_center';
 import { GamePageRegistry } from '../../../testing/game_page_registry';
 import { GameController } from './game_controller';
 import { GameDelegateImp } from './game_delegate_imp';
@@ -23,7 +25,6 @@ import { createSpiderTable, preloadSpiderTable } from './spider_table';
 import { ToastOverlay } from './table_toast';
 import { spiderTableHook } from './testing/spider_table_hook';
 
-const TAG = 'GamePage';
 const SPLASH_COLOR = '#1c5a39';
 
 function Splash({ controller, game }: { controller: GameController | null; game: string }) {
@@ -97,20 +98,76 @@ function guardBack(route: ActiveRoute, controller: GameController): () => void {
   };
 }
 
-function SpiderGamePage({ route, game }: { route: ActiveRoute; game: GameRoute }) {
+interface StartedTable {
+  readonly game: BaseCardGame;
+  /** The test build's hooks on the table; each answer forgets one again. */
+  attachTestHooks(): (() => void)[];
+}
+
+/** Makes the page's game on its host element, with the page's tag for the delegate. */
+type TableStart = (host: HTMLElement, tag: string, game: GameRoute) => StartedTable;
+
+const startSpider: TableStart = (element, tag, game) => {
+  const toasts: string[] = [];
+  const engine = createSpiderTable(new ToastOverlay(element, toasts), preloadSpiderTable(), {
+    delegate: new GameDelegateImp(tag, CardGames.spider),
+    activityDeck: game.activityDeck,
+    focusData: game.focusData,
+    dailyCompleted: game.dailyCompleted,
+  });
+  return {
+    game: engine,
+    attachTestHooks: () => {
+      window.spiderTableTest = spiderTableHook(engine, toasts);
+      const table = (engine.table as SpiderTable).game;
+      return [
+        GamePageRegistry.attach({
+          describeTable: () => describeTable(table),
+          newGame: (deckId) => engine.newGame({ deckId }),
+        }),
+      ];
+    },
+  };
+};
+
+const startKlondike: TableStart = (_element, tag, game) => {
+  const solitaire = new SolitaireGame({
+    delegate: new GameDelegateImp(tag, CardGames.klondike),
+    activityDeck: game.activityDeck,
+    focusDate: game.focusData,
+    dailyCompleted: game.dailyCompleted,
+  });
+  return {
+    game: solitaire,
+    attachTestHooks: () => {
+      window.klondikeTableTest = klondikeTableHook(solitaire);
+      return [
+        GamePageRegistry.attach({
+          describeTable: () => describeKlondikeTable(solitaire.engine),
+          newGame: (deckId) => solitaire.newGame({ deckId }),
+        }),
+      ];
+    },
+  };
+};
+
+function TablePage({
+  route,
+  game,
+  start,
+}: {
+  route: ActiveRoute;
+  game: GameRoute;
+  start: TableStart;
+}) {
   const [tag] = useState(() => IdUtils.uuidV4());
   const host = useRef<HTMLDivElement>(null);
   const [controller, setController] = useState<GameController | null>(null);
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const element = host.current!;
-    const toasts: string[] = [];
-    const engine = createSpiderTable(new ToastOverlay(element, toasts), preloadSpiderTable(), {
-      delegate: new GameDelegateImp(tag, CardGames.spider),
-      activityDeck: game.activityDeck,
-      focusData: game.focusData,
-      dailyCompleted: game.dailyCompleted,
-    });
+    const table = start(element, tag, game);
+    const engine = table.game;
     const made = route.put(
       new GameController({
         game: engine,
@@ -122,16 +179,7 @@ function SpiderGamePage({ route, game }: { route: ActiveRoute; game: GameRoute }
     );
     setController(made);
     const cleanups = [guardBack(route, made)];
-    if (import.meta.env.MODE === 'test') {
-      window.spiderTableTest = spiderTableHook(engine, toasts);
-      const table = (engine.table as SpiderTable).game;
-      cleanups.push(
-        GamePageRegistry.attach({
-          describeTable: () => describeTable(table),
-          newGame: (deckId) => engine.newGame({ deckId }),
-        }),
-      );
-    }
+    if (import.meta.env.MODE === 'test') cleanups.push(...table.attachTestHooks());
     const view = GameView.attach(element, engine);
     void view.firstFrame.then(() => {
       markFirstFrame(TABLE_FIRST_FRAME);
@@ -141,7 +189,7 @@ function SpiderGamePage({ route, game }: { route: ActiveRoute; game: GameRoute }
       cleanups.forEach((cleanup) => cleanup());
       view.dispose();
     };
-  }, [route, tag, game]);
+  }, [route, tag, game, start]);
   const from = routeArgumentMap(route.arguments).from;
   const splash = !loaded && (typeof from !== 'string' || from === '');
   return (
@@ -155,21 +203,8 @@ function SpiderGamePage({ route, game }: { route: ActiveRoute; game: GameRoute }
   );
 }
 
-/** Until the Klondike engine is there, its page leaves again. */
-function KlondikeGamePage() {
-  useEffect(() => {
-    Log.w('the Klondike engine is not there yet', { tag: TAG });
-    if (PageNavigator.root?.canPop()) RouteCenter.back({ playAudio: false });
-    else void RouteCenter.openPathWithOffSelf('/');
-  }, []);
-  return <div data-page="Game" />;
-}
-
 export function GamePage({ route }: { route: ActiveRoute }) {
   const [game] = useState(() => readGameRoute(route.queryParameters, route.arguments, F.flavor));
-  return game.game === CardGames.klondike ? (
-    <KlondikeGamePage />
-  ) : (
-    <SpiderGamePage route={route} game={game} />
-  );
+  const start = game.game === CardGames.klondike ? startKlondike : startSpider;
+  return <TablePage route={route} game={game} start={start} />;
 }

@@ -1,5 +1,5 @@
 // Fitting the daily tip's line into its box: the font shrinks one point at a time.
-import { Log } from '../../../utils/log';
+import { Log } from '../../utils/log';
 
 const TAG = '[DailyTip] ';
 /** At or below this size the search gives up and the previous placement stays. */
