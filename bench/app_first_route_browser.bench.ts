@@ -3,76 +3,13 @@
 // each run, which opens the game route and draws its table) and a returning one (a profile first
 // opened over 10 s before, which opens the root page), with the JavaScript loaded before that
 // frame (gzip bytes, as served compressed) and any translated table among it.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
-import { ROOT_VIEW_FRAME, TABLE_FIRST_FRAME } from '../src/cards/first_route_frame';
 import { median, type Benchmark, type Figure } from './bench';
+import { openApp, startOnce, type Start } from './first_paint';
 
-/** A returning profile opens the root page once this long has passed since its first start. */
-const FIRST_START_MS = 10_000;
 const TRANSLATED_TABLE = /\/messages_(?!en)\w+-[\w-]+\.js$/;
-
-interface Start {
-  ms: number;
-  scriptGzipBytes: number;
-  translatedTables: number;
-}
-
-const gzipped = new Map<string, number>();
-const gzipSize = (path: string) => {
-  if (!gzipped.has(path)) gzipped.set(path, gzipSync(readFileSync(`dist-test${path}`)).length);
-  return gzipped.get(path)!;
-};
-
-interface Script {
-  path: string;
-  /** When its response ended, in ms since the epoch. */
-  endedAt: number;
-}
-
-/** Notes each script the page or a worker loads until `stop`. */
-function watchScripts(context: BrowserContext): { scripts: Script[]; stop: () => void } {
-  const scripts: Script[] = [];
-  const listener = (request: Request) => {
-    const path = new URL(request.url()).pathname;
-    if (!path.endsWith('.js')) return;
-    const timing = request.timing();
-    scripts.push({ path, endedAt: timing.startTime + timing.responseEnd });
-  };
-  context.on('requestfinished', listener);
-  return { scripts, stop: () => context.off('requestfinished', listener) };
-}
-
-async function openApp(page: Page, url: string, throttle: number): Promise<Start> {
-  const { scripts, stop } = watchScripts(page.context());
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.goto(url);
-  await page.waitForFunction(() => window.tovuAppTest !== undefined, null, { timeout: 60_000 });
-  const onGame = (await page.evaluate(() => window.tovuAppTest!.routes()[0])).startsWith('/game');
-  const mark = onGame ? TABLE_FIRST_FRAME : ROOT_VIEW_FRAME;
-  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, {
-    timeout: 60_000,
-  });
-  const { origin, ms } = await page.evaluate(
-    (m) => ({ origin: performance.timeOrigin, ms: performance.getEntriesByName(m)[0].startTime }),
-    mark,
-  );
-  // Responses may be reported a moment after the page saw them.
-  await page.waitForTimeout(200);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
-  stop();
-  const before = new Set(scripts.filter((s) => s.endedAt - origin <= ms).map((s) => s.path));
-  return {
-    ms,
-    scriptGzipBytes: [...before].reduce((sum, path) => sum + gzipSize(path), 0),
-    translatedTables: [...before].filter((path) => TRANSLATED_TABLE.test(path)).length,
-  };
-}
 
 function appStart(returning: boolean, throttle: number): Benchmark {
   let server: PreviewServer | null = null;
@@ -94,10 +31,7 @@ function appStart(returning: boolean, throttle: number): Benchmark {
       browser = await launch();
       if (!returning) return;
       await newContext();
-      const page = await context!.newPage();
-      await openApp(page, server.url, 1);
-      await page.close();
-      await new Promise((resolve) => setTimeout(resolve, FIRST_START_MS));
+      await startOnce(context!, server.url);
     },
     run: async () => {
       if (!returning) await newContext();
@@ -128,7 +62,9 @@ function appStart(returning: boolean, throttle: number): Benchmark {
         },
         {
           name: `${label}: translated tables before it`,
-          value: Math.max(...timed.map((r) => r.translatedTables)),
+          value: Math.max(
+            ...timed.map((r) => r.scripts.filter((path) => TRANSLATED_TABLE.test(path)).length),
+          ),
           unit: 'count',
           aim: 'none',
           budget: 1,

@@ -53,6 +53,10 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily reward on $name', (
     await page.locator('[data-testid="daily-reward-claim"]').tap();
     await page.locator('[data-testid="gain-stars"]').waitFor();
     await page.locator('[data-testid="gain-level-badge"][data-animating="true"]').waitFor();
+    // The level badge under the stars: its bar runs over level 1's top into level 2.
+    const badge = page.locator('[data-testid="gain-level-badge"] [data-testid="level-process"]');
+    const label = () => badge.getByTestId('level-process-progress').getAttribute('data-level-text');
+    await expect.poll(label, { timeout: 10_000 }).toBe('Lv.2');
     await screenshot(page, `daily-reward-gain-${screen.name}`);
     await page.locator('[data-testid="level-up-level"]').waitFor({ timeout: 15_000 });
     expect(await dialog.count()).toBe(0);

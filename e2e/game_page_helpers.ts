@@ -1,5 +1,10 @@
-// Driving the game page's dialogs by touch from a browser test.
-import type { Page } from 'playwright-core';
+// Driving the game page's dialogs by touch from a browser test, for a returning player.
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+
+const GAME = '/game?game=spider';
+const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 
 export async function tapTestId(page: Page, testId: string): Promise<void> {
   const rect = await page.getByTestId(testId).last().boundingBox();
@@ -23,4 +28,35 @@ export async function closeHowToPlay(page: Page): Promise<void> {
     await page.waitForTimeout(100);
   }
   throw new Error('the how-to-play pager did not end');
+}
+
+/**
+ * A second start, 15 s after the first: the app opens "/" with the remote defaults; `stored` are
+ * properties the first start stores, for the second to read.
+ */
+export async function returningPlayer(
+  context: BrowserContext,
+  stored: Readonly<Record<string, string>> = {},
+): Promise<Page> {
+  const served = readFileSync('public/remote_config.json', 'utf8');
+  await context.route('**/remote_config.json', (route) =>
+    route.fulfill({ contentType: 'application/json', body: served }),
+  );
+  await context.clock.install();
+  const start = Date.now();
+  await context.clock.setSystemTime(start);
+  const first = await context.newPage();
+  await first.goto(inject('baseUrl'));
+  await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual([GAME]);
+  for (const [key, value] of Object.entries(stored)) {
+    await first.evaluate(([k, v]) => window.tovuAppTest!.setProperty(k, v), [key, value]);
+  }
+  await first.waitForTimeout(800);
+  await first.close();
+  await context.clock.setSystemTime(start + 15_000);
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
+  await page.locator('[data-page="Home"]').waitFor();
+  return page;
 }

@@ -1,8 +1,8 @@
 // The game page's Play menu and the home badge's "Earn Stars", by touch, for a returning player:
-// the header and card sliding in, the title list and its veil, the ways out and their sounds.
-import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+// the header and card sliding in, the title list and its veil, the ways out and their sounds, and
+// the developer deck prompt.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   launch,
   openContext,
@@ -12,7 +12,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
-import { closeHowToPlay, dialogClosed, tapTestId } from './game_page_helpers';
+import { closeHowToPlay, dialogClosed, returningPlayer, tapTestId } from './game_page_helpers';
 import { bar, center, hook, settled, snapshot, tapAMove } from './spider_touch_helpers';
 
 const GAME = '/game?game=spider';
@@ -24,39 +24,28 @@ const events = (page: Page, name: string) =>
   page.evaluate((n) => window.tovuAppTest!.analyticsEvents(n), name);
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
 
-/** A second start, 15 s after the first: the app opens "/" with the remote defaults. */
-async function returningPlayer(context: BrowserContext): Promise<Page> {
-  const served = readFileSync('public/remote_config.json', 'utf8');
-  await context.route('**/remote_config.json', (route) =>
-    route.fulfill({ contentType: 'application/json', body: served }),
-  );
-  await context.clock.install();
-  const start = Date.now();
-  await context.clock.setSystemTime(start);
-  const first = await context.newPage();
-  await first.goto(inject('baseUrl'));
-  await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual([GAME]);
-  await first.waitForTimeout(800);
-  await first.close();
-  await context.clock.setSystemTime(start + 15_000);
-  const page = await context.newPage();
-  await page.goto(inject('baseUrl'));
-  await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
-  await page.locator('[data-page="Home"]').waitFor();
-  return page;
-}
-
 const dealt = async (page: Page) => {
   await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
   await settled(page);
 };
 
-/** The game page on a random deal: past the tutorial, whose bar has no Play. */
-async function openGame(page: Page): Promise<void> {
+/**
+ * The game page on a random deal: past the tutorial, whose bar has no Play. Unless `howToPlay`
+ * says it must, the pager may not show: a first start that outlived its showing stored it as seen.
+ */
+async function openGame(page: Page, howToPlay = true): Promise<void> {
   await page.evaluate((name) => window.tovuAppTest!.openPath(name, { from: 'home' }), GAME);
   await expect.poll(() => routes(page)).toEqual(['/', GAME]);
   await dealt(page);
-  await closeHowToPlay(page);
+  const shown = () =>
+    page
+      .getByTestId('how-to-play')
+      .waitFor({ timeout: 3_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+  if (howToPlay || (await shown())) await closeHowToPlay(page);
   await page.evaluate(() => window.tovuAppTest!.newGame('RS1fvr'));
   await dealt(page);
 }
@@ -305,4 +294,47 @@ describe('the level tips from the home badge', () => {
     expect(await routes(page)).toEqual(['/']);
     await context.close();
   });
+});
+
+describe('the play menu with the developer switch', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('with the stored switch on, New Game asks for a deck: a valid id deals it, a wrong one deals nothing, none deals anew', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    // The switch has no screen in this build: the first start stores it, the second reads it.
+    const page = await returningPlayer(context, { 'Cards@debug_game_deck': '1' });
+    const errors = watchErrors(page);
+    await openGame(page, false);
+
+    const deckId = async () => (await snapshot(page))?.deckId;
+    const askFor = async (text: string) => {
+      await tapPlay(page);
+      await page.waitForTimeout(400);
+      await tapTestId(page, 'play-menu-new-deal');
+      // The menu leaves first; the prompt is then the only dialog.
+      await expect.poll(() => page.getByTestId('dialog-page').count()).toBe(1);
+      await page.getByTestId('debug-deck-input').fill(text);
+      await page.getByTestId('simple-alert-play').tap();
+      await page.getByTestId('debug-deck-input').waitFor({ state: 'detached', timeout: 5_000 });
+    };
+    await askFor('RS2h7k');
+    await expect.poll(deckId, { timeout: 10_000 }).toBe('RS2h7k');
+    await dealt(page);
+
+    await askFor('not-a-deck');
+    await page.waitForTimeout(1000);
+    expect(await deckId()).toBe('RS2h7k');
+
+    await askFor('');
+    await expect.poll(deckId, { timeout: 10_000 }).not.toBe('RS2h7k');
+    await dealt(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
 });

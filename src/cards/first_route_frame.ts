@@ -5,6 +5,8 @@ import { parseRouteName } from '../platform/page';
 // table's on the game route, the root view's own on the others.
 export const TABLE_FIRST_FRAME = 'table-first-frame';
 export const ROOT_VIEW_FRAME = 'root-view-frame';
+/** The home tab's first frame, whichever route led to it. */
+export const HOME_FIRST_PAINT = 'home-first-paint';
 
 let firstRouteFrame = ROOT_VIEW_FRAME;
 let drawn: () => void = () => {};

@@ -18,6 +18,9 @@ import { PageNavigator } from '../../platform/page';
 import { StandInCrashReporter } from '../../platform/vendors/crash_reporter';
 import { Firebase } from '../../platform/vendors/vendors';
 import type { KlondikeTableSnapshot } from '../../solitaire_game/testing/klondike_table_snapshot';
+import { RecordEntity } from '../../spider_game/database/record_entity';
+import { SpiderWinsData } from '../../spider_game/database/spider_wins_data';
+import { StatisticData } from '../../spider_game/database/statistic_data';
 import type { TableSnapshot } from '../../spider_game/table/table_snapshot';
 import { AppProperty } from '../../utils/app_property';
 import { AudioEffector } from '../../utils/audio_effects';
@@ -74,6 +77,11 @@ export interface AppTestHook {
   postGameEvent(type: string, game: string, fields?: GameEventFields): void;
   /** The game page deals the deck. */
   newGame(deckId: string): Promise<void>;
+  /**
+   * Opens the stars page for a Spider win of the deck that set no best, as the game page does
+   * after a win; `dailyCompleted` marks the deck's first daily completion.
+   */
+  openStarsPage(deckId: string, dailyCompleted: boolean): void;
 }
 
 declare global {
@@ -137,6 +145,12 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
       const page = GamePageRegistry.current;
       if (!page) throw new Error('no game page is open');
       await page.newGame(deckId);
+    },
+    openStarsPage: (deckId, dailyCompleted) => {
+      const record = new RecordEntity(deckId, 0, 1, 0, 0, 120, 300_000, 500, Date.now());
+      const statistic = new StatisticData({ won: 1, currentWinningStreak: 1 });
+      const win = new SpiderWinsData(record, statistic, dailyCompleted);
+      void RouteCenter.openPath('/cal_stars', { arguments: win, playAudio: false });
     },
   };
 }

@@ -2,16 +2,19 @@
 // level badge filling; it reports its end once.
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { cssColor } from '../../../../design/color';
-import { EdgeInsets, Rect } from '../../../../design/geometry';
+import { Rect } from '../../../../design/geometry';
 import type { Picture } from '../../../../platform/game_loop/canvas';
-import { TextStyle } from '../../../../platform/game_loop/text_style';
 import { useObservable } from '../../../../platform/page/use_observable';
 import { VisualFeastWidget } from '../../../../utils/visual_feast';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { AppStrings } from '../../../l10n/app_strings';
 import type { Level } from '../../../services/level/level';
 import { assetSrc } from '../../dialog/dialog_asset';
-import { LevelProgressWidget } from '../../pages/level/progress/level_progress_widget';
+import {
+  PlayGameBaseDesignSpec,
+  type PlayGameSpec,
+} from '../../dialog/play_game/design/play_game_design';
+import { LevelProcessWidget } from '../../dialog/play_game/level_widgets';
 import { GainGiftBaseDesignSpec, type GainGiftSpec } from './gain_design';
 import { GainJokersDirector } from './gain_jokers_director';
 import { GainStarsDirector, STAR_COUNT } from './gain_stars_director';
@@ -61,7 +64,13 @@ export function GainGiftWidget(props: GainGiftWidgetProps) {
         <JokerScene {...props} spec={spec} width={screenSize.width} timeline={timeline} />
       )}
       {shown === GainGiftState.star && (
-        <StarScene {...props} spec={spec} width={screenSize.width} timeline={timeline} />
+        <StarScene
+          {...props}
+          spec={spec}
+          badgeSpec={PlayGameBaseDesignSpec.get(orientation)}
+          width={screenSize.width}
+          timeline={timeline}
+        />
       )}
     </div>
   );
@@ -107,18 +116,20 @@ function JokerScene({ jokerImage, jokerCount, spec, width, timeline }: SceneProp
   );
 }
 
+type Motion = [Keyframe[], KeyframeAnimationOptions];
+
 /** Plays a one-off transform animation on the element (none where the DOM has none). */
-function useAnimation(frames: Keyframe[], options: KeyframeAnimationOptions) {
+function useAnimation(motion: Motion | null) {
   const ref = useRef<HTMLDivElement>(null);
-  const key = JSON.stringify([frames, options]);
+  const key = JSON.stringify(motion);
   useEffect(() => {
-    ref.current?.animate?.(frames, options);
+    if (motion) ref.current?.animate?.(...motion);
   }, [key]);
   return ref;
 }
 
-function StarScene(props: SceneProps) {
-  const { starImage, starCount, spec, timeline, oldLevel, currentLevel } = props;
+function StarScene(props: SceneProps & { badgeSpec: PlayGameSpec }) {
+  const { starImage, starCount, spec, badgeSpec, timeline, oldLevel, currentLevel } = props;
   const animating = useObservable(timeline.levelBarAnimating);
   const popped = useObservable(timeline.rowPopped);
   const hidden = useObservable(timeline.hiddenSubject);
@@ -147,7 +158,6 @@ function StarScene(props: SceneProps) {
   useEffect(() => {
     if (popped) director.start();
   }, [popped, director]);
-  type Motion = [Keyframe[], KeyframeAnimationOptions];
   const hide = (distance: number): Motion => [
     [
       { transform: 'translateY(0)', opacity: 1 },
@@ -155,12 +165,8 @@ function StarScene(props: SceneProps) {
     ],
     { delay: HIDE_DELAY_MS, duration: HIDE_MS, easing: easeInBack, fill: 'forwards' },
   ];
-  const stripMotion: Motion = hidden
-    ? hide(spec.stripHeight)
-    : [
-        [{ transform: `translateY(${-spec.stripHeight}px)` }, { transform: 'translateY(0)' }],
-        { duration: 300, easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)' },
-      ];
+  // The badge slides itself in; the strip only carries it out.
+  const stripMotion: Motion | null = hidden ? hide(spec.stripHeight) : null;
   const rowMotion: Motion = hidden
     ? hide(100)
     : [
@@ -170,14 +176,8 @@ function StarScene(props: SceneProps) {
         ],
         { delay: ROW_POP_DELAY_MS, duration: ROW_POP_MS, easing: popEasing, fill: 'backwards' },
       ];
-  const stripRef = useAnimation(...stripMotion);
-  const rowRef = useAnimation(...rowMotion);
-  const level = animating ? currentLevel() : oldLevel;
-  const barStyle = new TextStyle({
-    fontSize: spec.iconSize * 0.4,
-    color: 0xffffffff,
-    fontWeight: 700,
-  });
+  const stripRef = useAnimation(stripMotion);
+  const rowRef = useAnimation(rowMotion);
   return (
     <div data-testid="gain-stars" style={backdrop(0xcc000000)}>
       <div
@@ -186,39 +186,17 @@ function StarScene(props: SceneProps) {
         data-animating={String(animating)}
         style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: spec.stripHeight }}
       >
-        <img
-          alt=""
-          src={assetSrc(STAR_ICON)}
-          style={{ position: 'absolute', left: target.left, top: target.top, width: spec.iconSize }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            left: target.right + 8,
-            top: target.top,
-            height: spec.iconSize,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <LevelProgressWidget
-            testId="gain-level-bar"
-            leadingText={s.levelShort(level.level)}
-            leadingTextMargin={new EdgeInsets(8, 0, 0, 0)}
-            leadingTextStyle={barStyle}
-            stars={oldLevel.stars}
-            levelUpStars={oldLevel.levelUpStars}
-            inset={2}
-            radius={spec.iconSize / 4}
-            showTrailingText
-            trailingTextStyle={barStyle}
-            trailingTextMargin={new EdgeInsets(0, 0, 8, 0)}
-            size={{ width: spec.iconSize * 5, height: spec.iconSize * 0.6 }}
-            {...(animating
-              ? { levelAnimations: segments, animationCompletedCallback: timeline.onLevelDone }
-              : {})}
+        {animating ? (
+          <LevelProcessWidget
+            level={currentLevel()}
+            levelAnimations={segments}
+            spec={badgeSpec}
+            slideIn={false}
+            onCompleted={timeline.onLevelDone}
           />
-        </div>
+        ) : (
+          <LevelProcessWidget level={oldLevel} spec={badgeSpec} slideIn />
+        )}
       </div>
       <div
         ref={rowRef}

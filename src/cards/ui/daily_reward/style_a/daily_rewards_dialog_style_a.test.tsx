@@ -83,6 +83,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A press and its click, as a touch gives them. */
+const tapOn = (target: Element) => {
+  fireEvent.pointerDown(target, { isPrimary: true });
+  fireEvent.click(target);
+};
+
 describe('the seven-day dialog', () => {
   it.each([
     [
@@ -165,12 +171,19 @@ describe('the seven-day dialog', () => {
   it('keeps the dialog on a tap of a small card and closes it, silently, on a tap elsewhere', async () => {
     await open(progress([]));
     h.sounds();
-    fireEvent.click(screen.getByTestId('daily-reward-day-2'));
+    tapOn(screen.getByTestId('daily-reward-day-2'));
     await settle();
     expect(closed).toBe(false);
-    fireEvent.click(screen.getByText('Daily Rewards'));
+    tapOn(screen.getByText('Daily Rewards'));
     await settle();
     expect(closed).toBe(true);
     expect(h.sounds()).toEqual([]);
+  });
+
+  it('stays open for the click that ends the tap which opened it, begun on the page below', async () => {
+    await open(progress([]));
+    fireEvent.click(screen.getByTestId('daily-reward-a'));
+    await settle();
+    expect(closed).toBe(false);
   });
 });

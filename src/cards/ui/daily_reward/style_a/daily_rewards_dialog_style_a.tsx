@@ -24,6 +24,7 @@ import { RouteCenter } from '../../../route/route_center';
 import type { DailyProcessTotalModel } from '../../../services/daily_reward/daily_process_model';
 import { assetSrc } from '../../dialog/dialog_asset';
 import { DialogControllerBinding } from '../../dialog/dialog_controller_binding';
+import { useBackdropTap } from '../../dialog/play_game/backdrop_tap';
 import { DailyRewardsStyleAController } from '../daily_rewards_style_a_controller';
 import { GainGiftWidget } from '../gain/gain_gift_widget';
 import {
@@ -90,11 +91,12 @@ function DailyRewardsStyleAView({ controller }: { controller: DailyRewardsStyleA
   const model = useObservable(progress, null);
   const animation = useMemo(() => controller.animationStream, [controller]);
   const gain = useObservable(animation, null);
+  const backdrop = useBackdropTap(closeSilently);
   if (model === null) return null;
   return (
     <div
       data-testid="daily-reward-a"
-      onClick={closeSilently}
+      {...backdrop}
       style={{
         position: 'fixed',
         inset: 0,

@@ -16,6 +16,7 @@ import { Injector } from '../../../injector/injector';
 import { AppStrings } from '../../../l10n/app_strings';
 import type { Level } from '../../../services/level/level';
 import { LevelService } from '../../../services/level/level_service';
+import type { LevelAnimation } from '../../pages/level/progress/level_animation';
 import { LevelProgressWidget } from '../../pages/level/progress/level_progress_widget';
 import { assetSrc } from '../dialog_asset';
 import { PlayGameBaseDesignSpec, type PlayGameSpec } from './design/play_game_design';
@@ -76,10 +77,20 @@ export interface LevelInfoProps {
   onTitleTap: () => void;
 }
 
-/** The level header: the current title with its arrow, then the star bar; slides in from above. */
-export function LevelInfo({ spec, level, progressRow, arrow, onTitleTap }: LevelInfoProps) {
+interface LevelPanelProps {
+  spec: PlayGameSpec;
+  level: Level;
+  testId: string;
+  titleRow?: ReactNode;
+  progressRow?: RefObject<HTMLDivElement | null>;
+  levelAnimations?: readonly LevelAnimation[];
+  onCompleted?: () => void;
+}
+
+/** The green panel with the star bar at its bottom, under an optional title row. */
+function LevelPanel(props: LevelPanelProps) {
+  const { spec, level } = props;
   const texts = AppStrings.get();
-  const title = Injector.provide(LevelService).getCurrentLevelTitle(texts);
   const progressStyle = new TextStyle({
     fontFamily: 'LibreFranklin',
     fontWeight: 700,
@@ -88,80 +99,116 @@ export function LevelInfo({ spec, level, progressRow, arrow, onTitleTap }: Level
   });
   const corners = `0 0 ${spec.headerRadius}px ${spec.headerRadius}px`;
   return (
-    <SlideDown height={spec.headerHeight}>
+    <div
+      data-testid={props.testId}
+      style={{
+        position: 'relative',
+        height: spec.headerHeight,
+        background: cssColor(HEADER_COLOR),
+        borderRadius: corners,
+      }}
+    >
       <div
-        data-testid="level-header"
         style={{
-          position: 'relative',
-          height: spec.headerHeight,
-          background: cssColor(HEADER_COLOR),
+          position: 'absolute',
+          inset: '0 0 1px 0',
+          background: cssColor(HEADER_SHADE),
           borderRadius: corners,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
         }}
       >
-        <div
-          style={{
-            position: 'absolute',
-            inset: '0 0 1px 0',
-            background: cssColor(HEADER_SHADE),
-            borderRadius: corners,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-          }}
-        >
-          {/* The row's tap is its own, not the backdrop's. */}
-          <span onClick={(event) => event.stopPropagation()}>
-            <TapWidget onTap={onTitleTap} testId="level-title-row">
-              <span
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  color: 'white',
-                  fontWeight: 700,
-                  fontSize: spec.titleTextSize,
-                }}
-              >
-                <span data-testid="level-title">{title}</span>
-                <Arrow size={spec.arrowSize} handle={arrow} />
-              </span>
-            </TapWidget>
-          </span>
-          <div style={{ padding: spec.headerPadding, position: 'relative' }}>
-            <div ref={progressRow} style={{ margin: spec.progressMargin }}>
-              <LevelProgressWidget
-                leadingText={texts.levelShort(level.level)}
-                leadingTextMargin={EdgeInsets.only({ start: spec.leadingTextMarginStart })}
-                leadingTextStyle={progressStyle}
-                stars={level.stars}
-                levelUpStars={level.levelUpStars}
-                inset={spec.progressInset}
-                radius={spec.progressRadius}
-                showTrailingText
-                size={spec.progressBarSize}
-                trailingTextStyle={progressStyle}
-                trailingTextMargin={EdgeInsets.only({ end: spec.progressMargin })}
-                testId="level-progress"
-              />
-            </div>
-            <img
-              alt=""
-              src={assetSrc('assets/images/ic_level_star.png')}
-              width={spec.starIconSize}
-              height={spec.starIconSize}
-              style={{
-                position: 'absolute',
-                left: spec.headerPadding,
-                top: '50%',
-                transform: 'translateY(-50%)',
-              }}
+        {props.titleRow}
+        <div style={{ padding: spec.headerPadding, position: 'relative' }}>
+          <div ref={props.progressRow} style={{ margin: spec.progressMargin }}>
+            <LevelProgressWidget
+              leadingText={texts.levelShort(level.level)}
+              leadingTextMargin={EdgeInsets.only({ start: spec.leadingTextMarginStart })}
+              leadingTextStyle={progressStyle}
+              stars={level.stars}
+              levelUpStars={level.levelUpStars}
+              inset={spec.progressInset}
+              radius={spec.progressRadius}
+              showTrailingText
+              size={spec.progressBarSize}
+              trailingTextStyle={progressStyle}
+              trailingTextMargin={EdgeInsets.only({ end: spec.progressMargin })}
+              {...(props.levelAnimations && { levelAnimations: props.levelAnimations })}
+              {...(props.onCompleted && { animationCompletedCallback: props.onCompleted })}
+              testId={`${props.testId}-progress`}
             />
           </div>
+          <img
+            alt=""
+            src={assetSrc('assets/images/ic_level_star.png')}
+            width={spec.starIconSize}
+            height={spec.starIconSize}
+            style={{
+              position: 'absolute',
+              left: spec.headerPadding,
+              top: '50%',
+              transform: 'translateY(-50%)',
+            }}
+          />
         </div>
       </div>
+    </div>
+  );
+}
+
+/** The level header: the current title with its arrow, then the star bar; slides in from above. */
+export function LevelInfo({ spec, level, progressRow, arrow, onTitleTap }: LevelInfoProps) {
+  const title = Injector.provide(LevelService).getCurrentLevelTitle(AppStrings.get());
+  const titleRow = (
+    // The row's tap is its own, not the backdrop's.
+    <span onClick={(event) => event.stopPropagation()}>
+      <TapWidget onTap={onTitleTap} testId="level-title-row">
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            color: 'white',
+            fontWeight: 700,
+            fontSize: spec.titleTextSize,
+          }}
+        >
+          <span data-testid="level-title">{title}</span>
+          <Arrow size={spec.arrowSize} handle={arrow} />
+        </span>
+      </TapWidget>
+    </span>
+  );
+  return (
+    <SlideDown height={spec.headerHeight}>
+      <LevelPanel
+        spec={spec}
+        level={level}
+        testId="level-header"
+        titleRow={titleRow}
+        progressRow={progressRow}
+      />
     </SlideDown>
   );
+}
+
+export interface LevelProcessWidgetProps {
+  level: Level;
+  /** Played by the bar one after another; without them the bar shows the level as it stands. */
+  levelAnimations?: readonly LevelAnimation[];
+  spec: PlayGameSpec;
+  /** Slides down from above its height when first shown; otherwise shown in place. */
+  slideIn: boolean;
+  /** Called once the bar has played every animation. */
+  onCompleted?: () => void;
+}
+
+/** The level badge: the header's panel and star bar without the title row. */
+export function LevelProcessWidget({ slideIn, ...panel }: LevelProcessWidgetProps) {
+  const badge = <LevelPanel {...panel} testId="level-process" />;
+  return slideIn ? <SlideDown height={panel.spec.headerHeight}>{badge}</SlideDown> : badge;
 }
 
 export interface LevelTitleListProps {

@@ -15,7 +15,8 @@ import { LevelService } from '../../../services/level/level_service';
 import { GameDialogUtils } from '../game_dialog_utils';
 import { mountDialogHarness, settle, type DialogHarness } from '../testing/dialog_harness';
 import { showDebugDeckDialog } from './debug_deck_prompt';
-import { LevelTitleListPage } from './level_widgets';
+import { PlayGameBaseDesignSpec } from './design/play_game_design';
+import { LevelProcessWidget, LevelTitleListPage } from './level_widgets';
 import { PlayGameController } from './play_game_controller';
 import type { PlayGameAction } from './play_game_dialog';
 
@@ -126,6 +127,58 @@ describe('the title list', () => {
     expect(list.scrollTop).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(list.scrollTop).toBeCloseTo(index * rowHeight);
+  });
+});
+
+describe('the level badge', () => {
+  const spec = PlayGameBaseDesignSpec.get('portrait');
+  const bar = () => screen.getByTestId('level-process-progress');
+  const slides = () => {
+    const animate = vi.fn<(frames: Keyframe[], options: KeyframeAnimationOptions) => void>();
+    Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true });
+    return animate;
+  };
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+
+  it.each([
+    [true, [[`translateY(${-spec.headerHeight}px)`, 300]]],
+    [false, []],
+  ])(
+    'with the slide-in flag %s slides %j, and has the bar without the title row',
+    (slideIn, seen) => {
+      const animate = slides();
+      render(<LevelProcessWidget level={new Level(7, 3, 20)} spec={spec} slideIn={slideIn} />);
+      expect(
+        animate.mock.calls.map(([frames, options]) => [frames[0].transform, options.duration]),
+      ).toEqual(seen);
+      expect(screen.queryByTestId('level-title-row')).toBeNull();
+      expect([bar().dataset.levelText, bar().dataset.max]).toEqual(['Lv.7', '20']);
+    },
+  );
+
+  it('plays its animations across a level-up and then calls back once', async () => {
+    const done = vi.fn();
+    render(
+      <LevelProcessWidget
+        level={new Level(8, 5, 30)}
+        levelAnimations={[
+          { fromStars: 18, toStars: 20, maxStars: 20, levelText: 'Lv.7' },
+          { fromStars: 0, toStars: 5, maxStars: 30, levelText: 'Lv.8' },
+        ]}
+        spec={spec}
+        slideIn={false}
+        onCompleted={done}
+      />,
+    );
+    expect(bar().dataset.levelText).toBe('Lv.7');
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect([bar().dataset.levelText, bar().dataset.max, done.mock.calls.length]).toEqual([
+      'Lv.8',
+      '30',
+      1,
+    ]);
   });
 });
 

@@ -12,6 +12,7 @@ import { ActivityRemindUtils } from '../../../../activity/activity_remind_utils'
 import { AppStrings } from '../../../../l10n/app_strings';
 import { Level } from '../../../../services/level/level';
 import { HOME_BACKGROUND } from '../../../../theme/cards_resource';
+import { HOME_FIRST_PAINT, markFirstFrame } from '../../../../first_route_frame';
 import type { PageDesign } from '../../../widget/page_design';
 import { assetUrl } from '../asset_url';
 import { NavigationPage, navigationTag } from '../navigation_page';
@@ -462,6 +463,9 @@ export function HomePage({ design }: { design: PageDesign }) {
   const spec = HomeDesignBaseModel.get(metric.orientation);
   const top = statusBarHeight(metric, spec);
   useEffect(() => installHomeTestHook(controller), [controller]);
+  useEffect(() => {
+    requestAnimationFrame(() => markFirstFrame(HOME_FIRST_PAINT));
+  }, []);
   return (
     <div
       data-page="Home"

@@ -1,0 +1,86 @@
+// Opening the test build in chromium up to a performance mark: the time from navigation to it
+// and the JavaScript loaded before it (gzip bytes, as served compressed).
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { ROOT_VIEW_FRAME, TABLE_FIRST_FRAME } from '../src/cards/first_route_frame';
+
+/** A returning profile opens the root page once this long has passed since its first start. */
+export const FIRST_START_MS = 10_000;
+
+export interface Start {
+  ms: number;
+  /** The scripts' paths, each once. */
+  scripts: readonly string[];
+  scriptGzipBytes: number;
+}
+
+const gzipped = new Map<string, number>();
+const gzipSize = (path: string) => {
+  if (!gzipped.has(path)) gzipped.set(path, gzipSync(readFileSync(`dist-test${path}`)).length);
+  return gzipped.get(path)!;
+};
+
+interface Script {
+  path: string;
+  /** When its response ended, in ms since the epoch. */
+  endedAt: number;
+}
+
+/** Notes each script the page or a worker loads until `stop`. */
+function watchScripts(context: BrowserContext): { scripts: Script[]; stop: () => void } {
+  const scripts: Script[] = [];
+  const listener = (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.endsWith('.js')) return;
+    const timing = request.timing();
+    scripts.push({ path, endedAt: timing.startTime + timing.responseEnd });
+  };
+  context.on('requestfinished', listener);
+  return { scripts, stop: () => context.off('requestfinished', listener) };
+}
+
+/**
+ * Opens the app under CPU throttling until `mark`, or, without one, the first route's own first
+ * frame (the drawn table on the game route, the root view's elsewhere).
+ */
+export async function openApp(
+  page: Page,
+  url: string,
+  throttle: number,
+  mark?: string,
+): Promise<Start> {
+  const { scripts, stop } = watchScripts(page.context());
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(url);
+  await page.waitForFunction(() => window.tovuAppTest !== undefined, null, { timeout: 60_000 });
+  const onGame = (await page.evaluate(() => window.tovuAppTest!.routes()[0])).startsWith('/game');
+  const awaited = mark ?? (onGame ? TABLE_FIRST_FRAME : ROOT_VIEW_FRAME);
+  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, awaited, {
+    timeout: 60_000,
+  });
+  const { origin, ms } = await page.evaluate(
+    (m) => ({ origin: performance.timeOrigin, ms: performance.getEntriesByName(m)[0].startTime }),
+    awaited,
+  );
+  // Responses may be reported a moment after the page saw them.
+  await page.waitForTimeout(200);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  stop();
+  const before = [...new Set(scripts.filter((s) => s.endedAt - origin <= ms).map((s) => s.path))];
+  return {
+    ms,
+    scripts: before,
+    scriptGzipBytes: before.reduce((sum, path) => sum + gzipSize(path), 0),
+  };
+}
+
+/** Makes the context a returning profile: one start, then the wait after it. */
+export async function startOnce(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await openApp(page, url, 1);
+  await page.close();
+  await new Promise((resolve) => setTimeout(resolve, FIRST_START_MS));
+}
