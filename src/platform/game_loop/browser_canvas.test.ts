@@ -40,3 +40,35 @@ describe('BrowserCanvas blurred fills', () => {
     expect(filters).toEqual(['blur(6px)', 'none']);
   });
 });
+
+describe('BrowserCanvas frames', () => {
+  it('clears and clips a frame to its area in whole backing pixels, and the next one whole', () => {
+    const calls: string[] = [];
+    const record =
+      (name: string) =>
+      (...args: number[]) =>
+        calls.push(`${name}(${args.join(', ')})`);
+    const context = {
+      canvas: { width: 1170, height: 2532 },
+      setTransform: () => {},
+      clearRect: record('clearRect'),
+      save: record('save'),
+      restore: record('restore'),
+      beginPath: () => {},
+      rect: record('rect'),
+      clip: record('clip'),
+    } as unknown as CanvasRenderingContext2D;
+    const canvas = new BrowserCanvas(context);
+    canvas.pixelRatio = 3;
+    canvas.beginFrame({ left: 10.5, top: 20, right: 30.2, bottom: 40 });
+    canvas.beginFrame();
+    expect(calls).toEqual([
+      'clearRect(31, 60, 60, 60)',
+      'save()',
+      'rect(31, 60, 60, 60)',
+      'clip()',
+      'restore()',
+      'clearRect(0, 0, 1170, 2532)',
+    ]);
+  });
+});

@@ -1,4 +1,5 @@
 import type { Canvas2D, Paint, Picture } from './canvas';
+import type { PaintArea } from './game';
 import { colorAlpha, cssColor } from './color';
 import type { LinearGradient } from './gradient';
 import type { Path } from './path';
@@ -29,18 +30,37 @@ export class BrowserCanvas implements Canvas2D {
   private font: string | null = null;
   private fill: string | null = null;
   pixelRatio = 1;
+  /** The last frame drew under a clip to its area, saved on the context's stack. */
+  private clipped = false;
 
   constructor(readonly context: CanvasRenderingContext2D) {}
 
   /**
-   * Resets the state, maps logical pixels to the backing store and clears it. Pictures are
+   * Resets the state, maps logical pixels to the backing store and clears it (or only an area
+   * of it, which the frame then draws under a clip). Pictures are
    * sampled at one quality for the whole frame: setting it per draw costs more than it shows.
    */
-  beginFrame(): void {
+  beginFrame(area: Readonly<PaintArea> | null = null): void {
     const ctx = this.context;
+    if (this.clipped) ctx.restore();
+    this.clipped = area !== null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    if (area === null) {
+      ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    } else {
+      // Whole backing pixels around the area, so its edges are drawn again in full.
+      const r = this.pixelRatio;
+      const left = Math.floor(area.left * r);
+      const top = Math.floor(area.top * r);
+      const width = Math.ceil(area.right * r) - left;
+      const height = Math.ceil(area.bottom * r) - top;
+      ctx.clearRect(left, top, width, height);
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, top, width, height);
+      ctx.clip();
+    }
     ctx.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = FRAME_SMOOTHING;

@@ -150,6 +150,22 @@ export class Component {
     }
   }
 
+  /**
+   * Asks for a frame that redraws only an area of the game (logical pixels): for a change
+   * that stays inside it. On the backdrop layer it asks for the whole layer.
+   */
+  markAreaNeedsPaint(left: number, top: number, width: number, height: number): void {
+    let backdrop = this.isBackdrop;
+    let game: Component | null = this.isGame ? this : null;
+    for (let c = this._parent; c && game === null; c = c._parent) {
+      if (c.isBackdrop) backdrop = true;
+      if (c.isGame) game = c;
+    }
+    if (game === null) return;
+    if (backdrop) this.markNeedsPaint();
+    else (game as Game)._markAreaNeedsPaint(left, top, left + width, top + height);
+  }
+
   isAncestorOf(other: Component): boolean {
     for (let c = other._parent; c; c = c._parent) if (c === this) return true;
     return false;

@@ -12,6 +12,14 @@ export interface GameDriver {
   needsFrame(): void;
 }
 
+/** A part of the main layer in logical pixels, edges as drawn (right and bottom exclusive). */
+export interface PaintArea {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 interface LifecycleOp {
   kind: 'add' | 'remove' | 'move';
   child: Component;
@@ -38,6 +46,8 @@ export class Game extends Component implements PanListener {
   /** Where the pan handlers hand their events. */
   protected panListener: PanListener | null = null;
   private _needsPaint = true;
+  /** The part of the main layer the next paint must cover; null for all of it. */
+  private _paintArea: PaintArea | null = null;
   private _backdropNeedsPaint = true;
 
   constructor(options?: ComponentOptions) {
@@ -108,6 +118,11 @@ export class Game extends Component implements PanListener {
     return this._needsPaint;
   }
 
+  /** What of the main layer changed since it was last drawn: null for the whole layer. */
+  get paintArea(): Readonly<PaintArea> | null {
+    return this._needsPaint ? this._paintArea : null;
+  }
+
   get backdropNeedsPaint(): boolean {
     return this._backdropNeedsPaint;
   }
@@ -120,6 +135,7 @@ export class Game extends Component implements PanListener {
   /** Draws the main layer and clears its mark; a failed drawing stays marked, to be tried again. */
   paint(canvas: Canvas2D): void {
     this._needsPaint = false;
+    this._paintArea = null;
     try {
       this.renderTree(canvas);
     } catch (error) {
@@ -177,7 +193,23 @@ export class Game extends Component implements PanListener {
 
   _markNeedsPaint(backdrop: boolean): void {
     this._needsPaint = true;
+    this._paintArea = null;
     if (backdrop) this._backdropNeedsPaint = true;
+    this.driver?.needsFrame();
+  }
+
+  /** Widens the pending paint of the main layer by an area, unless all of it is pending. */
+  _markAreaNeedsPaint(left: number, top: number, right: number, bottom: number): void {
+    const area = this._paintArea;
+    if (!this._needsPaint) {
+      this._needsPaint = true;
+      this._paintArea = { left, top, right, bottom };
+    } else if (area !== null) {
+      area.left = Math.min(area.left, left);
+      area.top = Math.min(area.top, top);
+      area.right = Math.max(area.right, right);
+      area.bottom = Math.max(area.bottom, bottom);
+    }
     this.driver?.needsFrame();
   }
 

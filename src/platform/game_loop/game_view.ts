@@ -159,7 +159,7 @@ export class GameView implements GameDriver {
       game.paintBackdrop(this.backdropPainter);
     }
     if (main) {
-      this.painter.beginFrame();
+      this.painter.beginFrame(game.paintArea);
       game.paint(this.painter);
     }
     return backdrop || main;

@@ -131,6 +131,29 @@ describe('drawing on change', () => {
     expect([game.needsPaint, game.backdropNeedsPaint]).toEqual([true, true]);
   });
 
+  it('narrows a paint to the areas marked, unless something marks the whole layer', async () => {
+    const { game, box, h } = await atRest();
+    expect(game.paintArea).toBeNull();
+    box.markAreaNeedsPaint(10, 20, 5, 5);
+    box.markAreaNeedsPaint(2, 22, 4, 10);
+    expect(game.paintArea).toEqual({ left: 2, top: 20, right: 15, bottom: 32 });
+    h.frame();
+    expect([game.needsPaint, game.paintArea]).toEqual([false, null]);
+
+    box.markAreaNeedsPaint(10, 20, 5, 5);
+    box.move(3);
+    box.markAreaNeedsPaint(10, 20, 5, 5);
+    expect([game.needsPaint, game.paintArea]).toEqual([true, null]);
+    h.frame();
+
+    // The backdrop layer is drawn whole.
+    const backdrop = new Backdrop();
+    await game.add(backdrop);
+    h.frame();
+    backdrop.markAreaNeedsPaint(0, 0, 1, 1);
+    expect([game.backdropNeedsPaint, game.paintArea]).toEqual([true, null]);
+  });
+
   it('draws again after a frame whose drawing failed', async () => {
     const { box, h, painted } = await atRest();
     const render = box.render.bind(box);

@@ -104,7 +104,7 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
   set badgeShown(value: boolean) {
     if (value === this._badgeShown) return;
     this._badgeShown = value;
-    this.markNeedsPaint();
+    this.markCornerNeedsPaint();
   }
 
   get adIconShown(): boolean {
@@ -114,7 +114,7 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
   set adIconShown(value: boolean) {
     if (value === this._adIconShown) return;
     this._adIconShown = value;
-    this.markNeedsPaint();
+    this.markCornerNeedsPaint();
   }
 
   get pressed(): boolean {
@@ -137,6 +137,24 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
     this._badgeText = text;
     this.badge = this.calculateBadge(text);
     this.refreshBadgePainter();
+    this.markCornerNeedsPaint();
+  }
+
+  /**
+   * A badge or ad icon change redraws only the button's top corner, where either sits (at any
+   * badge width): a whole-table repaint of a phone's backing store costs many milliseconds.
+   */
+  private markCornerNeedsPaint(): void {
+    const m = this.metrics;
+    const at = m.navigationBadgePosition;
+    const ad = m.navigationAdRect;
+    const margin = m.navigationBadgeStrokeWidth + 1;
+    const badgeRight = at.dx + m.navigationBadgeMaxWidth + 2 * m.navigationBadgeHorizontalPadding;
+    const left = Math.min(at.dx, ad.left) - margin;
+    const top = Math.min(at.dy, ad.top) - margin;
+    const right = Math.max(badgeRight, ad.right) + margin;
+    const bottom = Math.max(at.dy + m.navigationBadgeHeight, ad.bottom) + margin;
+    this.markAreaNeedsPaint(this.x + left, this.y + top, right - left, bottom - top);
   }
 
   private get contentColor(): number {
@@ -163,7 +181,6 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
   }
 
   private refreshBadgePainter(): void {
-    this.markNeedsPaint();
     const size = this.badge?.fontSize ?? this.metrics.navigationBadgeTextSize;
     this.badgePaint = new TextPaint(this.badgeStyle(size));
   }

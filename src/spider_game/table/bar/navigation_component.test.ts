@@ -86,8 +86,20 @@ describe('the bar', () => {
       [12345, false, '12.3k'],
     ];
     const m = run.engine.metrics;
+    const game = run.harness.game;
     for (const [count, ad, badge] of cases) {
+      const before = hint.badge!.rect;
       run.engine.updateProp('hint', count);
+      // Only the button's corner is drawn again: it holds the old and new badge and the ad icon.
+      const area = game.paintArea;
+      expect([count, game.needsPaint && area === null]).toEqual([count, false]);
+      const half = m.navigationBadgeStrokeWidth / 2;
+      for (const r of area === null ? [] : [before, hint.badge!.rect, m.navigationAdRect]) {
+        expect(area!.left).toBeLessThanOrEqual(hint.x + r.left - half);
+        expect(area!.top).toBeLessThanOrEqual(hint.y + r.top - half);
+        expect(area!.right).toBeGreaterThanOrEqual(hint.x + r.right + half);
+        expect(area!.bottom).toBeGreaterThanOrEqual(hint.y + r.bottom + half);
+      }
       run.harness.frame();
       expect([count, drawnPictures(run, 'ad_icon') === 1]).toEqual([count, ad]);
       expect([count, run.harness.canvas.texts().includes(badge ?? '-')]).toEqual([
