@@ -59,7 +59,9 @@ export class LottieWebPlayer implements LottiePlayer {
   ) {
     this.frame = composition.inPoint;
     load().then(
-      (lottie) => this.start(lottie),
+      // Building the drawing is a long task on a slow phone: a task of its own, not a part of
+      // the one that made the player (a screen's first build).
+      (lottie) => setTimeout(() => this.start(lottie), 0),
       (error: unknown) => this.fail('cannot load the player', error),
     );
   }
