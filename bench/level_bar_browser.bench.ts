@@ -1,8 +1,8 @@
-// The level bar's paint time in chromium at 390x844, device pixel ratio 3, 4x CPU throttling:
-// every paint while the bar plays a two-entry level change (7 to 10 of 10, then 0 to 4 of 20),
-// and the last paint repeated back to back. Chromium here rasters canvases on the CPU inside the
-// drawing calls, so a frame's first paint also pays for rasterising what it draws; the repeated
-// paint shows the painter's own cost.
+// The level bar's work per frame in chromium at 390x844, device pixel ratio 3, 4x CPU throttling,
+// while it plays a two-entry level change (7 to 10 of 10, then 0 to 4 of 20): each frame's moves
+// of the fill's element and paints of its texts, and the last text paint repeated back to back.
+// Chromium here rasters canvases on the CPU inside the drawing calls, so a frame's first paint
+// also pays for rasterising what it draws; the repeated paint shows the painter's own cost.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
@@ -19,7 +19,7 @@ function levelBar(): Benchmark {
   const repeated: number[] = [];
   let warmedUp = false;
   return {
-    name: `chromium CPU ${THROTTLE}x: level bar paints during a level change`,
+    name: `chromium CPU ${THROTTLE}x: level bar frames during a level change`,
     aim: 'figures below',
     browser: true,
     samples: 5,
@@ -37,8 +37,8 @@ function levelBar(): Benchmark {
     },
     run: async () => {
       const { frames, backToBack } = await page!.evaluate(() => window.levelBarBench!.play());
-      if (frames.length < 10) throw new Error(`only ${frames.length} paints`);
-      // The warm-up run compiles the painter: not counted.
+      if (frames.length < 10) throw new Error(`only ${frames.length} frames`);
+      // The warm-up run compiles the bar's code: not counted.
       if (!warmedUp) {
         warmedUp = true;
         return;
@@ -53,13 +53,12 @@ function levelBar(): Benchmark {
     },
     figures: (): Figure[] => {
       const mean = paints.reduce((sum, t) => sum + t, 0) / paints.length;
-      console.log(`  ${paints.length} paints`);
       return [
-        { name: 'paints counted', value: paints.length, unit: 'count' },
-        { name: 'paint, mean', value: mean, aim: '< 0.3 ms', budget: 0.3 },
-        { name: 'paint, median', value: median(paints), aim: '< 0.3 ms', budget: 0.3 },
-        { name: 'paint, 95th percentile', value: percentile(paints, 0.95) },
-        { name: 'paint repeated within a frame, median', value: median(repeated), aim: '< 0.3 ms' },
+        { name: 'frames counted', value: paints.length, unit: 'count' },
+        { name: 'frame, mean', value: mean, aim: '< 0.3 ms', budget: 0.3 },
+        { name: 'frame, median', value: median(paints), aim: '< 0.3 ms', budget: 0.3 },
+        { name: 'frame, 95th percentile', value: percentile(paints, 0.95) },
+        { name: 'text paint repeated within a frame, median', value: median(repeated) },
       ];
     },
   };

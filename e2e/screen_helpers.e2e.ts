@@ -46,6 +46,22 @@ async function pixel(page: Page, testId: string, x: number, y: number) {
     );
 }
 
+/** The shown pixel [r, g, b, a] at a point of the element's box, in CSS pixels (all layers). */
+async function shownPixel(page: Page, testId: string, x: number, y: number) {
+  const png = await page.getByTestId(testId).first().screenshot({ scale: 'css' });
+  return page.evaluate(
+    async ([data, px, py]) => {
+      const blob = await (await fetch(`data:image/png;base64,${data}`)).blob();
+      const bitmap = await createImageBitmap(blob);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return [...context.getImageData(px, py, 1, 1).data];
+    },
+    [png.toString('base64'), x, y] as const,
+  );
+}
+
 const near = (actual: number, want: number, within = 1) =>
   expect(Math.abs(actual - want)).toBeLessThanOrEqual(within);
 const tapAt = (page: Page, x: number, y: number) => page.touchscreen.tap(x, y);
@@ -180,9 +196,9 @@ describe('screen helpers page', () => {
       const bar = page.getByTestId('level-bar');
       expect(await bar.getAttribute('data-level-text')).toBe('Lv.4');
       // 4 of 20 filled: green beside the label, the pale track in the middle.
-      const [r, g] = await pixel(page, 'level-bar', 50, 5);
+      const [r, g] = await shownPixel(page, 'level-bar', 50, 5);
       expect(g).toBeGreaterThan(r + 40);
-      expect(await pixel(page, 'level-bar', 150, 14)).toEqual([0xcc, 0xe6, 0xdb, 255]);
+      expect(await shownPixel(page, 'level-bar', 150, 14)).toEqual([0xcc, 0xe6, 0xdb, 255]);
       await screenshot(page, `screen-helpers-${screen.name}-level-bar-done`);
       expect(errors).toEqual([]);
       await context.close();

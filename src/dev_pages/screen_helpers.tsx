@@ -8,6 +8,7 @@ import {
 } from '../cards/ui/dialog/base_landscape_dialog/base_landscape_dialog_config';
 import { BaseLandscapeDialogContent } from '../cards/ui/dialog/base_landscape_dialog/base_landscape_dialog_content';
 import type { LevelAnimation } from '../cards/ui/pages/level/progress/level_animation';
+import { LevelFillLayer } from '../cards/ui/pages/level/progress/level_fill_layer';
 import { LevelProgressPainter } from '../cards/ui/pages/level/progress/level_progress_painter';
 import { LevelProgressWidget } from '../cards/ui/pages/level/progress/level_progress_widget';
 import { DialogAnimation } from '../cards/utils/dialog_transitions';
@@ -22,8 +23,8 @@ import { BUTTON, mountCardsPage } from './cards_dev_shell';
 
 export interface LevelBarBenchHook {
   /**
-   * Plays the two-entry level change again; answers each paint's time in ms once it is over,
-   * and the mean time of the last paint repeated back to back (within one frame).
+   * Plays the two-entry level change again; answers the bar's work in each frame in ms once it
+   * is over, and the mean time of the last paint of its texts repeated back to back.
    */
   play(): Promise<{ frames: number[]; backToBack: number }>;
 }
@@ -313,30 +314,59 @@ function ScreenHelpersPage() {
 
 const BACK_TO_BACK = 200;
 
-/** Times every paint of the level bar while one level change plays. */
+/**
+ * Replaces `owner[name]` by a timed copy that adds each call's time to `spent` and hands the
+ * call, to be made again, to `remember`; answers the undoing.
+ */
+function timed<T extends object>(
+  owner: T,
+  name: keyof T,
+  spent: { ms: number; calls: number },
+  remember: (again: () => void) => void = () => {},
+): () => void {
+  const original = owner[name] as (...args: unknown[]) => void;
+  owner[name] = function (this: unknown, ...args: unknown[]) {
+    const start = performance.now();
+    original.apply(this, args);
+    spent.ms += performance.now() - start;
+    spent.calls++;
+    remember(() => original.apply(this, args));
+  } as T[keyof T];
+  return () => {
+    owner[name] = original as T[keyof T];
+  };
+}
+
+/**
+ * Times the level bar's work in each frame while one level change plays: moving the fill's
+ * element and any paint of its texts.
+ */
 function benchHook(replay: () => void): LevelBarBenchHook {
   return {
     play: () =>
       new Promise((resolve) => {
-        const original = LevelProgressPainter.prototype.paint;
         const frames: number[] = [];
+        const spent = { ms: 0, calls: 0 };
         let last: (() => void) | null = null;
-        LevelProgressPainter.prototype.paint = function (this: LevelProgressPainter, ...args) {
-          const start = performance.now();
-          original.apply(this, args);
-          frames.push(performance.now() - start);
-          last = () => original.apply(this, args);
-        };
+        const restoreShow = timed(LevelFillLayer.prototype, 'show', spent);
+        const restorePaint = timed(LevelProgressPainter.prototype, 'paint', spent, (again) => {
+          last = again;
+        });
         const status = () => document.querySelector('[data-testid="level-status"]')?.textContent;
-        const wait = () => {
-          if (status() !== 'level: done') return void requestAnimationFrame(wait);
-          LevelProgressPainter.prototype.paint = original;
+        // Runs once a frame: what the bar did since the last run is one frame's work.
+        const frame = () => {
+          if (spent.calls > 0) frames.push(spent.ms);
+          spent.ms = 0;
+          spent.calls = 0;
+          if (status() !== 'level: done') return void requestAnimationFrame(frame);
+          restoreShow();
+          restorePaint();
           const start = performance.now();
           for (let i = 0; i < BACK_TO_BACK; i++) last?.();
           resolve({ frames, backToBack: (performance.now() - start) / BACK_TO_BACK });
         };
         replay();
-        requestAnimationFrame(() => requestAnimationFrame(wait));
+        requestAnimationFrame(() => requestAnimationFrame(frame));
       }),
   };
 }

@@ -63,6 +63,16 @@ describe('LottieWebPlayer drawing', () => {
     expect(goToAndStop).toHaveBeenLastCalledWith(30, true);
   });
 
+  it('builds the drawing in a task of its own, not in the one that made the player', async () => {
+    const loadAnimation = vi.fn(() => ({ goToAndStop: vi.fn(), addEventListener: vi.fn() }));
+    new LottieWebPlayer(container(), shapes(), async () => ({ loadAnimation }) as never);
+    // The library is already here: only the promise's turn separates it from the build.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loadAnimation).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledOnce());
+  });
+
   it('draws nothing when destroyed before the library arrived', async () => {
     const element = container();
     const loadAnimation = vi.spyOn(lottie, 'loadAnimation');

@@ -20,6 +20,16 @@ function loadLottieWeb(): Promise<LottieWeb> {
   return shared;
 }
 
+/** Runs `run` in a task of its own; a message, since a test's paused clock holds timers back. */
+function inTaskOfItsOwn(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -59,7 +69,9 @@ export class LottieWebPlayer implements LottiePlayer {
   ) {
     this.frame = composition.inPoint;
     load().then(
-      (lottie) => this.start(lottie),
+      // Building the drawing is a long task on a slow phone: a task of its own, not a part of
+      // the one that made the player (a screen's first build).
+      (lottie) => inTaskOfItsOwn(() => this.start(lottie)),
       (error: unknown) => this.fail('cannot load the player', error),
     );
   }

@@ -27,7 +27,10 @@ export interface TipAnimationBuilderProps {
   testId?: string;
 }
 
-/** Shows nothing until shown; then pops its tip in after its delay. */
+/**
+ * Shows nothing until shown; then pops its tip in after its delay. The tip is built hidden a
+ * frame after the builder, so showing it when the card lands only starts its animation.
+ */
 export function TipAnimationBuilder(props: TipAnimationBuilderProps) {
   const { delayMs, offset } = props;
   const [controller] = useState(
@@ -37,8 +40,14 @@ export function TipAnimationBuilder(props: TipAnimationBuilderProps) {
         tickers: props.tickers ?? Tickers.provider,
       }),
   );
+  const [built, setBuilt] = useState(false);
   const [visible, setVisible] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useImperativeHandle(props.ref, () => ({
     show: () => {
@@ -61,12 +70,16 @@ export function TipAnimationBuilder(props: TipAnimationBuilderProps) {
 
   useEffect(() => () => controller.dispose(), [controller]);
 
-  if (!visible) return <div style={{ width: 0, height: 0 }} />;
+  if (!built && !visible) return <div style={{ width: 0, height: 0 }} />;
   return (
     <div
       ref={box}
-      data-testid={props.testId}
-      style={{ width: 'fit-content', transform: 'scale(0)' }}
+      data-testid={visible ? props.testId : undefined}
+      style={{
+        width: 'fit-content',
+        transform: 'scale(0)',
+        visibility: visible ? undefined : 'hidden',
+      }}
     >
       {props.children}
     </div>

@@ -3,10 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EdgeInsets } from '../../../../../design/geometry';
 import { FrameTicker, type FrameScheduler } from '../../../../../platform/game_loop/frame_ticker';
-import {
-  RecordingCanvas,
-  type PaintRecord,
-} from '../../../../../platform/game_loop/recording_canvas';
+import { RecordingCanvas } from '../../../../../platform/game_loop/recording_canvas';
 import {
   EstimatedTextMeasurer,
   setTextMeasurer,
@@ -15,6 +12,7 @@ import { TextStyle } from '../../../../../platform/game_loop/text_style';
 import { Log } from '../../../../../utils/log';
 import type { TickerProvider } from '../../../../../visual_base/animation/ticker';
 import type { LevelAnimation } from './level_animation';
+import { fillBackground, fillGeometry } from './level_fill_layer';
 import { LevelProgressPainter, type LevelProgressPaint } from './level_progress_painter';
 import { LevelProgressState, type LevelProgressInputs } from './level_progress_state';
 import { LevelProgressWidget, type LevelProgressWidgetProps } from './level_progress_widget';
@@ -139,8 +137,6 @@ describe('LevelProgressPainter', () => {
     max: 10,
     progress: 5,
     animation: null,
-    inset: 2,
-    radius: 8,
     showTrailingText: true,
     trailingTextMarginEnd: 4,
     trailingTextStyle: style,
@@ -152,18 +148,10 @@ describe('LevelProgressPainter', () => {
     setTextMeasurer(null);
     return canvas;
   };
-  const rrects = (canvas: RecordingCanvas) =>
-    canvas.draws('drawRRect').map((c) => {
-      const p = c.args[5] as PaintRecord;
-      return { rect: c.args.slice(0, 5), color: p.color, shader: p.shader };
-    });
 
-  it('draws the track, the fill in proportion, the label and the count', () => {
+  it('draws the label and the count over the track and fill elements', () => {
     const canvas = paint({});
-    expect(rrects(canvas)).toEqual([
-      { rect: [0, 0, 200, 20, 8], color: 0xffcce6db, shader: null },
-      { rect: [2, 2, 98, 16, 8], color: 0xff4dbf61, shader: null },
-    ]);
+    expect(canvas.draws('drawRRect')).toEqual([]);
     const texts = canvas.draws('drawText').map((c) => c.args.slice(0, 3));
     // Estimated measures: 0.55 em a character, 0.28 a space, lines 12 high with an ascent of 9.5.
     const countWidth = (4 * 0.55 + 2 * 0.28) * 10;
@@ -173,34 +161,14 @@ describe('LevelProgressPainter', () => {
     ]);
   });
 
-  it('draws no fill for a value of 0, and the count reads 0 of the maximum', () => {
-    const canvas = paint({ progress: 0 });
-    expect(rrects(canvas)).toHaveLength(1);
-    expect(canvas.texts()).toEqual(['Lv.3', '0 / 10']);
-  });
-
-  it('draws no fill, rather than dividing, for a maximum of 0', () => {
-    expect(rrects(paint({ max: 0 }))).toHaveLength(1);
+  it('counts the running fill, rounded', () => {
+    const running = { value: 6.6 } as LevelProgressPaint['animation'];
+    expect(paint({ progress: 0, animation: running }).texts()).toEqual(['Lv.3', '7 / 10']);
+    expect(paint({ progress: 0 }).texts()).toEqual(['Lv.3', '0 / 10']);
   });
 
   it('leaves the count out unless asked', () => {
     expect(paint({ showTrailingText: false }).texts()).toEqual(['Lv.3']);
-  });
-
-  it.each([
-    ['no colour: green', undefined, 0xff4dbf61, null],
-    ['an empty list: green', [], 0xff4dbf61, null],
-    ['one colour', [0xffff8800], 0xffff8800, null],
-    ['two colours: top to bottom', [0xffff0000, 0xff0000ff], 0xff4dbf61, [100, 2, 100, 18]],
-  ])('fills with %s', (_name, progressColor, color, ends) => {
-    const fill = rrects(paint({ progressColor }))[1];
-    expect(fill.color).toBe(color);
-    if (ends === null) {
-      expect(fill.shader).toBeNull();
-    } else {
-      const g = fill.shader!;
-      expect([g.x0, g.y0, g.x1, g.y1, g.colors]).toEqual([...ends, progressColor]);
-    }
   });
 
   it('draws each text once into a picture where there is an offscreen canvas, then the picture', () => {
@@ -236,14 +204,71 @@ describe('LevelProgressPainter', () => {
     const painter = (config: Partial<LevelProgressPaint>) =>
       new LevelProgressPainter({ ...base, ...config });
     const old = painter({});
-    expect(painter({ progressColor: [0xff000000], leadingText: 'x' }).shouldRepaint(old)).toBe(
-      false,
-    );
+    expect(painter({ progress: 9, leadingText: 'x' }).shouldRepaint(old)).toBe(false);
     expect(painter({ max: 20 }).shouldRepaint(old)).toBe(true);
     const running = { value: 1 } as LevelProgressPaint['animation'];
     expect(painter({ animation: running }).shouldRepaint(old)).toBe(true);
   });
 });
+
+describe('the fill', () => {
+  it.each([
+    [
+      'half: a full-width fill slid left',
+      5,
+      10,
+      8,
+      { width: 196, shift: -98, radius: 8, clipRadius: 8 },
+    ],
+    ['full', 10, 10, 8, { width: 196, shift: 0, radius: 8, clipRadius: 8 }],
+    [
+      'past the maximum: full, not beyond',
+      12,
+      10,
+      8,
+      { width: 196, shift: 0, radius: 8, clipRadius: 8 },
+    ],
+    // Narrower than its two rounded ends: sized itself, unclipped, its ends shrink with it.
+    ['narrow', 0.5, 10, 8, { width: 9.8, shift: 0, radius: 8, clipRadius: 0 }],
+    // The ends are at most half the height round: 16 wide is already wide enough.
+    [
+      'a radius past half the height',
+      1,
+      12.25,
+      20,
+      { width: 196, shift: -180, radius: 20, clipRadius: 20 },
+    ],
+    ['a value of 0', 0, 10, 8, null],
+    ['a maximum of 0, rather than dividing', 5, 0, 8, null],
+  ])('%s', (_name, value, max, radius, expected) => {
+    const g = fillGeometry(value, max, 196, 16, radius);
+    if (expected === null) return expect(g).toBeNull();
+    expect({ ...g!, width: round(g!.width), shift: round(g!.shift) }).toEqual(expected);
+  });
+
+  it.each([
+    ['no colour: green', undefined, 'rgb(77,191,97)'],
+    ['an empty list: green', [], 'rgb(77,191,97)'],
+    ['one colour', [0xffff8800], 'rgb(255,136,0)'],
+    [
+      'two colours: top to bottom',
+      [0xffff0000, 0x800000ff],
+      'linear-gradient(to bottom, rgb(255,0,0), rgba(0,0,255,0.5019607843137255))',
+    ],
+  ])('fills with %s', (_name, progressColor, background) => {
+    expect(fillBackground(progressColor)).toBe(background);
+  });
+
+  it('logs more than two colours and takes the first two', () => {
+    const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    expect(fillBackground([0xff000000, 0xffffffff, 0xffff0000])).toBe(
+      'linear-gradient(to bottom, rgb(0,0,0), rgb(255,255,255))',
+    );
+    expect(error).toHaveBeenCalledOnce();
+  });
+});
+
+const round = (n: number) => Math.round(n * 1000) / 1000;
 
 describe('LevelProgressWidget identity', () => {
   beforeEach(() => {
@@ -294,6 +319,29 @@ describe('LevelProgressWidget identity', () => {
     expect(label()).toBe('Lv.3');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it('moves the fill element with the running fill, over the track', async () => {
+    render(<LevelProgressWidget {...props({})} />);
+    const bar = screen.getByTestId('bar');
+    const fill = bar.querySelector<HTMLElement>('[data-level-fill]')!;
+    const track = bar.querySelector<HTMLElement>('[data-level-track]')!;
+    expect([track.style.background, track.style.borderRadius]).toEqual([
+      'rgb(204, 230, 219)',
+      '8px',
+    ]);
+    const shifts: string[] = [];
+    await act(async () => {
+      for (let t = 0; t < 1000; t += 16) {
+        await vi.advanceTimersByTimeAsync(16);
+        if (shifts.at(-1) !== fill.style.transform) shifts.push(fill.style.transform);
+      }
+    });
+    const px = shifts.map((t) => Number(/translateX\((-?[\d.e-]+)px\)/.exec(t)![1]));
+    // 7 to 10 of 10 across 196, then 0 to 4 of 20: it ends at 39.2 shown, 156.8 slid out.
+    expect(px.length).toBeGreaterThan(10);
+    expect(round(px.at(-1)!)).toBe(-156.8);
+    expect([fill.style.width, fill.style.display]).toEqual(['196px', '']);
   });
 
   it('calls the callback it was last given', async () => {

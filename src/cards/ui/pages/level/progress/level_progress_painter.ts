@@ -1,16 +1,10 @@
-import { Paint, type Canvas2D } from '../../../../../platform/game_loop/canvas';
-import { LinearGradient } from '../../../../../platform/game_loop/gradient';
+import type { Canvas2D } from '../../../../../platform/game_loop/canvas';
 import { backingPixelRatio } from '../../../../../platform/game_loop/browser_canvas';
 import { cssColor } from '../../../../../platform/game_loop/color';
 import { textMeasurer, type TextSize } from '../../../../../platform/game_loop/text_measurer';
 import type { TextStyle } from '../../../../../platform/game_loop/text_style';
-import { Log } from '../../../../../utils/log';
 import type { CanvasPainter } from '../../../../../widgets/paint/custom_paint';
 import type { LevelFillAnimation } from './level_progress_state';
-
-const TAG = 'LevelProgress';
-const TRACK = 0xffcce6db;
-const DEFAULT_FILL = 0xff4dbf61;
 
 export interface LevelProgressPaint {
   leadingText: string;
@@ -20,11 +14,7 @@ export interface LevelProgressPaint {
   max: number;
   /** The value shown while no animation runs. */
   progress: number;
-  /** None or empty for the default green, one colour, or two for a vertical gradient. */
-  progressColor?: readonly number[];
   animation: LevelFillAnimation | null;
-  inset: number;
-  radius: number;
   showTrailingText: boolean;
   /** The count's distance from the bar's right edge. */
   trailingTextMarginEnd: number;
@@ -112,21 +102,15 @@ function drawPicture(text: string, style: TextStyle, size: TextSize): OffscreenC
 
 const sharedLayout = new BarTextLayout();
 
-/** The level bar: its track, its fill, the level label on the left and the count on the right. */
+/**
+ * The level bar's texts: the level label on the left and the count on the right. The track and
+ * the fill are elements under them, so a running fill repaints this only when the count changes.
+ */
 export class LevelProgressPainter implements CanvasPainter {
-  private readonly track = new Paint({ color: TRACK });
-  private readonly fill: Paint;
-
   constructor(
     readonly config: LevelProgressPaint,
     private readonly layout: BarTextLayout = sharedLayout,
-  ) {
-    this.fill = new Paint({ color: DEFAULT_FILL });
-    const colors = config.progressColor ?? [];
-    if (colors.length === 1) this.fill.color = colors[0];
-    if (colors.length > 2)
-      Log.e(`a level bar takes two fill colours, not ${colors.length}`, { tag: TAG });
-  }
+  ) {}
 
   /** Only another animation or another maximum changes what ticks do not already repaint. */
   shouldRepaint(old: LevelProgressPainter): boolean {
@@ -135,15 +119,6 @@ export class LevelProgressPainter implements CanvasPainter {
 
   paint(canvas: Canvas2D, w: number, h: number): void {
     const c = this.config;
-    canvas.save();
-    canvas.drawRRect(0, 0, w, h, c.radius, this.track);
-    const v = c.animation ? c.animation.value : c.progress;
-    // A maximum that is not positive shows no fill rather than dividing by it.
-    if (v > 0 && c.max > 0) {
-      this.updateGradient(w, h);
-      const width = ((w - 2 * c.inset) * v) / c.max;
-      canvas.drawRRect(c.inset, c.inset, width, h - 2 * c.inset, c.radius, this.fill);
-    }
     const middle = (height: number) => (h - height) / 2;
     this.layout.draw(
       canvas,
@@ -153,25 +128,22 @@ export class LevelProgressPainter implements CanvasPainter {
       middle,
     );
     if (c.showTrailingText) {
-      const count = `${Math.round(v)} / ${c.max}`;
       this.layout.draw(
         canvas,
-        count,
+        shownCount(c),
         c.trailingTextStyle ?? c.leadingTextStyle,
         (width) => w - c.trailingTextMarginEnd - width,
         middle,
       );
     }
-    canvas.restore();
   }
+}
 
-  /** Two colours run from the fill's top to its bottom; made again only for another size. */
-  private updateGradient(w: number, h: number): void {
-    const colors = this.config.progressColor ?? [];
-    if (colors.length < 2) return;
-    const inset = this.config.inset;
-    const shader = this.fill.shader;
-    if (shader && shader.x0 === w / 2 && shader.y1 === h - inset) return;
-    this.fill.shader = new LinearGradient(w / 2, inset, w / 2, h - inset, colors.slice(0, 2));
-  }
+/** The value the bar shows now: the running fill's, else the fixed one. */
+export function shownValue(c: Pick<LevelProgressPaint, 'animation' | 'progress'>): number {
+  return c.animation ? c.animation.value : c.progress;
+}
+
+function shownCount(c: LevelProgressPaint): string {
+  return `${Math.round(shownValue(c))} / ${c.max}`;
 }

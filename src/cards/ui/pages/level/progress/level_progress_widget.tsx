@@ -2,9 +2,11 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { EdgeInsets } from '../../../../../design/geometry';
 import type { TextStyle } from '../../../../../platform/game_loop/text_style';
 import type { TickerProvider } from '../../../../../visual_base/animation/ticker';
-import { CustomPaint } from '../../../../../widgets/paint/custom_paint';
+import { cssColor } from '../../../../../platform/game_loop/color';
+import { CustomPaint, type RepaintSignal } from '../../../../../widgets/paint/custom_paint';
 import { levelBarIdentity, type LevelAnimation } from './level_animation';
-import { LevelProgressPainter } from './level_progress_painter';
+import { fillBackground, fillGeometry, LevelFillLayer, TRACK_COLOR } from './level_fill_layer';
+import { LevelProgressPainter, shownValue } from './level_progress_painter';
 import { LevelProgressState } from './level_progress_state';
 
 export interface LevelProgressWidgetProps {
@@ -48,6 +50,8 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
   latest.current = props;
   const [state, setState] = useState<LevelProgressState | null>(null);
   const [version, setVersion] = useState(0);
+  const clip = useRef<HTMLDivElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
 
   // Made on mount (not during render), so a mount replayed in development starts afresh.
   useLayoutEffect(() => {
@@ -62,6 +66,7 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
   const trailingTextMarginEnd = props.trailingTextMargin?.end ?? 0;
   const { leadingTextStyle, progressColor, inset, radius, showTrailingText, trailingTextStyle } =
     props;
+  const { width, height } = props.size;
   const painter = useMemo(
     () =>
       state &&
@@ -71,10 +76,7 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
         leadingTextStyle,
         max: state.max,
         progress: state.progress,
-        progressColor,
         animation: state.animation,
-        inset,
-        radius,
         showTrailingText,
         trailingTextMarginEnd,
         trailingTextStyle,
@@ -85,23 +87,82 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
       version,
       leadingTextMarginStart,
       leadingTextStyle,
-      progressColor,
-      inset,
-      radius,
       showTrailingText,
       trailingTextMarginEnd,
       trailingTextStyle,
     ],
   );
+  const countChanges = useMemo(() => state && new CountChanges(state), [state]);
+  const background = useMemo(() => fillBackground(progressColor), [progressColor]);
+
+  // The fill follows every tick by moving its element; the texts repaint only for a new count.
+  useLayoutEffect(() => {
+    if (!state || !clip.current || !fill.current) return;
+    const layer = new LevelFillLayer(clip.current, fill.current);
+    const areaWidth = width - 2 * inset;
+    const areaHeight = height - 2 * inset;
+    const show = () =>
+      layer.show(fillGeometry(shownValue(state), state.max, areaWidth, areaHeight, radius));
+    show();
+    return state.listen(show);
+  }, [state, version, width, height, inset, radius]);
 
   return (
     <div
       data-testid={props.testId}
       data-level-text={state?.leadingText}
       data-max={state?.max}
-      style={{ position: 'relative', width: props.size.width, height: props.size.height }}
+      style={{ position: 'relative', width, height }}
     >
-      {painter && state && <CustomPaint painter={painter} repaint={state} />}
+      <div
+        data-level-track
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: Math.max(0, radius),
+          background: cssColor(TRACK_COLOR),
+        }}
+      />
+      <div
+        ref={clip}
+        style={{
+          position: 'absolute',
+          left: inset,
+          top: inset,
+          width: Math.max(0, width - 2 * inset),
+          height: Math.max(0, height - 2 * inset),
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          ref={fill}
+          data-level-fill
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            height: '100%',
+            background,
+            willChange: 'transform',
+          }}
+        />
+      </div>
+      {painter && countChanges && <CustomPaint painter={painter} repaint={countChanges} />}
     </div>
   );
+}
+
+/** Ticks of the running fill that change the shown count. */
+class CountChanges implements RepaintSignal {
+  constructor(private readonly state: LevelProgressState) {}
+
+  listen(onRepaint: () => void): () => void {
+    let count = Math.round(shownValue(this.state));
+    return this.state.listen(() => {
+      const now = Math.round(shownValue(this.state));
+      if (now === count) return;
+      count = now;
+      onRepaint();
+    });
+  }
 }

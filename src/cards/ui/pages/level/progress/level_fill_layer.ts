@@ -1,0 +1,82 @@
+import { cssColor } from '../../../../../platform/game_loop/color';
+import { Log } from '../../../../../utils/log';
+
+const TAG = 'LevelProgress';
+export const TRACK_COLOR = 0xffcce6db;
+const DEFAULT_FILL = 0xff4dbf61;
+
+/** Where the fill's element stands inside the fill area (the track less its inset). */
+export interface FillGeometry {
+  /** The element's width. */
+  width: number;
+  /** Its shift to the right: negative slides a full-width fill out of the area's left edge. */
+  shift: number;
+  /** The corner radius of the element; the clip rounds only its left corners by `clipRadius`. */
+  radius: number;
+  clipRadius: number;
+}
+
+/**
+ * The fill for `value` of `max` across an area `areaWidth` by `areaHeight`, or none. A fill at
+ * least as wide as its rounded ends is a full-width element slid left under a clip, so frames
+ * only move it; a narrower one is sized itself, as its ends shrink with it.
+ */
+export function fillGeometry(
+  value: number,
+  max: number,
+  areaWidth: number,
+  areaHeight: number,
+  radius: number,
+): FillGeometry | null {
+  // A maximum that is not positive shows no fill rather than dividing by it.
+  if (!(value > 0) || !(max > 0) || !(areaWidth > 0)) return null;
+  const width = Math.min(areaWidth, (areaWidth * value) / max);
+  const r = Math.max(0, radius);
+  if (width >= 2 * Math.min(r, areaHeight / 2)) {
+    return { width: areaWidth, shift: width - areaWidth, radius: r, clipRadius: r };
+  }
+  return { width, shift: 0, radius: r, clipRadius: 0 };
+}
+
+/** The fill's CSS background: the default green, one colour, or two from top to bottom. */
+export function fillBackground(progressColor: readonly number[] | undefined): string {
+  const colors = progressColor ?? [];
+  if (colors.length > 2)
+    Log.e(`a level bar takes two fill colours, not ${colors.length}`, { tag: TAG });
+  if (colors.length >= 2)
+    return `linear-gradient(to bottom, ${cssColor(colors[0])}, ${cssColor(colors[1])})`;
+  return cssColor(colors.length === 1 ? colors[0] : DEFAULT_FILL);
+}
+
+/**
+ * Writes a fill geometry onto its clip and fill elements, each property only when it changed:
+ * while a wide fill runs a frame writes the transform alone, which the compositor moves.
+ */
+export class LevelFillLayer {
+  private last: FillGeometry | null = null;
+  private hidden: boolean | null = null;
+
+  constructor(
+    private readonly clip: HTMLElement,
+    private readonly fill: HTMLElement,
+  ) {}
+
+  show(geometry: FillGeometry | null): void {
+    const hidden = geometry === null;
+    if (hidden !== this.hidden) {
+      this.hidden = hidden;
+      this.fill.style.display = hidden ? 'none' : '';
+    }
+    if (!geometry) return;
+    const last = this.last;
+    const { style } = this.fill;
+    if (last?.width !== geometry.width) style.width = `${geometry.width}px`;
+    if (last?.shift !== geometry.shift) style.transform = `translateX(${geometry.shift}px)`;
+    if (last?.radius !== geometry.radius) style.borderRadius = `${geometry.radius}px`;
+    if (last?.clipRadius !== geometry.clipRadius) {
+      const r = geometry.clipRadius;
+      this.clip.style.borderRadius = `${r}px 0 0 ${r}px`;
+    }
+    this.last = geometry;
+  }
+}
