@@ -2,7 +2,7 @@
 // reporting, analytics, the speakers and the ad network, the stored properties, the locale it
 // resolved, and the game page on screen.
 import { TovuAnalytics } from '../../app/tovu_analytics';
-import { EventRecord } from '../../app/analytics_record';
+import { EventRecord, PropertyRecord } from '../../app/analytics_record';
 import { DeckType } from '../../card_game/deck_type';
 import {
   AddJokerEvent,
@@ -17,6 +17,7 @@ import { localeName } from '../../platform/l10n/locale';
 import { PageNavigator } from '../../platform/page';
 import { StandInCrashReporter } from '../../platform/vendors/crash_reporter';
 import { Firebase } from '../../platform/vendors/vendors';
+import { SpiderDatabase } from '../../spider_game/database/spider_database';
 import type { TableSnapshot } from '../../spider_game/table/table_snapshot';
 import { AppProperty } from '../../utils/app_property';
 import { AudioEffector } from '../../utils/audio_effects';
@@ -59,6 +60,8 @@ export interface AppTestHook {
   locale(): string;
   /** The analytics events of that name, oldest first. */
   analyticsEvents(name: string): Readonly<Record<string, unknown>>[];
+  /** The screen names reported to analytics, oldest first. */
+  screens(): string[];
   /** The file names of the sound effects played since the start, in order. */
   sounds(): string[];
   /** The placements of the full-screen ads asked to show, in order. */
@@ -73,6 +76,8 @@ export interface AppTestHook {
   postGameEvent(type: string, game: string, fields?: GameEventFields): void;
   /** The game page deals the deck. */
   newGame(deckId: string): Promise<void>;
+  /** Stores Spider's daily deal of the day (yyyyMMdd) as won now and announces it, as a win does. */
+  completeSpiderDaily(day: string): Promise<void>;
 }
 
 declare global {
@@ -100,6 +105,15 @@ export const analyticsEvents = (name: string): Readonly<Record<string, unknown>>
     .map((r) => ({ ...r.parameters }))
     .reverse();
 
+export async function completeSpiderDaily(day: string): Promise<void> {
+  const database = SpiderDatabase.instance;
+  const entity = await database.runInTransaction((transaction) =>
+    database.dailyChallenges.updateDailyChallengeEntity(`DCSP10-${day}0`, transaction),
+  );
+  if (entity === null) throw new Error(`${day} is no daily deal's day`);
+  database.dailyChallenges.announce(entity);
+}
+
 export function installAppTestHook(target: Window, locale: AppLocale): void {
   const sounds = recordSounds();
   target.tovuAppTest = {
@@ -112,6 +126,11 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
     },
     locale: () => localeName(locale.current),
     analyticsEvents,
+    screens: () =>
+      TovuAnalytics.analyticsRecorder.records
+        .filter((r): r is PropertyRecord => r instanceof PropertyRecord && r.name === 'screen')
+        .map((r) => r.value)
+        .reverse(),
     sounds: () => [...sounds],
     adShows: () => target.tovuAds?.shows().map((show) => show.placement) ?? [],
     property: (key) => AppProperty.getInstance().getStringOrNull(PropertyKey.illegal(key)),
@@ -137,5 +156,6 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
       if (!page) throw new Error('no game page is open');
       await page.newGame(deckId);
     },
+    completeSpiderDaily,
   };
 }

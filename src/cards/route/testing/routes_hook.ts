@@ -1,8 +1,7 @@
 // The test build's hold on the application's navigation: open and close routes as the app does,
 // read which bound controllers the container holds, and record a won daily deal.
 import { ObjectContainer, type PageNavigator, type Type } from '../../../platform/page';
-import { SpiderDatabase } from '../../../spider_game/database/spider_database';
-import { analyticsEvents } from '../../testing/app_test_hook';
+import { analyticsEvents, completeSpiderDaily } from '../../testing/app_test_hook';
 import { AwardsController } from '../../ui/pages/awards/awards_controller';
 import { DAILY_CHALLENGE_PAGE_TAG } from '../../ui/pages/daily/daily_challenge_page';
 import { DailyChallengeWidgetController } from '../../ui/pages/daily/daily_challenge_widget_controller';
@@ -83,14 +82,7 @@ export function routesHook(navigator: PageNavigator): RoutesTestHook {
         tag === ANY_TAG ? container.tagsOf(type).length > 0 : container.isRegistered(type, tag),
       ).map(([label]) => label),
     rootControllers: () => ROOT.map(([, type, tag]) => id(container.tryFind(type, tag))),
-    completeSpiderDaily: async (day) => {
-      const database = SpiderDatabase.instance;
-      const entity = await database.runInTransaction((transaction) =>
-        database.dailyChallenges.updateDailyChallengeEntity(`DCSP10-${day}0`, transaction),
-      );
-      if (entity === null) throw new Error(`${day} is no daily deal's day`);
-      database.dailyChallenges.announce(entity);
-    },
+    completeSpiderDaily,
     analyticsEvents,
   };
 }
