@@ -1,6 +1,9 @@
 // The test build's hold on the application's navigation: open and close routes as the app does,
-// read which bound controllers the container holds, and record a won daily deal.
+// read which bound controllers the container holds, record a won daily deal, read the system bars'
+// request and open the theme lock without a theme.
 import { ObjectContainer, type PageNavigator, type Type } from '../../../platform/page';
+import { ScreenPlatform } from '../../../platform/screen/screen_platform';
+import { GameDialogUtils } from '../../ui/dialog/game_dialog_utils';
 import { analyticsEvents, completeSpiderDaily } from '../../testing/app_test_hook';
 import { AwardsController } from '../../ui/pages/awards/awards_controller';
 import { DAILY_CHALLENGE_PAGE_TAG } from '../../ui/pages/daily/daily_challenge_page';
@@ -55,6 +58,10 @@ export interface RoutesTestHook {
   completeSpiderDaily(day: string): Promise<void>;
   /** The analytics events of that name, oldest first. */
   analyticsEvents(name: string): Readonly<Record<string, unknown>>[];
+  /** Whether a page asked for the system bars hidden. */
+  systemBarsHidden(): boolean;
+  /** The theme level lock as a caller without a theme opens it; settles once it has closed. */
+  openThemeLevelLock(from: string): Promise<void>;
 }
 
 declare global {
@@ -84,5 +91,7 @@ export function routesHook(navigator: PageNavigator): RoutesTestHook {
     rootControllers: () => ROOT.map(([, type, tag]) => id(container.tryFind(type, tag))),
     completeSpiderDaily,
     analyticsEvents,
+    systemBarsHidden: () => ScreenPlatform.systemBarsHidden.value,
+    openThemeLevelLock: async (from) => void (await GameDialogUtils.showThemeLevelLockDialog(from)),
   };
 }
