@@ -1,9 +1,16 @@
 // The gold trophy's claim page after a month won on every day, under Playwright's clock, and the
 // theme level lock dialog from a locked background's preview, both by touch.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, TABLET_PORTRAIT } from './browser';
-import { lastMonth, openMonthBefore, withWonDays } from './daily_helpers';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import {
+  launch,
+  openContext,
+  PHONE_PORTRAIT,
+  TABLET_LANDSCAPE,
+  TABLET_PORTRAIT,
+  watchErrors,
+} from './browser';
+import { appStarted, lastMonth, openMonthBefore, withWonDays } from './daily_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
 import { loaded, returningPlayer, routes } from './theme_helpers';
 
@@ -60,6 +67,8 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])('on $name', (
       if (ms > 5_000) throw new Error('the claim page did not open');
       await context.clock.runFor(100);
     }
+    const barsHidden = () => page.evaluate(() => window.appRoutesTest!.systemBarsHidden());
+    expect(await barsHidden()).toBe(true);
     const collect = page.getByTestId('trophy-claim-collect');
     // Collect fades in from about 1.3 s after the page opened, less than 100 ms ago.
     await context.clock.runFor(1_150);
@@ -85,6 +94,8 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])('on $name', (
     await context.clock.resume();
     await expect.poll(() => claim(page).count()).toBe(0);
     expect(await stack(page)).toEqual(['/', '/daily']);
+    // The bars come back with the page gone.
+    await expect.poll(barsHidden).toBe(false);
     expect(
       await page.evaluate(() => window.appRoutesTest!.analyticsEvents('award_trophy_imp')),
     ).toHaveLength(1);
@@ -100,6 +111,31 @@ describe('the theme level lock', () => {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+
+  it('closes at once without a theme and logs nothing', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
+    await appStarted(page);
+    const shown: number[] = [];
+    const closed = page.evaluate(() => window.appRoutesTest!.openThemeLevelLock('spider'));
+    for (let i = 0; i < 5; i++) {
+      shown.push(await page.getByTestId('theme-level-lock').count());
+      await page.waitForTimeout(50);
+    }
+    await closed;
+    expect(shown).toEqual([0, 0, 0, 0, 0]);
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    const events = (name: string) =>
+      page.evaluate((n) => window.appRoutesTest!.analyticsEvents(n), name);
+    expect([await events('theme_locked_imp'), await events('theme_go_to_play_clk')]).toEqual([
+      [],
+      [],
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   // From the home page's gear play resumes at home; from the table's header, on the table.

@@ -12,6 +12,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { lastMonth, withWonDays } from './daily_helpers';
 
 const awards = (page: Page) => page.getByTestId('awards-page');
 
@@ -41,12 +42,20 @@ async function openAwards(browser: Browser, screen: Screen) {
   await expect
     .poll(() => page.evaluate(() => window.appRoutesTest !== undefined), { timeout: 30_000 })
     .toBe(true);
+  await toAwards(page);
+  return { context, page, errors };
+}
+
+/** "/daily", then its awards button. */
+async function toAwards(page: Page): Promise<void> {
   await page.evaluate(() => window.appRoutesTest!.openPath('/daily'));
   await page.getByTestId('daily-challenge-page').getByTestId('calendar-day').first().waitFor();
   await page.waitForTimeout(1000);
   await tapOn(page, page.getByTestId('daily-challenge-page').getByTestId('daily-awards'));
-  await awards(page).getByTestId('awards-cell').first().waitFor();
-  return { context, page, errors };
+  await awards(page)
+    .locator('[data-testid="awards-cell"], [data-testid="awards-row-month"]')
+    .first()
+    .waitFor();
 }
 
 describe('the awards route', () => {
@@ -93,6 +102,58 @@ describe('the awards route', () => {
     const title = page.getByTestId('daily-challenge-page').getByTestId('daily-month-title');
     await expect.poll(() => title.textContent()).toMatch(/2022/);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+  it('lists style B by year in rows of three, each month with its bar and count', async () => {
+    // An archive no store serves: every month's file is missing.
+    const remote = { trophy_page_style: 'B', trophy_root: 'trophy_none.zip' };
+    const { context, page, errors } = await withWonDays(
+      await openContext(browser, PHONE_PORTRAIT),
+      5,
+      { sp_daily_challenge: JSON.stringify(remote) },
+    );
+    await toAwards(page);
+    expect(await awards(page).getAttribute('data-style')).toBe('B');
+    const now = new Date();
+    const key = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
+    const months = await awards(page)
+      .getByTestId('awards-row-month')
+      .evaluateAll((all) =>
+        all.map((m) => ({
+          month: m.dataset.month!,
+          type: m.dataset.type!,
+          bar: m.querySelector<HTMLElement>('[data-testid="awards-bar"]')!.dataset.progress!,
+          count: m.querySelector('[data-testid="awards-count"]')!.textContent,
+          picture: m.querySelector('[data-testid="cached-image"] img')!.getAttribute('src')!,
+        })),
+      );
+    // Every month since March 2022, the newest first, and a heading per year.
+    expect(months).toHaveLength((now.getFullYear() - 2022) * 12 + now.getMonth() + 1 - 2);
+    expect(months[0].month).toBe(key(now));
+    expect(months.at(-1)!.month).toBe('202203');
+    const years = now.getFullYear() - 2022 + 1;
+    expect(await awards(page).getByTestId('awards-year').count()).toBe(years);
+    const rows = await awards(page)
+      .getByTestId('awards-row')
+      .evaluateAll((all) =>
+        all.map((r) => r.querySelectorAll('[data-testid="awards-row-month"]').length),
+      );
+    expect(rows.every((n) => n >= 1 && n <= 3)).toBe(true);
+    const perYear = [now.getMonth() + 1, ...Array<number>(years - 2).fill(12), 10];
+    expect(rows).toHaveLength(perYear.reduce((sum, n) => sum + Math.ceil(n / 3), 0));
+
+    const days = (m: string) => new Date(Number(m.slice(0, 4)), Number(m.slice(4)), 0).getDate();
+    const won = months.find((m) => m.month === lastMonth())!;
+    expect([won.count, won.bar]).toEqual([
+      `05 / ${days(won.month)}`,
+      (5 / days(won.month)).toFixed(3),
+    ]);
+    const march = months.at(-1)!;
+    expect([march.count, march.bar]).toEqual(['00 / 31', '0.000']);
+    // No file to show: each month shows the packaged picture of its trophy.
+    for (const m of months) expect(m.picture).toContain(`ic_trophy_${m.type}.png`);
+    await screenshot(page, 'awards-style-b');
+    expect(errors.filter((e) => !e.includes('trophy_none'))).toEqual([]);
     await context.close();
   });
 });

@@ -13,7 +13,19 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
-import { appStarted, lastMonth, openMonthBefore, route, tap, withWonDays } from './daily_helpers';
+import {
+  appStarted,
+  backOnDeal,
+  dailyFromPlayMenu,
+  lastMonth,
+  openMonthBefore,
+  openSpiderDeal,
+  route,
+  tap,
+  withWonDays,
+} from './daily_helpers';
+import { snapshot } from './spider_touch_helpers';
+import { returningPlayer } from './theme_helpers';
 
 const visibility = (page: Page, testId: string) =>
   route(page)
@@ -55,6 +67,12 @@ describe('the daily challenge route', () => {
       expect(await visibility(page, 'daily-previous-month')).toBe('visible');
       expect(await route(page).getByTestId('daily-next-month').boundingBox()).not.toBeNull();
       expect(await selectedDay(page)).toBe(String(today.getDate()));
+      // The trophy bar, as wide as the screen, is held to the card between its margins.
+      const bar = await route(page)
+        .getByTestId('awards-progress')
+        .evaluate((el) => [el, el.parentElement!].map((box) => box.getBoundingClientRect().width));
+      expect(bar[0]).toBeGreaterThan(0);
+      expect(bar[0]).toBe(bar[1]);
 
       const future = route(page).locator('[data-testid="calendar-day"][data-kind="disabled"]');
       if ((await future.count()) > 0) {
@@ -205,6 +223,58 @@ describe('the daily challenge route', () => {
     await page.evaluate(() => window.appRoutesTest!.back());
     await expect.poll(() => page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
     await expect.poll(() => root.getByTestId('daily-awards-mark').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('hands a chosen day back to the Spider page, which deals it; closed, it hands nothing', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await returningPlayer(context);
+    const errors = watchErrors(page);
+    await openSpiderDeal(page);
+    const deckId = async () => (await snapshot(page))?.deckId;
+    const random = await deckId();
+    const shown = () => route(page).getByTestId('month-calendar').getAttribute('data-month');
+    const screens = () => page.evaluate(() => window.tovuAppTest!.screens());
+
+    // No day passed from a random deal: today, under its own screen name.
+    await dailyFromPlayMenu(page);
+    expect((await screens()).at(-1)).toBe('game_daily');
+    expect(await selectedDay(page)).toBe(String(new Date().getDate()));
+    await tap(page, '[data-testid="app-bar-leading"]');
+    await backOnDeal(page);
+    expect(await deckId()).toBe(random);
+
+    // Day 2 of last month, played: the page deals that day's stored daily deck.
+    await dailyFromPlayMenu(page);
+    await tap(page, '[data-testid="daily-previous-month"]');
+    await expect.poll(shown, { timeout: 5_000 }).toBe(lastMonth());
+    await page.waitForTimeout(400);
+    await tap(page, '[data-testid="calendar-day"][data-day="2"]');
+    await expect.poll(() => selectedDay(page)).toBe('2');
+    await tap(page, '[data-testid="daily-play"]');
+    const confirmed = () =>
+      page.evaluate(
+        () => window.tovuAppTest!.analyticsEvents('daily_chal_play_confirm')[0]?.item_name,
+      );
+    await expect.poll(confirmed).toEqual(expect.stringContaining(`${lastMonth()}02`));
+    const daily = await confirmed();
+    await expect.poll(deckId, { timeout: 10_000 }).toBe(daily);
+    await backOnDeal(page);
+
+    // From that deal the calendar opens on its day; once won, on the month's latest open day.
+    await dailyFromPlayMenu(page);
+    expect([await shown(), await selectedDay(page)]).toEqual([lastMonth(), '2']);
+    await tap(page, '[data-testid="app-bar-leading"]');
+    await backOnDeal(page);
+    await page.evaluate((d) => window.tovuAppTest!.completeSpiderDaily(d), `${lastMonth()}02`);
+    await dailyFromPlayMenu(page);
+    const now = new Date();
+    const lastDay = new Date(now.getFullYear(), now.getMonth(), 0).getDate();
+    expect([await shown(), await selectedDay(page)]).toEqual([lastMonth(), String(lastDay)]);
+    await tap(page, '[data-testid="app-bar-leading"]');
+    await backOnDeal(page);
+    expect(await deckId()).toBe(daily);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { watchErrors } from './browser';
+import { tapTestId } from './game_page_helpers';
+import { bar, center, settled, snapshot } from './spider_touch_helpers';
 
 // The root page's daily tab stays in the page under the route, so every look-up is the route's.
 export const route = (page: Page) => page.getByTestId('daily-challenge-page');
@@ -71,4 +73,46 @@ export async function openMonthBefore(page: Page): Promise<void> {
     .toBe(lastMonth());
   // The month slides in for 300 ms; its days are where they belong afterwards.
   await page.waitForTimeout(400);
+}
+
+const SPIDER = '/game?game=spider';
+
+/** For a returning player, the Spider page on a random deal (the tutorial's bar has no Play), with the daily challenge unlocked. */
+export async function openSpiderDeal(page: Page): Promise<void> {
+  await page.evaluate((game) => window.tovuAppTest!.openPath(game, { from: 'home' }), SPIDER);
+  await dealtDeal(page);
+  await page.evaluate(() => window.tovuAppTest!.newGame('RS1fvr'));
+  await dealtDeal(page);
+  await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
+}
+
+async function dealtDeal(page: Page): Promise<void> {
+  await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+  await settled(page);
+}
+
+/** The game bar's Play, then the menu's Daily row: "/daily" over the game. */
+export async function dailyFromPlayMenu(page: Page): Promise<void> {
+  // A tap while the deal's ad or entrance still covers the bar is lost; a player taps again.
+  const menu = page.getByTestId('play-menu');
+  await expect
+    .poll(
+      async () => {
+        const play = (await bar(page))?.buttons.find((b) => b.label === 'Play');
+        if (play && (await menu.count()) === 0) await page.touchscreen.tap(...center(play.rect));
+        return menu.count();
+      },
+      { timeout: 15_000, interval: 1_500 },
+    )
+    .toBe(1);
+  await page.waitForTimeout(400);
+  await tapTestId(page, 'play-menu-daily');
+  await route(page).getByTestId('calendar-day').first().waitFor();
+  await page.waitForTimeout(1000);
+}
+
+/** Back on the game page, once the dealt deal has settled. */
+export async function backOnDeal(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.tovuAppTest!.routes())).toEqual(['/', SPIDER]);
+  await dealtDeal(page);
 }

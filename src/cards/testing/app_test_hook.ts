@@ -2,7 +2,7 @@
 // reporting, analytics, the speakers and the ad network, the stored properties, the locale it
 // resolved, and the game page on screen.
 import { TovuAnalytics } from '../../app/tovu_analytics';
-import { EventRecord } from '../../app/analytics_record';
+import { EventRecord, PropertyRecord } from '../../app/analytics_record';
 import { DeckType } from '../../card_game/deck_type';
 import {
   AddJokerEvent,
@@ -21,6 +21,7 @@ import type { KlondikeTableSnapshot } from '../../solitaire_game/testing/klondik
 import { RecordEntity } from '../../spider_game/database/record_entity';
 import { SpiderWinsData } from '../../spider_game/database/spider_wins_data';
 import { StatisticData } from '../../spider_game/database/statistic_data';
+import { SpiderDatabase } from '../../spider_game/database/spider_database';
 import type { TableSnapshot } from '../../spider_game/table/table_snapshot';
 import { AppProperty } from '../../utils/app_property';
 import { AudioEffector } from '../../utils/audio_effects';
@@ -63,6 +64,8 @@ export interface AppTestHook {
   locale(): string;
   /** The analytics events of that name, oldest first. */
   analyticsEvents(name: string): Readonly<Record<string, unknown>>[];
+  /** The screen names reported to analytics, oldest first. */
+  screens(): string[];
   /** The file names of the sound effects played since the start, in order. */
   sounds(): string[];
   /** The placements of the full-screen ads asked to show, in order. */
@@ -82,6 +85,8 @@ export interface AppTestHook {
    * after a win; `dailyCompleted` marks the deck's first daily completion.
    */
   openStarsPage(deckId: string, dailyCompleted: boolean): void;
+  /** Stores Spider's daily deal of the day (yyyyMMdd) as won now and announces it, as a win does. */
+  completeSpiderDaily(day: string): Promise<void>;
 }
 
 declare global {
@@ -109,6 +114,15 @@ export const analyticsEvents = (name: string): Readonly<Record<string, unknown>>
     .map((r) => ({ ...r.parameters }))
     .reverse();
 
+export async function completeSpiderDaily(day: string): Promise<void> {
+  const database = SpiderDatabase.instance;
+  const entity = await database.runInTransaction((transaction) =>
+    database.dailyChallenges.updateDailyChallengeEntity(`DCSP10-${day}0`, transaction),
+  );
+  if (entity === null) throw new Error(`${day} is no daily deal's day`);
+  database.dailyChallenges.announce(entity);
+}
+
 export function installAppTestHook(target: Window, locale: AppLocale): void {
   const sounds = recordSounds();
   target.tovuAppTest = {
@@ -121,6 +135,11 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
     },
     locale: () => localeName(locale.current),
     analyticsEvents,
+    screens: () =>
+      TovuAnalytics.analyticsRecorder.records
+        .filter((r): r is PropertyRecord => r instanceof PropertyRecord && r.name === 'screen')
+        .map((r) => r.value)
+        .reverse(),
     sounds: () => [...sounds],
     adShows: () => target.tovuAds?.shows().map((show) => show.placement) ?? [],
     property: (key) => AppProperty.getInstance().getStringOrNull(PropertyKey.illegal(key)),
@@ -152,5 +171,6 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
       const win = new SpiderWinsData(record, statistic, dailyCompleted);
       void RouteCenter.openPath('/cal_stars', { arguments: win, playAudio: false });
     },
+    completeSpiderDaily,
   };
 }

@@ -36,7 +36,17 @@ export class ScreenPlatform {
   /** The preferred orientations last asked for; empty allows every orientation. */
   static readonly preferredOrientations = new BehaviorSubject<readonly DeviceOrientation[]>([]);
 
+  /**
+   * Whether a page asked for the system bars hidden (an immersive page). A browser page cannot
+   * hide them, so the request is recorded and published only.
+   */
+  static readonly systemBarsHidden = new BehaviorSubject<boolean>(false);
+
   private static wakeLock?: WakeLockSentinelLike;
+
+  static setSystemBarsHidden(hidden: boolean): void {
+    ScreenPlatform.systemBarsHidden.next(hidden);
+  }
 
   static setPreferredOrientations(list: readonly DeviceOrientation[]): void {
     ScreenPlatform.preferredOrientations.next([...list]);

@@ -1,8 +1,10 @@
 // The test build's hold on the application's navigation: open and close routes as the app does,
-// read which bound controllers the container holds, and record a won daily deal.
+// read which bound controllers the container holds, record a won daily deal, read the system bars'
+// request and open the theme lock without a theme.
 import { ObjectContainer, type PageNavigator, type Type } from '../../../platform/page';
-import { SpiderDatabase } from '../../../spider_game/database/spider_database';
-import { analyticsEvents } from '../../testing/app_test_hook';
+import { ScreenPlatform } from '../../../platform/screen/screen_platform';
+import { GameDialogUtils } from '../../ui/dialog/game_dialog_utils';
+import { analyticsEvents, completeSpiderDaily } from '../../testing/app_test_hook';
 import { AwardsController } from '../../ui/pages/awards/awards_controller';
 import { DAILY_CHALLENGE_PAGE_TAG } from '../../ui/pages/daily/daily_challenge_page';
 import { DailyChallengeWidgetController } from '../../ui/pages/daily/daily_challenge_widget_controller';
@@ -56,6 +58,10 @@ export interface RoutesTestHook {
   completeSpiderDaily(day: string): Promise<void>;
   /** The analytics events of that name, oldest first. */
   analyticsEvents(name: string): Readonly<Record<string, unknown>>[];
+  /** Whether a page asked for the system bars hidden. */
+  systemBarsHidden(): boolean;
+  /** The theme level lock as a caller without a theme opens it; settles once it has closed. */
+  openThemeLevelLock(from: string): Promise<void>;
 }
 
 declare global {
@@ -83,14 +89,9 @@ export function routesHook(navigator: PageNavigator): RoutesTestHook {
         tag === ANY_TAG ? container.tagsOf(type).length > 0 : container.isRegistered(type, tag),
       ).map(([label]) => label),
     rootControllers: () => ROOT.map(([, type, tag]) => id(container.tryFind(type, tag))),
-    completeSpiderDaily: async (day) => {
-      const database = SpiderDatabase.instance;
-      const entity = await database.runInTransaction((transaction) =>
-        database.dailyChallenges.updateDailyChallengeEntity(`DCSP10-${day}0`, transaction),
-      );
-      if (entity === null) throw new Error(`${day} is no daily deal's day`);
-      database.dailyChallenges.announce(entity);
-    },
+    completeSpiderDaily,
     analyticsEvents,
+    systemBarsHidden: () => ScreenPlatform.systemBarsHidden.value,
+    openThemeLevelLock: async (from) => void (await GameDialogUtils.showThemeLevelLockDialog(from)),
   };
 }

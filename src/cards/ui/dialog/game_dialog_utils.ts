@@ -86,8 +86,8 @@ export class GameDialogUtils {
     });
   }
 
-  /** The lock over a theme above the player's level; it ends with no result. */
-  static showThemeLevelLockDialog(from: string, theme: BaseTheme): Promise<unknown> {
+  /** The lock over a theme above the player's level; it ends with no result, at once without a theme. */
+  static showThemeLevelLockDialog(from: string, theme?: BaseTheme): Promise<unknown> {
     const args = { from, theme };
     return openGameDialog(() => new ThemeLevelLockPage(args).view, {
       canShowBanner: false,

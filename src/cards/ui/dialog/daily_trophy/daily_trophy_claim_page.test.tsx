@@ -2,6 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigator } from '../../../../platform/page';
+import { ScreenPlatform } from '../../../../platform/screen/screen_platform';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { mountDialogHarness, settle, type DialogHarness } from '../testing/dialog_harness';
 
@@ -32,6 +33,8 @@ describe('the trophy claim page', () => {
     );
     await settle();
     expect(h.events()).toEqual(['award_trophy_imp item_category=gold item_name=5_gold']);
+    // The page asks for the system bars hidden, and for them back once it is gone.
+    expect(ScreenPlatform.systemBarsHidden.value).toBe(true);
     expect(screen.getByTestId('trophy-claim-month').textContent).toContain('May 2024');
 
     await run(1250);
@@ -55,5 +58,9 @@ describe('the trophy claim page', () => {
     expect(state.closed).toBe(true);
     expect(h.sounds()).toEqual(['audio_popup_exit.wav']);
     expect(h.events()).toEqual([]);
+    // Once its page has left the screen.
+    await run(1000);
+    expect(screen.queryByTestId('trophy-claim')).toBeNull();
+    expect(ScreenPlatform.systemBarsHidden.value).toBe(false);
   });
 });

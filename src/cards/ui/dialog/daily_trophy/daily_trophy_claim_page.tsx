@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { Orientation } from '../../../../design/orientation';
+import { ScreenPlatform } from '../../../../platform/screen/screen_platform';
 import { DeviceUtils } from '../../../../utils/device_utils';
 import { TapWidget } from '../../../../widgets/tap_widget';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
@@ -85,6 +86,12 @@ export function DailyTrophyClaimPage({ trophyImagePath, monthDate }: DailyTrophy
   const [exits, setExits] = useState(0);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const logged = useRef(false);
+
+  // Immersive while it shows; both bars back once it is gone.
+  useEffect(() => {
+    ScreenPlatform.setSystemBarsHidden(true);
+    return () => ScreenPlatform.setSystemBarsHidden(false);
+  }, []);
 
   useEffect(() => {
     if (!logged.current) {

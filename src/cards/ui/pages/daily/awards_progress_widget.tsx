@@ -18,8 +18,8 @@ export interface AwardsProgressWidgetProps {
   total: number;
   images: readonly (Picture | undefined)[];
   thresholds: readonly [number, number];
-  /** A number, or the width of the box it is laid in. */
-  width: number | '100%';
+  /** Held to the width of the box it is laid in. */
+  width: number;
   height: number;
   fontSize: number;
 }
@@ -31,7 +31,7 @@ export function AwardsProgressWidget(props: AwardsProgressWidgetProps) {
     <div
       data-testid="awards-progress"
       data-value={value}
-      style={{ position: 'relative', width, height, flex: 'none' }}
+      style={{ position: 'relative', width, maxWidth: '100%', height, flex: 'none' }}
     >
       <CustomPaint painter={painter} />
     </div>

@@ -15,7 +15,7 @@ import { RouteCenter } from '../../../route/route_center';
 import { dialogContainer } from '../../dialog/dialog_controller_binding';
 import { AwardsButton } from './awards_button';
 import { DailyChallengeWidget } from './calendar/daily_challenge_widget';
-import { DailyChallengeBaseDesignSpec, systemPadding } from './daily_challenge_page_design';
+import { bottomSpace, DailyChallengeBaseDesignSpec } from './daily_challenge_page_design';
 import { DailyChallengeWidgetController } from './daily_challenge_widget_controller';
 
 /** The tag of the page's calendar controller, apart from the root tab's. */
@@ -50,9 +50,6 @@ export function DailyChallengePage() {
   }, []);
   // Phones keep the calendar upright; turned, the body stays empty until they are back.
   const showBody = DeviceUtils.isTablet() || orientation !== Orientation.landscape;
-  const hasBar = systemPadding().bottom > 0;
-  const bottom =
-    spec.extraBottom + (hasBar ? spec.bottomWithBar + spec.bar : spec.bottomWithoutBar);
   return (
     <div data-testid="daily-challenge-page" data-page="Daily" style={pageFill}>
       <TovuAppBar
@@ -72,7 +69,7 @@ export function DailyChallengePage() {
           paddingLeft: spec.bodyStart,
           paddingRight: spec.bodyEnd,
           paddingTop: spec.bodyTop,
-          paddingBottom: bottom,
+          paddingBottom: bottomSpace(spec),
         }}
       >
         {showBody && (

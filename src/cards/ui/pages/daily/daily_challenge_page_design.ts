@@ -1,5 +1,6 @@
 // The layouts of the two daily pages: the "/daily" route and the root page's daily tab.
 import { DesignSpecFamily, type SpecScale } from '../../../../design/design_spec';
+import { DisplayMetric } from '../../../../design/display_metric';
 import { Platform } from '../../../../design/platform_view';
 import type { AwardsButtonDesign } from './awards_button';
 
@@ -111,4 +112,16 @@ export function systemPadding(): { top: number; bottom: number } {
     top: config.padding.top / config.devicePixelRatio,
     bottom: config.padding.bottom / config.devicePixelRatio,
   };
+}
+
+/** The route's space under the calendar: larger without a system bottom bar, which it then clears. */
+export function bottomSpace(spec: DailyChallengePageValues): number {
+  const hasBar = systemPadding().bottom > 0;
+  return spec.extraBottom + (hasBar ? spec.bottomWithBar + spec.bar : spec.bottomWithoutBar);
+}
+
+/** The status bar's height; a notched device that reports none gets the design's. */
+export function topInset(fallback: number): number {
+  const reported = systemPadding().top;
+  return reported === 0 && DisplayMetric.get().hasNotch ? fallback : reported;
 }

@@ -1,23 +1,16 @@
 // The root page's daily tab: the calendar under the status bar, playing for the game chosen on the
 // sheet.
-import { DisplayMetric } from '../../../../design/display_metric';
 import { TovuAppBar } from '../../../../widgets/app_bar';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { dialogContainer } from '../../dialog/dialog_controller_binding';
 import { AwardsButton } from './awards_button';
 import { DailyChallengeWidget } from './calendar/daily_challenge_widget';
 import { pageFill } from './daily_challenge_page';
-import { MainDailyChallengeBaseDesignModel, systemPadding } from './daily_challenge_page_design';
+import { MainDailyChallengeBaseDesignModel, topInset } from './daily_challenge_page_design';
 import { DailyChallengeWidgetController } from './daily_challenge_widget_controller';
 
 /** The root tab's controller lives with the root page. */
 export const MAIN_DAILY_CHALLENGE_TAG = 'NavigationPage.daily';
-
-/** The status bar's height; a notched device that reports none gets the design's. */
-export function topInset(fallback: number): number {
-  const reported = systemPadding().top;
-  return reported === 0 && DisplayMetric.get().hasNotch ? fallback : reported;
-}
 
 export function MainDailyChallengePage() {
   const { orientation } = useDisplayMetric();

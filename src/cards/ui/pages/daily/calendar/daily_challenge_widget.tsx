@@ -224,7 +224,7 @@ function ProgressBar({ parts, progress }: { parts: Parts; progress: ProgressMode
         total={model.totalDaysInMonth}
         images={progress.images}
         thresholds={controller.getTrophyValueList()}
-        width="100%"
+        width={design.measuredSize.width}
         height={design.progressBarHeight}
         fontSize={design.progressBarFont}
       />
