@@ -4,7 +4,7 @@ import { expect, inject } from 'vitest';
 import { closeHowToPlay } from './game_page_helpers';
 import { settled, snapshot } from './spider_touch_helpers';
 
-const GAME = '/game?game=spider';
+export const GAME = '/game?game=spider';
 
 export const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 
@@ -27,16 +27,30 @@ export async function returningPlayer(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** Waits for the tile's thumbnail; a tap retries one that failed, as a player would. */
+/** Waits for the tile's thumbnail, which must come on its first load, without a retry. */
 export async function loaded(tile: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const state = await tile.getAttribute('data-state');
-        if (state === 'failed') await tile.tap();
-        return state;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe('loaded');
+  await expect.poll(() => tile.getAttribute('data-state'), { timeout: 15_000 }).not.toBe('loading');
+  expect(await tile.getAttribute('data-state')).toBe('loaded');
+}
+
+/**
+ * How many samples down the left edge of the first canvas under `scope` look green (the default
+ * felt), blue (navy) and red (wine): the table's felt, clear of the cards.
+ */
+export function edgeColours(
+  page: Page,
+  scope = 'body',
+): Promise<{ green: number; blue: number; red: number }> {
+  return page.evaluate((scope) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(`${scope} canvas`)!;
+    const context = canvas.getContext('2d')!;
+    const counts = { green: 0, blue: 0, red: 0 };
+    for (let i = 1; i < 20; i++) {
+      const [r, g, b] = context.getImageData(1, Math.round((canvas.height * i) / 20), 1, 1).data;
+      if (g > b + 15 && g > r) counts.green++;
+      if (b > g + 15 && b > r) counts.blue++;
+      if (r > g + 15 && r > b) counts.red++;
+    }
+    return counts;
+  }, scope);
 }

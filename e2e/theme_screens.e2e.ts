@@ -9,9 +9,21 @@ import {
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
 } from './browser';
-import { loaded, returningPlayer, routes } from './theme_helpers';
+import { snapshot } from './spider_touch_helpers';
+import { edgeColours, GAME, loaded, returningPlayer, routes } from './theme_helpers';
 
 const entered = (page: Page) => page.waitForTimeout(500);
+
+/** The dealt Spider table's felt is the wine background's, with no green or blue left. */
+async function wineFelt(page: Page): Promise<void> {
+  await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+  const table = '[data-page="Game"]';
+  await expect
+    .poll(async () => (await edgeColours(page, table)).red, { timeout: 20_000 })
+    .toBeGreaterThan(10);
+  expect(await edgeColours(page, table)).toMatchObject({ green: 0, blue: 0 });
+}
+
 const topPage = (page: Page) => page.locator('[data-route]').last();
 
 describe.each([
@@ -53,6 +65,16 @@ describe.each([
       .poll(() => page.locator('[data-uuid="bg_navy"] [data-testid="theme-lock"]').textContent())
       .toBe('Lv.2');
     await screenshot(page, `theme-customize-${screen.name}`);
+  });
+
+  it('shows every thumbnail of each tab on its first load', async () => {
+    const grids = page.locator('[data-testid="theme-grid"]');
+    for (const [index, name] of ['Background', 'Card Face', 'Card Back'].entries()) {
+      await page.getByRole('tab', { name }).tap();
+      const tiles = grids.nth(index).locator('[data-testid="theme-item"]');
+      expect(await tiles.count()).toBeGreaterThan(1);
+      for (const tile of await tiles.all()) await loaded(tile);
+    }
   });
 
   it('shows the ad mark on a card back watched for', async () => {
@@ -164,5 +186,19 @@ describe.each([
     await expect
       .poll(() => page.evaluate(() => window.tovuAppTest?.property('Card@selected_bg_theme')))
       .toContain('"bg_wine"');
+  });
+
+  it('lays the set background on the Spider table, also after a reload', async () => {
+    const playSpider = async () => {
+      await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
+      await page.locator('[data-testid="game-card-spider"]').tap();
+      await expect.poll(() => routes(page)).toEqual(['/', GAME]);
+      await wineFelt(page);
+    };
+    await page.goBack();
+    await playSpider();
+    await page.reload();
+    await playSpider();
+    await screenshot(page, `theme-table-${screen.name}`);
   });
 });

@@ -10,22 +10,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
-
-/** How many samples down the left edge of the table look green (the felt) and blue (navy). */
-function edgeColours(page: Page): Promise<{ green: number; blue: number }> {
-  return page.evaluate(() => {
-    const canvas = document.querySelector('canvas')!;
-    const context = canvas.getContext('2d')!;
-    let green = 0;
-    let blue = 0;
-    for (let i = 1; i < 20; i++) {
-      const [r, g, b] = context.getImageData(1, Math.round((canvas.height * i) / 20), 1, 1).data;
-      if (g > b + 15 && g > r) green++;
-      if (b > g + 15 && b > r) blue++;
-    }
-    return { green, blue };
-  });
-}
+import { edgeColours } from './theme_helpers';
 
 async function tableReady(page: Page): Promise<void> {
   await expect

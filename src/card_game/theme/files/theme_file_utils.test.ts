@@ -107,6 +107,16 @@ describe('ThemeFileUtils.getOrDownloadThemeFile', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it('gives both of two loads of the same item at once its picture, fetched once', async () => {
+    const both = await Promise.all([
+      ThemeFileUtils.getOrDownloadThemeFile(face('twice')),
+      ThemeFileUtils.getOrDownloadThemeFile(face('twice')),
+    ]);
+    const file = ThemeItem.file(join(root, 'cache/theme/card_face/twice/thumbnail'));
+    expect(both).toEqual([file, file]);
+    expect(server.requests).toEqual(['/twice/raw.png', '/twice/thumb.png']);
+  });
+
   const images = 'packages/card_game/assets/images/';
   it.each([
     [

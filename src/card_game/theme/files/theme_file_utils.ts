@@ -59,11 +59,22 @@ export class ThemeFileUtils {
     return (await downloadFile(url, file)).downloaded;
   }
 
+  // Downloads under way by target file: two at once into the same file clash on its temporary
+  // copy, and a reader could see the target while it is being written.
+  private static readonly pending = new Map<string, Promise<string | null>>();
+
   /** The file when it exists or could be downloaded; none (logged) otherwise. */
-  private static async internalGetOrDownloadThemeFile(
-    file: string,
-    url: string,
-  ): Promise<string | null> {
+  private static internalGetOrDownloadThemeFile(file: string, url: string): Promise<string | null> {
+    const pending = ThemeFileUtils.pending.get(file);
+    if (pending !== undefined) return pending;
+    const work = ThemeFileUtils.fetchThemeFile(file, url).finally(() =>
+      ThemeFileUtils.pending.delete(file),
+    );
+    ThemeFileUtils.pending.set(file, work);
+    return work;
+  }
+
+  private static async fetchThemeFile(file: string, url: string): Promise<string | null> {
     try {
       if (await FileUtils.instance.exists(file)) return file;
       return (await ThemeFileUtils.downloadThemeFile(url, file)) ? file : null;

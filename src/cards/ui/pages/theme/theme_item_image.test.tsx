@@ -6,19 +6,21 @@ import { ThemeItemImage, type ThumbnailLoader } from './theme_item_image';
 
 const theme = new CardBackTheme({ uuid: 't1' });
 
-function show(load: ThumbnailLoader, onTap = vi.fn()) {
-  return render(
+function tileOf(load: ThumbnailLoader, onTap = vi.fn(), item = theme) {
+  return (
     <ThemeItemImage
-      theme={theme}
+      theme={item}
       width={40}
       height={57}
       radius={4}
       iconSize={10}
       load={load}
       onTap={onTap}
-    />,
+    />
   );
 }
+
+const show = (load: ThumbnailLoader, onTap = vi.fn()) => render(tileOf(load, onTap));
 
 const tile = () => screen.getByTestId('theme-item');
 const flush = () => act(async () => {});
@@ -82,6 +84,23 @@ describe('a thumbnail address', () => {
     expect(revoke).not.toHaveBeenCalled();
     unmount();
     expect(revoke).toHaveBeenCalledExactlyOnceWith('blob:a');
+  });
+
+  it('of a load overtaken by a newer one of the same tile is dropped and released', async () => {
+    // A refreshed catalogue hands the tile a new item while its first load is under way.
+    let resolveFirst: (url: string) => void = () => {};
+    const load = vi
+      .fn<ThumbnailLoader>()
+      .mockReturnValueOnce(new Promise((r) => (resolveFirst = r)))
+      .mockResolvedValue('blob:new');
+    const { rerender } = show(load);
+    rerender(tileOf(load, vi.fn(), new CardBackTheme({ uuid: 't1' })));
+    await flush();
+    resolveFirst('blob:old');
+    await flush();
+    expect(tile().dataset.state).toBe('loaded');
+    expect(tile().querySelector('img')?.getAttribute('src')).toBe('blob:new');
+    expect(revoke).toHaveBeenCalledExactlyOnceWith('blob:old');
   });
 
   it('that arrives after the tile went is released at once', async () => {

@@ -35,9 +35,11 @@ export function ThemeItemImage(props: ThemeItemImageProps) {
   const [state, setState] = useState(LoadState.loading);
   const [url, setUrl] = useState<string | null>(null);
   const lastTap = useRef(-Infinity);
-  const alive = useRef(true);
+  // Only the latest load of a mounted tile may show; an earlier one still under way is dropped.
+  const latest = useRef(0);
 
   const start = useCallback(() => {
+    const ticket = ++latest.current;
     setState(LoadState.loading);
     load(theme)
       .catch((error: unknown) => {
@@ -45,7 +47,7 @@ export function ThemeItemImage(props: ThemeItemImageProps) {
         return null;
       })
       .then((result) => {
-        if (!alive.current) return release(result);
+        if (ticket !== latest.current) return release(result);
         setUrl(result);
         setState(result === null ? LoadState.failed : LoadState.loaded);
       });
@@ -55,10 +57,9 @@ export function ThemeItemImage(props: ThemeItemImageProps) {
   useEffect(() => () => release(url), [url]);
 
   useEffect(() => {
-    alive.current = true;
     start();
     return () => {
-      alive.current = false;
+      latest.current++;
     };
   }, [start]);
 
