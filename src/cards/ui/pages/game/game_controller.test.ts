@@ -37,6 +37,7 @@ import { ActivityPageResult } from '../../../../activity/activity_page_result';
 import { TovuActivityManager } from '../../../../activity/tovu_activity_manager';
 import { ActivityRemindUtils } from '../../../activity/activity_remind_utils';
 import type { WinRoadHost } from './game_win_road';
+import { DailyPlayModel } from '../daily/daily_play_model';
 import { bannerPositionFor, bannerReadiness, GameController } from './game_controller';
 import type { GameDialogs } from './game_dialogs';
 import { DeckIdCheck } from './deck_id_check';
@@ -474,6 +475,52 @@ describe('an event piece chosen on the event page', () => {
     await host.openActivityPage();
     expect(opened).toEqual([[puzzle, 'spider', true]]);
     expect(dealt()).toEqual(['newActivityGame dev_puzzle ACSP-7 2-4']);
+  });
+});
+
+describe('the daily page after a daily win', () => {
+  let page: unknown;
+  let confirmed: (() => void) | null;
+  const winRoad = () => (controller as unknown as { winRoadHost: WinRoadHost }).winRoadHost;
+  const when = new Date(2026, 11, 3);
+
+  beforeEach(() => {
+    page = undefined;
+    confirmed = null;
+    vi.spyOn(RouteCenter, 'openPath').mockImplementation(async () => page);
+    vi.spyOn(DialogUtils, 'showSimpleConfirmDialog').mockImplementation(async (_, onConfirm) => {
+      confirmed = onConfirm;
+      return true;
+    });
+    Object.assign(game, {
+      newDailyGame: async (date: Date, { isReplayDaily }: { isReplayDaily: boolean }) =>
+        game.calls.push(`newDailyGame ${date.getDate()} replay ${isReplayDaily}`),
+      restoreGame: async () => game.calls.push('restoreGame'),
+    });
+  });
+
+  it('deals the day the page hands back after the "game_new" ad', async () => {
+    page = new DailyPlayModel(when, true);
+    await winRoad().openDailyChallenge(when);
+    expect(interstitials).toEqual(['game_new']);
+    expect(game.calls).toContain('newDailyGame 3 replay true');
+  });
+
+  it.each([
+    ['offers the unfinished random deal, and Continue restores it', true, ['restoreGame']],
+    ['offers nothing without an unfinished random deal', false, []],
+  ])('closed with nothing, %s', async (_, unfinished, restored) => {
+    Object.assign(game, { canRestoreGame: async () => unfinished });
+    const logged = vi.spyOn(TovuAnalytics.instance, 'logEventEx');
+    const opening = winRoad().openDailyChallenge(when);
+    await vi.advanceTimersByTimeAsync(200);
+    await opening;
+    expect(confirmed !== null).toBe(unfinished);
+    confirmed?.();
+    await turn();
+    expect(game.calls.filter((c) => c === 'restoreGame')).toEqual(restored);
+    const names = logged.mock.calls.map(([name]) => name);
+    expect(names.includes('continue_rand_deck_imp')).toBe(unfinished);
   });
 });
 
