@@ -3,7 +3,7 @@ import { LottieAction } from '../../../../visual_base/lottie/lottie_action';
 import { LottieWidget, type LottieHandle } from '../../../../visual_base/lottie/lottie_widget';
 import { RIBBON_ANIMATION } from './complete_assets';
 
-const RIBBON_DURATION_MS = 2000;
+export const RIBBON_DURATION_MS = 2000;
 /** The file's own aspect. */
 const RIBBON_ASPECT = 4 / 3;
 
@@ -17,7 +17,7 @@ export interface RibbonHandle {
  * Loaded once the entrance begins, well before it plays: made beside the flag's, its player
  * would double the opening's longest task.
  */
-export function Ribbon(props: { width: number; ref?: Ref<RibbonHandle> }) {
+export function Ribbon(props: { width: number; testId?: string; ref?: Ref<RibbonHandle> }) {
   const [loaded, setLoaded] = useState(false);
   const player = useRef<LottieHandle>(null);
   useImperativeHandle(props.ref, () => ({
@@ -33,7 +33,7 @@ export function Ribbon(props: { width: number; ref?: Ref<RibbonHandle> }) {
       duration={RIBBON_DURATION_MS}
       width={props.width}
       height={props.width / RIBBON_ASPECT}
-      testId="win-ribbon"
+      testId={props.testId ?? 'win-ribbon'}
     />
   );
 }

@@ -3,6 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigator } from '../../../../platform/page';
 import { ScreenPlatform } from '../../../../platform/screen/screen_platform';
+import { DefaultLottieController } from '../../../../visual_base/lottie/lottie_controller';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { mountDialogHarness, settle, type DialogHarness } from '../testing/dialog_harness';
 
@@ -62,5 +63,21 @@ describe('the trophy claim page', () => {
     await run(1000);
     expect(screen.queryByTestId('trophy-claim')).toBeNull();
     expect(ScreenPlatform.systemBarsHidden.value).toBe(false);
+  });
+
+  it('plays its ribbon once Collect has faded in, and takes it away when it has played', async () => {
+    const forward = vi.spyOn(DefaultLottieController.prototype, 'forward');
+    act(() => void DialogUtils.showDailyTrophyClaimPage('', new Date(2024, 4, 31)));
+    await settle();
+    const ribbon = () => screen.queryByTestId('trophy-claim-ribbon');
+    await run(1550);
+    expect(ribbon()).not.toBeNull();
+    expect(forward).not.toHaveBeenCalled();
+    await run(100);
+    expect(forward).toHaveBeenCalledTimes(1);
+    await run(1900);
+    expect(ribbon()).not.toBeNull();
+    await run(100);
+    expect(ribbon()).toBeNull();
   });
 });

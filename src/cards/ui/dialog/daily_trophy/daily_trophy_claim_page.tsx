@@ -11,6 +11,7 @@ import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
 import { TrophyType } from '../../../services/daily/daily_trophy';
 import { CachedImage } from '../../../utils/widget/cached_image';
+import { Ribbon, RIBBON_DURATION_MS, type RibbonHandle } from '../complete/ribbon';
 import { assetSrc } from '../dialog_asset';
 
 const TITLE_FADE_MS = 350;
@@ -86,6 +87,8 @@ export function DailyTrophyClaimPage({ trophyImagePath, monthDate }: DailyTrophy
   const [exits, setExits] = useState(0);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const logged = useRef(false);
+  const ribbon = useRef<RibbonHandle>(null);
+  const [ribbonShown, setRibbonShown] = useState(true);
 
   // Immersive while it shows; both bars back once it is gone.
   useEffect(() => {
@@ -101,10 +104,15 @@ export function DailyTrophyClaimPage({ trophyImagePath, monthDate }: DailyTrophy
         itemName: `${monthDate.getMonth() + 1}_gold`,
       });
     }
+    ribbon.current?.load();
+    // The ribbon plays once the month line and Collect have faded in, then goes.
+    const ribbonAt = TITLE_FADE_MS + TROPHY_MS + FADE_MS;
     const timers = [
       setTimeout(() => setPhase(1), 0),
       setTimeout(() => setPhase(2), TITLE_FADE_MS),
       setTimeout(() => setPhase(3), TITLE_FADE_MS + TROPHY_MS),
+      setTimeout(() => ribbon.current?.forward(), ribbonAt),
+      setTimeout(() => setRibbonShown(false), ribbonAt + RIBBON_DURATION_MS),
     ];
     return () => {
       timers.forEach(clearTimeout);
@@ -235,6 +243,11 @@ export function DailyTrophyClaimPage({ trophyImagePath, monthDate }: DailyTrophy
         </TapWidget>
       </div>
       {gap(layout.gaps[4])}
+      {ribbonShown && (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+          <Ribbon ref={ribbon} width={screenSize.width} testId="trophy-claim-ribbon" />
+        </div>
+      )}
     </div>
   );
 }
