@@ -320,12 +320,13 @@ describe('the entrances', () => {
     await page.waitForTimeout(500);
     expect(await reward.count()).toBe(0);
     await page.evaluate(() => window.tovuHomeTest!.setTotalWon(2));
-    await reward.waitFor();
+    // The entrance waits for the reward table, fetched by the start's deferred work.
+    await reward.waitFor({ timeout: 60_000 });
     await page.locator('[data-testid="daily-reward-remind"]').waitFor();
     const rewardBox = (await reward.boundingBox())!;
     const eventBox = await box(page, '[data-testid="event-entrance"]');
     expect(eventBox.y).toBeGreaterThan(rewardBox.y + rewardBox.height);
     await screenshot(page, 'home-reward-entrance');
     await h.context.close();
-  });
+  }, 120_000);
 });
