@@ -328,6 +328,7 @@ describe('the play menu with the developer switch', () => {
     await dealt(page);
 
     await askFor('not-a-deck');
+    await page.getByText('invalid deck id not-a-deck').waitFor({ timeout: 5_000 });
     await page.waitForTimeout(1000);
     expect(await deckId()).toBe('RS2h7k');
 

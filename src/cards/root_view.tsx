@@ -11,6 +11,7 @@ import {
   type RouteEntry,
 } from '../platform/page';
 import { PopupOverlay } from '../popup/overlay';
+import { TovuPopup } from '../popup/tovu_popup';
 import { RoutingObserver } from '../utils/lifecycle_manager';
 import { TovuTheme } from '../widgets/visual_theme';
 import type { AppLocale } from './app_locale';
@@ -62,6 +63,8 @@ export function runRootView(host: HTMLElement, settings: RootViewSettings): Page
     routingCallback: RoutingObserver.listener,
   });
   PageNavigator.root = navigator;
+  // The popup service registers on first use; toasts through PopupUtils may come before any.
+  void TovuPopup.instance;
   bindBrowserHistory(navigator);
   const root = createRoot(host, {
     onUncaughtError: (error, info) =>
