@@ -61,6 +61,20 @@ async function uncoverAll(page: Page): Promise<void> {
   throw new Error('the quick deal never showed Auto Complete');
 }
 
+/**
+ * Taps Auto Complete until the deal is won. Its steps take over 20 s on the large headless
+ * canvas, longer on a loaded machine; a tap that lands as the button fades in is tried again.
+ */
+async function finishByAutoComplete(page: Page): Promise<void> {
+  const start = Date.now();
+  while ((await hook<number>(page, 'wins')) === 0) {
+    if (Date.now() - start > 60_000) throw new Error('Auto Complete never won the quick deal');
+    const button = (await hook<Record<string, Box>>(page, 'controls()')).autoComplete;
+    if (button !== undefined) await tapAt(page, centre(button));
+    await page.waitForTimeout(500);
+  }
+}
+
 describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the Klondike bar on %s', (screen) => {
   let browser: Browser;
   beforeAll(async () => {
@@ -105,9 +119,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the Klondike bar on %s', (scr
     await until<string>(page, 'deckId()', (id) => id === 'QUICK');
     await until<number>(page, 'state()', (s) => s === 2);
     await uncoverAll(page);
-    await page.waitForTimeout(500);
-    await tapControl(page, 'autoComplete');
-    await until<number>(page, 'wins', (wins) => wins === 1);
+    await finishByAutoComplete(page);
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
