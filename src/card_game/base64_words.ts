@@ -11,7 +11,22 @@ const MAX_TEXT_LENGTH = Math.ceil((MAX_WORDS * 4) / 3) * 4;
 const ALPHABET = /^[A-Za-z0-9+/]$/;
 
 export function wordsToBase64(words: IntArray): string {
-  const bytes = words.asUint8List();
+  return bytesToBase64(words.asUint8List());
+}
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/** The same text as `wordsToBase64` of the words, read in place where the host allows. */
+export function uint32ArrayToBase64(words: Uint32Array): string {
+  if (LITTLE_ENDIAN)
+    return bytesToBase64(new Uint8Array(words.buffer, words.byteOffset, words.byteLength));
+  const bytes = new Uint8Array(words.length * 4);
+  const view = new DataView(bytes.buffer);
+  for (let i = 0; i < words.length; i++) view.setUint32(i * 4, words[i], true);
+  return bytesToBase64(bytes);
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   // Chunked so long buffers stay within the argument limit; apply is far faster than spread.
   for (let i = 0; i < bytes.length; i += 0x8000) {

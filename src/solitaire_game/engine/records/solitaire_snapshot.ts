@@ -1,7 +1,6 @@
 // One Klondike position: a word per card and sixteen ordered piles of those words.
-import { base64ToWords, wordsToBase64 } from '../../../card_game/base64_words';
+import { base64ToWords, uint32ArrayToBase64 } from '../../../card_game/base64_words';
 import { hashIntList } from '../../../utils/hash';
-import { IntArray } from '../../../utils/int_array';
 import { Log } from '../../../utils/log';
 import { AvlTreeSet } from '../../../utils/tree_set';
 import {
@@ -162,9 +161,7 @@ export class SolitaireSnapshot {
 
   /** The stored form: the 54 words as padded Base64, 288 characters. */
   encode(): string {
-    const buffer = new IntArray();
-    buffer.writeAll(this.words);
-    return wordsToBase64(buffer);
+    return uint32ArrayToBase64(this.words);
   }
 
   clone(): SolitaireSnapshot {

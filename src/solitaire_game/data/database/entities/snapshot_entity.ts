@@ -1,6 +1,8 @@
 // One row of a saved Klondike deal in "snapshot": its position, statistic, deck text or one
 // move record, each carrying the deal's deck id and deck kind.
 import { readString, type JsonObject } from '../../../../card_game/config/json_fields';
+import type { SqlStatement, SqlValue } from '../../../../platform/sqlite/sqlite_driver';
+import { insertOrReplaceStatement } from '../../../../platform/sqlite/sql_text';
 import { DeckType } from '../../../../card_game/deck_type';
 import { getDeckType } from '../../deck/deck_ids';
 import { requireInt, requireString } from './json_values';
@@ -13,6 +15,29 @@ export const SnapshotKinds = {
   statistic: 3,
   rawDeck: 4,
 } as const;
+
+/** A save writes its rows often: their statement text is built once. */
+const UPSERT_SQL = insertOrReplaceStatement(SNAPSHOT_TABLE, {
+  key: '',
+  type: 0,
+  data: '',
+  deck_id: '',
+  tag: '',
+  timestamp: 0,
+}).sql;
+
+/** The upsert of one row. */
+export function snapshotUpsert(
+  key: string,
+  type: number,
+  data: string,
+  deckId: string,
+  tag: string,
+  timestamp: number,
+): SqlStatement {
+  const params: SqlValue[] = [key, type, data, deckId, tag, timestamp];
+  return { sql: UPSERT_SQL, params };
+}
 
 export class SnapshotKeys {
   static deck(deckId: string): string {
@@ -59,6 +84,10 @@ export class SnapshotEntity {
       readString(json, 'tag', ''),
       requireInt(json, 'timestamp'),
     );
+  }
+
+  upsert(): SqlStatement {
+    return snapshotUpsert(this.key, this.type, this.data, this.deckId, this.tag, this.timestamp);
   }
 
   toJson(): { [column: string]: string | number } {

@@ -1,15 +1,15 @@
 // The saved Klondike deal: position, statistic, deck text and the move records still in the
 // undo history, rewritten after every step in one batch.
 import type { SqlStatement } from '../../../../platform/sqlite/sqlite_driver';
-import { insertOrReplaceStatement } from '../../../../platform/sqlite/sql_text';
 import type { AppDatabase } from '../../../../utils/app_database';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { Log } from '../../../../utils/log';
 import {
-  SNAPSHOT_TABLE,
   SnapshotEntity,
   SnapshotKeys,
   SnapshotKinds,
+  snapshotTag,
+  snapshotUpsert,
 } from '../entities/snapshot_entity';
 
 const TAG = '[SnapshotDatabase] ';
@@ -29,6 +29,12 @@ export function recordKey(deckId: string, step: number): string {
   return `record_${deckId}_${step}`;
 }
 
+/** The saved steps the deal's history no longer holds. */
+function goneSteps({ records, savedRecordSeqs }: SavedDealSource): number[] {
+  const current = new Set(records.map((record) => record.step));
+  return [...savedRecordSeqs].filter((step) => !current.has(step));
+}
+
 export class SnapshotDatabase {
   constructor(private readonly owner: AppDatabase) {}
 
@@ -40,48 +46,42 @@ export class SnapshotDatabase {
   async refreshSnapshot(deal: SavedDealSource): Promise<void> {
     const now = DateTimeUtils.currentTimeInMillis;
     const { deckId, savedRecordSeqs: saved } = deal;
-    const rows = [
-      SnapshotEntity.of(
-        SnapshotKeys.deck(deckId),
-        SnapshotKinds.position,
-        deal.snapshot.encode(),
-        deckId,
-        now,
-      ),
-      deal.statistic.toEntity(deckId),
-      SnapshotEntity.of(
-        SnapshotKeys.rawDeck(deckId),
-        SnapshotKinds.rawDeck,
-        deal.deckText,
-        deckId,
-        now,
-      ),
-    ];
-    const current = new Set(deal.records.map((record) => record.step));
-    const undone = [...saved].filter((step) => !current.has(step));
-    const fresh = new Set([...current].filter((step) => !saved.has(step)));
-    let timestamp = now;
-    for (const record of deal.records) {
-      if (!fresh.has(record.step)) continue;
-      const key = recordKey(deckId, record.step);
-      rows.push(
-        SnapshotEntity.of(key, SnapshotKinds.record, record.encodeV2(), deckId, timestamp++),
-      );
-    }
+    const tag = snapshotTag(deckId);
+    // The history is a stack of distinct steps: what is not saved yet is new, and a saved step
+    // is gone only when the history holds fewer saved steps than the set.
+    const fresh = deal.records.filter((record) => !saved.has(record.step));
+    const undone = saved.size === deal.records.length - fresh.length ? [] : goneSteps(deal);
     const statements: SqlStatement[] = undone.map((step) => ({
       sql: 'DELETE FROM snapshot WHERE key=?',
       params: [recordKey(deckId, step)],
     }));
-    for (const row of rows) {
-      Log.v(`add record:${row.key}`);
-      statements.push(insertOrReplaceStatement(SNAPSHOT_TABLE, row.toJson()));
+    const position = deal.snapshot.encode();
+    statements.push(
+      snapshotUpsert(SnapshotKeys.deck(deckId), SnapshotKinds.position, position, deckId, tag, now),
+      deal.statistic.toEntity(deckId).upsert(),
+      snapshotUpsert(
+        SnapshotKeys.rawDeck(deckId),
+        SnapshotKinds.rawDeck,
+        deal.deckText,
+        deckId,
+        tag,
+        now,
+      ),
+    );
+    let timestamp = now;
+    for (const record of fresh) {
+      const key = recordKey(deckId, record.step);
+      statements.push(
+        snapshotUpsert(key, SnapshotKinds.record, record.encodeV2(), deckId, tag, timestamp++),
+      );
     }
-    saved.clear();
-    for (const step of current) saved.add(step);
+    Log.v(`${TAG}save ${deckId}: ${fresh.length} new, ${undone.length} undone`);
+    for (const record of fresh) saved.add(record.step);
+    for (const step of undone) saved.delete(step);
     try {
       await this.owner.database.batch(statements);
     } catch (error) {
-      for (const step of fresh) saved.delete(step);
+      for (const record of fresh) saved.delete(record.step);
       for (const step of undone) saved.add(step);
       throw error;
     }
