@@ -1,6 +1,6 @@
 // The stored text form of records and snapshots: 32-bit little-endian words in standard,
 // padded Base64.
-import { IntArray } from '../utils/int_array';
+import { IntArray, littleEndianBytes } from '../utils/int_array';
 
 /**
  * Words of the longest text read. A snapshot holds at most 106 cards in 23 piles (148 words
@@ -14,16 +14,9 @@ export function wordsToBase64(words: IntArray): string {
   return bytesToBase64(words.asUint8List());
 }
 
-const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
-
-/** The same text as `wordsToBase64` of the words, read in place where the host allows. */
+/** The same text as `wordsToBase64` of the words. */
 export function uint32ArrayToBase64(words: Uint32Array): string {
-  if (LITTLE_ENDIAN)
-    return bytesToBase64(new Uint8Array(words.buffer, words.byteOffset, words.byteLength));
-  const bytes = new Uint8Array(words.length * 4);
-  const view = new DataView(bytes.buffer);
-  for (let i = 0; i < words.length; i++) view.setUint32(i * 4, words[i], true);
-  return bytesToBase64(bytes);
+  return bytesToBase64(littleEndianBytes(words));
 }
 
 function bytesToBase64(bytes: Uint8Array): string {

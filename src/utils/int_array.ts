@@ -3,6 +3,17 @@ import { Log } from './log';
 const TAG = '[IntArray] ';
 const MASK_29 = 0x1fffffff;
 
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/** The words' bytes, 4 a word, little-endian: the array's own bytes on a little-endian host. */
+export function littleEndianBytes(words: Uint32Array): Uint8Array {
+  if (LITTLE_ENDIAN) return new Uint8Array(words.buffer, words.byteOffset, words.byteLength);
+  const bytes = new Uint8Array(words.length * 4);
+  const view = new DataView(bytes.buffer);
+  for (let i = 0; i < words.length; i++) view.setUint32(i * 4, words[i], true);
+  return bytes;
+}
+
 /**
  * Word buffer behind the move records and snapshots: written in order, read with a cursor, and
  * turned into little-endian bytes of 4 per word. Only the low 32 bits of a word reach the bytes
@@ -94,9 +105,7 @@ export class IntArray {
   }
 
   asUint8List(): Uint8Array {
-    const bytes = new Uint8Array(this.words.length * 4);
-    const view = new DataView(bytes.buffer);
-    for (let i = 0; i < this.words.length; i++) view.setUint32(i * 4, this.words[i] >>> 0, true);
-    return bytes;
+    // The typed array keeps the low 32 bits of each word, as `>>> 0` does.
+    return littleEndianBytes(Uint32Array.from(this.words));
   }
 }
