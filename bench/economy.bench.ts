@@ -1,6 +1,9 @@
 // One joker use with its inventory write, in Node on a SQLite file and in chromium on OPFS.
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { launch, launchProfile, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import { TransactionMethod, StockItem } from '../src/app/economy/product_id';
 import { InventoryManager } from '../src/app/economy/inventory_manager';
@@ -41,20 +44,31 @@ function nodeUses(): Benchmark {
   };
 }
 
-function browserUses(): Benchmark {
+/**
+ * A context of `launch` is an incognito profile, whose OPFS lives in the browser process: every
+ * write of the SQLite worker is a round trip there. A player's profile keeps its files on disk.
+ */
+function browserUses(profile: 'incognito' | 'player'): Benchmark {
   let server: PreviewServer | null = null;
-  let browser: Browser | null = null;
+  let context: BrowserContext | null = null;
+  let profileDir = '';
   let page: Page | null = null;
   const took: number[] = [];
+  const label = profile === 'player' ? "chromium, a player's profile" : 'chromium';
   return {
-    name: `chromium: ${USES} joker uses, each with its write`,
+    name: `${label}: ${USES} joker uses, each with its write`,
     aim: 'figure below',
     browser: true,
     samples: 3,
     setup: async () => {
       server = await startPreviewServer();
-      browser = await launch();
-      page = await (await openContext(browser, PHONE_PORTRAIT)).newPage();
+      if (profile === 'player') {
+        profileDir = mkdtempSync(join(tmpdir(), 'joker-profile-'));
+        context = await launchProfile(profileDir, PHONE_PORTRAIT);
+      } else {
+        context = await openContext(await launch(), PHONE_PORTRAIT);
+      }
+      page = await context.newPage();
       await page.goto(`${server.url}?dev=spider_table&tutorial=0&joker=1`);
       await page.waitForFunction(() => window.spiderTableTest !== undefined, null, {
         timeout: 60_000,
@@ -76,13 +90,20 @@ function browserUses(): Benchmark {
       );
     },
     teardown: async () => {
+      const browser = context?.browser();
+      await context?.close();
       await browser?.close();
       await server?.stop();
+      if (profileDir) rmSync(profileDir, { recursive: true, force: true });
     },
     figures: (): Figure[] => [
-      { name: 'chromium: a joker use, median', value: median(took), aim: '< 16 ms', budget: 16 },
+      { name: `${label}: a joker use, median`, value: median(took), aim: '< 16 ms', budget: 16 },
     ],
   };
 }
 
-export const benchmarks: Benchmark[] = [nodeUses(), browserUses()];
+export const benchmarks: Benchmark[] = [
+  nodeUses(),
+  browserUses('incognito'),
+  browserUses('player'),
+];

@@ -1,11 +1,11 @@
 // One Klondike step and its save (apply, encode, one batch) on a database file in Node, and in
-// chromium on SQLite on OPFS, at 1x and 4x CPU throttling, the main thread's work for a step's
-// save (from a trace).
+// chromium on SQLite on OPFS, at 1x and 4x CPU throttling and on a player's profile, the main
+// thread's work for a step's save (from a trace).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { launch, launchProfile, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import { solitaireDealResults } from '../src/solitaire_game/data/database/deal_results';
 import type { SolitaireDatabase } from '../src/solitaire_game/data/database/solitaire_database';
@@ -63,17 +63,27 @@ function nodeSteps(): Benchmark {
   };
 }
 
-/** The aim holds unthrottled; at 4x the figures are there to compare. */
-function browserSteps(rate: number, budgetMs?: number): Benchmark {
+/**
+ * The aim holds unthrottled; at 4x the figures are there to compare. A context of `launch` is an
+ * incognito profile, whose OPFS lives in the browser process, so every write of the worker is a
+ * round trip there and the commit takes longer than on a player's profile, which keeps its files
+ * on disk; the main thread's tasks during that wait count in the save's time.
+ */
+function browserSteps(
+  rate: number,
+  budgetMs?: number,
+  profile: 'incognito' | 'player' = 'incognito',
+): Benchmark {
   let server: PreviewServer | null = null;
-  let browser: Browser | null = null;
+  let context: BrowserContext | null = null;
+  let profileDir = '';
   let page: Page | null = null;
   let cdp: CDPSession | null = null;
   const mainThread: number[] = [];
   const issued: number[] = [];
   const committed: number[] = [];
   let warmedUp = false;
-  const label = rate === 1 ? 'unthrottled' : `CPU ${rate}x`;
+  const label = `${rate === 1 ? 'unthrottled' : `CPU ${rate}x`}${profile === 'player' ? ", a player's profile" : ''}`;
   return {
     name: `chromium, ${label}: ${BROWSER_STEPS} Klondike steps and saves`,
     aim: 'figures below',
@@ -82,8 +92,12 @@ function browserSteps(rate: number, budgetMs?: number): Benchmark {
     samples: 7,
     setup: async () => {
       server = await startPreviewServer();
-      browser = await launch();
-      const context = await openContext(browser, PHONE_PORTRAIT);
+      if (profile === 'player') {
+        profileDir = mkdtempSync(join(tmpdir(), 'klondike-profile-'));
+        context = await launchProfile(profileDir, PHONE_PORTRAIT);
+      } else {
+        context = await openContext(await launch(), PHONE_PORTRAIT);
+      }
       page = await context.newPage();
       await page.goto(`${server.url}?dev=klondike_saves`);
       await page.waitForFunction(() => window.klondikeSaves !== undefined, null, {
@@ -121,8 +135,11 @@ function browserSteps(rate: number, budgetMs?: number): Benchmark {
       committed.push(...result.map((r) => r.committed));
     },
     teardown: async () => {
+      const browser = context?.browser();
+      await context?.close();
       await browser?.close();
       await server?.stop();
+      if (profileDir) rmSync(profileDir, { recursive: true, force: true });
     },
     figures: () => [
       {
@@ -138,4 +155,9 @@ function browserSteps(rate: number, budgetMs?: number): Benchmark {
   };
 }
 
-export const benchmarks: Benchmark[] = [nodeSteps(), browserSteps(1, 0.5), browserSteps(4)];
+export const benchmarks: Benchmark[] = [
+  nodeSteps(),
+  browserSteps(1, 0.5),
+  browserSteps(1, 0.5, 'player'),
+  browserSteps(4),
+];
