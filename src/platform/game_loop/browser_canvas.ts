@@ -18,10 +18,7 @@ export function backingPixelRatio(devicePixelRatio: number): number {
     : 1;
 }
 
-/**
- * A part of a picture scaled once, at the best quality, into a canvas of its own (a canvas
- * element: making one costs a fraction of what an offscreen canvas and its bitmap cost).
- */
+/** A part of a picture scaled once, at the best quality, into a picture of its own. */
 function scalePart(
   picture: Picture,
   sx: number,
@@ -31,14 +28,13 @@ function scalePart(
   width: number,
   height: number,
 ): Picture | null {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const canvas = new OffscreenCanvas(width, height);
   const ctx = canvas.getContext('2d');
   if (ctx === null) return null;
   ctx.imageSmoothingQuality = 'high';
   ctx.drawImage(picture as CanvasImageSource, sx, sy, sw, sh, 0, 0, width, height);
-  return canvas;
+  return canvas.transferToImageBitmap();
 }
 
 interface CachedPath {
@@ -98,7 +94,6 @@ export class BrowserCanvas implements Canvas2D {
     ctx.textAlign = 'left';
     this.font = null;
     this.fill = null;
-    this.sprites.startFrame();
   }
 
   save(): void {

@@ -56,20 +56,8 @@ describe('ScaledSprites', () => {
     const newSheet: Picture = { width: 2000, height: 2000 };
     const face = sprites.get(sheet, 0, 0, 208, 312, 112, 168);
     expect(sprites.get(newSheet, 0, 0, 208, 312, 112, 168)).not.toBe(face);
-    sprites.startFrame();
     expect(sprites.get(sheet, 208, 0, 208, 312, 112, 168)).not.toBe(face);
     expect(sprites.get(sheet, 0, 0, 208, 312, 112, 168)).toBe(face);
-    expect(scaled).toHaveLength(3);
-  });
-
-  it('makes two copies a frame; the parts past them get theirs in the next frames', () => {
-    const { sprites, scaled } = scaler();
-    const faces = [0, 208, 416].map(
-      (left) => () => sprites.get(sheet, left, 0, 208, 312, 112, 168),
-    );
-    expect(faces.map((face) => face() !== null)).toEqual([true, true, false]);
-    sprites.startFrame();
-    expect(faces.map((face) => face() !== null)).toEqual([true, true, true]);
     expect(scaled).toHaveLength(3);
   });
 

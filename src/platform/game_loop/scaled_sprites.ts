@@ -27,9 +27,6 @@ export class ScaledSprite {
   }
 }
 
-/** Copies made in one frame; the rest of the frame draws its new parts scaled, as before. */
-export const COPIES_A_FRAME = 2;
-
 /**
  * Parts of pictures (cards of a sheet) kept scaled to the device size they are drawn at, so a
  * draw copies pixels instead of resampling the sheet every frame. A part is keyed by its left,
@@ -39,19 +36,10 @@ export const COPIES_A_FRAME = 2;
  */
 export class ScaledSprites {
   private readonly byPicture = new WeakMap<Picture, Map<string, ScaledSprite>>();
-  private copies = 0;
 
   constructor(private readonly scale: PartScaler) {}
 
-  /** A new frame may make its own copies (a deal's first frame would otherwise make them all). */
-  startFrame(): void {
-    this.copies = 0;
-  }
-
-  /**
-   * The copy for a part drawn `width` × `height` device pixels large; null when none can be
-   * made, or not in this frame.
-   */
+  /** The copy for a part drawn `width` × `height` device pixels large; null when none can be made. */
   get(
     picture: Picture,
     sx: number,
@@ -77,8 +65,6 @@ export class ScaledSprites {
       Math.abs(known.rowScale - rowScale) * sh < 1;
     if (same && known.rows >= sh) return known;
     // A new size, or more rows of the part than its copy holds (the whole card after a strip).
-    if (this.copies >= COPIES_A_FRAME) return null;
-    this.copies++;
     const copy = this.scale(picture, sx, sy, sw, sh, width, height);
     if (copy === null) return null;
     const sprite = new ScaledSprite(copy, rowScale, sh);
