@@ -3,7 +3,6 @@ import type { PaintArea } from './game';
 import { colorAlpha, cssColor } from './color';
 import type { LinearGradient } from './gradient';
 import type { Path } from './path';
-import { ScaledSprites } from './scaled_sprites';
 import type { TextStyle } from './text_style';
 
 /** How every picture of a frame is sampled (the cards' scale-down needs more than bilinear). */
@@ -18,25 +17,6 @@ export function backingPixelRatio(devicePixelRatio: number): number {
     : 1;
 }
 
-/** A part of a picture scaled once, at the best quality, into a picture of its own. */
-function scalePart(
-  picture: Picture,
-  sx: number,
-  sy: number,
-  sw: number,
-  sh: number,
-  width: number,
-  height: number,
-): Picture | null {
-  if (typeof OffscreenCanvas === 'undefined') return null;
-  const canvas = new OffscreenCanvas(width, height);
-  const ctx = canvas.getContext('2d');
-  if (ctx === null) return null;
-  ctx.imageSmoothingQuality = 'high';
-  ctx.drawImage(picture as CanvasImageSource, sx, sy, sw, sh, 0, 0, width, height);
-  return canvas.transferToImageBitmap();
-}
-
 interface CachedPath {
   version: number;
   path: Path2D;
@@ -46,7 +26,6 @@ interface CachedPath {
 export class BrowserCanvas implements Canvas2D {
   private readonly paths = new WeakMap<Path, CachedPath>();
   private readonly gradients = new WeakMap<LinearGradient, CanvasGradient>();
-  private readonly sprites: ScaledSprites;
   /** The font and fill last set on the context (reading them back would normalise them). */
   private font: string | null = null;
   private fill: string | null = null;
@@ -54,12 +33,7 @@ export class BrowserCanvas implements Canvas2D {
   /** The last frame drew under a clip to its area, saved on the context's stack. */
   private clipped = false;
 
-  constructor(
-    readonly context: CanvasRenderingContext2D,
-    scale = scalePart,
-  ) {
-    this.sprites = new ScaledSprites(scale);
-  }
+  constructor(readonly context: CanvasRenderingContext2D) {}
 
   /**
    * Resets the state, maps logical pixels to the backing store and clears it (or only an area
@@ -197,47 +171,6 @@ export class BrowserCanvas implements Canvas2D {
     if (alpha <= 0) return;
     ctx.globalAlpha = alpha;
     ctx.drawImage(picture as CanvasImageSource, sx, sy, sw, sh, dx, dy, dw, dh);
-    ctx.globalAlpha = 1;
-  }
-
-  /**
-   * Drawn at the canvas's own scale, the part is copied from its scaled copy to whole device
-   * pixels (a copy, not a resampling of the sheet); under any other transform it is drawn as
-   * `drawImageRect` draws it.
-   */
-  drawSprite(
-    picture: Picture,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-    paint?: Paint,
-  ): void {
-    const ctx = this.context;
-    const m = ctx.getTransform();
-    const r = this.pixelRatio;
-    const sprite =
-      m.a === r && m.d === r && m.b === 0 && m.c === 0
-        ? this.sprites.get(picture, sx, sy, sw, sh, Math.round(dw * r), Math.round(dh * r))
-        : null;
-    if (sprite === null) {
-      this.drawImageRect(picture, sx, sy, sw, sh, dx, dy, dw, dh, paint);
-      return;
-    }
-    const alpha = paint ? colorAlpha(paint.color) : 1;
-    if (alpha <= 0) return;
-    const width = sprite.picture.width;
-    const height = sprite.heightOf(sh);
-    ctx.globalAlpha = alpha;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    const x = Math.round(r * dx + m.e);
-    const y = Math.round(r * dy + m.f);
-    ctx.drawImage(sprite.picture as CanvasImageSource, 0, 0, width, height, x, y, width, height);
-    ctx.setTransform(m);
     ctx.globalAlpha = 1;
   }
 

@@ -80,22 +80,6 @@ export interface Canvas2D {
     dh: number,
     paint?: Paint,
   ): void;
-  /**
-   * `drawImageRect` for a part drawn again and again at one size (a card of a sheet): the
-   * canvas may keep the part scaled to that size and copy it to whole device pixels.
-   */
-  drawSprite(
-    picture: Picture,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-    paint?: Paint,
-  ): void;
   /** Draws one line of text with its alphabetic baseline at y. */
   drawText(text: string, x: number, baselineY: number, style: TextStyle): void;
 }
@@ -117,28 +101,6 @@ export function drawPictureRect(
   paint?: Paint,
 ): void {
   canvas.drawImageRect(
-    picture,
-    src.left,
-    src.top,
-    src.width,
-    src.height,
-    dst.left,
-    dst.top,
-    dst.width,
-    dst.height,
-    paint,
-  );
-}
-
-/** Draws the `src` rectangle of a picture drawn often at one size into the `dst` rectangle. */
-export function drawSpriteRect(
-  canvas: Canvas2D,
-  picture: Picture,
-  src: RectLike,
-  dst: RectLike,
-  paint?: Paint,
-): void {
-  canvas.drawSprite(
     picture,
     src.left,
     src.top,

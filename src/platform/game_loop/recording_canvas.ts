@@ -22,8 +22,6 @@ export interface DrawCommand {
   readonly args: readonly unknown[];
   /** The transform in force when the command ran. */
   readonly matrix: Affine;
-  /** A picture draw made through `drawSprite` (recorded as the `drawImageRect` it stands for). */
-  readonly sprite?: true;
 }
 
 function multiply(
@@ -52,12 +50,7 @@ function record(paint: Paint | undefined): PaintRecord | undefined {
 }
 
 function sameCommand(a: DrawCommand, b: DrawCommand): boolean {
-  if (
-    a.op !== b.op ||
-    a.sprite !== b.sprite ||
-    !sameValues(a.matrix, b.matrix) ||
-    a.args.length !== b.args.length
-  ) {
+  if (a.op !== b.op || !sameValues(a.matrix, b.matrix) || a.args.length !== b.args.length) {
     return false;
   }
   for (let i = 0; i < a.args.length; i++) if (!sameArg(a.args[i], b.args[i])) return false;
@@ -201,22 +194,6 @@ export class RecordingCanvas implements Canvas2D {
     paint?: Paint,
   ): void {
     this.push('drawImageRect', [picture, sx, sy, sw, sh, dx, dy, dw, dh, record(paint)]);
-  }
-
-  drawSprite(
-    picture: Picture,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-    paint?: Paint,
-  ): void {
-    const args = [picture, sx, sy, sw, sh, dx, dy, dw, dh, record(paint)];
-    this.commands.push({ op: 'drawImageRect', args, matrix: this.matrix, sprite: true });
   }
 
   drawText(text: string, x: number, baselineY: number, style: TextStyle): void {

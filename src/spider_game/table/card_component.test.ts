@@ -101,13 +101,6 @@ describe('drawing', () => {
     expect(canvas.draws('drawRRect')).toEqual([]);
   });
 
-  it('draws every picture of a card, face up or down, as a sprite kept at its size', () => {
-    const top = pile(1).cards.at(-1)!;
-    const draws = [...draw(top).draws('drawImageRect'), ...draw(top.prev!).draws('drawImageRect')];
-    expect(draws).toHaveLength(4);
-    expect(draws.every((d) => d.sprite)).toBe(true);
-  });
-
   it('dims a face-up card outside the movable run with the 30 % black mask', () => {
     const top = pile(0).cards.at(-1)!;
     top.canDrag = false;

@@ -1,6 +1,6 @@
 // One card on the table: the model's card plus where and how it is drawn.
 import { Rect } from '../../design/geometry';
-import { Paint, drawSpriteRect, type Canvas2D } from '../../platform/game_loop/canvas';
+import { Paint, drawPictureRect, type Canvas2D } from '../../platform/game_loop/canvas';
 import { colorWithOpacity } from '../../platform/game_loop/color';
 import { Log } from '../../utils/log';
 import { SpiderCard } from '../model/spider_card';
@@ -36,7 +36,7 @@ function drawSprite(
   dst: Rect,
   paint: Paint,
 ): void {
-  drawSpriteRect(canvas, sprite.image, src, dst, paint);
+  drawPictureRect(canvas, sprite.image, src, dst, paint);
 }
 
 export class CardComponent extends GameComponent implements GameStateInterface {

@@ -3,7 +3,7 @@ import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import type { Resource } from '../../../card_game/theme/resource/resource';
 import { ThemeResources } from '../../../card_game/theme/resource/theme_resources';
 import type { Rect } from '../../../design/geometry';
-import { Paint, drawSpriteRect, type Canvas2D } from '../../../platform/game_loop/canvas';
+import { Paint, drawPictureRect, type Canvas2D } from '../../../platform/game_loop/canvas';
 import type { Color } from '../../../utils/color_utils';
 import { Log } from '../../../utils/log';
 import { SolitairePictureKey, SolitaireResources } from './solitaire_resources';
@@ -108,7 +108,7 @@ export class TableImages {
     const face = this.cardFaceImage;
     const rect = this.cardRect();
     if (face === null || rect === null) return;
-    drawSpriteRect(canvas, face.image, CARD_FACE_SHEET.faces[index], rect, paint);
+    drawPictureRect(canvas, face.image, CARD_FACE_SHEET.faces[index], rect, paint);
   };
 
   /** Faces 0 to 51 only: the joker is drawn by its card. */

@@ -92,24 +92,6 @@ describe('drawing a card', () => {
     ]);
   });
 
-  it('draws the shadow, glow, face, back and joker as sprites kept at their size', () => {
-    const drawsOf = (card: Card) => {
-      const canvas = new RecordingCanvas();
-      card.onRender(canvas);
-      return canvas.draws('drawImageRect');
-    };
-    const back = engine().cards[6];
-    back.faceType = FaceType.down;
-    const draws = [5, JOKER_INDEX].flatMap((i) => [
-      ...drawsOf(engine().cards[i]),
-      ...drawsOf(engine().hintCards[i]),
-    ]);
-    draws.push(...drawsOf(back));
-    back.faceType = FaceType.up;
-    expect(draws).toHaveLength(10);
-    expect(draws.every((d) => d.sprite)).toBe(true);
-  });
-
   it('draws the back face down and the joker whole, at the card offset', () => {
     const card = engine().cards[5];
     card.faceType = FaceType.down;

@@ -1,7 +1,7 @@
 import { CARD_FACE_SHEET } from '../../../card_game/theme/resource/card_face_sheet';
 import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import type { Rect } from '../../../design/geometry';
-import { Paint, drawSpriteRect, type Canvas2D } from '../../../platform/game_loop/canvas';
+import { Paint, drawPictureRect, type Canvas2D } from '../../../platform/game_loop/canvas';
 import { colorWithOpacity } from '../../../platform/game_loop/color';
 import type { BaseVisualFeastAnimation } from '../../../utils/visual_feast';
 import { GameObject } from '../../core/game_object';
@@ -124,7 +124,7 @@ export class Card extends GameObject {
     else drawSheetPart(canvas, sheet, CARD_FACE_SHEET.shadow, engine.cardShadowRect, paint);
     if (this.key === JOKER_KEY) {
       const joker = images.cardJokerImage;
-      if (joker !== null) drawSpriteRect(canvas, joker.image, joker.src, cardRect, paint);
+      if (joker !== null) joker.renderRect(canvas, cardRect, { overridePaint: paint });
       if (this.isHighlighted) this.renderHighlight(canvas, sheet);
     } else if (this.faceType === FaceType.up) {
       images.drawCardFace(
@@ -133,8 +133,7 @@ export class Card extends GameObject {
         cardIndex(this.key),
       );
     } else {
-      const back = images.cardBackImage;
-      if (back !== null) drawSpriteRect(canvas, back.image, back.src, cardRect, paint);
+      images.cardBackImage?.renderRect(canvas, cardRect, { overridePaint: paint });
     }
     if (transform !== null) canvas.restore();
     canvas.restore();
@@ -162,5 +161,5 @@ function drawSheetPart(
   paint: Paint,
 ): void {
   if (sheet === null || target === null) return;
-  drawSpriteRect(canvas, sheet.image, part, target, paint);
+  drawPictureRect(canvas, sheet.image, part, target, paint);
 }
