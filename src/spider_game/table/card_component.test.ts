@@ -159,6 +159,22 @@ describe('drawing', () => {
     expect(under.shadowClipRect!.height).toBeCloseTo(SHADOW_RECT.height * ratio, 9);
   });
 
+  it('draws no more than the whole card when the next card of a moving run lags far behind', () => {
+    const [first, under, top] = pile(4).cards.slice(-3);
+    const { cardRect } = fixture.game.metrics;
+    const at = (y: number) =>
+      new Float64Array([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, under.position.x, y, 0, 1]);
+    first.transform = at(first.position.y);
+    under.transform = at(under.position.y);
+    top.transform = at(under.position.y + 3 * cardRect.height);
+    const draws = draw(under).draws('drawImageRect');
+    first.transform = under.transform = top.transform = null;
+    under.calculateRenderRect(true);
+    const [, back] = draws;
+    expect(back.args[4]).toBeLessThanOrEqual(312);
+    expect(back.args[8]).toBeLessThanOrEqual(cardRect.height);
+  });
+
   it('draws whole the card under a fading card', () => {
     const [under, top] = pile(5).cards.slice(-2);
     top.opacity = 0.4;

@@ -360,7 +360,11 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     const metrics = this.metrics;
     const dy = next.cardRealPosition.y - this.cardRealPosition.y;
     const h = metrics.cardRect.height;
-    const ratio = Math.ceil(((dy + metrics.cardMaskRRect.radius + 1) / h) * 1000) / 1000;
+    // A strip is never taller than the card (the next card of a moving run may lag far behind).
+    const ratio = Math.min(
+      1,
+      Math.ceil(((dy + metrics.cardMaskRRect.radius + 1) / h) * 1000) / 1000,
+    );
     if (!force && ratio === this.renderRatio && this.cardRenderRect !== null) return;
     this.cardRenderRect = generateRenderRect(metrics.cardRect, ratio);
     if (this.isJoker) {
