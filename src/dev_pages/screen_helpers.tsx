@@ -9,10 +9,7 @@ import {
 import { BaseLandscapeDialogContent } from '../cards/ui/dialog/base_landscape_dialog/base_landscape_dialog_content';
 import type { LevelAnimation } from '../cards/ui/pages/level/progress/level_animation';
 import { LevelFillLayer } from '../cards/ui/pages/level/progress/level_fill_layer';
-import {
-  LevelCountPainter,
-  LevelLabelPainter,
-} from '../cards/ui/pages/level/progress/level_progress_painter';
+import { LevelProgressPainter } from '../cards/ui/pages/level/progress/level_progress_painter';
 import { LevelProgressWidget } from '../cards/ui/pages/level/progress/level_progress_widget';
 import { DialogAnimation } from '../cards/utils/dialog_transitions';
 import { DialogUtils } from '../cards/utils/dialog_utils';
@@ -27,7 +24,7 @@ import { BUTTON, mountCardsPage } from './cards_dev_shell';
 export interface LevelBarBenchHook {
   /**
    * Plays the two-entry level change again; answers the bar's work in each frame in ms once it
-   * is over, and the mean time of the last paint of its count repeated back to back.
+   * is over, and the mean time of the last paint of its texts repeated back to back.
    */
   play(): Promise<{ frames: number[]; backToBack: number }>;
 }
@@ -352,8 +349,7 @@ function benchHook(replay: () => void): LevelBarBenchHook {
         const spent = { ms: 0, calls: 0 };
         let last: (() => void) | null = null;
         const restoreShow = timed(LevelFillLayer.prototype, 'show', spent);
-        const restoreLabel = timed(LevelLabelPainter.prototype, 'paint', spent);
-        const restoreCount = timed(LevelCountPainter.prototype, 'paint', spent, (again) => {
+        const restorePaint = timed(LevelProgressPainter.prototype, 'paint', spent, (again) => {
           last = again;
         });
         const status = () => document.querySelector('[data-testid="level-status"]')?.textContent;
@@ -364,8 +360,7 @@ function benchHook(replay: () => void): LevelBarBenchHook {
           spent.calls = 0;
           if (status() !== 'level: done') return void requestAnimationFrame(frame);
           restoreShow();
-          restoreLabel();
-          restoreCount();
+          restorePaint();
           const start = performance.now();
           for (let i = 0; i < BACK_TO_BACK; i++) last?.();
           resolve({ frames, backToBack: (performance.now() - start) / BACK_TO_BACK });

@@ -13,11 +13,7 @@ import { Log } from '../../../../../utils/log';
 import type { TickerProvider } from '../../../../../visual_base/animation/ticker';
 import type { LevelAnimation } from './level_animation';
 import { fillBackground, fillGeometry } from './level_fill_layer';
-import {
-  LevelCountPainter,
-  LevelLabelPainter,
-  type LevelProgressPaint,
-} from './level_progress_painter';
+import { LevelProgressPainter, type LevelProgressPaint } from './level_progress_painter';
 import { LevelProgressState, type LevelProgressInputs } from './level_progress_state';
 import { LevelProgressWidget, type LevelProgressWidgetProps } from './level_progress_widget';
 
@@ -132,7 +128,7 @@ describe('LevelProgressState', () => {
   });
 });
 
-describe('the bar texts', () => {
+describe('LevelProgressPainter', () => {
   const style = new TextStyle({ fontSize: 10 });
   const base: LevelProgressPaint = {
     leadingText: 'Lv.3',
@@ -141,15 +137,14 @@ describe('the bar texts', () => {
     max: 10,
     progress: 5,
     animation: null,
+    showTrailingText: true,
     trailingTextMarginEnd: 4,
     trailingTextStyle: style,
   };
   const paint = (config: Partial<LevelProgressPaint>) => {
     setTextMeasurer(new EstimatedTextMeasurer());
     const canvas = new RecordingCanvas();
-    // Each on a canvas of its own in the bar; one recording shows both here.
-    new LevelLabelPainter({ ...base, ...config }).paint(canvas, 200, 20);
-    new LevelCountPainter({ ...base, ...config }).paint(canvas, 200, 20);
+    new LevelProgressPainter({ ...base, ...config }).paint(canvas, 200, 20);
     setTextMeasurer(null);
     return canvas;
   };
@@ -170,6 +165,10 @@ describe('the bar texts', () => {
     const running = { value: 6.6 } as LevelProgressPaint['animation'];
     expect(paint({ progress: 0, animation: running }).texts()).toEqual(['Lv.3', '7 / 10']);
     expect(paint({ progress: 0 }).texts()).toEqual(['Lv.3', '0 / 10']);
+  });
+
+  it('leaves the count out unless asked', () => {
+    expect(paint({ showTrailingText: false }).texts()).toEqual(['Lv.3']);
   });
 
   it('draws each text once into a picture where there is an offscreen canvas, then the picture', () => {
@@ -201,20 +200,14 @@ describe('the bar texts', () => {
     }
   });
 
-  const running = { value: 1 } as LevelProgressPaint['animation'];
-  it.each([
-    ['a count: another value alone (ticks repaint it)', 'count', { progress: 9 }, false],
-    ['a count: another label', 'count', { leadingText: 'x' }, false],
-    ['a count: another maximum', 'count', { max: 20 }, true],
-    ['a count: another animation', 'count', { animation: running }, true],
-    ['a label: another value', 'label', { progress: 9, max: 20, animation: running }, false],
-    ['a label: another label', 'label', { leadingText: 'x' }, true],
-    ['a label: another style', 'label', { leadingTextStyle: new TextStyle() }, true],
-    ['a label: another margin', 'label', { leadingTextMarginStart: 8 }, true],
-  ] as const)('repaints %s', (_name, kind, change, expected) => {
-    const Painter = kind === 'count' ? LevelCountPainter : LevelLabelPainter;
-    const old = new Painter(base);
-    expect(new Painter({ ...base, ...change }).shouldRepaint(old as never)).toBe(expected);
+  it('asks to repaint only for another animation or another maximum', () => {
+    const painter = (config: Partial<LevelProgressPaint>) =>
+      new LevelProgressPainter({ ...base, ...config });
+    const old = painter({});
+    expect(painter({ progress: 9, leadingText: 'x' }).shouldRepaint(old)).toBe(false);
+    expect(painter({ max: 20 }).shouldRepaint(old)).toBe(true);
+    const running = { value: 1 } as LevelProgressPaint['animation'];
+    expect(painter({ animation: running }).shouldRepaint(old)).toBe(true);
   });
 });
 
@@ -367,7 +360,7 @@ describe('LevelProgressWidget identity', () => {
 describe('LevelProgressWidget texts', () => {
   beforeEach(() => {
     setTextMeasurer(new EstimatedTextMeasurer());
-    // A context that takes every call: the painters' calls are what is counted.
+    // A context that takes every call: the painter's calls are what is counted.
     const context = new Proxy(
       {},
       { get: (_t, key) => (key === 'canvas' ? { width: 0, height: 0 } : () => {}) },
@@ -381,57 +374,37 @@ describe('LevelProgressWidget texts', () => {
     setTextMeasurer(null);
   });
 
-  const bar = (showTrailingText: boolean) => (
-    <LevelProgressWidget
-      leadingText="Lv.9"
-      leadingTextMargin={EdgeInsets.only({ start: 6 })}
-      leadingTextStyle={new TextStyle()}
-      stars={0}
-      levelUpStars={10}
-      inset={2}
-      radius={8}
-      showTrailingText={showTrailingText}
-      size={{ width: 200, height: 20 }}
-      levelAnimations={[entry(7, 10, 10, 3), entry(0, 4, 20, 4)]}
-      tickers={tickers}
-      testId="bar"
-    />
-  );
-
-  it('repaints the count at each new count and the label only for a new label', async () => {
+  it('paints once when it mounts, then only for a new count or a new label', async () => {
     // What each paint shows, read when it paints: the running fill moves on.
     const painted: string[] = [];
-    for (const Painter of [LevelLabelPainter, LevelCountPainter]) {
-      vi.spyOn(Painter.prototype, 'paint').mockImplementation(function (
-        this: typeof Painter.prototype,
-      ) {
-        painted.push(shownText(this));
-      });
-    }
-    render(bar(true));
+    vi.spyOn(LevelProgressPainter.prototype, 'paint').mockImplementation(function (
+      this: LevelProgressPainter,
+    ) {
+      const c = this.config;
+      const value = Math.round(c.animation ? c.animation.value : c.progress);
+      painted.push(`${c.leadingText} ${value} / ${c.max}`);
+    });
+    render(
+      <LevelProgressWidget
+        leadingText="Lv.9"
+        leadingTextMargin={EdgeInsets.only({ start: 6 })}
+        leadingTextStyle={new TextStyle()}
+        stars={0}
+        levelUpStars={10}
+        inset={2}
+        radius={8}
+        showTrailingText
+        size={{ width: 200, height: 20 }}
+        levelAnimations={[entry(7, 10, 10, 3), entry(0, 4, 20, 4)]}
+        tickers={tickers}
+      />,
+    );
     // Frame by frame, so each change of the state renders before the next frame.
     for (let t = 0; t < 1000; t += 16) await act(() => vi.advanceTimersByTimeAsync(16));
-    // 7 to 10 of 10, then 0 to 4 of 20: the label once per level, a count only when it changed.
-    const labels = painted.filter((text) => text.startsWith('Lv.'));
-    const counts = painted.filter((text) => !text.startsWith('Lv.'));
-    expect(labels).toEqual(['Lv.3', 'Lv.4']);
-    expect(counts.filter((text, i) => text === counts[i - 1])).toEqual([]);
-    expect([counts[0], counts.at(-1)]).toEqual(['7 / 10', '4 / 20']);
-    expect(counts).toContain('10 / 10');
-    expect(painted.indexOf('Lv.4')).toBe(painted.indexOf('10 / 10') + 1);
-    expect(counts.length).toBeGreaterThan(6);
-  });
-
-  it('leaves the count out unless asked', () => {
-    const counts = vi.spyOn(LevelCountPainter.prototype, 'paint');
-    render(bar(false));
-    expect(screen.getByTestId('bar').querySelectorAll('canvas')).toHaveLength(1);
-    expect(counts).not.toHaveBeenCalled();
+    // 7 to 10 of 10, then 0 to 4 of 20: no paint shows what the one before it showed.
+    expect(painted.filter((text, i) => text === painted[i - 1])).toEqual([]);
+    expect([painted[0], painted.at(-1)]).toEqual(['Lv.3 7 / 10', 'Lv.4 4 / 20']);
+    expect(painted).toContain('Lv.3 10 / 10');
+    expect(painted.length).toBeGreaterThan(6);
   });
 });
-
-function shownText(painter: LevelLabelPainter | LevelCountPainter): string {
-  const c = painter.config;
-  if (painter instanceof LevelLabelPainter) return c.leadingText;
-  return `${Math.round(c.animation ? c.animation.value : c.progress)} / ${c.max}`;
-}

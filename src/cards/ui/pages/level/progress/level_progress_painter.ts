@@ -15,6 +15,7 @@ export interface LevelProgressPaint {
   /** The value shown while no animation runs. */
   progress: number;
   animation: LevelFillAnimation | null;
+  showTrailingText: boolean;
   /** The count's distance from the bar's right edge. */
   trailingTextMarginEnd: number;
   trailingTextStyle?: TextStyle;
@@ -100,63 +101,41 @@ function drawPicture(text: string, style: TextStyle, size: TextSize): OffscreenC
 }
 
 const sharedLayout = new BarTextLayout();
-const middle = (h: number) => (height: number) => (h - height) / 2;
 
 /**
- * The level label on the bar's left, on a canvas of its own: a running fill changes the count
- * many times and the label at most once, so a count's repaint leaves the label alone.
+ * The level bar's texts: the level label on the left and the count on the right. The track and
+ * the fill are elements under them, so a running fill repaints this only when the count changes.
  */
-export class LevelLabelPainter implements CanvasPainter {
-  constructor(
-    readonly config: LevelProgressPaint,
-    private readonly layout: BarTextLayout = sharedLayout,
-  ) {}
-
-  shouldRepaint(old: LevelLabelPainter): boolean {
-    const [a, b] = [old.config, this.config];
-    return (
-      a.leadingText !== b.leadingText ||
-      a.leadingTextStyle !== b.leadingTextStyle ||
-      a.leadingTextMarginStart !== b.leadingTextMarginStart
-    );
-  }
-
-  paint(canvas: Canvas2D, _w: number, h: number): void {
-    const c = this.config;
-    this.layout.draw(
-      canvas,
-      c.leadingText,
-      c.leadingTextStyle,
-      () => c.leadingTextMarginStart,
-      middle(h),
-    );
-  }
-}
-
-/**
- * The count on the bar's right. The track and the fill are elements under it, so a running fill
- * repaints this only when the shown count changes.
- */
-export class LevelCountPainter implements CanvasPainter {
+export class LevelProgressPainter implements CanvasPainter {
   constructor(
     readonly config: LevelProgressPaint,
     private readonly layout: BarTextLayout = sharedLayout,
   ) {}
 
   /** Only another animation or another maximum changes what ticks do not already repaint. */
-  shouldRepaint(old: LevelCountPainter): boolean {
+  shouldRepaint(old: LevelProgressPainter): boolean {
     return old.config.animation !== this.config.animation || old.config.max !== this.config.max;
   }
 
   paint(canvas: Canvas2D, w: number, h: number): void {
     const c = this.config;
+    const middle = (height: number) => (h - height) / 2;
     this.layout.draw(
       canvas,
-      shownCount(c),
-      c.trailingTextStyle ?? c.leadingTextStyle,
-      (width) => w - c.trailingTextMarginEnd - width,
-      middle(h),
+      c.leadingText,
+      c.leadingTextStyle,
+      () => c.leadingTextMarginStart,
+      middle,
     );
+    if (c.showTrailingText) {
+      this.layout.draw(
+        canvas,
+        shownCount(c),
+        c.trailingTextStyle ?? c.leadingTextStyle,
+        (width) => w - c.trailingTextMarginEnd - width,
+        middle,
+      );
+    }
   }
 }
 

@@ -6,7 +6,7 @@ import { cssColor } from '../../../../../platform/game_loop/color';
 import { CustomPaint, type RepaintSignal } from '../../../../../widgets/paint/custom_paint';
 import { levelBarIdentity, type LevelAnimation } from './level_animation';
 import { fillBackground, fillGeometry, LevelFillLayer, TRACK_COLOR } from './level_fill_layer';
-import { LevelCountPainter, LevelLabelPainter, shownValue } from './level_progress_painter';
+import { LevelProgressPainter, shownValue } from './level_progress_painter';
 import { LevelProgressState } from './level_progress_state';
 
 export interface LevelProgressWidgetProps {
@@ -67,32 +67,30 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
   const { leadingTextStyle, progressColor, inset, radius, showTrailingText, trailingTextStyle } =
     props;
   const { width, height } = props.size;
-  const config = useMemo(
+  const painter = useMemo(
     () =>
-      state && {
+      state &&
+      new LevelProgressPainter({
         leadingText: state.leadingText,
         leadingTextMarginStart,
         leadingTextStyle,
         max: state.max,
         progress: state.progress,
         animation: state.animation,
+        showTrailingText,
         trailingTextMarginEnd,
         trailingTextStyle,
-      },
+      }),
     // `version` marks a change inside the state.
     [
       state,
       version,
       leadingTextMarginStart,
       leadingTextStyle,
+      showTrailingText,
       trailingTextMarginEnd,
       trailingTextStyle,
     ],
-  );
-  const label = useMemo(() => config && new LevelLabelPainter(config), [config]);
-  const count = useMemo(
-    () => config && showTrailingText && new LevelCountPainter(config),
-    [config, showTrailingText],
   );
   const countChanges = useMemo(() => state && new CountChanges(state), [state]);
   const background = useMemo(() => fillBackground(progressColor), [progressColor]);
@@ -149,8 +147,7 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
           }}
         />
       </div>
-      {label && <CustomPaint painter={label} />}
-      {count && countChanges && <CustomPaint painter={count} repaint={countChanges} />}
+      {painter && countChanges && <CustomPaint painter={painter} repaint={countChanges} />}
     </div>
   );
 }
