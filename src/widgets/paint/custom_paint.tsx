@@ -73,7 +73,8 @@ export function CustomPaint({ painter, repaint, overflow = 0, testId }: CustomPa
   useLayoutEffect(() => {
     const old = painted.current;
     painted.current = painter;
-    if (old && old !== painter && painter.shouldRepaint?.(old) === false) return;
+    // The first painter was painted by the sizing above.
+    if (!old || (old !== painter && painter.shouldRepaint?.(old) === false)) return;
     paint();
   }, [painter, paint]);
   useEffect(() => repaint?.listen(paint), [repaint, paint]);

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { WinsData } from '../../../../card_game/wins_data';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { currentDeviceSpec } from '../../../../design/device_class';
@@ -44,9 +44,17 @@ export class CompletePage {
   }
 }
 
-/** Picks the body at every build, from the device class and the orientation of the moment. */
+/**
+ * Picks the body at every build, from the device class and the orientation of the moment. The
+ * first build is empty: nothing of a body shows in the dialog's first frame (its background
+ * fades in, its flag is still loading), so the body is built after it, in a transition that
+ * leaves the opening task short and yields while it renders.
+ */
 function CompletePageView({ page }: { page: CompletePage }) {
   const { orientation } = useDisplayMetric();
+  const [opened, setOpened] = useState(false);
+  useEffect(() => startTransition(() => setOpened(true)), []);
+  if (!opened) return null;
   const { wins, summary } = page;
   const choice = chooseCompleteBody({
     device: currentDeviceSpec(),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { cssColor } from '../../../../design/color';
 import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../../../design/device_class';
 import { Orientation } from '../../../../design/orientation';
@@ -11,6 +11,7 @@ import { AnimatedTransformBuilder } from '../../../../visual_base/transform/anim
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
+import { useBuiltLater } from './build_later';
 import { CompleteCard } from './complete_card';
 import { Ribbon } from './ribbon';
 import {
@@ -104,13 +105,9 @@ export function CompletePortraitBody(props: CompletePortraitBodyProps) {
   const lookC = props.letter.toUpperCase() === 'C';
   const registry = useTipRegistry();
   const entrance = usePortraitEntrance(() => registry.showAll());
-  // The card is hidden until the flag has played a while: built a frame later, it keeps the
-  // opening's first task short.
-  const [cardBuilt, setCardBuilt] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setCardBuilt(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The card is hidden until the flag has played a while: built in a later frame, it keeps
+  // the opening's first task short.
+  const cardBuilt = useBuiltLater();
   const specs = completeSpecs(props.style, device, orientation, screenSize);
   const { outer, card, button } = specs;
   const { column, flagShift } = arrange(

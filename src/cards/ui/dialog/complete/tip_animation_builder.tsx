@@ -10,6 +10,7 @@ import {
 import type { Offset } from '../../../../design/geometry';
 import { AnimationController } from '../../../../visual_base/animation/animation_controller';
 import { Tickers, type TickerProvider } from '../../../../visual_base/animation/ticker';
+import { useBuiltLater } from './build_later';
 import { tipDuration, tipScale } from './tip_scale';
 
 /** What a body does with a registered tip once its card has landed. */
@@ -28,8 +29,9 @@ export interface TipAnimationBuilderProps {
 }
 
 /**
- * Shows nothing until shown; then pops its tip in after its delay. The tip is built hidden a
- * frame after the builder, so showing it when the card lands only starts its animation.
+ * Shows nothing until shown; then pops its tip in after its delay. The tip is built hidden in a
+ * frame of its own after the builder, so showing it when the card lands only starts its
+ * animation.
  */
 export function TipAnimationBuilder(props: TipAnimationBuilderProps) {
   const { delayMs, offset } = props;
@@ -40,14 +42,9 @@ export function TipAnimationBuilder(props: TipAnimationBuilderProps) {
         tickers: props.tickers ?? Tickers.provider,
       }),
   );
-  const [built, setBuilt] = useState(false);
+  const built = useBuiltLater();
   const [visible, setVisible] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setBuilt(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   useImperativeHandle(props.ref, () => ({
     show: () => {

@@ -356,3 +356,55 @@ describe('LevelProgressWidget identity', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 });
+
+describe('LevelProgressWidget texts', () => {
+  beforeEach(() => {
+    setTextMeasurer(new EstimatedTextMeasurer());
+    // A context that takes every call: the painter's calls are what is counted.
+    const context = new Proxy(
+      {},
+      { get: (_t, key) => (key === 'canvas' ? { width: 0, height: 0 } : () => {}) },
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      context as unknown as CanvasRenderingContext2D,
+    );
+  });
+  afterEach(() => {
+    cleanup();
+    setTextMeasurer(null);
+  });
+
+  it('paints once when it mounts, then only for a new count or a new label', async () => {
+    // What each paint shows, read when it paints: the running fill moves on.
+    const painted: string[] = [];
+    vi.spyOn(LevelProgressPainter.prototype, 'paint').mockImplementation(function (
+      this: LevelProgressPainter,
+    ) {
+      const c = this.config;
+      const value = Math.round(c.animation ? c.animation.value : c.progress);
+      painted.push(`${c.leadingText} ${value} / ${c.max}`);
+    });
+    render(
+      <LevelProgressWidget
+        leadingText="Lv.9"
+        leadingTextMargin={EdgeInsets.only({ start: 6 })}
+        leadingTextStyle={new TextStyle()}
+        stars={0}
+        levelUpStars={10}
+        inset={2}
+        radius={8}
+        showTrailingText
+        size={{ width: 200, height: 20 }}
+        levelAnimations={[entry(7, 10, 10, 3), entry(0, 4, 20, 4)]}
+        tickers={tickers}
+      />,
+    );
+    // Frame by frame, so each change of the state renders before the next frame.
+    for (let t = 0; t < 1000; t += 16) await act(() => vi.advanceTimersByTimeAsync(16));
+    // 7 to 10 of 10, then 0 to 4 of 20: no paint shows what the one before it showed.
+    expect(painted.filter((text, i) => text === painted[i - 1])).toEqual([]);
+    expect([painted[0], painted.at(-1)]).toEqual(['Lv.3 7 / 10', 'Lv.4 4 / 20']);
+    expect(painted).toContain('Lv.3 10 / 10');
+    expect(painted.length).toBeGreaterThan(6);
+  });
+});
