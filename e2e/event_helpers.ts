@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { FillMode } from '../src/platform/simulated_ads/ad_unit_script';
 import { screenshot } from './browser';
+import { tapWhenShown } from './game_page_helpers';
 import { winTutorialByTouch } from './spider_touch_helpers';
 
 const FIXTURE = 'store/events';
@@ -51,13 +52,6 @@ export async function serveEvent(context: BrowserContext, origin: string): Promi
   });
 }
 
-export async function tap(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId).first();
-  await target.waitFor({ timeout: 20_000 });
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** The win of an event deal, through the level-up dialog when it comes, to the stage's celebration. */
 export async function winToCelebration(page: Page, name: string): Promise<void> {
   await winTutorialByTouch(page);
@@ -68,11 +62,11 @@ export async function winToCelebration(page: Page, name: string): Promise<void> 
     .toBeGreaterThan(0);
   if (await levelUp.count()) {
     await page.waitForTimeout(500);
-    await tap(page, 'level-up-ok');
+    await tapWhenShown(page, 'level-up-ok');
   }
   await win.waitFor({ timeout: 20_000 }).catch(() => screenshot(page, `puzzle-win-${name}`));
   await page.waitForTimeout(500);
-  await tap(page, 'win-button');
+  await tapWhenShown(page, 'win-button');
   await page.getByTestId('complete-page').waitFor({ timeout: 30_000 });
 }
 

@@ -18,10 +18,9 @@ import {
   SAVE_MS,
   serveEvent,
   stageCards,
-  tap,
   winToCelebration,
 } from './event_helpers';
-import { closeHowToPlay } from './game_page_helpers';
+import { closeHowToPlay, tapWhenShown } from './game_page_helpers';
 import {
   dealt,
   KLONDIKE_TUTORIAL,
@@ -131,13 +130,6 @@ async function openSpiderFromHome(road: Road): Promise<TableSnapshot> {
   return dealShown(road.page);
 }
 
-async function tapTestId(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId);
-  await target.waitFor({ timeout: 20_000 });
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** The tutorial deal a fresh profile starts with; by the game's rules it keeps no save. */
 const TUTORIAL_DECK = 'ESSS31';
 const HOUR = 3_600_000;
@@ -215,9 +207,9 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       expect(await road.page.getByTestId('level-up-level').textContent()).toBe('Level 2');
       await screenshot(road.page, `main-road-level-up-${road.screen.name}`);
       expect(await road.page.getByTestId('level-up-ok').count()).toBe(1);
-      await tapTestId(road.page, 'level-up-ok');
+      await tapWhenShown(road.page, 'level-up-ok');
       await screenshot(road.page, `main-road-win-${road.screen.name}`);
-      await tapTestId(road.page, 'win-button');
+      await tapWhenShown(road.page, 'win-button');
       await expect
         .poll(async () => (await snapshot(road.page))?.deckId, { timeout: 30_000 })
         .not.toBe(TUTORIAL_DECK);
@@ -349,10 +341,10 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await expect
         .poll(() => root(page).locator('[data-kind="selected"]').first().getAttribute('data-day'))
         .toBe(day);
-      await tap(page, 'daily-play');
+      await tapWhenShown(page, 'daily-play');
       await page.getByTestId('choose-sheet-panel').waitFor();
       await page.waitForTimeout(600);
-      await tap(page, 'choose-game-spider');
+      await tapWhenShown(page, 'choose-game-spider');
       await expect
         .poll(() => routes(page), { timeout: 20_000 })
         .toEqual(['/', '/game?game=spider']);
@@ -381,19 +373,19 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       const { page } = road;
       await page.getByTestId('alert-card').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
-      await tap(page, 'alert-close');
+      await tapWhenShown(page, 'alert-close');
       await page.getByTestId('alert-card').waitFor({ state: 'detached' });
       const entrance = page.getByTestId('home-entrances').getByTestId('event-entrance');
       await expect
         .poll(() => entrance.locator('[data-loaded="true"] img').count(), { timeout: 20_000 })
         .toBe(1);
-      await tap(page, 'event-entrance');
+      await tapWhenShown(page, 'event-entrance');
       await page.locator('[data-page="UnlockPuzzle"]').waitFor();
       await expect.poll(() => lockedCards(page), { timeout: 20_000 }).toEqual(['false', 'true']);
       const piece = stageCards(page).first().getByTestId('cell');
       await expect.poll(() => piece.count()).toBeGreaterThan(0);
       await page.waitForTimeout(500);
-      await tap(page, 'puzzle-action');
+      await tapWhenShown(page, 'puzzle-action');
       const snap = await dealShown(page);
       expect(snap.deckId).toBe(`ACSP-${EVENT_UUID}-${TUTORIAL_DECK}`);
       await winToCelebration(page, road.screen.name);

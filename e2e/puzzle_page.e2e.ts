@@ -20,10 +20,9 @@ import {
   SAVE_MS,
   serveEvent,
   stageCards,
-  tap,
   winToCelebration,
 } from './event_helpers';
-import { closeHowToPlay } from './game_page_helpers';
+import { closeHowToPlay, tapWhenShown as tap } from './game_page_helpers';
 import { bar, center, settled, snapshot, table } from './spider_touch_helpers';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
