@@ -12,6 +12,14 @@ export async function tapTestId(page: Page, testId: string): Promise<void> {
   await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
 }
 
+/** Waits for the first element of the test id, then taps its centre. */
+export async function tapWhenShown(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  await target.waitFor({ timeout: 20_000 });
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 export const dialogClosed = (page: Page) =>
   page.getByTestId('dialog-page').waitFor({ state: 'detached', timeout: 5_000 });
 

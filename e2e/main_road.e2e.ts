@@ -1,5 +1,5 @@
-// A newcomer's road through the real app by touch, step by step: later steps (the win, the stars,
-// the dialogs) join the list where the player meets them.
+// A newcomer's road through the real app by touch, step by step: Spider's tutorial, a win and its
+// pages, then Klondike, the daily challenge and a running event, each where the player meets it.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
@@ -11,18 +11,38 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
-import { closeHowToPlay } from './game_page_helpers';
+import {
+  EVENT_START,
+  EVENT_UUID,
+  lockedCards,
+  SAVE_MS,
+  serveEvent,
+  stageCards,
+  winToCelebration,
+} from './event_helpers';
+import { closeHowToPlay, tapWhenShown } from './game_page_helpers';
+import {
+  dealt,
+  KLONDIKE_TUTORIAL,
+  klondikeSnapshot,
+  klondikeTable,
+  mid,
+  openKlondikeFromHome,
+  pileNames,
+  rested,
+  serveNoFillAds,
+  tapBarButton,
+  winQuickToNewGame,
+} from './klondike_road_helpers';
 import {
   bar,
   center,
-  hook,
-  playTutorialStep,
   settled,
   snapshot,
   table,
   tapAMove,
+  winTutorialByTouch,
 } from './spider_touch_helpers';
-import { TUTORIAL_STEPS } from './spider_touch_helpers';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 
 interface Road {
@@ -33,6 +53,7 @@ interface Road {
   /** The piles' card ids after the moves made so far. */
   piles?: number[][];
   deckId?: string;
+  klondikeDeck?: string;
   /** The page clock's time at the first start. */
   firstStart: number;
 }
@@ -109,29 +130,18 @@ async function openSpiderFromHome(road: Road): Promise<TableSnapshot> {
   return dealShown(road.page);
 }
 
-/** Plays the tutorial's known win by touch on the deal shown. */
-async function winByTouch(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  for (const [i, step] of TUTORIAL_STEPS.entries()) {
-    const snap = await table(page);
-    const moves = await hook(page, 'moves');
-    await playTutorialStep(page, cdp, snap, i);
-    if (step !== 'deal') {
-      await expect.poll(() => hook(page, 'moves'), { timeout: 10_000 }).toBe(moves + 1);
-    }
-    await settled(page);
-  }
-}
-
-async function tapTestId(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId);
-  await target.waitFor({ timeout: 20_000 });
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** The tutorial deal a fresh profile starts with; by the game's rules it keeps no save. */
 const TUTORIAL_DECK = 'ESSS31';
+const HOUR = 3_600_000;
+
+const root = (page: Page) => page.getByTestId('root-page');
+const dailyTab = (page: Page) =>
+  root(page).locator('[data-testid="root-bottom-bar"] button').nth(1);
+/** Today in the daily records' day key. */
+function today(): string {
+  const now = new Date();
+  return `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+}
 
 const STEPS: [string, (road: Road) => Promise<void>][] = [
   [
@@ -179,7 +189,7 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await road.page.evaluate((deck) => window.tovuAppTest!.newGame(deck), TUTORIAL_DECK);
       const snap = await dealShown(road.page);
       expect(snap.deckId).toBe(TUTORIAL_DECK);
-      await winByTouch(road.page);
+      await winTutorialByTouch(road.page);
       await expect.poll(() => routes(road.page), { timeout: 20_000 }).toContain('/cal_stars');
       await road.page.getByTestId('cal-stars').waitFor();
       // The first win ever earns one step: 10 stars for the win.
@@ -197,9 +207,9 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       expect(await road.page.getByTestId('level-up-level').textContent()).toBe('Level 2');
       await screenshot(road.page, `main-road-level-up-${road.screen.name}`);
       expect(await road.page.getByTestId('level-up-ok').count()).toBe(1);
-      await tapTestId(road.page, 'level-up-ok');
+      await tapWhenShown(road.page, 'level-up-ok');
       await screenshot(road.page, `main-road-win-${road.screen.name}`);
-      await tapTestId(road.page, 'win-button');
+      await tapWhenShown(road.page, 'win-button');
       await expect
         .poll(async () => (await snapshot(road.page))?.deckId, { timeout: 30_000 })
         .not.toBe(TUTORIAL_DECK);
@@ -243,6 +253,153 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       });
     },
   ],
+  [
+    'home, the carousel to Klondike: its Play opens the tutorial deal with its header, then how-to-play; Skip deals anew',
+    async (road) => {
+      await road.page.touchscreen.tap(...center((await bar(road.page))!.headerBack));
+      await expect.poll(() => routes(road.page)).toEqual(['/']);
+      await openKlondikeFromHome(road.page);
+      const snap = await dealt(road.page);
+      expect(snap.deckId).toBe(KLONDIKE_TUTORIAL);
+      expect(snap.tutorial.shown).toBe(true);
+      await closeHowToPlay(road.page);
+      await road.page.touchscreen.tap(...mid(snap.tutorial.skip));
+      await expect
+        .poll(async () => (await klondikeSnapshot(road.page))?.deckId, { timeout: 20_000 })
+        .not.toBe(KLONDIKE_TUTORIAL);
+      const next = await dealt(road.page);
+      expect(next.tutorial.shown).toBe(false);
+      expect(road.errors).toEqual([]);
+    },
+  ],
+  [
+    'QUICK dealt as a main deal and won by touch: the star page, the win dialog, New Game',
+    async (road) => {
+      road.klondikeDeck = (await winQuickToNewGame(road.page)).deckId;
+      expect(road.errors).toEqual([]);
+    },
+  ],
+  [
+    'two stock taps survive a kill: home, Klondike brings the deal back, two undos take them back',
+    async (road) => {
+      const { page } = road;
+      const before = pileNames(await klondikeTable(page));
+      for (let i = 0; i < 2; i++) {
+        await page.touchscreen.tap(...mid((await klondikeTable(page)).stock));
+        await rested(page);
+      }
+      const drawn = await klondikeTable(page);
+      expect(drawn.piles.Talon).toHaveLength(2);
+      await killAndReopen(road, 90_000);
+      expect(await routes(road.page)).toEqual(['/']);
+      await openKlondikeFromHome(road.page);
+      const back = await dealt(road.page);
+      expect(back.deckId).toBe(road.klondikeDeck);
+      expect(pileNames(back)).toEqual(pileNames(drawn));
+      await tapBarButton(road.page, 'Undo');
+      await tapBarButton(road.page, 'Undo');
+      expect(pileNames(await klondikeTable(road.page))).toEqual(before);
+      expect(road.errors).toEqual([]);
+    },
+  ],
+  [
+    "Klondike's win record, the draw-one statistics and the total won read back from the database",
+    async (road) => {
+      const { page } = road;
+      const kept = await page.evaluate(() => window.klondikeTableTest!.stored('QUICK', 1));
+      expect(kept.records).toEqual([expect.objectContaining({ deck_id: 'QUICK' })]);
+      expect(kept.statistic).toMatchObject({ won: 1 });
+      expect(await page.evaluate(() => window.tovuAppTest!.property('Solitaire@total_won'))).toBe(
+        '1',
+      );
+      expect(road.errors).toEqual([]);
+    },
+  ],
+  [
+    'reopened, the daily tab refuses two wins with a toast; at ten wins it opens',
+    async (road) => {
+      await killAndReopen(road, 135_000);
+      const { page } = road;
+      expect(await routes(page)).toEqual(['/']);
+      await page.locator('[data-page="Home"]').waitFor();
+      await dailyTab(page).tap();
+      await page.getByText('8 Wins left to unlock the Daily Challenge!').waitFor();
+      expect(await dailyTab(page).getAttribute('aria-selected')).toBe('false');
+      // Eight more wins by touch would add nothing here: the store's count is set instead.
+      await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
+      await dailyTab(page).tap();
+      await expect.poll(() => dailyTab(page).getAttribute('aria-selected')).toBe('true');
+      await root(page).getByTestId('calendar-day').first().waitFor();
+      expect(road.errors).toEqual([]);
+    },
+  ],
+  [
+    "today's Spider deal from the tab's Play, won, wears its crown on the calendar",
+    async (road) => {
+      const { page } = road;
+      const day = String(new Date().getDate());
+      await expect
+        .poll(() => root(page).locator('[data-kind="selected"]').first().getAttribute('data-day'))
+        .toBe(day);
+      await tapWhenShown(page, 'daily-play');
+      await page.getByTestId('choose-sheet-panel').waitFor();
+      await page.waitForTimeout(600);
+      await tapWhenShown(page, 'choose-game-spider');
+      await expect
+        .poll(() => routes(page), { timeout: 20_000 })
+        .toEqual(['/', '/game?game=spider']);
+      const snap = await dealShown(page);
+      expect(snap.deckId).toMatch(new RegExp(`^DCSP\\d0-${today()}\\d$`));
+      // A deal of its own can not be won by a known road: the day is stored as won.
+      await page.evaluate((d) => window.tovuAppTest!.completeSpiderDaily(d), today());
+      await page.touchscreen.tap(...center((await bar(page))!.headerBack));
+      await expect.poll(() => routes(page)).toEqual(['/']);
+      const crown = root(page).locator(
+        `[data-testid="calendar-day"][data-day="${day}"] [data-testid="calendar-crown"]`,
+      );
+      await crown.waitFor({ timeout: 20_000 });
+      await screenshot(page, `main-road-daily-crown-${road.screen.name}`);
+      expect(road.errors).toEqual([]);
+    },
+  ],
+  [
+    'a running event: its pop-up and home entrance, the puzzle page, a piece dealt and won, the piece gone',
+    async (road) => {
+      await serveEvent(road.context, new URL(inject('baseUrl')).origin);
+      // One start fetches the event's document, the next one uses it.
+      await killAndReopen(road, EVENT_START - HOUR - road.firstStart);
+      await road.page.waitForTimeout(2_000 + SAVE_MS);
+      await killAndReopen(road, EVENT_START + 5 * 60_000 - road.firstStart);
+      const { page } = road;
+      await page.getByTestId('alert-card').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+      await tapWhenShown(page, 'alert-close');
+      await page.getByTestId('alert-card').waitFor({ state: 'detached' });
+      const entrance = page.getByTestId('home-entrances').getByTestId('event-entrance');
+      await expect
+        .poll(() => entrance.locator('[data-loaded="true"] img').count(), { timeout: 20_000 })
+        .toBe(1);
+      await tapWhenShown(page, 'event-entrance');
+      await page.locator('[data-page="UnlockPuzzle"]').waitFor();
+      await expect.poll(() => lockedCards(page), { timeout: 20_000 }).toEqual(['false', 'true']);
+      const piece = stageCards(page).first().getByTestId('cell');
+      await expect.poll(() => piece.count()).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+      await tapWhenShown(page, 'puzzle-action');
+      const snap = await dealShown(page);
+      expect(snap.deckId).toBe(`ACSP-${EVENT_UUID}-${TUTORIAL_DECK}`);
+      await winToCelebration(page, road.screen.name);
+      expect((await routes(page)).at(-2)).toBe('/unlock_puzzle');
+      await expect.poll(() => page.getByTestId('complete-page').textContent()).toContain('+2');
+      await page.waitForTimeout(6_000);
+      await page.touchscreen.tap(20, 20);
+      await page.getByTestId('complete-page').waitFor({ state: 'detached' });
+      await expect.poll(() => lockedCards(page), { timeout: 10_000 }).toEqual(['false', 'false']);
+      await expect.poll(() => piece.count(), { timeout: 10_000 }).toBe(0);
+      await screenshot(page, `main-road-event-${road.screen.name}`);
+      expect(road.errors).toEqual([]);
+    },
+  ],
 ];
 
 describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the main road on %o', (screen) => {
@@ -251,6 +408,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the main road on %o', (screen
   beforeAll(async () => {
     browser = await launch();
     road.context = await openContext(browser, screen);
+    await serveNoFillAds(road.context);
     await road.context.clock.install();
     await watchSplash(road.context);
   });
@@ -258,5 +416,5 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the main road on %o', (screen
     await browser?.close();
   });
 
-  for (const [name, step] of STEPS) it(name, () => step(road));
+  for (const [name, step] of STEPS) it(name, () => step(road), 300_000);
 });

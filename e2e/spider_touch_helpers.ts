@@ -176,3 +176,17 @@ export function freeBackgroundPoint(snap: TableSnapshot, shown: BarSnapshot): [n
   }
   throw new Error('no free point on the background');
 }
+
+/** Plays the tutorial's known win by touch on the deal shown, each move counted before the next. */
+export async function winTutorialByTouch(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (const [i, step] of TUTORIAL_STEPS.entries()) {
+    const snap = await table(page);
+    const moves = await hook(page, 'moves');
+    await playTutorialStep(page, cdp, snap, i);
+    if (step !== 'deal') {
+      await expect.poll(() => hook(page, 'moves'), { timeout: 10_000 }).toBe(moves + 1);
+    }
+    await settled(page);
+  }
+}

@@ -11,14 +11,7 @@ import {
   watchErrors,
 } from './browser';
 import { closeHowToPlay, tapTestId } from './game_page_helpers';
-import {
-  hook,
-  playTutorialStep,
-  settled,
-  snapshot,
-  table,
-  TUTORIAL_STEPS,
-} from './spider_touch_helpers';
+import { settled, snapshot, winTutorialByTouch } from './spider_touch_helpers';
 
 /** The tutorial deal, dealt as a main deal: its known win can be played by touch. */
 const TUTORIAL_DECK = 'ESSS31';
@@ -49,15 +42,7 @@ async function winAndTakeNewGame(page: Page): Promise<void> {
   await page.evaluate((deck) => window.tovuAppTest!.newGame(deck), TUTORIAL_DECK);
   await expect.poll(() => deckId(page), { timeout: 30_000 }).toBe(TUTORIAL_DECK);
   await dealShown(page);
-  const cdp = await page.context().newCDPSession(page);
-  for (const [i, step] of TUTORIAL_STEPS.entries()) {
-    const moves = await hook(page, 'moves');
-    await playTutorialStep(page, cdp, await table(page), i);
-    if (step !== 'deal') {
-      await expect.poll(() => hook(page, 'moves'), { timeout: 10_000 }).toBe(moves + 1);
-    }
-    await settled(page);
-  }
+  await winTutorialByTouch(page);
   const levelUp = page.getByTestId('level-up-ok');
   const win = page.getByTestId('win-button');
   // The level-up dialog comes first when the win raised the level; a tap during its entrance

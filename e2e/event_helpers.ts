@@ -1,0 +1,76 @@
+// The unlock-puzzle event for the road suites: the dev event served with ads that never fill,
+// and an event deal won to the stage's celebration.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { FillMode } from '../src/platform/simulated_ads/ad_unit_script';
+import { screenshot } from './browser';
+import { tapWhenShown } from './game_page_helpers';
+import { winTutorialByTouch } from './spider_touch_helpers';
+
+const FIXTURE = 'store/events';
+const FIXTURE_ORIGIN = 'http://127.0.0.1:4173';
+export const EVENT_UUID = 'dev_puzzle';
+/** The dev event runs from here for half an hour. */
+export const EVENT_START = Date.UTC(2030, 5, 1, 10, 0);
+export const EVENT_END = Date.UTC(2030, 5, 1, 10, 30);
+/** Long enough for the page's writes to reach the database. */
+export const SAVE_MS = 800;
+const NO_FILL_UNIT = 'sim-nofill-unit';
+
+const fixture = (name: string, origin: string) =>
+  readFileSync(join(FIXTURE, name), 'utf8').replaceAll(FIXTURE_ORIGIN, origin);
+
+/** The app's document with the events switched on and every ad unit one that never fills. */
+export async function serveEvent(context: BrowserContext, origin: string): Promise<void> {
+  const served = JSON.parse(readFileSync('public/remote_config.json', 'utf8')) as object;
+  const events = JSON.parse(fixture('general_events_config.json', origin)) as object;
+  const unit = { ad_unit_id: { a: NO_FILL_UNIT, i: `${NO_FILL_UNIT}-ios` } };
+  const ads = {
+    iads_config: '{"free_s":0,"scene":"game_win|game_new"}',
+    sads_config: JSON.stringify({ iads: [unit] }),
+  };
+  await context.addInitScript((scripts) => (window.tovuAdScripts = scripts), {
+    [NO_FILL_UNIT]: { fill: FillMode.noFill },
+  });
+  await context.route('**/remote_config.json', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ ...served, ...events, ...ads }),
+    }),
+  );
+  await context.route('**/store/o/events%2F*', (route) => {
+    const name = decodeURIComponent(new URL(route.request().url()).pathname).split('/').pop()!;
+    if (name.endsWith('.json')) {
+      return route.fulfill({ contentType: 'application/json', body: fixture(name, origin) });
+    }
+    return route.fulfill({
+      contentType: 'application/zip',
+      body: readFileSync(join(FIXTURE, name)),
+    });
+  });
+}
+
+/** The win of an event deal, through the level-up dialog when it comes, to the stage's celebration. */
+export async function winToCelebration(page: Page, name: string): Promise<void> {
+  await winTutorialByTouch(page);
+  const win = page.getByTestId('win-button');
+  const levelUp = page.getByTestId('level-up-ok');
+  await expect
+    .poll(async () => (await win.count()) + (await levelUp.count()), { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  if (await levelUp.count()) {
+    await page.waitForTimeout(500);
+    await tapWhenShown(page, 'level-up-ok');
+  }
+  await win.waitFor({ timeout: 20_000 }).catch(() => screenshot(page, `puzzle-win-${name}`));
+  await page.waitForTimeout(500);
+  await tapWhenShown(page, 'win-button');
+  await page.getByTestId('complete-page').waitFor({ timeout: 30_000 });
+}
+
+export const stageCards = (page: Page) => page.getByTestId('stage-card');
+/** Each stage card's lock, in order. */
+export const lockedCards = (page: Page) =>
+  stageCards(page).evaluateAll((all) => all.map((c) => (c as HTMLElement).dataset.locked));
