@@ -1,5 +1,5 @@
 // The customize and preview screens by touch, from the settings screen's Customization row.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   launch,
@@ -9,8 +9,15 @@ import {
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
 } from './browser';
-import { snapshot } from './spider_touch_helpers';
-import { edgeColours, GAME, loaded, returningPlayer, routes } from './theme_helpers';
+import { snapshot, touchDrag } from './spider_touch_helpers';
+import {
+  edgeColours,
+  GAME,
+  loaded,
+  returningPlayer,
+  routes,
+  serveLongCatalogue,
+} from './theme_helpers';
 
 const entered = (page: Page) => page.waitForTimeout(500);
 
@@ -26,6 +33,31 @@ async function wineFelt(page: Page): Promise<void> {
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
 
+/** Swipes the shown tab up by `distance` and gives back where it came to rest. */
+async function swipeTab(page: Page, tab: Locator, distance: number): Promise<number> {
+  // Taller than the screen by more than the swipe.
+  await expect
+    .poll(() => tab.evaluate((e) => e.scrollHeight - e.clientHeight))
+    .toBeGreaterThan(distance);
+  const box = (await tab.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.8;
+  const cdp = await page.context().newCDPSession(page);
+  await touchDrag(cdp, { x, y: from }, { x, y: from - distance }, 12);
+  await cdp.detach();
+  const scrollTop = () => tab.evaluate((e) => e.scrollTop);
+  let last = -1;
+  // At rest once two reads a moment apart agree.
+  await expect
+    .poll(async () => {
+      const before = last;
+      last = await scrollTop();
+      return last > 0 && last === before;
+    })
+    .toBe(true);
+  return last;
+}
+
 describe.each([
   { screen: PHONE_PORTRAIT, columns: ['3', '1', '4'] },
   { screen: TABLET_PORTRAIT, columns: ['3', '1', '4'] },
@@ -38,6 +70,7 @@ describe.each([
   beforeAll(async () => {
     browser = await launch();
     context = await openContext(browser, screen);
+    await serveLongCatalogue(context, 32);
   });
   afterAll(async () => {
     await context?.close();
@@ -75,6 +108,21 @@ describe.each([
       expect(await tiles.count()).toBeGreaterThan(1);
       for (const tile of await tiles.all()) await loaded(tile);
     }
+  });
+
+  it('keeps each tab where it was scrolled to', async () => {
+    const tabs = page.getByTestId('theme-tab-page');
+    const scrollTop = (index: number) => tabs.nth(index).evaluate((e) => e.scrollTop);
+    await page.getByRole('tab', { name: 'Background' }).tap();
+    const background = await swipeTab(page, tabs.nth(0), 120);
+    await page.getByRole('tab', { name: 'Card Back' }).tap();
+    expect(await scrollTop(2)).toBe(0);
+    const cardBack = await swipeTab(page, tabs.nth(2), 200);
+    await page.getByRole('tab', { name: 'Card Face' }).tap();
+    await page.getByRole('tab', { name: 'Background' }).tap();
+    await expect.poll(() => scrollTop(0)).toBe(background);
+    await page.getByRole('tab', { name: 'Card Back' }).tap();
+    await expect.poll(() => scrollTop(2)).toBe(cardBack);
   });
 
   it('shows the ad mark on a card back watched for', async () => {
