@@ -73,6 +73,29 @@ async function serve(context: BrowserContext, origin: string): Promise<void> {
   });
 }
 
+/**
+ * The served event, a first deal an hour before it starts, and a new page five minutes into it,
+ * with its errors watched.
+ */
+async function comeBackAtTheEvent(
+  context: BrowserContext,
+): Promise<{ page: Page; errors: string[] }> {
+  await serve(context, new URL(inject('baseUrl')).origin);
+  await context.clock.install({ time: START - 3_600_000 });
+  const first = await context.newPage();
+  await first.goto(inject('baseUrl'));
+  await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual(['/game?game=spider']);
+  await closeHowToPlay(first);
+  await first.waitForTimeout(SAVE_MS);
+  await first.close();
+
+  await context.clock.setSystemTime(START + 5 * 60_000);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(inject('baseUrl'));
+  return { page, errors };
+}
+
 async function tap(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId).first();
   await target.waitFor({ timeout: 20_000 });
@@ -118,6 +141,27 @@ async function winToCelebration(page: Page, name: string): Promise<void> {
   await page.getByTestId('complete-page').waitFor({ timeout: 30_000 });
 }
 
+/**
+ * Plays the first piece's deal, once it is dealt from the page, to a win by touch; the stage's
+ * celebration on the page shows its two jokers, granted, and a tap closes it.
+ */
+async function winPieceDeal(page: Page, name: string): Promise<void> {
+  await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+  await settled(page);
+  expect((await routes(page)).at(-1)).toMatch(/^\/game/);
+  expect((await table(page)).deckId).toBe(`ACSP-${UUID}-ESSS31`);
+  await screenshot(page, `puzzle-deal-${name}`);
+  const before = await jokers(page);
+  await winToCelebration(page, name);
+  expect((await routes(page)).at(-2)).toBe('/unlock_puzzle');
+  await expect.poll(() => page.getByTestId('complete-page').textContent()).toContain('+2');
+  await expect.poll(() => jokers(page)).toBe(before + 2);
+  await page.waitForTimeout(6_000);
+  await screenshot(page, `puzzle-complete-${name}`);
+  await page.touchscreen.tap(20, 20);
+  await page.getByTestId('complete-page').waitFor({ state: 'detached' });
+}
+
 const cards = (page: Page) => page.getByTestId('stage-card');
 const lockedCards = (page: Page) =>
   cards(page).evaluateAll((all) => all.map((c) => (c as HTMLElement).dataset.locked));
@@ -132,21 +176,8 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
   });
 
   it('plays the first piece from the page and celebrates its stage once', async () => {
-    const origin = new URL(inject('baseUrl')).origin;
     const context = await openContext(browser, screen);
-    await serve(context, origin);
-    await context.clock.install({ time: START - 3_600_000 });
-    const first = await context.newPage();
-    await first.goto(inject('baseUrl'));
-    await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual(['/game?game=spider']);
-    await closeHowToPlay(first);
-    await first.waitForTimeout(SAVE_MS);
-    await first.close();
-
-    await context.clock.setSystemTime(START + 5 * 60_000);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    await page.goto(inject('baseUrl'));
+    const { page, errors } = await comeBackAtTheEvent(context);
     await openFromAlert(page);
     await page.locator('[data-page="UnlockPuzzle"]').waitFor();
     await expect.poll(() => lockedCards(page), { timeout: 20_000 }).toEqual(['false', 'true']);
@@ -155,20 +186,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
     await screenshot(page, `puzzle-page-${screen.name}`);
 
     await tap(page, 'puzzle-action');
-    await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
-    await settled(page);
-    expect((await routes(page)).at(-1)).toMatch(/^\/game/);
-    expect((await table(page)).deckId).toBe(`ACSP-${UUID}-ESSS31`);
-    await screenshot(page, `puzzle-deal-${screen.name}`);
-    const before = await jokers(page);
-    await winToCelebration(page, screen.name);
-    expect((await routes(page)).at(-2)).toBe('/unlock_puzzle');
-    await expect.poll(() => page.getByTestId('complete-page').textContent()).toContain('+2');
-    await expect.poll(() => jokers(page)).toBe(before + 2);
-    await page.waitForTimeout(6_000);
-    await screenshot(page, `puzzle-complete-${screen.name}`);
-    await page.touchscreen.tap(20, 20);
-    await page.getByTestId('complete-page').waitFor({ state: 'detached' });
+    await winPieceDeal(page, screen.name);
 
     const stamp = cards(page).first().getByTestId('stage-stamp');
     await stamp.waitFor();
@@ -267,22 +285,9 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
   });
 
   it('goes from the entrances to the award, the end and the removal of its files', async () => {
-    const origin = new URL(inject('baseUrl')).origin;
     const context = await openRoadContext(browser, screen);
-    await serve(context, origin);
-    await context.clock.install({ time: START - 3_600_000 });
-    const first = await context.newPage();
-    await first.goto(inject('baseUrl'));
-    await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual(['/game?game=spider']);
-    await closeHowToPlay(first);
-    await first.waitForTimeout(SAVE_MS);
-    await first.close();
-
     // Home: the entrance counts down with its dot; its tap opens the page and clears the dot.
-    await context.clock.setSystemTime(START + 5 * 60_000);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    await page.goto(inject('baseUrl'));
+    const { page, errors } = await comeBackAtTheEvent(context);
     await page.getByTestId('alert-card').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     await tap(page, 'alert-close');
@@ -326,14 +331,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
     const action = (await page.getByTestId('puzzle-action').last().boundingBox())!;
     await page.touchscreen.tap(action.x + action.width / 2, action.y + action.height / 2);
     await expect.poll(() => page.locator('[data-page="UnlockPuzzle"]').count()).toBe(below);
-    await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
-    await settled(page);
-    expect((await routes(page)).at(-1)).toMatch(/^\/game/);
-    expect((await table(page)).deckId).toBe(`ACSP-${UUID}-ESSS31`);
-    await winToCelebration(page, screen.name);
-    await page.waitForTimeout(6_000);
-    await page.touchscreen.tap(20, 20);
-    await page.getByTestId('complete-page').waitFor({ state: 'detached' });
+    await winPieceDeal(page, `road-${screen.name}`);
 
     // The Events tab: one bronze award of today, local time, and its preview.
     await openEventsTab(page);
