@@ -31,6 +31,8 @@ async function wineFelt(page: Page): Promise<void> {
   expect(await edgeColours(page, table)).toMatchObject({ green: 0, blue: 0 });
 }
 
+const COPIES = 32;
+
 const topPage = (page: Page) => page.locator('[data-route]').last();
 
 /** Swipes the shown tab up by `distance` and gives back where it came to rest. */
@@ -47,14 +49,19 @@ async function swipeTab(page: Page, tab: Locator, distance: number): Promise<num
   await cdp.detach();
   const scrollTop = () => tab.evaluate((e) => e.scrollTop);
   let last = -1;
-  // At rest once two reads a moment apart agree.
+  let same = 0;
+  // At rest once three reads in a row, a while apart, agree: a fling may still be running.
   await expect
-    .poll(async () => {
-      const before = last;
-      last = await scrollTop();
-      return last > 0 && last === before;
-    })
-    .toBe(true);
+    .poll(
+      async () => {
+        const now = await scrollTop();
+        same = now > 0 && now === last ? same + 1 : 0;
+        last = now;
+        return same;
+      },
+      { interval: 250 },
+    )
+    .toBe(2);
   return last;
 }
 
@@ -70,7 +77,7 @@ describe.each([
   beforeAll(async () => {
     browser = await launch();
     context = await openContext(browser, screen);
-    await serveLongCatalogue(context, 32);
+    await serveLongCatalogue(context, COPIES);
   });
   afterAll(async () => {
     await context?.close();
@@ -94,6 +101,12 @@ describe.each([
     await expect
       .poll(() => grids.evaluateAll((g) => g.map((e) => e.dataset.columns)))
       .toEqual(columns);
+    // The built-in item and the served catalogue, not the packaged one.
+    const tiles = () =>
+      grids.evaluateAll((g) =>
+        g.map((e) => e.querySelectorAll('[data-testid="theme-item"]').length),
+      );
+    await expect.poll(tiles, { timeout: 20_000 }).toEqual([1 + 3 + COPIES, 3, 1 + 3 + COPIES]);
     await expect
       .poll(() => page.locator('[data-uuid="bg_navy"] [data-testid="theme-lock"]').textContent())
       .toBe('Lv.2');
