@@ -35,6 +35,18 @@ const COPIES = 32;
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
 
+/** A returning player's customize screen, opened from the settings screen by touch. */
+async function openCustomize(context: BrowserContext): Promise<Page> {
+  const page = await returningPlayer(context);
+  await page.getByRole('button', { name: 'settings' }).tap();
+  await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+  await entered(page);
+  await topPage(page).getByText('Customization').tap();
+  await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings/theme']);
+  await entered(page);
+  return page;
+}
+
 /** Swipes the shown tab up by `distance` and gives back where it came to rest. */
 async function swipeTab(page: Page, tab: Locator, distance: number): Promise<number> {
   // Taller than the screen by more than the swipe.
@@ -77,7 +89,6 @@ describe.each([
   beforeAll(async () => {
     browser = await launch();
     context = await openContext(browser, screen);
-    await serveLongCatalogue(context, COPIES);
   });
   afterAll(async () => {
     await context?.close();
@@ -85,13 +96,7 @@ describe.each([
   });
 
   it('opens the customize screen from the settings screen', async () => {
-    page = await returningPlayer(context);
-    await page.getByRole('button', { name: 'settings' }).tap();
-    await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
-    await entered(page);
-    await topPage(page).getByText('Customization').tap();
-    await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings/theme']);
-    await entered(page);
+    page = await openCustomize(context);
     expect(await page.getByRole('tab').allTextContents()).toEqual([
       'Background',
       'Card Face',
@@ -101,12 +106,6 @@ describe.each([
     await expect
       .poll(() => grids.evaluateAll((g) => g.map((e) => e.dataset.columns)))
       .toEqual(columns);
-    // The built-in item and the served catalogue, not the packaged one.
-    const tiles = () =>
-      grids.evaluateAll((g) =>
-        g.map((e) => e.querySelectorAll('[data-testid="theme-item"]').length),
-      );
-    await expect.poll(tiles, { timeout: 20_000 }).toEqual([1 + 3 + COPIES, 3, 1 + 3 + COPIES]);
     await expect
       .poll(() => page.locator('[data-uuid="bg_navy"] [data-testid="theme-lock"]').textContent())
       .toBe('Lv.2');
@@ -121,21 +120,6 @@ describe.each([
       expect(await tiles.count()).toBeGreaterThan(1);
       for (const tile of await tiles.all()) await loaded(tile);
     }
-  });
-
-  it('keeps each tab where it was scrolled to', async () => {
-    const tabs = page.getByTestId('theme-tab-page');
-    const scrollTop = (index: number) => tabs.nth(index).evaluate((e) => e.scrollTop);
-    await page.getByRole('tab', { name: 'Background' }).tap();
-    const background = await swipeTab(page, tabs.nth(0), 120);
-    await page.getByRole('tab', { name: 'Card Back' }).tap();
-    expect(await scrollTop(2)).toBe(0);
-    const cardBack = await swipeTab(page, tabs.nth(2), 200);
-    await page.getByRole('tab', { name: 'Card Face' }).tap();
-    await page.getByRole('tab', { name: 'Background' }).tap();
-    await expect.poll(() => scrollTop(0)).toBe(background);
-    await page.getByRole('tab', { name: 'Card Back' }).tap();
-    await expect.poll(() => scrollTop(2)).toBe(cardBack);
   });
 
   it('shows the ad mark on a card back watched for', async () => {
@@ -263,3 +247,44 @@ describe.each([
     await screenshot(page, `theme-table-${screen.name}`);
   });
 });
+
+describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
+  'a long theme catalogue on $name',
+  (screen) => {
+    let browser: Browser;
+    let context: BrowserContext;
+
+    beforeAll(async () => {
+      browser = await launch();
+      context = await openContext(browser, screen);
+      await serveLongCatalogue(context, COPIES);
+    });
+    afterAll(async () => {
+      await context?.close();
+      await browser?.close();
+    });
+
+    it('keeps each tab where it was scrolled to', async () => {
+      const page = await openCustomize(context);
+      const grids = page.locator('[data-testid="theme-grid"]');
+      // The built-in item and the served catalogue, not the packaged one.
+      const tiles = () =>
+        grids.evaluateAll((g) =>
+          g.map((e) => e.querySelectorAll('[data-testid="theme-item"]').length),
+        );
+      await expect.poll(tiles, { timeout: 20_000 }).toEqual([1 + 3 + COPIES, 3, 1 + 3 + COPIES]);
+      const tabs = page.getByTestId('theme-tab-page');
+      const scrollTop = (index: number) => tabs.nth(index).evaluate((e) => e.scrollTop);
+      await page.getByRole('tab', { name: 'Background' }).tap();
+      const background = await swipeTab(page, tabs.nth(0), 120);
+      await page.getByRole('tab', { name: 'Card Back' }).tap();
+      expect(await scrollTop(2)).toBe(0);
+      const cardBack = await swipeTab(page, tabs.nth(2), 200);
+      await page.getByRole('tab', { name: 'Card Face' }).tap();
+      await page.getByRole('tab', { name: 'Background' }).tap();
+      await expect.poll(() => scrollTop(0)).toBe(background);
+      await page.getByRole('tab', { name: 'Card Back' }).tap();
+      await expect.poll(() => scrollTop(2)).toBe(cardBack);
+    });
+  },
+);
