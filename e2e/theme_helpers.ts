@@ -1,4 +1,6 @@
-// A player who has dealt once and comes back later, on the home page, and theme tiles that load.
+// A player who has dealt once and comes back later, on the home page; theme tiles that load and a
+// catalogue long enough to scroll.
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { closeHowToPlay } from './game_page_helpers';
@@ -53,4 +55,30 @@ export function edgeColours(
     }
     return counts;
   }, scope);
+}
+
+const CATALOGUE = 'collection/theme/collection_theme_230217.json';
+
+/**
+ * Serves the store's theme catalogue with each background and card back repeated `copies` more
+ * times under new ids, so that those tabs are taller than any screen.
+ */
+export async function serveLongCatalogue(context: BrowserContext, copies: number): Promise<void> {
+  const catalogue = JSON.parse(readFileSync(`store/${CATALOGUE}`, 'utf8')) as {
+    themes: Record<string, { uuid: string }[]>;
+  };
+  for (const kind of ['background', 'card_back']) {
+    const items = catalogue.themes[kind];
+    catalogue.themes[kind] = [
+      ...items,
+      ...Array.from({ length: copies }, (_, i) => {
+        const item = items[i % items.length];
+        return { ...item, uuid: `${item.uuid}_${i + 1}` };
+      }),
+    ];
+  }
+  await context.route(
+    (url) => decodeURIComponent(url.pathname).endsWith(CATALOGUE),
+    (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(catalogue) }),
+  );
 }

@@ -1,5 +1,5 @@
 // The customize and preview screens by touch, from the settings screen's Customization row.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   launch,
@@ -9,8 +9,15 @@ import {
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
 } from './browser';
-import { snapshot } from './spider_touch_helpers';
-import { edgeColours, GAME, loaded, returningPlayer, routes } from './theme_helpers';
+import { snapshot, touchDrag } from './spider_touch_helpers';
+import {
+  edgeColours,
+  GAME,
+  loaded,
+  returningPlayer,
+  routes,
+  serveLongCatalogue,
+} from './theme_helpers';
 
 const entered = (page: Page) => page.waitForTimeout(500);
 
@@ -24,7 +31,51 @@ async function wineFelt(page: Page): Promise<void> {
   expect(await edgeColours(page, table)).toMatchObject({ green: 0, blue: 0 });
 }
 
+const COPIES = 32;
+
 const topPage = (page: Page) => page.locator('[data-route]').last();
+
+/** A returning player's customize screen, opened from the settings screen by touch. */
+async function openCustomize(context: BrowserContext): Promise<Page> {
+  const page = await returningPlayer(context);
+  await page.getByRole('button', { name: 'settings' }).tap();
+  await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+  await entered(page);
+  await topPage(page).getByText('Customization').tap();
+  await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings/theme']);
+  await entered(page);
+  return page;
+}
+
+/** Swipes the shown tab up by `distance` and gives back where it came to rest. */
+async function swipeTab(page: Page, tab: Locator, distance: number): Promise<number> {
+  // Taller than the screen by more than the swipe.
+  await expect
+    .poll(() => tab.evaluate((e) => e.scrollHeight - e.clientHeight))
+    .toBeGreaterThan(distance);
+  const box = (await tab.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.8;
+  const cdp = await page.context().newCDPSession(page);
+  await touchDrag(cdp, { x, y: from }, { x, y: from - distance }, 12);
+  await cdp.detach();
+  const scrollTop = () => tab.evaluate((e) => e.scrollTop);
+  let last = -1;
+  let same = 0;
+  // At rest once three reads in a row, a while apart, agree: a fling may still be running.
+  await expect
+    .poll(
+      async () => {
+        const now = await scrollTop();
+        same = now > 0 && now === last ? same + 1 : 0;
+        last = now;
+        return same;
+      },
+      { interval: 250 },
+    )
+    .toBe(2);
+  return last;
+}
 
 describe.each([
   { screen: PHONE_PORTRAIT, columns: ['3', '1', '4'] },
@@ -45,13 +96,7 @@ describe.each([
   });
 
   it('opens the customize screen from the settings screen', async () => {
-    page = await returningPlayer(context);
-    await page.getByRole('button', { name: 'settings' }).tap();
-    await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
-    await entered(page);
-    await topPage(page).getByText('Customization').tap();
-    await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings/theme']);
-    await entered(page);
+    page = await openCustomize(context);
     expect(await page.getByRole('tab').allTextContents()).toEqual([
       'Background',
       'Card Face',
@@ -202,3 +247,44 @@ describe.each([
     await screenshot(page, `theme-table-${screen.name}`);
   });
 });
+
+describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
+  'a long theme catalogue on $name',
+  (screen) => {
+    let browser: Browser;
+    let context: BrowserContext;
+
+    beforeAll(async () => {
+      browser = await launch();
+      context = await openContext(browser, screen);
+      await serveLongCatalogue(context, COPIES);
+    });
+    afterAll(async () => {
+      await context?.close();
+      await browser?.close();
+    });
+
+    it('keeps each tab where it was scrolled to', async () => {
+      const page = await openCustomize(context);
+      const grids = page.locator('[data-testid="theme-grid"]');
+      // The built-in item and the served catalogue, not the packaged one.
+      const tiles = () =>
+        grids.evaluateAll((g) =>
+          g.map((e) => e.querySelectorAll('[data-testid="theme-item"]').length),
+        );
+      await expect.poll(tiles, { timeout: 20_000 }).toEqual([1 + 3 + COPIES, 3, 1 + 3 + COPIES]);
+      const tabs = page.getByTestId('theme-tab-page');
+      const scrollTop = (index: number) => tabs.nth(index).evaluate((e) => e.scrollTop);
+      await page.getByRole('tab', { name: 'Background' }).tap();
+      const background = await swipeTab(page, tabs.nth(0), 120);
+      await page.getByRole('tab', { name: 'Card Back' }).tap();
+      expect(await scrollTop(2)).toBe(0);
+      const cardBack = await swipeTab(page, tabs.nth(2), 200);
+      await page.getByRole('tab', { name: 'Card Face' }).tap();
+      await page.getByRole('tab', { name: 'Background' }).tap();
+      await expect.poll(() => scrollTop(0)).toBe(background);
+      await page.getByRole('tab', { name: 'Card Back' }).tap();
+      await expect.poll(() => scrollTop(2)).toBe(cardBack);
+    });
+  },
+);

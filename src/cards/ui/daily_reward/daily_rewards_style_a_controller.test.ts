@@ -1,27 +1,11 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useIdleAdsManager } from '../../../app/ads/testing/idle_ads_manager';
-import { AssetsAware } from '../../../app/economy/reward_manager';
-import { TovuAnalytics } from '../../../app/tovu_analytics';
-import { AppFlavor } from '../../../utils/app_flavor';
-import { TovuAppFinancialExt } from '../../../app/economy/financial_ext';
-import { spiderProductProfile } from '../../data/initializer/products';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Picture } from '../../../platform/game_loop/canvas';
-import { LogLevel } from '../../../utils/log';
-import { useLogRecords } from '../../../utils/testing/log_records';
-import { Injector } from '../../injector/injector';
 import { RouteCenter } from '../../route/route_center';
-import { DailyRewardService } from '../../services/daily_reward/daily_reward_service';
-import { clockAt } from '../../services/daily_reward/testing/daily_reward_fixture';
-import { useDailyRewardWorld } from '../../services/daily_reward/testing/daily_reward_world';
 import { Level } from '../../services/level/level';
-import { LevelService } from '../../services/level/level_service';
 import { GameDialogUtils } from '../dialog/game_dialog_utils';
 import { DailyRewardsStyleAController } from './daily_rewards_style_a_controller';
-
-const world = useDailyRewardWorld();
-const logs = useLogRecords();
-const errors = () => logs.filter((r) => r.level === LogLevel.error).map((r) => r.message);
+import { useDailyRewardControllerWorld } from './testing/daily_reward_controller_world';
 
 /** Day 1 gives 5 stars, day 2 two jokers, the rest one star each. */
 const TABLE = {
@@ -31,27 +15,10 @@ const TABLE = {
     ...[3, 4, 5, 6, 7].map((day) => ({ day, type: 'exp', count: '1' })),
   ],
 };
-const FILE = 'a.json';
 
-/** Ten stars to the next level, starting at `stars`. */
-class FakeLevels {
-  level = new Level(3, 0, 10);
-  get currentLevel() {
-    return this.level;
-  }
-  async addLevelFromRewardWithStar(stars: number) {
-    const total = this.level.stars + stars;
-    this.level =
-      total >= 10 ? new Level(this.level.level + 1, total - 10, 12) : new Level(3, total, 10);
-    return true;
-  }
-}
-
-let service: DailyRewardService;
-let levels: FakeLevels;
-let delivered: boolean | Error;
-let events: [string, unknown][];
-let jokerIntents: string[];
+const world = useDailyRewardControllerWorld('A', TABLE);
+const { startOn, errors } = world;
+const claims = () => world.claims.map(({ sku, scene }) => `${sku} ${scene}`);
 
 const picture: Picture = { width: 1, height: 1 };
 
@@ -62,52 +29,9 @@ async function open(from: string | null = 'home'): Promise<DailyRewardsStyleACon
   return controller;
 }
 
-/** Signs the stored progress on the given days of March 2024, as earlier claims would. */
-async function startOn(day: number, signedDays: number[] = []) {
-  for (const signed of signedDays) {
-    clockAt(2024, 3, signed);
-    service.processDailyReward();
-  }
-  clockAt(2024, 3, day);
-  service.checkDailyRewardStatus();
-  vi.useFakeTimers({
-    toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'],
-    now: new globalThis.Date(2024, 2, day, 15, 30),
-  });
-}
-
-beforeEach(async () => {
-  useIdleAdsManager();
-  AppFlavor.set('spider');
-  TovuAppFinancialExt.useProfile(spiderProductProfile());
-  clockAt(2024, 3, 1);
-  world.files.set(FILE, { status: 200, body: JSON.stringify(TABLE) });
-  service = await world.start(world.config({ style: 'A', cfg_a_file: FILE }));
-  levels = new FakeLevels();
-  vi.spyOn(Injector, 'provide').mockImplementation(((type: unknown) => {
-    if (type === DailyRewardService) return service;
-    if (type === LevelService) return levels;
-    throw new Error('unexpected service');
-  }) as typeof Injector.provide);
-  delivered = true;
-  jokerIntents = [];
-  vi.spyOn(AssetsAware.prototype, 'buildRewardProduct').mockImplementation(async (intent) => {
-    jokerIntents.push(`${intent.productId.sku} ${intent.scene}`);
-    return intent as never;
-  });
-  vi.spyOn(AssetsAware.prototype, 'requestProduct').mockImplementation(async () => {
-    if (delivered instanceof Error) throw delivered;
-    return delivered;
-  });
-  events = [];
-  vi.spyOn(TovuAnalytics.instance, 'logEventEx').mockImplementation(async (name, options) => {
-    events.push([name, options]);
-  });
+beforeEach(() => {
   vi.spyOn(RouteCenter, 'back').mockImplementation(() => {});
-  vi.spyOn(GameDialogUtils, 'showLevelUpDialog').mockResolvedValue(undefined);
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const gift = (c: DailyRewardsStyleAController) => firstValueFrom(c.giftStream);
 const remaining = (c: DailyRewardsStyleAController) => firstValueFrom(c.observableRemaining);
@@ -118,7 +42,7 @@ describe('claiming a day', () => {
     const controller = await open();
     controller.signClickEvent();
     await controller.startSign();
-    expect(events).toEqual([
+    expect(world.events).toEqual([
       [
         'daily_reward_claim_clk',
         { itemName: 'free', itemCategory: 'exp_5', parameters: { days: 1, total_progress: 1 } },
@@ -129,7 +53,7 @@ describe('claiming a day', () => {
       ],
       ['daily_reward_progress_increase', { parameters: { days: 1, total_progress: 1 } }],
     ]);
-    expect(levels.level).toEqual(new Level(3, 5, 10));
+    expect(world.levels.level).toEqual(new Level(3, 5, 10));
     expect(await gift(controller)).toEqual({ starCount: 5, jokerCount: 0 });
     expect(controller.levelChanged).toBe(false);
   });
@@ -139,13 +63,15 @@ describe('claiming a day', () => {
     const controller = await open();
     controller.signClickEvent({ hasReward: true });
     await controller.startSign({ hasReward: true });
-    expect(jokerIntents).toEqual(['activity-prop-joker-4 daily_reward_joker']);
-    expect(events.map(([name, o]) => [name, (o as Record<string, unknown>).itemCategory])).toEqual([
+    expect(claims()).toEqual(['activity-prop-joker-4 daily_reward_joker']);
+    expect(
+      world.events.map(([name, o]) => [name, (o as Record<string, unknown>).itemCategory]),
+    ).toEqual([
       ['daily_reward_claim_clk', 'joker_4'],
       ['daily_reward_claim_success', 'joker_4'],
       ['daily_reward_progress_increase', undefined],
     ]);
-    expect((events[1][1] as Record<string, unknown>).itemName).toBe('video');
+    expect((world.events[1][1] as Record<string, unknown>).itemName).toBe('video');
     expect(await gift(controller)).toEqual({ starCount: 0, jokerCount: 4 });
   });
 
@@ -154,7 +80,9 @@ describe('claiming a day', () => {
     const controller = await open();
     controller.signClickEvent();
     await controller.startSign();
-    const days = events.map(([, o]) => (o as { parameters: { days: number } }).parameters.days);
+    const days = world.events.map(
+      ([, o]) => (o as { parameters: { days: number } }).parameters.days,
+    );
     expect(days).toEqual([10, 10, 10]);
     expect(await gift(controller)).toEqual({ starCount: 1, jokerCount: 0 });
   });
@@ -163,11 +91,11 @@ describe('claiming a day', () => {
     await startOn(1);
     const controller = await open();
     await controller.startSign();
-    events.length = 0;
+    world.events.length = 0;
     controller.signClickEvent({ hasReward: true });
     await controller.startSign({ hasReward: true });
-    expect(events).toEqual([]);
-    expect(levels.level.stars).toBe(5);
+    expect(world.events).toEqual([]);
+    expect(world.levels.level.stars).toBe(5);
   });
 
   it.each([
@@ -175,12 +103,12 @@ describe('claiming a day', () => {
     ['a claim that throws', new Error('ledger down')],
   ])('shows no jokers after %s, logs it and keeps the day signed', async (_, outcome) => {
     await startOn(2, [1]);
-    delivered = outcome;
+    world.delivered = outcome;
     const controller = await open();
     await controller.startSign();
     expect(await gift(controller)).toEqual({ starCount: 0, jokerCount: 0 });
     expect(errors()).toEqual([expect.stringMatching(/^add gift style a error: /)]);
-    expect(service.currentDailyRewardsProcessModel.todayIsSigned).toBe(true);
+    expect(world.service.currentDailyRewardsProcessModel.todayIsSigned).toBe(true);
   });
 });
 
@@ -206,7 +134,7 @@ describe('the countdown', () => {
 describe('ending the claim animation', () => {
   it('drops the layer, republishes at 200 ms, closes at 800 ms, then shows the level-up', async () => {
     await startOn(1);
-    levels.level = new Level(3, 7, 10);
+    world.levels.level = new Level(3, 7, 10);
     const controller = await open();
     await controller.startSign();
     expect(controller.levelChanged).toBe(true);

@@ -1,30 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useIdleAdsManager } from '../../../../app/ads/testing/idle_ads_manager';
-import { TovuAppFinancialExt } from '../../../../app/economy/financial_ext';
-import { AssetsAware } from '../../../../app/economy/reward_manager';
-import { TovuAnalytics } from '../../../../app/tovu_analytics';
-import { AppFlavor } from '../../../../utils/app_flavor';
-import { LogLevel } from '../../../../utils/log';
-import { useLogRecords } from '../../../../utils/testing/log_records';
-import { spiderProductProfile } from '../../../data/initializer/products';
-import { Injector } from '../../../injector/injector';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DailyNodeModel } from '../../../services/daily_reward/daily_process_model';
-import { DailyRewardService } from '../../../services/daily_reward/daily_reward_service';
-import { clockAt } from '../../../services/daily_reward/testing/daily_reward_fixture';
-import { useDailyRewardWorld } from '../../../services/daily_reward/testing/daily_reward_world';
 import { Level } from '../../../services/level/level';
-import { LevelService } from '../../../services/level/level_service';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { GameDialogUtils } from '../../dialog/game_dialog_utils';
+import { useDailyRewardControllerWorld } from '../testing/daily_reward_controller_world';
 import {
   DailyRewardsStyleBController,
   type DailyProcessShowModel,
   type StepControl,
 } from './daily_rewards_style_b_controller';
-
-const world = useDailyRewardWorld();
-const logs = useLogRecords();
-const errors = () => logs.filter((r) => r.level === LogLevel.error).map((r) => r.message);
 
 /** Chests on days 7, 14 (40 stars) and 30; boxes of 1 joker, 5 stars, 2 jokers. */
 const TABLE = {
@@ -37,45 +21,13 @@ const TABLE = {
   ad_reward_1: { type: 'exp', count: 5 },
   ad_reward_2: { type: 'joker', count: 2 },
 };
-const FILE = 'b.json';
 
-/** Ten stars to the next level. */
-class FakeLevels {
-  level = new Level(3, 0, 10);
-  failure: Error | null = null;
-  get currentLevel() {
-    return this.level;
-  }
-  async addLevelFromRewardWithStar(stars: number) {
-    if (this.failure) throw this.failure;
-    const total = this.level.stars + stars;
-    const { level } = this.level;
-    this.level = total >= 10 ? new Level(level + 1, total % 10, 12) : new Level(level, total, 10);
-    return true;
-  }
-}
-
-let service: DailyRewardService;
-let levels: FakeLevels;
-let delivered: boolean | Error;
-let events: [string, Record<string, unknown>][];
-let jokers: number[];
+const world = useDailyRewardControllerWorld('B', TABLE);
+const { startOn, errors } = world;
+/** The jokers of each reward claim. */
+const jokers = () => world.claims.map(({ sku }) => Number(sku.split('-').at(-1)));
 let chestShown: DailyNodeModel[];
 let closeChest: () => void;
-
-/** Signs the stored progress on the given days of March 2024, then stands on `day` at 15:30. */
-async function startOn(day: number, signedDays: number[] = []) {
-  for (const signed of signedDays) {
-    clockAt(2024, 3, signed);
-    service.processDailyReward();
-  }
-  clockAt(2024, 3, day);
-  service.checkDailyRewardStatus();
-  vi.useFakeTimers({
-    toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'],
-    now: new globalThis.Date(2024, 2, day, 15, 30),
-  });
-}
 
 const upTo = (last: number) => Array.from({ length: last }, (_, index) => index + 1);
 
@@ -93,51 +45,22 @@ function open(from: string | null = 'home') {
 function openBox(controller: DailyRewardsStyleBController, position: number, isVideo = false) {
   return controller.processDailyGift(
     position,
-    service.currentDailyRewardsGiftModel.getRewardGift,
+    world.service.currentDailyRewardsGiftModel.getRewardGift,
     isVideo,
   );
 }
 
 const signedDays = (model: DailyProcessShowModel | null | undefined) =>
   model?.processModel.currentSignDay;
-const named = (name: string) => events.filter(([n]) => n === name).map(([, o]) => o);
+const named = (name: string) => world.events.filter(([n]) => n === name).map(([, o]) => o);
 
-beforeEach(async () => {
-  useIdleAdsManager();
-  AppFlavor.set('spider');
-  TovuAppFinancialExt.useProfile(spiderProductProfile());
-  clockAt(2024, 3, 1);
-  world.files.set(FILE, { status: 200, body: JSON.stringify(TABLE) });
-  service = await world.start(world.config({ style: 'B', cfg_b_file: FILE }));
-  levels = new FakeLevels();
-  vi.spyOn(Injector, 'provide').mockImplementation(((type: unknown) => {
-    if (type === DailyRewardService) return service;
-    if (type === LevelService) return levels;
-    throw new Error('unexpected service');
-  }) as typeof Injector.provide);
-  delivered = true;
-  jokers = [];
-  vi.spyOn(AssetsAware.prototype, 'buildRewardProduct').mockImplementation(async (intent) => {
-    jokers.push(Number(intent.productId.sku.split('-').at(-1)));
-    return intent as never;
-  });
-  vi.spyOn(AssetsAware.prototype, 'requestProduct').mockImplementation(async () => {
-    if (delivered instanceof Error) throw delivered;
-    return delivered;
-  });
-  events = [];
-  vi.spyOn(TovuAnalytics.instance, 'logEventEx').mockImplementation(async (name, options) => {
-    events.push([name, options as Record<string, unknown>]);
-  });
-  vi.spyOn(GameDialogUtils, 'showLevelUpDialog').mockResolvedValue(undefined);
+beforeEach(() => {
   chestShown = [];
   vi.spyOn(DialogUtils, 'showCalendarTreasureChestDialog').mockImplementation((node) => {
     chestShown.push(node);
     return new Promise((resolve) => (closeChest = resolve));
   });
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('opening boxes and signing a plain day', () => {
   it('grants the free box, logs it one day ahead and shows the sign 400 ms after it', async () => {
@@ -146,7 +69,7 @@ describe('opening boxes and signing a plain day', () => {
     expect(signedDays(shown.at(-1))).toBe(2);
 
     expect(await openBox(controller, 1)).toBe(true);
-    expect(jokers).toEqual([1]);
+    expect(jokers()).toEqual([1]);
     expect(named('daily_reward_claim_success')).toEqual([
       { itemName: 'free', itemCategory: 'joker_1', parameters: { days: 3, total_progress: 3 } },
     ]);
@@ -171,9 +94,9 @@ describe('opening boxes and signing a plain day', () => {
     await openBox(controller, 0);
     await controller.startSign();
     expect(await openBox(controller, 2, true)).toBe(true);
-    expect(levels.level).toEqual(new Level(3, 5, 10));
-    expect(jokers).toEqual([1]);
-    expect(service.currentDailyRewardsGiftModel.claimIndexList).toEqual([0, 2]);
+    expect(world.levels.level).toEqual(new Level(3, 5, 10));
+    expect(jokers()).toEqual([1]);
+    expect(world.service.currentDailyRewardsGiftModel.claimIndexList).toEqual([0, 2]);
     expect(named('daily_reward_claim_success').at(-1)).toEqual({
       itemName: 'video',
       itemCategory: 'exp_5',
@@ -185,14 +108,14 @@ describe('opening boxes and signing a plain day', () => {
     await startOn(1);
     const { controller } = open();
     for (const position of [0, 1, 2]) await openBox(controller, position, position > 0);
-    const granted = [jokers.length, levels.level.stars, events.length];
+    const granted = [jokers().length, world.levels.level.stars, world.events.length];
     expect(await openBox(controller, 1, true)).toBe(false);
-    expect([jokers.length, levels.level.stars, events.length]).toEqual(granted);
+    expect([jokers().length, world.levels.level.stars, world.events.length]).toEqual(granted);
   });
 
   it('leaves the level-up of a box to the page, and shows it once', async () => {
     await startOn(1);
-    levels.level = new Level(3, 7, 10);
+    world.levels.level = new Level(3, 7, 10);
     const { controller } = open();
     await openBox(controller, 0);
     await controller.startSign();
@@ -212,7 +135,7 @@ describe('the chest sequence', () => {
     const { controller, shown, steps } = open();
     await openBox(controller, 0);
     await controller.startSign();
-    expect(levels.level.level).toBe(4);
+    expect(world.levels.level.level).toBe(4);
     expect(steps.at(-1)?.step).toBe(1);
 
     await vi.advanceTimersByTimeAsync(399);
@@ -248,7 +171,7 @@ describe('the chest sequence', () => {
     const { controller, shown, steps } = open();
     await openBox(controller, 0);
     await controller.startSign();
-    expect(jokers).toEqual([1, 3]);
+    expect(jokers()).toEqual([1, 3]);
     await vi.advanceTimersByTimeAsync(1100);
     closeChest();
     await vi.advanceTimersByTimeAsync(200);
@@ -260,7 +183,7 @@ describe('the chest sequence', () => {
     controller.onClose();
 
     const again = open();
-    expect(service.currentDailyRewardsProcessModel.currentSignDay).toBe(30);
+    expect(world.service.currentDailyRewardsProcessModel.currentSignDay).toBe(30);
     expect(again.shown.at(-1)?.processModel.totalModels).toHaveLength(30);
     expect(again.shown.at(-1)?.processModel.totalModels.some((node) => node.signed)).toBe(false);
   });
@@ -282,25 +205,25 @@ describe('failed grants', () => {
     await startOn(14, upTo(13));
     const { controller, steps } = open();
     await openBox(controller, 0);
-    levels.failure = new Error('ledger down');
+    world.levels.failure = new Error('ledger down');
     await controller.startSign();
     expect(errors()).toEqual([expect.stringMatching(/^add chest error: Error: ledger down/)]);
-    expect(service.currentDailyRewardsProcessModel.todayIsSigned).toBe(true);
+    expect(world.service.currentDailyRewardsProcessModel.todayIsSigned).toBe(true);
     expect(steps.at(-1)?.step).toBe(1);
     await vi.advanceTimersByTimeAsync(1100);
     expect(chestShown).toHaveLength(1);
   });
 
   it.each([
-    ['refused', false, /^add gift error: Error: 1 jokers not delivered/],
+    ['refused', false, /^add gift error: Error: 1 jokers() not delivered/],
     ['rejected', new Error('ledger down'), /^add gift error: Error: ledger down/],
   ])('waits for a box joker grant that is %s and logs it', async (_, outcome, message) => {
     await startOn(1);
-    delivered = outcome;
+    world.delivered = outcome;
     const { controller } = open();
     expect(await openBox(controller, 0)).toBe(true);
     expect(errors()).toEqual([expect.stringMatching(message)]);
-    expect(service.currentDailyRewardsGiftModel.claimIndexList).toEqual([0]);
+    expect(world.service.currentDailyRewardsGiftModel.claimIndexList).toEqual([0]);
   });
 });
 
