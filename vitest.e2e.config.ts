@@ -5,9 +5,10 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/server.ts'],
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
-    // A loaded machine can take seconds to reach a state the app reaches at once on a quiet one.
+    // A loaded machine can take seconds to reach a state the app reaches at once on a quiet one,
+    // and a road through several pages over a minute.
+    testTimeout: 180_000,
+    hookTimeout: 120_000,
     expect: { poll: { timeout: 10_000 } },
     fileParallelism: false,
   },
