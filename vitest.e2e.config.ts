@@ -10,6 +10,8 @@ export default defineConfig({
     testTimeout: 180_000,
     hookTimeout: 120_000,
     expect: { poll: { timeout: 10_000 } },
-    fileParallelism: false,
+    // Two suites side by side: each runs its own browser; more would load the machine into
+    // timing faults.
+    maxWorkers: 2,
   },
 });

@@ -13,11 +13,14 @@ const account = (page: Page) =>
     firebaseUid: window.tovuAccount?.firebaseUid() ?? null,
   }));
 
-async function signIns(): Promise<RecordedRequest[]> {
+/** The sign-ins answered for `uid`: other suites sign in to the same back end side by side. */
+async function signIns(uid: string): Promise<RecordedRequest[]> {
   const requests = (await (
     await fetch(`${inject('backendUrl')}/__requests`)
   ).json()) as RecordedRequest[];
-  return requests.filter((request) => request.path === BackendPaths.signIn);
+  return requests.filter(
+    (request) => request.path === BackendPaths.signIn && request.owner === uid,
+  );
 }
 
 /** Milliseconds from the ads step's start to the ads manager's start, from the start-up trace. */
@@ -41,7 +44,6 @@ describe('anonymous account', () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
-    const before = (await signIns()).length;
     await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
 
     await expect
@@ -51,13 +53,13 @@ describe('anonymous account', () => {
     expect(first.uid).toMatch(/^uid-\d+$/);
     expect(first.firebaseUid).toBeNull();
     await expect.poll(() => adsWait(page), { timeout: 10_000 }).toBeLessThan(4000);
-    expect((await signIns()).length).toBe(before + 1);
+    expect(await signIns(first.uid!)).toHaveLength(1);
 
     await page.reload();
     await expect
       .poll(() => account(page), { timeout: 20_000 })
       .toEqual({ status: 'initialized', uid: first.uid, firebaseUid: first.uid });
-    expect((await signIns()).length).toBe(before + 1);
+    expect(await signIns(first.uid!)).toHaveLength(1);
 
     const rows = await page.evaluate(() => window.tovuAccount!.storedRows());
     const sealed = ['tovu@account_saas_user', 'tovu@anonymous_secret_key'];

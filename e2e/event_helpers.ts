@@ -3,10 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { FillMode } from '../src/platform/simulated_ads/ad_unit_script';
 import { screenshot } from './browser';
-import { tapWhenShown } from './game_page_helpers';
+import { tapWhenShown, throughLevelUpToWin } from './game_page_helpers';
 import { winTutorialByTouch } from './spider_touch_helpers';
 
 const FIXTURE = 'store/events';
@@ -55,16 +54,10 @@ export async function serveEvent(context: BrowserContext, origin: string): Promi
 /** The win of an event deal, through the level-up dialog when it comes, to the stage's celebration. */
 export async function winToCelebration(page: Page, name: string): Promise<void> {
   await winTutorialByTouch(page);
-  const win = page.getByTestId('win-button');
-  const levelUp = page.getByTestId('level-up-ok');
-  await expect
-    .poll(async () => (await win.count()) + (await levelUp.count()), { timeout: 30_000 })
-    .toBeGreaterThan(0);
-  if (await levelUp.count()) {
-    await page.waitForTimeout(500);
-    await tapWhenShown(page, 'level-up-ok');
-  }
-  await win.waitFor({ timeout: 20_000 }).catch(() => screenshot(page, `puzzle-win-${name}`));
+  await throughLevelUpToWin(page).catch(async (error: unknown) => {
+    await screenshot(page, `puzzle-win-${name}`);
+    throw error;
+  });
   await page.waitForTimeout(500);
   await tapWhenShown(page, 'win-button');
   await page.getByTestId('complete-page').waitFor({ timeout: 30_000 });

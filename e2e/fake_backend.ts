@@ -24,6 +24,8 @@ export interface RecordedRequest {
   readonly path: string;
   readonly headers: IncomingMessage['headers'];
   readonly body: string;
+  /** The account a sign-in was answered for, so runs side by side tell their own apart. */
+  owner?: string;
 }
 
 const ALLOWED_HEADERS = 'X-APP-ID, X-ACCESS-TOKEN, X-DEVICE-INFO, content-type';
@@ -94,6 +96,7 @@ export async function startFakeBackend(port = 0): Promise<FakeBackend> {
         if (typeof secret !== 'string' || secret === '') return send(response, 400, {});
         const owner = uids.get(secret) ?? `uid-${uids.size + 1}`;
         uids.set(secret, owner);
+        request.owner = owner;
         const token = `tok.${owner}.${++issued}`;
         live.set(token, owner);
         return send(response, 200, {

@@ -20,6 +20,26 @@ export async function tapWhenShown(page: Page, testId: string): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * After a win: waits for the win dialog, through the level-up dialog when the win raised the
+ * level (a tap during its entrance is not taken, so it is tapped until the win dialog shows).
+ * The stars page before them takes a while on a loaded machine.
+ */
+export async function throughLevelUpToWin(page: Page): Promise<void> {
+  const levelUp = page.getByTestId('level-up-ok');
+  const win = page.getByTestId('win-button');
+  await expect
+    .poll(
+      async () => {
+        if ((await win.count()) > 0) return true;
+        if ((await levelUp.count()) > 0) await tapTestId(page, 'level-up-ok');
+        return false;
+      },
+      { timeout: 90_000, interval: 1000 },
+    )
+    .toBe(true);
+}
+
 export const dialogClosed = (page: Page) =>
   page.getByTestId('dialog-page').waitFor({ state: 'detached', timeout: 5_000 });
 

@@ -9,7 +9,7 @@ import type {
   KlondikeTableSnapshot,
 } from '../src/solitaire_game/testing/klondike_table_snapshot';
 import { screenshot } from './browser';
-import { tapTestId } from './game_page_helpers';
+import { tapTestId, throughLevelUpToWin } from './game_page_helpers';
 
 export const KLONDIKE_TUTORIAL = 'TUTORIAL';
 /** A deal whose cards all come face up from the columns, then Auto Complete wins it. */
@@ -123,26 +123,24 @@ export async function winQuickToNewGame(page: Page): Promise<KlondikeTableSnapsh
   await expect
     .poll(async () => (await klondikeTable(page)).autoComplete, { timeout: 10_000 })
     .not.toBeNull();
-  await page.touchscreen.tap(...mid((await klondikeTable(page)).autoComplete!));
-  await expect.poll(() => routes(page), { timeout: 30_000 }).toContain('/cal_stars');
-  await page.getByTestId('cal-stars').waitFor();
-  const levelUp = page.getByTestId('level-up-ok');
-  const win = page.getByTestId('win-button');
-  // A tap during the level-up dialog's entrance is not taken: it is tapped until the win dialog shows.
+  // Auto Complete's steps take over 20 s on the large headless canvas; a tap that lands as the
+  // button fades in is tried again.
   await expect
     .poll(
       async () => {
-        if ((await win.count()) > 0) return true;
-        if ((await levelUp.count()) > 0) await tapTestId(page, 'level-up-ok');
+        if ((await routes(page)).includes('/cal_stars')) return true;
+        const button = (await klondikeTable(page)).autoComplete;
+        if (button) await page.touchscreen.tap(...mid(button));
         return false;
       },
-      { timeout: 40_000, interval: 1_000 },
+      { timeout: 90_000, interval: 1_000 },
     )
-    .toBe(true)
-    .catch(async (error: unknown) => {
-      await screenshot(page, 'klondike-win-missing');
-      throw error;
-    });
+    .toBe(true);
+  await page.getByTestId('cal-stars').waitFor();
+  await throughLevelUpToWin(page).catch(async (error: unknown) => {
+    await screenshot(page, 'klondike-win-missing');
+    throw error;
+  });
   await page.waitForTimeout(WIN_ENTRANCE_MS);
   await tapTestId(page, 'win-button');
   await expect

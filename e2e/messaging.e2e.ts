@@ -35,9 +35,6 @@ describe('push messaging', () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
-    const reportsBefore = (await backendRequests()).filter(
-      (r) => r.path === BackendPaths.devices,
-    ).length;
     await page.clock.install();
     await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
 
@@ -56,9 +53,13 @@ describe('push messaging', () => {
     await page.clock.fastForward(8000);
     await expect.poll(() => logCount(page, 'Fetch FCMToken!!')).toBe(2);
 
+    // Other suites use the same back end side by side: only this page's account counts.
+    const uid = await page.evaluate(() => window.tovuAccount!.uid());
     const requests = await backendRequests();
-    expect(requests.some((r) => r.path === BackendPaths.signIn)).toBe(true);
-    expect(requests.filter((r) => r.path === BackendPaths.devices)).toHaveLength(reportsBefore);
+    expect(requests.some((r) => r.path === BackendPaths.signIn && r.owner === uid)).toBe(true);
+    const ownToken = (r: RecordedRequest) =>
+      String(r.headers['x-access-token']).includes(`.${uid}.`);
+    expect(requests.filter((r) => r.path === BackendPaths.devices && ownToken(r))).toHaveLength(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -10,7 +10,7 @@ import {
   TABLET_LANDSCAPE,
   watchErrors,
 } from './browser';
-import { closeHowToPlay, tapTestId } from './game_page_helpers';
+import { closeHowToPlay, tapTestId, throughLevelUpToWin } from './game_page_helpers';
 import { settled, snapshot, winTutorialByTouch } from './spider_touch_helpers';
 
 /** The tutorial deal, dealt as a main deal: its known win can be played by touch. */
@@ -43,20 +43,7 @@ async function winAndTakeNewGame(page: Page): Promise<void> {
   await expect.poll(() => deckId(page), { timeout: 30_000 }).toBe(TUTORIAL_DECK);
   await dealShown(page);
   await winTutorialByTouch(page);
-  const levelUp = page.getByTestId('level-up-ok');
-  const win = page.getByTestId('win-button');
-  // The level-up dialog comes first when the win raised the level; a tap during its entrance
-  // is not taken, so it is tapped until the win dialog shows.
-  await expect
-    .poll(
-      async () => {
-        if ((await win.count()) > 0) return true;
-        if ((await levelUp.count()) > 0) await tapTestId(page, 'level-up-ok');
-        return false;
-      },
-      { timeout: 40_000, interval: 1000 },
-    )
-    .toBe(true);
+  await throughLevelUpToWin(page);
   await page.waitForTimeout(ENTRANCE_MS);
   await tapTestId(page, 'win-button');
   await expect.poll(() => deckId(page), { timeout: 30_000 }).not.toBe(TUTORIAL_DECK);
