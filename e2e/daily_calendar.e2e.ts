@@ -219,7 +219,8 @@ describe('the daily challenge route', () => {
     await expect
       .poll(() => page.evaluate(() => window.appRoutesTest!.stack()))
       .toEqual(['/', '/awards']);
-    await page.waitForTimeout(500);
+    // Seen once its page is up: a back before that leaves the mark.
+    await page.getByTestId('awards-page').waitFor();
     await page.evaluate(() => window.appRoutesTest!.back());
     await expect.poll(() => page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
     await expect.poll(() => root.getByTestId('daily-awards-mark').count()).toBe(0);
