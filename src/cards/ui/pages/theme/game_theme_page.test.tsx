@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import { of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useIdleAdsManager } from '../../../../app/ads/testing/idle_ads_manager';
 import { AssetsAware } from '../../../../app/economy/reward_manager';
@@ -10,6 +10,7 @@ import {
   BackgroundTheme,
   CardBackTheme,
   CardFaceTheme,
+  ThemeModel,
   type BaseTheme,
 } from '../../../../card_game/theme/model/theme_models';
 import type { Picture } from '../../../../platform/game_loop/canvas';
@@ -39,24 +40,52 @@ const CATALOGUE = {
 let world: EconomyWorld;
 let opened: string[];
 let ads: string[];
+let thumbnails: string[];
+let refreshes: number;
+
+/** The same catalogue read again: equal items, new objects. */
+const reread = () =>
+  ThemeModel.fromJson(
+    JSON.parse(
+      JSON.stringify(
+        new ThemeModel(CATALOGUE.backgrounds, CATALOGUE.cardFaces, CATALOGUE.cardBacks),
+      ),
+    ) as Record<string, unknown>,
+  );
 
 function controller(): GameThemeController {
   const pic = (name: string) => ({ width: 1, height: 1, name }) as Picture;
+  const lists = {
+    background: new BehaviorSubject(CATALOGUE.backgrounds),
+    cardFace: new BehaviorSubject(CATALOGUE.cardFaces),
+    cardBack: new BehaviorSubject(CATALOGUE.cardBacks),
+  };
   return new GameThemeController(
     { currentLevel: new Level(PLAYER_LEVEL, 0, 10), levelSubject: undefined as never },
     {
       themes: {
-        observeBackgroundTheme: of(CATALOGUE.backgrounds),
-        observeCardFaceTheme: of(CATALOGUE.cardFaces),
-        observeCardBackTheme: of(CATALOGUE.cardBacks),
-        refreshThemeConfig: async () => {},
+        observeBackgroundTheme: lists.background,
+        observeCardFaceTheme: lists.cardFace,
+        observeCardBackTheme: lists.cardBack,
+        // Like the service's, it publishes once the page is up.
+        refreshThemeConfig: async () => {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          const model = reread();
+          lists.background.next(model.background);
+          lists.cardFace.next(model.cardFace);
+          lists.cardBack.next(model.cardBack);
+          refreshes++;
+        },
         loadRawImage: async (theme: BaseTheme) => pic(theme.uuid),
       },
       loadingDialog: () => async () => AdCause.success,
       currentPicture: async (resource) => pic(resource.key),
       packagedPicture: async (name) => pic(name),
       openPreview: (args) => void opened.push((args.theme as BaseTheme).uuid),
-      thumbnail: async (theme) => `thumb/${theme.uuid}.png`,
+      thumbnail: async (theme) => {
+        thumbnails.push(theme.uuid);
+        return `thumb/${theme.uuid}.png`;
+      },
     },
   );
 }
@@ -97,6 +126,8 @@ beforeEach(async () => {
   useIdleAdsManager();
   opened = [];
   ads = [];
+  thumbnails = [];
+  refreshes = 0;
   vi.spyOn(GameThemeController.prototype, 'showRewardedAd').mockImplementation(
     async ({ scene }) => {
       ads.push(scene);
@@ -134,9 +165,11 @@ function look(uuid: string) {
 }
 
 describe('the customize page over the stored choices and owned themes', () => {
-  it('has loaded every tile', () => {
+  it('has loaded every tile once, though opening read the catalogue again', () => {
     const uuids = Object.values(CATALOGUE).flatMap((list) => list.map((t) => t.uuid));
+    expect(refreshes).toBe(1);
     expect(uuids.map((uuid) => itemOf(uuid)?.dataset.state)).toEqual(uuids.map(() => 'loaded'));
+    expect(thumbnails.toSorted()).toEqual(uuids.toSorted());
   });
 
   it.each([

@@ -18,6 +18,12 @@ const release = (url: string | null) => {
 };
 const PLACEHOLDER = 'assets/images/ic_theme_item_default.png';
 
+/** What a thumbnail load reads: the item and its addresses, not the object that carries them. */
+function thumbnailKey(theme: BaseTheme): string {
+  const thumbnail = 'thumbnailUrl' in theme ? theme.thumbnailUrl : '';
+  return JSON.stringify([theme.themeType, theme.uuid, theme.isDefault, theme.rawUrl, thumbnail]);
+}
+
 export interface ThemeItemImageProps {
   readonly theme: BaseTheme;
   readonly width: number;
@@ -31,7 +37,13 @@ export interface ThemeItemImageProps {
 
 /** One theme's thumbnail; a load that yields nothing ends in `failed`, and a tap retries it. */
 export function ThemeItemImage(props: ThemeItemImageProps) {
-  const { theme, width, height, radius, iconSize, overlay, onTap, load } = props;
+  const { width, height, radius, iconSize, overlay, onTap, load } = props;
+  // A refreshed catalogue hands over new objects of the same items: their pictures and running
+  // loads stay, and only a changed item loads again.
+  const [theme, setTheme] = useState(props.theme);
+  if (props.theme !== theme && thumbnailKey(props.theme) !== thumbnailKey(theme)) {
+    setTheme(props.theme);
+  }
   const [state, setState] = useState(LoadState.loading);
   const [url, setUrl] = useState<string | null>(null);
   const lastTap = useRef(-Infinity);
