@@ -29,6 +29,13 @@ export async function returningPlayer(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/**
+ * A setting's row as the table holds it, not the cache, which has a value before its write lands:
+ * a reload before that loses it.
+ */
+export const storedText = (page: Page, key: string) =>
+  page.evaluate(async (k) => (await window.tovuAnalytics?.storedRow(k))?.value ?? null, key);
+
 /** Waits for the tile's thumbnail, which must come on its first load, without a retry. */
 export async function loaded(tile: Locator): Promise<void> {
   await expect.poll(() => tile.getAttribute('data-state'), { timeout: 15_000 }).not.toBe('loading');

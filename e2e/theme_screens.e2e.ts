@@ -17,6 +17,7 @@ import {
   returningPlayer,
   routes,
   serveLongCatalogue,
+  storedText,
 } from './theme_helpers';
 
 const entered = (page: Page) => page.waitForTimeout(500);
@@ -146,14 +147,14 @@ describe.each([
     expect(await apply.getAttribute('data-action')).toBe('set');
     await apply.tap();
     await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
-    await expect
-      .poll(() => page.evaluate(() => window.tovuAppTest?.property('Card@selected_cf_theme')))
-      .toContain('"cf_mint"');
+    await expect.poll(() => storedText(page, 'Card@selected_cf_theme')).toContain('"cf_mint"');
   });
 
   it('keeps the choice after a reload', async () => {
     await page.reload();
     await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
+    // The row first: a choice lost by the storage is not the screen's fault.
+    expect(await storedText(page, 'Card@selected_cf_theme')).toContain('"cf_mint"');
     await page.getByRole('button', { name: 'settings' }).tap();
     await entered(page);
     await topPage(page).getByText('Customization').tap();
@@ -196,9 +197,7 @@ describe.each([
     await entered(page);
     await page.getByTestId('theme-preview-apply').tap();
     await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
-    await expect
-      .poll(() => page.evaluate(() => window.tovuAppTest?.property('Card@selected_cb_theme')))
-      .toContain('"cb_violet"');
+    await expect.poll(() => storedText(page, 'Card@selected_cb_theme')).toContain('"cb_violet"');
   });
 
   it("paints a previewed background's footer in its colour and sets it", async () => {
@@ -228,9 +227,7 @@ describe.each([
     expect(footer).toEqual([0x3d, 0x0d, 0x1c]);
     await page.getByTestId('theme-preview-apply').tap();
     await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
-    await expect
-      .poll(() => page.evaluate(() => window.tovuAppTest?.property('Card@selected_bg_theme')))
-      .toContain('"bg_wine"');
+    await expect.poll(() => storedText(page, 'Card@selected_bg_theme')).toContain('"bg_wine"');
   });
 
   it('lays the set background on the Spider table, also after a reload', async () => {

@@ -16,6 +16,7 @@ import {
 import type { Picture } from '../../../../platform/game_loop/canvas';
 import { PageNavigator, type RouteEntry } from '../../../../platform/page';
 import { AdCause } from '../../../../utils/ad_cause';
+import { AppProperty } from '../../../../utils/app_property';
 import { AdsResult, AdType } from '../../../../utils/ads_result';
 import { ProductIds } from '../../../data/initializer/products';
 import { Level } from '../../../services/level/level';
@@ -190,6 +191,15 @@ describe('the customize page over the stored choices and owned themes', () => {
     fireEvent.click(itemOf(uuid));
     await act(async () => {});
     expect({ opened, ads }).toEqual({ opened: [], ads: [] });
+  });
+
+  it('frames a card face whose choice a later refresh restores', async () => {
+    const setting = CardGameSettings.instance.selectedCfTheme;
+    await AppProperty.getInstance().setString(setting.key, JSON.stringify(CATALOGUE.cardFaces[2]));
+    await act(async () => {
+      await CardGameSettings.instance.refresh();
+    });
+    expect([look('cf_chosen').framed, look('cf_video').framed]).toEqual([false, true]);
   });
 
   it('a tap on a free tile opens its preview, with no ad', async () => {
