@@ -36,15 +36,20 @@ const COPIES = 32;
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
 
-/** A returning player's customize screen, opened from the settings screen by touch. */
-async function openCustomize(context: BrowserContext): Promise<Page> {
-  const page = await returningPlayer(context);
+/** From the home page to the customize screen, through the settings screen, by touch. */
+async function customizeFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'settings' }).tap();
   await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
   await entered(page);
   await topPage(page).getByText('Customization').tap();
   await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings/theme']);
   await entered(page);
+}
+
+/** A returning player's customize screen. */
+async function openCustomize(context: BrowserContext): Promise<Page> {
+  const page = await returningPlayer(context);
+  await customizeFromHome(page);
   return page;
 }
 
@@ -155,10 +160,7 @@ describe.each([
     await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
     // The row first: a choice lost by the storage is not the screen's fault.
     expect(await storedText(page, 'Card@selected_cf_theme')).toContain('"cf_mint"');
-    await page.getByRole('button', { name: 'settings' }).tap();
-    await entered(page);
-    await topPage(page).getByText('Customization').tap();
-    await entered(page);
+    await customizeFromHome(page);
     await page.getByRole('tab', { name: 'Card Face' }).tap();
     await expect
       .poll(() =>
