@@ -4,8 +4,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { FillMode } from '../src/platform/simulated_ads/ad_unit_script';
+import { routed } from './app_helpers';
 import { screenshot } from './browser';
-import { tapWhenShown, throughLevelUpToWin } from './game_page_helpers';
+import { closeHowToPlay, tapWhenShown, throughLevelUpToWin } from './game_page_helpers';
 import { winTutorialByTouch } from './spider_touch_helpers';
 
 const FIXTURE = 'store/events';
@@ -49,6 +50,24 @@ export async function serveEvent(context: BrowserContext, origin: string): Promi
       body: readFileSync(join(FIXTURE, name)),
     });
   });
+}
+
+/**
+ * The event served to a player who first started an hour before it (the fetched document and the
+ * install time stored); the page this answers opens five minutes into the event, not yet loaded.
+ */
+export async function returnDuringEvent(context: BrowserContext, baseUrl: string): Promise<Page> {
+  await serveEvent(context, new URL(baseUrl).origin);
+  await context.clock.install({ time: EVENT_START - 3_600_000 });
+  const first = await context.newPage();
+  await first.goto(baseUrl);
+  await routed(first, '/game?game=spider');
+  await first.waitForFunction(() => window.tovuRemoteConfig?.lastFetchStatus() === 'success');
+  await closeHowToPlay(first);
+  await first.waitForTimeout(SAVE_MS);
+  await first.close();
+  await context.clock.setSystemTime(EVENT_START + 5 * 60_000);
+  return context.newPage();
 }
 
 /** The win of an event deal, through the level-up dialog when it comes, to the stage's celebration. */

@@ -14,15 +14,14 @@ import {
 } from './browser';
 import {
   EVENT_END,
-  EVENT_START,
   EVENT_UUID,
   lockedCards,
+  returnDuringEvent,
   SAVE_MS,
-  serveEvent,
   stageCards,
   winToCelebration,
 } from './event_helpers';
-import { closeHowToPlay, tapWhenShown as tap } from './game_page_helpers';
+import { tapWhenShown as tap } from './game_page_helpers';
 import { bar, center, settled, snapshot, table } from './spider_touch_helpers';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
@@ -49,19 +48,8 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
   });
 
   it('plays the first piece from the page and celebrates its stage once', async () => {
-    const origin = new URL(inject('baseUrl')).origin;
     const context = await openContext(browser, screen);
-    await serveEvent(context, origin);
-    await context.clock.install({ time: EVENT_START - 3_600_000 });
-    const first = await context.newPage();
-    await first.goto(inject('baseUrl'));
-    await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual(['/game?game=spider']);
-    await closeHowToPlay(first);
-    await first.waitForTimeout(SAVE_MS);
-    await first.close();
-
-    await context.clock.setSystemTime(EVENT_START + 5 * 60_000);
-    const page = await context.newPage();
+    const page = await returnDuringEvent(context, inject('baseUrl'));
     const errors = watchErrors(page);
     await page.goto(inject('baseUrl'));
     await openFromAlert(page);
@@ -182,26 +170,13 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
     await browser?.close();
   });
 
-  // Retried: on a loaded machine the won deal was seen set back one move before its win (the
-  // cause is not found yet), which a second run does not meet.
   it(
     'goes from the entrances to the award, the end and the removal of its files',
-    { timeout: 240_000, retry: 2 },
+    { timeout: 240_000 },
     async () => {
-      const origin = new URL(inject('baseUrl')).origin;
       const context = await openRoadContext(browser, screen);
-      await serveEvent(context, origin);
-      await context.clock.install({ time: EVENT_START - 3_600_000 });
-      const first = await context.newPage();
-      await first.goto(inject('baseUrl'));
-      await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual(['/game?game=spider']);
-      await closeHowToPlay(first);
-      await first.waitForTimeout(SAVE_MS);
-      await first.close();
-
       // Home: the entrance counts down with its dot; its tap opens the page and clears the dot.
-      await context.clock.setSystemTime(EVENT_START + 5 * 60_000);
-      const page = await context.newPage();
+      const page = await returnDuringEvent(context, inject('baseUrl'));
       const errors = watchErrors(page);
       await page.goto(inject('baseUrl'));
       await page.getByTestId('alert-card').waitFor({ timeout: 30_000 });

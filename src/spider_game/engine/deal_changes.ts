@@ -139,7 +139,7 @@ export class SpiderDealChanges {
       Log.e(`${TAG}newDailyGame error, deck date error: ${dailyId}`);
       return;
     }
-    const saved = await loadSavedDeal(this.host.store, deckData);
+    const saved = await this.savedDeal(deckData);
     if (restore && saved !== null) {
       await this.openRestored(saved);
       return;
@@ -216,14 +216,29 @@ export class SpiderDealChanges {
 
   /** Opens the saved deal of a deck string; false when there is none. */
   async restore(deckData: string): Promise<boolean> {
-    const saved = await loadSavedDeal(this.host.store, deckData);
+    const saved = await this.savedDeal(deckData);
     if (saved === null) return false;
     await this.openRestored(saved);
     return true;
   }
 
+  /**
+   * The saved deal of a deck string. The deal in play is its own newest save: its rows may not
+   * hold a move still in the air yet, which the deal change lands on it.
+   */
+  private savedDeal(deckData: string): Promise<SpiderAudit | null> {
+    const audit = this.host.audit;
+    const inPlay =
+      audit.deckId !== '' &&
+      !audit.tutorial &&
+      !audit.won &&
+      audit.deckId === DeckUtils.parseDeckId(deckData);
+    return inPlay ? Promise.resolve(audit) : loadSavedDeal(this.host.store, deckData);
+  }
+
   private async openRestored(audit: SpiderAudit): Promise<void> {
     this.host.beginDealChange();
+    if (audit === this.host.audit) audit.continuePlay();
     this.host.audit = audit;
     await this.host.gameStart();
     Log.i(`${TAG}restoreGame success`);

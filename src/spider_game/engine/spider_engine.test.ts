@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -6,8 +7,11 @@ import {
   HowToPlayEvent,
   WinsEvent,
 } from '../../card_game/game_events';
+import { ActivityDeck } from '../../card_game/activity_deck';
 import { DeckType } from '../../card_game/deck_type';
+import { setAssetLoader } from '../../utils/file_assets';
 import { Log } from '../../utils/log';
+import { folderAssetLoader } from '../../utils/node_file_store';
 import { RemoteConfigUtils } from '../../utils/remote_config_utils';
 import { SnapshotEntity, SnapshotKeys } from '../database/snapshot_database';
 import { SNAPSHOT_TABLE } from '../database/spider_tables';
@@ -460,6 +464,83 @@ describe('requests that overlap', () => {
       SnapshotKeys.record(deckId, 2),
       SnapshotKeys.snapshot(deckId),
     ]);
+  });
+});
+
+/** A table whose moves stay in the air until landed, as drawn flights do; a reset lands them at once. */
+class FlyingTable extends HeadlessTableView {
+  private flights: (() => void)[] = [];
+
+  override moveCardsToTarget(
+    callback: (() => void) | null,
+    cards: SpiderCard[],
+    origin: TableauPile,
+    target: TableauPile,
+  ): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.flights.push(() => {
+        super.moveCardsToTarget(callback, cards, origin, target).then(resolve, reject);
+      });
+    });
+  }
+
+  land(): void {
+    const flights = this.flights;
+    this.flights = [];
+    for (const flight of flights) flight();
+  }
+
+  override resetAnimations(): void {
+    this.land();
+    super.resetAnimations();
+  }
+}
+
+describe('the deal in play asked for again', () => {
+  const EVENT_DECK = new ActivityDeck('dev_puzzle', 'ESSS31', '1-1');
+  const DAY = new Date(2024, 2, 5);
+
+  it.each([
+    ['a daily deal', { focusData: DAY }, (e: SpiderEngine) => e.newDailyGame(DAY)],
+    [
+      'an event deal',
+      { activityDeck: EVENT_DECK },
+      (e: SpiderEngine) => e.newActivityGame(EVENT_DECK),
+    ],
+    ['the last main deal', {}, (e: SpiderEngine) => e.restoreGame().then(() => undefined)],
+  ])('keeps a move still in the air: %s', async (_, options, askAgain) => {
+    await skipTutorial();
+    setAssetLoader(folderAssetLoader(join(import.meta.dirname, '../../../public')));
+    const run = await world.launch({ ...options, table: (e: SpiderEngine) => new FlyingTable(e) });
+    const table = run.table as FlyingTable;
+    const move = () => {
+      const moved = playHintedMove(run);
+      table.land();
+      return moved;
+    };
+    await move();
+    const inTheAir = playHintedMove(run);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run.engine.audit.phase).toBe(SpiderPhase.moving);
+    await askAgain(run.engine);
+    await inTheAir;
+    await run.settle();
+    const played = run.engine.audit;
+    expect([played.moves, played.records.length, played.phase, played.startType]).toEqual([
+      2,
+      2,
+      SpiderPhase.ready,
+      'continue',
+    ]);
+    expect(table.tableau).toBe(played.tableauPiles);
+    await move();
+    run.engine.onDetach();
+    await run.engine.idle();
+    const next = await world.launch(options);
+    expect(next.engine.audit.records.map((r) => r.parcel())).toEqual(
+      played.records.map((r) => r.parcel()),
+    );
+    expect(next.engine.audit.snapshot().tableau).toEqual(played.snapshot().tableau);
   });
 });
 

@@ -107,7 +107,6 @@ export class SpiderAudit {
     audit.deckData = deckData;
     audit.deckId = deckId;
     audit.suitMode = snapshot.suitMode;
-    audit.startType = 'continue';
     // Every word is a card: the position was checked.
     const cards = (pile: Pile) => pile.map((word) => SpiderCard.restore(word)!);
     for (const pile of snapshot.foundations)
@@ -122,9 +121,15 @@ export class SpiderAudit {
     audit.noMoves = snapshot.noMoves;
     audit.duration = snapshot.duration;
     audit.playCount = snapshot.replayCount;
-    if (audit.duration < 1) audit.startType = audit.playCount !== 0 ? 'replay' : 'play';
+    audit.continuePlay();
     audit.records.push(...[...records].sort((a, b) => a.seq - b.seq));
     return audit;
+  }
+
+  /** Picked up where it was left: a continue, or a fresh start when no time was played yet. */
+  continuePlay(): void {
+    if (this.duration >= 1) this.startType = 'continue';
+    else this.startType = this.playCount !== 0 ? 'replay' : 'play';
   }
 
   /** Cards in all piles: 104 plus the jokers in play. */

@@ -1,6 +1,7 @@
 // Whole Klondike deals on real SQLite: the first launches, restoring after a kill, leaving a
 // deal, and rows that do not decode.
 import { describe, expect, it, vi } from 'vitest';
+import { ActivityDeck } from '../../../card_game/activity_deck';
 import { DealCardsEndEvent, HowToPlayEvent } from '../../../card_game/game_events';
 import { LogLevel } from '../../../utils/log';
 import { useLogRecords } from '../../../utils/testing/log_records';
@@ -159,5 +160,36 @@ describe('daily and event deals', () => {
     expect(second.game.engine.records).toHaveLength(1);
     // The main deal is not touched by the daily one.
     expect(await AppProperty.getInstance().getString(SolitaireProperty.latestDeck, '')).toBe('');
+  });
+});
+
+describe('the event deal in play asked for again', () => {
+  it('keeps a draw made while its saved rows are read', async () => {
+    await seenTutorial();
+    const deck = new ActivityDeck('ev1', '10315', 'tip');
+    const harness = await world.launch({ activityDeck: deck });
+    await landDeal(harness);
+    const engine = harness.game.engine;
+    const draw = () => {
+      const stock = engine.stock.currentCards.at(-1)!;
+      harness.tap(stock.x + 5, stock.y + 5);
+    };
+    draw();
+    harness.frames(30);
+    await engine.refreshSnapshot();
+    const again = harness.game.newActivityGame(deck);
+    draw();
+    expect(engine.records).toHaveLength(2);
+    await again;
+    await landDeal(harness);
+    expect([engine.deckId, engine.records.length, engine.startType]).toEqual([
+      'ACKL-ev1-10315',
+      2,
+      'continue',
+    ]);
+    expect(engine.getPileCards(PileIds.talon)).toHaveLength(2);
+    await engine.refreshSnapshot();
+    const next = await world.launch({ activityDeck: deck });
+    expect(next.game.engine.snapshot.encode()).toBe(engine.snapshot.encode());
   });
 });

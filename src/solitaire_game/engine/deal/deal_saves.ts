@@ -65,18 +65,16 @@ export class DealSaves {
     }
   }
 
-  /** The saved deal of the deck id on the table; false (the table as it was) when none is. */
+  /**
+   * The saved deal of the deck id on the table; false (the table as it was) when none is. The
+   * deal in play is its own newest save: a step taken while its rows are read would be lost.
+   */
   async internalRestore(deckId: string): Promise<boolean> {
     const engine = this.engine;
     engine.startType = 'continue';
     engine.levelStarted = false;
-    const rows = await engine.database.snapshots.loadSnapshot(deckId).catch((error: unknown) => {
-      Log.e(`${TAG}restore error! ${String(error)}`, { error, stackTrace: error });
-      return new Map();
-    });
-    Log.d(`${TAG}restore snapshots ${rows.size}`);
-    if (rows.size === 0) return false;
-    if (!this.deal.restore(rows)) return false;
+    const inPlay = this.deal.deckId === deckId && !engine.assistant.completed;
+    if (!inPlay && !(await this.restoreRows(deckId))) return false;
     engine.parseDeck(this.deal.deckText);
     const statistic = engine.statistic;
     engine.drawMode = statistic.drawMode;
@@ -89,6 +87,17 @@ export class DealSaves {
       engine.levels.levelEnd(deckId, 'exit', statistic.snapshot());
     }
     return true;
+  }
+
+  private async restoreRows(deckId: string): Promise<boolean> {
+    const rows = await this.engine.database.snapshots
+      .loadSnapshot(deckId)
+      .catch((error: unknown) => {
+        Log.e(`${TAG}restore error! ${String(error)}`, { error, stackTrace: error });
+        return new Map();
+      });
+    Log.d(`${TAG}restore snapshots ${rows.size}`);
+    return rows.size > 0 && this.deal.restore(rows);
   }
 
   /** The same deck dealt again from the start; the attempt before it ends as a level. */
