@@ -2,6 +2,7 @@
 // The browser's SQLite: the WebAssembly build on the OPFS SAH-pool file system, so the data
 // survives a reload. Requests are handled one at a time in the order they arrive.
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { CombinedWrites, type SyncAccessHandle } from './combined_writes';
 import { FILES_PER_DATABASE, poolFilesNeeded } from './pool_capacity';
 import { useWriteAheadLog, WasmSqliteHandler } from './wasm_sqlite_handler';
 import type { WasmRequest, WasmResponse } from './wasm_protocol';
@@ -48,7 +49,20 @@ async function installPool(sqlite3: Sqlite3): Promise<SAHPoolUtil> {
   }
 }
 
+const combined = new CombinedWrites();
+
+// The pool opens its access handles itself and offers no hook: every handle it gets is wrapped.
+function combineWrites(): void {
+  const prototype = FileSystemFileHandle.prototype;
+  const create = prototype.createSyncAccessHandle;
+  prototype.createSyncAccessHandle = async function (this: FileSystemFileHandle) {
+    const handle = await create.call(this);
+    return combined.wrap(handle as SyncAccessHandle) as FileSystemSyncAccessHandle;
+  };
+}
+
 const ready: Promise<Storage> = (async () => {
+  combineWrites();
   const sqlite3 = await sqlite3InitModule();
   const pool = await installPool(sqlite3);
   const handler = new WasmSqliteHandler(sqlite3, (path) =>
@@ -81,7 +95,12 @@ async function answer(request: WasmRequest): Promise<void> {
   try {
     const storage = await ready;
     if (request.op === 'open') await makeRoom(storage, request.path);
-    response = { id, result: storage.handler.handle(request) };
+    try {
+      response = { id, result: storage.handler.handle(request) };
+    } finally {
+      // Nothing stays held once a request is answered.
+      combined.writeHeld();
+    }
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     response = { id, error: message, busy: isHeldElsewhere(error) };
