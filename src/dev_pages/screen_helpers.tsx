@@ -8,6 +8,7 @@ import {
 } from '../cards/ui/dialog/base_landscape_dialog/base_landscape_dialog_config';
 import { BaseLandscapeDialogContent } from '../cards/ui/dialog/base_landscape_dialog/base_landscape_dialog_content';
 import type { LevelAnimation } from '../cards/ui/pages/level/progress/level_animation';
+import { LevelCountText } from '../cards/ui/pages/level/progress/level_count_text';
 import { LevelFillLayer } from '../cards/ui/pages/level/progress/level_fill_layer';
 import { LevelProgressPainter } from '../cards/ui/pages/level/progress/level_progress_painter';
 import { LevelProgressWidget } from '../cards/ui/pages/level/progress/level_progress_widget';
@@ -339,7 +340,7 @@ function timed<T extends object>(
 
 /**
  * Times the level bar's work in each frame while one level change plays: moving the fill's
- * element and any paint of its texts.
+ * element, writing the count and any paint of the label.
  */
 function benchHook(replay: () => void): LevelBarBenchHook {
   return {
@@ -349,6 +350,7 @@ function benchHook(replay: () => void): LevelBarBenchHook {
         const spent = { ms: 0, calls: 0 };
         let last: (() => void) | null = null;
         const restoreShow = timed(LevelFillLayer.prototype, 'show', spent);
+        const restoreCount = timed(LevelCountText.prototype, 'show', spent);
         const restorePaint = timed(LevelProgressPainter.prototype, 'paint', spent, (again) => {
           last = again;
         });
@@ -360,6 +362,7 @@ function benchHook(replay: () => void): LevelBarBenchHook {
           spent.calls = 0;
           if (status() !== 'level: done') return void requestAnimationFrame(frame);
           restoreShow();
+          restoreCount();
           restorePaint();
           const start = performance.now();
           for (let i = 0; i < BACK_TO_BACK; i++) last?.();
