@@ -48,6 +48,9 @@ export function fillBackground(progressColor: readonly number[] | undefined): st
   return cssColor(colors.length === 1 ? colors[0] : DEFAULT_FILL);
 }
 
+/** The eased fill's curve, 1 − (1 − t)³, as the browser's animations take it. */
+const EASE_OUT_CUBIC = 'cubic-bezier(0.3333333, 1, 0.6666667, 1)';
+
 /**
  * Writes a fill geometry onto its clip and fill elements, each property only when it changed:
  * while a wide fill runs a frame writes the transform alone, which the compositor moves.
@@ -55,13 +58,44 @@ export function fillBackground(progressColor: readonly number[] | undefined): st
 export class LevelFillLayer {
   private last: FillGeometry | null = null;
   private hidden: boolean | null = null;
+  private gliding: Animation | null = null;
 
   constructor(
     private readonly clip: HTMLElement,
     private readonly fill: HTMLElement,
   ) {}
 
+  /**
+   * Hands a run from `from` to `to` over to the browser's animations, `elapsedMs` into its
+   * `durationMs` on the eased curve, when the two differ by the shift alone: then frames write
+   * nothing, as even one style write costs a frame its dearest part. Answers whether it did.
+   */
+  glide(
+    from: FillGeometry | null,
+    to: FillGeometry | null,
+    durationMs: number,
+    elapsedMs: number,
+  ): boolean {
+    this.stopGliding();
+    const slides =
+      from !== null &&
+      to !== null &&
+      from.width === to.width &&
+      from.radius === to.radius &&
+      from.clipRadius === to.clipRadius;
+    if (!slides || typeof this.fill.animate !== 'function' || !(durationMs > 0)) return false;
+    this.show(from);
+    this.gliding = this.fill.animate(
+      [{ transform: translate(from.shift) }, { transform: translate(to.shift) }],
+      { duration: durationMs, easing: EASE_OUT_CUBIC, fill: 'forwards' },
+    );
+    this.gliding.currentTime = Math.min(durationMs, Math.max(0, elapsedMs));
+    return true;
+  }
+
+  /** Shows `geometry` at once, ending any glide. */
   show(geometry: FillGeometry | null): void {
+    this.stopGliding();
     const hidden = geometry === null;
     if (hidden !== this.hidden) {
       this.hidden = hidden;
@@ -71,7 +105,7 @@ export class LevelFillLayer {
     const last = this.last;
     const { style } = this.fill;
     if (last?.width !== geometry.width) style.width = `${geometry.width}px`;
-    if (last?.shift !== geometry.shift) style.transform = `translateX(${geometry.shift}px)`;
+    if (last?.shift !== geometry.shift) style.transform = translate(geometry.shift);
     if (last?.radius !== geometry.radius) style.borderRadius = `${geometry.radius}px`;
     if (last?.clipRadius !== geometry.clipRadius) {
       const r = geometry.clipRadius;
@@ -79,4 +113,12 @@ export class LevelFillLayer {
     }
     this.last = geometry;
   }
+
+  /** Ends a glide: the element shows its written geometry again. */
+  stopGliding(): void {
+    this.gliding?.cancel();
+    this.gliding = null;
+  }
 }
+
+const translate = (shift: number) => `translateX(${shift}px)`;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EdgeInsets } from '../../../../../design/geometry';
 import { FrameTicker, type FrameScheduler } from '../../../../../platform/game_loop/frame_ticker';
 import { RecordingCanvas } from '../../../../../platform/game_loop/recording_canvas';
@@ -258,6 +258,8 @@ describe('the fill', () => {
 });
 
 const round = (n: number) => Math.round(n * 1000) / 1000;
+const shift = (transform: unknown) =>
+  round(Number(/translateX\((-?[\d.e-]+)px\)/.exec(String(transform))![1]));
 
 describe('LevelProgressWidget identity', () => {
   beforeEach(() => {
@@ -331,6 +333,47 @@ describe('LevelProgressWidget identity', () => {
     expect(px.length).toBeGreaterThan(10);
     expect(round(px.at(-1)!)).toBe(-156.8);
     expect([fill.style.width, fill.style.display]).toEqual(['196px', '']);
+  });
+
+  it('hands a run that only slides to the browser, and writes where it ends', async () => {
+    const glides: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; at: number }[] = [];
+    const cancelled: number[] = [];
+    // jsdom has no animations of its own.
+    HTMLElement.prototype.animate = ((keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+      const glide = { keyframes, options, at: -1 };
+      glides.push(glide);
+      return {
+        set currentTime(ms: number) {
+          glide.at = ms;
+        },
+        cancel: () => cancelled.push(glides.indexOf(glide)),
+      };
+    }) as never;
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    });
+    render(<LevelProgressWidget {...props({})} />);
+    const fill = screen.getByTestId('bar').querySelector<HTMLElement>('[data-level-fill]')!;
+    const writes: string[] = [];
+    await act(async () => {
+      for (let t = 0; t < 1000; t += 16) {
+        await vi.advanceTimersByTimeAsync(16);
+        if (writes.at(-1) !== fill.style.transform) writes.push(fill.style.transform);
+      }
+    });
+    // 7 to 10 of 10 slides a full-width fill: one glide on the eased curve, a full bar's 500 ms.
+    expect(glides.map((g) => [g.keyframes.map((k) => shift(k.transform)), g.options])).toEqual([
+      [
+        [-58.8, 0],
+        { duration: 500, easing: 'cubic-bezier(0.3333333, 1, 0.6666667, 1)', fill: 'forwards' },
+      ],
+    ]);
+    expect(glides[0].at).toBeLessThan(20);
+    // Meanwhile nothing is written but its start and its end; 0 to 4 of 20 grows from nothing
+    // (its start is narrower than its ends) and is written tick by tick.
+    expect(writes.slice(0, 2).map(shift)).toEqual([-58.8, 0]);
+    expect(cancelled).toContain(0);
+    expect(writes.length).toBeGreaterThan(4);
   });
 
   it('calls the callback it was last given', async () => {

@@ -87,21 +87,38 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
     [countStyle, generation],
   );
 
-  // The fill and the count follow every tick, by moving the fill's element and writing the
-  // count's text; the canvas with the label paints only for a new label.
+  // The fill and the count follow every tick: the browser moves the fill where it can, else
+  // each tick moves its element; the count's text is written on a new count. The canvas with
+  // the label paints only for a new label.
   useLayoutEffect(() => {
     if (!state || !clip.current || !fill.current) return;
     const layer = new LevelFillLayer(clip.current, fill.current);
     const shown = count.current && new LevelCountText(count.current);
-    const areaWidth = width - 2 * inset;
-    const areaHeight = height - 2 * inset;
+    const geometry = (value: number) =>
+      fillGeometry(value, state.max, width - 2 * inset, height - 2 * inset, radius);
+    const run = state.animation;
+    const { controller } = run ?? {};
+    const glides =
+      run !== null &&
+      controller !== undefined &&
+      layer.glide(
+        geometry(run.from),
+        geometry(run.to),
+        controller.durationMs,
+        controller.value * controller.durationMs,
+      );
     const show = () => {
       const value = shownValue(state);
-      layer.show(fillGeometry(value, state.max, areaWidth, areaHeight, radius));
+      // A glide ends with a write of where it ends.
+      if (!glides || controller.value >= 1) layer.show(geometry(value));
       shown?.show(countText(value, state.max));
     };
     show();
-    return state.listen(show);
+    const off = state.listen(show);
+    return () => {
+      off();
+      layer.stopGliding();
+    };
   }, [state, version, width, height, inset, radius, showTrailingText]);
 
   return (
