@@ -30,12 +30,25 @@ export function fillGeometry(
 ): FillGeometry | null {
   // A maximum that is not positive shows no fill rather than dividing by it.
   if (!(value > 0) || !(max > 0) || !(areaWidth > 0)) return null;
-  const width = Math.min(areaWidth, (areaWidth * value) / max);
+  const slid = slidGeometry(value, max, areaWidth, radius);
+  const width = areaWidth + slid.shift;
+  if (width >= 2 * Math.min(slid.radius, areaHeight / 2)) return slid;
+  return { width, shift: 0, radius: slid.radius, clipRadius: 0 };
+}
+
+/**
+ * The full-width fill slid to show `value` of a positive `max`, also where the fill is too
+ * narrow for it: a run that starts narrow slides on the same line once it is wide.
+ */
+export function slidGeometry(
+  value: number,
+  max: number,
+  areaWidth: number,
+  radius: number,
+): FillGeometry {
+  const width = Math.min(areaWidth, (areaWidth * Math.max(0, value)) / max);
   const r = Math.max(0, radius);
-  if (width >= 2 * Math.min(r, areaHeight / 2)) {
-    return { width: areaWidth, shift: width - areaWidth, radius: r, clipRadius: r };
-  }
-  return { width, shift: 0, radius: r, clipRadius: 0 };
+  return { width: areaWidth, shift: width - areaWidth, radius: r, clipRadius: r };
 }
 
 /** The fill's CSS background: the default green, one colour, or two from top to bottom. */
@@ -66,25 +79,22 @@ export class LevelFillLayer {
   ) {}
 
   /**
-   * Hands a run from `from` to `to` over to the browser's animations, `elapsedMs` into its
-   * `durationMs` on the eased curve, when the two differ by the shift alone: then frames write
-   * nothing, as even one style write costs a frame its dearest part. Answers whether it did.
+   * Hands the rest of a run from `from` to `to` over to the browser's animations, `elapsedMs`
+   * into its `durationMs` on the eased curve, when the fill shown now and at the end differ from
+   * the start by the shift alone: then frames write nothing, as even one style write costs a
+   * frame its dearest part. Answers whether it did.
    */
   glide(
-    from: FillGeometry | null,
+    now: FillGeometry | null,
+    from: FillGeometry,
     to: FillGeometry | null,
     durationMs: number,
     elapsedMs: number,
   ): boolean {
     this.stopGliding();
-    const slides =
-      from !== null &&
-      to !== null &&
-      from.width === to.width &&
-      from.radius === to.radius &&
-      from.clipRadius === to.clipRadius;
+    const slides = now !== null && to !== null && sameShape(now, from) && sameShape(to, from);
     if (!slides || typeof this.fill.animate !== 'function' || !(durationMs > 0)) return false;
-    this.show(from);
+    this.show(now);
     this.gliding = this.fill.animate(
       [{ transform: translate(from.shift) }, { transform: translate(to.shift) }],
       { duration: durationMs, easing: EASE_OUT_CUBIC, fill: 'forwards' },
@@ -122,3 +132,6 @@ export class LevelFillLayer {
 }
 
 const translate = (shift: number) => `translateX(${shift}px)`;
+
+const sameShape = (a: FillGeometry, b: FillGeometry) =>
+  a.width === b.width && a.radius === b.radius && a.clipRadius === b.clipRadius;

@@ -361,19 +361,27 @@ describe('LevelProgressWidget identity', () => {
         if (writes.at(-1) !== fill.style.transform) writes.push(fill.style.transform);
       }
     });
-    // 7 to 10 of 10 slides a full-width fill: one glide on the eased curve, a full bar's 500 ms.
+    // 7 to 10 of 10 slides a full-width fill on the eased curve, a full bar's 500 ms, from its
+    // start. 0 to 4 of 20 (100 ms) starts narrower than its rounded ends, 16 of 196 wide: it is
+    // written tick by tick until it is wide, then slides on the line from 0.
     expect(glides.map((g) => [g.keyframes.map((k) => shift(k.transform)), g.options])).toEqual([
       [
         [-58.8, 0],
         { duration: 500, easing: 'cubic-bezier(0.3333333, 1, 0.6666667, 1)', fill: 'forwards' },
       ],
+      [
+        [-196, -156.8],
+        { duration: 100, easing: 'cubic-bezier(0.3333333, 1, 0.6666667, 1)', fill: 'forwards' },
+      ],
     ]);
     expect(glides[0].at).toBeLessThan(20);
-    // Meanwhile nothing is written but its start and its end; 0 to 4 of 20 grows from nothing
-    // (its start is narrower than its ends) and is written tick by tick.
-    expect(writes.slice(0, 2).map(shift)).toEqual([-58.8, 0]);
-    expect(cancelled).toContain(0);
-    expect(writes.length).toBeGreaterThan(4);
+    expect(glides[1].at).toBeGreaterThan(0);
+    // Meanwhile the transform is written only where each glide starts and ends; both end.
+    const px = writes.map(shift);
+    expect([px[0], px[1], px.at(-1)]).toEqual([-58.8, 0, -156.8]);
+    expect(px.length).toBe(4);
+    expect(px[2]).toBeGreaterThan(-196 + 16);
+    expect(cancelled).toEqual([0, 1]);
   });
 
   it('calls the callback it was last given', async () => {

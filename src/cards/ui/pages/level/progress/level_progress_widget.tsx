@@ -7,9 +7,15 @@ import { textMeasurer } from '../../../../../platform/game_loop/text_measurer';
 import { CustomPaint } from '../../../../../widgets/paint/custom_paint';
 import { levelBarIdentity, type LevelAnimation } from './level_animation';
 import { countText, LevelCountText } from './level_count_text';
-import { fillBackground, fillGeometry, LevelFillLayer, TRACK_COLOR } from './level_fill_layer';
+import {
+  fillBackground,
+  fillGeometry,
+  LevelFillLayer,
+  slidGeometry,
+  TRACK_COLOR,
+} from './level_fill_layer';
 import { LevelProgressPainter, shownValue } from './level_progress_painter';
-import { LevelProgressState } from './level_progress_state';
+import { LevelProgressState, type LevelFillAnimation } from './level_progress_state';
 
 export interface LevelProgressWidgetProps {
   /** The label while no animation list is given. */
@@ -51,7 +57,8 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
   const latest = useRef(props);
   latest.current = props;
   const [state, setState] = useState<LevelProgressState | null>(null);
-  const [version, setVersion] = useState(0);
+  // Bumped by a change inside the state, which renders its label and its data again.
+  const [, setVersion] = useState(0);
   const clip = useRef<HTMLDivElement>(null);
   const fill = useRef<HTMLDivElement>(null);
   const count = useRef<HTMLDivElement>(null);
@@ -87,39 +94,47 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
     [countStyle, generation],
   );
 
-  // The fill and the count follow every tick: the browser moves the fill where it can, else
-  // each tick moves its element; the count's text is written on a new count. The canvas with
-  // the label paints only for a new label.
+  // The fill and the count follow every tick and every new entry: the browser moves the fill
+  // where it can, else each tick moves its element; the count's text is written on a new count.
+  // The canvas with the label paints only for a new label.
   useLayoutEffect(() => {
     if (!state || !clip.current || !fill.current) return;
     const layer = new LevelFillLayer(clip.current, fill.current);
     const shown = count.current && new LevelCountText(count.current);
+    const areaWidth = width - 2 * inset;
     const geometry = (value: number) =>
-      fillGeometry(value, state.max, width - 2 * inset, height - 2 * inset, radius);
-    const run = state.animation;
-    const { controller } = run ?? {};
-    const glides =
-      run !== null &&
-      controller !== undefined &&
-      layer.glide(
-        geometry(run.from),
-        geometry(run.to),
-        controller.durationMs,
-        controller.value * controller.durationMs,
-      );
+      fillGeometry(value, state.max, areaWidth, height - 2 * inset, radius);
+    let gliding: LevelFillAnimation | null = null;
     const show = () => {
       const value = shownValue(state);
-      // A glide ends with a write of where it ends.
-      if (!glides || controller.value >= 1) layer.show(geometry(value));
+      const run = state.animation;
+      const ended = !run || run.controller.value >= 1;
+      // A glide ends with a write of where it ends; a run that starts too narrow to slide is
+      // written tick by tick until it is wide.
+      if (gliding !== run || ended) {
+        const glides =
+          !ended &&
+          layer.glide(
+            geometry(value),
+            slidGeometry(run.from, state.max, areaWidth, radius),
+            geometry(run.to),
+            run.controller.durationMs,
+            run.controller.value * run.controller.durationMs,
+          );
+        gliding = glides ? run : null;
+        if (!glides) layer.show(geometry(value));
+      }
       shown?.show(countText(value, state.max));
     };
     show();
-    const off = state.listen(show);
+    const offTicks = state.listen(show);
+    const offEntries = state.onRebuild(show);
     return () => {
-      off();
+      offTicks();
+      offEntries();
       layer.stopGliding();
     };
-  }, [state, version, width, height, inset, radius, showTrailingText]);
+  }, [state, width, height, inset, radius, showTrailingText]);
 
   return (
     <div
