@@ -75,9 +75,17 @@ function readSafeAreaInsets(probe: HTMLElement | null): ViewInsets {
   };
 }
 
-/** The browser window as the one view; safe-area insets stand for both kinds of padding. */
+/**
+ * The browser window as the one view; safe-area insets stand for both kinds of padding.
+ *
+ * The insets and the text scale are computed styles, and reading one lays out a changed page
+ * first: a dialog's first build would pay for the page it just changed. So both are kept until
+ * the window's size or density changes or a size watch on the probe (its width is 1 rem, its
+ * padding the insets) reports a change; without a size watch every read is fresh.
+ */
 class BrowserDispatcher implements PlatformDispatcher {
   private probe: HTMLElement | null = null;
+  private kept: { key: string; insets: ViewInsets; textScale: number } | null = null;
   readonly views: readonly PlatformView[];
 
   constructor() {
@@ -90,8 +98,7 @@ class BrowserDispatcher implements PlatformDispatcher {
   }
 
   textScaleFactor(): number {
-    const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
-    return saneTextScale(rootSize / 16);
+    return this.styles().textScale;
   }
 
   onMetricsChanged(listener: () => void): () => void {
@@ -101,7 +108,7 @@ class BrowserDispatcher implements PlatformDispatcher {
 
   private read(): ViewConfiguration {
     const ratio = window.devicePixelRatio;
-    const cssInsets = readSafeAreaInsets(this.safeAreaProbe());
+    const cssInsets = this.styles().insets;
     const insets: ViewInsets = {
       left: cssInsets.left * ratio,
       top: cssInsets.top * ratio,
@@ -117,17 +124,34 @@ class BrowserDispatcher implements PlatformDispatcher {
     };
   }
 
+  private styles(): { insets: ViewInsets; textScale: number } {
+    const key = `${window.innerWidth}x${window.innerHeight}@${window.devicePixelRatio}`;
+    if (this.kept?.key === key && this.probe?.isConnected) return this.kept;
+    const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const styles = {
+      insets: readSafeAreaInsets(this.safeAreaProbe()),
+      textScale: saneTextScale(rootSize / 16),
+    };
+    this.kept = this.probe && typeof ResizeObserver !== 'undefined' ? { key, ...styles } : null;
+    return styles;
+  }
+
   private safeAreaProbe(): HTMLElement | null {
     if (this.probe?.isConnected) return this.probe;
     if (!document.body) return null;
     const probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
     probe.style.cssText =
-      'position:fixed;visibility:hidden;pointer-events:none;' +
+      'position:fixed;visibility:hidden;pointer-events:none;width:1rem;height:0;' +
       'padding:env(safe-area-inset-top) env(safe-area-inset-right) ' +
       'env(safe-area-inset-bottom) env(safe-area-inset-left)';
     document.body.appendChild(probe);
     this.probe = probe;
+    if (typeof ResizeObserver !== 'undefined') {
+      new ResizeObserver(() => {
+        this.kept = null;
+      }).observe(probe, { box: 'border-box' });
+    }
     return probe;
   }
 }

@@ -8,6 +8,7 @@ import {
 } from '../cards/ui/dialog/base_landscape_dialog/base_landscape_dialog_config';
 import { BaseLandscapeDialogContent } from '../cards/ui/dialog/base_landscape_dialog/base_landscape_dialog_content';
 import type { LevelAnimation } from '../cards/ui/pages/level/progress/level_animation';
+import { LevelCountText } from '../cards/ui/pages/level/progress/level_count_text';
 import { LevelFillLayer } from '../cards/ui/pages/level/progress/level_fill_layer';
 import { LevelProgressPainter } from '../cards/ui/pages/level/progress/level_progress_painter';
 import { LevelProgressWidget } from '../cards/ui/pages/level/progress/level_progress_widget';
@@ -315,8 +316,8 @@ function ScreenHelpersPage() {
 const BACK_TO_BACK = 200;
 
 /**
- * Replaces `owner[name]` by a timed copy that adds each call's time to `spent` and hands the
- * call, to be made again, to `remember`; answers the undoing.
+ * Replaces `owner[name]` by a timed copy that adds each call's time to `spent`, answers what the
+ * call answers and hands the call, to be made again, to `remember`; answers the undoing.
  */
 function timed<T extends object>(
   owner: T,
@@ -324,13 +325,14 @@ function timed<T extends object>(
   spent: { ms: number; calls: number },
   remember: (again: () => void) => void = () => {},
 ): () => void {
-  const original = owner[name] as (...args: unknown[]) => void;
+  const original = owner[name] as (...args: unknown[]) => unknown;
   owner[name] = function (this: unknown, ...args: unknown[]) {
     const start = performance.now();
-    original.apply(this, args);
+    const answer = original.apply(this, args);
     spent.ms += performance.now() - start;
     spent.calls++;
     remember(() => original.apply(this, args));
+    return answer;
   } as T[keyof T];
   return () => {
     owner[name] = original as T[keyof T];
@@ -339,7 +341,7 @@ function timed<T extends object>(
 
 /**
  * Times the level bar's work in each frame while one level change plays: moving the fill's
- * element and any paint of its texts.
+ * element or handing its run to the browser, writing the count and any paint of the label.
  */
 function benchHook(replay: () => void): LevelBarBenchHook {
   return {
@@ -348,7 +350,12 @@ function benchHook(replay: () => void): LevelBarBenchHook {
         const frames: number[] = [];
         const spent = { ms: 0, calls: 0 };
         let last: (() => void) | null = null;
-        const restoreShow = timed(LevelFillLayer.prototype, 'show', spent);
+        const restoreFill = [
+          timed(LevelFillLayer.prototype, 'show', spent),
+          timed(LevelFillLayer.prototype, 'glide', spent),
+          timed(LevelFillLayer.prototype, 'stopGliding', spent),
+        ];
+        const restoreCount = timed(LevelCountText.prototype, 'show', spent);
         const restorePaint = timed(LevelProgressPainter.prototype, 'paint', spent, (again) => {
           last = again;
         });
@@ -359,7 +366,8 @@ function benchHook(replay: () => void): LevelBarBenchHook {
           spent.ms = 0;
           spent.calls = 0;
           if (status() !== 'level: done') return void requestAnimationFrame(frame);
-          restoreShow();
+          for (const restore of restoreFill) restore();
+          restoreCount();
           restorePaint();
           const start = performance.now();
           for (let i = 0; i < BACK_TO_BACK; i++) last?.();

@@ -8,6 +8,7 @@ import { FakeFrames } from '../testing/fake_frames';
 import { LottieAction } from './lottie_action';
 import { parseLottieComposition } from './lottie_composition';
 import { DefaultLottieController } from './lottie_controller';
+import { prefetchLottieText } from './lottie_source';
 import { LottieWidget, type LottieHandle, type LottieWidgetProps } from './lottie_widget';
 
 const GOOD = JSON.stringify({
@@ -158,6 +159,47 @@ describe('LottieWidget actions', () => {
     });
     expect(seen).toEqual(['image_0']);
     expect(frame()).toBe('0');
+  });
+});
+
+describe('files read ahead', () => {
+  const reads: string[] = [];
+  beforeEach(() => {
+    reads.length = 0;
+    setAssetLoader(async (key) => {
+      reads.push(key);
+      const text = files.get(key);
+      if (text === undefined) throw new Error(`no asset ${key}`);
+      return new TextEncoder().encode(text);
+    });
+  });
+
+  it('plays a file read ahead without reading it again; a later play reads it afresh', async () => {
+    prefetchLottieText('assets/lottie/good.json');
+    prefetchLottieText('assets/lottie/good.json');
+    expect(reads).toEqual(['assets/lottie/good.json']);
+    const first = await mount({ action: LottieAction.forward });
+    expect(first.frame()).toBe('0');
+    expect(reads).toEqual(['assets/lottie/good.json']);
+    first.view.unmount();
+    await mount({ action: LottieAction.forward });
+    expect(reads).toEqual(['assets/lottie/good.json', 'assets/lottie/good.json']);
+  });
+
+  it('reports a file that could not be read ahead when it is played, not before', async () => {
+    const error = vi.spyOn(Log, 'e');
+    prefetchLottieText('assets/lottie/missing.json');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(error).not.toHaveBeenCalled();
+    const { frame } = await mount({
+      action: LottieAction.forward,
+      path: 'assets/lottie/missing.json',
+    });
+    expect(frame()).toBeUndefined();
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('assets/lottie/missing.json'),
+      expect.anything(),
+    );
   });
 });
 

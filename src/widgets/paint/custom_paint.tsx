@@ -53,7 +53,12 @@ export function CustomPaint({ painter, repaint, overflow = 0, testId }: CustomPa
     const resize = () => {
       const width = element.clientWidth;
       const height = element.clientHeight;
-      canvas.pixelRatio = backingPixelRatio(window.devicePixelRatio);
+      const ratio = backingPixelRatio(window.devicePixelRatio);
+      const s = surface.current;
+      // The size watch reports the size it starts with: a paint as dear as any other.
+      const same = s?.canvas === canvas && s.width === width && s.height === height;
+      if (same && canvas.pixelRatio === ratio) return;
+      canvas.pixelRatio = ratio;
       element.width = Math.round(width * canvas.pixelRatio);
       element.height = Math.round(height * canvas.pixelRatio);
       surface.current = { canvas, width, height, overflow };

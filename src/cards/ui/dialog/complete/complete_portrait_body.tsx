@@ -16,8 +16,7 @@ import { CompleteCard } from './complete_card';
 import { Ribbon } from './ribbon';
 import {
   assetSrc,
-  FLAG_ANIMATION,
-  FLAG_PAD_ANIMATION,
+  flagAnimation,
   VICTORY_BANNER,
   WIN_BACKGROUND,
   WIN_FONT_FAMILY,
@@ -246,7 +245,7 @@ export function CompletePortraitBody(props: CompletePortraitBodyProps) {
       </div>
       <div style={{ position: 'absolute', top: -flagShift, left: (screen.width - flagWidth) / 2 }}>
         <LottieWidget
-          path={flagPortraitPad ? FLAG_PAD_ANIMATION : FLAG_ANIMATION}
+          path={flagAnimation(tablet, orientation)}
           action={LottieAction.forward}
           duration={FLAG_DURATION_MS}
           width={flagWidth}

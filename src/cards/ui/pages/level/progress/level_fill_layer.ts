@@ -30,12 +30,25 @@ export function fillGeometry(
 ): FillGeometry | null {
   // A maximum that is not positive shows no fill rather than dividing by it.
   if (!(value > 0) || !(max > 0) || !(areaWidth > 0)) return null;
-  const width = Math.min(areaWidth, (areaWidth * value) / max);
+  const slid = slidGeometry(value, max, areaWidth, radius);
+  const width = areaWidth + slid.shift;
+  if (width >= 2 * Math.min(slid.radius, areaHeight / 2)) return slid;
+  return { width, shift: 0, radius: slid.radius, clipRadius: 0 };
+}
+
+/**
+ * The full-width fill slid to show `value` of a positive `max`, also where the fill is too
+ * narrow for it: a run that starts narrow slides on the same line once it is wide.
+ */
+export function slidGeometry(
+  value: number,
+  max: number,
+  areaWidth: number,
+  radius: number,
+): FillGeometry {
+  const width = Math.min(areaWidth, (areaWidth * Math.max(0, value)) / max);
   const r = Math.max(0, radius);
-  if (width >= 2 * Math.min(r, areaHeight / 2)) {
-    return { width: areaWidth, shift: width - areaWidth, radius: r, clipRadius: r };
-  }
-  return { width, shift: 0, radius: r, clipRadius: 0 };
+  return { width: areaWidth, shift: width - areaWidth, radius: r, clipRadius: r };
 }
 
 /** The fill's CSS background: the default green, one colour, or two from top to bottom. */
@@ -48,6 +61,9 @@ export function fillBackground(progressColor: readonly number[] | undefined): st
   return cssColor(colors.length === 1 ? colors[0] : DEFAULT_FILL);
 }
 
+/** The eased fill's curve, 1 − (1 − t)³, as the browser's animations take it. */
+const EASE_OUT_CUBIC = 'cubic-bezier(0.3333333, 1, 0.6666667, 1)';
+
 /**
  * Writes a fill geometry onto its clip and fill elements, each property only when it changed:
  * while a wide fill runs a frame writes the transform alone, which the compositor moves.
@@ -55,13 +71,41 @@ export function fillBackground(progressColor: readonly number[] | undefined): st
 export class LevelFillLayer {
   private last: FillGeometry | null = null;
   private hidden: boolean | null = null;
+  private gliding: Animation | null = null;
 
   constructor(
     private readonly clip: HTMLElement,
     private readonly fill: HTMLElement,
   ) {}
 
+  /**
+   * Hands the rest of a run from `from` to `to` over to the browser's animations, `elapsedMs`
+   * into its `durationMs` on the eased curve, when the fill shown now and at the end differ from
+   * the start by the shift alone: then frames write nothing, as even one style write costs a
+   * frame its dearest part. Answers whether it did.
+   */
+  glide(
+    now: FillGeometry | null,
+    from: FillGeometry,
+    to: FillGeometry | null,
+    durationMs: number,
+    elapsedMs: number,
+  ): boolean {
+    this.stopGliding();
+    const slides = now !== null && to !== null && sameShape(now, from) && sameShape(to, from);
+    if (!slides || typeof this.fill.animate !== 'function' || !(durationMs > 0)) return false;
+    this.show(now);
+    this.gliding = this.fill.animate(
+      [{ transform: translate(from.shift) }, { transform: translate(to.shift) }],
+      { duration: durationMs, easing: EASE_OUT_CUBIC, fill: 'forwards' },
+    );
+    this.gliding.currentTime = Math.min(durationMs, Math.max(0, elapsedMs));
+    return true;
+  }
+
+  /** Shows `geometry` at once, ending any glide. */
   show(geometry: FillGeometry | null): void {
+    this.stopGliding();
     const hidden = geometry === null;
     if (hidden !== this.hidden) {
       this.hidden = hidden;
@@ -71,7 +115,7 @@ export class LevelFillLayer {
     const last = this.last;
     const { style } = this.fill;
     if (last?.width !== geometry.width) style.width = `${geometry.width}px`;
-    if (last?.shift !== geometry.shift) style.transform = `translateX(${geometry.shift}px)`;
+    if (last?.shift !== geometry.shift) style.transform = translate(geometry.shift);
     if (last?.radius !== geometry.radius) style.borderRadius = `${geometry.radius}px`;
     if (last?.clipRadius !== geometry.clipRadius) {
       const r = geometry.clipRadius;
@@ -79,4 +123,15 @@ export class LevelFillLayer {
     }
     this.last = geometry;
   }
+
+  /** Ends a glide: the element shows its written geometry again. */
+  stopGliding(): void {
+    this.gliding?.cancel();
+    this.gliding = null;
+  }
 }
+
+const translate = (shift: number) => `translateX(${shift}px)`;
+
+const sameShape = (a: FillGeometry, b: FillGeometry) =>
+  a.width === b.width && a.radius === b.radius && a.clipRadius === b.clipRadius;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EdgeInsets } from '../../../../../design/geometry';
 import { FrameTicker, type FrameScheduler } from '../../../../../platform/game_loop/frame_ticker';
 import { RecordingCanvas } from '../../../../../platform/game_loop/recording_canvas';
@@ -13,6 +13,7 @@ import { Log } from '../../../../../utils/log';
 import type { TickerProvider } from '../../../../../visual_base/animation/ticker';
 import type { LevelAnimation } from './level_animation';
 import { fillBackground, fillGeometry } from './level_fill_layer';
+import { countText, LevelCountText } from './level_count_text';
 import { LevelProgressPainter, type LevelProgressPaint } from './level_progress_painter';
 import { LevelProgressState, type LevelProgressInputs } from './level_progress_state';
 import { LevelProgressWidget, type LevelProgressWidgetProps } from './level_progress_widget';
@@ -134,12 +135,6 @@ describe('LevelProgressPainter', () => {
     leadingText: 'Lv.3',
     leadingTextMarginStart: 6,
     leadingTextStyle: style,
-    max: 10,
-    progress: 5,
-    animation: null,
-    showTrailingText: true,
-    trailingTextMarginEnd: 4,
-    trailingTextStyle: style,
   };
   const paint = (config: Partial<LevelProgressPaint>) => {
     setTextMeasurer(new EstimatedTextMeasurer());
@@ -149,26 +144,11 @@ describe('LevelProgressPainter', () => {
     return canvas;
   };
 
-  it('draws the label and the count over the track and fill elements', () => {
+  it('draws the label at its margin, centred, over the track and fill elements', () => {
     const canvas = paint({});
     expect(canvas.draws('drawRRect')).toEqual([]);
-    const texts = canvas.draws('drawText').map((c) => c.args.slice(0, 3));
-    // Estimated measures: 0.55 em a character, 0.28 a space, lines 12 high with an ascent of 9.5.
-    const countWidth = (4 * 0.55 + 2 * 0.28) * 10;
-    expect(texts).toEqual([
-      ['Lv.3', 6, 4 + 9.5],
-      ['5 / 10', 200 - 4 - countWidth, 4 + 9.5],
-    ]);
-  });
-
-  it('counts the running fill, rounded', () => {
-    const running = { value: 6.6 } as LevelProgressPaint['animation'];
-    expect(paint({ progress: 0, animation: running }).texts()).toEqual(['Lv.3', '7 / 10']);
-    expect(paint({ progress: 0 }).texts()).toEqual(['Lv.3', '0 / 10']);
-  });
-
-  it('leaves the count out unless asked', () => {
-    expect(paint({ showTrailingText: false }).texts()).toEqual(['Lv.3']);
+    // Estimated measures: lines 12 high with an ascent of 9.5.
+    expect(canvas.draws('drawText').map((c) => c.args.slice(0, 3))).toEqual([['Lv.3', 6, 4 + 9.5]]);
   });
 
   it('draws each text once into a picture where there is an offscreen canvas, then the picture', () => {
@@ -186,11 +166,11 @@ describe('LevelProgressPainter', () => {
       },
     );
     try {
-      // Texts of their own: the layout keeps what earlier paints laid out.
-      const config = { leadingText: 'Lv.77', progress: 7, max: 77 };
+      // A text of its own: the layout keeps what earlier paints laid out.
+      const config = { leadingText: 'Lv.77' };
       const first = paint(config);
       const second = paint(config);
-      expect(drawn).toEqual(['Lv.77', '7 / 77']);
+      expect(drawn).toEqual(['Lv.77']);
       expect(second.draws('drawText')).toEqual([]);
       const label = first.draws('drawImageRect')[0].args;
       // The picture covers the text's box and 2 around it: 5 characters of 0.55 em at 10.
@@ -199,15 +179,24 @@ describe('LevelProgressPainter', () => {
       vi.unstubAllGlobals();
     }
   });
+});
 
-  it('asks to repaint only for another animation or another maximum', () => {
-    const painter = (config: Partial<LevelProgressPaint>) =>
-      new LevelProgressPainter({ ...base, ...config });
-    const old = painter({});
-    expect(painter({ progress: 9, leadingText: 'x' }).shouldRepaint(old)).toBe(false);
-    expect(painter({ max: 20 }).shouldRepaint(old)).toBe(true);
-    const running = { value: 1 } as LevelProgressPaint['animation'];
-    expect(painter({ animation: running }).shouldRepaint(old)).toBe(true);
+describe('the count', () => {
+  it.each([
+    [6.6, 10, '7 / 10'],
+    [6.4, 10, '6 / 10'],
+    [0, 20, '0 / 20'],
+  ])('shows %d of %d as %s', (value, max, text) => {
+    expect(countText(value, max)).toBe(text);
+  });
+
+  it('writes its element only for another text', () => {
+    const element = document.createElement('div');
+    const writes: string[] = [];
+    Object.defineProperty(element, 'textContent', { set: (t: string) => writes.push(t) });
+    const count = new LevelCountText(element);
+    for (const text of ['1 / 10', '1 / 10', '2 / 10', '2 / 10']) count.show(text);
+    expect(writes).toEqual(['1 / 10', '2 / 10']);
   });
 });
 
@@ -269,6 +258,8 @@ describe('the fill', () => {
 });
 
 const round = (n: number) => Math.round(n * 1000) / 1000;
+const shift = (transform: unknown) =>
+  round(Number(/translateX\((-?[\d.e-]+)px\)/.exec(String(transform))![1]));
 
 describe('LevelProgressWidget identity', () => {
   beforeEach(() => {
@@ -344,6 +335,55 @@ describe('LevelProgressWidget identity', () => {
     expect([fill.style.width, fill.style.display]).toEqual(['196px', '']);
   });
 
+  it('hands a run that only slides to the browser, and writes where it ends', async () => {
+    const glides: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; at: number }[] = [];
+    const cancelled: number[] = [];
+    // jsdom has no animations of its own.
+    HTMLElement.prototype.animate = ((keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+      const glide = { keyframes, options, at: -1 };
+      glides.push(glide);
+      return {
+        set currentTime(ms: number) {
+          glide.at = ms;
+        },
+        cancel: () => cancelled.push(glides.indexOf(glide)),
+      };
+    }) as never;
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    });
+    render(<LevelProgressWidget {...props({})} />);
+    const fill = screen.getByTestId('bar').querySelector<HTMLElement>('[data-level-fill]')!;
+    const writes: string[] = [];
+    await act(async () => {
+      for (let t = 0; t < 1000; t += 16) {
+        await vi.advanceTimersByTimeAsync(16);
+        if (writes.at(-1) !== fill.style.transform) writes.push(fill.style.transform);
+      }
+    });
+    // 7 to 10 of 10 slides a full-width fill on the eased curve, a full bar's 500 ms, from its
+    // start. 0 to 4 of 20 (100 ms) starts narrower than its rounded ends, 16 of 196 wide: it is
+    // written tick by tick until it is wide, then slides on the line from 0.
+    expect(glides.map((g) => [g.keyframes.map((k) => shift(k.transform)), g.options])).toEqual([
+      [
+        [-58.8, 0],
+        { duration: 500, easing: 'cubic-bezier(0.3333333, 1, 0.6666667, 1)', fill: 'forwards' },
+      ],
+      [
+        [-196, -156.8],
+        { duration: 100, easing: 'cubic-bezier(0.3333333, 1, 0.6666667, 1)', fill: 'forwards' },
+      ],
+    ]);
+    expect(glides[0].at).toBeLessThan(20);
+    expect(glides[1].at).toBeGreaterThan(0);
+    // Meanwhile the transform is written only where each glide starts and ends; both end.
+    const px = writes.map(shift);
+    expect([px[0], px[1], px.at(-1)]).toEqual([-58.8, 0, -156.8]);
+    expect(px.length).toBe(4);
+    expect(px[2]).toBeGreaterThan(-196 + 16);
+    expect(cancelled).toEqual([0, 1]);
+  });
+
   it('calls the callback it was last given', async () => {
     const first = vi.fn();
     const second = vi.fn();
@@ -374,15 +414,12 @@ describe('LevelProgressWidget texts', () => {
     setTextMeasurer(null);
   });
 
-  it('paints once when it mounts, then only for a new count or a new label', async () => {
-    // What each paint shows, read when it paints: the running fill moves on.
+  it('paints once when it mounts and again only for a new label; the count follows every change', async () => {
     const painted: string[] = [];
     vi.spyOn(LevelProgressPainter.prototype, 'paint').mockImplementation(function (
       this: LevelProgressPainter,
     ) {
-      const c = this.config;
-      const value = Math.round(c.animation ? c.animation.value : c.progress);
-      painted.push(`${c.leadingText} ${value} / ${c.max}`);
+      painted.push(this.config.leadingText);
     });
     render(
       <LevelProgressWidget
@@ -394,17 +431,52 @@ describe('LevelProgressWidget texts', () => {
         inset={2}
         radius={8}
         showTrailingText
+        trailingTextMargin={EdgeInsets.only({ end: 5 })}
+        trailingTextStyle={new TextStyle({ fontSize: 10, color: 0xff112233 })}
         size={{ width: 200, height: 20 }}
         levelAnimations={[entry(7, 10, 10, 3), entry(0, 4, 20, 4)]}
         tickers={tickers}
+        testId="bar"
       />,
     );
+    const count = screen.getByTestId('bar').querySelector<HTMLElement>('[data-level-count]')!;
+    // Right-aligned at its margin; a 12 high line (estimated) centred in 20.
+    expect([count.style.right, count.style.top, count.style.lineHeight]).toEqual([
+      '5px',
+      '4px',
+      '12px',
+    ]);
+    expect(count.style.color).toBe('rgb(17, 34, 51)');
+    const counts = [count.textContent];
     // Frame by frame, so each change of the state renders before the next frame.
-    for (let t = 0; t < 1000; t += 16) await act(() => vi.advanceTimersByTimeAsync(16));
-    // 7 to 10 of 10, then 0 to 4 of 20: no paint shows what the one before it showed.
-    expect(painted.filter((text, i) => text === painted[i - 1])).toEqual([]);
-    expect([painted[0], painted.at(-1)]).toEqual(['Lv.3 7 / 10', 'Lv.4 4 / 20']);
-    expect(painted).toContain('Lv.3 10 / 10');
-    expect(painted.length).toBeGreaterThan(6);
+    for (let t = 0; t < 1000; t += 16) {
+      await act(() => vi.advanceTimersByTimeAsync(16));
+      if (counts.at(-1) !== count.textContent) counts.push(count.textContent);
+    }
+    expect(painted).toEqual(['Lv.3', 'Lv.4']);
+    // 7 to 10 of 10, then 0 to 4 of 20.
+    expect([counts[0], counts.at(-1)]).toEqual(['7 / 10', '4 / 20']);
+    expect(counts).toContain('10 / 10');
+    expect(counts).toContain('0 / 20');
+    expect(counts.length).toBeGreaterThan(6);
+  });
+
+  it('shows no count unless asked', () => {
+    render(
+      <LevelProgressWidget
+        leadingText="Lv.9"
+        leadingTextMargin={EdgeInsets.only({ start: 6 })}
+        leadingTextStyle={new TextStyle()}
+        stars={3}
+        levelUpStars={10}
+        inset={2}
+        radius={8}
+        showTrailingText={false}
+        size={{ width: 200, height: 20 }}
+        tickers={tickers}
+        testId="bar"
+      />,
+    );
+    expect(screen.getByTestId('bar').querySelector('[data-level-count]')).toBeNull();
   });
 });

@@ -11,14 +11,6 @@ export interface LevelProgressPaint {
   /** The label's distance from the bar's left edge. */
   leadingTextMarginStart: number;
   leadingTextStyle: TextStyle;
-  max: number;
-  /** The value shown while no animation runs. */
-  progress: number;
-  animation: LevelFillAnimation | null;
-  showTrailingText: boolean;
-  /** The count's distance from the bar's right edge. */
-  trailingTextMarginEnd: number;
-  trailingTextStyle?: TextStyle;
 }
 
 interface LaidOutText {
@@ -32,8 +24,8 @@ const PICTURE_PAD = 2;
 const MAX_TEXTS = 64;
 
 /**
- * Lays out both of the bar's texts; one object, each text kept per style. Drawing text is the
- * dearest part of a frame, so a text is drawn into a picture once and the picture from then on.
+ * Lays out the bar's label; one object, each text kept per style. Drawing text is the dearest
+ * part of a paint, so a text is drawn into a picture once and the picture from then on.
  */
 class BarTextLayout {
   private readonly texts = new Map<string, LaidOutText>();
@@ -103,8 +95,8 @@ function drawPicture(text: string, style: TextStyle, size: TextSize): OffscreenC
 const sharedLayout = new BarTextLayout();
 
 /**
- * The level bar's texts: the level label on the left and the count on the right. The track and
- * the fill are elements under them, so a running fill repaints this only when the count changes.
+ * The level bar's label on the left. The track, the fill and the count are elements beside it,
+ * so a running fill repaints this only when the level changes.
  */
 export class LevelProgressPainter implements CanvasPainter {
   constructor(
@@ -112,38 +104,19 @@ export class LevelProgressPainter implements CanvasPainter {
     private readonly layout: BarTextLayout = sharedLayout,
   ) {}
 
-  /** Only another animation or another maximum changes what ticks do not already repaint. */
-  shouldRepaint(old: LevelProgressPainter): boolean {
-    return old.config.animation !== this.config.animation || old.config.max !== this.config.max;
-  }
-
-  paint(canvas: Canvas2D, w: number, h: number): void {
+  paint(canvas: Canvas2D, _w: number, h: number): void {
     const c = this.config;
-    const middle = (height: number) => (h - height) / 2;
     this.layout.draw(
       canvas,
       c.leadingText,
       c.leadingTextStyle,
       () => c.leadingTextMarginStart,
-      middle,
+      (height) => (h - height) / 2,
     );
-    if (c.showTrailingText) {
-      this.layout.draw(
-        canvas,
-        shownCount(c),
-        c.trailingTextStyle ?? c.leadingTextStyle,
-        (width) => w - c.trailingTextMarginEnd - width,
-        middle,
-      );
-    }
   }
 }
 
 /** The value the bar shows now: the running fill's, else the fixed one. */
-export function shownValue(c: Pick<LevelProgressPaint, 'animation' | 'progress'>): number {
+export function shownValue(c: { animation: LevelFillAnimation | null; progress: number }): number {
   return c.animation ? c.animation.value : c.progress;
-}
-
-function shownCount(c: LevelProgressPaint): string {
-  return `${Math.round(shownValue(c))} / ${c.max}`;
 }

@@ -3,11 +3,19 @@ import type { EdgeInsets } from '../../../../../design/geometry';
 import type { TextStyle } from '../../../../../platform/game_loop/text_style';
 import type { TickerProvider } from '../../../../../visual_base/animation/ticker';
 import { cssColor } from '../../../../../platform/game_loop/color';
-import { CustomPaint, type RepaintSignal } from '../../../../../widgets/paint/custom_paint';
+import { textMeasurer } from '../../../../../platform/game_loop/text_measurer';
+import { CustomPaint } from '../../../../../widgets/paint/custom_paint';
 import { levelBarIdentity, type LevelAnimation } from './level_animation';
-import { fillBackground, fillGeometry, LevelFillLayer, TRACK_COLOR } from './level_fill_layer';
+import { countText, LevelCountText } from './level_count_text';
+import {
+  fillBackground,
+  fillGeometry,
+  LevelFillLayer,
+  slidGeometry,
+  TRACK_COLOR,
+} from './level_fill_layer';
 import { LevelProgressPainter, shownValue } from './level_progress_painter';
-import { LevelProgressState } from './level_progress_state';
+import { LevelProgressState, type LevelFillAnimation } from './level_progress_state';
 
 export interface LevelProgressWidgetProps {
   /** The label while no animation list is given. */
@@ -49,9 +57,11 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
   const latest = useRef(props);
   latest.current = props;
   const [state, setState] = useState<LevelProgressState | null>(null);
-  const [version, setVersion] = useState(0);
+  // Bumped by a change inside the state, which renders its label and its data again.
+  const [, setVersion] = useState(0);
   const clip = useRef<HTMLDivElement>(null);
   const fill = useRef<HTMLDivElement>(null);
+  const count = useRef<HTMLDivElement>(null);
 
   // Made on mount (not during render), so a mount replayed in development starts afresh.
   useLayoutEffect(() => {
@@ -64,48 +74,67 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
 
   const leadingTextMarginStart = props.leadingTextMargin.start;
   const trailingTextMarginEnd = props.trailingTextMargin?.end ?? 0;
-  const { leadingTextStyle, progressColor, inset, radius, showTrailingText, trailingTextStyle } =
-    props;
+  const { leadingTextStyle, progressColor, inset, radius, showTrailingText } = props;
+  const countStyle = props.trailingTextStyle ?? leadingTextStyle;
   const { width, height } = props.size;
+  const leadingText = state?.leadingText;
   const painter = useMemo(
     () =>
-      state &&
-      new LevelProgressPainter({
-        leadingText: state.leadingText,
-        leadingTextMarginStart,
-        leadingTextStyle,
-        max: state.max,
-        progress: state.progress,
-        animation: state.animation,
-        showTrailingText,
-        trailingTextMarginEnd,
-        trailingTextStyle,
-      }),
-    // `version` marks a change inside the state.
-    [
-      state,
-      version,
-      leadingTextMarginStart,
-      leadingTextStyle,
-      showTrailingText,
-      trailingTextMarginEnd,
-      trailingTextStyle,
-    ],
+      leadingText === undefined
+        ? null
+        : new LevelProgressPainter({ leadingText, leadingTextMarginStart, leadingTextStyle }),
+    [leadingText, leadingTextMarginStart, leadingTextStyle],
   );
-  const countChanges = useMemo(() => state && new CountChanges(state), [state]);
   const background = useMemo(() => fillBackground(progressColor), [progressColor]);
+  // The count's line box is as high as a laid-out line, centred as the label is.
+  const generation = textMeasurer().generation;
+  const countLine = useMemo(
+    () => textMeasurer().measure(countText(0, 0), countStyle).height,
+    // `generation` marks fonts that arrived since.
+    [countStyle, generation],
+  );
 
-  // The fill follows every tick by moving its element; the texts repaint only for a new count.
+  // The fill and the count follow every tick and every new entry: the browser moves the fill
+  // where it can, else each tick moves its element; the count's text is written on a new count.
+  // The canvas with the label paints only for a new label.
   useLayoutEffect(() => {
     if (!state || !clip.current || !fill.current) return;
     const layer = new LevelFillLayer(clip.current, fill.current);
+    const shown = count.current && new LevelCountText(count.current);
     const areaWidth = width - 2 * inset;
-    const areaHeight = height - 2 * inset;
-    const show = () =>
-      layer.show(fillGeometry(shownValue(state), state.max, areaWidth, areaHeight, radius));
+    const geometry = (value: number) =>
+      fillGeometry(value, state.max, areaWidth, height - 2 * inset, radius);
+    let gliding: LevelFillAnimation | null = null;
+    const show = () => {
+      const value = shownValue(state);
+      const run = state.animation;
+      const ended = !run || run.controller.value >= 1;
+      // A glide ends with a write of where it ends; a run that starts too narrow to slide is
+      // written tick by tick until it is wide.
+      if (gliding !== run || ended) {
+        const glides =
+          !ended &&
+          layer.glide(
+            geometry(value),
+            slidGeometry(run.from, state.max, areaWidth, radius),
+            geometry(run.to),
+            run.controller.durationMs,
+            run.controller.value * run.controller.durationMs,
+          );
+        gliding = glides ? run : null;
+        if (!glides) layer.show(geometry(value));
+      }
+      shown?.show(countText(value, state.max));
+    };
     show();
-    return state.listen(show);
-  }, [state, version, width, height, inset, radius]);
+    const offTicks = state.listen(show);
+    const offEntries = state.onRebuild(show);
+    return () => {
+      offTicks();
+      offEntries();
+      layer.stopGliding();
+    };
+  }, [state, width, height, inset, radius, showTrailingText]);
 
   return (
     <div
@@ -147,22 +176,24 @@ function LevelProgressBar(props: LevelProgressWidgetProps) {
           }}
         />
       </div>
-      {painter && countChanges && <CustomPaint painter={painter} repaint={countChanges} />}
+      {painter && <CustomPaint painter={painter} />}
+      {showTrailingText && (
+        <div
+          ref={count}
+          data-level-count
+          style={{
+            position: 'absolute',
+            right: trailingTextMarginEnd,
+            top: (height - countLine) / 2,
+            // After the font: its shorthand resets the line height.
+            font: countStyle.font,
+            lineHeight: `${countLine}px`,
+            color: cssColor(countStyle.color),
+            whiteSpace: 'pre',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
     </div>
   );
-}
-
-/** Ticks of the running fill that change the shown count. */
-class CountChanges implements RepaintSignal {
-  constructor(private readonly state: LevelProgressState) {}
-
-  listen(onRepaint: () => void): () => void {
-    let count = Math.round(shownValue(this.state));
-    return this.state.listen(() => {
-      const now = Math.round(shownValue(this.state));
-      if (now === count) return;
-      count = now;
-      onRepaint();
-    });
-  }
 }
