@@ -72,3 +72,43 @@ describe('BrowserCanvas frames', () => {
     ]);
   });
 });
+
+describe('BrowserCanvas picture smoothing', () => {
+  it('samples a low paint bilinearly and every other picture at medium, set only on a change', () => {
+    const sets: string[] = [];
+    const drawn: string[] = [];
+    let quality = '';
+    const context = {
+      canvas: { width: 30, height: 30 },
+      setTransform: () => {},
+      clearRect: () => {},
+      save: () => {},
+      restore: () => (quality = 'low'),
+      drawImage: () => drawn.push(quality),
+      get imageSmoothingQuality() {
+        return quality;
+      },
+      set imageSmoothingQuality(value: string) {
+        sets.push(value);
+        quality = value;
+      },
+    } as unknown as CanvasRenderingContext2D;
+    const canvas = new BrowserCanvas(context);
+    const picture = { width: 10, height: 10 };
+    const draw = (paint?: Paint) => canvas.drawImageRect(picture, 0, 0, 5, 5, 0, 0, 5, 5, paint);
+    const low = new Paint({ filterQuality: 'low' });
+    canvas.beginFrame();
+    draw();
+    draw(new Paint());
+    draw(low);
+    draw(low);
+    draw(new Paint({ filterQuality: 'high' }));
+    canvas.save();
+    draw(low);
+    canvas.restore();
+    draw(low);
+    draw();
+    expect(drawn).toEqual(['medium', 'medium', 'low', 'low', 'medium', 'low', 'low', 'medium']);
+    expect(sets).toEqual(['medium', 'low', 'medium', 'low', 'low', 'medium']);
+  });
+});

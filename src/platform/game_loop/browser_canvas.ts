@@ -5,8 +5,13 @@ import type { LinearGradient } from './gradient';
 import type { Path } from './path';
 import type { TextStyle } from './text_style';
 
-/** How every picture of a frame is sampled (the cards' scale-down needs more than bilinear). */
+/** How pictures are sampled (the cards' scale-down needs more than bilinear). */
 const FRAME_SMOOTHING: ImageSmoothingQuality = 'medium';
+/**
+ * How a picture of a 'low' paint is sampled: one in motion, where the eye sees no filter. In a
+ * software-rasterised canvas a 'medium' draw costs several times a bilinear one.
+ */
+const MOTION_SMOOTHING: ImageSmoothingQuality = 'low';
 
 /** Backing stores are never denser than this many device pixels per logical pixel. */
 export const MAX_PIXEL_RATIO = 3;
@@ -29,6 +34,8 @@ export class BrowserCanvas implements Canvas2D {
   /** The font and fill last set on the context (reading them back would normalise them). */
   private font: string | null = null;
   private fill: string | null = null;
+  /** The smoothing last set on the context; null after a restore, which may have changed it. */
+  private smoothing: ImageSmoothingQuality | null = null;
   pixelRatio = 1;
   /** The last frame drew under a clip to its area, saved on the context's stack. */
   private clipped = false;
@@ -37,8 +44,8 @@ export class BrowserCanvas implements Canvas2D {
 
   /**
    * Resets the state, maps logical pixels to the backing store and clears it (or only an area
-   * of it, which the frame then draws under a clip). Pictures are
-   * sampled at one quality for the whole frame: setting it per draw costs more than it shows.
+   * of it, which the frame then draws under a clip). Pictures are sampled at the frame's
+   * quality; only a 'low' paint's pictures (moving ones) change it, and it is set only on change.
    */
   beginFrame(area: Readonly<PaintArea> | null = null): void {
     const ctx = this.context;
@@ -64,6 +71,7 @@ export class BrowserCanvas implements Canvas2D {
     ctx.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = FRAME_SMOOTHING;
+    this.smoothing = FRAME_SMOOTHING;
     ctx.textBaseline = 'alphabetic';
     ctx.textAlign = 'left';
     this.font = null;
@@ -78,6 +86,7 @@ export class BrowserCanvas implements Canvas2D {
     this.context.restore();
     this.font = null;
     this.fill = null;
+    this.smoothing = null;
   }
 
   translate(dx: number, dy: number): void {
@@ -169,6 +178,11 @@ export class BrowserCanvas implements Canvas2D {
     const ctx = this.context;
     const alpha = paint ? colorAlpha(paint.color) : 1;
     if (alpha <= 0) return;
+    const smoothing = paint?.filterQuality === 'low' ? MOTION_SMOOTHING : FRAME_SMOOTHING;
+    if (smoothing !== this.smoothing) {
+      ctx.imageSmoothingQuality = smoothing;
+      this.smoothing = smoothing;
+    }
     ctx.globalAlpha = alpha;
     ctx.drawImage(picture as CanvasImageSource, sx, sy, sw, sh, dx, dy, dw, dh);
     ctx.globalAlpha = 1;

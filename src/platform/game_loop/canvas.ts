@@ -18,8 +18,11 @@ export class Paint {
   strokeWidth = 1;
   /** Kept for callers that set it; a 2D canvas always smooths edges. */
   antiAlias = true;
-  /** Recorded for tests; the browser canvas samples every picture of a frame alike. */
-  filterQuality: FilterQuality = 'low';
+  /**
+   * The browser canvas samples pictures of a 'low' paint bilinearly (for pictures in motion) and
+   * all others at one better quality.
+   */
+  filterQuality: FilterQuality = 'medium';
   /** Fills with the gradient instead of `color`. */
   shader: LinearGradient | null = null;
   /** A Gaussian blur of the drawn shape (shadows); 0 draws it sharp. */

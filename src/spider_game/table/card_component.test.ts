@@ -101,6 +101,20 @@ describe('drawing', () => {
     expect(canvas.draws('drawRRect')).toEqual([]);
   });
 
+  it('samples a moving card (drawn with a transform) at low quality and a resting one as before', () => {
+    const [under, top] = pile(8).cards.slice(-2);
+    const qualities = (card: CardComponent) =>
+      draw(card)
+        .draws('drawImageRect')
+        .map((c) => (c.args[9] as { filterQuality: string }).filterQuality);
+    expect([...qualities(under), ...qualities(top)]).toEqual(Array(4).fill('medium'));
+    top.transform = new Float64Array([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 5, 9, 0, 1]);
+    const moving = qualities(top);
+    top.transform = null;
+    expect(moving).toEqual(['low', 'low']);
+    expect(qualities(under)).toEqual(['medium', 'medium']);
+  });
+
   it('dims a face-up card outside the movable run with the 30 % black mask', () => {
     const top = pile(0).cards.at(-1)!;
     top.canDrag = false;

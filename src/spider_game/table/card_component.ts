@@ -55,6 +55,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   hintRenderRect: Rect | null = null;
   hintClipRect: Rect | null = null;
   readonly paint = new Paint({ filterQuality: 'medium' });
+  /** For a card drawn with a transform (moving): sampled more cheaply than one at rest. */
+  readonly motionPaint = new Paint({ filterQuality: 'low' });
   readonly maskPaint = new Paint({ color: 0x4d000000, filterQuality: 'medium' });
   private _opacityPaint: Paint | null = null;
   // What the card draws with: each setter asks for a paint when its value changes.
@@ -408,7 +410,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     const metrics = this.metrics;
     this.calculateRenderRect();
     if (this.isHint) {
-      const paint = this.hintOpacity === null ? this.paint : this.withOpacity(this.hintOpacity);
+      const paint =
+        this.hintOpacity === null ? this.plainPaint : this.withOpacity(this.hintOpacity);
       drawSprite(
         canvas,
         face,
@@ -417,7 +420,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
         paint,
       );
     } else {
-      const paint = this.opacity === null ? this.paint : this.withOpacity(this.opacity);
+      const paint = this.opacity === null ? this.plainPaint : this.withOpacity(this.opacity);
       drawSprite(
         canvas,
         face,
@@ -429,7 +432,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     const dst = this.cardRenderRect ?? metrics.cardRect;
     const clipIndex = this.cardClipIndex;
     if (this.card.face === FACE_UP && (this.isJoker || clipIndex >= 0)) {
-      const paint = this.opacity === null ? this.paint : this.withOpacity(this.opacity);
+      const paint = this.opacity === null ? this.plainPaint : this.withOpacity(this.opacity);
       const joker = this.isJoker ? this.jokerImage : null;
       if (joker !== null) drawSprite(canvas, joker, this.jokerClipRect ?? joker.src, dst, paint);
       else if (!this.isJoker) {
@@ -447,8 +450,13 @@ export class CardComponent extends GameComponent implements GameStateInterface {
         );
       }
     } else {
-      drawSprite(canvas, back, this.backClipRect ?? back.src, dst, this.paint);
+      drawSprite(canvas, back, this.backClipRect ?? back.src, dst, this.plainPaint);
     }
+  }
+
+  /** The paint of a card drawn without a fade. */
+  private get plainPaint(): Paint {
+    return this._transform === null ? this.paint : this.motionPaint;
   }
 
   private withOpacity(opacity: number): Paint {
