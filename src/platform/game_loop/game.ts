@@ -174,7 +174,7 @@ export class Game extends Component implements PanListener {
       for (let read = 0; read < queue.length; read++) {
         const op = queue[read];
         if (!this.apply(op)) queue[kept++] = op;
-        else this._markNeedsPaint(underBackdrop(op.child) || underBackdrop(op.parent));
+        else this.markChanged(op);
       }
       queue.length = kept;
       const sorts = this.sortQueue;
@@ -244,6 +244,16 @@ export class Game extends Component implements PanListener {
     if (parent._queuedSort) return;
     parent._queuedSort = true;
     this.sortQueue.push(parent);
+  }
+
+  /**
+   * A component that came or moved between parents changed only where it draws, in its order
+   * among the others; one that left, or one that cannot tell, marks its whole layer.
+   */
+  private markChanged(op: LifecycleOp): void {
+    const backdrop = underBackdrop(op.child) || underBackdrop(op.parent);
+    if (backdrop || op.kind === 'remove' || !op.child.isMounted) this._markNeedsPaint(backdrop);
+    else op.child.markBoundsNeedPaint();
   }
 
   /** Returns false when the op must wait (a load still running). */

@@ -154,6 +154,41 @@ describe('drawing on change', () => {
     expect([game.backdropNeedsPaint, game.paintArea]).toEqual([true, null]);
   });
 
+  it('redraws only where a component that tells its bounds draws when it changes parents', async () => {
+    class Tile extends Box {
+      override paintBounds() {
+        return { left: this.x, top: 0, right: this.x + 10, bottom: 10 };
+      }
+    }
+    const { game, group, h } = await atRest();
+    const tile = new Tile();
+    tile.x = 40;
+    await group.add(tile);
+    h.frame();
+    const other = new Component();
+    await game.add(other);
+    h.frame(); // an added component that cannot tell marks the whole layer
+    tile.changeParent(other);
+    game.processLifecycleEvents();
+    expect(game.paintArea).toEqual({ left: 40, top: 0, right: 50, bottom: 10 });
+    h.frame();
+    other.remove(tile);
+    game.processLifecycleEvents();
+    expect([game.needsPaint, game.paintArea]).toEqual([true, null]);
+  });
+
+  it('fails a frame that changed a draw wholly outside the area it marked, not one across its edge', async () => {
+    const { box, h } = await atRest();
+    box.slip(50);
+    box.markAreaNeedsPaint(50, 0, 10, 10);
+    expect(() => h.frame()).toThrow(/changes drawRect\(0, .* wholly outside its paint area/);
+    box.move(0);
+    h.frame();
+    box.slip(5);
+    box.markAreaNeedsPaint(8, 0, 10, 10);
+    expect(() => h.frame()).not.toThrow();
+  });
+
   it('draws again after a frame whose drawing failed', async () => {
     const { box, h, painted } = await atRest();
     const render = box.render.bind(box);

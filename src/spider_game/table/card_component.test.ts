@@ -7,6 +7,7 @@ import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet'
 
 const { faces: faceClipRects, shadow: SHADOW_RECT } = CARD_FACE_SHEET;
 import { cardComponentOf } from './card_views';
+import { translation, turnMatrix } from '../../card_game/table/turn_matrix';
 import { SpiderPictureKey } from './table_pictures';
 import { startTable, type TableFixture } from './testing/table_fixture';
 
@@ -113,6 +114,29 @@ describe('drawing', () => {
     top.transform = null;
     expect(moving).toEqual(['low', 'low']);
     expect(qualities(under)).toEqual(['medium', 'medium']);
+  });
+
+  it.each([
+    ['at rest', () => {}],
+    ['moving', (c: CardComponent) => (c.transform = translation(120, 400))],
+    ['turning', (c: CardComponent) => (c.transform = turnMatrix(60, 300, 18, Math.PI * 0.3))],
+    ['hinted', (c: CardComponent) => (c.isHint = true)],
+    ['dimmed', (c: CardComponent) => (c.canDrag = false)],
+  ])('draws inside the bounds it marks, %s', (_, set) => {
+    const card = pile(9).cards.at(-1)!;
+    set(card);
+    const bounds = card.paintBounds()!;
+    const boxes = draw(card).draws().map(RecordingCanvas.bounds);
+    card.transform = null;
+    card.isHint = false;
+    card.canDrag = true;
+    expect(boxes.length).toBeGreaterThan(1);
+    for (const box of boxes) {
+      expect(box!.left).toBeGreaterThanOrEqual(bounds.left);
+      expect(box!.top).toBeGreaterThanOrEqual(bounds.top);
+      expect(box!.right).toBeLessThanOrEqual(bounds.right);
+      expect(box!.bottom).toBeLessThanOrEqual(bounds.bottom);
+    }
   });
 
   it('dims a face-up card outside the movable run with the 30 % black mask', () => {
