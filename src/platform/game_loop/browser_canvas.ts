@@ -13,6 +13,9 @@ const FRAME_SMOOTHING: ImageSmoothingQuality = 'medium';
  */
 const MOTION_SMOOTHING: ImageSmoothingQuality = 'low';
 
+/** Logical pixels beyond a frame's areas that its clip, rounded out to backing pixels, may take. */
+const CLIP_RIM = 1;
+
 /** Backing stores are never denser than this many device pixels per logical pixel. */
 export const MAX_PIXEL_RATIO = 3;
 
@@ -37,35 +40,37 @@ export class BrowserCanvas implements Canvas2D {
   /** The smoothing last set on the context; null after a restore, which may have changed it. */
   private smoothing: ImageSmoothingQuality | null = null;
   pixelRatio = 1;
-  /** The last frame drew under a clip to its area, saved on the context's stack. */
-  private clipped = false;
+  /** The areas the frame draws under a clip, saved on the context's stack; null for all. */
+  private areas: readonly Readonly<PaintArea>[] | null = null;
 
   constructor(readonly context: CanvasRenderingContext2D) {}
 
   /**
-   * Resets the state, maps logical pixels to the backing store and clears it (or only an area
-   * of it, which the frame then draws under a clip). Pictures are sampled at the frame's
+   * Resets the state, maps logical pixels to the backing store and clears it (or only areas of
+   * it, which the frame then draws under a clip). Pictures are sampled at the frame's
    * quality; only a 'low' paint's pictures (moving ones) change it, and it is set only on change.
    */
-  beginFrame(area: Readonly<PaintArea> | null = null): void {
+  beginFrame(areas: readonly Readonly<PaintArea>[] | null = null): void {
     const ctx = this.context;
-    if (this.clipped) ctx.restore();
-    this.clipped = area !== null;
+    if (this.areas !== null) ctx.restore();
+    this.areas = areas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (area === null) {
+    if (areas === null) {
       ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     } else {
-      // Whole backing pixels around the area, so its edges are drawn again in full.
-      const r = this.pixelRatio;
-      const left = Math.floor(area.left * r);
-      const top = Math.floor(area.top * r);
-      const width = Math.ceil(area.right * r) - left;
-      const height = Math.ceil(area.bottom * r) - top;
-      ctx.clearRect(left, top, width, height);
       ctx.save();
       ctx.beginPath();
-      ctx.rect(left, top, width, height);
+      // Whole backing pixels around each area, so its edges are drawn again in full.
+      const r = this.pixelRatio;
+      for (const area of areas) {
+        const left = Math.floor(area.left * r);
+        const top = Math.floor(area.top * r);
+        const width = Math.ceil(area.right * r) - left;
+        const height = Math.ceil(area.bottom * r) - top;
+        ctx.clearRect(left, top, width, height);
+        ctx.rect(left, top, width, height);
+      }
       ctx.clip();
     }
     ctx.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
@@ -76,6 +81,19 @@ export class BrowserCanvas implements Canvas2D {
     ctx.textAlign = 'left';
     this.font = null;
     this.fill = null;
+  }
+
+  missesFrame(box: Readonly<PaintArea>): boolean {
+    const areas = this.areas;
+    if (areas === null) return false;
+    // The clip is rounded out to whole backing pixels: a box that reaches into that rim is drawn.
+    return areas.every(
+      (a) =>
+        box.left >= a.right + CLIP_RIM ||
+        box.right <= a.left - CLIP_RIM ||
+        box.top >= a.bottom + CLIP_RIM ||
+        box.bottom <= a.top - CLIP_RIM,
+    );
   }
 
   save(): void {

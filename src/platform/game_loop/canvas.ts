@@ -1,3 +1,4 @@
+import type { PaintArea } from './game';
 import type { LinearGradient } from './gradient';
 import type { Path } from './path';
 import type { TextStyle } from './text_style';
@@ -85,6 +86,11 @@ export interface Canvas2D {
   ): void;
   /** Draws one line of text with its alphabetic baseline at y. */
   drawText(text: string, x: number, baselineY: number, style: TextStyle): void;
+  /**
+   * Whether a box of the game's logical pixels lies wholly outside what this frame draws again
+   * (the frame redraws only areas): a drawing there can be left out.
+   */
+  missesFrame(box: Readonly<PaintArea>): boolean;
 }
 
 /** A rectangle by its left, top, width and height, as every geometry type here has them. */

@@ -95,11 +95,11 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
       this.checkUnchanged('backdrop', this.backdrop, (c) => game.renderBackdropTree(c));
     }
     if (main) {
-      const area = game.paintArea;
+      const areas = game.paintAreas;
       const last = this.main.commands;
       this.main.reset();
       game.paint(this.main);
-      if (area !== null && this.checkPaints) this.checkInside(area, last, this.main.commands);
+      if (areas !== null && this.checkPaints) this.checkInside(areas, last, this.main.commands);
     } else if (this.checkPaints) {
       this.checkUnchanged('main', this.main, (c) => game.renderTree(c));
     }
@@ -128,21 +128,22 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
   }
 
   /**
-   * Fails when a frame marked for an area changed a draw wholly outside it (drawn whole here):
-   * a change that forgot its mark. A draw across the area's edge may change (a card's strip
+   * Fails when a frame marked for areas changed a draw wholly outside them (drawn whole here):
+   * a change that forgot its mark. A draw across an area's edge may change (a card's strip
    * grows under the card that moved off it) and is not checked.
    */
   private checkInside(
-    area: Readonly<PaintArea>,
+    areas: readonly Readonly<PaintArea>[],
     last: readonly DrawCommand[],
     now: readonly DrawCommand[],
   ): void {
     for (const command of RecordingCanvas.changes(last, now)) {
       const box = RecordingCanvas.bounds(command);
-      if (box === null || meets(box, area)) continue;
+      if (box === null || areas.some((area) => meets(box, area))) continue;
+      const listed = areas.map((a) => `(${a.left}, ${a.top}, ${a.right}, ${a.bottom})`);
       throw new Error(
-        `frame ${this.frameCount} changes ${describe(command)} wholly outside its paint area ` +
-          `(${area.left}, ${area.top}, ${area.right}, ${area.bottom})`,
+        `frame ${this.frameCount} changes ${describe(command)} wholly outside its paint areas ` +
+          listed.join(' '),
       );
     }
   }

@@ -154,6 +154,24 @@ describe('drawing on change', () => {
     expect([game.backdropNeedsPaint, game.paintArea]).toEqual([true, null]);
   });
 
+  it('keeps marked areas that do not meet apart, joins those that do, and keeps at most eight', async () => {
+    const { game, box, h } = await atRest();
+    box.markAreaNeedsPaint(0, 0, 10, 10);
+    box.markAreaNeedsPaint(100, 0, 10, 10);
+    box.markAreaNeedsPaint(200, 0, 10, 10);
+    box.markAreaNeedsPaint(5, 5, 100, 2); // meets the first two, which then meet each other
+    expect(game.paintAreas).toEqual([
+      { left: 200, top: 0, right: 210, bottom: 10 },
+      { left: 0, top: 0, right: 110, bottom: 10 },
+    ]);
+    expect(game.paintArea).toEqual({ left: 0, top: 0, right: 210, bottom: 10 });
+    h.frame();
+    for (let i = 0; i < 9; i++) box.markAreaNeedsPaint(i * 40, i === 8 ? 330 : 300, 10, 10);
+    const areas = game.paintAreas!;
+    expect(areas).toHaveLength(8);
+    expect(areas.at(-1)).toEqual({ left: 280, top: 300, right: 330, bottom: 340 });
+  });
+
   it('redraws only where a component that tells its bounds draws when it changes parents', async () => {
     class Tile extends Box {
       override paintBounds() {

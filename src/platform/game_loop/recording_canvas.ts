@@ -178,6 +178,11 @@ export class RecordingCanvas implements Canvas2D {
     }
   }
 
+  /** Every frame is recorded whole, so nothing is left out. */
+  missesFrame(): boolean {
+    return false;
+  }
+
   /** Maps a point of a command's local space to the canvas. */
   static toCanvas(command: DrawCommand, x: number, y: number): { x: number; y: number } {
     const m = command.matrix;

@@ -139,6 +139,15 @@ describe('drawing', () => {
     }
   });
 
+  it('leaves out a card clear of what the frame draws again, asking with its bounds', () => {
+    const card = pile(9).cards.at(-1)!;
+    const canvas = new RecordingCanvas();
+    const misses = vi.spyOn(canvas, 'missesFrame').mockReturnValue(true);
+    card.render(canvas);
+    expect(canvas.commands).toEqual([]);
+    expect(misses).toHaveBeenCalledWith(card.paintBounds());
+  });
+
   it('dims a face-up card outside the movable run with the 30 % black mask', () => {
     const top = pile(0).cards.at(-1)!;
     top.canDrag = false;

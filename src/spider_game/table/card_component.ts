@@ -421,6 +421,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     const face = this.cardFaceImage;
     const back = this.cardBackImage;
     if (face === null || back === null) throw new Error(`card #${this.id} drawn before its load`);
+    const bounds = this.paintBounds();
+    if (bounds !== null && canvas.missesFrame(bounds)) return;
     // A card at rest or gliding is only moved there and back (a save and restore pair costs
     // more); the way back is a plain matrix, so a card's one translate still reads as its place.
     const m = this.transform;
