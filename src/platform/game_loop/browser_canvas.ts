@@ -5,8 +5,16 @@ import type { LinearGradient } from './gradient';
 import type { Path } from './path';
 import type { TextStyle } from './text_style';
 
-/** How every picture of a frame is sampled (the cards' scale-down needs more than bilinear). */
+/** How pictures are sampled (the cards' scale-down needs more than bilinear). */
 const FRAME_SMOOTHING: ImageSmoothingQuality = 'medium';
+/**
+ * How a picture of a 'low' paint is sampled: one in motion, where the eye sees no filter. In a
+ * software-rasterised canvas a 'medium' draw costs several times a bilinear one.
+ */
+const MOTION_SMOOTHING: ImageSmoothingQuality = 'low';
+
+/** Logical pixels beyond a frame's areas that its clip, rounded out to backing pixels, may take. */
+const CLIP_RIM = 1;
 
 /** Backing stores are never denser than this many device pixels per logical pixel. */
 export const MAX_PIXEL_RATIO = 3;
@@ -29,45 +37,63 @@ export class BrowserCanvas implements Canvas2D {
   /** The font and fill last set on the context (reading them back would normalise them). */
   private font: string | null = null;
   private fill: string | null = null;
+  /** The smoothing last set on the context; null after a restore, which may have changed it. */
+  private smoothing: ImageSmoothingQuality | null = null;
   pixelRatio = 1;
-  /** The last frame drew under a clip to its area, saved on the context's stack. */
-  private clipped = false;
+  /** The areas the frame draws under a clip, saved on the context's stack; null for all. */
+  private areas: readonly Readonly<PaintArea>[] | null = null;
 
   constructor(readonly context: CanvasRenderingContext2D) {}
 
   /**
-   * Resets the state, maps logical pixels to the backing store and clears it (or only an area
-   * of it, which the frame then draws under a clip). Pictures are
-   * sampled at one quality for the whole frame: setting it per draw costs more than it shows.
+   * Resets the state, maps logical pixels to the backing store and clears it (or only areas of
+   * it, which the frame then draws under a clip). Pictures are sampled at the frame's
+   * quality; only a 'low' paint's pictures (moving ones) change it, and it is set only on change.
    */
-  beginFrame(area: Readonly<PaintArea> | null = null): void {
+  beginFrame(areas: readonly Readonly<PaintArea>[] | null = null): void {
     const ctx = this.context;
-    if (this.clipped) ctx.restore();
-    this.clipped = area !== null;
+    if (this.areas !== null) ctx.restore();
+    this.areas = areas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (area === null) {
+    if (areas === null) {
       ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
     } else {
-      // Whole backing pixels around the area, so its edges are drawn again in full.
-      const r = this.pixelRatio;
-      const left = Math.floor(area.left * r);
-      const top = Math.floor(area.top * r);
-      const width = Math.ceil(area.right * r) - left;
-      const height = Math.ceil(area.bottom * r) - top;
-      ctx.clearRect(left, top, width, height);
       ctx.save();
       ctx.beginPath();
-      ctx.rect(left, top, width, height);
+      // Whole backing pixels around each area, so its edges are drawn again in full.
+      const r = this.pixelRatio;
+      for (const area of areas) {
+        const left = Math.floor(area.left * r);
+        const top = Math.floor(area.top * r);
+        const width = Math.ceil(area.right * r) - left;
+        const height = Math.ceil(area.bottom * r) - top;
+        ctx.clearRect(left, top, width, height);
+        ctx.rect(left, top, width, height);
+      }
       ctx.clip();
     }
     ctx.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = FRAME_SMOOTHING;
+    this.smoothing = FRAME_SMOOTHING;
     ctx.textBaseline = 'alphabetic';
     ctx.textAlign = 'left';
     this.font = null;
     this.fill = null;
+  }
+
+  missesFrame(box: Readonly<PaintArea>): boolean {
+    const areas = this.areas;
+    if (areas === null) return false;
+    // The clip is rounded out to whole backing pixels: a box that reaches into that rim is drawn.
+    return areas.every(
+      (a) =>
+        box.left >= a.right + CLIP_RIM ||
+        box.right <= a.left - CLIP_RIM ||
+        box.top >= a.bottom + CLIP_RIM ||
+        box.bottom <= a.top - CLIP_RIM,
+    );
   }
 
   save(): void {
@@ -78,6 +104,7 @@ export class BrowserCanvas implements Canvas2D {
     this.context.restore();
     this.font = null;
     this.fill = null;
+    this.smoothing = null;
   }
 
   translate(dx: number, dy: number): void {
@@ -169,6 +196,11 @@ export class BrowserCanvas implements Canvas2D {
     const ctx = this.context;
     const alpha = paint ? colorAlpha(paint.color) : 1;
     if (alpha <= 0) return;
+    const smoothing = paint?.filterQuality === 'low' ? MOTION_SMOOTHING : FRAME_SMOOTHING;
+    if (smoothing !== this.smoothing) {
+      ctx.imageSmoothingQuality = smoothing;
+      this.smoothing = smoothing;
+    }
     ctx.globalAlpha = alpha;
     ctx.drawImage(picture as CanvasImageSource, sx, sy, sw, sh, dx, dy, dw, dh);
     ctx.globalAlpha = 1;

@@ -1,3 +1,4 @@
+import type { PaintArea } from './game';
 import type { LinearGradient } from './gradient';
 import type { Path } from './path';
 import type { TextStyle } from './text_style';
@@ -18,8 +19,11 @@ export class Paint {
   strokeWidth = 1;
   /** Kept for callers that set it; a 2D canvas always smooths edges. */
   antiAlias = true;
-  /** Recorded for tests; the browser canvas samples every picture of a frame alike. */
-  filterQuality: FilterQuality = 'low';
+  /**
+   * The browser canvas samples pictures of a 'low' paint bilinearly (for pictures in motion) and
+   * all others at one better quality.
+   */
+  filterQuality: FilterQuality = 'medium';
   /** Fills with the gradient instead of `color`. */
   shader: LinearGradient | null = null;
   /** A Gaussian blur of the drawn shape (shadows); 0 draws it sharp. */
@@ -82,6 +86,11 @@ export interface Canvas2D {
   ): void;
   /** Draws one line of text with its alphabetic baseline at y. */
   drawText(text: string, x: number, baselineY: number, style: TextStyle): void;
+  /**
+   * Whether a box of the game's logical pixels lies wholly outside what this frame draws again
+   * (the frame redraws only areas): a drawing there can be left out.
+   */
+  missesFrame(box: Readonly<PaintArea>): boolean;
 }
 
 /** A rectangle by its left, top, width and height, as every geometry type here has them. */

@@ -1,6 +1,6 @@
 import { Log } from '../../utils/log';
 import type { Canvas2D } from './canvas';
-import type { Game } from './game';
+import type { Game, PaintArea } from './game';
 
 const TAG = 'Component';
 
@@ -164,6 +164,21 @@ export class Component {
     if (game === null) return;
     if (backdrop) this.markNeedsPaint();
     else (game as Game)._markAreaNeedsPaint(left, top, left + width, top + height);
+  }
+
+  /**
+   * Where the component and its subtree draw, in the game's logical pixels, when it can tell:
+   * a move of it in the tree then redraws only there. Null (the default) redraws the whole layer.
+   */
+  paintBounds(): PaintArea | null {
+    return null;
+  }
+
+  /** Asks for a redraw of where the component draws now, or of its whole layer if it cannot tell. */
+  markBoundsNeedPaint(): void {
+    const b = this.paintBounds();
+    if (b === null) this.markNeedsPaint();
+    else this.markAreaNeedsPaint(b.left, b.top, b.right - b.left, b.bottom - b.top);
   }
 
   isAncestorOf(other: Component): boolean {

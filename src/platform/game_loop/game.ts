@@ -46,8 +46,8 @@ export class Game extends Component implements PanListener {
   /** Where the pan handlers hand their events. */
   protected panListener: PanListener | null = null;
   private _needsPaint = true;
-  /** The part of the main layer the next paint must cover; null for all of it. */
-  private _paintArea: PaintArea | null = null;
+  /** The parts of the main layer the next paint must cover; null for all of it. */
+  private _paintAreas: PaintArea[] | null = null;
   private _backdropNeedsPaint = true;
 
   constructor(options?: ComponentOptions) {
@@ -119,8 +119,17 @@ export class Game extends Component implements PanListener {
   }
 
   /** What of the main layer changed since it was last drawn: null for the whole layer. */
+  get paintAreas(): readonly Readonly<PaintArea>[] | null {
+    return this._needsPaint ? this._paintAreas : null;
+  }
+
+  /** The box around every changed area; null for the whole layer. */
   get paintArea(): Readonly<PaintArea> | null {
-    return this._needsPaint ? this._paintArea : null;
+    const areas = this.paintAreas;
+    if (areas === null) return null;
+    const box = { ...areas[0] };
+    for (let i = 1; i < areas.length; i++) widen(box, areas[i]);
+    return box;
   }
 
   get backdropNeedsPaint(): boolean {
@@ -135,7 +144,7 @@ export class Game extends Component implements PanListener {
   /** Draws the main layer and clears its mark; a failed drawing stays marked, to be tried again. */
   paint(canvas: Canvas2D): void {
     this._needsPaint = false;
-    this._paintArea = null;
+    this._paintAreas = null;
     try {
       this.renderTree(canvas);
     } catch (error) {
@@ -174,7 +183,7 @@ export class Game extends Component implements PanListener {
       for (let read = 0; read < queue.length; read++) {
         const op = queue[read];
         if (!this.apply(op)) queue[kept++] = op;
-        else this._markNeedsPaint(underBackdrop(op.child) || underBackdrop(op.parent));
+        else this.markChanged(op);
       }
       queue.length = kept;
       const sorts = this.sortQueue;
@@ -193,22 +202,18 @@ export class Game extends Component implements PanListener {
 
   _markNeedsPaint(backdrop: boolean): void {
     this._needsPaint = true;
-    this._paintArea = null;
+    this._paintAreas = null;
     if (backdrop) this._backdropNeedsPaint = true;
     this.driver?.needsFrame();
   }
 
-  /** Widens the pending paint of the main layer by an area, unless all of it is pending. */
+  /** Adds an area to the pending paint of the main layer, unless all of it is pending. */
   _markAreaNeedsPaint(left: number, top: number, right: number, bottom: number): void {
-    const area = this._paintArea;
     if (!this._needsPaint) {
       this._needsPaint = true;
-      this._paintArea = { left, top, right, bottom };
-    } else if (area !== null) {
-      area.left = Math.min(area.left, left);
-      area.top = Math.min(area.top, top);
-      area.right = Math.max(area.right, right);
-      area.bottom = Math.max(area.bottom, bottom);
+      this._paintAreas = [{ left, top, right, bottom }];
+    } else if (this._paintAreas !== null) {
+      addArea(this._paintAreas, { left, top, right, bottom });
     }
     this.driver?.needsFrame();
   }
@@ -244,6 +249,16 @@ export class Game extends Component implements PanListener {
     if (parent._queuedSort) return;
     parent._queuedSort = true;
     this.sortQueue.push(parent);
+  }
+
+  /**
+   * A component that came or moved between parents changed only where it draws, in its order
+   * among the others; one that left, or one that cannot tell, marks its whole layer.
+   */
+  private markChanged(op: LifecycleOp): void {
+    const backdrop = underBackdrop(op.child) || underBackdrop(op.parent);
+    if (backdrop || op.kind === 'remove' || !op.child.isMounted) this._markNeedsPaint(backdrop);
+    else op.child.markBoundsNeedPaint();
   }
 
   /** Returns false when the op must wait (a load still running). */
@@ -295,4 +310,50 @@ export class Game extends Component implements PanListener {
 function underBackdrop(component: Component): boolean {
   for (let c: Component | null = component; c; c = c.parent) if (c.isBackdrop) return true;
   return false;
+}
+
+/** Areas kept apart in one paint (cards flying apart); more merge into the nearest. */
+const MAX_PAINT_AREAS = 8;
+
+/** Adds an area, merged with every area it meets, so the list never overlaps itself much. */
+function addArea(areas: PaintArea[], area: PaintArea): void {
+  for (let i = areas.length - 1; i >= 0; i--) {
+    if (!meets(areas[i], area)) continue;
+    widen(area, areas[i]);
+    areas.splice(i, 1);
+    i = areas.length; // the widened area may meet one already passed
+  }
+  if (areas.length < MAX_PAINT_AREAS) {
+    areas.push(area);
+    return;
+  }
+  let best = 0;
+  let bestGrowth = Infinity;
+  for (let i = 0; i < areas.length; i++) {
+    const growth = boxSize(areas[i], area) - boxSize(areas[i], areas[i]);
+    if (growth < bestGrowth) {
+      best = i;
+      bestGrowth = growth;
+    }
+  }
+  widen(areas[best], area);
+}
+
+/** Whether two areas overlap or touch. */
+function meets(a: PaintArea, b: PaintArea): boolean {
+  return a.left <= b.right && b.left <= a.right && a.top <= b.bottom && b.top <= a.bottom;
+}
+
+function widen(area: PaintArea, by: Readonly<PaintArea>): void {
+  area.left = Math.min(area.left, by.left);
+  area.top = Math.min(area.top, by.top);
+  area.right = Math.max(area.right, by.right);
+  area.bottom = Math.max(area.bottom, by.bottom);
+}
+
+/** The size of the box around two areas. */
+function boxSize(a: PaintArea, b: PaintArea): number {
+  const width = Math.max(a.right, b.right) - Math.min(a.left, b.left);
+  const height = Math.max(a.bottom, b.bottom) - Math.min(a.top, b.top);
+  return width * height;
 }

@@ -159,7 +159,7 @@ export class GameView implements GameDriver {
       game.paintBackdrop(this.backdropPainter);
     }
     if (main) {
-      this.painter.beginFrame(game.paintArea);
+      this.painter.beginFrame(game.paintAreas);
       game.paint(this.painter);
     }
     return backdrop || main;

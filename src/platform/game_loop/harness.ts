@@ -1,4 +1,4 @@
-import type { Game, GameDriver } from './game';
+import type { Game, GameDriver, PaintArea } from './game';
 import { PanDetector, type PointerKind } from './pan';
 import { RecordingCanvas, type DrawCommand } from './recording_canvas';
 
@@ -95,8 +95,11 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
       this.checkUnchanged('backdrop', this.backdrop, (c) => game.renderBackdropTree(c));
     }
     if (main) {
+      const areas = game.paintAreas;
+      const last = this.main.commands;
       this.main.reset();
       game.paint(this.main);
+      if (areas !== null && this.checkPaints) this.checkInside(areas, last, this.main.commands);
     } else if (this.checkPaints) {
       this.checkUnchanged('main', this.main, (c) => game.renderTree(c));
     }
@@ -122,6 +125,27 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
       `frame ${this.frameCount} draws something new on the ${layer} layer without a paint ` +
         `mark: command ${at} was ${describe(last.commands[at])}, is ${describe(aside.commands[at])}`,
     );
+  }
+
+  /**
+   * Fails when a frame marked for areas changed a draw wholly outside them (drawn whole here):
+   * a change that forgot its mark. A draw across an area's edge may change (a card's strip
+   * grows under the card that moved off it) and is not checked.
+   */
+  private checkInside(
+    areas: readonly Readonly<PaintArea>[],
+    last: readonly DrawCommand[],
+    now: readonly DrawCommand[],
+  ): void {
+    for (const command of RecordingCanvas.changes(last, now)) {
+      const box = RecordingCanvas.bounds(command);
+      if (box === null || areas.some((area) => meets(box, area))) continue;
+      const listed = areas.map((a) => `(${a.left}, ${a.top}, ${a.right}, ${a.bottom})`);
+      throw new Error(
+        `frame ${this.frameCount} changes ${describe(command)} wholly outside its paint areas ` +
+          listed.join(' '),
+      );
+    }
   }
 
   frames(count: number, dt: number = FRAME): void {
@@ -178,4 +202,10 @@ function describe(command: DrawCommand | undefined): string {
   if (command === undefined) return 'nothing';
   const args = command.args.map((a) => (typeof a === 'object' ? typeof a : String(a)));
   return `${command.op}(${args.join(', ')}) at [${command.matrix.join(', ')}]`;
+}
+
+function meets(box: PaintArea, area: Readonly<PaintArea>): boolean {
+  return (
+    box.left < area.right && box.right > area.left && box.top < area.bottom && box.bottom > area.top
+  );
 }

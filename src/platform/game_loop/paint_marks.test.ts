@@ -154,6 +154,59 @@ describe('drawing on change', () => {
     expect([game.backdropNeedsPaint, game.paintArea]).toEqual([true, null]);
   });
 
+  it('keeps marked areas that do not meet apart, joins those that do, and keeps at most eight', async () => {
+    const { game, box, h } = await atRest();
+    box.markAreaNeedsPaint(0, 0, 10, 10);
+    box.markAreaNeedsPaint(100, 0, 10, 10);
+    box.markAreaNeedsPaint(200, 0, 10, 10);
+    box.markAreaNeedsPaint(5, 5, 100, 2); // meets the first two, which then meet each other
+    expect(game.paintAreas).toEqual([
+      { left: 200, top: 0, right: 210, bottom: 10 },
+      { left: 0, top: 0, right: 110, bottom: 10 },
+    ]);
+    expect(game.paintArea).toEqual({ left: 0, top: 0, right: 210, bottom: 10 });
+    h.frame();
+    for (let i = 0; i < 9; i++) box.markAreaNeedsPaint(i * 40, i === 8 ? 330 : 300, 10, 10);
+    const areas = game.paintAreas!;
+    expect(areas).toHaveLength(8);
+    expect(areas.at(-1)).toEqual({ left: 280, top: 300, right: 330, bottom: 340 });
+  });
+
+  it('redraws only where a component that tells its bounds draws when it changes parents', async () => {
+    class Tile extends Box {
+      override paintBounds() {
+        return { left: this.x, top: 0, right: this.x + 10, bottom: 10 };
+      }
+    }
+    const { game, group, h } = await atRest();
+    const tile = new Tile();
+    tile.x = 40;
+    await group.add(tile);
+    h.frame();
+    const other = new Component();
+    await game.add(other);
+    h.frame(); // an added component that cannot tell marks the whole layer
+    tile.changeParent(other);
+    game.processLifecycleEvents();
+    expect(game.paintArea).toEqual({ left: 40, top: 0, right: 50, bottom: 10 });
+    h.frame();
+    other.remove(tile);
+    game.processLifecycleEvents();
+    expect([game.needsPaint, game.paintArea]).toEqual([true, null]);
+  });
+
+  it('fails a frame that changed a draw wholly outside the area it marked, not one across its edge', async () => {
+    const { box, h } = await atRest();
+    box.slip(50);
+    box.markAreaNeedsPaint(50, 0, 10, 10);
+    expect(() => h.frame()).toThrow(/changes drawRect\(0, .* wholly outside its paint area/);
+    box.move(0);
+    h.frame();
+    box.slip(5);
+    box.markAreaNeedsPaint(8, 0, 10, 10);
+    expect(() => h.frame()).not.toThrow();
+  });
+
   it('draws again after a frame whose drawing failed', async () => {
     const { box, h, painted } = await atRest();
     const render = box.render.bind(box);

@@ -1,4 +1,5 @@
 import type { Canvas2D, Paint, Picture } from './canvas';
+import type { PaintArea } from './game';
 import type { Path } from './path';
 import { TextStyle } from './text_style';
 
@@ -86,6 +87,27 @@ function isPaintRecord(value: unknown): value is PaintRecord {
   return typeof value === 'object' && value !== null && 'filterQuality' in value;
 }
 
+/** Sorts commands into buckets by their kind, transform and numbers. */
+function commandKey(command: DrawCommand): string {
+  const numbers = command.args.filter((arg) => typeof arg === 'number');
+  return `${command.op} ${command.matrix.join(',')} ${numbers.join(',')}`;
+}
+
+function mappedBox(m: Affine, left: number, top: number, width: number, height: number): PaintArea {
+  const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+  for (const x of [left, left + width]) {
+    for (const y of [top, top + height]) {
+      const cx = m[0] * x + m[2] * y + m[4];
+      const cy = m[1] * x + m[3] * y + m[5];
+      box.left = Math.min(box.left, cx);
+      box.top = Math.min(box.top, cy);
+      box.right = Math.max(box.right, cx);
+      box.bottom = Math.max(box.bottom, cy);
+    }
+  }
+  return box;
+}
+
 /** A canvas for Node tests: it records every call with the transform in force. */
 export class RecordingCanvas implements Canvas2D {
   commands: DrawCommand[] = [];
@@ -114,6 +136,51 @@ export class RecordingCanvas implements Canvas2D {
     const n = Math.min(a.length, b.length);
     for (let i = 0; i < n; i++) if (!sameCommand(a[i], b[i])) return i;
     return a.length === b.length ? -1 : n;
+  }
+
+  /** The commands of either recording that the other does not draw alike, in any order. */
+  static changes(a: readonly DrawCommand[], b: readonly DrawCommand[]): DrawCommand[] {
+    const unmatched = new Map<string, DrawCommand[]>();
+    for (const command of a) {
+      const key = commandKey(command);
+      const list = unmatched.get(key);
+      if (list) list.push(command);
+      else unmatched.set(key, [command]);
+    }
+    const added: DrawCommand[] = [];
+    for (const command of b) {
+      const list = unmatched.get(commandKey(command));
+      const i = list ? list.findIndex((c) => sameCommand(c, command)) : -1;
+      if (i >= 0) list!.splice(i, 1);
+      else added.push(command);
+    }
+    return [...[...unmatched.values()].flat(), ...added];
+  }
+
+  /**
+   * The canvas box a draw covers: its rectangle mapped through its transform (a text only its
+   * anchor), or null for a path.
+   */
+  static bounds(command: DrawCommand): PaintArea | null {
+    const n = command.args as number[];
+    switch (command.op) {
+      case 'drawImageRect':
+        return mappedBox(command.matrix, n[5], n[6], n[7], n[8]);
+      case 'drawRect':
+      case 'drawRRect':
+        return mappedBox(command.matrix, n[0], n[1], n[2], n[3]);
+      case 'drawCircle':
+        return mappedBox(command.matrix, n[0] - n[2], n[1] - n[2], 2 * n[2], 2 * n[2]);
+      case 'drawText':
+        return mappedBox(command.matrix, n[1], n[2], 0, 0);
+      default:
+        return null;
+    }
+  }
+
+  /** Every frame is recorded whole, so nothing is left out. */
+  missesFrame(): boolean {
+    return false;
   }
 
   /** Maps a point of a command's local space to the canvas. */

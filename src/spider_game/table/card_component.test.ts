@@ -7,6 +7,7 @@ import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet'
 
 const { faces: faceClipRects, shadow: SHADOW_RECT } = CARD_FACE_SHEET;
 import { cardComponentOf } from './card_views';
+import { translation, turnMatrix } from '../../card_game/table/turn_matrix';
 import { SpiderPictureKey } from './table_pictures';
 import { startTable, type TableFixture } from './testing/table_fixture';
 
@@ -99,6 +100,52 @@ describe('drawing', () => {
     const rect = faceClipRects[top.cardClipIndex];
     expect(face.args.slice(1, 5)).toEqual([rect.left, rect.top, 208, 312]);
     expect(canvas.draws('drawRRect')).toEqual([]);
+  });
+
+  it('samples a moving card (drawn with a transform) at low quality and a resting one as before', () => {
+    const [under, top] = pile(8).cards.slice(-2);
+    const qualities = (card: CardComponent) =>
+      draw(card)
+        .draws('drawImageRect')
+        .map((c) => (c.args[9] as { filterQuality: string }).filterQuality);
+    expect([...qualities(under), ...qualities(top)]).toEqual(Array(4).fill('medium'));
+    top.transform = new Float64Array([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 5, 9, 0, 1]);
+    const moving = qualities(top);
+    top.transform = null;
+    expect(moving).toEqual(['low', 'low']);
+    expect(qualities(under)).toEqual(['medium', 'medium']);
+  });
+
+  it.each([
+    ['at rest', () => {}],
+    ['moving', (c: CardComponent) => (c.transform = translation(120, 400))],
+    ['turning', (c: CardComponent) => (c.transform = turnMatrix(60, 300, 18, Math.PI * 0.3))],
+    ['hinted', (c: CardComponent) => (c.isHint = true)],
+    ['dimmed', (c: CardComponent) => (c.canDrag = false)],
+  ])('draws inside the bounds it marks, %s', (_, set) => {
+    const card = pile(9).cards.at(-1)!;
+    set(card);
+    const bounds = card.paintBounds()!;
+    const boxes = draw(card).draws().map(RecordingCanvas.bounds);
+    card.transform = null;
+    card.isHint = false;
+    card.canDrag = true;
+    expect(boxes.length).toBeGreaterThan(1);
+    for (const box of boxes) {
+      expect(box!.left).toBeGreaterThanOrEqual(bounds.left);
+      expect(box!.top).toBeGreaterThanOrEqual(bounds.top);
+      expect(box!.right).toBeLessThanOrEqual(bounds.right);
+      expect(box!.bottom).toBeLessThanOrEqual(bounds.bottom);
+    }
+  });
+
+  it('leaves out a card clear of what the frame draws again, asking with its bounds', () => {
+    const card = pile(9).cards.at(-1)!;
+    const canvas = new RecordingCanvas();
+    const misses = vi.spyOn(canvas, 'missesFrame').mockReturnValue(true);
+    card.render(canvas);
+    expect(canvas.commands).toEqual([]);
+    expect(misses).toHaveBeenCalledWith(card.paintBounds());
   });
 
   it('dims a face-up card outside the movable run with the 30 % black mask', () => {

@@ -1,6 +1,7 @@
 // One card on the table: the model's card plus where and how it is drawn.
 import { Rect } from '../../design/geometry';
 import { Paint, drawPictureRect, type Canvas2D } from '../../platform/game_loop/canvas';
+import type { PaintArea } from '../../platform/game_loop/game';
 import { colorWithOpacity } from '../../platform/game_loop/color';
 import { Log } from '../../utils/log';
 import { SpiderCard } from '../model/spider_card';
@@ -23,6 +24,8 @@ const TAG = 'CardComponent';
 /** A translation matrix reused to move the canvas back after a card at rest. */
 const TRANSLATE_BACK = new Float64Array([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
 const FIRST_JOKER_ID = 105;
+/** Logical pixels around a card's pictures that smoothing may still touch. */
+const BOUNDS_MARGIN = 1;
 
 /** Same left, top and right; the height cut to `ratio`. */
 function generateRenderRect(rect: Rect, ratio: number): Rect {
@@ -55,6 +58,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   hintRenderRect: Rect | null = null;
   hintClipRect: Rect | null = null;
   readonly paint = new Paint({ filterQuality: 'medium' });
+  /** For a card drawn with a transform (moving): sampled more cheaply than one at rest. */
+  readonly motionPaint = new Paint({ filterQuality: 'low' });
   readonly maskPaint = new Paint({ color: 0x4d000000, filterQuality: 'medium' });
   private _opacityPaint: Paint | null = null;
   // What the card draws with: each setter asks for a paint when its value changes.
@@ -123,7 +128,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   set isTail(value: boolean) {
     if (value === this._isTail) return;
     this._isTail = value;
-    this.markNeedsPaint();
+    this.markBoundsNeedPaint();
   }
 
   /** In its pile's movable run; a face-up card without it is dimmed. */
@@ -134,7 +139,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   set canDrag(value: boolean) {
     if (value === this._canDrag) return;
     this._canDrag = value;
-    this.markNeedsPaint();
+    this.markBoundsNeedPaint();
   }
 
   /**
@@ -147,8 +152,9 @@ export class CardComponent extends GameComponent implements GameStateInterface {
 
   set transform(value: Float64Array | null) {
     if (value === this._transform) return;
+    this.markBoundsNeedPaint();
     this._transform = value;
-    this.markNeedsPaint();
+    this.markBoundsNeedPaint();
   }
 
   get isHint(): boolean {
@@ -158,7 +164,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   set isHint(value: boolean) {
     if (value === this._isHint) return;
     this._isHint = value;
-    this.markNeedsPaint();
+    this.markBoundsNeedPaint();
   }
 
   get hintOpacity(): number | null {
@@ -168,7 +174,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   set hintOpacity(value: number | null) {
     if (value === this._hintOpacity) return;
     this._hintOpacity = value;
-    this.markNeedsPaint();
+    this.markBoundsNeedPaint();
   }
 
   /** Never clipped (foundation runs and some motions). */
@@ -179,7 +185,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   set renderWhole(value: boolean) {
     if (value === this._renderWhole) return;
     this._renderWhole = value;
-    this.markNeedsPaint();
+    this.markBoundsNeedPaint();
   }
 
   /** Whole-card opacity during a fade. */
@@ -190,7 +196,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   set opacity(value: number | null) {
     if (value === this._opacity) return;
     this._opacity = value;
-    this.markNeedsPaint();
+    this.markBoundsNeedPaint();
   }
 
   get cardFaceImage(): TableSprite | null {
@@ -200,7 +206,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   set cardFaceImage(value: TableSprite | null) {
     if (value === this._cardFaceImage) return;
     this._cardFaceImage = value;
-    this.markNeedsPaint();
+    this.markBoundsNeedPaint();
   }
 
   get cardBackImage(): TableSprite | null {
@@ -210,7 +216,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   set cardBackImage(value: TableSprite | null) {
     if (value === this._cardBackImage) return;
     this._cardBackImage = value;
-    this.markNeedsPaint();
+    this.markBoundsNeedPaint();
   }
 
   get id(): number {
@@ -233,7 +239,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   set face(value: number) {
     if (value === this.card.face) return;
     this.card.face = value;
-    this.markNeedsPaint();
+    this.markBoundsNeedPaint();
   }
 
   get faceUp(): boolean {
@@ -312,8 +318,38 @@ export class CardComponent extends GameComponent implements GameStateInterface {
 
   updateCardPosition(x: number, y: number): void {
     if (x === this.position.x && y === this.position.y) return;
+    this.markBoundsNeedPaint();
     this.position.set(x, y);
-    this.markNeedsPaint();
+    this.markBoundsNeedPaint();
+  }
+
+  /** The card, its shadow and its hint glow where they are drawn, as the canvas sees them. */
+  override paintBounds(): PaintArea | null {
+    if (!this.isMounted) return null;
+    const { cardRect, cardShadowRect: shadow, cardHintRect: hint } = this.metrics;
+    const left = Math.min(cardRect.left, shadow.left, hint.left) - BOUNDS_MARGIN;
+    const top = Math.min(cardRect.top, shadow.top, hint.top) - BOUNDS_MARGIN;
+    const right = Math.max(cardRect.right, shadow.right, hint.right) + BOUNDS_MARGIN;
+    const bottom = Math.max(cardRect.bottom, shadow.bottom, hint.bottom) + BOUNDS_MARGIN;
+    const m = this._transform;
+    if (m === null || isTranslation(m)) {
+      const x = m === null ? this.position.x : m[12];
+      const y = m === null ? this.position.y : m[13];
+      return { left: left + x, top: top + y, right: right + x, bottom: bottom + y };
+    }
+    // A turn scales and skews: the box around the four corners as the 2D canvas maps them.
+    const bounds = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    for (const x of [left, right]) {
+      for (const y of [top, bottom]) {
+        const cx = m[0] * x + m[4] * y + m[12];
+        const cy = m[1] * x + m[5] * y + m[13];
+        bounds.left = Math.min(bounds.left, cx);
+        bounds.top = Math.min(bounds.top, cy);
+        bounds.right = Math.max(bounds.right, cx);
+        bounds.bottom = Math.max(bounds.bottom, cy);
+      }
+    }
+    return bounds;
   }
 
   private get height(): number {
@@ -385,6 +421,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     const face = this.cardFaceImage;
     const back = this.cardBackImage;
     if (face === null || back === null) throw new Error(`card #${this.id} drawn before its load`);
+    const bounds = this.paintBounds();
+    if (bounds !== null && canvas.missesFrame(bounds)) return;
     // A card at rest or gliding is only moved there and back (a save and restore pair costs
     // more); the way back is a plain matrix, so a card's one translate still reads as its place.
     const m = this.transform;
@@ -408,7 +446,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     const metrics = this.metrics;
     this.calculateRenderRect();
     if (this.isHint) {
-      const paint = this.hintOpacity === null ? this.paint : this.withOpacity(this.hintOpacity);
+      const paint =
+        this.hintOpacity === null ? this.plainPaint : this.withOpacity(this.hintOpacity);
       drawSprite(
         canvas,
         face,
@@ -417,7 +456,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
         paint,
       );
     } else {
-      const paint = this.opacity === null ? this.paint : this.withOpacity(this.opacity);
+      const paint = this.opacity === null ? this.plainPaint : this.withOpacity(this.opacity);
       drawSprite(
         canvas,
         face,
@@ -429,7 +468,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     const dst = this.cardRenderRect ?? metrics.cardRect;
     const clipIndex = this.cardClipIndex;
     if (this.card.face === FACE_UP && (this.isJoker || clipIndex >= 0)) {
-      const paint = this.opacity === null ? this.paint : this.withOpacity(this.opacity);
+      const paint = this.opacity === null ? this.plainPaint : this.withOpacity(this.opacity);
       const joker = this.isJoker ? this.jokerImage : null;
       if (joker !== null) drawSprite(canvas, joker, this.jokerClipRect ?? joker.src, dst, paint);
       else if (!this.isJoker) {
@@ -447,8 +486,13 @@ export class CardComponent extends GameComponent implements GameStateInterface {
         );
       }
     } else {
-      drawSprite(canvas, back, this.backClipRect ?? back.src, dst, this.paint);
+      drawSprite(canvas, back, this.backClipRect ?? back.src, dst, this.plainPaint);
     }
+  }
+
+  /** The paint of a card drawn without a fade. */
+  private get plainPaint(): Paint {
+    return this._transform === null ? this.paint : this.motionPaint;
   }
 
   private withOpacity(opacity: number): Paint {

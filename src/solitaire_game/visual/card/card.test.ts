@@ -107,7 +107,7 @@ describe('drawing a card', () => {
     ]);
   });
 
-  it('draws the face with the low-quality paint while it moves', () => {
+  it('draws the shadow and the face with the low-quality paint while it moves', () => {
     const card = engine().cards[5];
     CardAnimations.smoothMove(card, 50, 0);
     steps(table, card, 1);
@@ -116,7 +116,7 @@ describe('drawing a card', () => {
     const paints = canvas
       .draws('drawImageRect')
       .map((c) => (c.args[9] as { filterQuality: string }).filterQuality);
-    expect(paints).toEqual(['medium', 'low']);
+    expect(paints).toEqual(['low', 'low']);
   });
 
   it('pulses a highlighted joker until a touch ends the pulse, and the highlight with it', () => {

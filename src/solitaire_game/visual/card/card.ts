@@ -36,7 +36,7 @@ export class Card extends GameObject {
   isHighlighted = false;
   highlightAlpha = 0;
   readonly paint = new Paint({ color: CARD_PAINT_COLOR, filterQuality: 'medium' });
-  /** The face while the card moves. */
+  /** The card's pictures while it moves. */
   readonly animatingPaint = new Paint({ color: CARD_PAINT_COLOR, filterQuality: 'low' });
   runningAnimation: BaseVisualFeastAnimation | null = null;
   readonly animationQueue: BaseVisualFeastAnimation[] = [];
@@ -119,7 +119,7 @@ export class Card extends GameObject {
       canvas.transform(transform);
     }
     const sheet = images.cardFaceImage;
-    const paint = this.paint;
+    const paint = this.isAnimating ? this.animatingPaint : this.paint;
     if (this.hint) drawSheetPart(canvas, sheet, CARD_FACE_SHEET.hint, engine.cardLightRect, paint);
     else drawSheetPart(canvas, sheet, CARD_FACE_SHEET.shadow, engine.cardShadowRect, paint);
     if (this.key === JOKER_KEY) {
@@ -127,11 +127,7 @@ export class Card extends GameObject {
       if (joker !== null) joker.renderRect(canvas, cardRect, { overridePaint: paint });
       if (this.isHighlighted) this.renderHighlight(canvas, sheet);
     } else if (this.faceType === FaceType.up) {
-      images.drawCardFace(
-        canvas,
-        this.isAnimating ? this.animatingPaint : paint,
-        cardIndex(this.key),
-      );
+      images.drawCardFace(canvas, paint, cardIndex(this.key));
     } else {
       images.cardBackImage?.renderRect(canvas, cardRect, { overridePaint: paint });
     }

@@ -107,8 +107,7 @@ export class AnimationComponent extends GameComponent {
 
   override update(dt: number): void {
     if (this.running.length === 0) return;
-    // Running sets move cards on every frame, and a set that just completed left them moved.
-    this.markNeedsPaint();
+    // The cards a set moves mark where they were and where they are drawn now.
     const copy = this.updateCopy;
     copy.length = 0;
     copy.push(...this.running);
