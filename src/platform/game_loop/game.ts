@@ -20,6 +20,27 @@ export interface PaintArea {
   bottom: number;
 }
 
+/** The box around a rectangle's four corners as `map` places them (a turn scales and skews). */
+export function mappedCorners(
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+  map: (x: number, y: number) => readonly [number, number],
+): PaintArea {
+  const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+  for (const x of [left, right]) {
+    for (const y of [top, bottom]) {
+      const [cx, cy] = map(x, y);
+      box.left = Math.min(box.left, cx);
+      box.top = Math.min(box.top, cy);
+      box.right = Math.max(box.right, cx);
+      box.bottom = Math.max(box.bottom, cy);
+    }
+  }
+  return box;
+}
+
 interface LifecycleOp {
   kind: 'add' | 'remove' | 'move';
   child: Component;

@@ -1,5 +1,5 @@
 import type { Canvas2D, Paint, Picture } from './canvas';
-import type { PaintArea } from './game';
+import { mappedCorners, type PaintArea } from './game';
 import type { Path } from './path';
 import { TextStyle } from './text_style';
 
@@ -94,18 +94,10 @@ function commandKey(command: DrawCommand): string {
 }
 
 function mappedBox(m: Affine, left: number, top: number, width: number, height: number): PaintArea {
-  const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
-  for (const x of [left, left + width]) {
-    for (const y of [top, top + height]) {
-      const cx = m[0] * x + m[2] * y + m[4];
-      const cy = m[1] * x + m[3] * y + m[5];
-      box.left = Math.min(box.left, cx);
-      box.top = Math.min(box.top, cy);
-      box.right = Math.max(box.right, cx);
-      box.bottom = Math.max(box.bottom, cy);
-    }
-  }
-  return box;
+  return mappedCorners(left, top, left + width, top + height, (x, y) => [
+    m[0] * x + m[2] * y + m[4],
+    m[1] * x + m[3] * y + m[5],
+  ]);
 }
 
 /** A canvas for Node tests: it records every call with the transform in force. */

@@ -1,7 +1,7 @@
 // One card on the table: the model's card plus where and how it is drawn.
 import { Rect } from '../../design/geometry';
 import { Paint, drawPictureRect, type Canvas2D } from '../../platform/game_loop/canvas';
-import type { PaintArea } from '../../platform/game_loop/game';
+import { mappedCorners, type PaintArea } from '../../platform/game_loop/game';
 import { colorWithOpacity } from '../../platform/game_loop/color';
 import { Log } from '../../utils/log';
 import { SpiderCard } from '../model/spider_card';
@@ -338,18 +338,10 @@ export class CardComponent extends GameComponent implements GameStateInterface {
       return { left: left + x, top: top + y, right: right + x, bottom: bottom + y };
     }
     // A turn scales and skews: the box around the four corners as the 2D canvas maps them.
-    const bounds = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
-    for (const x of [left, right]) {
-      for (const y of [top, bottom]) {
-        const cx = m[0] * x + m[4] * y + m[12];
-        const cy = m[1] * x + m[5] * y + m[13];
-        bounds.left = Math.min(bounds.left, cx);
-        bounds.top = Math.min(bounds.top, cy);
-        bounds.right = Math.max(bounds.right, cx);
-        bounds.bottom = Math.max(bounds.bottom, cy);
-      }
-    }
-    return bounds;
+    return mappedCorners(left, top, right, bottom, (x, y) => [
+      m[0] * x + m[4] * y + m[12],
+      m[1] * x + m[5] * y + m[13],
+    ]);
   }
 
   private get height(): number {
