@@ -38,6 +38,7 @@ beforeEach(async () => {
   await openPropertyStore();
   await UnlockPuzzleDatabase.instance.initDatabase();
   void TovuPopup.instance;
+  await UnlockPuzzlePages.preload();
 });
 afterEach(async () => {
   cleanup();
