@@ -1,8 +1,10 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { TovuActivity } from '../../activity/tovu_activity';
 import { parseRouteName, type ActiveRoute, type RouteEntry } from '../../platform/page';
 import { Log } from '../../utils/log';
-import { AwardsBinding, AwardsPage } from '../ui/pages/awards/awards_page';
+import { OnDemand } from '../../utils/on_demand';
+import { onDemandView } from '../../widgets/on_demand_view';
+import { AwardsBinding } from '../ui/pages/awards/awards_binding';
 import { DailyChallengeBinding, DailyChallengePage } from '../ui/pages/daily/daily_challenge_page';
 import { AdsDebugBinding, AdsDebugPage } from '../ui/pages/debug/ads_debug_page';
 import {
@@ -18,16 +20,13 @@ import { MainDebugBinding, MainDebugPage } from '../ui/pages/debug/main_debug_pa
 import { TestAdsBinding, TestAdsPage } from '../ui/pages/debug/test_ads_page';
 import { TestSuitBinding, TestSuitPage } from '../ui/pages/debug/test_suit_page';
 import { CalculateStarsBinding } from '../ui/pages/level/calculate/calculate_stars_binding';
-import { GameWinBinding, GameWinPage } from '../ui/pages/level/game_win_page';
+import { GameWinBinding } from '../ui/pages/level/game_win_binding';
 import { RootBinding, RootPage } from '../ui/pages/root/root_page';
 import { SettingsListBinding, SettingsListPage } from '../ui/pages/settings/settings_list_page';
 import { SettingsBinding, SettingsView } from '../ui/pages/settings/settings_view';
 import { StatisticsBinding, StatisticsPage } from '../ui/pages/statistics/statistics_page';
-import { GameThemeBinding, GameThemePage } from '../ui/pages/theme/game_theme_page';
-import {
-  GameThemePreviewBinding,
-  GameThemePreviewPage,
-} from '../ui/pages/theme/game_theme_preview_page';
+import { GameThemeBinding } from '../ui/pages/theme/game_theme_binding';
+import { GameThemePreviewBinding } from '../ui/pages/theme/game_theme_preview_binding';
 import { chooseDesign, padDesign, phoneDesign } from '../ui/widget/page_design';
 
 const design = () => chooseDesign(padDesign, phoneDesign);
@@ -59,6 +58,33 @@ const CalculateStarsPage = lazy(() =>
     },
   ),
 );
+
+/** A page whose view loads when its route first opens; its binding stays with the route table. */
+function onDemandPage<M, P extends object>(
+  part: OnDemand<M>,
+  pick: (module: M) => ComponentType<P>,
+) {
+  return function OnDemandPage(props: P) {
+    return onDemandView(part, (module) => {
+      const Page = pick(module);
+      return <Page {...props} />;
+    });
+  };
+}
+
+const PAGE_VIEWS = {
+  awards: new OnDemand('awards page', () => import('../ui/pages/awards/awards_page')),
+  gameWin: new OnDemand('win page', () => import('../ui/pages/level/game_win_page')),
+  theme: new OnDemand('theme page', () => import('../ui/pages/theme/game_theme_page')),
+  themePreview: new OnDemand(
+    'theme preview page',
+    () => import('../ui/pages/theme/game_theme_preview_page'),
+  ),
+};
+const AwardsPage = onDemandPage(PAGE_VIEWS.awards, (m) => m.AwardsPage);
+const GameWinPage = onDemandPage(PAGE_VIEWS.gameWin, (m) => m.GameWinPage);
+const GameThemePage = onDemandPage(PAGE_VIEWS.theme, (m) => m.GameThemePage);
+const GameThemePreviewPage = onDemandPage(PAGE_VIEWS.themePreview, (m) => m.GameThemePreviewPage);
 
 /** A developer page below "/debug": each slides in from the right. */
 const debugPage = (
