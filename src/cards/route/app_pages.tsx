@@ -25,8 +25,11 @@ import { RootBinding, RootPage } from '../ui/pages/root/root_page';
 import { SettingsListBinding, SettingsListPage } from '../ui/pages/settings/settings_list_page';
 import { SettingsBinding, SettingsView } from '../ui/pages/settings/settings_view';
 import { StatisticsBinding, StatisticsPage } from '../ui/pages/statistics/statistics_page';
-import { GameThemeBinding } from '../ui/pages/theme/game_theme_binding';
-import { GameThemePreviewBinding } from '../ui/pages/theme/game_theme_preview_binding';
+import { GameThemeBinding, GameThemePage } from '../ui/pages/theme/game_theme_page';
+import {
+  GameThemePreviewBinding,
+  GameThemePreviewPage,
+} from '../ui/pages/theme/game_theme_preview_page';
 import { chooseDesign, padDesign, phoneDesign } from '../ui/widget/page_design';
 
 const design = () => chooseDesign(padDesign, phoneDesign);
@@ -75,16 +78,9 @@ function onDemandPage<M, P extends object>(
 const PAGE_VIEWS = {
   awards: new OnDemand('awards page', () => import('../ui/pages/awards/awards_page')),
   gameWin: new OnDemand('win page', () => import('../ui/pages/level/game_win_page')),
-  theme: new OnDemand('theme page', () => import('../ui/pages/theme/game_theme_page')),
-  themePreview: new OnDemand(
-    'theme preview page',
-    () => import('../ui/pages/theme/game_theme_preview_page'),
-  ),
 };
 const AwardsPage = onDemandPage(PAGE_VIEWS.awards, (m) => m.AwardsPage);
 const GameWinPage = onDemandPage(PAGE_VIEWS.gameWin, (m) => m.GameWinPage);
-const GameThemePage = onDemandPage(PAGE_VIEWS.theme, (m) => m.GameThemePage);
-const GameThemePreviewPage = onDemandPage(PAGE_VIEWS.themePreview, (m) => m.GameThemePreviewPage);
 
 /** A developer page below "/debug": each slides in from the right. */
 const debugPage = (
