@@ -23,8 +23,8 @@ import { CalculateStarsBinding } from '../ui/pages/level/calculate/calculate_sta
 import { GameWinBinding } from '../ui/pages/level/game_win_binding';
 import { RootBinding, RootPage } from '../ui/pages/root/root_page';
 import { SettingsListBinding, SettingsListPage } from '../ui/pages/settings/settings_list_page';
-import { SettingsBinding, SettingsView } from '../ui/pages/settings/settings_view';
-import { StatisticsBinding, StatisticsPage } from '../ui/pages/statistics/statistics_page';
+import { SettingsBinding } from '../ui/pages/settings/settings_binding';
+import { StatisticsBinding } from '../ui/pages/statistics/statistics_binding';
 import { GameThemeBinding, GameThemePage } from '../ui/pages/theme/game_theme_page';
 import {
   GameThemePreviewBinding,
@@ -78,9 +78,16 @@ function onDemandPage<M, P extends object>(
 const PAGE_VIEWS = {
   awards: new OnDemand('awards page', () => import('../ui/pages/awards/awards_page')),
   gameWin: new OnDemand('win page', () => import('../ui/pages/level/game_win_page')),
+  settings: new OnDemand('settings page', () => import('../ui/pages/settings/settings_view')),
+  statistics: new OnDemand(
+    'statistics page',
+    () => import('../ui/pages/statistics/statistics_page'),
+  ),
 };
 const AwardsPage = onDemandPage(PAGE_VIEWS.awards, (m) => m.AwardsPage);
 const GameWinPage = onDemandPage(PAGE_VIEWS.gameWin, (m) => m.GameWinPage);
+const SettingsView = onDemandPage(PAGE_VIEWS.settings, (m) => m.SettingsView);
+const StatisticsPage = onDemandPage(PAGE_VIEWS.statistics, (m) => m.StatisticsPage);
 
 /** A developer page below "/debug": each slides in from the right. */
 const debugPage = (
