@@ -33,4 +33,20 @@ describe('OnDemand', () => {
     expect(await part.use(use)).toBe('page');
     expect(part.loaded).toEqual({ name: 'page' });
   });
+
+  it('preloads every part made, once each, past one that does not load', async () => {
+    const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    const importer = vi.fn(async () => ({ name: 'awards' }));
+    new OnDemand('rating prompt', failing);
+    const awards = new OnDemand('awards page', importer);
+    await OnDemand.preloadAll();
+    expect(awards.loaded).toEqual({ name: 'awards' });
+    expect(error.mock.calls.map(([message]) => message)).toEqual([
+      'the rating prompt did not load: Error: offline',
+    ]);
+    await OnDemand.preloadAll();
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
 });
