@@ -49,4 +49,24 @@ describe('OnDemand', () => {
     expect(importer).toHaveBeenCalledTimes(1);
     expect(failing).toHaveBeenCalledTimes(2);
   });
+
+  it('drops an opening asked for while an earlier one waits for the code, and opens again after', async () => {
+    const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+    let resolve!: (m: { name: string }) => void;
+    const part = new OnDemand(
+      'play menu',
+      () => new Promise<{ name: string }>((r) => (resolve = r)),
+    );
+    const opened: string[] = [];
+    const open = (tap: string) => part.useUnlessOpening((m) => opened.push(`${m.name} ${tap}`));
+    const first = open('first');
+    const second = open('second');
+    resolve({ name: 'menu' });
+    expect(await second).toBeUndefined();
+    await first;
+    expect(opened).toEqual(['menu first']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    await open('third');
+    expect(opened).toEqual(['menu first', 'menu third']);
+  });
 });

@@ -6,6 +6,7 @@ const made: OnDemand<unknown>[] = [];
 export class OnDemand<M> {
   private module: M | undefined;
   private loading: Promise<M | undefined> | undefined;
+  private opening = false;
 
   constructor(
     private readonly what: string,
@@ -43,5 +44,22 @@ export class OnDemand<M> {
   use<T>(use: (module: M) => T | Promise<T>): Promise<T | undefined> {
     if (this.module !== undefined) return Promise.resolve(use(this.module));
     return this.load().then((module) => (module === undefined ? undefined : use(module)));
+  }
+
+  /**
+   * As `use`, for what a tap opens: a call made while an earlier one waits for the code is
+   * dropped (undefined, logged), as a second tap on the opened dialog's barrier would have been.
+   */
+  useUnlessOpening<T>(use: (module: M) => T | Promise<T>): Promise<T | undefined> {
+    if (this.module !== undefined) return Promise.resolve(use(this.module));
+    if (this.opening) {
+      Log.w(`the ${this.what} was asked for again while its code loads; dropped`);
+      return Promise.resolve(undefined);
+    }
+    this.opening = true;
+    return this.load().then((module) => {
+      this.opening = false;
+      return module === undefined ? undefined : use(module);
+    });
   }
 }

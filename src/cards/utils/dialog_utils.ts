@@ -416,16 +416,16 @@ export class DialogUtils {
     });
   }
 
-  /**
-   * The daily reward entry: "initiative" from the home page or the play menu (with `from`),
-   * "auto" from the game page. Today is stored as offered before anything else, so a failing
-   * log never brings the dialog back the same day.
-   */
   /** Loads the code of the dialogs opened here, so each draws at once. */
   static async preload(): Promise<void> {
     await Promise.all(PARTS.map((part) => part.load()));
   }
 
+  /**
+   * The daily reward entry: "initiative" from the home page or the play menu (with `from`),
+   * "auto" from the game page. Today is stored as offered before anything else, so a failing
+   * log never brings the dialog back the same day.
+   */
   static async showDailyRewardDialog(showType: string, from?: string): Promise<void> {
     const settings = CardsSettings.instance;
     settings.dailyRewardAlertedTime.set(todayNumber());
@@ -436,7 +436,7 @@ export class DialogUtils {
       Log.e(`daily reward log event error: ${String(error)}`, { tag: TAG, error });
     }
     if (style !== 'A') {
-      await DAILY_REWARD_B.use((b) =>
+      await DAILY_REWARD_B.useUnlessOpening((b) =>
         openGameDialog(() => new b.DailyRewardsStyleBPage(from ?? null).view, {
           canShowBanner: false,
           barrierColor: STYLE_B_BARRIER,
@@ -445,7 +445,7 @@ export class DialogUtils {
       );
       return;
     }
-    await DAILY_REWARD_A.use((a) =>
+    await DAILY_REWARD_A.useUnlessOpening((a) =>
       openGameDialog(() => new a.DailyRewardsDialogStyleA(from ?? null).view, {
         canShowBanner: false,
         useSafeArea: false,

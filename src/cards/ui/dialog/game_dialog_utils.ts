@@ -69,13 +69,16 @@ const PARTS = {
   playGame: new OnDemand('play menu', () => import('./play_game/play_game_dialog_parts')),
 };
 
-/** Opens a dialog over its loaded code; one that does not load ends with no result. */
+/**
+ * Opens a dialog over its loaded code; one that does not load, or is asked for again while its
+ * code loads, ends with no result.
+ */
 function openLoadedDialog<M, T>(
   part: OnDemand<M>,
   build: (module: M) => ReactNode,
   presentation: GameDialogPresentation | ((module: M) => GameDialogPresentation),
 ): Promise<T | undefined> {
-  return part.use((module) =>
+  return part.useUnlessOpening((module) =>
     openGameDialog<T>(
       () => build(module),
       typeof presentation === 'function' ? presentation(module) : presentation,
