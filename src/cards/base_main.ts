@@ -7,7 +7,6 @@ import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { StartupScreen } from '../platform/startup/startup_screen';
 import { Log } from '../utils/log';
-import { OnDemand } from '../utils/on_demand';
 import { AppLocale, deviceLocale } from './app_locale';
 import { Initializer } from './data/initializer/initializer';
 import { CardProperty } from './data/property/card_property';
@@ -81,8 +80,4 @@ export async function initMain(host: HTMLElement): Promise<void> {
   runRootView(view, settings);
   if (import.meta.env.MODE === 'test') installAppTestHook(window, settings.locale);
   requestAnimationFrame(() => startup.close());
-  // What loads on demand loads once the first route is drawn and the page is idle, so a dialog
-  // or page opens at once the first time too. Some browsers have no idle callback.
-  const whenIdle = typeof requestIdleCallback === 'function' ? requestIdleCallback : setTimeout;
-  void FirstFrameGate.opened.then(() => whenIdle(() => void OnDemand.preloadAll()));
 }

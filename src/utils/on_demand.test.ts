@@ -34,22 +34,6 @@ describe('OnDemand', () => {
     expect(part.loaded).toEqual({ name: 'page' });
   });
 
-  it('preloads every part made, once each, past one that does not load', async () => {
-    const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
-    const failing = vi.fn(() => Promise.reject(new Error('offline')));
-    const importer = vi.fn(async () => ({ name: 'awards' }));
-    new OnDemand('rating prompt', failing);
-    const awards = new OnDemand('awards page', importer);
-    await OnDemand.preloadAll();
-    expect(awards.loaded).toEqual({ name: 'awards' });
-    expect(error.mock.calls.map(([message]) => message)).toEqual([
-      'the rating prompt did not load: Error: offline',
-    ]);
-    await OnDemand.preloadAll();
-    expect(importer).toHaveBeenCalledTimes(1);
-    expect(failing).toHaveBeenCalledTimes(2);
-  });
-
   it('drops an opening asked for while an earlier one waits for the code, and opens again after', async () => {
     const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
     let resolve!: (m: { name: string }) => void;

@@ -1,7 +1,5 @@
 import { Log } from './log';
 
-const made: OnDemand<unknown>[] = [];
-
 /** Code kept out of the start-up: loaded once, on first use or when preloaded. */
 export class OnDemand<M> {
   private module: M | undefined;
@@ -11,14 +9,7 @@ export class OnDemand<M> {
   constructor(
     private readonly what: string,
     private readonly importer: () => Promise<M>,
-  ) {
-    made.push(this);
-  }
-
-  /** Loads every part made so far, one after the other; a failure is logged and the rest go on. */
-  static async preloadAll(): Promise<void> {
-    for (const part of made) await part.load();
-  }
+  ) {}
 
   /** The module once it has loaded. */
   get loaded(): M | undefined {
