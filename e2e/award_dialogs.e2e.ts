@@ -62,11 +62,9 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])('on $name', (
     const { page, errors } = await withWonDays(context, daysOf(lastMonth()));
     await openMonthBefore(page);
     // The crowns pop and the bar fills on the paused clock, 100 ms at a time, until the page opens.
-    // Its code loads in real time when it first opens, so the wait is bounded by the real clock.
     await context.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-    const deadline = Date.now() + 30_000;
-    while ((await claim(page).count()) === 0) {
-      if (Date.now() > deadline) throw new Error('the claim page did not open');
+    for (let ms = 0; (await claim(page).count()) === 0; ms += 100) {
+      if (ms > 5_000) throw new Error('the claim page did not open');
       await context.clock.runFor(100);
     }
     const barsHidden = () => page.evaluate(() => window.appRoutesTest!.systemBarsHidden());
