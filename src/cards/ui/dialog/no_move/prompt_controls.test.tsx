@@ -26,7 +26,6 @@ beforeAll(async () => {
   vi.spyOn(Log, 'w').mockImplementation(() => {});
   _configureInjection();
   sounds = await recordCardSounds();
-  await GameDialogUtils.preload();
 });
 
 function mount(width: number, height: number, tablet = false): void {
