@@ -62,7 +62,8 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])('on $name', (
     const { page, errors } = await withWonDays(context, daysOf(lastMonth()));
     await openMonthBefore(page);
     // The crowns pop and the bar fills on the paused clock, 100 ms at a time, until the page opens.
-    await context.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // The clock goes on while the pause is asked for: a loaded machine takes more than 10 ms.
+    await context.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
     for (let ms = 0; (await claim(page).count()) === 0; ms += 100) {
       if (ms > 5_000) throw new Error('the claim page did not open');
       await context.clock.runFor(100);
