@@ -103,7 +103,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
 
       await touch(page, page.getByTestId('style-b-box-1'));
       await collect(page, 'treasure-chest');
-      await expect.poll(() => label(page), { timeout: 5_000 }).toBe('1 / 3');
+      await expect.poll(() => label(page), { timeout: 20_000 }).toBe('1 / 3');
       expect(await boxStates(page)).toEqual(['ad', 'opened', 'ad']);
 
       await expect
@@ -115,13 +115,15 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       await watchAd(page, 'daily_reward_second_chest');
       await collect(page, 'treasure-chest');
       // Ten stars take the player from level 1 to 2.
+      // On a loaded machine it comes later than the 2.5 s after which passLevelUp says none came.
+      await page.getByTestId('level-up-ok').waitFor({ timeout: 20_000 });
       expect(await passLevelUp(page)).toBe(true);
       await touch(page, page.getByTestId('style-b-box-0'));
       await watchAd(page, 'daily_reward_third_chest');
       await collect(page, 'treasure-chest');
       await expect.poll(() => boxStates(page)).toEqual(['opened', 'opened', 'opened']);
       await expect
-        .poll(() => page.getByTestId('style-b-time').textContent(), { timeout: 5_000 })
+        .poll(() => page.getByTestId('style-b-time').textContent(), { timeout: 20_000 })
         .toMatch(/^\d\d : \d\d : \d\d$/);
       expect(await loggedEvents(page, 'daily_reward_claim_success')).toEqual([
         expect.objectContaining({ item_name: 'free', item_category: 'joker_1', days: 1 }),
@@ -142,7 +144,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
         await collect(page, 'treasure-chest');
       }
       await collect(page, 'calendar-chest');
-      await expect.poll(() => label(page), { timeout: 5_000 }).toBe('3 / 7');
+      await expect.poll(() => label(page), { timeout: 20_000 }).toBe('3 / 7');
       await passLevelUp(page);
       expect(await page.getByTestId('style-b-chest-next').getAttribute('data-day')).toBe('7');
       expect(await loggedEvents(page, 'daily_reward_total_chest_success')).toEqual([

@@ -57,8 +57,10 @@ describe('remote configuration', () => {
 
     // Past the minimum interval, so the next start really asks, and the server fails.
     const failing = await serve(context, 500);
+    // Off the app first: a clock put under its running timers lets a cancelled one fire.
+    await page.goto('about:blank');
     await page.clock.install({ time: Date.now() + 3 * HOUR_MS });
-    await page.reload();
+    await page.goto(TABLE_URL());
     await expect.poll(() => fetchStatus(page), { timeout: 20_000 }).toBe('failure');
     // A failed start leaves the last fetch old, so the network's first report may ask again.
     expect(failing.requests).toBeGreaterThanOrEqual(1);
