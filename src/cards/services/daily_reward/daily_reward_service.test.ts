@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileUtils } from '../../../utils/file_utils';
 import { LogLevel } from '../../../utils/log';
 import { useLogRecords } from '../../../utils/testing/log_records';
 import { CardPropertyKeys } from '../../data/property/card_property_keys';
@@ -234,6 +235,39 @@ describe('loading a reward table', () => {
     expect(world.takeRequests()).toEqual([address(A_FILE)]);
     expect(nodeCount(service)).toBe(7);
   });
+
+  it.each([
+    ['emptied', () => writeFileSync(world.localCopy('daily_reward_b'), ''), []],
+    [
+      'cut off',
+      () => writeFileSync(world.localCopy('daily_reward_b'), JSON.stringify(TABLE_B).slice(0, 30)),
+      ['parseDailyRewardBJson error='],
+    ],
+    [
+      'unreadable',
+      () => vi.spyOn(FileUtils.instance, 'readText').mockRejectedValueOnce(new Error('EIO')),
+      ['readDailyRewardBJson error=Error: EIO'],
+    ],
+  ])(
+    'downloads the stored table again when its local copy is %s, keeping the progress',
+    async (_, damage, logged) => {
+      const first = await world.start(configB());
+      first.processDailyReward();
+      world.takeRequests();
+      damage();
+
+      const service = await world.start();
+      expect(world.takeRequests()).toEqual([address(B_FILE)]);
+      expect(service.rewardBConfig?.chestReward).toHaveLength(2);
+      expect(service.processModel.currentSignDay).toBe(1);
+      expect(errors()).toEqual(
+        [...logged, 'the stored daily reward table B is unreadable'].map((text) =>
+          expect.stringContaining(text),
+        ),
+      );
+      expect(await storedName('B')).toBe(B_FILE);
+    },
+  );
 
   it('starts no style B progress without chests or without a table', async () => {
     serve(B_FILE, { ...TABLE_B, chest_reward: [] });

@@ -55,7 +55,8 @@ export interface LoadedRewardTable<T> {
 /**
  * A missing packaged asset in local mode throws. The configured name is stored only once a 200
  * answer gave a table that parses: a failed or stale download keeps the old copy in use and
- * the configured file is asked for again at the next start.
+ * the configured file is asked for again at the next start. The stored name vouches for the
+ * local copy only while it reads: an emptied, cut-off or unreadable copy is downloaded again.
  */
 export async function loadRewardTable<T>(
   source: RewardTableSource<T>,
@@ -70,7 +71,11 @@ export async function loadRewardTable<T>(
   }
   const name = source.configuredName(config);
   if (storedName !== '' && storedName === name && (await FileUtils.instance.exists(file))) {
-    return { table: await readTableFile(source, file), changed: false };
+    const stored = await readTableFile(source, file);
+    if (stored !== null) return { table: stored, changed: false };
+    Log.e(
+      `the stored daily reward table ${source.letter} is unreadable; downloading ${name} again`,
+    );
   }
   if (!(await download(source, `${config.prefix}${name}?alt=media`, file))) {
     const kept = (await FileUtils.instance.exists(file)) ? await readTableFile(source, file) : null;
@@ -95,8 +100,19 @@ async function download<T>(source: RewardTableSource<T>, url: string, file: stri
   }
 }
 
+/** A copy that cannot be read is logged and gives no table. */
 async function readTableFile<T>(source: RewardTableSource<T>, file: string): Promise<T | null> {
-  return parseTable(source, await FileUtils.instance.readText(file));
+  let text: string;
+  try {
+    text = await FileUtils.instance.readText(file);
+  } catch (error) {
+    Log.e(
+      `readDailyReward${source.letter}Json error=${String(error)}  >>stacktrace=${stackOf(error)}`,
+      { error },
+    );
+    return null;
+  }
+  return parseTable(source, text);
 }
 
 /** An empty text is no table; any other unreadable one is logged. */
