@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { routed } from './app_helpers';
-
-/** Long enough for a start's writes to land before its page closes. */
-export const SAVE_MS = 800;
 
 /**
  * Serves remote configuration choosing the daily reward `style` with its packaged table, and
- * makes the first start that fetches it: the next start opens the home with it.
+ * makes the first start that fetches it: the next start opens the home with it. That start
+ * closes only once its writes have landed: the table's stored name and the progress, then the
+ * game page's deal and deck import (a page closed inside that import can leave the next start
+ * without its deferred services, the daily reward among them).
  */
 export async function serveDailyReward(context: BrowserContext, style: 'A' | 'B'): Promise<void> {
   const file = `daily_reward_${style.toLowerCase()}.json`;
@@ -35,6 +35,20 @@ export async function serveDailyReward(context: BrowserContext, style: 'A' | 'B'
   await first.goto(inject('baseUrl'));
   await routed(first, '/game?game=spider');
   await first.waitForFunction(() => window.tovuRemoteConfig?.lastFetchStatus() === 'success');
-  await first.waitForTimeout(SAVE_MS);
+  const stored = (key: string) => first.evaluate((k) => window.tovuAppTest!.property(k), key);
+  const letter = style.toLowerCase();
+  await expect
+    .poll(
+      async () => [
+        await stored(`Cards@daily_reward_style_${letter}_config_file`),
+        (await stored(`Cards@daily_reward_process_model_${letter}`)) !== null,
+      ],
+      { timeout: 30_000 },
+    )
+    .toEqual([file, true]);
+  await expect
+    .poll(() => stored('Spider@imported_deck_version'), { timeout: 60_000 })
+    .not.toBeNull();
+  await first.evaluate(() => window.spiderTableTest!.idle());
   await first.close();
 }
