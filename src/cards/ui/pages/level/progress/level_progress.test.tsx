@@ -190,13 +190,18 @@ describe('the count', () => {
     expect(countText(value, max)).toBe(text);
   });
 
-  it('writes its element only for another text', () => {
+  it('writes its element only for another text, always into the same text node', () => {
     const element = document.createElement('div');
-    const writes: string[] = [];
-    Object.defineProperty(element, 'textContent', { set: (t: string) => writes.push(t) });
+    const writes = vi.spyOn(CharacterData.prototype, 'data', 'set');
     const count = new LevelCountText(element);
+    const node = element.firstChild;
     for (const text of ['1 / 10', '1 / 10', '2 / 10', '2 / 10']) count.show(text);
-    expect(writes).toEqual(['1 / 10', '2 / 10']);
+    expect(writes.mock.calls).toEqual([['1 / 10'], ['2 / 10']]);
+    expect([element.childNodes.length, element.firstChild, element.textContent]).toEqual([
+      1,
+      node,
+      '2 / 10',
+    ]);
   });
 });
 
