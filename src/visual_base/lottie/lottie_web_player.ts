@@ -109,10 +109,10 @@ export class LottieWebPlayer implements LottiePlayer {
 
   private show(): void {
     if (!this.animation) return;
-    // A file plays at its own frame rate: a display tick between two of its frames draws
-    // nothing, where an in-between drawing would cost as much as a frame of the file.
-    // lottie-web counts frames from the file's first one.
-    const frame = Math.floor(this.frame - this.composition.inPoint);
+    // A file plays at its own frame rate, each tick showing its nearest frame: a tick that
+    // comes to the same frame draws nothing, where an in-between drawing would cost as much as
+    // a frame of the file. lottie-web counts frames from the file's first one.
+    const frame = Math.round(this.frame - this.composition.inPoint);
     if (frame === this.drawn) return;
     this.drawn = frame;
     this.animation.goToAndStop(frame, true);
