@@ -50,4 +50,16 @@ describe('the browser window as the view', () => {
     expect(read().scale).toBe(1.25);
     document.documentElement.style.fontSize = '';
   });
+
+  it('reads the styles when the watch reports, so the next read after it reads none', () => {
+    // A probe of its own, watched by this test's size watch.
+    document.body.replaceChildren();
+    read();
+    const before = styleReads.mock.calls.length;
+    report();
+    const atReport = styleReads.mock.calls.length;
+    expect(atReport).toBeGreaterThan(before);
+    read();
+    expect(styleReads.mock.calls.length).toBe(atReport);
+  });
 });

@@ -148,8 +148,11 @@ class BrowserDispatcher implements PlatformDispatcher {
     document.body.appendChild(probe);
     this.probe = probe;
     if (typeof ResizeObserver !== 'undefined') {
+      // A report comes after a layout, when styles are up to date: read them then, cheaply,
+      // rather than in the next build over a changed page. The first report comes at once.
       new ResizeObserver(() => {
         this.kept = null;
+        this.styles();
       }).observe(probe, { box: 'border-box' });
     }
     return probe;

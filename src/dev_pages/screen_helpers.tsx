@@ -315,24 +315,37 @@ function ScreenHelpersPage() {
 
 const BACK_TO_BACK = 200;
 
+/** The bar's work timed so far; `depth` counts the timed calls under way. */
+interface Spent {
+  ms: number;
+  calls: number;
+  depth: number;
+}
+
 /**
  * Replaces `owner[name]` by a timed copy that adds each call's time to `spent`, answers what the
- * call answers and hands the call, to be made again, to `remember`; answers the undoing.
+ * call answers and hands the call, to be made again, to `remember`; answers the undoing. A call
+ * made inside another timed one is already in that one's time.
  */
 function timed<T extends object>(
   owner: T,
   name: keyof T,
-  spent: { ms: number; calls: number },
+  spent: Spent,
   remember: (again: () => void) => void = () => {},
 ): () => void {
   const original = owner[name] as (...args: unknown[]) => unknown;
   owner[name] = function (this: unknown, ...args: unknown[]) {
+    if (spent.depth > 0) return original.apply(this, args);
+    spent.depth++;
     const start = performance.now();
-    const answer = original.apply(this, args);
-    spent.ms += performance.now() - start;
-    spent.calls++;
-    remember(() => original.apply(this, args));
-    return answer;
+    try {
+      return original.apply(this, args);
+    } finally {
+      spent.ms += performance.now() - start;
+      spent.calls++;
+      spent.depth--;
+      remember(() => original.apply(this, args));
+    }
   } as T[keyof T];
   return () => {
     owner[name] = original as T[keyof T];
@@ -348,7 +361,7 @@ function benchHook(replay: () => void): LevelBarBenchHook {
     play: () =>
       new Promise((resolve) => {
         const frames: number[] = [];
-        const spent = { ms: 0, calls: 0 };
+        const spent: Spent = { ms: 0, calls: 0, depth: 0 };
         let last: (() => void) | null = null;
         const restoreFill = [
           timed(LevelFillLayer.prototype, 'show', spent),

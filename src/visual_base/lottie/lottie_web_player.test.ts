@@ -63,6 +63,21 @@ describe('LottieWebPlayer drawing', () => {
     expect(goToAndStop).toHaveBeenLastCalledWith(30, true);
   });
 
+  it('draws the nearest whole frame of the file only, each once', async () => {
+    const goToAndStop = vi.fn();
+    const fake = { loadAnimation: () => ({ goToAndStop, addEventListener: vi.fn() }) };
+    const player = new LottieWebPlayer(container(), shapes(), async () => fake as never);
+    await vi.waitFor(() => expect(goToAndStop).toHaveBeenCalledOnce());
+    for (const frame of [0.4, 12.2, 12.9, 13, 13.5, 59.6, 60]) player.goToAndStop(frame);
+    expect(goToAndStop.mock.calls).toEqual([
+      [0, true],
+      [12, true],
+      [13, true],
+      [14, true],
+      [60, true],
+    ]);
+  });
+
   it('builds the drawing in a task of its own, not in the one that made the player', async () => {
     const loadAnimation = vi.fn(() => ({ goToAndStop: vi.fn(), addEventListener: vi.fn() }));
     new LottieWebPlayer(container(), shapes(), async () => ({ loadAnimation }) as never);

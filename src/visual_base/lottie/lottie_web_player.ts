@@ -60,6 +60,8 @@ export function playableData(composition: LottieComposition): Record<string, unk
 export class LottieWebPlayer implements LottiePlayer {
   private animation: AnimationItem | null = null;
   private frame: number;
+  /** The file's frame drawn last, counted from its first. */
+  private drawn: number | null = null;
   private finished = false;
 
   constructor(
@@ -106,8 +108,14 @@ export class LottieWebPlayer implements LottiePlayer {
   }
 
   private show(): void {
-    // lottie-web counts frames from the file's first one.
-    this.animation?.goToAndStop(this.frame - this.composition.inPoint, true);
+    if (!this.animation) return;
+    // A file plays at its own frame rate, each tick showing its nearest frame: a tick that
+    // comes to the same frame draws nothing, where an in-between drawing would cost as much as
+    // a frame of the file. lottie-web counts frames from the file's first one.
+    const frame = Math.round(this.frame - this.composition.inPoint);
+    if (frame === this.drawn) return;
+    this.drawn = frame;
+    this.animation.goToAndStop(frame, true);
   }
 
   private fail(what: string, error: unknown): void {

@@ -47,3 +47,13 @@ it('paints once when it mounts, though the size watch reports its first size; ag
   for (const report of observed) report();
   expect(sizes).toEqual(['100x20', '120x20']);
 });
+
+it('reads its size only when the size watch reports it, after the layout, not at mount', () => {
+  const sizes: string[] = [];
+  const painter: CanvasPainter = { paint: (_c, w, h) => sizes.push(`${w}x${h}`) };
+  const reads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+  render(<CustomPaint painter={painter} />);
+  expect([reads.mock.calls.length, sizes]).toEqual([0, []]);
+  for (const report of observed) report();
+  expect(sizes).toEqual(['100x20']);
+});

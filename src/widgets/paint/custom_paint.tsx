@@ -55,7 +55,7 @@ export function CustomPaint({ painter, repaint, overflow = 0, testId }: CustomPa
       const height = element.clientHeight;
       const ratio = backingPixelRatio(window.devicePixelRatio);
       const s = surface.current;
-      // The size watch reports the size it starts with: a paint as dear as any other.
+      // A report of the size already painted (the density aside) paints nothing.
       const same = s?.canvas === canvas && s.width === width && s.height === height;
       if (same && canvas.pixelRatio === ratio) return;
       canvas.pixelRatio = ratio;
@@ -64,8 +64,9 @@ export function CustomPaint({ painter, repaint, overflow = 0, testId }: CustomPa
       surface.current = { canvas, width, height, overflow };
       paint();
     };
-    resize();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The size watch's first report comes after the layout, where reading the size forces
+    // none; read at mount, it would lay out the page the mount just changed.
+    if (typeof ResizeObserver === 'undefined') return void resize();
     const observer = new ResizeObserver(resize);
     observer.observe(element);
     return () => {

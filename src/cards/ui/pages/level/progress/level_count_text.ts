@@ -4,18 +4,24 @@ export function countText(value: number, max: number): string {
 }
 
 /**
- * The count as an element's text. A canvas pays for its first drawing call in every frame it is
- * drawn in, and a running fill changes the count in many frames; a text change costs far less.
+ * The count as the text of one text node in an element. A canvas pays for its first drawing
+ * call in every frame it is drawn in, and a running fill changes the count in many frames; a
+ * text node's data costs far less, and less than replacing the element's text, which makes a
+ * new node each time.
  */
 export class LevelCountText {
   private shown: string | null = null;
+  private readonly text: Text;
 
-  constructor(private readonly element: HTMLElement) {}
+  constructor(element: HTMLElement) {
+    this.text = element.ownerDocument.createTextNode('');
+    element.replaceChildren(this.text);
+  }
 
   /** Writes the text only when it changed. */
   show(text: string): void {
     if (text === this.shown) return;
     this.shown = text;
-    this.element.textContent = text;
+    this.text.data = text;
   }
 }

@@ -72,6 +72,8 @@ export class LevelFillLayer {
   private last: FillGeometry | null = null;
   private hidden: boolean | null = null;
   private gliding: Animation | null = null;
+  /** Where the glide ends; it holds the fill there once it has. */
+  private glideEnd: FillGeometry | null = null;
 
   constructor(
     private readonly clip: HTMLElement,
@@ -100,11 +102,18 @@ export class LevelFillLayer {
       { duration: durationMs, easing: EASE_OUT_CUBIC, fill: 'forwards' },
     );
     this.gliding.currentTime = Math.min(durationMs, Math.max(0, elapsedMs));
+    this.glideEnd = to;
     return true;
   }
 
-  /** Shows `geometry` at once, ending any glide. */
+  /**
+   * Shows `geometry` at once, ending any glide; where a glide ends there already, it is left to
+   * land and hold the fill, as ending it and writing the same place costs a frame two writes.
+   */
   show(geometry: FillGeometry | null): void {
+    const end = this.glideEnd;
+    if (this.gliding && end && geometry && sameShape(geometry, end) && geometry.shift === end.shift)
+      return;
     this.stopGliding();
     const hidden = geometry === null;
     if (hidden !== this.hidden) {
@@ -128,6 +137,7 @@ export class LevelFillLayer {
   stopGliding(): void {
     this.gliding?.cancel();
     this.gliding = null;
+    this.glideEnd = null;
   }
 }
 

@@ -190,13 +190,18 @@ describe('the count', () => {
     expect(countText(value, max)).toBe(text);
   });
 
-  it('writes its element only for another text', () => {
+  it('writes its element only for another text, always into the same text node', () => {
     const element = document.createElement('div');
-    const writes: string[] = [];
-    Object.defineProperty(element, 'textContent', { set: (t: string) => writes.push(t) });
+    const writes = vi.spyOn(CharacterData.prototype, 'data', 'set');
     const count = new LevelCountText(element);
+    const node = element.firstChild;
     for (const text of ['1 / 10', '1 / 10', '2 / 10', '2 / 10']) count.show(text);
-    expect(writes).toEqual(['1 / 10', '2 / 10']);
+    expect(writes.mock.calls).toEqual([['1 / 10'], ['2 / 10']]);
+    expect([element.childNodes.length, element.firstChild, element.textContent]).toEqual([
+      1,
+      node,
+      '2 / 10',
+    ]);
   });
 });
 
@@ -335,7 +340,7 @@ describe('LevelProgressWidget identity', () => {
     expect([fill.style.width, fill.style.display]).toEqual(['196px', '']);
   });
 
-  it('hands a run that only slides to the browser, and writes where it ends', async () => {
+  it('hands a run that only slides to the browser, which holds the fill where it ends', async () => {
     const glides: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; at: number }[] = [];
     const cancelled: number[] = [];
     // jsdom has no animations of its own.
@@ -376,12 +381,13 @@ describe('LevelProgressWidget identity', () => {
     ]);
     expect(glides[0].at).toBeLessThan(20);
     expect(glides[1].at).toBeGreaterThan(0);
-    // Meanwhile the transform is written only where each glide starts and ends; both end.
+    // Meanwhile the transform is written only where each glide starts: each holds the fill
+    // where it ends. The new level hides the fill, which ends the first; the last stays.
     const px = writes.map(shift);
-    expect([px[0], px[1], px.at(-1)]).toEqual([-58.8, 0, -156.8]);
-    expect(px.length).toBe(4);
-    expect(px[2]).toBeGreaterThan(-196 + 16);
-    expect(cancelled).toEqual([0, 1]);
+    expect(px.length).toBe(2);
+    expect(px[0]).toBe(-58.8);
+    expect(px[1]).toBeGreaterThan(-196 + 16);
+    expect(cancelled).toEqual([0]);
   });
 
   it('calls the callback it was last given', async () => {
