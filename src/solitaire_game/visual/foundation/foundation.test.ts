@@ -175,9 +175,7 @@ describe('a foundation', () => {
     table.harness.tap(left + 10, top + 10);
     expect(table.sounds).toEqual(['no_move.wav']);
     settle(table);
-    expect(foundation(1).animation.bundles.length + table.vibrations.length).toBeGreaterThanOrEqual(
-      2,
-    );
+    // The burst's particles live a random while: it may be over by now, but it was started.
     expect(burst).toHaveBeenCalledTimes(1);
     expect(table.vibrations).toEqual(['use']);
     expect(engine().records.length).toBe(0);
