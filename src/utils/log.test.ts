@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformChannels, type MethodCall } from '../platform/channels/method_channel';
-import { AnsiColor, Log, LogLevel, type LogRecord } from './log';
+import { AnsiColor, Log, LogLevel, PERSISTENT_LINES_DELAY_MS, type LogRecord } from './log';
 import { PersistentLog } from './persistent_log';
 
 const ESC = '\u001b';
@@ -20,9 +20,12 @@ const persistedLines = (calls: MethodCall[]) =>
     .filter((c) => c.method === 'log')
     .map((c) => (c.arguments as { msg: string; log_name: string }).msg);
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Past the wait of the persistent lines. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, PERSISTENT_LINES_DELAY_MS + 1));
 
-afterEach(() => {
+afterEach(async () => {
+  // The lines a test left are sent before its channel goes, not to the next test's.
+  await flush();
   PlatformChannels.setHandler(PersistentLog.channelName, null);
   Log.debugBuild = false;
   vi.restoreAllMocks();
@@ -117,6 +120,34 @@ describe('persistent log', () => {
     for (let i = 0; i < 5; i++) Log.d(`n${i}`);
     await flush();
     expect(persistedLines(calls)).toEqual(['n0 ', 'n1 ', 'n2 ', 'n3 ', 'n4 ']);
+  });
+
+  it('receives nothing while the task that logged is still running, even its promise jobs', async () => {
+    const calls = recordChannel();
+    Log.d('step');
+    Log.w('warned', { error: 'E' });
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(calls).toEqual([]);
+    await flush();
+    expect(persistedLines(calls)).toEqual(['step ', 'warned E']);
+  });
+
+  it('receives the lines of a burst together, once the wait of one frame has passed', async () => {
+    vi.useFakeTimers();
+    try {
+      const calls = recordChannel();
+      Log.d('touched');
+      await vi.advanceTimersByTimeAsync(PERSISTENT_LINES_DELAY_MS - 1);
+      Log.e('failed', { error: 'E' });
+      expect(calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(persistedLines(calls)).toEqual(['touched ', 'failed E']);
+      Log.d('later');
+      await vi.advanceTimersByTimeAsync(PERSISTENT_LINES_DELAY_MS);
+      expect(persistedLines(calls)).toEqual(['touched ', 'failed E', 'later ']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
