@@ -213,8 +213,10 @@ export class Log {
   }
 
   private static persist(line: string): void {
-    if (Log.pendingLines.push(line) === 1)
+    Log.pendingLines.push(line);
+    if (Log.pendingLines.length === 1) {
       setTimeout(Log.sendPendingLines, PERSISTENT_LINES_DELAY_MS);
+    }
   }
 
   private static readonly sendPendingLines = (): void => {
