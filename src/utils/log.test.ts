@@ -132,22 +132,18 @@ describe('persistent log', () => {
     expect(persistedLines(calls)).toEqual(['step ', 'warned E']);
   });
 
-  it('receives the lines of a burst together, once the wait of one frame has passed', async () => {
+  it('sends on its own clock, which a fake clock neither counts nor holds', async () => {
+    const calls = recordChannel();
     vi.useFakeTimers();
     try {
-      const calls = recordChannel();
       Log.d('touched');
-      await vi.advanceTimersByTimeAsync(PERSISTENT_LINES_DELAY_MS - 1);
       Log.e('failed', { error: 'E' });
-      expect(calls).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(persistedLines(calls)).toEqual(['touched ', 'failed E']);
-      Log.d('later');
-      await vi.advanceTimersByTimeAsync(PERSISTENT_LINES_DELAY_MS);
-      expect(persistedLines(calls)).toEqual(['touched ', 'failed E', 'later ']);
+      expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
     }
+    await flush();
+    expect(persistedLines(calls)).toEqual(['touched ', 'failed E']);
   });
 
   it.each([

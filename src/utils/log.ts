@@ -90,6 +90,8 @@ const MAX_RECORDS = 2000;
  * together after its frame instead of each as promise jobs inside it.
  */
 export const PERSISTENT_LINES_DELAY_MS = 16;
+/** The log's own timer, taken at load: a test's fake clock neither counts nor holds it. */
+const logTimer = globalThis.setTimeout.bind(globalThis);
 
 const levelColors: readonly AnsiColor[] = [
   new AnsiColor(undefined),
@@ -215,7 +217,7 @@ export class Log {
   private static persist(line: string): void {
     Log.pendingLines.push(line);
     if (Log.pendingLines.length === 1) {
-      setTimeout(Log.sendPendingLines, PERSISTENT_LINES_DELAY_MS);
+      logTimer(Log.sendPendingLines, PERSISTENT_LINES_DELAY_MS);
     }
   }
 
