@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformChannels, type MethodCall } from '../platform/channels/method_channel';
-import { AnsiColor, Log, LogLevel, type LogRecord } from './log';
+import { AnsiColor, Log, LogLevel, PERSISTENT_LINES_DELAY_MS, type LogRecord } from './log';
 import { PersistentLog } from './persistent_log';
 
 const ESC = '\u001b';
@@ -20,9 +20,12 @@ const persistedLines = (calls: MethodCall[]) =>
     .filter((c) => c.method === 'log')
     .map((c) => (c.arguments as { msg: string; log_name: string }).msg);
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Past the wait of the persistent lines. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, PERSISTENT_LINES_DELAY_MS + 1));
 
-afterEach(() => {
+afterEach(async () => {
+  // The lines a test left are sent before its channel goes, not to the next test's.
+  await flush();
   PlatformChannels.setHandler(PersistentLog.channelName, null);
   Log.debugBuild = false;
   vi.restoreAllMocks();
@@ -117,6 +120,30 @@ describe('persistent log', () => {
     for (let i = 0; i < 5; i++) Log.d(`n${i}`);
     await flush();
     expect(persistedLines(calls)).toEqual(['n0 ', 'n1 ', 'n2 ', 'n3 ', 'n4 ']);
+  });
+
+  it('receives nothing while the task that logged is still running, even its promise jobs', async () => {
+    const calls = recordChannel();
+    Log.d('step');
+    Log.w('warned', { error: 'E' });
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(calls).toEqual([]);
+    await flush();
+    expect(persistedLines(calls)).toEqual(['step ', 'warned E']);
+  });
+
+  it('sends on its own clock, which a fake clock neither counts nor holds', async () => {
+    const calls = recordChannel();
+    vi.useFakeTimers();
+    try {
+      Log.d('touched');
+      Log.e('failed', { error: 'E' });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+    await flush();
+    expect(persistedLines(calls)).toEqual(['touched ', 'failed E']);
   });
 
   it.each([

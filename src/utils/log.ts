@@ -85,6 +85,13 @@ class RecordRing implements RecentLogRecords {
 
 const MAX_MESSAGE_LENGTH = 4096;
 const MAX_RECORDS = 2000;
+/**
+ * How long persistent lines wait: a frame's time, so the lines of a touch or a step go out
+ * together after its frame instead of each as promise jobs inside it.
+ */
+export const PERSISTENT_LINES_DELAY_MS = 16;
+/** The log's own timer, taken at load: a test's fake clock neither counts nor holds it. */
+const logTimer = globalThis.setTimeout.bind(globalThis);
 
 const levelColors: readonly AnsiColor[] = [
   new AnsiColor(undefined),
@@ -139,6 +146,8 @@ export class Log {
 
   private static appTag = '';
   private static persistentLevel = LogLevel.debug;
+  /** Persistent lines not sent yet, oldest first. */
+  private static pendingLines: string[] = [];
 
   static get latestLogRecords(): RecentLogRecords {
     return Log.ring;
@@ -202,12 +211,25 @@ export class Log {
 
     if (Log.debugBuild) Log.print(level, text, tag, errorText, options?.stackTrace);
 
-    if (level >= Log.persistentLevel) {
-      PersistentLog.log(`${text} ${errorText ?? ''}`).catch(() => {
+    if (level >= Log.persistentLevel) Log.persist(`${text} ${errorText ?? ''}`);
+  }
+
+  private static persist(line: string): void {
+    Log.pendingLines.push(line);
+    if (Log.pendingLines.length === 1) {
+      logTimer(Log.sendPendingLines, PERSISTENT_LINES_DELAY_MS);
+    }
+  }
+
+  private static readonly sendPendingLines = (): void => {
+    const lines = Log.pendingLines;
+    Log.pendingLines = [];
+    for (const line of lines) {
+      PersistentLog.log(line).catch(() => {
         // The native log may be absent; logging never fails its caller.
       });
     }
-  }
+  };
 
   private static print(
     level: LogLevel,
