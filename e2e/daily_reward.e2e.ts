@@ -39,6 +39,8 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily reward on $name', (
     await icon.tap();
     const dialog = page.locator('[data-testid="daily-reward-a"]');
     await dialog.waitFor();
+    const routes = () => page.evaluate(() => window.tovuAppTest!.routes());
+    const [, rewardRoute] = await routes();
     const state = (day: number) =>
       page.locator(`[data-testid="daily-reward-day-${day}"]`).getAttribute('data-state');
     expect([await state(1), await state(2), await state(7)]).toEqual(['today', 'other', 'gold']);
@@ -59,7 +61,13 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily reward on $name', (
     await expect.poll(label, { timeout: 10_000 }).toBe('Lv.2');
     await screenshot(page, `daily-reward-gain-${screen.name}`);
     await page.locator('[data-testid="level-up-level"]').waitFor({ timeout: 15_000 });
-    expect(await dialog.count()).toBe(0);
+    // The claim took the dialog off the stack: the level-up stands alone over the home. Its view
+    // leaves once its closing fade has run, while the level-up fades in.
+    const afterClaim = await routes();
+    expect(afterClaim).toHaveLength(2);
+    expect(afterClaim[0]).toBe('/');
+    expect(afterClaim).not.toContain(rewardRoute);
+    await expect.poll(() => dialog.count()).toBe(0);
     expect(await loggedEvents(page, 'daily_reward_claim_success')).toEqual([
       expect.objectContaining({ item_name: 'free', item_category: 'exp_10', days: 1 }),
     ]);

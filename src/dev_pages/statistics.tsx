@@ -9,7 +9,8 @@ import {
 } from '../card_game/statistics_bundle';
 import { _configureInjection } from '../cards/injector/injector';
 import { RouteCenter } from '../cards/route/route_center';
-import { StatisticsBinding, StatisticsPage } from '../cards/ui/pages/statistics/statistics_page';
+import { StatisticsBinding } from '../cards/ui/pages/statistics/statistics_binding';
+import { StatisticsPage } from '../cards/ui/pages/statistics/statistics_page';
 import { StatisticsSources } from '../cards/ui/pages/statistics/statistics_sources';
 import { chooseDesign, padDesign, phoneDesign } from '../cards/ui/widget/page_design';
 import { DialogUtils } from '../cards/utils/dialog_utils';

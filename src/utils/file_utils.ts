@@ -1,7 +1,7 @@
 // The app's few file operations: its directories, unpacking archives, copying, deleting and
 // reading files. Owners of downloaded or unpacked data build their own names on top.
 import { fileStore, joinPath, type FileStore } from './file_store';
-import { DEFAULT_UNZIP_LIMITS, unzipInto, type UnzipLimits } from './file_unzip';
+import type { UnzipLimits } from './file_unzip';
 import { Log } from './log';
 
 const TAG = '[FileUtils] ';
@@ -62,10 +62,12 @@ export class FileUtils {
   static async unzipTo(
     bytes: Uint8Array,
     directory: string,
-    limits: UnzipLimits = DEFAULT_UNZIP_LIMITS,
+    limits?: UnzipLimits,
   ): Promise<boolean> {
     try {
-      await unzipInto(await fileStore(), bytes, directory, limits);
+      // The unpacker and its inflater load with the first archive, not with the start-up.
+      const { DEFAULT_UNZIP_LIMITS, unzipInto } = await import('./file_unzip');
+      await unzipInto(await fileStore(), bytes, directory, limits ?? DEFAULT_UNZIP_LIMITS);
       Log.d(`${TAG}unzip success`);
       return true;
     } catch (error) {
@@ -74,11 +76,7 @@ export class FileUtils {
     }
   }
 
-  static async unzipFile(
-    file: string,
-    directory: string,
-    limits: UnzipLimits = DEFAULT_UNZIP_LIMITS,
-  ): Promise<boolean> {
+  static async unzipFile(file: string, directory: string, limits?: UnzipLimits): Promise<boolean> {
     let bytes: Uint8Array;
     try {
       bytes = await (await fileStore()).readFile(file);

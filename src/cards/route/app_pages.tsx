@@ -1,8 +1,10 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { TovuActivity } from '../../activity/tovu_activity';
 import { parseRouteName, type ActiveRoute, type RouteEntry } from '../../platform/page';
 import { Log } from '../../utils/log';
-import { AwardsBinding, AwardsPage } from '../ui/pages/awards/awards_page';
+import { OnDemand } from '../../utils/on_demand';
+import { onDemandView } from '../../widgets/on_demand_view';
+import { AwardsBinding } from '../ui/pages/awards/awards_binding';
 import { DailyChallengeBinding, DailyChallengePage } from '../ui/pages/daily/daily_challenge_page';
 import { AdsDebugBinding, AdsDebugPage } from '../ui/pages/debug/ads_debug_page';
 import {
@@ -18,11 +20,11 @@ import { MainDebugBinding, MainDebugPage } from '../ui/pages/debug/main_debug_pa
 import { TestAdsBinding, TestAdsPage } from '../ui/pages/debug/test_ads_page';
 import { TestSuitBinding, TestSuitPage } from '../ui/pages/debug/test_suit_page';
 import { CalculateStarsBinding } from '../ui/pages/level/calculate/calculate_stars_binding';
-import { GameWinBinding, GameWinPage } from '../ui/pages/level/game_win_page';
+import { GameWinBinding } from '../ui/pages/level/game_win_binding';
 import { RootBinding, RootPage } from '../ui/pages/root/root_page';
 import { SettingsListBinding, SettingsListPage } from '../ui/pages/settings/settings_list_page';
-import { SettingsBinding, SettingsView } from '../ui/pages/settings/settings_view';
-import { StatisticsBinding, StatisticsPage } from '../ui/pages/statistics/statistics_page';
+import { SettingsBinding } from '../ui/pages/settings/settings_binding';
+import { StatisticsBinding } from '../ui/pages/statistics/statistics_binding';
 import { GameThemeBinding, GameThemePage } from '../ui/pages/theme/game_theme_page';
 import {
   GameThemePreviewBinding,
@@ -59,6 +61,33 @@ const CalculateStarsPage = lazy(() =>
     },
   ),
 );
+
+/** A page whose view loads when its route first opens; its binding stays with the route table. */
+function onDemandPage<M, P extends object>(
+  part: OnDemand<M>,
+  pick: (module: M) => ComponentType<P>,
+) {
+  return function OnDemandPage(props: P) {
+    return onDemandView(part, (module) => {
+      const Page = pick(module);
+      return <Page {...props} />;
+    });
+  };
+}
+
+const PAGE_VIEWS = {
+  awards: new OnDemand('awards page', () => import('../ui/pages/awards/awards_page')),
+  gameWin: new OnDemand('win page', () => import('../ui/pages/level/game_win_page')),
+  settings: new OnDemand('settings page', () => import('../ui/pages/settings/settings_view')),
+  statistics: new OnDemand(
+    'statistics page',
+    () => import('../ui/pages/statistics/statistics_page'),
+  ),
+};
+const AwardsPage = onDemandPage(PAGE_VIEWS.awards, (m) => m.AwardsPage);
+const GameWinPage = onDemandPage(PAGE_VIEWS.gameWin, (m) => m.GameWinPage);
+const SettingsView = onDemandPage(PAGE_VIEWS.settings, (m) => m.SettingsView);
+const StatisticsPage = onDemandPage(PAGE_VIEWS.statistics, (m) => m.StatisticsPage);
 
 /** A developer page below "/debug": each slides in from the right. */
 const debugPage = (

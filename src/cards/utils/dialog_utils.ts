@@ -1,5 +1,4 @@
 import { createElement, type ReactNode, type RefObject } from 'react';
-import { DailyTrophyClaimPage } from '../ui/dialog/daily_trophy/daily_trophy_claim_page';
 import { TrophyType } from '../services/daily/daily_trophy';
 import { CardAudio, CardAudioBundle } from '../../card_game/card_sounds';
 import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../design/device_class';
@@ -12,12 +11,12 @@ import { effectiveBarrierColor } from '../../popup/dialog_transitions';
 import { AdCause, isAdCause } from '../../utils/ad_cause';
 import type { AudioEffect } from '../../utils/audio_effects';
 import { Log } from '../../utils/log';
+import { OnDemand } from '../../utils/on_demand';
 import { Completer } from '../../utils/popup_utils';
 import type { LoadWait } from '../../utils/rewarded_aware';
 import type { Level } from '../services/level/level';
 import { PlayGameBaseDesignSpec } from '../ui/dialog/play_game/design/play_game_design';
-import { LevelTipsWidget } from '../ui/dialog/level_tips/level_tips_widget';
-import { ChooseSheet, type ChooseGameCallback } from '../ui/pages/daily/choose_sheet/choose_sheet';
+import type { ChooseGameCallback } from '../ui/pages/daily/choose_sheet/choose_sheet';
 import {
   DeleteAccountLoadingDialog,
   DeleteAccountLoadingStatus,
@@ -31,13 +30,10 @@ import { DailyRewardService } from '../services/daily_reward/daily_reward_servic
 import { todayNumber } from '../services/daily_reward/day_numbers';
 import { LevelService } from '../services/level/level_service';
 import { openGameDialog } from '../ui/dialog/game_dialog_utils';
-import { DailyRewardsDialogStyleA } from '../ui/daily_reward/style_a/daily_rewards_dialog_style_a';
-import { DailyRewardsStyleBPage } from '../ui/daily_reward/style_b/daily_rewards_style_b_page';
-import { TreasureChestWidget } from '../ui/daily_reward/treasure/treasure_chest_widget';
-import { TreasureCalendarChestWidget } from '../ui/daily_reward/treasure_calendar/treasure_calendar_chest_widget';
 import type { DailyNodeModel } from '../services/daily_reward/daily_process_model';
 import type { RewardGift } from '../services/daily_reward/daily_reward_gift';
 import { PopupTipsWidget } from './widget/popup_tips_widget';
+import { onDemandView } from '../../widgets/on_demand_view';
 import { useDisplayMetric } from '../../widgets/use_display_metric';
 import { PopupTipsWidgetOld } from './widget/tip_old/popup_tips_widget_old';
 import type { SpreadShadow } from './widget/tip_old/tips_painter';
@@ -54,6 +50,44 @@ import {
 } from './dialog_views';
 
 const TAG = 'DialogUtils';
+// The dialogs' code loads when each first opens.
+const DAILY_REWARD_A = new OnDemand(
+  'daily reward dialog',
+  () => import('../ui/daily_reward/style_a/daily_rewards_dialog_style_a'),
+);
+const DAILY_REWARD_B = new OnDemand(
+  'daily reward dialog',
+  () => import('../ui/daily_reward/style_b/daily_rewards_style_b_page'),
+);
+const LEVEL_TIPS = new OnDemand(
+  'level tips',
+  () => import('../ui/dialog/level_tips/level_tips_widget'),
+);
+const TROPHY_CLAIM = new OnDemand(
+  'trophy page',
+  () => import('../ui/dialog/daily_trophy/daily_trophy_claim_page'),
+);
+const TREASURE_CHEST = new OnDemand(
+  'treasure chest',
+  () => import('../ui/daily_reward/treasure/treasure_chest_widget'),
+);
+const CALENDAR_CHEST = new OnDemand(
+  'calendar chest',
+  () => import('../ui/daily_reward/treasure_calendar/treasure_calendar_chest_widget'),
+);
+const CHOOSE_SHEET = new OnDemand(
+  'game chooser',
+  () => import('../ui/pages/daily/choose_sheet/choose_sheet'),
+);
+const PARTS = [
+  DAILY_REWARD_A,
+  DAILY_REWARD_B,
+  LEVEL_TIPS,
+  TROPHY_CLAIM,
+  TREASURE_CHEST,
+  CALENDAR_CHEST,
+  CHOOSE_SHEET,
+];
 const ADS_LOADING_TIMEOUT_MS = 5000;
 const TRANSPARENT = 0x00000000;
 /** The navigation framework's plain dialog: dismissible over black at 54 %, a short fade. */
@@ -294,7 +328,7 @@ export class DialogUtils {
   /** "Earn Stars" over the level header; true when the player chose "Go to play". */
   static async showLevelTips(level: Level): Promise<boolean | undefined> {
     const result = await DialogUtils.showDialog<boolean>(
-      createElement(LevelTipsWidget, { level }),
+      onDemandView(LEVEL_TIPS, (m) => createElement(m.LevelTipsWidget, { level })),
       {
         routeSettings: Routes.buildAnonymous(true),
         barrierColor: TRANSPARENT,
@@ -309,11 +343,13 @@ export class DialogUtils {
   /** A month won on every day: its gold trophy; the back key is refused until Collect. */
   static showDailyTrophyClaimPage(trophyImagePath: string, monthDate: Date): Promise<unknown> {
     return DialogUtils.showDialog(
-      createElement(DailyTrophyClaimPage, {
-        trophyImagePath,
-        monthDate,
-        trophyType: TrophyType.gold,
-      }),
+      onDemandView(TROPHY_CLAIM, (m) =>
+        createElement(m.DailyTrophyClaimPage, {
+          trophyImagePath,
+          monthDate,
+          trophyType: TrophyType.gold,
+        }),
+      ),
       { barrierColor: TRANSPARENT, showAudio: null, ignoreBack: true, useSafeArea: false },
     );
   }
@@ -324,7 +360,8 @@ export class DialogUtils {
     await DialogUtils.generalDialogEx({
       barrierColor: TRANSPARENT,
       barrierDismissible: false,
-      pageBuilder: () => createElement(TreasureChestWidget, { gift, index }),
+      pageBuilder: () =>
+        onDemandView(TREASURE_CHEST, (m) => createElement(m.TreasureChestWidget, { gift, index })),
       transition: transitionOf(DialogAnimation.fadeIn),
       transitionDuration: 150,
       useSafeArea: false,
@@ -333,13 +370,16 @@ export class DialogUtils {
 
   /** What a chest day of the thirty-day strip gave; the back key closes it. */
   static async showCalendarTreasureChestDialog(node: DailyNodeModel): Promise<void> {
-    await DialogUtils.showDialog(createElement(TreasureCalendarChestWidget, { node }), {
-      routeSettings: Routes.buildAnonymous(false),
-      barrierColor: CHEST_BARRIER,
-      barrierDismissible: false,
-      ignoreBack: false,
-      useSafeArea: false,
-    });
+    await DialogUtils.showDialog(
+      onDemandView(CALENDAR_CHEST, (m) => createElement(m.TreasureCalendarChestWidget, { node })),
+      {
+        routeSettings: Routes.buildAnonymous(false),
+        barrierColor: CHEST_BARRIER,
+        barrierDismissible: false,
+        ignoreBack: false,
+        useSafeArea: false,
+      },
+    );
   }
 
   static showKeyValueDialog<T>(entries: readonly (readonly [string, string])[]) {
@@ -366,11 +406,19 @@ export class DialogUtils {
     return DialogUtils.generalDialogEx<string>({
       barrierColor: 0xc9000000, // black at 79 %
       barrierDismissible: false,
-      pageBuilder: () => createElement(ChooseSheet, { onSelected, needsAd, wonGames }),
+      pageBuilder: () =>
+        onDemandView(CHOOSE_SHEET, (m) =>
+          createElement(m.ChooseSheet, { onSelected, needsAd, wonGames }),
+        ),
       transition: transitionOf(DialogAnimation.fadeIn),
       transitionDuration: 200,
       useSafeArea: false,
     });
+  }
+
+  /** Loads the code of the dialogs opened here, so each draws at once. */
+  static async preload(): Promise<void> {
+    await Promise.all(PARTS.map((part) => part.load()));
   }
 
   /**
@@ -388,19 +436,23 @@ export class DialogUtils {
       Log.e(`daily reward log event error: ${String(error)}`, { tag: TAG, error });
     }
     if (style !== 'A') {
-      await openGameDialog(() => new DailyRewardsStyleBPage(from ?? null).view, {
-        canShowBanner: false,
-        barrierColor: STYLE_B_BARRIER,
-        barrierDismissible: false,
-      });
+      await DAILY_REWARD_B.useUnlessOpening((b) =>
+        openGameDialog(() => new b.DailyRewardsStyleBPage(from ?? null).view, {
+          canShowBanner: false,
+          barrierColor: STYLE_B_BARRIER,
+          barrierDismissible: false,
+        }),
+      );
       return;
     }
-    await openGameDialog(() => new DailyRewardsDialogStyleA(from ?? null).view, {
-      canShowBanner: false,
-      useSafeArea: false,
-      animation: DialogAnimation.material,
-      barrierColor: TRANSPARENT,
-    });
+    await DAILY_REWARD_A.useUnlessOpening((a) =>
+      openGameDialog(() => new a.DailyRewardsDialogStyleA(from ?? null).view, {
+        canShowBanner: false,
+        useSafeArea: false,
+        animation: DialogAnimation.material,
+        barrierColor: TRANSPARENT,
+      }),
+    );
   }
 
   private static async logDailyRewardEntry(showType: string, style: string, from?: string) {

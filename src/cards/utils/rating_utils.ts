@@ -2,7 +2,7 @@
 // player's wins, and the last answer kept.
 import { TovuAnalytics } from '../../app/tovu_analytics';
 import { OrientationUtils } from '../../card_game/screen_orientation';
-import { RatingGuide } from '../../ui/rating/rating_guide';
+import { OnDemand } from '../../utils/on_demand';
 import type { RatingResult } from '../../ui/rating/rating_model';
 import { TovuRatingStyle } from '../../ui/rating/rating_theme';
 import { CardProperty } from '../data/property/card_property';
@@ -13,6 +13,8 @@ import { Routes } from '../route/routes';
 import { FeedbackMail } from './feedback_mail';
 
 const PROMPT_DELAY_MS = 2000;
+// The prompt follows a win, so its code loads then.
+const RATING_GUIDE = new OnDemand('rating prompt', () => import('../../ui/rating/rating_guide'));
 
 /** Passes when the player has won at least the configured number; a non-number counts as 0. */
 export function passesWinsGate(validation: string, totalWon: number): boolean {
@@ -38,7 +40,9 @@ function style(): TovuRatingStyle {
 
 export const RatingUtils = {
   async checkAndShow({ forceShow = false }: { forceShow?: boolean } = {}): Promise<void> {
-    const guide = new RatingGuide({
+    const loaded = RATING_GUIDE.loaded ?? (await RATING_GUIDE.load());
+    if (!loaded) return;
+    const guide = new loaded.RatingGuide({
       delayMs: PROMPT_DELAY_MS,
       ratingProperty: RatingProperty.instance,
       style: style(),

@@ -3,28 +3,17 @@ import type { NoMoveEvent, NoMoveJokerEvent } from '../../../card_game/game_even
 import type { HowToPlayBundle } from '../../../card_game/how_to_play_bundle';
 import { CardAudioBundle } from '../../../card_game/card_sounds';
 import { Log } from '../../../utils/log';
+import { OnDemand } from '../../../utils/on_demand';
 import { Routes } from '../../route/routes';
 import { DialogAnimation } from '../../utils/dialog_transitions';
 import { DialogUtils, type ShowDialogOptions } from '../../utils/dialog_utils';
 import type { WinsData } from '../../../card_game/wins_data';
 import type { BaseTheme } from '../../../card_game/theme/model/theme_models';
-import { completeTransition } from './complete/complete_body_choice';
-import { CompletePage } from './complete/complete_page';
 import type { GameCompleteResult } from './complete/game_complete_result';
 import { dialogContainer } from './dialog_controller_binding';
-import { HowToPlayPage } from './how_to_play/how_to_play_page';
-import { LevelUpPage } from './level_up/level_up_page';
-import { wrapPlayGameAction } from './play_game/play_game_action_wrapper';
-import { PlayGameDialog, type PlayGameActionCallback } from './play_game/play_game_dialog';
-import { NoMoveDialog, type NoMoveDialogOptions } from './no_move/no_move_dialog';
-import {
-  NoMoveJokerDialog,
-  type NoMoveJokerDialogOptions,
-} from './no_move_joker/no_move_joker_dialog';
-import { ThemeLevelLockPage } from './theme_level_lock/theme_level_lock_page';
-import { TutorialCompleteDialog } from './tutorial_complete/tutorial_complete_dialog';
-import { UndoJokerDialog } from './undo_joker/undo_joker_dialog';
-import { UnlockDailyDialog } from './unlock_daily/unlock_daily_dialog';
+import type { NoMoveDialogOptions } from './no_move/no_move_dialog';
+import type { NoMoveJokerDialogOptions } from './no_move_joker/no_move_joker_dialog';
+import type { PlayGameActionCallback } from './play_game/play_game_dialog';
 
 /** The dark barrier of the game's prompts. */
 const SCRIM = 0xcc000000;
@@ -54,9 +43,57 @@ export function openGameDialog<T>(
   }).finally(() => container.deleteOwnedBy(owner));
 }
 
+// Each dialog's code loads when it first opens (or when preloaded), not with the start-up.
+const PARTS = {
+  complete: new OnDemand('win dialog', () => import('./complete/complete_dialog_parts')),
+  levelUp: new OnDemand('level-up dialog', () => import('./level_up/level_up_page')),
+  themeLevelLock: new OnDemand(
+    'theme lock dialog',
+    () => import('./theme_level_lock/theme_level_lock_page'),
+  ),
+  howToPlay: new OnDemand('how-to-play dialog', () => import('./how_to_play/how_to_play_page')),
+  tutorialComplete: new OnDemand(
+    'tutorial dialog',
+    () => import('./tutorial_complete/tutorial_complete_dialog'),
+  ),
+  unlockDaily: new OnDemand(
+    'unlock-daily dialog',
+    () => import('./unlock_daily/unlock_daily_dialog'),
+  ),
+  undoJoker: new OnDemand('undo-joker dialog', () => import('./undo_joker/undo_joker_dialog')),
+  noMoveJoker: new OnDemand(
+    'no-move joker dialog',
+    () => import('./no_move_joker/no_move_joker_dialog'),
+  ),
+  noMove: new OnDemand('no-move dialog', () => import('./no_move/no_move_dialog')),
+  playGame: new OnDemand('play menu', () => import('./play_game/play_game_dialog_parts')),
+};
+
+/**
+ * Opens a dialog over its loaded code; one that does not load, or is asked for again while its
+ * code loads, ends with no result.
+ */
+function openLoadedDialog<M, T>(
+  part: OnDemand<M>,
+  build: (module: M) => ReactNode,
+  presentation: GameDialogPresentation | ((module: M) => GameDialogPresentation),
+): Promise<T | undefined> {
+  return part.useUnlessOpening((module) =>
+    openGameDialog<T>(
+      () => build(module),
+      typeof presentation === 'function' ? presentation(module) : presentation,
+    ),
+  );
+}
+
 /** The one place the game's modal dialogs open through, one show-function each. */
 export class GameDialogUtils {
   private constructor() {}
+
+  /** Loads every dialog's code, so each opens at once. */
+  static async preload(): Promise<void> {
+    await Promise.all([...Object.values(PARTS).map((part) => part.load()), DialogUtils.preload()]);
+  }
 
   /** The win dialog, full screen; completes with the result its button closed it with. */
   static showCompleteDialog(
@@ -64,20 +101,24 @@ export class GameDialogUtils {
     letter: string,
     wins: WinsData,
   ): Promise<GameCompleteResult | undefined> {
-    return openGameDialog(() => new CompletePage(checkoutRankEnable, letter, wins).view, {
-      canShowBanner: true,
-      ignoreBack: true,
-      animation: completeTransition(letter),
-      useSafeArea: false,
-      showAudio: CardAudioBundle.completePage,
-      transitionDuration: 200,
-      barrierColor: 0x00000000,
-    });
+    return openLoadedDialog(
+      PARTS.complete,
+      (m) => new m.CompletePage(checkoutRankEnable, letter, wins).view,
+      (m) => ({
+        canShowBanner: true,
+        ignoreBack: true,
+        animation: m.completeTransition(letter),
+        useSafeArea: false,
+        showAudio: CardAudioBundle.completePage,
+        transitionDuration: 200,
+        barrierColor: 0x00000000,
+      }),
+    );
   }
 
   /** Shown for the level reached; the back action is ignored and it ends with no result. */
   static showLevelUpDialog(level: number, barrierColor = 0x00000000): Promise<unknown> {
-    return openGameDialog(() => new LevelUpPage(level).view, {
+    return openLoadedDialog(PARTS.levelUp, (m) => new m.LevelUpPage(level).view, {
       canShowBanner: true,
       ignoreBack: true,
       useSafeArea: false,
@@ -89,7 +130,7 @@ export class GameDialogUtils {
   /** The lock over a theme above the player's level; it ends with no result, at once without a theme. */
   static showThemeLevelLockDialog(from: string, theme?: BaseTheme): Promise<unknown> {
     const args = { from, theme };
-    return openGameDialog(() => new ThemeLevelLockPage(args).view, {
+    return openLoadedDialog(PARTS.themeLevelLock, (m) => new m.ThemeLevelLockPage(args).view, {
       canShowBanner: false,
       routeArguments: args,
       barrierColor: SCRIM,
@@ -101,7 +142,7 @@ export class GameDialogUtils {
       Log.e(`how to play: the ${bundle.game} bundle has no page; nothing shown`);
       return Promise.resolve(undefined);
     }
-    return openGameDialog(() => new HowToPlayPage(bundle).view, {
+    return openLoadedDialog(PARTS.howToPlay, (m) => new m.HowToPlayPage(bundle).view, {
       canShowBanner: true,
       ignoreBack: true,
       useSafeArea: false,
@@ -111,17 +152,21 @@ export class GameDialogUtils {
 
   /** `onContinue` deals a new game and closes the dialog; the dialog never closes itself. */
   static showTutorialCompleteDialog(onContinue: () => void, shortName: string): Promise<unknown> {
-    return openGameDialog(() => new TutorialCompleteDialog(shortName, onContinue).view, {
-      canShowBanner: true,
-      ignoreBack: true,
-      showAudio: CardAudioBundle.won,
-      barrierColor: SCRIM,
-    });
+    return openLoadedDialog(
+      PARTS.tutorialComplete,
+      (m) => new m.TutorialCompleteDialog(shortName, onContinue).view,
+      {
+        canShowBanner: true,
+        ignoreBack: true,
+        showAudio: CardAudioBundle.won,
+        barrierColor: SCRIM,
+      },
+    );
   }
 
   /** Completes once it closed; `onCheckItOut` runs after the close, the close button skips it. */
   static showUnlockDailyDialog(onCheckItOut: () => void): Promise<unknown> {
-    return openGameDialog(() => new UnlockDailyDialog(onCheckItOut).view, {
+    return openLoadedDialog(PARTS.unlockDaily, (m) => new m.UnlockDailyDialog(onCheckItOut).view, {
       canShowBanner: true,
       ignoreBack: true,
       barrierColor: SCRIM,
@@ -130,12 +175,16 @@ export class GameDialogUtils {
 
   /** True only when the player confirmed; the undo then takes the joker back for good. */
   static async showUndoJokerDialog(event: NoMoveEvent): Promise<boolean> {
-    const result = await openGameDialog(() => new UndoJokerDialog(event).view, {
-      canShowBanner: true,
-      ignoreBack: true,
-      showAudio: CardAudioBundle.outOfMove,
-      barrierColor: SCRIM,
-    });
+    const result = await openLoadedDialog(
+      PARTS.undoJoker,
+      (m) => new m.UndoJokerDialog(event).view,
+      {
+        canShowBanner: true,
+        ignoreBack: true,
+        showAudio: CardAudioBundle.outOfMove,
+        barrierColor: SCRIM,
+      },
+    );
     return result === true;
   }
 
@@ -143,17 +192,21 @@ export class GameDialogUtils {
     event: NoMoveJokerEvent,
     options: NoMoveJokerDialogOptions = {},
   ): Promise<unknown> {
-    return openGameDialog(() => new NoMoveJokerDialog(event, options).view, {
-      canShowBanner: true,
-      ignoreBack: true,
-      showAudio: CardAudioBundle.outOfMove,
-      barrierColor: SCRIM,
-    });
+    return openLoadedDialog(
+      PARTS.noMoveJoker,
+      (m) => new m.NoMoveJokerDialog(event, options).view,
+      {
+        canShowBanner: true,
+        ignoreBack: true,
+        showAudio: CardAudioBundle.outOfMove,
+        barrierColor: SCRIM,
+      },
+    );
   }
 
   /** The back action and a barrier tap close it, with the back sound and no callback. */
   static showNoMoveDialog(event: NoMoveEvent, options: NoMoveDialogOptions = {}): Promise<unknown> {
-    return openGameDialog(() => new NoMoveDialog(event, options).view, {
+    return openLoadedDialog(PARTS.noMove, (m) => new m.NoMoveDialog(event, options).view, {
       canShowBanner: true,
       showAudio: CardAudioBundle.outOfMove,
       barrierColor: SCRIM,
@@ -166,14 +219,17 @@ export class GameDialogUtils {
     onDeckId: (deckId: string) => void,
     from: string,
   ): void {
-    const wrapped = wrapPlayGameAction(onAction, onDeckId);
-    void openGameDialog(() => new PlayGameDialog(wrapped, from).view, {
-      canShowBanner: true,
-      // Its own backdrop takes the outside taps.
-      barrierDismissible: false,
-      animation: DialogAnimation.fadeIn,
-      barrierColor: SCRIM,
-      useSafeArea: false,
-    }).catch((error: unknown) => Log.e('play menu failed', { error }));
+    void openLoadedDialog(
+      PARTS.playGame,
+      (m) => new m.PlayGameDialog(m.wrapPlayGameAction(onAction, onDeckId), from).view,
+      {
+        canShowBanner: true,
+        // Its own backdrop takes the outside taps.
+        barrierDismissible: false,
+        animation: DialogAnimation.fadeIn,
+        barrierColor: SCRIM,
+        useSafeArea: false,
+      },
+    ).catch((error: unknown) => Log.e('play menu failed', { error }));
   }
 }

@@ -26,6 +26,7 @@ beforeAll(async () => {
   vi.spyOn(Log, 'w').mockImplementation(() => {});
   _configureInjection();
   sounds = await recordCardSounds();
+  await GameDialogUtils.preload();
 });
 
 function mount(width: number, height: number, tablet = false): void {

@@ -18,6 +18,7 @@ import { WidgetUtils } from '../../../../utils/widget_utils';
 import { TovuTheme } from '../../../../widgets/visual_theme';
 import { _configureInjection } from '../../../injector/injector';
 import { recordCardSounds } from '../../../utils/testing/sound_recorder';
+import { GameDialogUtils } from '../game_dialog_utils';
 
 export interface DialogHarness {
   readonly navigator: PageNavigator;
@@ -46,6 +47,8 @@ export async function mountDialogHarness(
     // jsdom has no canvas to measure with.
     WidgetUtils.textMeasurer = new EstimatingTextMeasurer();
     _configureInjection();
+    // The dialogs' code loads on demand; loaded here, each opens as it does once loaded in the app.
+    await GameDialogUtils.preload();
   }
   const platform = FakePlatform.installLogical(width, height);
   const container = new ObjectContainer();

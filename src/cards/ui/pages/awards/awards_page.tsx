@@ -5,13 +5,12 @@ import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { DateTimeExtension } from '../../../../card_game/date_formats';
 import { cssColor } from '../../../../design/color';
 import { Orientation } from '../../../../design/orientation';
-import { PageNavigator, useObservable, type Binding } from '../../../../platform/page';
+import { PageNavigator, useObservable } from '../../../../platform/page';
 import { DateTimeUtils, localMidnight } from '../../../../utils/date_time_utils';
 import { TovuAppBar } from '../../../../widgets/app_bar';
 import { LeadingType } from '../../../../widgets/leading_type';
 import { TapWidget } from '../../../../widgets/tap_widget';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
-import { Injector } from '../../../injector/injector';
 import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
 import { CachedImage } from '../../../utils/widget/cached_image';
@@ -27,10 +26,6 @@ const LABEL = 0xe6000000;
 const MUTED = 0x66000000;
 const TROPHY_BG = 'assets/images/ic_trophy_bg.png';
 const FAMILY = 'LibreFranklin';
-
-export const AwardsBinding: Binding = (container) => {
-  container.put(Injector.provide(AwardsController));
-};
 
 /** The route decides the device class; the screen's turn picks the landscape variant. */
 function awardsSpec(design: PageDesign, orientation: Orientation): AwardsValues {

@@ -7,7 +7,8 @@ import { mountDialogHarness, settle } from '../../dialog/testing/dialog_harness'
 import { CalculateLevelStep, EarnedStarType as T, Level } from '../../../services/level/level';
 import { LevelService } from '../../../services/level/level_service';
 import { RouteCenter } from '../../../route/route_center';
-import { GameWinBinding, GameWinPage } from './game_win_page';
+import { GameWinBinding } from './game_win_binding';
+import { GameWinPage } from './game_win_page';
 
 const before = new Level(4, 30, 40);
 const after = new Level(5, 10, 50);

@@ -3,12 +3,11 @@
 import { useState, type CSSProperties } from 'react';
 import { cssColor } from '../../../../design/color';
 import { EdgeInsets } from '../../../../design/geometry';
-import { PageNavigator, type ActiveRoute, type Binding } from '../../../../platform/page';
+import { PageNavigator, type ActiveRoute } from '../../../../platform/page';
 import { TextStyle } from '../../../../platform/game_loop/text_style';
 import { Curves, cubic } from '../../../../visual_base/animation/curves';
 import { AnimatedTransformBuilder } from '../../../../visual_base/transform/animated_transform';
 import { transformAnimation as step } from '../../../../visual_base/transform/transform_animation';
-import { Injector } from '../../../injector/injector';
 import { AppStrings } from '../../../l10n/app_strings';
 import { assetSrc } from '../../dialog/dialog_asset';
 import { GameWinController } from './game_win_controller';
@@ -23,10 +22,6 @@ const BAR_TEXT = 0xe6000000;
 const TITLE_SLIDE_MS = 300;
 
 const easeInOut = cubic(0.42, 0, 0.58, 1);
-
-export const GameWinBinding: Binding = (container) => {
-  container.put(Injector.provide(GameWinController));
-};
 
 export function GameWinPage({ route }: { route: ActiveRoute }) {
   const [controller] = useState(() => {

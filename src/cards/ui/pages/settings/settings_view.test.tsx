@@ -24,7 +24,8 @@ import {
 } from '../../dialog/testing/dialog_harness';
 import { GameDialogUtils } from '../../dialog/game_dialog_utils';
 import { LauncherUtils } from '../../../utils/launcher_utils';
-import { SettingsBinding, SettingsView } from './settings_view';
+import { SettingsBinding } from './settings_binding';
+import { SettingsView } from './settings_view';
 
 const page = (name: string) => () => <p data-page={name} />;
 const ROUTES: RouteEntry[] = [

@@ -1,18 +1,11 @@
 import { useMemo, useState } from 'react';
-import type { Binding } from '../../../../platform/page';
 import { findPageController } from './route_context';
 import { TovuSettingsPage } from '../../../../ui/settings/settings_page';
 import { LeadingType } from '../../../../widgets/leading_type';
 import { SpiderAppSpec } from '../../../data/initializer/app_spec';
-import { Injector } from '../../../injector/injector';
 import { RouteCenter } from '../../../route/route_center';
 import { SettingsController } from './settings_controller';
 import { buildSettingsItems } from './settings_items';
-
-/** Every settings page, nested ones too, gets its own controller. */
-export const SettingsBinding: Binding = (container) => {
-  container.create(SettingsController, () => Injector.provide(SettingsController));
-};
 
 export function SettingsView() {
   const [controller] = useState(() => findPageController(SettingsController));

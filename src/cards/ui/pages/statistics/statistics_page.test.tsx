@@ -17,7 +17,8 @@ import {
 } from '../../dialog/testing/dialog_harness';
 import { padDesign } from '../../widget/page_design';
 import { StatisticsController } from './statistics_controller';
-import { StatisticsBinding, StatisticsPage } from './statistics_page';
+import { StatisticsBinding } from './statistics_binding';
+import { StatisticsPage } from './statistics_page';
 import { StatisticsSources } from './statistics_sources';
 
 const ROUTES: RouteEntry[] = [

@@ -2,12 +2,11 @@ import { useMemo, useState } from 'react';
 import { AppStrings as CardGameStrings } from '../../../../card_game/localizations/app_strings';
 import type { StatisticsGameBundle } from '../../../../card_game/statistics_bundle';
 import { cssColor } from '../../../../design/color';
-import { useObservable, type Binding } from '../../../../platform/page';
+import { useObservable } from '../../../../platform/page';
 import { findPageController } from '../settings/route_context';
 import { TovuAppBar } from '../../../../widgets/app_bar';
 import { LeadingType } from '../../../../widgets/leading_type';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
-import { Injector } from '../../../injector/injector';
 import { RouteCenter } from '../../../route/route_center';
 import type { PageDesign } from '../../widget/page_design';
 import { StatisticsController, type TabSelection } from './statistics_controller';
@@ -19,10 +18,6 @@ const END_ARROW = 0x33000000;
 const GREEN = 0xff028858;
 const TEXT = 0xe6000000;
 const IMAGES = 'assets/images/';
-
-export const StatisticsBinding: Binding = (container) => {
-  container.lazyPut(StatisticsController, () => Injector.provide(StatisticsController));
-};
 
 interface PageProps {
   controller: StatisticsController;

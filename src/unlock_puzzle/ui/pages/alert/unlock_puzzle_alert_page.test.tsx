@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform } from '../../../../design/testing/fake_platform';
 import { TovuThemeData } from '../../../../design/theme/tovu_theme_data';
 import { ObjectContainer, PageHost, PageNavigator } from '../../../../platform/page';
@@ -22,6 +22,8 @@ let navigator: PageNavigator;
 let analytics: RecordingAnalytics;
 let store: NodeFileStore;
 let dataPath: string;
+
+beforeAll(() => DialogUtils.preload());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ActivityAwardModel,
   ActivityStageAward,
@@ -18,6 +18,8 @@ import { medalImage } from './complete_page';
 
 let frames: ReturnType<typeof installFrames>;
 let analytics: RecordingAnalytics;
+
+beforeAll(() => DialogUtils.preload());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -22,6 +22,7 @@ import { UnlockPuzzleConfig } from '../../../data/unlock_puzzle_config';
 import { UnlockPuzzleProperty } from '../../../data/unlock_puzzle_property';
 import { UnlockPuzzlePages } from '../../../route/unlock_puzzle_pages';
 import { UnLockPuzzleService } from '../../../service/unlock_puzzle_service';
+import { DialogUtils } from '../../dialog_utils';
 import { RecordingAnalytics } from '../../testing/puzzle_fixture';
 
 const UUID = 'ev_page';
@@ -38,6 +39,7 @@ beforeEach(async () => {
   await openPropertyStore();
   await UnlockPuzzleDatabase.instance.initDatabase();
   void TovuPopup.instance;
+  await Promise.all([UnlockPuzzlePages.preload(), DialogUtils.preload()]);
 });
 afterEach(async () => {
   cleanup();

@@ -10,6 +10,7 @@ import { Log } from '../../../../../utils/log';
 import { RemoteConfigExtension } from '../../../../data/firebase/remoteconfig/remote_config_extension';
 import type { GameCompleteResult } from '../../../dialog/complete/game_complete_result';
 import { prefetchWinFlag } from '../../../dialog/complete/complete_assets';
+import { GameDialogUtils } from '../../../dialog/game_dialog_utils';
 import { AppStrings } from '../../../../l10n/app_strings';
 import { RouteCenter } from '../../../../route/route_center';
 import { CalculateLevelStep, EarnedStarType, Level } from '../../../../services/level/level';
@@ -104,8 +105,6 @@ export class CalculateStarsController extends LifecycleController {
   /** The level-up dialog when the level changed, then the win dialog; closes with its result. */
   async showDialogsAndClose(): Promise<void> {
     prefetchWinFlag();
-    // The dialogs load with the first win, not with the locator that makes this controller.
-    const { GameDialogUtils } = await import('../../../dialog/game_dialog_utils');
     if (this.needShowLevelUpDialog) await GameDialogUtils.showLevelUpDialog(this.currentLevel);
     const style = RemoteConfigExtension.getPageStyleConfig();
     const result: GameCompleteResult | undefined = await GameDialogUtils.showCompleteDialog(
