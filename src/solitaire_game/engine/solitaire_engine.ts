@@ -781,9 +781,10 @@ export class SolitaireEngine extends MotionDetector {
     });
   }
 
+  /** What a state shows (the bar's buttons) marks itself in the next frame's update. */
   private setState(state: number): void {
     this.state = state;
-    this.markNeedsPaint();
+    this.requestFrame();
   }
 
   // ---- the position ---------------------------------------------------------------------

@@ -159,16 +159,27 @@ export class Card extends GameObject {
   }
 
   override onRender(canvas: Canvas2D): void {
-    const engine = this.engine;
-    const { images, cardRect } = engine;
+    const cardRect = this.engine.cardRect;
     if (cardRect === null) return;
-    canvas.save();
-    canvas.translate(this.x, this.y);
-    const transform = this.transform;
+    const { x, y, transform } = this;
     if (transform !== null) {
       canvas.save();
+      canvas.translate(x, y);
       canvas.transform(transform);
+      this.drawFaces(canvas, cardRect);
+      canvas.restore();
+      return;
     }
+    // Moved there and back: a save and restore pair costs more, and resets the sampling set.
+    canvas.translate(x, y);
+    this.drawFaces(canvas, cardRect);
+    canvas.translate(-x, -y);
+  }
+
+  /** The card's pictures in its own coordinates. */
+  private drawFaces(canvas: Canvas2D, cardRect: Rect): void {
+    const engine = this.engine;
+    const { images } = engine;
     const sheet = images.cardFaceImage;
     const paint = this.isAnimating ? this.animatingPaint : this.paint;
     if (this.hint) drawSheetPart(canvas, sheet, CARD_FACE_SHEET.hint, engine.cardLightRect, paint);
@@ -182,8 +193,6 @@ export class Card extends GameObject {
     } else {
       images.cardBackImage?.renderRect(canvas, cardRect, { overridePaint: paint });
     }
-    if (transform !== null) canvas.restore();
-    canvas.restore();
   }
 
   /** A touch ends the pulse at once, and with it the highlight. */
