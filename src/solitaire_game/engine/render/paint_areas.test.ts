@@ -69,12 +69,12 @@ describe('the frames of the table', () => {
     }
   });
 
-  it('redraw the whole table only as the opening deal starts and lands, areas in between', () => {
+  it('redraw the whole table only as the opening deal starts, areas after', () => {
     engine().deal.snapshot = dealt(FIRST_DECK);
     engine().setDealing();
     engine().refreshData();
     const frames = Array.from({ length: 70 }, frame).filter((f) => f !== undefined);
-    expect(frames.filter((f) => f === null).length).toBeLessThanOrEqual(2);
+    expect(frames.filter((f) => f === null).length).toBe(1);
     expect(frames.filter((f) => f !== null).length).toBeGreaterThan(30);
   });
 
