@@ -157,6 +157,11 @@ export class Game extends Component implements PanListener {
     return this._backdropNeedsPaint;
   }
 
+  /** Asks the driver for the next frame without marking anything: for a change still to come. */
+  requestFrame(): void {
+    this.driver?.needsFrame();
+  }
+
   /** Marks both layers: for a driver whose canvases may have lost their pictures. */
   markAllNeedPaint(): void {
     this._markNeedsPaint(true);

@@ -1,4 +1,5 @@
 import type { Canvas2D } from '../../platform/game_loop/canvas';
+import type { PaintArea } from '../../platform/game_loop/game';
 import type { RenderScheduler } from '../engine/render/render_scheduler';
 import { RenderState, renderStateText } from './render_state';
 
@@ -13,7 +14,37 @@ export abstract class RenderEntity {
 
   onRender(_canvas: Canvas2D): void {}
 
+  /**
+   * A box around all the entity draws, in the table's logical pixels, when it can tell: a frame
+   * that redraws only areas clear of it leaves it out. Null (the default) draws it every frame.
+   */
+  paintBounds(): PaintArea | null {
+    return null;
+  }
+
   toString(): string {
     return `${this.constructor.name}(${this.name}, ${renderStateText(this.state)})`;
   }
+}
+
+/** Logical pixels around a drawn rectangle that smoothing and strokes may still touch. */
+const BOUNDS_MARGIN = 1;
+
+/** The paint bounds of draws that stay inside a rectangle grown by `dx` and `dy`. */
+export function boundsAround(
+  rect: {
+    readonly left: number;
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+  },
+  dx = 0,
+  dy = 0,
+): PaintArea {
+  return {
+    left: rect.left - dx - BOUNDS_MARGIN,
+    top: rect.top - dy - BOUNDS_MARGIN,
+    right: rect.right + dx + BOUNDS_MARGIN,
+    bottom: rect.bottom + dy + BOUNDS_MARGIN,
+  };
 }

@@ -10,6 +10,7 @@ import type { Resource } from '../../card_game/theme/resource/resource';
 import { PropsManager } from '../../cards/financial/props/props_manager';
 import { Rect, Size } from '../../design/geometry';
 import type { Canvas2D } from '../../platform/game_loop/canvas';
+import type { PaintArea } from '../../platform/game_loop/game';
 import { Log } from '../../utils/log';
 import { GameObject } from '../core/game_object';
 import type { PointerPosition } from '../core/pointer';
@@ -84,6 +85,10 @@ export interface TableHost {
   readonly size: { readonly width: number; readonly height: number };
   /** Asks the loop to draw the next frame. */
   markNeedsPaint(): void;
+  /** Asks the loop to draw an area of the next frame (logical pixels). */
+  markAreaNeedsPaint(left: number, top: number, width: number, height: number): void;
+  /** Asks the loop for the next frame without drawing anything: for a change still to come. */
+  requestFrame(): void;
 }
 
 /** The cards being dragged: queued first each frame, moved by the drag and dropped at its end. */
@@ -348,6 +353,21 @@ export class SolitaireEngine extends MotionDetector {
     this.host.markNeedsPaint();
   }
 
+  /** Redraws only an area of the table in the next frame: for a change that stays inside it. */
+  readonly markAreaNeedsPaint = (area: Readonly<PaintArea>): void => {
+    this.host.markAreaNeedsPaint(
+      area.left,
+      area.top,
+      area.right - area.left,
+      area.bottom - area.top,
+    );
+  };
+
+  /** Keeps the frames coming, as an animation waiting out its delay needs, without a paint. */
+  requestFrame(): void {
+    this.host.requestFrame();
+  }
+
   // ---- construction, load, layout -------------------------------------------------------
 
   /** Creates and binds the cards, their hint copies and the joker. */
@@ -488,6 +508,26 @@ export class SolitaireEngine extends MotionDetector {
       for (const card of drag.cards) scheduler.enqueue(card, RenderLayers.dragged);
     }
     this.renderQueue.onFrameUpdate(scheduler, dt);
+    this.markChangedCards();
+  }
+
+  /** Each card whose drawing changed in this frame marks where it was and where it is now. */
+  private markChangedCards(): void {
+    const layers = this.renderScheduler.layers;
+    for (let l = 0; l < layers.length; l++) {
+      const list = layers[l];
+      for (let i = 0; i < list.length; i++) {
+        const entity = list[i];
+        if (entity instanceof Card) entity.frameLayer = l;
+      }
+    }
+    for (const deck of [this.cards, this.hintCards]) {
+      for (let i = 0; i < deck.length; i++) {
+        const card = deck[i];
+        if (card === Card.invalid) continue;
+        card.markChanges(this.markAreaNeedsPaint);
+      }
+    }
   }
 
   private scheduleIdle(): void {
@@ -528,8 +568,8 @@ export class SolitaireEngine extends MotionDetector {
 
   protected onDragUpdate(): void {
     if (this.dragComponent === null) return;
+    // The dragged cards mark where they were and where they are drawn now.
     this.dragComponent.onDragUpdate();
-    this.markNeedsPaint();
   }
 
   protected onDragEnd(): void {
@@ -741,9 +781,10 @@ export class SolitaireEngine extends MotionDetector {
     });
   }
 
+  /** What a state shows (the bar's buttons) marks itself in the next frame's update. */
   private setState(state: number): void {
     this.state = state;
-    this.markNeedsPaint();
+    this.requestFrame();
   }
 
   // ---- the position ---------------------------------------------------------------------

@@ -1,7 +1,8 @@
 // One card on the table: the model's card plus where and how it is drawn.
 import { Rect } from '../../design/geometry';
 import { Paint, drawPictureRect, type Canvas2D } from '../../platform/game_loop/canvas';
-import { mappedCorners, type PaintArea } from '../../platform/game_loop/game';
+import type { PaintArea } from '../../platform/game_loop/game';
+import { cardPaintBounds, isTranslation } from '../../card_game/table/card_bounds';
 import { colorWithOpacity } from '../../platform/game_loop/color';
 import { Log } from '../../utils/log';
 import { SpiderCard } from '../model/spider_card';
@@ -24,8 +25,8 @@ const TAG = 'CardComponent';
 /** A translation matrix reused to move the canvas back after a card at rest. */
 const TRANSLATE_BACK = new Float64Array([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
 const FIRST_JOKER_ID = 105;
-/** Logical pixels around a card's pictures that smoothing may still touch. */
-const BOUNDS_MARGIN = 1;
+/** A card drawn through a transform is placed by the matrix alone. */
+const ORIGIN = { x: 0, y: 0 };
 
 /** Same left, top and right; the height cut to `ratio`. */
 function generateRenderRect(rect: Rect, ratio: number): Rect {
@@ -326,22 +327,10 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   /** The card, its shadow and its hint glow where they are drawn, as the canvas sees them. */
   override paintBounds(): PaintArea | null {
     if (!this.isMounted) return null;
-    const { cardRect, cardShadowRect: shadow, cardHintRect: hint } = this.metrics;
-    const left = Math.min(cardRect.left, shadow.left, hint.left) - BOUNDS_MARGIN;
-    const top = Math.min(cardRect.top, shadow.top, hint.top) - BOUNDS_MARGIN;
-    const right = Math.max(cardRect.right, shadow.right, hint.right) + BOUNDS_MARGIN;
-    const bottom = Math.max(cardRect.bottom, shadow.bottom, hint.bottom) + BOUNDS_MARGIN;
+    const { cardRect, cardShadowRect, cardHintRect } = this.metrics;
     const m = this._transform;
-    if (m === null || isTranslation(m)) {
-      const x = m === null ? this.position.x : m[12];
-      const y = m === null ? this.position.y : m[13];
-      return { left: left + x, top: top + y, right: right + x, bottom: bottom + y };
-    }
-    // A turn scales and skews: the box around the four corners as the 2D canvas maps them.
-    return mappedCorners(left, top, right, bottom, (x, y) => [
-      m[0] * x + m[4] * y + m[12],
-      m[1] * x + m[5] * y + m[13],
-    ]);
+    const { x, y } = m === null ? this.position : ORIGIN;
+    return cardPaintBounds(cardRect, cardShadowRect, cardHintRect, x, y, m);
   }
 
   private get height(): number {
@@ -496,11 +485,6 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   override toString(): string {
     return `CardComponent(${this.card.toString()})`;
   }
-}
-
-/** Whether a 4×4 matrix only moves (its 2D linear part is the identity). */
-function isTranslation(m: Float64Array): boolean {
-  return m[0] === 1 && m[1] === 0 && m[4] === 0 && m[5] === 1;
 }
 
 function isVersion1(value: number): boolean {

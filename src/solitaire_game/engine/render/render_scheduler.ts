@@ -19,13 +19,20 @@ export class RenderScheduler {
     list.push(entity);
   }
 
-  /** Draws every queued entity, lower layers first, in queueing order within a layer. */
+  /**
+   * Draws every queued entity, lower layers first, in queueing order within a layer; one whose
+   * bounds lie clear of what the frame redraws is left out.
+   */
   dispatchRender(canvas: Canvas2D): void {
     const layers = this.layers;
     for (let l = 0; l < layers.length; l++) {
       const list = layers[l];
       if (list.length === 0) continue;
-      for (let i = 0; i < list.length; i++) list[i].onRender(canvas);
+      for (let i = 0; i < list.length; i++) {
+        const entity = list[i];
+        const bounds = entity.paintBounds();
+        if (bounds === null || !canvas.missesFrame(bounds)) entity.onRender(canvas);
+      }
       list.length = 0;
     }
   }

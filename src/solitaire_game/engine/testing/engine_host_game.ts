@@ -49,7 +49,7 @@ export function hostDelegate(): GameDelegate {
 
 export class EngineHostGame extends Game implements TableHost {
   readonly engine: SolitaireEngine;
-  /** How often the engine asked for a frame to be drawn. */
+  /** How often the engine asked for a frame, to be drawn or not. */
   paintRequests = 0;
 
   constructor(
@@ -69,6 +69,11 @@ export class EngineHostGame extends Game implements TableHost {
   override markNeedsPaint(): void {
     this.paintRequests++;
     super.markNeedsPaint();
+  }
+
+  override requestFrame(): void {
+    this.paintRequests++;
+    super.requestFrame();
   }
 
   override onLoad(): Promise<void> {

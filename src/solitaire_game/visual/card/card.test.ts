@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CARD_FACE_SHEET } from '../../../card_game/theme/resource/card_face_sheet';
 import { CardSprite } from '../../../card_game/theme/resource/card_sprite';
+import { turnMatrix } from '../../../card_game/table/turn_matrix';
 import { ThemeResources } from '../../../card_game/theme/resource/theme_resources';
 import { Rect, Size } from '../../../design/geometry';
 import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
@@ -8,7 +9,7 @@ import { picture, type NamedPicture } from '../../engine/testing/table_pictures'
 import { JOKER_INDEX } from '../../engine/utils/card_data';
 import { Card, FaceType } from './card';
 import { CardAnimations } from './card_animations';
-import { imageDraw, layerOf, steps, useCardTable } from './testing/card_table';
+import { imageDraw, inside, layerOf, steps, useCardTable } from './testing/card_table';
 
 const table = useCardTable();
 const engine = () => table.game.engine;
@@ -183,5 +184,74 @@ describe('card faces and themes', () => {
     expect(sizes).toEqual([engine().metrics.screenSize]);
     expect(images.cardFaceRenders).not.toBe(renders);
     expect(drawn(engine().cards[0]).map((d) => d.picture)).toEqual(['card_face 2', 'card_face 2']);
+  });
+});
+
+describe('the areas a card marks', () => {
+  type Area = { left: number; top: number; right: number; bottom: number };
+
+  /** One look for changes with the card queued on `layer` (-1: not drawn); what it marked. */
+  function look(card: Card, layer = 4): Area[] {
+    const marked: Area[] = [];
+    card.frameLayer = layer;
+    card.markChanges((area) => marked.push({ ...area }));
+    return marked;
+  }
+
+  it.each<[string, (c: Card) => void]>([
+    ['at rest', () => {}],
+    ['moved', (c) => CardAnimations.moveTo(c, 120, 400)],
+    ['turning', (c) => (c.transform = turnMatrix(0, 0, 20, Math.PI * 0.3))],
+    ['a hint copy', () => {}],
+    ['a highlighted joker', (c) => ((c.isHighlighted = true), (c.highlightAlpha = 128))],
+  ])('draws inside its bounds, %s', (name, set) => {
+    const cards = engine().cards;
+    const card =
+      name === 'a hint copy'
+        ? engine().hintCards[5]
+        : name.includes('joker')
+          ? cards[JOKER_INDEX]
+          : cards[5];
+    set(card);
+    const bounds = card.paintBounds()!;
+    const canvas = new RecordingCanvas();
+    card.onRender(canvas);
+    const boxes = canvas.draws().map((d) => RecordingCanvas.bounds(d)!);
+    expect(boxes.length).toBeGreaterThan(1);
+    expect(boxes.filter((box) => !inside(box, bounds))).toEqual([]);
+  });
+
+  it('marks where it was and where it is once it moved, and nothing while nothing changes', () => {
+    const card = engine().cards[5];
+    CardAnimations.moveTo(card, 30, 40);
+    look(card);
+    expect(look(card)).toEqual([]);
+    const before = card.paintBounds();
+    CardAnimations.moveTo(card, 30, 90);
+    expect(look(card)).toEqual([before, card.paintBounds()]);
+    expect(look(card)).toEqual([]);
+  });
+
+  it.each<[string, (c: Card) => void, number]>([
+    ['turns', (c) => (c.transform = turnMatrix(0, 0, 20, 1)), 4],
+    ['shows its other face', (c) => (c.faceType = FaceType.down), 4],
+    ['starts moving (its paint changes)', (c) => (c.isAnimating = true), 4],
+    ['fades', (c) => CardAnimations.setOpacity(c, 0.5), 4],
+    ['goes to another layer', () => {}, 11],
+  ])('marks where it was and is drawn when it %s in place', (_, change, layer) => {
+    const card = engine().cards[5];
+    look(card);
+    const before = card.paintBounds();
+    change(card);
+    expect(look(card, layer)).toEqual([before, card.paintBounds()]);
+  });
+
+  it('marks only where it was when it is no longer drawn, and only where it is when drawn again', () => {
+    const card = engine().cards[5];
+    look(card);
+    const place = card.paintBounds();
+    expect(look(card, -1)).toEqual([place]);
+    expect(look(card, -1)).toEqual([]);
+    expect(look(card)).toEqual([place]);
   });
 });

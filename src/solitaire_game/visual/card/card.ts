@@ -1,8 +1,10 @@
+import { cardPaintBounds } from '../../../card_game/table/card_bounds';
 import { CARD_FACE_SHEET } from '../../../card_game/theme/resource/card_face_sheet';
 import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import type { Rect } from '../../../design/geometry';
 import { Paint, drawPictureRect, type Canvas2D } from '../../../platform/game_loop/canvas';
 import { colorWithOpacity } from '../../../platform/game_loop/color';
+import type { PaintArea } from '../../../platform/game_loop/game';
 import type { BaseVisualFeastAnimation } from '../../../utils/visual_feast';
 import { GameObject } from '../../core/game_object';
 import { RenderLayers } from '../../engine/render/render_layers';
@@ -44,6 +46,16 @@ export class Card extends GameObject {
   x = 0;
   y = 0;
   faceType: number = FaceType.up;
+  /** The layer the frame's queue holds the card on, -1 for none; the engine sets it each frame. */
+  frameLayer = -1;
+  // How the card was drawn when its changes were last looked for (see `markChanges`).
+  private seenBounds: PaintArea | null = null;
+  private seenLayer = -1;
+  private seenTransform: Float64Array | null = null;
+  private seenFace = 0;
+  private seenAnimating = false;
+  private seenColor = 0;
+  private seenHighlight = -1;
 
   constructor(
     readonly suit: number,
@@ -107,17 +119,67 @@ export class Card extends GameObject {
     scheduler.enqueue(this, chosen);
   }
 
+  /** Where the card, its shadow and its glow are drawn; null before the first layout. */
+  override paintBounds(): PaintArea | null {
+    const { cardRect, cardShadowRect, cardLightRect } = this.engine;
+    if (cardRect === null || cardShadowRect === null || cardLightRect === null) return null;
+    return cardPaintBounds(cardRect, cardShadowRect, cardLightRect, this.x, this.y, this.transform);
+  }
+
+  /**
+   * After a frame's update: when the card's drawing changed since the last look, marks where it
+   * was drawn and where it is drawn now.
+   */
+  markChanges(mark: (area: PaintArea) => void): void {
+    const layer = this.frameLayer;
+    this.frameLayer = -1;
+    const bounds = layer < 0 ? null : this.paintBounds();
+    const highlight = this.isHighlighted ? this.highlightAlpha : -1;
+    const last = this.seenBounds;
+    if (
+      layer === this.seenLayer &&
+      sameArea(bounds, last) &&
+      this.transform === this.seenTransform &&
+      this.faceType === this.seenFace &&
+      this.isAnimating === this.seenAnimating &&
+      this.paint.color === this.seenColor &&
+      highlight === this.seenHighlight
+    ) {
+      return;
+    }
+    if (last !== null) mark(last);
+    if (bounds !== null) mark(bounds);
+    this.seenBounds = bounds;
+    this.seenLayer = layer;
+    this.seenTransform = this.transform;
+    this.seenFace = this.faceType;
+    this.seenAnimating = this.isAnimating;
+    this.seenColor = this.paint.color;
+    this.seenHighlight = highlight;
+  }
+
   override onRender(canvas: Canvas2D): void {
-    const engine = this.engine;
-    const { images, cardRect } = engine;
+    const cardRect = this.engine.cardRect;
     if (cardRect === null) return;
-    canvas.save();
-    canvas.translate(this.x, this.y);
-    const transform = this.transform;
+    const { x, y, transform } = this;
     if (transform !== null) {
       canvas.save();
+      canvas.translate(x, y);
       canvas.transform(transform);
+      this.drawFaces(canvas, cardRect);
+      canvas.restore();
+      return;
     }
+    // Moved there and back: a save and restore pair costs more, and resets the sampling set.
+    canvas.translate(x, y);
+    this.drawFaces(canvas, cardRect);
+    canvas.translate(-x, -y);
+  }
+
+  /** The card's pictures in its own coordinates. */
+  private drawFaces(canvas: Canvas2D, cardRect: Rect): void {
+    const engine = this.engine;
+    const { images } = engine;
     const sheet = images.cardFaceImage;
     const paint = this.isAnimating ? this.animatingPaint : this.paint;
     if (this.hint) drawSheetPart(canvas, sheet, CARD_FACE_SHEET.hint, engine.cardLightRect, paint);
@@ -131,8 +193,6 @@ export class Card extends GameObject {
     } else {
       images.cardBackImage?.renderRect(canvas, cardRect, { overridePaint: paint });
     }
-    if (transform !== null) canvas.restore();
-    canvas.restore();
   }
 
   /** A touch ends the pulse at once, and with it the highlight. */
@@ -147,6 +207,11 @@ export class Card extends GameObject {
     drawSheetPart(canvas, sheet, CARD_FACE_SHEET.hint, this.engine.cardLightRect, paint);
     paint.color = colorWithOpacity(color, 1);
   }
+}
+
+function sameArea(a: PaintArea | null, b: PaintArea | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
 }
 
 function drawSheetPart(

@@ -1,12 +1,13 @@
 import { EdgeInsets, Offset, Rect } from '../../../design/geometry';
 import { Paint, type Canvas2D } from '../../../platform/game_loop/canvas';
 import { colorAlpha, colorWithOpacity } from '../../../platform/game_loop/color';
+import type { PaintArea } from '../../../platform/game_loop/game';
 import type { TextStyle } from '../../../platform/game_loop/text_style';
 import { Log } from '../../../utils/log';
 import { VisualFeastAnimation } from '../../../utils/visual_feast';
 import { MotionDelegateMixin } from '../../core/motion_delegate';
 import type { PointerPosition } from '../../core/pointer';
-import { RenderEntity } from '../../core/render_entity';
+import { boundsAround, RenderEntity } from '../../core/render_entity';
 import { RenderState } from '../../core/render_state';
 import { RenderLayers } from '../../engine/render/render_layers';
 import type { RenderScheduler } from '../../engine/render/render_scheduler';
@@ -283,6 +284,11 @@ export class TextComponent extends MotionDelegateMixin(RenderEntity) {
   override onFrameUpdate(scheduler: RenderScheduler, dt: number): void {
     scheduler.enqueue(this, RenderLayers.dragged);
     this.fadeAnimation?.update(dt);
+  }
+
+  /** A boxed text draws inside its box; a bare one tells no bounds. */
+  override paintBounds(): PaintArea | null {
+    return this.drawBox && this.rRect !== null ? boundsAround(this.rRect) : null;
   }
 
   override onRender(canvas: Canvas2D): void {

@@ -3,8 +3,10 @@ import { rectContains } from '../../../card_game/table/rects';
 import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import { Offset, Rect } from '../../../design/geometry';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
+import type { PaintArea } from '../../../platform/game_loop/game';
 import { Log } from '../../../utils/log';
 import type { PointerPosition } from '../../core/pointer';
+import { boundsAround } from '../../core/render_entity';
 import { SolitaireRuntimePropertyExtension as Runtime } from '../../data/property/solitaire_runtime_property';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
 import { Move, type Movement } from '../../engine/records/movement';
@@ -218,6 +220,11 @@ export class FoundationPile extends CardPile {
     if (bursting) this.engine.markNeedsPaint();
     scheduler.enqueue(this);
     for (let i = 0; i < this.cardsCount; i++) this.prepareCard(this.cards[i], scheduler, dt);
+  }
+
+  /** Its outline and its ace mark lie on its place. */
+  override paintBounds(): PaintArea {
+    return boundsAround(this.boundary);
   }
 
   override onRender(canvas: Canvas2D): void {

@@ -4,10 +4,11 @@ import { rectContains } from '../../../card_game/table/rects';
 import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import { Rect } from '../../../design/geometry';
 import { Paint, type Canvas2D } from '../../../platform/game_loop/canvas';
+import type { PaintArea } from '../../../platform/game_loop/game';
 import { Log } from '../../../utils/log';
 import { MotionDelegateMixin } from '../../core/motion_delegate';
 import type { PointerPosition } from '../../core/pointer';
-import { RenderEntity } from '../../core/render_entity';
+import { boundsAround, RenderEntity } from '../../core/render_entity';
 import { RenderState } from '../../core/render_state';
 import { RenderLayers } from '../../engine/render/render_layers';
 import type { RenderScheduler } from '../../engine/render/render_scheduler';
@@ -56,6 +57,11 @@ export class CircleIconComponent extends MotionDelegateMixin(RenderEntity) {
 
   override onFrameUpdate(scheduler: RenderScheduler, _dt: number): void {
     scheduler.enqueue(this, RenderLayers.standard);
+  }
+
+  /** The circle fills its box; the icon lies inside it. */
+  override paintBounds(): PaintArea {
+    return boundsAround(this.boundary);
   }
 
   override onRender(canvas: Canvas2D): void {

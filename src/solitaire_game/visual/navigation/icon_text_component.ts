@@ -8,6 +8,7 @@ import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import { Offset, Rect } from '../../../design/geometry';
 import { Paint, type Canvas2D } from '../../../platform/game_loop/canvas';
 import { colorWithOpacity } from '../../../platform/game_loop/color';
+import type { PaintArea } from '../../../platform/game_loop/game';
 import { TextPaint } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
 import {
@@ -17,7 +18,7 @@ import {
 } from '../../../utils/visual_feast/visual_feast_animation';
 import { MotionDelegateMixin } from '../../core/motion_delegate';
 import type { PointerPosition } from '../../core/pointer';
-import { RenderEntity } from '../../core/render_entity';
+import { boundsAround, RenderEntity } from '../../core/render_entity';
 import { RenderState } from '../../core/render_state';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
 import { RenderLayers } from '../../engine/render/render_layers';
@@ -242,6 +243,17 @@ export class IconTextComponent extends MotionDelegateMixin(RenderEntity) {
   override onFrameUpdate(scheduler: RenderScheduler, _dt: number): void {
     scheduler.enqueue(this, RenderLayers.bottomBar);
     this.frameCallback(this);
+  }
+
+  /**
+   * Around its circle where it is drawn: its label and badge reach out to the sides and its
+   * badge and stars above.
+   */
+  override paintBounds(): PaintArea {
+    const b = this.boundary;
+    const y = this.offsetY;
+    const place = { left: b.left, top: b.top + y, right: b.right, bottom: b.bottom + y };
+    return boundsAround(place, b.width, b.height / 2);
   }
 
   override onRender(canvas: Canvas2D): void {

@@ -177,9 +177,12 @@ export class NavigationComponent extends VisualFeastAware(MotionDelegateMixin(Ga
       tapCallback: tap,
       frameCallback: (button) => {
         const { state, offsetY } = button;
+        const was = button.paintBounds();
         button.offsetY = this.offsetY;
         rule(button);
-        if (button.state !== state || button.offsetY !== offsetY) this.engine.markNeedsPaint();
+        if (button.state === state && button.offsetY === offsetY) return;
+        this.engine.markAreaNeedsPaint(was);
+        this.engine.markAreaNeedsPaint(button.paintBounds());
       },
       position,
       text,

@@ -63,7 +63,10 @@ export abstract class CardPile extends CardAudioPlay(MotionDelegateMixin(GameObj
   abstract nextCardJoinPosition(): Offset;
   abstract onMoveBack(cards: readonly Card[], options?: MoveBackOptions): void;
 
-  /** One frame of a card of this pile; a card in motion needs the next frame drawn. */
+  /**
+   * One frame of a card of this pile. A card in motion needs the next frame; what it changes
+   * it marks itself, where it was and where it is drawn.
+   */
   protected prepareCard(
     card: Card,
     scheduler: RenderScheduler,
@@ -72,7 +75,7 @@ export abstract class CardPile extends CardAudioPlay(MotionDelegateMixin(GameObj
   ): void {
     const moving = card.runningAnimation !== null || card.animationQueue.length > 0;
     card.prepare(scheduler, dt, options);
-    if (moving) this.engine.markNeedsPaint();
+    if (moving) this.engine.requestFrame();
   }
 
   /** Takes the cards under the position; the first taken card starts the play. */

@@ -3,10 +3,12 @@
 import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { Offset } from '../../../design/geometry';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
+import type { PaintArea } from '../../../platform/game_loop/game';
 import { TextPaint } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { GameObject } from '../../core/game_object';
+import { boundsAround } from '../../core/render_entity';
 import {
   DefaultLandscapeSolitaireMetrics,
   type SolitaireMetrics,
@@ -124,20 +126,32 @@ export class StatisticComponent extends GameObject {
     if (seconds !== this.lastSeconds) {
       this.lastSeconds = seconds;
       this.texts[3].setText(DateTimeUtils.formatMilliseconds(seconds * 1000));
-      this.engine.markNeedsPaint();
+      this.markChanged();
     }
     const moves = stat.moveCount;
     if (moves !== this.lastMoveCount) {
       this.texts[5].setText(String(moves));
-      this.engine.markNeedsPaint();
+      this.markChanged();
       this.lastMoveCount = moves;
     }
     const score = stat.score;
     if (score !== this.lastScore) {
       this.texts[1].setText(String(score));
-      this.engine.markNeedsPaint();
+      this.markChanged();
       this.lastScore = score;
     }
+  }
+
+  /** Its line across the table, with room above and below for its texts. */
+  override paintBounds(): PaintArea {
+    const b = this.metrics.statisticalDataBoundary;
+    const line = { left: 0, top: b.top, right: this.metrics.screenSize.width, bottom: b.bottom };
+    return boundsAround(line, 0, b.height);
+  }
+
+  /** A changed value redraws only the line. */
+  private markChanged(): void {
+    this.engine.markAreaNeedsPaint(this.paintBounds());
   }
 
   override onRender(canvas: Canvas2D): void {

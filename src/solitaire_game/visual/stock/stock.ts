@@ -3,9 +3,11 @@ import { rectContains } from '../../../card_game/table/rects';
 import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import { EdgeInsets, Offset, Rect } from '../../../design/geometry';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
+import type { PaintArea } from '../../../platform/game_loop/game';
 import { TextStyle } from '../../../platform/game_loop/text_style';
 import { Log } from '../../../utils/log';
 import type { PointerPosition } from '../../core/pointer';
+import { boundsAround } from '../../core/render_entity';
 import { RenderState } from '../../core/render_state';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
 import { Move, Recycle, type Movement } from '../../engine/records/movement';
@@ -284,6 +286,11 @@ export class Stock extends CardPile {
       scheduler.enqueue(badge, RenderLayers.stockBadge);
     }
     for (let i = 0; i < this.cardsCount; i++) this.prepareCard(this.cards[i], scheduler, dt);
+  }
+
+  /** Its outline and its recycle mark lie on its place. */
+  override paintBounds(): PaintArea {
+    return boundsAround(this.boundary);
   }
 
   override onRender(canvas: Canvas2D): void {

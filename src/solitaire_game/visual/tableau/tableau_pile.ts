@@ -2,6 +2,8 @@ import { CardVibrate } from '../../../card_game/card_vibrate';
 import { rectContains } from '../../../card_game/table/rects';
 import { Offset, Rect } from '../../../design/geometry';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
+import type { PaintArea } from '../../../platform/game_loop/game';
+import { boundsAround } from '../../core/render_entity';
 import { Log } from '../../../utils/log';
 import type { PointerPosition } from '../../core/pointer';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
@@ -262,6 +264,11 @@ export class TableauPile extends CardPile {
   override onFrameUpdate(scheduler: RenderScheduler, dt: number): void {
     scheduler.enqueue(this);
     for (const card of this.cards) this.prepareCard(card, scheduler, dt);
+  }
+
+  /** Its empty-slot outline lies on its place. */
+  override paintBounds(): PaintArea {
+    return boundsAround(this.boundary);
   }
 
   override onRender(canvas: Canvas2D): void {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { deviceEnvironment } from '../../../../card_game/table_environment';
 import { GameHarness } from '../../../../platform/game_loop/harness';
+import type { PaintArea } from '../../../../platform/game_loop/game';
 import type { DrawCommand } from '../../../../platform/game_loop/recording_canvas';
 import { SolitaireMetrics } from '../../../engine/metrics/solitaire_metrics';
 import { RenderScheduler } from '../../../engine/render/render_scheduler';
@@ -52,4 +53,14 @@ export function layerOf(table: CardTable, card: Card, layer?: number): number | 
 export function imageDraw(command: DrawCommand) {
   const [pic, sx, sy, sw, sh, dx, dy, dw, dh] = command.args as [NamedPicture, ...number[]];
   return { picture: pic.name, src: [sx, sy, sw, sh], dst: [dx, dy, dw, dh] };
+}
+
+/** Whether a box lies wholly inside another, edges included. */
+export function inside(box: PaintArea, bounds: PaintArea): boolean {
+  return (
+    box.left >= bounds.left &&
+    box.top >= bounds.top &&
+    box.right <= bounds.right &&
+    box.bottom <= bounds.bottom
+  );
 }

@@ -1,0 +1,39 @@
+// Where a card draws on its table, for the frames that redraw only the areas that changed.
+import type { Rect } from '../../design/geometry';
+import { mappedCorners, type PaintArea } from '../../platform/game_loop/game';
+
+/** Logical pixels around a card's pictures that smoothing may still touch. */
+const BOUNDS_MARGIN = 1;
+
+/** Whether a 4×4 matrix only moves (its 2D linear part is the identity). */
+export function isTranslation(m: ArrayLike<number>): boolean {
+  return m[0] === 1 && m[1] === 0 && m[4] === 0 && m[5] === 1;
+}
+
+/**
+ * The box around a card's face, shadow and glow (given in the card's own coordinates) as the
+ * canvas places them: moved to (x, y), then through the matrix `m` when there is one.
+ */
+export function cardPaintBounds(
+  card: Rect,
+  shadow: Rect,
+  glow: Rect,
+  x: number,
+  y: number,
+  m: ArrayLike<number> | null,
+): PaintArea {
+  const left = Math.min(card.left, shadow.left, glow.left) - BOUNDS_MARGIN;
+  const top = Math.min(card.top, shadow.top, glow.top) - BOUNDS_MARGIN;
+  const right = Math.max(card.right, shadow.right, glow.right) + BOUNDS_MARGIN;
+  const bottom = Math.max(card.bottom, shadow.bottom, glow.bottom) + BOUNDS_MARGIN;
+  if (m === null || isTranslation(m)) {
+    const dx = x + (m === null ? 0 : m[12]);
+    const dy = y + (m === null ? 0 : m[13]);
+    return { left: left + dx, top: top + dy, right: right + dx, bottom: bottom + dy };
+  }
+  // A turn scales and skews: the box around the four corners as the 2D canvas maps them.
+  return mappedCorners(left, top, right, bottom, (px, py) => [
+    x + m[0] * px + m[4] * py + m[12],
+    y + m[1] * px + m[5] * py + m[13],
+  ]);
+}
