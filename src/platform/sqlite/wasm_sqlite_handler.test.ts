@@ -1,4 +1,8 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import BetterSqlite3 from 'better-sqlite3';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flattenStatements } from './wasm_protocol';
 import {
@@ -61,5 +65,72 @@ describe('a database on a write-ahead log', () => {
     );
     expect(rows()).toBe(0);
     expect(db.selectValue('PRAGMA journal_mode')).toBe('wal');
+  });
+});
+
+const COMMITTED = 300;
+
+/**
+ * The files of a database on a page killed inside a bulk batch that replaces every row, as the
+ * deck import does: the batch's first pages already over the committed ones in the file, and
+ * the rollback journal that undoes them.
+ */
+function killedInBulkBatch(): { db: Uint8Array; journal: Uint8Array } {
+  const dir = mkdtempSync(join(tmpdir(), 'killed-'));
+  const path = join(dir, 'k.db');
+  const db = new BetterSqlite3(path);
+  try {
+    db.exec('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=WAL');
+    db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)');
+    const insert = db.prepare('INSERT INTO t (id, v) VALUES (?, ?)');
+    db.transaction(() => {
+      for (let i = 0; i < COMMITTED; i++) insert.run(i, 'old'.repeat(60));
+    })();
+    // The bulk batch's switch, with a cache small enough to spill pages before the commit.
+    db.exec('PRAGMA journal_mode=DELETE; PRAGMA cache_size=5; BEGIN; DELETE FROM t');
+    for (let i = 0; i < BULK_STATEMENTS; i++) insert.run(i, 'new'.repeat(60));
+    return {
+      db: new Uint8Array(readFileSync(path)),
+      journal: new Uint8Array(readFileSync(`${path}-journal`)),
+    };
+  } finally {
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe('a database left by a page killed inside a bulk batch', () => {
+  it('opens on its last commit and takes the next bulk batch', () => {
+    const { db, journal } = killedInBulkBatch();
+    const path = '/killed.db';
+    sqlite3.capi.sqlite3_js_posix_create_file(path, db);
+    sqlite3.capi.sqlite3_js_posix_create_file(`${path}-journal`, journal);
+    let opened: Database | undefined;
+    const handler = new WasmSqliteHandler(
+      sqlite3,
+      (p) => (opened = useWriteAheadLog(new sqlite3.oo1.DB(p))),
+    );
+    handler.handle({ id: 1, op: 'open', path });
+    const rows = () => opened!.selectArray("SELECT count(*), sum(v LIKE 'old%') FROM t");
+    expect(rows()).toEqual([COMMITTED, COMMITTED]);
+    expect(opened!.selectValue('PRAGMA integrity_check')).toBe('ok');
+    expect(opened!.selectValue('PRAGMA journal_mode')).toBe('wal');
+    handler.handle({ id: 2, op: 'batch', path, statements: inserts(BULK_STATEMENTS, COMMITTED) });
+    expect(rows()).toEqual([COMMITTED + BULK_STATEMENTS, COMMITTED]);
+  });
+});
+
+describe('a database whose set-up fails', () => {
+  it('lets go of the file, so a later open is not refused as locked', () => {
+    const path = '/not_a_database.db';
+    sqlite3.capi.sqlite3_js_posix_create_file(path, new TextEncoder().encode('x'.repeat(4096)));
+    const made: Database[] = [];
+    const handler = new WasmSqliteHandler(sqlite3, (p) => {
+      const db = new sqlite3.oo1.DB(p);
+      made.push(db);
+      return useWriteAheadLog(db);
+    });
+    expect(() => handler.handle({ id: 1, op: 'open', path })).toThrow(/not a database/);
+    expect(made.map((db) => db.isOpen())).toEqual([false]);
   });
 });

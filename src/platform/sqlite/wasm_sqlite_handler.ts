@@ -32,7 +32,13 @@ export const BULK_STATEMENTS = 1000;
  * needs (it makes no shared-memory files). Commits stay synced in full.
  */
 export function useWriteAheadLog(db: Database): Database {
-  db.exec('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=WAL');
+  try {
+    db.exec('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=WAL');
+  } catch (error) {
+    // A connection left open keeps its lock, and every later open of the file is refused.
+    db.close();
+    throw error;
+  }
   return db;
 }
 
