@@ -43,12 +43,14 @@ export abstract class AppDatabase {
 
   /**
    * Starts opening the file without waiting; `initDatabase` takes the same open database. A
-   * failure is left to `initDatabase`, which opens again.
+   * failure is logged and left to `initDatabase`, which opens again.
    */
   openEarly(): void {
     sqliteDriver()
       .open(`${this.dbName}.db`)
-      .catch(() => undefined);
+      .catch((error: unknown) =>
+        Log.w(`${TAG}early open of ${this.dbName} failed: ${String(error)}`),
+      );
   }
 
   async initDatabase(): Promise<void> {
