@@ -157,6 +157,11 @@ export class Game extends Component implements PanListener {
     return this._backdropNeedsPaint;
   }
 
+  /** Asks the driver for frames again without marking anything for drawing. */
+  requestFrame(): void {
+    this.driver?.needsFrame();
+  }
+
   /** Marks both layers: for a driver whose canvases may have lost their pictures. */
   markAllNeedPaint(): void {
     this._markNeedsPaint(true);
