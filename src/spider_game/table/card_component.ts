@@ -75,9 +75,12 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   private _cardClipIndex: number | null = null;
   private _prev: CardComponent | null = null;
   private _next: CardComponent | null = null;
+  /** The face last marked for drawing; the model turns its card without telling the view. */
+  private markedFace: number;
 
   constructor(readonly card: SpiderCard) {
     super();
+    this.markedFace = card.face;
   }
 
   /** A deck-string card (rank × 10 + suit), face down; its id is its position from 1. */
@@ -239,6 +242,14 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   set face(value: number) {
     if (value === this.card.face) return;
     this.card.face = value;
+    this.markedFace = value;
+    this.markBoundsNeedPaint();
+  }
+
+  /** Marks the card for drawing when the model turned it since the view last did. */
+  markIfTurned(): void {
+    if (this.card.face === this.markedFace) return;
+    this.markedFace = this.card.face;
     this.markBoundsNeedPaint();
   }
 
