@@ -139,6 +139,20 @@ describe('drawing', () => {
     }
   });
 
+  it.each([
+    ['below the table, waiting to be dealt', (h: number) => h, ['shadow']],
+    ['with its top edge on the table', (h: number) => h - 1, ['shadow', 'face']],
+  ])('draws a card %s: its shadow, and its face only when on the table', (_, y, drawn) => {
+    const card = pile(9).cards.at(-1)!;
+    const { viewport, cardRect } = fixture.game.metrics;
+    card.transform = translation(40, y(viewport.bottom) - cardRect.top);
+    const sources = draw(card)
+      .draws('drawImageRect')
+      .map((c) => (c.args[1] === SHADOW_RECT.left ? 'shadow' : 'face'));
+    card.transform = null;
+    expect(sources).toEqual(drawn);
+  });
+
   it('leaves out a card clear of what the frame draws again, asking with its bounds', () => {
     const card = pile(9).cards.at(-1)!;
     const canvas = new RecordingCanvas();

@@ -76,9 +76,12 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   private _cardClipIndex: number | null = null;
   private _prev: CardComponent | null = null;
   private _next: CardComponent | null = null;
+  /** The face last marked for drawing; the model turns its card without telling the view. */
+  private markedFace: number;
 
   constructor(readonly card: SpiderCard) {
     super();
+    this.markedFace = card.face;
   }
 
   /** A deck-string card (rank × 10 + suit), face down; its id is its position from 1. */
@@ -240,6 +243,14 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   set face(value: number) {
     if (value === this.card.face) return;
     this.card.face = value;
+    this.markedFace = value;
+    this.markBoundsNeedPaint();
+  }
+
+  /** Marks the card for drawing when the model turned it since the view last did. */
+  markIfTurned(): void {
+    if (this.card.face === this.markedFace) return;
+    this.markedFace = this.card.face;
     this.markBoundsNeedPaint();
   }
 
@@ -417,13 +428,25 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     const x = m === null ? this.position.x : m[12];
     const y = m === null ? this.position.y : m[13];
     canvas.translate(x, y);
-    this.drawCard(canvas, face, back);
+    this.drawCard(canvas, face, back, this.onTable(x, y));
     TRANSLATE_BACK[12] = -x;
     TRANSLATE_BACK[13] = -y;
     canvas.transform(TRANSLATE_BACK);
   }
 
-  private drawCard(canvas: Canvas2D, face: TableSprite, back: TableSprite): void {
+  /** Whether any of the card itself at (x, y) lies on the table (its shadow may reach further). */
+  private onTable(x: number, y: number): boolean {
+    const { cardRect: card, viewport } = this.metrics;
+    return (
+      x + card.right > viewport.left &&
+      x + card.left < viewport.right &&
+      y + card.bottom > viewport.top &&
+      y + card.top < viewport.bottom
+    );
+  }
+
+  /** `body`: false for a card off the table (dealt cards wait below it), drawn as its shadow. */
+  private drawCard(canvas: Canvas2D, face: TableSprite, back: TableSprite, body = true): void {
     const metrics = this.metrics;
     this.calculateRenderRect();
     if (this.isHint) {
@@ -446,6 +469,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
         paint,
       );
     }
+    if (!body) return;
     const dst = this.cardRenderRect ?? metrics.cardRect;
     const clipIndex = this.cardClipIndex;
     if (this.card.face === FACE_UP && (this.isJoker || clipIndex >= 0)) {

@@ -2,11 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { END_GAME_DECKS, TUTORIAL_DECK_ID } from '../deck/end_game_decks';
 import { SpiderAudit } from '../model/spider_audit';
 import { SpiderPhase } from '../model/spider_phase';
+import { FACE_DOWN } from '../record/packed_card';
+import type { PaintArea } from '../../platform/game_loop/game';
+import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet';
 import type { AuditTableGame } from './testing/audit_table_game';
 import type { GameHarness } from '../../platform/game_loop/harness';
 import { settle, startTable } from './testing/table_fixture';
 
 const tutorial = END_GAME_DECKS.get(TUTORIAL_DECK_ID)!;
+const faceClipRects = CARD_FACE_SHEET.faces;
 
 /** Every pile component shows its model pile, its cards are its children and linked in order. */
 function expectInStep(game: AuditTableGame): void {
@@ -117,6 +121,30 @@ describe('the drawn table', () => {
     expect(pile.cards).toHaveLength(6);
     expectInStep(game);
     expect(game.audit.phase).toBe(SpiderPhase.ready);
+  });
+
+  it('draws again only the card the model turned by itself once the piles are synced', async () => {
+    const { game, harness } = await startTable();
+    harness.frame();
+    const card = game.hierarchy.tableau!.piles[0].cards.at(-1)!;
+    const face = faceClipRects[card.cardClipIndex];
+    const drawsFace = () =>
+      harness.canvas
+        .draws('drawImageRect')
+        .some((c) => c.args[1] === face.left && c.args[2] === face.top);
+    expect([card.faceUp, drawsFace()]).toEqual([true, true]);
+    card.card.face = FACE_DOWN;
+    game.table.syncWithModel();
+    const b = card.paintBounds()!;
+    const areas = game.paintAreas;
+    expect(areas).not.toBeNull();
+    // The whole card is drawn again, not only where other marks happen to reach.
+    const covers = (a: PaintArea) =>
+      a.left <= b.left && a.top <= b.top && a.right >= b.right && a.bottom >= b.bottom;
+    expect(areas!.some(covers)).toBe(true);
+    // The harness fails a frame whose drawing changed outside its marks.
+    harness.frame();
+    expect(drawsFace()).toBe(false);
   });
 
   it('takes a new deal on game start and drops the old cards', async () => {

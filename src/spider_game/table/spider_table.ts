@@ -92,8 +92,6 @@ export class SpiderTable implements SpiderTableView {
   /** The components take the model's piles as they now are; cards gone from the deal leave the tree. */
   syncWithModel(): void {
     const { tableau, foundation, stock } = this.game.hierarchy;
-    // The model may have turned cards that keep their place.
-    this.game.markNeedsPaint();
     const before = tableau?.piles.flatMap((pile) => pile.cards) ?? [];
     tableau?.syncWithModel();
     foundation?.syncWithModel();
@@ -103,6 +101,8 @@ export class SpiderTable implements SpiderTableView {
     for (const piles of [audit.tableauPiles, audit.foundationPiles, audit.stockPiles]) {
       for (const pile of piles) for (const card of pile.cards) inDeal.add(card);
     }
+    // The model may have turned cards that keep their place.
+    for (const card of inDeal) cardComponentOf(card).markIfTurned();
     for (const card of before) if (!inDeal.has(card.card)) card.removeFromParent();
   }
 

@@ -3,6 +3,7 @@
 import { Rect } from '../../design/geometry';
 import { Paint, type Canvas2D } from '../../platform/game_loop/canvas';
 import { colorWithOpacity } from '../../platform/game_loop/color';
+import type { PaintArea } from '../../platform/game_loop/game';
 import type { CardFaceMetricParam } from '../../card_game/theme/model/theme_models';
 import type { TableauPile } from '../model/piles';
 import { FACE_UP } from '../record/packed_card';
@@ -28,6 +29,9 @@ export interface CardOffsetOptions {
   hasFlip?: boolean;
   removeList?: readonly CardComponent[];
 }
+
+/** Logical pixels around the slot's pictures that smoothing may still touch. */
+const SLOT_MARGIN = 1;
 
 function sameParams(a: CardFaceMetricParam | null, b: CardFaceMetricParam | null): boolean {
   return a === b || (a !== null && b !== null && a.equals(b));
@@ -71,7 +75,7 @@ export class TableauPileComponent
   set showEmptyHint(value: boolean) {
     if (value === this._showEmptyHint) return;
     this._showEmptyHint = value;
-    this.markNeedsPaint();
+    this.markSlot();
   }
 
   get emptyHintOpacity(): number | null {
@@ -81,7 +85,7 @@ export class TableauPileComponent
   set emptyHintOpacity(value: number | null) {
     if (value === this._emptyHintOpacity) return;
     this._emptyHintOpacity = value;
-    this.markNeedsPaint();
+    this.markSlot();
   }
 
   /** Draw the slot under cards too (the opening deal sets it). */
@@ -92,7 +96,7 @@ export class TableauPileComponent
   set slotAlwaysDrawn(value: boolean) {
     if (value === this._slotAlwaysDrawn) return;
     this._slotAlwaysDrawn = value;
-    this.markNeedsPaint();
+    this.markSlot();
   }
 
   override onLoad(): void {
@@ -279,7 +283,7 @@ export class TableauPileComponent
   }
 
   updatePileRect(): void {
-    this.markNeedsPaint();
+    this.markSlot();
     const card = this.metrics.cardRect;
     const x = this.translateX;
     if (this.cards.length >= 2) {
@@ -288,6 +292,41 @@ export class TableauPileComponent
     } else {
       this.pileRect = rectAt(card, x, this.game.tableauOrigin.dy);
     }
+    this.markSlot();
+  }
+
+  /** The slot and its glow where the pile draws them (its cards draw on their own). */
+  private slotArea(): PaintArea {
+    const { cardRect: card, cardHintRect: glow } = this.metrics;
+    const { left, top } = this.pileRect;
+    return {
+      left: left + Math.min(card.left, glow.left) - SLOT_MARGIN,
+      top: top + Math.min(card.top, glow.top) - SLOT_MARGIN,
+      right: left + Math.max(card.right, glow.right) + SLOT_MARGIN,
+      bottom: top + Math.max(card.bottom, glow.bottom) + SLOT_MARGIN,
+    };
+  }
+
+  /** Whether the slot shows depends on the cards over it too: each layout marks it. */
+  private markSlot(): void {
+    if (!this.isMounted) return;
+    const a = this.slotArea();
+    this.markAreaNeedsPaint(a.left, a.top, a.right - a.left, a.bottom - a.top);
+  }
+
+  /** The slot and every card under the pile in the tree. */
+  override paintBounds(): PaintArea | null {
+    if (!this.isMounted) return null;
+    const area = this.slotArea();
+    for (const child of this.children) {
+      const b = child.paintBounds();
+      if (b === null) return null;
+      area.left = Math.min(area.left, b.left);
+      area.top = Math.min(area.top, b.top);
+      area.right = Math.max(area.right, b.right);
+      area.bottom = Math.max(area.bottom, b.bottom);
+    }
+    return area;
   }
 
   private layout(): void {

@@ -13,6 +13,7 @@ import type { AuditTableGame } from '../testing/audit_table_game';
 import { settle, settleLoads, startTable } from '../testing/table_fixture';
 import type { TableauPileComponent } from '../tableau_pile_component';
 import { AnimationComponent } from './animation_component';
+import { moveAnimation } from './card_animations';
 import { LandingVibration, type LandingVibrator } from './landing_vibration';
 import { ParticleComponent } from './particle_component';
 
@@ -86,6 +87,24 @@ describe('the animation layer', () => {
     expect(layer.isAnimating).toBe(true);
     layer.update(FRAME);
     expect(layer.isAnimating).toBe(false);
+  });
+});
+
+describe('the animation layer on the table', () => {
+  it('draws again only where the cards of a started set move', async () => {
+    const { game, harness } = await startTable();
+    harness.frame();
+    const card = game.hierarchy.tableau!.piles[0].cards.at(-1)!;
+    const to = { x: card.position.x, y: card.position.y + 40 };
+    layer(game).startAnimation(
+      VisualFeastAnimationSet.together([moveAnimation(card, 100, to, card.position)]),
+    );
+    game.step(FRAME);
+    const areas = game.paintAreas;
+    expect(areas).not.toBeNull();
+    expect(areas!.every((a) => a.right - a.left < game.size.width / 2)).toBe(true);
+    await framesUntil(harness, () => !layer(game).isAnimating);
+    expect(card.position).toMatchObject(to);
   });
 });
 

@@ -102,7 +102,8 @@ export class AnimationComponent extends GameComponent {
     set.extras = new VisualFeastExtras();
     set.start();
     this.running.push(set);
-    this.markNeedsPaint();
+    // The cards a set moves mark their own areas; the layer only wakes the loop.
+    this.findGame()?.requestFrame();
   }
 
   override update(dt: number): void {

@@ -24,6 +24,8 @@ const PRESSED_OPACITY = 0.7;
 const BACKING_COLOR = 0x66000000;
 const BADGE_COLOR = 0xfff52a37;
 const FONT_FAMILY = 'LibreFranklin';
+/** Logical pixels around the disc, icon and label that smoothing and glyphs may still touch. */
+const FACE_MARGIN = 2;
 
 /** The badge's shape and its text's place, relative to the button. */
 export interface BadgeShape {
@@ -95,6 +97,7 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
     if (value === this._enable) return;
     this._enable = value;
     this.refreshPainter();
+    this.markFaceNeedsPaint();
   }
 
   get badgeShown(): boolean {
@@ -124,7 +127,7 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
   set pressed(value: boolean) {
     if (value === this._pressed) return;
     this._pressed = value;
-    this.markNeedsPaint();
+    this.markFaceNeedsPaint();
   }
 
   get badgeText(): string {
@@ -157,6 +160,30 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
     this.markAreaNeedsPaint(this.x + left, this.y + top, right - left, bottom - top);
   }
 
+  /**
+   * An enable or press change redraws the disc, icon and label, and the corner (whose badge
+   * shows only while enabled); during the entrance's stars, the whole layer.
+   */
+  private markFaceNeedsPaint(): void {
+    if (this.star1Size !== null || this.star2Size !== null) {
+      this.markNeedsPaint();
+      return;
+    }
+    const m = this.metrics;
+    const back = m.navigationIconBackRect;
+    const scale = Math.max(1, this.iconScale ?? 1);
+    const icon = m.navigationIconRect;
+    const half = (Math.max(back.height, icon.width, icon.height) / 2) * scale;
+    const { dx, dy } = back.center;
+    const label = m.navigationTextPainter.measure(this.text);
+    const left = Math.min(dx - half, this.labelLeft) - FACE_MARGIN;
+    const top = Math.min(dy - half, this.labelTop) - FACE_MARGIN;
+    const right = Math.max(dx + half, this.labelLeft + label.width) + FACE_MARGIN;
+    const bottom = Math.max(dy + half, this.labelTop + label.height) + FACE_MARGIN;
+    this.markAreaNeedsPaint(this.x + left, this.y + top, right - left, bottom - top);
+    this.markCornerNeedsPaint();
+  }
+
   private get contentColor(): number {
     return this._enable ? WHITE : colorWithOpacity(WHITE, DISABLED_OPACITY);
   }
@@ -172,7 +199,6 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
   }
 
   private refreshPainter(): void {
-    this.markNeedsPaint();
     this.iconPaint.color = this.contentColor;
     this.adPaint.color = this.contentColor;
     this.refreshBadgePainter();

@@ -114,6 +114,26 @@ describe('the bar', () => {
     }
   });
 
+  it.each([
+    ['pressed', (b: IconTextButton) => (b.pressed = true)],
+    ['disabled', (b: IconTextButton) => (b.enable = false)],
+  ])('draws a %s button again only within its own column', async (_, change) => {
+    const run = await launch();
+    const buttons = bar(run).buttonsInOrder;
+    const hint = bar(run).hint!;
+    run.engine.updateProp('hint', 5);
+    run.harness.frame();
+    change(hint);
+    const area = run.harness.game.paintArea;
+    expect(area).not.toBeNull();
+    const others = buttons.filter((b) => b !== hint);
+    const w = run.engine.metrics.navigationIconBackRect.width;
+    // Clear of the neighbours' discs.
+    for (const b of others) expect(area!.right <= b.x || area!.left >= b.x + w).toBe(true);
+    // The harness fails a frame whose drawing changed outside its marks.
+    run.harness.frame();
+  });
+
   it('draws no badge on a disabled button but still its ad icon', async () => {
     const run = await launch();
     run.engine.updateProp('hint', 5);

@@ -57,6 +57,20 @@ describe('header and statistics', () => {
     expect(stats.centers[1]).toBeCloseTo((stats.centers[0] + stats.centers[2]) / 2);
   });
 
+  it('draws a new second of the clock again only where the statistics stand', async () => {
+    const run = await regular();
+    run.harness.frame();
+    run.engine.audit.duration += 1000;
+    run.engine.step(0);
+    const areas = run.engine.paintAreas;
+    expect(areas).not.toBeNull();
+    const firstCard = run.hierarchy.tableau!.piles[0].cards[0].position.y;
+    expect(areas!.every((a) => a.bottom < firstCard)).toBe(true);
+    // The harness fails a frame whose drawing changed outside its marks.
+    run.harness.frame();
+    expect(run.harness.canvas.texts()).toContain('00:01');
+  });
+
   it('posts settings and exited with the deck, and ignores both while auto-completing', async () => {
     const run = await regular();
     const m = run.engine.metrics;

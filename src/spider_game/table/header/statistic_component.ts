@@ -3,6 +3,7 @@
 import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { Anchor } from '../../../platform/game_loop/anchor';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
+import type { PaintArea } from '../../../platform/game_loop/game';
 import { textMeasurer } from '../../../platform/game_loop/text_measurer';
 import { TextPaint, type PlacedText } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
@@ -13,6 +14,8 @@ import { statisticValues, type StatisticValues } from './statistic_values';
 const COLOR = 0xffffcf6d;
 const FONT_FAMILY = 'LibreFranklin';
 const KEYS = ['score', 'time', 'moves'] as const;
+/** Logical pixels around the measured texts that their glyphs may still reach. */
+const GLYPH_MARGIN = 2;
 
 function paint(fontSize: number): TextPaint {
   return new TextPaint(
@@ -40,6 +43,8 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
   };
   private titles: PlacedText[] = [];
   private texts: PlacedText[] = [];
+  /** The box around the placed texts: a changed number redraws only there. */
+  private drawnArea: PaintArea = { left: 0, top: 0, right: 0, bottom: 0 };
 
   /** Sized by the layout of their first use and kept, as the statistics were first laid out. */
   private get titlePaint(): TextPaint {
@@ -118,12 +123,15 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
       return;
     }
     if (d.generation !== generation && d.generation >= 0) this.initLayout();
+    // In landscape the bar shows in turn with the row: both change.
+    if (d.hidden !== hidden) this.markNeedsPaint();
     d.hidden = hidden;
     d.won = audit.won;
     d.score = Math.trunc(audit.score);
     d.second = second;
     d.moves = Math.trunc(audit.moves);
     d.generation = generation;
+    this.markBoundsNeedPaint();
     this.titles = [];
     this.texts = [];
     if (!hidden) {
@@ -131,7 +139,27 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
       if (this.metrics.isLandScape) this.placeLandscape(values);
       else this.placePortrait(values);
     }
-    this.markNeedsPaint();
+    this.drawnArea = this.textsArea();
+    this.markBoundsNeedPaint();
+  }
+
+  override paintBounds(): PaintArea | null {
+    return this.isMounted ? this.drawnArea : null;
+  }
+
+  private textsArea(): PaintArea {
+    const area = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    const widen = (paint: TextPaint, placed: PlacedText) => {
+      const size = paint.measure(placed.text);
+      const top = placed.baseline - size.ascent;
+      area.left = Math.min(area.left, placed.left - GLYPH_MARGIN);
+      area.top = Math.min(area.top, top - GLYPH_MARGIN);
+      area.right = Math.max(area.right, placed.left + size.width + GLYPH_MARGIN);
+      area.bottom = Math.max(area.bottom, top + size.height + GLYPH_MARGIN);
+    };
+    for (const text of this.titles) widen(this.titlePaint, text);
+    for (const text of this.texts) widen(this.messagePaint, text);
+    return area.left === Infinity ? { left: 0, top: 0, right: 0, bottom: 0 } : area;
   }
 
   override render(canvas: Canvas2D): void {
