@@ -1,9 +1,26 @@
-// Where a card draws on its table, for the frames that redraw only the areas that changed.
+// Where things draw on a card table, for the frames that redraw only the areas that changed.
 import type { Rect } from '../../design/geometry';
 import { mappedCorners, type PaintArea } from '../../platform/game_loop/game';
 
-/** Logical pixels around a card's pictures that smoothing may still touch. */
+/** Logical pixels around drawn pictures and shapes that smoothing and strokes may still touch. */
 const BOUNDS_MARGIN = 1;
+
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The paint bounds of draws that stay inside a rectangle grown by `dx` and `dy`. */
+export function boundsAround(rect: Box, dx = 0, dy = 0): PaintArea {
+  return {
+    left: rect.left - dx - BOUNDS_MARGIN,
+    top: rect.top - dy - BOUNDS_MARGIN,
+    right: rect.right + dx + BOUNDS_MARGIN,
+    bottom: rect.bottom + dy + BOUNDS_MARGIN,
+  };
+}
 
 /** Whether a 4×4 matrix only moves (its 2D linear part is the identity). */
 export function isTranslation(m: ArrayLike<number>): boolean {
@@ -22,10 +39,12 @@ export function cardPaintBounds(
   y: number,
   m: ArrayLike<number> | null,
 ): PaintArea {
-  const left = Math.min(card.left, shadow.left, glow.left) - BOUNDS_MARGIN;
-  const top = Math.min(card.top, shadow.top, glow.top) - BOUNDS_MARGIN;
-  const right = Math.max(card.right, shadow.right, glow.right) + BOUNDS_MARGIN;
-  const bottom = Math.max(card.bottom, shadow.bottom, glow.bottom) + BOUNDS_MARGIN;
+  const { left, top, right, bottom } = boundsAround({
+    left: Math.min(card.left, shadow.left, glow.left),
+    top: Math.min(card.top, shadow.top, glow.top),
+    right: Math.max(card.right, shadow.right, glow.right),
+    bottom: Math.max(card.bottom, shadow.bottom, glow.bottom),
+  });
   if (m === null || isTranslation(m)) {
     const dx = x + (m === null ? 0 : m[12]);
     const dy = y + (m === null ? 0 : m[13]);

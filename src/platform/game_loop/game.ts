@@ -370,7 +370,8 @@ function meets(a: PaintArea, b: PaintArea): boolean {
   return a.left <= b.right && b.left <= a.right && a.top <= b.bottom && b.top <= a.bottom;
 }
 
-function widen(area: PaintArea, by: Readonly<PaintArea>): void {
+/** Widens `area` to hold `by` too. */
+export function widen(area: PaintArea, by: Readonly<PaintArea>): void {
   area.left = Math.min(area.left, by.left);
   area.top = Math.min(area.top, by.top);
   area.right = Math.max(area.right, by.right);

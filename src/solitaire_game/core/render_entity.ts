@@ -26,25 +26,3 @@ export abstract class RenderEntity {
     return `${this.constructor.name}(${this.name}, ${renderStateText(this.state)})`;
   }
 }
-
-/** Logical pixels around a drawn rectangle that smoothing and strokes may still touch. */
-const BOUNDS_MARGIN = 1;
-
-/** The paint bounds of draws that stay inside a rectangle grown by `dx` and `dy`. */
-export function boundsAround(
-  rect: {
-    readonly left: number;
-    readonly top: number;
-    readonly right: number;
-    readonly bottom: number;
-  },
-  dx = 0,
-  dy = 0,
-): PaintArea {
-  return {
-    left: rect.left - dx - BOUNDS_MARGIN,
-    top: rect.top - dy - BOUNDS_MARGIN,
-    right: rect.right + dx + BOUNDS_MARGIN,
-    bottom: rect.bottom + dy + BOUNDS_MARGIN,
-  };
-}

@@ -3,7 +3,8 @@
 import { Rect } from '../../design/geometry';
 import { Paint, type Canvas2D } from '../../platform/game_loop/canvas';
 import { colorWithOpacity } from '../../platform/game_loop/color';
-import type { PaintArea } from '../../platform/game_loop/game';
+import { widen, type PaintArea } from '../../platform/game_loop/game';
+import { boundsAround } from '../../card_game/table/card_bounds';
 import type { CardFaceMetricParam } from '../../card_game/theme/model/theme_models';
 import type { TableauPile } from '../model/piles';
 import { FACE_UP } from '../record/packed_card';
@@ -29,9 +30,6 @@ export interface CardOffsetOptions {
   hasFlip?: boolean;
   removeList?: readonly CardComponent[];
 }
-
-/** Logical pixels around the slot's pictures that smoothing may still touch. */
-const SLOT_MARGIN = 1;
 
 function sameParams(a: CardFaceMetricParam | null, b: CardFaceMetricParam | null): boolean {
   return a === b || (a !== null && b !== null && a.equals(b));
@@ -299,12 +297,12 @@ export class TableauPileComponent
   private slotArea(): PaintArea {
     const { cardRect: card, cardHintRect: glow } = this.metrics;
     const { left, top } = this.pileRect;
-    return {
-      left: left + Math.min(card.left, glow.left) - SLOT_MARGIN,
-      top: top + Math.min(card.top, glow.top) - SLOT_MARGIN,
-      right: left + Math.max(card.right, glow.right) + SLOT_MARGIN,
-      bottom: top + Math.max(card.bottom, glow.bottom) + SLOT_MARGIN,
-    };
+    return boundsAround({
+      left: left + Math.min(card.left, glow.left),
+      top: top + Math.min(card.top, glow.top),
+      right: left + Math.max(card.right, glow.right),
+      bottom: top + Math.max(card.bottom, glow.bottom),
+    });
   }
 
   /** Whether the slot shows depends on the cards over it too: each layout marks it. */
@@ -321,10 +319,7 @@ export class TableauPileComponent
     for (const child of this.children) {
       const b = child.paintBounds();
       if (b === null) return null;
-      area.left = Math.min(area.left, b.left);
-      area.top = Math.min(area.top, b.top);
-      area.right = Math.max(area.right, b.right);
-      area.bottom = Math.max(area.bottom, b.bottom);
+      widen(area, b);
     }
     return area;
   }

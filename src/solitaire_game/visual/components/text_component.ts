@@ -1,3 +1,4 @@
+import { boundsAround } from '../../../card_game/table/card_bounds';
 import { EdgeInsets, Offset, Rect } from '../../../design/geometry';
 import { Paint, type Canvas2D } from '../../../platform/game_loop/canvas';
 import { colorAlpha, colorWithOpacity } from '../../../platform/game_loop/color';
@@ -7,7 +8,7 @@ import { Log } from '../../../utils/log';
 import { VisualFeastAnimation } from '../../../utils/visual_feast';
 import { MotionDelegateMixin } from '../../core/motion_delegate';
 import type { PointerPosition } from '../../core/pointer';
-import { boundsAround, RenderEntity } from '../../core/render_entity';
+import { RenderEntity } from '../../core/render_entity';
 import { RenderState } from '../../core/render_state';
 import { RenderLayers } from '../../engine/render/render_layers';
 import type { RenderScheduler } from '../../engine/render/render_scheduler';

@@ -1,3 +1,4 @@
+import { boundsAround } from '../../../card_game/table/card_bounds';
 import { CardVibrate } from '../../../card_game/card_vibrate';
 import { rectContains } from '../../../card_game/table/rects';
 import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
@@ -6,7 +7,6 @@ import type { Canvas2D } from '../../../platform/game_loop/canvas';
 import type { PaintArea } from '../../../platform/game_loop/game';
 import { Log } from '../../../utils/log';
 import type { PointerPosition } from '../../core/pointer';
-import { boundsAround } from '../../core/render_entity';
 import { SolitaireRuntimePropertyExtension as Runtime } from '../../data/property/solitaire_runtime_property';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
 import { Move, type Movement } from '../../engine/records/movement';

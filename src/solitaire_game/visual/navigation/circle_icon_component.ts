@@ -1,5 +1,6 @@
 // A plain round icon button of the Klondike table (back and settings): a tinted circle, a
 // lighter one over it while pressed, and the icon. The owner queues it and offers it touches.
+import { boundsAround } from '../../../card_game/table/card_bounds';
 import { rectContains } from '../../../card_game/table/rects';
 import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import { Rect } from '../../../design/geometry';
@@ -8,7 +9,7 @@ import type { PaintArea } from '../../../platform/game_loop/game';
 import { Log } from '../../../utils/log';
 import { MotionDelegateMixin } from '../../core/motion_delegate';
 import type { PointerPosition } from '../../core/pointer';
-import { boundsAround, RenderEntity } from '../../core/render_entity';
+import { RenderEntity } from '../../core/render_entity';
 import { RenderState } from '../../core/render_state';
 import { RenderLayers } from '../../engine/render/render_layers';
 import type { RenderScheduler } from '../../engine/render/render_scheduler';

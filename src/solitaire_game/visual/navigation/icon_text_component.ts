@@ -1,6 +1,7 @@
 // One button of the Klondike bottom bar: an icon on a dark disc, a label under it, and a red
 // count badge or a video icon at its upper corner; the joker button also has two shine stars.
 // The bar drives it: it runs the frame rule, queues it and hands it the touches.
+import { boundsAround } from '../../../card_game/table/card_bounds';
 import { TableCurves } from '../../../card_game/table/table_curves';
 import { badgeText, fitBadgeText } from '../../../card_game/table/badge';
 import { rectContains } from '../../../card_game/table/rects';
@@ -18,7 +19,7 @@ import {
 } from '../../../utils/visual_feast/visual_feast_animation';
 import { MotionDelegateMixin } from '../../core/motion_delegate';
 import type { PointerPosition } from '../../core/pointer';
-import { boundsAround, RenderEntity } from '../../core/render_entity';
+import { RenderEntity } from '../../core/render_entity';
 import { RenderState } from '../../core/render_state';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
 import { RenderLayers } from '../../engine/render/render_layers';

@@ -1,5 +1,6 @@
 // The score, time and moves line of the Klondike table. Most layouts stack a title over each
 // value in three columns; the side-panel layouts write "TITLE：value" on one line.
+import { boundsAround } from '../../../card_game/table/card_bounds';
 import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { Offset } from '../../../design/geometry';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
@@ -8,7 +9,6 @@ import { TextPaint } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { GameObject } from '../../core/game_object';
-import { boundsAround } from '../../core/render_entity';
 import {
   DefaultLandscapeSolitaireMetrics,
   type SolitaireMetrics,

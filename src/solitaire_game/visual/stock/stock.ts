@@ -1,3 +1,4 @@
+import { boundsAround } from '../../../card_game/table/card_bounds';
 import { CardVibrate } from '../../../card_game/card_vibrate';
 import { rectContains } from '../../../card_game/table/rects';
 import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
@@ -7,7 +8,6 @@ import type { PaintArea } from '../../../platform/game_loop/game';
 import { TextStyle } from '../../../platform/game_loop/text_style';
 import { Log } from '../../../utils/log';
 import type { PointerPosition } from '../../core/pointer';
-import { boundsAround } from '../../core/render_entity';
 import { RenderState } from '../../core/render_state';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
 import { Move, Recycle, type Movement } from '../../engine/records/movement';

@@ -1,9 +1,9 @@
+import { boundsAround } from '../../../card_game/table/card_bounds';
 import { CardVibrate } from '../../../card_game/card_vibrate';
 import { rectContains } from '../../../card_game/table/rects';
 import { Offset, Rect } from '../../../design/geometry';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
 import type { PaintArea } from '../../../platform/game_loop/game';
-import { boundsAround } from '../../core/render_entity';
 import { Log } from '../../../utils/log';
 import type { PointerPosition } from '../../core/pointer';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
