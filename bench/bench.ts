@@ -53,7 +53,18 @@ export function withinBudget(value: number, budget: number | undefined): boolean
 }
 
 export async function measure(b: Benchmark): Promise<number> {
-  await b.setup?.();
+  try {
+    await b.setup?.();
+  } catch (error) {
+    // A setup that failed half way may have started a preview server, whose lock would make
+    // every later benchmark fail too: tear down what was made, then report the setup's error.
+    try {
+      await b.teardown?.();
+    } catch {
+      // the setup's error is the one worth reporting
+    }
+    throw error;
+  }
   try {
     await b.run();
     const times: number[] = [];
