@@ -58,6 +58,8 @@ async function returningPlayer(context: BrowserContext): Promise<Page> {
   await page.goto(inject('baseUrl'));
   await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
   await page.locator('[data-page="Home"]').waitFor();
+  // The app asks the device about vibration half a second after start; its row depends on that.
+  await page.clock.runFor(600);
   return page;
 }
 
@@ -91,7 +93,13 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
       await entered(page);
       expect((await screens(page)).at(-1)).toBe('settings');
-      expect(await firstGroup(page)).toEqual(['Statistics', 'Customization', 'Sound Effects']);
+      const canVibrate = await page.evaluate(() => typeof navigator.vibrate === 'function');
+      expect(await firstGroup(page)).toEqual([
+        'Statistics',
+        'Customization',
+        'Sound Effects',
+        ...(canVibrate ? ['Vibration'] : []),
+      ]);
       const before = await property(page, 'tovu@sound_effect');
       await topPage(page).getByText('Sound Effects').tap();
       await expect.poll(() => property(page, 'tovu@sound_effect')).not.toBe(before);
