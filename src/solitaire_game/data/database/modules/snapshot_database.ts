@@ -44,6 +44,29 @@ export class SnapshotDatabase {
    * a failed batch hands its new steps back to be written by the next save.
    */
   async refreshSnapshot(deal: SavedDealSource): Promise<void> {
+    const save = this.issue(deal);
+    try {
+      await this.owner.database.batch(save.statements);
+    } catch (error) {
+      save.handBack();
+      throw error;
+    }
+  }
+
+  /**
+   * The same save for a caller that waits for nothing (a step's): the batch goes out at once
+   * and only a failure comes back, to `failed`, once its steps are handed back.
+   */
+  postSnapshot(deal: SavedDealSource, failed: (error: Error) => void): void {
+    const save = this.issue(deal);
+    this.owner.database.postBatch(save.statements, (error) => {
+      save.handBack();
+      failed(error);
+    });
+  }
+
+  /** The save's statements, with the saved steps already brought up to date. */
+  private issue(deal: SavedDealSource): { statements: SqlStatement[]; handBack(): void } {
     const now = DateTimeUtils.currentTimeInMillis;
     const { deckId, savedRecordSeqs: saved } = deal;
     const tag = snapshotTag(deckId);
@@ -78,13 +101,11 @@ export class SnapshotDatabase {
     Log.v(`${TAG}save ${deckId}: ${fresh.length} new, ${undone.length} undone`);
     for (const record of fresh) saved.add(record.step);
     for (const step of undone) saved.delete(step);
-    try {
-      await this.owner.database.batch(statements);
-    } catch (error) {
+    const handBack = () => {
       for (const record of fresh) saved.delete(record.step);
       for (const step of undone) saved.add(step);
-      throw error;
-    }
+    };
+    return { statements, handBack };
   }
 
   /** Every row of the deck id, by kind, each list in the order read. */
