@@ -1,6 +1,7 @@
 // The saved Klondike deal: position, statistic, deck text and the move records still in the
 // undo history, rewritten after every step in one batch.
-import type { SqlStatement } from '../../../../platform/sqlite/sqlite_driver';
+import { asError } from '../../../../platform/sqlite/as_error';
+import type { SqliteDatabase, SqlStatement } from '../../../../platform/sqlite/sqlite_driver';
 import type { AppDatabase } from '../../../../utils/app_database';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { Log } from '../../../../utils/log';
@@ -35,6 +36,12 @@ function goneSteps({ records, savedRecordSeqs }: SavedDealSource): number[] {
   return [...savedRecordSeqs].filter((step) => !current.has(step));
 }
 
+/** A save's statements, and how to take back what it marked saved should it fail. */
+interface Save {
+  statements: SqlStatement[];
+  handBack(): void;
+}
+
 export class SnapshotDatabase {
   constructor(private readonly owner: AppDatabase) {}
 
@@ -58,15 +65,24 @@ export class SnapshotDatabase {
    * and only a failure comes back, to `failed`, once its steps are handed back.
    */
   postSnapshot(deal: SavedDealSource, failed: (error: Error) => void): void {
-    const save = this.issue(deal);
-    this.owner.database.postBatch(save.statements, (error) => {
+    // The step goes on whatever happens here: a database not open yet fails the save alone.
+    let database: SqliteDatabase;
+    let save: Save;
+    try {
+      database = this.owner.database;
+      save = this.issue(deal);
+    } catch (error) {
+      failed(asError(error));
+      return;
+    }
+    database.postBatch(save.statements, (error) => {
       save.handBack();
       failed(error);
     });
   }
 
   /** The save's statements, with the saved steps already brought up to date. */
-  private issue(deal: SavedDealSource): { statements: SqlStatement[]; handBack(): void } {
+  private issue(deal: SavedDealSource): Save {
     const now = DateTimeUtils.currentTimeInMillis;
     const { deckId, savedRecordSeqs: saved } = deal;
     const tag = snapshotTag(deckId);
