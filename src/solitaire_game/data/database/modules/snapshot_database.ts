@@ -75,8 +75,10 @@ export class SnapshotDatabase {
       failed(asError(error));
       return;
     }
-    database.postBatch(save.statements, (error) => {
-      save.handBack();
+    // Only what a failure needs stays held until the worker next answers.
+    const { statements, handBack } = save;
+    database.postBatch(statements, (error) => {
+      handBack();
       failed(error);
     });
   }
