@@ -67,7 +67,8 @@ function nodeSteps(): Benchmark {
  * The aim holds unthrottled; at 4x the figures are there to compare. A context of `launch` is an
  * incognito profile, whose OPFS lives in the browser process, so every write of the worker is a
  * round trip there and the commit takes longer than on a player's profile, which keeps its files
- * on disk; the main thread's tasks during that wait count in the save's time.
+ * on disk. A step's save is answered only when it fails, so its main-thread time ends where the
+ * page has issued it.
  */
 function browserSteps(
   rate: number,

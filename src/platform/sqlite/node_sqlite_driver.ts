@@ -1,6 +1,7 @@
 // Node only (tests, benchmarks, tools): keep this module out of the browser bundle.
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
+import { asError } from './as_error';
 import { OpenDatabases } from './open_databases';
 import { QueuedSqliteDatabase } from './queued_database';
 import type {
@@ -40,6 +41,10 @@ class NodeConnection implements SqlConnection {
 
   async runBatch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
     return this.db.transaction(() => statements.map((s) => this.runNow(s)))();
+  }
+
+  postBatch(statements: readonly SqlStatement[], failed: (error: Error) => void): void {
+    this.runBatch(statements).catch((error: unknown) => failed(asError(error)));
   }
 
   async close(): Promise<void> {

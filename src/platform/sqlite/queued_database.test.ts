@@ -107,6 +107,42 @@ describe.each<[string, () => SqliteDriver]>([
     expect(await db.query('SELECT k FROM t ORDER BY k')).toHaveLength(4);
   });
 
+  describe('a posted batch', () => {
+    const insert = (k: string) => ({ sql: 'INSERT INTO t (k) VALUES (?)', params: [k] });
+    const keys = async () => (await db.query('SELECT k FROM t ORDER BY k')).map((r) => r.k);
+
+    it('runs all or none, in turn with later calls, and hands back only a failure', async () => {
+      const failed = vi.fn();
+      db.postBatch([insert('a'), insert('b')], failed);
+      db.postBatch([insert('c'), insert('a')], failed);
+      expect(await keys()).toEqual(['a', 'b']);
+      expect(failed).toHaveBeenCalledOnce();
+      expect(failed.mock.calls[0][0]).toBeInstanceOf(Error);
+      expect(String(failed.mock.calls[0][0])).toMatch(/UNIQUE/);
+    });
+
+    it('waits for the transaction in progress', async () => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      const tx = db.transaction(async (t) => {
+        await gate;
+        return (await t.query('SELECT count(*) AS c FROM t'))[0].c;
+      });
+      const failed = vi.fn();
+      db.postBatch([insert('posted')], failed);
+      release();
+      expect(await tx).toBe(0);
+      expect(await keys()).toEqual(['posted']);
+      expect(failed).not.toHaveBeenCalled();
+    });
+
+    it('fails on a closed database', async () => {
+      await db.close();
+      const failed = new Promise<Error>((resolve) => db.postBatch([insert('a')], resolve));
+      expect(String(await failed)).toMatch('database is closed');
+    });
+  });
+
   it('gives rows only for statements that return them', async () => {
     await db.execute('INSERT INTO t (k, n) VALUES (?, ?)', ['a', 1]);
     expect(await db.execute('SELECT * FROM t')).toEqual({ changes: 0, lastInsertRowId: 0 });
@@ -158,6 +194,15 @@ describe('the browser driver', () => {
     driver.messages.length = 0;
     await db.batch([insert('a'), insert('b')]);
     expect(driver.messages.map((m) => m.op)).toEqual(['batch']);
+  });
+
+  it('posts a batch as one quiet message', async () => {
+    const driver = new WasmTestDriver();
+    const db = await driver.open('t.db');
+    await db.execute('CREATE TABLE t (k TEXT PRIMARY KEY)');
+    driver.messages.length = 0;
+    db.postBatch([insert('a'), insert('b')], () => {});
+    expect(driver.messages).toEqual([expect.objectContaining({ op: 'batch', quiet: true })]);
   });
 
   it('sends the call of an idle database at once, and later calls in turn after it', async () => {

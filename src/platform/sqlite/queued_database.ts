@@ -1,3 +1,4 @@
+import { asError } from './as_error';
 import type {
   RunResult,
   SqlConnection,
@@ -94,6 +95,13 @@ export class QueuedSqliteDatabase extends Statements implements SqliteDatabase {
         throw error;
       }
     });
+  }
+
+  postBatch(statements: readonly SqlStatement[], failed: (error: Error) => void): void {
+    // Posted is settled for the queue: the connection runs its calls in the order made.
+    this.enqueue(async () => this.connection.postBatch(statements, failed)).catch(
+      (error: unknown) => failed(asError(error)),
+    );
   }
 
   close(): Promise<void> {

@@ -51,6 +51,11 @@ export interface SqliteDatabase extends SqlExecutor {
    * the action must use the given transaction, never the database itself.
    */
   transaction<T>(action: (tx: SqlTransaction) => Promise<T> | T): Promise<T>;
+  /**
+   * Runs the statements as `batch` does, for a caller that waits for nothing: it is issued now
+   * (or in turn after earlier calls), and only a failure comes back, to `failed`.
+   */
+  postBatch(statements: readonly SqlStatement[], failed: (error: Error) => void): void;
   close(): Promise<void>;
 }
 
@@ -75,5 +80,7 @@ export interface SqlConnection {
   runAll(statements: readonly SqlStatement[]): Promise<RunResult[]>;
   /** Runs the statements in order in one transaction of their own: all of them, or none. */
   runBatch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
+  /** `runBatch` without an answer on success; a failure goes to `failed`. */
+  postBatch(statements: readonly SqlStatement[], failed: (error: Error) => void): void;
   close(): Promise<void>;
 }

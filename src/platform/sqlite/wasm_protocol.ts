@@ -23,7 +23,7 @@ export type WasmRequest =
   | { id: number; op: 'open'; path: string }
   | { id: number; op: 'all'; path: string; statements: FlatStatements }
   | { id: number; op: 'runAll'; path: string; statements: FlatStatements }
-  | { id: number; op: 'batch'; path: string; statements: FlatStatements }
+  | { id: number; op: 'batch'; path: string; statements: FlatStatements; quiet?: true }
   | { id: number; op: 'close'; path: string };
 
 export type WasmResult = null | FlatRunResults | FlatRows;
@@ -31,6 +31,11 @@ export type WasmResult = null | FlatRunResults | FlatRows;
 /** `busy`: the file pool is held by another tab, so a later try may succeed. */
 export type WasmResponse =
   { id: number; result: WasmResult } | { id: number; error: string; busy: boolean };
+
+/** Whether the worker posts the response: a quiet request hears back only of a failure. */
+export function isAnswered(request: WasmRequest, response: WasmResponse): boolean {
+  return !(request.op === 'batch' && request.quiet === true && 'result' in response);
+}
 
 export function flattenStatements(statements: readonly SqlStatement[]): FlatStatements {
   const flat: FlatStatements = [];

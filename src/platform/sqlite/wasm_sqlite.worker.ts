@@ -5,7 +5,7 @@ import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { CombinedWrites, type SyncAccessHandle } from './combined_writes';
 import { FILES_PER_DATABASE, poolFilesNeeded } from './pool_capacity';
 import { useWriteAheadLog, WasmSqliteHandler } from './wasm_sqlite_handler';
-import type { WasmRequest, WasmResponse } from './wasm_protocol';
+import { isAnswered, type WasmRequest, type WasmResponse } from './wasm_protocol';
 
 interface Storage {
   readonly pool: SAHPoolUtil;
@@ -105,7 +105,7 @@ async function answer(request: WasmRequest): Promise<void> {
     const message = error instanceof Error ? error.message : String(error);
     response = { id, error: message, busy: isHeldElsewhere(error) };
   }
-  scope.postMessage(response);
+  if (isAnswered(request, response)) scope.postMessage(response);
 }
 
 // Growing the pool waits on the file system: later requests wait their turn behind it.

@@ -1,7 +1,9 @@
 // The browser side of the SQLite worker: every call becomes one message (a batch with its own
 // transaction too); replies come back in order, so a transaction queued by
 // `QueuedSqliteDatabase` is never interleaved. A reply settles its caller's promise directly,
-// decoded on the way, with no further promise between them.
+// decoded on the way, with no further promise between them. A posted batch gets a reply only
+// when it fails: any later reply means it succeeded.
+import { asError } from './as_error';
 import { OpenDatabases } from './open_databases';
 import { QueuedSqliteDatabase } from './queued_database';
 import type {
@@ -38,16 +40,23 @@ export type WasmDecoder<T> = (result: WasmResult) => T;
 /** Where a connection's requests go: the worker, or a handler in the same thread in tests. */
 export interface WasmChannel {
   send<T>(request: WasmRequestBody, decode: WasmDecoder<T>): Promise<T>;
+  /** Sends a quiet request: nothing comes back on success; a failure goes to `failed`. */
+  post(request: WasmRequestBody & { quiet: true }, failed: (error: Error) => void): void;
 }
 
 interface Waiting {
   id: number;
+  /** Answered only when it fails. */
+  quiet: boolean;
   decode: WasmDecoder<unknown>;
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
 }
 
-class WorkerChannel implements WasmChannel {
+const ignore = () => undefined;
+
+/** The page side of the worker: requests go out as messages, replies settle them in order. */
+export class WorkerChannel implements WasmChannel {
   private nextId = 1;
   private failure: Error | undefined;
   /** The requests not answered yet, oldest first: the worker answers in the order asked. */
@@ -56,6 +65,8 @@ class WorkerChannel implements WasmChannel {
   constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<WasmResponse>) => {
       const reply = event.data;
+      // The worker answers in order: quiet requests sent before this one succeeded.
+      while (this.waiting[0]?.quiet && this.waiting[0].id < reply.id) this.waiting.shift();
       if (this.waiting[0]?.id !== reply.id) return;
       const waiting = this.waiting.shift()!;
       if ('error' in reply) {
@@ -65,7 +76,7 @@ class WorkerChannel implements WasmChannel {
       try {
         waiting.resolve(waiting.decode(reply.result));
       } catch (error) {
-        waiting.reject(error instanceof Error ? error : new Error(String(error)));
+        waiting.reject(asError(error));
       }
     };
     worker.onerror = (event) => this.fail(new Error(`SQLite worker failed: ${event.message}`));
@@ -87,9 +98,21 @@ class WorkerChannel implements WasmChannel {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
-      this.waiting.push({ id, decode, resolve: resolve as (value: unknown) => void, reject });
+      const settle = resolve as (value: unknown) => void;
+      this.waiting.push({ id, quiet: false, decode, resolve: settle, reject });
       this.worker.postMessage({ ...request, id } as WasmRequest);
     });
+  }
+
+  post(request: WasmRequestBody & { quiet: true }, failed: (error: Error) => void): void {
+    const failure = this.failure;
+    if (failure) {
+      queueMicrotask(() => failed(failure));
+      return;
+    }
+    const id = this.nextId++;
+    this.waiting.push({ id, quiet: true, decode: ignore, resolve: ignore, reject: failed });
+    this.worker.postMessage({ ...request, id } as WasmRequest);
   }
 }
 
@@ -122,6 +145,11 @@ export class WasmConnection implements SqlConnection {
   runBatch(statements: readonly SqlStatement[]): Promise<RunResult[]> {
     const flat = flattenStatements(statements);
     return this.channel.send({ op: 'batch', path: this.path, statements: flat }, allRunResults);
+  }
+
+  postBatch(statements: readonly SqlStatement[], failed: (error: Error) => void): void {
+    const flat = flattenStatements(statements);
+    this.channel.post({ op: 'batch', path: this.path, statements: flat, quiet: true }, failed);
   }
 
   close(): Promise<void> {

@@ -36,6 +36,10 @@ export class WasmTestDriver implements SqliteDriver, WasmChannel {
     });
   }
 
+  post(request: WasmRequestBody & { quiet: true }, failed: (error: Error) => void): void {
+    this.send(request, () => undefined).catch(failed);
+  }
+
   async send<T>(request: WasmRequestBody, decode: WasmDecoder<T>): Promise<T> {
     this.messages.push(request);
     const handler = await (this.handler ??= (module ??= sqlite3InitModule()).then(

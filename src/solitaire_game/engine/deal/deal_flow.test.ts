@@ -116,6 +116,33 @@ describe('restoring after a kill', () => {
   });
 });
 
+describe("a step's save", () => {
+  it("logs its failure, and the next step writes the failed step's row too", async () => {
+    await seenTutorial();
+    const harness = await world.launch();
+    await landDeal(harness);
+    const engine = harness.game.engine;
+    const db = world.db.database;
+    const draw = async () => {
+      const stock = engine.stock.currentCards.at(-1)!;
+      harness.tap(stock.x + 5, stock.y + 5);
+      harness.frames(30);
+      // Answered once the step's save has run.
+      await db.query('SELECT 1');
+    };
+    const records = async () =>
+      (await db.query('SELECT key FROM snapshot WHERE type=2 ORDER BY key')).map((r) => r.key);
+    await db.execute('ALTER TABLE snapshot RENAME TO kept');
+    logs.length = 0;
+    await draw();
+    expect(errors()).toEqual([expect.stringMatching(/refreshSnapshot error!.*no such table/)]);
+    await db.execute('ALTER TABLE kept RENAME TO snapshot');
+    await draw();
+    expect(await records()).toEqual(['record_FIRST_1', 'record_FIRST_2']);
+    expect(errors()).toHaveLength(1);
+  });
+});
+
 describe('dealing', () => {
   it('starts its 2 s timeout once the chosen deck is laid out, not while it is chosen', async () => {
     await seenTutorial();

@@ -4,11 +4,14 @@ import { DeckType } from '../../../card_game/deck_type';
 import { Log } from '../../../utils/log';
 import { getDeckType } from '../../data/deck/deck_ids';
 import type { Movement } from '../records/movement';
-import type { Record } from '../records/record';
 import type { SolitaireEngine } from '../solitaire_engine';
 import { parseDeck } from '../utils/deck_text';
 
 const TAG = '[SolitaireEngine] ';
+
+function saveFailed(error: unknown): void {
+  Log.e(`${TAG}refreshSnapshot error! ${String(error)}`, { error, stackTrace: error });
+}
 
 export class DealSaves {
   constructor(private readonly engine: SolitaireEngine) {}
@@ -20,23 +23,22 @@ export class DealSaves {
   /** Applies and scores a step; outside the automatic completion it is recorded and saved. */
   refreshMovementsSnapshot(movements: readonly Movement[], isAutoComplete: boolean): void {
     const record = this.deal.play(movements, { autoComplete: isAutoComplete });
-    if (record !== null) void this.refreshSnapshot(record);
-  }
-
-  /** Saves the deal's rows; a failed save is logged and leaves the rows saved before. */
-  async refreshSnapshot(record?: Record): Promise<void> {
-    const deal = this.deal;
-    try {
-      await this.engine.database.snapshots.refreshSnapshot(deal);
-    } catch (error) {
-      Log.e(`${TAG}refreshSnapshot error! ${String(error)}`, { error, stackTrace: error });
-      return;
-    }
-    if (record === undefined) return;
+    if (record === null) return;
+    // Nothing waits for a step's save: only its failure comes back.
+    this.engine.database.snapshots.postSnapshot(this.deal, saveFailed);
     Log.w(record.dump());
     Log.d(
       `[MovementsChecksum]-REFS DH:${record.deckHash} MOC:${record.movementsChecksum} checksum:${record.checksum}`,
     );
+  }
+
+  /** Saves the deal's rows; a failed save is logged and leaves the rows saved before. */
+  async refreshSnapshot(): Promise<void> {
+    try {
+      await this.engine.database.snapshots.refreshSnapshot(this.deal);
+    } catch (error) {
+      saveFailed(error);
+    }
   }
 
   /** Deletes the saved rows of the deck id (of every main deal without one) and the position. */

@@ -103,6 +103,40 @@ describe('the saved Klondike deal', () => {
     expect((await rows()).map(([key]) => key)).toContain('record_YYXHD_1');
   });
 
+  describe('posted, as a step saves', () => {
+    const post = (deal: SavedDealSource) =>
+      new Promise<Error | undefined>((resolve) => {
+        db.snapshots.postSnapshot(deal, resolve);
+        // A read issued after the save is answered once the save has run.
+        void db.database.query('SELECT 1').then(() => resolve(undefined));
+      });
+
+    it('writes and deletes the same rows as an awaited save', async () => {
+      const deal = dealOf('YYXHD', [1, 2, 3]);
+      expect(await post(deal)).toBeUndefined();
+      deal.records.pop();
+      expect(await post(deal)).toBeUndefined();
+      const posted = await rows();
+      await db.database.execute('DELETE FROM snapshot');
+      const awaited = dealOf('YYXHD', [1, 2, 3]);
+      await db.snapshots.refreshSnapshot(awaited);
+      awaited.records.pop();
+      await db.snapshots.refreshSnapshot(awaited);
+      expect(posted).toEqual(await rows());
+      expect(posted.filter(([, type]) => type === 2)).toHaveLength(2);
+    });
+
+    it('reports a failure and writes its rows again with the next save', async () => {
+      const deal = dealOf('YYXHD', [1]);
+      await db.database.execute('ALTER TABLE snapshot RENAME TO kept');
+      expect(String(await post(deal))).toMatch(/no such table/);
+      expect(deal.savedRecordSeqs.size).toBe(0);
+      await db.database.execute('ALTER TABLE kept RENAME TO snapshot');
+      expect(await post(deal)).toBeUndefined();
+      expect((await rows()).map(([key]) => key)).toContain('record_YYXHD_1');
+    });
+  });
+
   it.each([
     ['DCKL-202403151', ' daily'],
     ['ACKL-1-2', 'activity'],

@@ -1,6 +1,7 @@
 // The saved Klondike deal: position, statistic, deck text and the move records still in the
 // undo history, rewritten after every step in one batch.
-import type { SqlStatement } from '../../../../platform/sqlite/sqlite_driver';
+import { asError } from '../../../../platform/sqlite/as_error';
+import type { SqliteDatabase, SqlStatement } from '../../../../platform/sqlite/sqlite_driver';
 import type { AppDatabase } from '../../../../utils/app_database';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { Log } from '../../../../utils/log';
@@ -35,6 +36,12 @@ function goneSteps({ records, savedRecordSeqs }: SavedDealSource): number[] {
   return [...savedRecordSeqs].filter((step) => !current.has(step));
 }
 
+/** A save's statements, and how to take back what it marked saved should it fail. */
+interface Save {
+  statements: SqlStatement[];
+  handBack(): void;
+}
+
 export class SnapshotDatabase {
   constructor(private readonly owner: AppDatabase) {}
 
@@ -44,6 +51,40 @@ export class SnapshotDatabase {
    * a failed batch hands its new steps back to be written by the next save.
    */
   async refreshSnapshot(deal: SavedDealSource): Promise<void> {
+    const save = this.issue(deal);
+    try {
+      await this.owner.database.batch(save.statements);
+    } catch (error) {
+      save.handBack();
+      throw error;
+    }
+  }
+
+  /**
+   * The same save for a caller that waits for nothing (a step's): the batch goes out at once
+   * and only a failure comes back, to `failed`, once its steps are handed back.
+   */
+  postSnapshot(deal: SavedDealSource, failed: (error: Error) => void): void {
+    // The step goes on whatever happens here: a database not open yet fails the save alone.
+    let database: SqliteDatabase;
+    let save: Save;
+    try {
+      database = this.owner.database;
+      save = this.issue(deal);
+    } catch (error) {
+      failed(asError(error));
+      return;
+    }
+    // Only what a failure needs stays held until the worker next answers.
+    const { statements, handBack } = save;
+    database.postBatch(statements, (error) => {
+      handBack();
+      failed(error);
+    });
+  }
+
+  /** The save's statements, with the saved steps already brought up to date. */
+  private issue(deal: SavedDealSource): Save {
     const now = DateTimeUtils.currentTimeInMillis;
     const { deckId, savedRecordSeqs: saved } = deal;
     const tag = snapshotTag(deckId);
@@ -78,13 +119,11 @@ export class SnapshotDatabase {
     Log.v(`${TAG}save ${deckId}: ${fresh.length} new, ${undone.length} undone`);
     for (const record of fresh) saved.add(record.step);
     for (const step of undone) saved.delete(step);
-    try {
-      await this.owner.database.batch(statements);
-    } catch (error) {
+    const handBack = () => {
       for (const record of fresh) saved.delete(record.step);
       for (const step of undone) saved.add(step);
-      throw error;
-    }
+    };
+    return { statements, handBack };
   }
 
   /** Every row of the deck id, by kind, each list in the order read. */
