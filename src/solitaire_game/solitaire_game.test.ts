@@ -7,6 +7,7 @@ import { CardGameSettings } from '../card_game/card_game_settings';
 import { UpdateGameProgressEvent } from '../card_game/game_events';
 import { OrientationUtils } from '../card_game/screen_orientation';
 import { Orientation } from '../design/orientation';
+import { textMeasurer } from '../platform/game_loop/text_measurer';
 import { hostDelegate } from './engine/testing/engine_host_game';
 import { fakePictures } from './engine/testing/table_pictures';
 import { SolitaireGame } from './solitaire_game';
@@ -151,5 +152,16 @@ describe('the counts on the bar', () => {
       '12',
       false,
     ]);
+  });
+});
+
+describe('the first frame', () => {
+  it('finds the texts of the table measured before the frames start', async () => {
+    const measured = vi.spyOn(textMeasurer(), 'measure');
+    const harness = await world.launch();
+    expect(measured).toHaveBeenCalled();
+    measured.mockClear();
+    harness.frame();
+    expect(measured).not.toHaveBeenCalled();
   });
 });

@@ -12,6 +12,7 @@ import { Size } from '../design/geometry';
 import { Orientation } from '../design/orientation';
 import { Paint, type Canvas2D } from '../platform/game_loop/canvas';
 import type { PanEvent } from '../platform/game_loop/pan';
+import { RecordingCanvas } from '../platform/game_loop/recording_canvas';
 import { DeviceUtils } from '../utils/device_utils';
 import { Log } from '../utils/log';
 import { RxEventBus } from '../utils/rx_event_bus';
@@ -87,10 +88,21 @@ export class SolitaireGame extends BaseCardGame {
       else if (this.eventDeck) await this.newActivityGame(this.eventDeck);
       else if (await SolitaireProperty.getShowHowToPlay()) await engine.beginTutorial();
       else await engine.shuffleGame();
+      this.prepareFirstFrame();
     } catch (error) {
       Log.e(`${TAG}init error! ${trace(error)}`, { error });
       throw error;
     }
+  }
+
+  /**
+   * Runs the first frame's update and drawing once before the frames start, into a recording
+   * that is dropped: the deal's first frames then find the table laid out, its texts measured
+   * and their code already run, instead of paying for it while the cards fly.
+   */
+  private prepareFirstFrame(): void {
+    this.update(0);
+    this.render(new RecordingCanvas());
   }
 
   override update(dt: number): void {

@@ -3,7 +3,7 @@ import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
 import { RenderState } from '../../core/render_state';
 import { Move } from '../../engine/records/movement';
 import { arranged, keys, play, type Layout } from '../../engine/records/testing/klondike_fixtures';
-import { imageDraw } from '../card/testing/card_table';
+import { imageDraw, inside } from '../card/testing/card_table';
 import { PileIds } from '../../engine/utils/card_data';
 import { FoundationPile } from '../foundation/foundation_pile';
 import {
@@ -157,6 +157,24 @@ describe('the stock and the talon', () => {
     expect(badge()).toBe('4');
     while (stock().cardsCount > 0) tapStock();
     expect(badge()).toBe('gone');
+  });
+
+  const noSetUp = () => {};
+  it.each([
+    ['a draw', '5H 6H', noSetUp, () => stock().deal()],
+    ['an automatic move', 'AC 5D', noSetUp, () => stock().checkAndDirectMoveTo(pile(table, 1))],
+    ['cards given back', '5H', noSetUp, () => stock().addCards([card(table, '5S')])],
+    ['the talon turned over', '', noSetUp, () => stock().recycleCards()],
+    ['a turn-over undone', '', tapStock, () => stock().undoRecycle()],
+  ])('marks its badge for drawing again after %s', (_, stockCards, setUp, change) => {
+    lay(table, withStock({ 15: '4S 5S' }, stockCards));
+    setUp();
+    const before = badge();
+    const marked = vi.spyOn(engine(), 'markAreaNeedsPaint');
+    change();
+    expect(badge()).not.toBe(before);
+    const box = stock().cardsCountTextComponent!.paintBounds()!;
+    expect(marked.mock.calls.some(([area]) => inside(box, area))).toBe(true);
   });
 
   it('draws its outline and recycle picture only at three cards or fewer, disabled when no recycle is left', () => {

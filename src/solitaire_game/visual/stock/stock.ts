@@ -166,7 +166,7 @@ export class Stock extends CardPile {
     const list = takeAllFromTop(this.cards, this.cardsCount);
     this.cardsCount = 0;
     this.engine.talon.addCards(list);
-    this.cardsCountTextComponent?.setState(RenderState.gone);
+    this.refreshRemainCardsCount();
     return list;
   }
 
@@ -205,6 +205,10 @@ export class Stock extends CardPile {
     } else {
       badge.setState(RenderState.gone);
     }
+    // Its box is pinned, so one mark covers the old count and the new; the cards' own marks
+    // need not reach it.
+    const box = badge.paintBounds();
+    if (box !== null) this.engine.markAreaNeedsPaint(box);
   }
 
   private badgeStyle(metrics: SolitaireMetrics) {
