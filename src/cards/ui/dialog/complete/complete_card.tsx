@@ -6,6 +6,7 @@ import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import { autoSizeFontSize } from '../../../../widgets/auto_size_text';
 import { beatRankText } from './beat_rank_text';
+import { rankFontScale } from './rank_font_scale';
 import { BestTipBubble } from './best_tip_bubble';
 import { assetSrc, NEW_BEST_BADGE, ROW_ICONS, WIN_FONT_FAMILY } from './complete_assets';
 import {
@@ -91,15 +92,11 @@ function RankBanner({
 }) {
   const text = beatRankText(rank);
   const room = Math.max(0, spec.measuredSize.width - 3 - 2 * spec.rankPadding);
+  const measurer = WidgetUtils.textMeasurer;
   const width = (k: number) =>
-    WidgetUtils.measureText(text.before + text.after, {
-      ...RANK_STYLE,
-      fontSize: spec.rankFont * k,
-    }).width +
-    WidgetUtils.measureText(text.percent, { ...RANK_STYLE, fontSize: spec.rankPercentFont * k })
-      .width;
-  let k = 1;
-  while (k > RANK_MIN_FONT / spec.rankFont && width(k) > room) k -= 0.02;
+    measurer.width(text.before + text.after, { ...RANK_STYLE, fontSize: spec.rankFont * k }) +
+    measurer.width(text.percent, { ...RANK_STYLE, fontSize: spec.rankPercentFont * k });
+  const k = rankFontScale(width, room, RANK_MIN_FONT / spec.rankFont);
   const piece = { color: cssColor(0xff06593d), fontSize: spec.rankFont * k };
   return (
     <div
