@@ -43,9 +43,8 @@ describe('LottieWebPlayer drawing', () => {
     const element = container();
     const player = new LottieWebPlayer(element, shapes());
     player.goToAndStop(30);
-    await vi.waitFor(() => expect(svgOf(element)).not.toBeNull());
+    await vi.waitFor(() => expect(ringOpacity(element)).toBeCloseTo(0.4, 5));
     expect(svgOf(element)?.getAttribute('viewBox')).toBe('0 0 200 200');
-    expect(ringOpacity(element)).toBeCloseTo(0.4, 5);
     player.goToAndStop(0);
     expect(ringOpacity(element)).toBeCloseTo(1, 5);
     player.destroy();
@@ -86,6 +85,24 @@ describe('LottieWebPlayer drawing', () => {
     await Promise.resolve();
     expect(loadAnimation).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledOnce());
+  });
+
+  it('draws the frame of the moment in a task after the build, not in the build', async () => {
+    const goToAndStop = vi.fn();
+    let drawnInBuildTask: unknown[][] | undefined;
+    const loadAnimation = () => {
+      player.goToAndStop(20);
+      // Runs once the build's task has done its synchronous work.
+      queueMicrotask(() => (drawnInBuildTask = goToAndStop.mock.calls.slice()));
+      return { goToAndStop, addEventListener: vi.fn() };
+    };
+    const player = new LottieWebPlayer(
+      container(),
+      shapes(),
+      async () => ({ loadAnimation }) as never,
+    );
+    await vi.waitFor(() => expect(goToAndStop).toHaveBeenCalledWith(20, true));
+    expect(drawnInBuildTask).toEqual([]);
   });
 
   it('draws nothing when destroyed before the library arrived', async () => {

@@ -104,7 +104,10 @@ export class LottieWebPlayer implements LottiePlayer {
     }
     // Damaged layers surface while drawing, as events rather than throws.
     this.animation.addEventListener('error', (error) => this.fail('cannot draw', error));
-    this.show();
+    // The frame of the moment is drawn in a task of its own: at once, it would lengthen the
+    // build's long task by a drawing. Drawn even when it is the one the build showed, since a
+    // damaged layer reports only to a drawing after the listener is on.
+    inTaskOfItsOwn(() => this.show());
   }
 
   private show(): void {
