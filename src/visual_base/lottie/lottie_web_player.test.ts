@@ -119,6 +119,37 @@ describe('LottieWebPlayer drawing', () => {
   });
 });
 
+describe('LottieWebPlayer warm-up', () => {
+  it('draws the first file alone first: its first layer without shapes, then with them', async () => {
+    vi.resetModules();
+    const fresh = await import('./lottie_web_player');
+    const file = JSON.parse(readFileSync(SHAPES, 'utf8')) as { layers: object[] };
+    const drawn: { layers: number; shapes: number }[] = [];
+    const taskEnds: number[] = [];
+    const loadAnimation = vi.fn((params: { animationData: typeof file }) => {
+      const [first] = params.animationData.layers as { shapes?: unknown[] }[];
+      drawn.push({ layers: params.animationData.layers.length, shapes: first.shapes?.length ?? 0 });
+      queueMicrotask(() => taskEnds.push(drawn.length));
+      return { goToAndStop: vi.fn(), addEventListener: vi.fn(), destroy: vi.fn() };
+    });
+    const library = async () => ({ loadAnimation }) as never;
+    new fresh.LottieWebPlayer(container(), shapes(), library);
+    await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(3));
+    new fresh.LottieWebPlayer(container(), shapes(), library);
+    await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(4));
+    const firstShapes = (file.layers[0] as { shapes: unknown[] }).shapes.length;
+    expect({ drawn, taskEnds }).toEqual({
+      drawn: [
+        { layers: 1, shapes: 0 },
+        { layers: 1, shapes: firstShapes },
+        { layers: file.layers.length, shapes: firstShapes },
+        { layers: file.layers.length, shapes: firstShapes },
+      ],
+      taskEnds: [1, 2, 3, 4],
+    });
+  });
+});
+
 describe('LottieWebPlayer failures', () => {
   const base = { v: '5.7.0', fr: 30, ip: 0, op: 60, w: 100, h: 100 };
   it.each<[string, () => LottieComposition, () => Promise<LottieWeb>]>([
