@@ -6,7 +6,7 @@ import { Size } from '../../../../design/geometry';
 import { Orientation } from '../../../../design/orientation';
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import type { TextMeasurer, TextStyle } from '../../../../utils/text_measurer';
-import { CompleteCard } from './complete_card';
+import { CompleteCard, completeCardMeasurings, type CompleteCardProps } from './complete_card';
 import { completeSpecs } from './design/complete_design_spec';
 import { spiderWin } from './testing/win_fixtures';
 import { winSummary } from './win_summary';
@@ -22,20 +22,34 @@ const SENTENCE = 'You beat  of players for time!';
 const PERCENT = '76.9%';
 const width = (text: string, size: number) => text.length * 0.6 * size;
 
-/** Every character 0.6 em wide; keeps the sizes it measured the rank's texts at. */
+/** Every character 0.6 em wide; keeps the fonts it measured at. */
 class RecordingMeasurer implements TextMeasurer {
   readonly rankSizes = new Set<number>();
+  readonly fonts = new Set<string>();
   width(text: string, style: TextStyle): number {
-    this.record(text, style);
+    if (text === SENTENCE || text === PERCENT) this.rankSizes.add(style.fontSize ?? 14);
+    this.fonts.add(`${style.fontWeight} ${style.fontSize}`);
     return width(text, style.fontSize ?? 14);
   }
   lineHeight(style: TextStyle): number {
+    this.fonts.add(`${style.fontWeight} ${style.fontSize}`);
     return 1.2 * (style.fontSize ?? 14);
   }
-  record(text: string, style: TextStyle): void {
-    if (text === SENTENCE || text === PERCENT) this.rankSizes.add(style.fontSize ?? 14);
-  }
 }
+
+const phoneCard = () =>
+  completeSpecs('rank', TovuThemeDeviceSpec.phone, Orientation.portrait, new Size(390, 844)).card;
+
+const cardProps = (lookC: boolean): CompleteCardProps => ({
+  spec: phoneCard(),
+  width: 340,
+  summary: winSummary(spiderWin()),
+  lookC,
+  rank: '76.9',
+  tips: {},
+  tipRef: () => () => {},
+  phone: true,
+});
 
 describe('the rank banner', () => {
   it('shrinks the sentence to the step that fits, measuring few font sizes', () => {
@@ -73,5 +87,21 @@ describe('the rank banner', () => {
       style: expect.stringContaining(`font-size: ${card.rankFont * k}px`),
       sizesMeasured: true,
     });
+  });
+});
+
+describe('the card texts measured ahead', () => {
+  it.each([
+    ['the table look', false],
+    ['look C', true],
+  ])('leave %s no font to measure first in its build', (_, lookC) => {
+    const measurer = new RecordingMeasurer();
+    WidgetUtils.textMeasurer = measurer;
+    const props = cardProps(lookC);
+    for (const measure of completeCardMeasurings(props)) measure();
+    const ahead = new Set(measurer.fonts);
+    render(<CompleteCard {...props} />);
+    expect([...measurer.fonts].filter((font) => !ahead.has(font))).toEqual([]);
+    expect(ahead.size).toBeGreaterThan(2);
   });
 });
