@@ -43,9 +43,8 @@ describe('LottieWebPlayer drawing', () => {
     const element = container();
     const player = new LottieWebPlayer(element, shapes());
     player.goToAndStop(30);
-    await vi.waitFor(() => expect(svgOf(element)).not.toBeNull());
+    await vi.waitFor(() => expect(ringOpacity(element)).toBeCloseTo(0.4, 5));
     expect(svgOf(element)?.getAttribute('viewBox')).toBe('0 0 200 200');
-    expect(ringOpacity(element)).toBeCloseTo(0.4, 5);
     player.goToAndStop(0);
     expect(ringOpacity(element)).toBeCloseTo(1, 5);
     player.destroy();
@@ -88,6 +87,24 @@ describe('LottieWebPlayer drawing', () => {
     await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledOnce());
   });
 
+  it('draws the frame of the moment in a task after the build, not in the build', async () => {
+    const goToAndStop = vi.fn();
+    let drawnInBuildTask: unknown[][] | undefined;
+    const loadAnimation = () => {
+      player.goToAndStop(20);
+      // Runs once the build's task has done its synchronous work.
+      queueMicrotask(() => (drawnInBuildTask = goToAndStop.mock.calls.slice()));
+      return { goToAndStop, addEventListener: vi.fn() };
+    };
+    const player = new LottieWebPlayer(
+      container(),
+      shapes(),
+      async () => ({ loadAnimation }) as never,
+    );
+    await vi.waitFor(() => expect(goToAndStop).toHaveBeenCalledWith(20, true));
+    expect(drawnInBuildTask).toEqual([]);
+  });
+
   it('draws nothing when destroyed before the library arrived', async () => {
     const element = container();
     const loadAnimation = vi.spyOn(lottie, 'loadAnimation');
@@ -99,6 +116,37 @@ describe('LottieWebPlayer drawing', () => {
     await Promise.resolve();
     expect(loadAnimation).not.toHaveBeenCalled();
     expect(element.childElementCount).toBe(0);
+  });
+});
+
+describe('LottieWebPlayer warm-up', () => {
+  it('draws the first file alone first: its first layer without shapes, then with them', async () => {
+    vi.resetModules();
+    const fresh = await import('./lottie_web_player');
+    const file = JSON.parse(readFileSync(SHAPES, 'utf8')) as { layers: object[] };
+    const drawn: { layers: number; shapes: number }[] = [];
+    const taskEnds: number[] = [];
+    const loadAnimation = vi.fn((params: { animationData: typeof file }) => {
+      const [first] = params.animationData.layers as { shapes?: unknown[] }[];
+      drawn.push({ layers: params.animationData.layers.length, shapes: first.shapes?.length ?? 0 });
+      queueMicrotask(() => taskEnds.push(drawn.length));
+      return { goToAndStop: vi.fn(), addEventListener: vi.fn(), destroy: vi.fn() };
+    });
+    const library = async () => ({ loadAnimation }) as never;
+    new fresh.LottieWebPlayer(container(), shapes(), library);
+    await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(3));
+    new fresh.LottieWebPlayer(container(), shapes(), library);
+    await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(4));
+    const firstShapes = (file.layers[0] as { shapes: unknown[] }).shapes.length;
+    expect({ drawn, taskEnds }).toEqual({
+      drawn: [
+        { layers: 1, shapes: 0 },
+        { layers: 1, shapes: firstShapes },
+        { layers: file.layers.length, shapes: firstShapes },
+        { layers: file.layers.length, shapes: firstShapes },
+      ],
+      taskEnds: [1, 2, 3, 4],
+    });
   });
 });
 

@@ -30,6 +30,39 @@ function inTaskOfItsOwn(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/** Settled once the library's code has run over a first, reduced drawing. */
+let warmed: Promise<void> | undefined;
+
+/**
+ * The library's first drawing runs cold code (compiled as it goes), several times dearer than
+ * later ones: so the first file is first drawn reduced to its first layer, without its shapes,
+ * then with them, each in a task of its own, and dropped. What fails here fails again, and is
+ * reported, in the real build.
+ */
+async function warmUp(lottie: LottieWeb, data: Record<string, unknown>): Promise<void> {
+  const first = Array.isArray(data.layers) ? (data.layers as unknown[])[0] : undefined;
+  if (!isRecord(first)) return;
+  // Alone, the layer has no parent to follow.
+  const { parent: _parent, ...alone } = first;
+  for (const layer of [{ ...alone, shapes: [] }, alone]) {
+    // The library writes into what it reads.
+    const animationData = { ...data, layers: [structuredClone(layer)] };
+    await new Promise<void>((resolve) =>
+      inTaskOfItsOwn(() => {
+        try {
+          const container = document.createElement('div');
+          lottie
+            .loadAnimation({ container, renderer: 'svg', autoplay: false, animationData })
+            .destroy();
+        } catch {
+          // The real build fails the same way, and reports it.
+        }
+        resolve();
+      }),
+    );
+  }
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -73,7 +106,10 @@ export class LottieWebPlayer implements LottiePlayer {
     load().then(
       // Building the drawing is a long task on a slow phone: a task of its own, not a part of
       // the one that made the player (a screen's first build).
-      (lottie) => inTaskOfItsOwn(() => this.start(lottie)),
+      (lottie) => {
+        warmed ??= warmUp(lottie, playableData(composition));
+        void warmed.then(() => inTaskOfItsOwn(() => this.start(lottie)));
+      },
       (error: unknown) => this.fail('cannot load the player', error),
     );
   }
@@ -104,7 +140,10 @@ export class LottieWebPlayer implements LottiePlayer {
     }
     // Damaged layers surface while drawing, as events rather than throws.
     this.animation.addEventListener('error', (error) => this.fail('cannot draw', error));
-    this.show();
+    // The frame of the moment is drawn in a task of its own: at once, it would lengthen the
+    // build's long task by a drawing. Drawn even when it is the one the build showed, since a
+    // damaged layer reports only to a drawing after the listener is on.
+    inTaskOfItsOwn(() => this.show());
   }
 
   private show(): void {

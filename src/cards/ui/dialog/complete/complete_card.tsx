@@ -5,7 +5,8 @@ import { AppStrings as AppTexts } from '../../../l10n/app_strings';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import { autoSizeFontSize } from '../../../../widgets/auto_size_text';
-import { beatRankText } from './beat_rank_text';
+import { beatRankText, type BeatRankText } from './beat_rank_text';
+import { rankFontScale } from './rank_font_scale';
 import { BestTipBubble } from './best_tip_bubble';
 import { assetSrc, NEW_BEST_BADGE, ROW_ICONS, WIN_FONT_FAMILY } from './complete_assets';
 import {
@@ -79,6 +80,16 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 const RANK_MIN_FONT = 6;
 const RANK_STYLE = { fontWeight: 700, fontFamily: WIN_FONT_FAMILY };
 
+/** How far both fonts of the sentence shrink so that it fits the banner on one line. */
+function rankScale(spec: CompleteCardSpec, text: BeatRankText): number {
+  const room = Math.max(0, spec.measuredSize.width - 3 - 2 * spec.rankPadding);
+  const measurer = WidgetUtils.textMeasurer;
+  const width = (k: number) =>
+    measurer.width(text.before + text.after, { ...RANK_STYLE, fontSize: spec.rankFont * k }) +
+    measurer.width(text.percent, { ...RANK_STYLE, fontSize: spec.rankPercentFont * k });
+  return rankFontScale(width, room, RANK_MIN_FONT / spec.rankFont);
+}
+
 /** One line: both fonts shrink together until the sentence fits the banner. */
 function RankBanner({
   spec,
@@ -90,16 +101,7 @@ function RankBanner({
   daily: boolean;
 }) {
   const text = beatRankText(rank);
-  const room = Math.max(0, spec.measuredSize.width - 3 - 2 * spec.rankPadding);
-  const width = (k: number) =>
-    WidgetUtils.measureText(text.before + text.after, {
-      ...RANK_STYLE,
-      fontSize: spec.rankFont * k,
-    }).width +
-    WidgetUtils.measureText(text.percent, { ...RANK_STYLE, fontSize: spec.rankPercentFont * k })
-      .width;
-  let k = 1;
-  while (k > RANK_MIN_FONT / spec.rankFont && width(k) > room) k -= 0.02;
+  const k = rankScale(spec, text);
   const piece = { color: cssColor(0xff06593d), fontSize: spec.rankFont * k };
   return (
     <div
@@ -155,6 +157,17 @@ function DailyTitle(props: {
   );
 }
 
+const tableLabelWidth = (spec: CompleteCardSpec) => spec.youX - spec.labelGap - spec.labelStart;
+
+const tableLabelFont = (spec: CompleteCardSpec, label: string) =>
+  autoSizeFontSize(
+    `${label}:`,
+    { fontSize: spec.labelFont, fontWeight: 700, fontFamily: WIN_FONT_FAMILY },
+    tableLabelWidth(spec),
+    1,
+    LABEL_MIN_FONT,
+  );
+
 /** The table look: a "You" and a "Best" column, new bests marked by a badge. */
 function TableRows({ spec, summary }: { spec: CompleteCardSpec; summary: WinSummary }) {
   const rows = rowValues(summary);
@@ -168,7 +181,7 @@ function TableRows({ spec, summary }: { spec: CompleteCardSpec; summary: WinSumm
     fontWeight: 800,
     color: cssColor(VALUE_COLOR),
   };
-  const labelWidth = spec.youX - spec.labelGap - spec.labelStart;
+  const labelWidth = tableLabelWidth(spec);
   return STATISTIC_ROWS.map((row) => {
     const r = rows[row];
     return [
@@ -183,13 +196,7 @@ function TableRows({ spec, summary }: { spec: CompleteCardSpec; summary: WinSumm
             ...value,
             left: spec.labelStart,
             width: labelWidth,
-            fontSize: autoSizeFontSize(
-              `${r.label}:`,
-              { fontSize: spec.labelFont, fontWeight: 700, fontFamily: WIN_FONT_FAMILY },
-              labelWidth,
-              1,
-              LABEL_MIN_FONT,
-            ),
+            fontSize: tableLabelFont(spec, r.label),
             fontWeight: 700,
             color: cssColor(LABEL_COLOR),
             ...oneLine,
@@ -219,6 +226,44 @@ function TableRows({ spec, summary }: { spec: CompleteCardSpec; summary: WinSumm
   });
 }
 
+/** A look C row's value, as measured, and the size its label shrinks to beside it. */
+function iconRowTexts({ spec, width, phone }: CompleteCardProps, r: RowValues) {
+  const valueStyle = {
+    fontFamily: WIN_FONT_FAMILY,
+    fontSize: spec.valueFontC,
+    fontWeight: 800,
+    lineHeight: phone ? 1.2 : 1.38,
+  };
+  const value = WidgetUtils.measureText(r.text(r.value), valueStyle);
+  const labelRoom =
+    width - spec.paddingStartC - spec.paddingEndC - spec.iconC - spec.iconGapC - value.width;
+  const labelFont = autoSizeFontSize(
+    r.label,
+    { fontSize: spec.labelFontC, fontWeight: 700, fontFamily: WIN_FONT_FAMILY },
+    labelRoom,
+    1,
+    LABEL_MIN_FONT,
+  );
+  return { valueStyle, value, labelFont };
+}
+
+/**
+ * Measurings of the card's texts as its build will measure them, the rank's and the rows': the
+ * first measurement at each font size is dear, so each run in a frame before the build keeps
+ * the build's own task short.
+ */
+export function completeCardMeasurings(props: CompleteCardProps): (() => void)[] {
+  const { rank, spec, lookC } = props;
+  const rows = () => {
+    const values = rowValues(props.summary);
+    for (const row of STATISTIC_ROWS) {
+      if (lookC) iconRowTexts(props, values[row]);
+      else tableLabelFont(spec, values[row].label);
+    }
+  };
+  return rank === undefined ? [rows] : [() => rankScale(spec, beatRankText(rank)), rows];
+}
+
 /** Look C: an icon per row and, over a new best's value, its tip. */
 function IconRows(props: CompleteCardProps) {
   const { spec, summary } = props;
@@ -226,20 +271,7 @@ function IconRows(props: CompleteCardProps) {
   return STATISTIC_ROWS.map((row, i) => {
     const r = rows[row];
     const tip = props.tips[row];
-    const valueStyle = {
-      fontFamily: WIN_FONT_FAMILY,
-      fontSize: spec.valueFontC,
-      fontWeight: 800,
-      lineHeight: props.phone ? 1.2 : 1.38,
-    };
-    const value = WidgetUtils.measureText(r.text(r.value), valueStyle);
-    const labelRoom =
-      props.width -
-      spec.paddingStartC -
-      spec.paddingEndC -
-      spec.iconC -
-      spec.iconGapC -
-      value.width;
+    const { valueStyle, value, labelFont } = iconRowTexts(props, r);
     return [
       i > 0 && <Divider key={`${row}-divider`} spec={spec} />,
       <div
@@ -263,13 +295,7 @@ function IconRows(props: CompleteCardProps) {
         <div
           style={{
             marginLeft: spec.iconGapC,
-            fontSize: autoSizeFontSize(
-              r.label,
-              { fontSize: spec.labelFontC, fontWeight: 700, fontFamily: WIN_FONT_FAMILY },
-              labelRoom,
-              1,
-              LABEL_MIN_FONT,
-            ),
+            fontSize: labelFont,
             fontWeight: 700,
             color: cssColor(LABEL_COLOR),
             ...oneLine,

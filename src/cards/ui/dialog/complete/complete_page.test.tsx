@@ -45,14 +45,14 @@ async function open(rank: boolean, letter: string, wins: WinsData = spiderWin())
   return state;
 }
 
-/** The portrait bodies build their card a frame after they mount. */
-function nextFrame(): void {
-  act(() => vi.advanceTimersByTime(20));
+/** The portrait bodies measure their card's texts in the frames after they mount, then build it. */
+function cardFrames(): void {
+  for (let frame = 0; frame < 3; frame++) act(() => vi.advanceTimersByTime(20));
 }
 
 function rotate(): void {
   act(() => (Platform.dispatcher as FakePlatform).rotate());
-  nextFrame();
+  cardFrames();
 }
 
 describe('the win dialog', () => {
@@ -106,7 +106,7 @@ describe('the win dialog', () => {
   it('shows one rank for the whole dialog, through turns to the landscape body and back', async () => {
     const draws = vi.spyOn(RandomUtils, 'nextInt');
     await open(true, 'B', spiderWin({ duration: 59_999 }));
-    nextFrame();
+    cardFrames();
     expect(body()).toBe('rank');
     const rank = screen.getByTestId('win-rank').textContent;
     expect(rank).toMatch(/^You beat 99\.[0-8]% of players for time!$/);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { cssColor } from '../../../../design/color';
 import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../../../design/device_class';
 import { Orientation } from '../../../../design/orientation';
@@ -11,8 +11,8 @@ import { AnimatedTransformBuilder } from '../../../../visual_base/transform/anim
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
-import { useBuiltLater } from './build_later';
-import { CompleteCard } from './complete_card';
+import { buildInFrameOfItsOwn, useBuiltLater } from './build_later';
+import { CompleteCard, completeCardMeasurings, type CompleteCardProps } from './complete_card';
 import { Ribbon } from './ribbon';
 import {
   assetSrc,
@@ -104,11 +104,27 @@ export function CompletePortraitBody(props: CompletePortraitBodyProps) {
   const lookC = props.letter.toUpperCase() === 'C';
   const registry = useTipRegistry();
   const entrance = usePortraitEntrance(() => registry.showAll());
-  // The card is hidden until the flag has played a while: built in a later frame, it keeps
-  // the opening's first task short.
-  const cardBuilt = useBuiltLater();
   const specs = completeSpecs(props.style, device, orientation, screenSize);
   const { outer, card, button } = specs;
+  const cardProps: CompleteCardProps = {
+    spec: card,
+    width: outer.cardSize.width,
+    summary,
+    lookC,
+    rank,
+    tips: lookC ? tips : {},
+    tipRef: (row) => registry.ref(row),
+    phone: !tablet,
+  };
+  const latestCard = useRef(cardProps);
+  latestCard.current = cardProps;
+  // The card is hidden until the flag has played a while: built in a later frame, it keeps
+  // the opening's first task short, and its texts are measured in frames before that.
+  useEffect(() => {
+    const cancels = completeCardMeasurings(latestCard.current).map(buildInFrameOfItsOwn);
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
+  const cardBuilt = useBuiltLater();
   const { column, flagShift } = arrange(
     specs,
     summary,
@@ -199,18 +215,7 @@ export function CompletePortraitBody(props: CompletePortraitBodyProps) {
               }}
             >
               <div style={{ marginTop: card.cardTop }}>
-                {cardBuilt && (
-                  <CompleteCard
-                    spec={card}
-                    width={outer.cardSize.width}
-                    summary={summary}
-                    lookC={lookC}
-                    rank={rank}
-                    tips={lookC ? tips : {}}
-                    tipRef={(row) => registry.ref(row)}
-                    phone={!tablet}
-                  />
-                )}
+                {cardBuilt && <CompleteCard {...cardProps} />}
               </div>
               <img
                 src={assetSrc(WIN_LIGHT)}

@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TovuThemeDeviceSpec } from '../../../../design/device_class';
+import { Size } from '../../../../design/geometry';
+import { Orientation } from '../../../../design/orientation';
+import { WidgetUtils } from '../../../../utils/widget_utils';
+import type { TextMeasurer, TextStyle } from '../../../../utils/text_measurer';
+import { CompleteCard, completeCardMeasurings, type CompleteCardProps } from './complete_card';
+import { completeSpecs } from './design/complete_design_spec';
+import { spiderWin } from './testing/win_fixtures';
+import { winSummary } from './win_summary';
+
+const original = WidgetUtils.textMeasurer;
+
+afterEach(() => {
+  cleanup();
+  WidgetUtils.textMeasurer = original;
+});
+
+const SENTENCE = 'You beat  of players for time!';
+const PERCENT = '76.9%';
+const width = (text: string, size: number) => text.length * 0.6 * size;
+
+/** Every character 0.6 em wide; keeps the fonts it measured at. */
+class RecordingMeasurer implements TextMeasurer {
+  readonly rankSizes = new Set<number>();
+  readonly fonts = new Set<string>();
+  width(text: string, style: TextStyle): number {
+    if (text === SENTENCE || text === PERCENT) this.rankSizes.add(style.fontSize ?? 14);
+    this.fonts.add(`${style.fontWeight} ${style.fontSize}`);
+    return width(text, style.fontSize ?? 14);
+  }
+  lineHeight(style: TextStyle): number {
+    this.fonts.add(`${style.fontWeight} ${style.fontSize}`);
+    return 1.2 * (style.fontSize ?? 14);
+  }
+}
+
+const phoneCard = () =>
+  completeSpecs('rank', TovuThemeDeviceSpec.phone, Orientation.portrait, new Size(390, 844)).card;
+
+const cardProps = (lookC: boolean): CompleteCardProps => ({
+  spec: phoneCard(),
+  width: 340,
+  summary: winSummary(spiderWin()),
+  lookC,
+  rank: '76.9',
+  tips: {},
+  tipRef: () => () => {},
+  phone: true,
+});
+
+describe('the rank banner', () => {
+  it('shrinks the sentence to the step that fits, measuring few font sizes', () => {
+    const measurer = new RecordingMeasurer();
+    WidgetUtils.textMeasurer = measurer;
+    const { card } = completeSpecs(
+      'rank',
+      TovuThemeDeviceSpec.phone,
+      Orientation.portrait,
+      new Size(390, 844),
+    );
+    render(
+      <CompleteCard
+        spec={card}
+        width={340}
+        summary={winSummary(spiderWin())}
+        lookC={false}
+        rank="76.9"
+        tips={{}}
+        tipRef={() => () => {}}
+        phone
+      />,
+    );
+    const room = card.measuredSize.width - 3 - 2 * card.rankPadding;
+    const fits = (k: number) =>
+      width(SENTENCE, card.rankFont * k) + width(PERCENT, card.rankPercentFont * k) <= room;
+    let k = 1;
+    while (!fits(k)) k -= 0.02;
+    expect({
+      steps: Math.round((1 - k) / 0.02) > 3,
+      style: screen.getByTestId('win-rank').querySelector('span span')!.getAttribute('style'),
+      sizesMeasured: measurer.rankSizes.size <= 6,
+    }).toEqual({
+      steps: true,
+      style: expect.stringContaining(`font-size: ${card.rankFont * k}px`),
+      sizesMeasured: true,
+    });
+  });
+});
+
+describe('the card texts measured ahead', () => {
+  it.each([
+    ['the table look', false],
+    ['look C', true],
+  ])('leave %s no font to measure first in its build', (_, lookC) => {
+    const measurer = new RecordingMeasurer();
+    WidgetUtils.textMeasurer = measurer;
+    const props = cardProps(lookC);
+    for (const measure of completeCardMeasurings(props)) measure();
+    const ahead = new Set(measurer.fonts);
+    render(<CompleteCard {...props} />);
+    expect([...measurer.fonts].filter((font) => !ahead.has(font))).toEqual([]);
+    expect(ahead.size).toBeGreaterThan(2);
+  });
+});
