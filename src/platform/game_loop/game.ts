@@ -208,8 +208,10 @@ export class Game extends Component implements PanListener {
       let kept = 0;
       for (let read = 0; read < queue.length; read++) {
         const op = queue[read];
+        // A leaving component is asked where it drew while it can still tell.
+        const left = op.kind === 'remove' ? this.boundsBeforeRemoval(op) : null;
         if (!this.apply(op)) queue[kept++] = op;
-        else this.markChanged(op);
+        else this.markChanged(op, left);
       }
       queue.length = kept;
       const sorts = this.sortQueue;
@@ -279,12 +281,22 @@ export class Game extends Component implements PanListener {
 
   /**
    * A component that came or moved between parents changed only where it draws, in its order
-   * among the others; one that left, or one that cannot tell, marks its whole layer.
+   * among the others, and one that left only where it drew (`left`); one that cannot tell marks
+   * its whole layer.
    */
-  private markChanged(op: LifecycleOp): void {
+  private markChanged(op: LifecycleOp, left: PaintArea | null): void {
     const backdrop = underBackdrop(op.child) || underBackdrop(op.parent);
-    if (backdrop || op.kind === 'remove' || !op.child.isMounted) this._markNeedsPaint(backdrop);
+    if (backdrop) this._markNeedsPaint(true);
+    else if (op.kind === 'remove') {
+      if (left === null) this._markNeedsPaint(false);
+      else this._markAreaNeedsPaint(left.left, left.top, left.right, left.bottom);
+    } else if (!op.child.isMounted) this._markNeedsPaint(false);
     else op.child.markBoundsNeedPaint();
+  }
+
+  private boundsBeforeRemoval(op: LifecycleOp): PaintArea | null {
+    const { child, parent } = op;
+    return child.parent === parent && child.isMounted ? child.paintBounds() : null;
   }
 
   /** Returns false when the op must wait (a load still running). */

@@ -236,6 +236,21 @@ describe('drawing', () => {
     expect(back.args[8]).toBeLessThanOrEqual(cardRect.height);
   });
 
+  it.each([
+    ['to another pile', (x: number, y: number) => [x + 50, y + 20]],
+    ['higher up, onto the stock', (x: number, y: number) => [x, y - 100]],
+  ])('draws whole a card whose next card landed %s before the piles sync', (_, place) => {
+    const [under, top] = pile(5).cards.slice(-2);
+    const { x, y } = top.position;
+    const [toX, toY] = place(x, y);
+    top.updateCardPosition(toX, toY);
+    draw(under);
+    const whole = under.cardRenderRect === null;
+    top.updateCardPosition(x, y);
+    under.calculateRenderRect(true);
+    expect(whole).toBe(true);
+  });
+
   it('draws whole the card under a fading card', () => {
     const [under, top] = pile(5).cards.slice(-2);
     top.opacity = 0.4;

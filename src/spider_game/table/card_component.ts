@@ -372,13 +372,21 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     this.calculateRenderRect(true);
   }
 
-  /** Cuts every picture to the strip the card above leaves visible; cached by that strip. */
+  /**
+   * Cuts every picture to the strip the card above leaves visible; cached by that strip. A next
+   * card that landed elsewhere (off to another pile, still linked until the piles sync) covers
+   * nothing.
+   */
   calculateRenderRect(force = false): void {
     const next = this._next;
+    const here = this.cardRealPosition;
+    const there = next === null ? here : next.cardRealPosition;
+    const dy = there.y - here.y;
     const whole =
       next === null ||
       (next.transform !== null && (this._prev === null || this._prev.transform === null)) ||
       next.opacity !== null ||
+      (next.transform === null && (there.x !== here.x || dy < 0)) ||
       this.renderWhole;
     if (whole) {
       this.cardRenderRect = this.faceClipRect = this.backClipRect = this.jokerClipRect = null;
@@ -386,7 +394,6 @@ export class CardComponent extends GameComponent implements GameStateInterface {
       return;
     }
     const metrics = this.metrics;
-    const dy = next.cardRealPosition.y - this.cardRealPosition.y;
     const h = metrics.cardRect.height;
     // A strip is never taller than the card (the next card of a moving run may lag far behind).
     const ratio = Math.min(
