@@ -378,7 +378,7 @@ function addArea(areas: PaintArea[], area: PaintArea): void {
 }
 
 /** Whether two areas overlap or touch. */
-function meets(a: PaintArea, b: PaintArea): boolean {
+export function meets(a: Readonly<PaintArea>, b: Readonly<PaintArea>): boolean {
   return a.left <= b.right && b.left <= a.right && a.top <= b.bottom && b.top <= a.bottom;
 }
 
