@@ -20,25 +20,31 @@ export interface PaintArea {
   bottom: number;
 }
 
-/** The box around a rectangle's four corners as `map` places them (a turn scales and skews). */
+/**
+ * The box around a rectangle's four corners as the affine map (x, y) → (a·x + c·y + e,
+ * b·x + d·y + f) places them (a turn scales and skews).
+ */
 export function mappedCorners(
   left: number,
   top: number,
   right: number,
   bottom: number,
-  map: (x: number, y: number) => readonly [number, number],
+  [a, b, c, d, e, f]: readonly [number, number, number, number, number, number],
 ): PaintArea {
-  const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
-  for (const x of [left, right]) {
-    for (const y of [top, bottom]) {
-      const [cx, cy] = map(x, y);
-      box.left = Math.min(box.left, cx);
-      box.top = Math.min(box.top, cy);
-      box.right = Math.max(box.right, cx);
-      box.bottom = Math.max(box.bottom, cy);
-    }
-  }
-  return box;
+  const x1 = a * left;
+  const x2 = a * right;
+  const x3 = c * top;
+  const x4 = c * bottom;
+  const y1 = b * left;
+  const y2 = b * right;
+  const y3 = d * top;
+  const y4 = d * bottom;
+  return {
+    left: e + Math.min(x1, x2) + Math.min(x3, x4),
+    top: f + Math.min(y1, y2) + Math.min(y3, y4),
+    right: e + Math.max(x1, x2) + Math.max(x3, x4),
+    bottom: f + Math.max(y1, y2) + Math.max(y3, y4),
+  };
 }
 
 interface LifecycleOp {
