@@ -9,6 +9,7 @@ const { faces: faceClipRects, shadow: SHADOW_RECT } = CARD_FACE_SHEET;
 import { cardComponentOf } from './card_views';
 import { translation, turnMatrix } from '../../card_game/table/turn_matrix';
 import { SpiderPictureKey } from './table_pictures';
+import { drawsOutside } from './testing/drawn_bounds';
 import { startTable, type TableFixture } from './testing/table_fixture';
 
 describe('card codes', () => {
@@ -126,17 +127,12 @@ describe('drawing', () => {
     const card = pile(9).cards.at(-1)!;
     set(card);
     const bounds = card.paintBounds()!;
-    const boxes = draw(card).draws().map(RecordingCanvas.bounds);
+    const canvas = draw(card);
     card.transform = null;
     card.isHint = false;
     card.canDrag = true;
-    expect(boxes.length).toBeGreaterThan(1);
-    for (const box of boxes) {
-      expect(box!.left).toBeGreaterThanOrEqual(bounds.left);
-      expect(box!.top).toBeGreaterThanOrEqual(bounds.top);
-      expect(box!.right).toBeLessThanOrEqual(bounds.right);
-      expect(box!.bottom).toBeLessThanOrEqual(bounds.bottom);
-    }
+    expect(canvas.draws().length).toBeGreaterThan(1);
+    expect(drawsOutside(canvas, bounds)).toEqual([]);
   });
 
   it.each([

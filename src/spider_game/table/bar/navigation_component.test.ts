@@ -9,6 +9,7 @@ import { run as runOf } from '../../rules/testing/cards';
 import { SpiderProperty } from '../../settings/spider_property';
 import { SpiderSettings } from '../../settings/spider_settings';
 import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
+import { drawsOutside } from '../testing/drawn_bounds';
 import type { IconTextButton } from './icon_text_button';
 import { launchBar, type BarRun } from './testing/bar_run';
 
@@ -149,14 +150,8 @@ describe('the bar', () => {
     const bounds = hint.paintBounds()!;
     const canvas = new RecordingCanvas();
     hint.render(canvas);
-    const boxes = canvas.draws().map(RecordingCanvas.bounds);
-    expect(boxes.length).toBeGreaterThan(2);
-    for (const box of boxes) {
-      expect(box!.left).toBeGreaterThanOrEqual(bounds.left);
-      expect(box!.top).toBeGreaterThanOrEqual(bounds.top);
-      expect(box!.right).toBeLessThanOrEqual(bounds.right);
-      expect(box!.bottom).toBeLessThanOrEqual(bounds.bottom);
-    }
+    expect(canvas.draws().length).toBeGreaterThan(2);
+    expect(drawsOutside(canvas, bounds)).toEqual([]);
     const clear = new RecordingCanvas();
     const misses = vi.spyOn(clear, 'missesFrame').mockReturnValue(true);
     hint.render(clear);
