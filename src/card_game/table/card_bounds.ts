@@ -51,8 +51,5 @@ export function cardPaintBounds(
     return { left: left + dx, top: top + dy, right: right + dx, bottom: bottom + dy };
   }
   // A turn scales and skews: the box around the four corners as the 2D canvas maps them.
-  return mappedCorners(left, top, right, bottom, (px, py) => [
-    x + m[0] * px + m[4] * py + m[12],
-    y + m[1] * px + m[5] * py + m[13],
-  ]);
+  return mappedCorners(left, top, right, bottom, [m[0], m[1], m[4], m[5], x + m[12], y + m[13]]);
 }

@@ -20,25 +20,31 @@ export interface PaintArea {
   bottom: number;
 }
 
-/** The box around a rectangle's four corners as `map` places them (a turn scales and skews). */
+/**
+ * The box around a rectangle's four corners as the affine map (x, y) → (a·x + c·y + e,
+ * b·x + d·y + f) places them (a turn scales and skews).
+ */
 export function mappedCorners(
   left: number,
   top: number,
   right: number,
   bottom: number,
-  map: (x: number, y: number) => readonly [number, number],
+  [a, b, c, d, e, f]: readonly [number, number, number, number, number, number],
 ): PaintArea {
-  const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
-  for (const x of [left, right]) {
-    for (const y of [top, bottom]) {
-      const [cx, cy] = map(x, y);
-      box.left = Math.min(box.left, cx);
-      box.top = Math.min(box.top, cy);
-      box.right = Math.max(box.right, cx);
-      box.bottom = Math.max(box.bottom, cy);
-    }
-  }
-  return box;
+  const x1 = a * left;
+  const x2 = a * right;
+  const x3 = c * top;
+  const x4 = c * bottom;
+  const y1 = b * left;
+  const y2 = b * right;
+  const y3 = d * top;
+  const y4 = d * bottom;
+  return {
+    left: e + Math.min(x1, x2) + Math.min(x3, x4),
+    top: f + Math.min(y1, y2) + Math.min(y3, y4),
+    right: e + Math.max(x1, x2) + Math.max(x3, x4),
+    bottom: f + Math.max(y1, y2) + Math.max(y3, y4),
+  };
 }
 
 interface LifecycleOp {
@@ -208,8 +214,10 @@ export class Game extends Component implements PanListener {
       let kept = 0;
       for (let read = 0; read < queue.length; read++) {
         const op = queue[read];
+        // A leaving component is asked where it drew while it can still tell.
+        const left = op.kind === 'remove' ? this.boundsBeforeRemoval(op) : null;
         if (!this.apply(op)) queue[kept++] = op;
-        else this.markChanged(op);
+        else this.markChanged(op, left);
       }
       queue.length = kept;
       const sorts = this.sortQueue;
@@ -279,12 +287,22 @@ export class Game extends Component implements PanListener {
 
   /**
    * A component that came or moved between parents changed only where it draws, in its order
-   * among the others; one that left, or one that cannot tell, marks its whole layer.
+   * among the others, and one that left only where it drew (`left`); one that cannot tell marks
+   * its whole layer.
    */
-  private markChanged(op: LifecycleOp): void {
+  private markChanged(op: LifecycleOp, left: PaintArea | null): void {
     const backdrop = underBackdrop(op.child) || underBackdrop(op.parent);
-    if (backdrop || op.kind === 'remove' || !op.child.isMounted) this._markNeedsPaint(backdrop);
+    if (backdrop) this._markNeedsPaint(true);
+    else if (op.kind === 'remove') {
+      if (left === null) this._markNeedsPaint(false);
+      else this._markAreaNeedsPaint(left.left, left.top, left.right, left.bottom);
+    } else if (!op.child.isMounted) this._markNeedsPaint(false);
     else op.child.markBoundsNeedPaint();
+  }
+
+  private boundsBeforeRemoval(op: LifecycleOp): PaintArea | null {
+    const { child, parent } = op;
+    return child.parent === parent && child.isMounted ? child.paintBounds() : null;
   }
 
   /** Returns false when the op must wait (a load still running). */
@@ -366,7 +384,7 @@ function addArea(areas: PaintArea[], area: PaintArea): void {
 }
 
 /** Whether two areas overlap or touch. */
-function meets(a: PaintArea, b: PaintArea): boolean {
+export function meets(a: Readonly<PaintArea>, b: Readonly<PaintArea>): boolean {
   return a.left <= b.right && b.left <= a.right && a.top <= b.bottom && b.top <= a.bottom;
 }
 

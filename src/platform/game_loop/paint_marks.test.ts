@@ -172,7 +172,7 @@ describe('drawing on change', () => {
     expect(areas.at(-1)).toEqual({ left: 280, top: 300, right: 330, bottom: 340 });
   });
 
-  it('redraws only where a component that tells its bounds draws when it changes parents', async () => {
+  it('redraws only where a component that tells its bounds draws when it changes parents or leaves', async () => {
     class Tile extends Box {
       override paintBounds() {
         return { left: this.x, top: 0, right: this.x + 10, bottom: 10 };
@@ -191,6 +191,10 @@ describe('drawing on change', () => {
     expect(game.paintArea).toEqual({ left: 40, top: 0, right: 50, bottom: 10 });
     h.frame();
     other.remove(tile);
+    game.processLifecycleEvents();
+    expect(game.paintArea).toEqual({ left: 40, top: 0, right: 50, bottom: 10 });
+    h.frame();
+    game.remove(other); // one that cannot tell marks the whole layer
     game.processLifecycleEvents();
     expect([game.needsPaint, game.paintArea]).toEqual([true, null]);
   });

@@ -94,10 +94,7 @@ function commandKey(command: DrawCommand): string {
 }
 
 function mappedBox(m: Affine, left: number, top: number, width: number, height: number): PaintArea {
-  return mappedCorners(left, top, left + width, top + height, (x, y) => [
-    m[0] * x + m[2] * y + m[4],
-    m[1] * x + m[3] * y + m[5],
-  ]);
+  return mappedCorners(left, top, left + width, top + height, m);
 }
 
 /** A canvas for Node tests: it records every call with the transform in force. */

@@ -279,9 +279,11 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   // ---- frames and layout ------------------------------------------------------------------
 
   override update(dt: number): void {
-    if (this.importAfterFirstFrame) {
-      void this.importAfterFirstFrame();
+    const importDecks = this.importAfterFirstFrame;
+    if (importDecks) {
       this.importAfterFirstFrame = null;
+      // In a task of its own once the frame is drawn: its first reads are synchronous.
+      setTimeout(() => void importDecks(), 0);
     }
     this.levels.tick(this.audit);
     this.audit.updateTime(dt);

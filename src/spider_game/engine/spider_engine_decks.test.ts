@@ -65,6 +65,15 @@ describe('the deck import at launch', () => {
     expect(assets.asked).toHaveLength(1);
   });
 
+  it('starts the import after the first frame, not within it', async () => {
+    await skipTutorial();
+    const run = await world.launch();
+    const version = vi.spyOn(SpiderProperty, 'getImportedDeckVersion');
+    run.harness.frames(1);
+    expect(version).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(version).toHaveBeenCalledTimes(1));
+  });
+
   it('does not hold back the saved deal of a returning player', async () => {
     await skipTutorial();
     const first = await world.launch();

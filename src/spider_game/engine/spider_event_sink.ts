@@ -51,7 +51,7 @@ export class SpiderEventSink {
   }
 
   // What the handlers change at once is drawn in the next frame (a game-level change may touch
-  // every layer); later changes ask for theirs.
+  // every layer); later changes ask for theirs. A movement's handlers mark what they change.
   private gameState(action: (c: GameStateInterface) => void): void {
     this.root.forEachDescendant((c) => {
       if (isGameState(c)) action(c);
@@ -63,6 +63,5 @@ export class SpiderEventSink {
     this.root.forEachDescendant((c) => {
       if (isMovement(c)) action(c);
     });
-    this.root.markNeedsPaint();
   }
 }

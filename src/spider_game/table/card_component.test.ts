@@ -9,6 +9,7 @@ const { faces: faceClipRects, shadow: SHADOW_RECT } = CARD_FACE_SHEET;
 import { cardComponentOf } from './card_views';
 import { translation, turnMatrix } from '../../card_game/table/turn_matrix';
 import { SpiderPictureKey } from './table_pictures';
+import { drawsOutside } from './testing/drawn_bounds';
 import { startTable, type TableFixture } from './testing/table_fixture';
 
 describe('card codes', () => {
@@ -126,17 +127,12 @@ describe('drawing', () => {
     const card = pile(9).cards.at(-1)!;
     set(card);
     const bounds = card.paintBounds()!;
-    const boxes = draw(card).draws().map(RecordingCanvas.bounds);
+    const canvas = draw(card);
     card.transform = null;
     card.isHint = false;
     card.canDrag = true;
-    expect(boxes.length).toBeGreaterThan(1);
-    for (const box of boxes) {
-      expect(box!.left).toBeGreaterThanOrEqual(bounds.left);
-      expect(box!.top).toBeGreaterThanOrEqual(bounds.top);
-      expect(box!.right).toBeLessThanOrEqual(bounds.right);
-      expect(box!.bottom).toBeLessThanOrEqual(bounds.bottom);
-    }
+    expect(canvas.draws().length).toBeGreaterThan(1);
+    expect(drawsOutside(canvas, bounds)).toEqual([]);
   });
 
   it.each([
@@ -234,6 +230,21 @@ describe('drawing', () => {
     const [, back] = draws;
     expect(back.args[4]).toBeLessThanOrEqual(312);
     expect(back.args[8]).toBeLessThanOrEqual(cardRect.height);
+  });
+
+  it.each([
+    ['to another pile', (x: number, y: number) => [x + 50, y + 20]],
+    ['higher up, onto the stock', (x: number, y: number) => [x, y - 100]],
+  ])('draws whole a card whose next card landed %s before the piles sync', (_, place) => {
+    const [under, top] = pile(5).cards.slice(-2);
+    const { x, y } = top.position;
+    const [toX, toY] = place(x, y);
+    top.updateCardPosition(toX, toY);
+    draw(under);
+    const whole = under.cardRenderRect === null;
+    top.updateCardPosition(x, y);
+    under.calculateRenderRect(true);
+    expect(whole).toBe(true);
   });
 
   it('draws whole the card under a fading card', () => {

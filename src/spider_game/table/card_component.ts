@@ -1,10 +1,11 @@
 // One card on the table: the model's card plus where and how it is drawn.
 import { Rect } from '../../design/geometry';
 import { Paint, drawPictureRect, type Canvas2D } from '../../platform/game_loop/canvas';
-import type { PaintArea } from '../../platform/game_loop/game';
+import { meets, type PaintArea } from '../../platform/game_loop/game';
 import { cardPaintBounds, isTranslation } from '../../card_game/table/card_bounds';
 import { colorWithOpacity } from '../../platform/game_loop/color';
 import { Log } from '../../utils/log';
+import type { SpiderMetrics } from '../layout/spider_metrics';
 import { SpiderCard } from '../model/spider_card';
 import { FACE_UP } from '../record/packed_card';
 import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet';
@@ -78,6 +79,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   private _next: CardComponent | null = null;
   /** The face last marked for drawing; the model turns its card without telling the view. */
   private markedFace: number;
+  private keptBounds: KeptBounds | null = null;
 
   constructor(readonly card: SpiderCard) {
     super();
@@ -156,9 +158,9 @@ export class CardComponent extends GameComponent implements GameStateInterface {
 
   set transform(value: Float64Array | null) {
     if (value === this._transform) return;
-    this.markBoundsNeedPaint();
+    const before = this.paintBounds();
     this._transform = value;
-    this.markBoundsNeedPaint();
+    this.markMoved(before);
   }
 
   get isHint(): boolean {
@@ -317,6 +319,15 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     return new Point(m[12], m[13]);
   }
 
+  /** `cardRealPosition`'s coordinates, read without making a point. */
+  private get realX(): number {
+    return this._transform === null ? this.position.x : this._transform[12];
+  }
+
+  private get realY(): number {
+    return this._transform === null ? this.position.y : this._transform[13];
+  }
+
   getDragCardPosition(): Point {
     return this.cardRealPosition;
   }
@@ -330,18 +341,58 @@ export class CardComponent extends GameComponent implements GameStateInterface {
 
   updateCardPosition(x: number, y: number): void {
     if (x === this.position.x && y === this.position.y) return;
-    this.markBoundsNeedPaint();
+    const before = this.paintBounds();
     this.position.set(x, y);
-    this.markBoundsNeedPaint();
+    this.markMoved(before);
   }
 
-  /** The card, its shadow and its hint glow where they are drawn, as the canvas sees them. */
+  /** Marks where the card was drawn (`before`) and where it is now: one area when they meet. */
+  private markMoved(before: Readonly<PaintArea> | null): void {
+    const after = this.paintBounds();
+    if (before === null || after === null) {
+      this.markNeedsPaint();
+      return;
+    }
+    if (meets(before, after)) {
+      const left = Math.min(before.left, after.left);
+      const top = Math.min(before.top, after.top);
+      const right = Math.max(before.right, after.right);
+      const bottom = Math.max(before.bottom, after.bottom);
+      this.markAreaNeedsPaint(left, top, right - left, bottom - top);
+      return;
+    }
+    this.markAreaNeedsPaint(
+      before.left,
+      before.top,
+      before.right - before.left,
+      before.bottom - before.top,
+    );
+    this.markAreaNeedsPaint(
+      after.left,
+      after.top,
+      after.right - after.left,
+      after.bottom - after.top,
+    );
+  }
+
+  /**
+   * The card, its shadow and its hint glow where they are drawn, as the canvas sees them. A
+   * moving card is asked several times a frame (its marks, its drawing): the box is kept while
+   * its place, matrix and layout stay, and never changed in place.
+   */
   override paintBounds(): PaintArea | null {
     if (!this.isMounted) return null;
-    const { cardRect, cardShadowRect, cardHintRect } = this.metrics;
+    const metrics = this.metrics;
     const m = this._transform;
     const { x, y } = m === null ? this.position : ORIGIN;
-    return cardPaintBounds(cardRect, cardShadowRect, cardHintRect, x, y, m);
+    const kept = this.keptBounds;
+    if (kept !== null && kept.m === m && kept.x === x && kept.y === y && kept.metrics === metrics) {
+      return kept.box;
+    }
+    const { cardRect, cardShadowRect, cardHintRect } = metrics;
+    const box = cardPaintBounds(cardRect, cardShadowRect, cardHintRect, x, y, m);
+    this.keptBounds = { box, m, x, y, metrics };
+    return box;
   }
 
   private get height(): number {
@@ -372,13 +423,19 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     this.calculateRenderRect(true);
   }
 
-  /** Cuts every picture to the strip the card above leaves visible; cached by that strip. */
+  /**
+   * Cuts every picture to the strip the card above leaves visible; cached by that strip. A next
+   * card that landed elsewhere (off to another pile, still linked until the piles sync) covers
+   * nothing.
+   */
   calculateRenderRect(force = false): void {
     const next = this._next;
+    const dy = next === null ? 0 : next.realY - this.realY;
     const whole =
       next === null ||
       (next.transform !== null && (this._prev === null || this._prev.transform === null)) ||
       next.opacity !== null ||
+      (next.transform === null && (next.realX !== this.realX || dy < 0)) ||
       this.renderWhole;
     if (whole) {
       this.cardRenderRect = this.faceClipRect = this.backClipRect = this.jokerClipRect = null;
@@ -386,7 +443,6 @@ export class CardComponent extends GameComponent implements GameStateInterface {
       return;
     }
     const metrics = this.metrics;
-    const dy = next.cardRealPosition.y - this.cardRealPosition.y;
     const h = metrics.cardRect.height;
     // A strip is never taller than the card (the next card of a moving run may lag far behind).
     const ratio = Math.min(
@@ -509,6 +565,14 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   override toString(): string {
     return `CardComponent(${this.card.toString()})`;
   }
+}
+
+interface KeptBounds {
+  readonly box: PaintArea;
+  readonly m: Float64Array | null;
+  readonly x: number;
+  readonly y: number;
+  readonly metrics: SpiderMetrics;
 }
 
 function isVersion1(value: number): boolean {

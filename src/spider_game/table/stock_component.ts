@@ -4,6 +4,8 @@ import { Rect } from '../../design/geometry';
 import type { SpiderMetrics } from '../layout/spider_metrics';
 import { AppStrings } from '../localizations/app_strings';
 import type { Canvas2D } from '../../platform/game_loop/canvas';
+import { widen, type PaintArea } from '../../platform/game_loop/game';
+import { boundsAround } from '../../card_game/table/card_bounds';
 import { StockPile } from '../model/piles';
 import { FACE_DOWN } from '../record/packed_card';
 import { hasEmptyPile } from '../rules/hints';
@@ -61,6 +63,18 @@ export class StockCardPile extends CardPile {
     card.canDrag = false;
     card.isTail = false;
     card.updateCardPosition(this.pileRect.left, this.pileRect.top);
+  }
+
+  /** The pile's place and its top card, the one it draws. */
+  override paintBounds(): PaintArea | null {
+    if (!this.isMounted) return null;
+    const area = boundsAround(this.pileRect);
+    const top = this.cards[this.cards.length - 1];
+    if (top === undefined || top.parent !== this) return area;
+    const card = top.paintBounds();
+    if (card === null) return null;
+    widen(area, card);
+    return area;
   }
 
   /** Only the top card shows; a card on its way to the tableau is drawn by its mover. */

@@ -98,6 +98,21 @@ describe('undo on the drawn table', () => {
     },
   );
 
+  it('draws a stock deal and its undo to their landings without a whole-table redraw', async () => {
+    const { game, harness } = await textTable(Array(10).fill('Kh'));
+    const paint = game.paint.bind(game);
+    let wholeRedraws = 0;
+    game.paint = (canvas) => {
+      if (game.paintAreas === null) wholeRedraws++;
+      paint(canvas);
+    };
+    await framesFor(harness, tapStock(game, harness));
+    await idle(game, harness);
+    await framesFor(harness, game.host.undo());
+    await idle(game, harness);
+    expect(wholeRedraws).toBe(0);
+  });
+
   it('turns the uncovered card back face down while the moved card glides home', async () => {
     const { game, harness } = await textTable(['_9c 5s', '6h']);
     await framesFor(harness, moveTop(game, 0, 1, 1));

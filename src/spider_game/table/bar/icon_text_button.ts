@@ -2,6 +2,7 @@
 // advertisement icon at its corner. Everything is drawn relative to its position.
 import { Rect } from '../../../design/geometry';
 import { Paint, type Canvas2D } from '../../../platform/game_loop/canvas';
+import { widen, type PaintArea } from '../../../platform/game_loop/game';
 import { colorWithOpacity } from '../../../platform/game_loop/color';
 import { TextPaint } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
@@ -148,16 +149,7 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
    * badge width): a whole-table repaint of a phone's backing store costs many milliseconds.
    */
   private markCornerNeedsPaint(): void {
-    const m = this.metrics;
-    const at = m.navigationBadgePosition;
-    const ad = m.navigationAdRect;
-    const margin = m.navigationBadgeStrokeWidth + 1;
-    const badgeRight = at.dx + m.navigationBadgeMaxWidth + 2 * m.navigationBadgeHorizontalPadding;
-    const left = Math.min(at.dx, ad.left) - margin;
-    const top = Math.min(at.dy, ad.top) - margin;
-    const right = Math.max(badgeRight, ad.right) + margin;
-    const bottom = Math.max(at.dy + m.navigationBadgeHeight, ad.bottom) + margin;
-    this.markAreaNeedsPaint(this.x + left, this.y + top, right - left, bottom - top);
+    markArea(this, this.cornerArea());
   }
 
   /**
@@ -165,10 +157,43 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
    * shows only while enabled); during the entrance's stars, the whole layer.
    */
   private markFaceNeedsPaint(): void {
-    if (this.star1Size !== null || this.star2Size !== null) {
+    if (this.starsShown) {
       this.markNeedsPaint();
       return;
     }
+    markArea(this, this.faceArea());
+    this.markCornerNeedsPaint();
+  }
+
+  /** The disc, icon, label and corner; none while the entrance's stars, drawn further, show. */
+  override paintBounds(): PaintArea | null {
+    if (!this.isMounted || this.starsShown) return null;
+    const area = this.faceArea();
+    widen(area, this.cornerArea());
+    return area;
+  }
+
+  private get starsShown(): boolean {
+    return this.star1Size !== null || this.star2Size !== null;
+  }
+
+  /** Where the badge or the ad icon may sit, at any badge width. */
+  private cornerArea(): PaintArea {
+    const m = this.metrics;
+    const at = m.navigationBadgePosition;
+    const ad = m.navigationAdRect;
+    const margin = m.navigationBadgeStrokeWidth + 1;
+    const badgeRight = at.dx + m.navigationBadgeMaxWidth + 2 * m.navigationBadgeHorizontalPadding;
+    return {
+      left: this.x + Math.min(at.dx, ad.left) - margin,
+      top: this.y + Math.min(at.dy, ad.top) - margin,
+      right: this.x + Math.max(badgeRight, ad.right) + margin,
+      bottom: this.y + Math.max(at.dy + m.navigationBadgeHeight, ad.bottom) + margin,
+    };
+  }
+
+  /** The disc, the icon at its current scale and the label. */
+  private faceArea(): PaintArea {
     const m = this.metrics;
     const back = m.navigationIconBackRect;
     const scale = Math.max(1, this.iconScale ?? 1);
@@ -176,12 +201,12 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
     const half = (Math.max(back.height, icon.width, icon.height) / 2) * scale;
     const { dx, dy } = back.center;
     const label = m.navigationTextPainter.measure(this.text);
-    const left = Math.min(dx - half, this.labelLeft) - FACE_MARGIN;
-    const top = Math.min(dy - half, this.labelTop) - FACE_MARGIN;
-    const right = Math.max(dx + half, this.labelLeft + label.width) + FACE_MARGIN;
-    const bottom = Math.max(dy + half, this.labelTop + label.height) + FACE_MARGIN;
-    this.markAreaNeedsPaint(this.x + left, this.y + top, right - left, bottom - top);
-    this.markCornerNeedsPaint();
+    return {
+      left: this.x + Math.min(dx - half, this.labelLeft) - FACE_MARGIN,
+      top: this.y + Math.min(dy - half, this.labelTop) - FACE_MARGIN,
+      right: this.x + Math.max(dx + half, this.labelLeft + label.width) + FACE_MARGIN,
+      bottom: this.y + Math.max(dy + half, this.labelTop + label.height) + FACE_MARGIN,
+    };
   }
 
   private get contentColor(): number {
@@ -295,6 +320,9 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
   override render(canvas: Canvas2D): void {
     const m = this.metrics;
     if (barHidden(m)) return;
+    // Dealt cards fly under the bar: a frame that redraws only where they are skips the rest.
+    const bounds = this.paintBounds();
+    if (bounds !== null && canvas.missesFrame(bounds)) return;
     canvas.save();
     canvas.translate(this.x, this.y);
     const back = m.navigationIconBackRect;
@@ -381,4 +409,8 @@ function drawSprite(
     height,
     paint,
   );
+}
+
+function markArea(button: IconTextButton, a: PaintArea): void {
+  button.markAreaNeedsPaint(a.left, a.top, a.right - a.left, a.bottom - a.top);
 }

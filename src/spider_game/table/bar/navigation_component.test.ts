@@ -8,6 +8,8 @@ import { SpiderPhase } from '../../model/spider_phase';
 import { run as runOf } from '../../rules/testing/cards';
 import { SpiderProperty } from '../../settings/spider_property';
 import { SpiderSettings } from '../../settings/spider_settings';
+import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
+import { drawsOutside } from '../testing/drawn_bounds';
 import type { IconTextButton } from './icon_text_button';
 import { launchBar, type BarRun } from './testing/bar_run';
 
@@ -132,6 +134,29 @@ describe('the bar', () => {
     for (const b of others) expect(area!.right <= b.x || area!.left >= b.x + w).toBe(true);
     // The harness fails a frame whose drawing changed outside its marks.
     run.harness.frame();
+  });
+
+  it.each([
+    ['with a badge', (b: IconTextButton) => (b.badgeNum = 12345)],
+    ['with its ad icon', (b: IconTextButton) => (b.adIconShown = true)],
+    ['pressed', (b: IconTextButton) => (b.pressed = true)],
+    ['disabled', (b: IconTextButton) => (b.enable = false)],
+    ['grown', (b: IconTextButton) => (b.iconScale = 1.3)],
+  ])('draws a button %s inside its bounds, and not in a frame clear of them', async (_, set) => {
+    const run = await launch();
+    const hint = bar(run).hint!;
+    hint.badgeShown = true;
+    set(hint);
+    const bounds = hint.paintBounds()!;
+    const canvas = new RecordingCanvas();
+    hint.render(canvas);
+    expect(canvas.draws().length).toBeGreaterThan(2);
+    expect(drawsOutside(canvas, bounds)).toEqual([]);
+    const clear = new RecordingCanvas();
+    const misses = vi.spyOn(clear, 'missesFrame').mockReturnValue(true);
+    hint.render(clear);
+    expect(clear.commands).toEqual([]);
+    expect(misses).toHaveBeenCalledWith(bounds);
   });
 
   it('draws no badge on a disabled button but still its ad icon', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TapEvent } from '../../../card_game/game_events';
 import { DeckType } from '../../../card_game/deck_type';
 import { DevicePlatform } from '../../../platform/device/device_info_platform';
+import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
 import { AnalyticsUtils } from '../../../utils/analytics_utils';
 import { openEngineWorld, type EngineWorld } from '../../engine/testing/engine_fixture';
 import { SpiderLandscapeDisplay } from '../../layout/landscape_display';
@@ -69,6 +70,19 @@ describe('header and statistics', () => {
     // The harness fails a frame whose drawing changed outside its marks.
     run.harness.frame();
     expect(run.harness.canvas.texts()).toContain('00:01');
+  });
+
+  it('draws the statistics only in a frame that reaches them', async () => {
+    const run = await regular();
+    const stats = run.hierarchy.statistic!;
+    const drawn = (misses: boolean) => {
+      const canvas = new RecordingCanvas();
+      vi.spyOn(canvas, 'missesFrame').mockReturnValue(misses);
+      stats.render(canvas);
+      return canvas.texts();
+    };
+    expect(drawn(false)).toContain('SCORE');
+    expect(drawn(true)).toEqual([]);
   });
 
   it('posts settings and exited with the deck, and ignores both while auto-completing', async () => {

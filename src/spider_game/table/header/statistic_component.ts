@@ -163,6 +163,7 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
   }
 
   override render(canvas: Canvas2D): void {
+    if (canvas.missesFrame(this.drawnArea)) return;
     for (const text of this.titles) this.titlePaint.draw(canvas, text);
     for (const text of this.texts) this.messagePaint.draw(canvas, text);
   }
