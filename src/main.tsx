@@ -1,8 +1,10 @@
 import { exposeStartupTrace } from './app/testing/startup_trace_recorder';
+import { openStartDatabases } from './cards/data/initializer/start_databases';
 import { firstRouteDrawn } from './cards/first_route_frame';
 import { registerBrowserChannels } from './platform/channels/browser_channels';
 import { registerShellWorker } from './platform/offline/shell_worker';
 import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
+import { WasmSqliteDriver } from './platform/sqlite/wasm_sqlite_driver';
 
 // Development pages (`?dev=<name>`) are loaded on demand, each from src/dev_pages/<name>.tsx,
 // whose default export mounts the page into the root element. React comes with the pages that
@@ -27,9 +29,11 @@ async function start(root: HTMLElement): Promise<void> {
     (await load()).default(root);
     return;
   }
-  // The app opens its databases first: SQLite starts while the app's code loads.
-  startSqliteWorkerEarly();
-  (await import('./cards/main_spider')).main(root);
+  // The app opens its databases first: SQLite starts and opens the files while the app's code
+  // loads, which the start-up would otherwise wait for.
+  const driver = new WasmSqliteDriver();
+  openStartDatabases(driver);
+  (await import('./cards/main_spider')).main(root, driver);
 }
 
 // The browser tests read the start-up steps; no other build records them.

@@ -1,9 +1,12 @@
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
-import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
+import type { SqliteDriver } from '../platform/sqlite/sqlite_driver';
 import { initMain } from './base_main';
 
-/** The program's entry in the browser: the start runs on by itself. */
-export function main(host: HTMLElement): void {
-  setSqliteDriver(new WasmSqliteDriver());
+/**
+ * The program's entry in the browser: the start runs on by itself, on the driver the entry has
+ * already started opening the databases with.
+ */
+export function main(host: HTMLElement, driver: SqliteDriver): void {
+  setSqliteDriver(driver);
   void initMain(host);
 }

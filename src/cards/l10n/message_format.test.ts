@@ -21,6 +21,7 @@ function message(text: string, kind: 'integer' | 'text' = 'integer', table = 'en
 describe('formatInteger', () => {
   it.each([
     [0, '0'],
+    [-0, '0'],
     [7, '7'],
     [-12, '-12'],
     [1234567, '1234567'],

@@ -32,13 +32,10 @@ function kept<T>(compute: (whole: number) => T): (whole: number) => T {
   };
 }
 
-// Latin digits and no grouping in every table, Arabic and Persian too.
-const integers = new Intl.NumberFormat('en', {
-  numberingSystem: 'latn',
-  useGrouping: false,
-  maximumFractionDigits: 0,
-});
-const formattedInteger = kept((whole) => integers.format(whole));
+// Latin digits and no grouping in every table, Arabic and Persian too, which is a safe
+// integer's own text. Intl's number format would give the same and cost the first text drawn
+// on a slow phone over 100 ms (loading its number data).
+const formattedInteger = (whole: number) => String(whole);
 
 /** The value as a safe integer: a fraction is cut off, anything else logged as 0. */
 function wholeNumber(value: unknown): number {

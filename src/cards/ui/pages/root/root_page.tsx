@@ -3,6 +3,7 @@ import { Platform } from '../../../../design/platform_view';
 import { ObjectContainer, useObservable, type Binding } from '../../../../platform/page';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { Injector } from '../../../injector/injector';
+import { AfterFirstFrame } from '../../widget/after_first_frame';
 import type { PageDesign } from '../../widget/page_design';
 import { DailyChallengeWidgetController } from '../daily/daily_challenge_widget_controller';
 import { assetUrl } from './asset_url';
@@ -104,7 +105,10 @@ export function RootPage({ design }: { design: PageDesign }) {
           <HomePage design={design} />
         </div>
         <div style={shown(NavigationPage.daily)} data-tab="daily">
-          <MainDailyChallengePage />
+          {/* Out of sight at the start: it comes after the home's first paint. */}
+          <AfterFirstFrame now={current === NavigationPage.daily}>
+            <MainDailyChallengePage />
+          </AfterFirstFrame>
         </div>
       </div>
       <BottomBar controller={controller} current={current} />
