@@ -20,3 +20,28 @@ describe('uint32ArrayToBase64', () => {
     expect((base64ToWords(text) as IntArray).readAll(array.length)).toEqual([...array]);
   });
 });
+
+describe('wordsToBase64', () => {
+  /** Standard Base64 of the words' low 32 bits, 4 bytes a word, little-endian. */
+  function reference(words: readonly number[]): string {
+    const bytes = Buffer.alloc(words.length * 4);
+    words.forEach((word, i) => bytes.writeUInt32LE(word >>> 0, i * 4));
+    return bytes.toString('base64');
+  }
+
+  // 4n bytes leave 0, 1 and 2 bytes after the last whole group of 3 in turn.
+  it.each([
+    ['no words', []],
+    ['one word: two "=" of padding', [0xfffffffe]],
+    ['two words: one "="', [0x80000001, 0x7fffffff]],
+    ['three words: no padding', [0, 1, 0xffffffff]],
+    ['negative words, as their two’s complement', [-1, -0x80000000, -2, -3]],
+    ['words past 32 bits, by their low 32', [2 ** 32 + 5, 2 ** 40 + 0x01020304]],
+    ['every byte value', Array.from({ length: 64 }, (_, i) => i * 0x04040404 + 0x03020100)],
+  ])('is standard padded Base64 for %s', (_, words) => {
+    const buffer = new IntArray();
+    buffer.writeAll(words);
+    expect(wordsToBase64(buffer)).toBe(reference(words));
+    expect(uint32ArrayToBase64(Uint32Array.from(words))).toBe(reference(words));
+  });
+});

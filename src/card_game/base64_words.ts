@@ -1,6 +1,6 @@
 // The stored text form of records and snapshots: 32-bit little-endian words in standard,
 // padded Base64.
-import { IntArray, littleEndianBytes } from '../utils/int_array';
+import { IntArray } from '../utils/int_array';
 
 /**
  * Words of the longest text read. A snapshot holds at most 106 cards in 23 piles (148 words
@@ -10,22 +10,45 @@ const MAX_WORDS = 4096;
 const MAX_TEXT_LENGTH = Math.ceil((MAX_WORDS * 4) / 3) * 4;
 const ALPHABET = /^[A-Za-z0-9+/]$/;
 
+const DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
 export function wordsToBase64(words: IntArray): string {
-  return bytesToBase64(words.asUint8List());
+  return base64OfWords(words.values);
 }
 
 /** The same text as `wordsToBase64` of the words. */
 export function uint32ArrayToBase64(words: Uint32Array): string {
-  return bytesToBase64(littleEndianBytes(words));
+  return base64OfWords(words);
 }
 
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // Chunked so long buffers stay within the argument limit; apply is far faster than spread.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
+/** Byte k of the words, 4 a word, little-endian; only a word's low 32 bits count. */
+function byteAt(words: ArrayLike<number>, k: number): number {
+  return (words[k >> 2] >>> ((k & 3) << 3)) & 0xff;
+}
+
+/**
+ * Straight from the words to the text, in script: a save encodes a few short buffers at a
+ * time, and the byte copy, binary string and native encoder it replaced cost a browser's main
+ * thread several times more for them.
+ */
+function base64OfWords(words: ArrayLike<number>): string {
+  const length = words.length * 4;
+  let text = '';
+  let k = 0;
+  for (; k + 3 <= length; k += 3) {
+    const group = (byteAt(words, k) << 16) | (byteAt(words, k + 1) << 8) | byteAt(words, k + 2);
+    text +=
+      DIGITS[group >>> 18] +
+      DIGITS[(group >>> 12) & 63] +
+      DIGITS[(group >>> 6) & 63] +
+      DIGITS[group & 63];
   }
-  return btoa(binary);
+  if (k === length) return text;
+  // One or two bytes are left: the group is padded with "=".
+  const two = k + 2 === length;
+  const group = (byteAt(words, k) << 16) | (two ? byteAt(words, k + 1) << 8 : 0);
+  const third = two ? DIGITS[(group >>> 6) & 63] : '=';
+  return `${text}${DIGITS[group >>> 18]}${DIGITS[(group >>> 12) & 63]}${third}=`;
 }
 
 /** Standard Base64 in whole four-character groups, with "=" only as the last one or two. */

@@ -6,7 +6,7 @@ const MASK_29 = 0x1fffffff;
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 /** The words' bytes, 4 a word, little-endian: the array's own bytes on a little-endian host. */
-export function littleEndianBytes(words: Uint32Array): Uint8Array {
+function littleEndianBytes(words: Uint32Array): Uint8Array {
   if (LITTLE_ENDIAN) return new Uint8Array(words.buffer, words.byteOffset, words.byteLength);
   const bytes = new Uint8Array(words.length * 4);
   const view = new DataView(bytes.buffer);
@@ -102,6 +102,11 @@ export class IntArray {
     h ^= h >>> 11;
     h = (h + ((h & 0x3fff) << 15)) & MASK_29;
     return h;
+  }
+
+  /** The words as written. */
+  get values(): readonly number[] {
+    return this.words;
   }
 
   asUint8List(): Uint8Array {
