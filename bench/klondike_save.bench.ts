@@ -68,7 +68,9 @@ function nodeSteps(): Benchmark {
  * incognito profile, whose OPFS lives in the browser process, so every write of the worker is a
  * round trip there and the commit takes longer than on a player's profile, which keeps its files
  * on disk. A step's save is answered only when it fails, so its main-thread time ends where the
- * page has issued it.
+ * page has issued it. That time is read on the trace's clock, in µs: the page's own clock steps
+ * by 100 µs (chromium coarsens it on a page that is not cross-origin isolated), fine enough only
+ * for the commit.
  */
 function browserSteps(
   rate: number,
@@ -81,7 +83,6 @@ function browserSteps(
   let page: Page | null = null;
   let cdp: CDPSession | null = null;
   const mainThread: number[] = [];
-  const issued: number[] = [];
   const committed: number[] = [];
   let warmedUp = false;
   const label = `${rate === 1 ? 'unthrottled' : `CPU ${rate}x`}${profile === 'player' ? ", a player's profile" : ''}`;
@@ -111,7 +112,7 @@ function browserSteps(
       const { result, trace } = await traceMainThread(cdp!, () =>
         page!.evaluate(
           async ({ count, gap }) => {
-            const took: { issued: number; committed: number }[] = [];
+            const took: { committed: number }[] = [];
             for (let i = 0; i < count; i++) {
               took.push(await window.klondikeSaves!.step());
               await new Promise((resolve) => setTimeout(resolve, gap));
@@ -132,7 +133,6 @@ function browserSteps(
         return;
       }
       mainThread.push(...starts.map((start, i) => trace.busy(start, ends[i])));
-      issued.push(...result.map((r) => r.issued));
       committed.push(...result.map((r) => r.committed));
     },
     teardown: async () => {
@@ -150,7 +150,6 @@ function browserSteps(
         budget: budgetMs,
       },
       { name: 'main thread, one save, median', value: median(mainThread) },
-      { name: 'until the save was issued, median', value: median(issued) },
       { name: 'until committed, median', value: median(committed) },
     ],
   };

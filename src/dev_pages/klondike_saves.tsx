@@ -1,8 +1,8 @@
 // A Klondike step and its save on SQLite on OPFS, as the engine issues them, for the save
-// benchmark: `window.klondikeSaves.step()` draws (or recycles) and saves, and gives the times
-// from the save's call until it was issued and until it committed. Nothing else runs on the page.
-// Nothing of the save is left for the main thread once it is issued, so the page marks its end
-// there, before the read that tells when it committed.
+// benchmark: `window.klondikeSaves.step()` draws (or recycles) and saves, and gives the time from
+// the save's call until it committed. Nothing else runs on the page. Nothing of the save is left
+// for the main thread once it is issued, so the page marks its end there, before the read that
+// tells when it committed; the page's own clock reads stay outside the marks.
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
 import { solitaireDealResults } from '../solitaire_game/data/database/deal_results';
@@ -16,8 +16,8 @@ import { AppProperty } from '../utils/app_property';
 import { TovuDB } from '../utils/tovu_db';
 
 export interface KlondikeSavesHook {
-  /** One step applied and saved: the ms from the save's call until issued and until committed. */
-  step(): Promise<{ issued: number; committed: number }>;
+  /** One step applied and saved: the ms from the save's call until it committed. */
+  step(): Promise<{ committed: number }>;
 }
 
 declare global {
@@ -43,17 +43,16 @@ async function open(): Promise<KlondikeSavesHook> {
       const draw = drawStep(deal.snapshot, 1);
       deal.play(draw.length > 0 ? draw : recycleStep(deal.snapshot, deal.statistic));
       let failure: Error | undefined;
+      const started = performance.now();
       // A time stamp, not a mark: a mark would add its own cost to the save's.
       console.timeStamp('save-start');
-      const started = performance.now();
       db.snapshots.postSnapshot(deal, (error) => (failure = error));
-      const issued = performance.now() - started;
       console.timeStamp('save-end');
       // The save sends no answer: a read issued after it is answered once it has committed.
       await db.database.query('SELECT 1');
       const committed = performance.now() - started;
       if (failure) throw failure;
-      return { issued, committed };
+      return { committed };
     },
   };
 }
