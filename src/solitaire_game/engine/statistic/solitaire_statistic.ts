@@ -2,11 +2,6 @@
 import { getDeckType } from '../../data/deck/deck_ids';
 import { DeckType } from '../../../card_game/deck_type';
 import { RecordEntity } from '../../data/database/entities/record_entity';
-import {
-  SnapshotEntity,
-  SnapshotKeys,
-  SnapshotKinds,
-} from '../../data/database/entities/snapshot_entity';
 import type { StatisticData } from '../../data/database/entities/statistic_data';
 import type { SolitaireWinsData } from '../../data/database/solitaire_wins_data';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
@@ -110,17 +105,6 @@ export class SolitaireStatistic {
 
   snapshot(): StatisticSnapshot {
     return new StatisticSnapshot(this.model.values());
-  }
-
-  /** The saved-game row of the snapshot, stamped now. */
-  toEntity(deckId: string): SnapshotEntity {
-    return SnapshotEntity.of(
-      SnapshotKeys.statistic(deckId),
-      SnapshotKinds.statistic,
-      this.snapshot().toText(),
-      deckId,
-      DateTimeUtils.currentTimeInMillis,
-    );
   }
 
   newDeal(): void {

@@ -17,10 +17,7 @@ function dealOf(deckId: string, steps: number[] = []) {
     deckId,
     deckText: `${deckId}|11;12`,
     snapshot: { encode: () => 'POSITION' },
-    statistic: {
-      toEntity: (id: string) =>
-        SnapshotEntity.of(SnapshotKeys.statistic(id), SnapshotKinds.statistic, '{}', id, T),
-    },
+    statistic: { snapshot: () => ({ toText: () => '{}' }) },
     records,
     savedRecordSeqs: new Set<number>(),
   } satisfies SavedDealSource;

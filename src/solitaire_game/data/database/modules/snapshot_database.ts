@@ -20,7 +20,7 @@ export interface SavedDealSource {
   readonly deckId: string;
   readonly deckText: string;
   readonly snapshot: { encode(): string };
-  readonly statistic: { toEntity(deckId: string): SnapshotEntity };
+  readonly statistic: { snapshot(): { toText(): string } };
   readonly records: readonly { readonly step: number; encodeV2(): string }[];
   /** The steps whose rows are written or on their way; this module keeps it up to date. */
   readonly savedRecordSeqs: Set<number>;
@@ -99,7 +99,14 @@ export class SnapshotDatabase {
     const position = deal.snapshot.encode();
     statements.push(
       snapshotUpsert(SnapshotKeys.deck(deckId), SnapshotKinds.position, position, deckId, tag, now),
-      deal.statistic.toEntity(deckId).upsert(),
+      snapshotUpsert(
+        SnapshotKeys.statistic(deckId),
+        SnapshotKinds.statistic,
+        deal.statistic.snapshot().toText(),
+        deckId,
+        tag,
+        now,
+      ),
       snapshotUpsert(
         SnapshotKeys.rawDeck(deckId),
         SnapshotKinds.rawDeck,
