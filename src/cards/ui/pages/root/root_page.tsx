@@ -1,25 +1,15 @@
-import { cssColor } from '../../../../design/color';
-import { Platform } from '../../../../design/platform_view';
 import { ObjectContainer, useObservable, type Binding } from '../../../../platform/page';
-import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { Injector } from '../../../injector/injector';
 import { AfterFirstFrame } from '../../widget/after_first_frame';
 import type { PageDesign } from '../../widget/page_design';
 import { DailyChallengeWidgetController } from '../daily/daily_challenge_widget_controller';
-import { assetUrl } from './asset_url';
 import { MainDailyChallengePage } from '../daily/main_daily_challenge_page';
 import { HomeController } from './home/home_controller';
 import { HomePage } from './home/home_page';
-import { NAVIGATION_PAGES, NavigationPage, navigationTag } from './navigation_page';
+import { BottomBarView } from './bottom_bar_view';
+import { NavigationPage, navigationTag } from './navigation_page';
 import { useRootBackGuard } from './root_back_guard';
 import { RootController } from './root_controller';
-import { RootDesignBaseModel } from './root_design';
-
-const BAR_COLOR = 0xff043b2a;
-const TAB_ICONS: Record<NavigationPage, string> = {
-  [NavigationPage.home]: 'assets/images/ic_tab_home.png',
-  [NavigationPage.daily]: 'assets/images/ic_tab_daily.png',
-};
 
 /** The root route's own `RootController`, and the two tabs' controllers for the whole process. */
 export const RootBinding: Binding = (container) => {
@@ -33,57 +23,6 @@ export const RootBinding: Binding = (container) => {
     permanent: true,
   });
 };
-
-function BottomBar({
-  controller,
-  current,
-}: {
-  controller: RootController;
-  current: NavigationPage;
-}) {
-  const metric = useDisplayMetric();
-  const spec = RootDesignBaseModel.get(metric.orientation);
-  const withSystemBar = Platform.configurationOf(Platform.mainView()).viewPadding.bottom > 0;
-  return (
-    <nav
-      data-testid="root-bottom-bar"
-      style={{
-        flex: 'none',
-        height: withSystemBar ? spec.barHeightWithInset : spec.barHeight,
-        padding: `0 ${spec.barSidePadding}px`,
-        background: cssColor(BAR_COLOR),
-        display: 'flex',
-      }}
-    >
-      {NAVIGATION_PAGES.map((page, index) => (
-        <button
-          key={page}
-          type="button"
-          aria-label={page}
-          aria-selected={page === current}
-          onClick={() => controller.updateFocusPage(index)}
-          style={{
-            flex: 1,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <img
-            alt=""
-            src={assetUrl(TAB_ICONS[page])}
-            width={spec.tabIconSize}
-            height={spec.tabIconSize}
-            style={{ opacity: page === current ? 1 : 0.3 }}
-          />
-        </button>
-      ))}
-    </nav>
-  );
-}
 
 /** The base screen: the two tabs over the bottom bar; back leaves it in place. */
 export function RootPage({ design }: { design: PageDesign }) {
@@ -111,7 +50,11 @@ export function RootPage({ design }: { design: PageDesign }) {
           </AfterFirstFrame>
         </div>
       </div>
-      <BottomBar controller={controller} current={current} />
+      <BottomBarView
+        current={current}
+        onSelect={(index) => controller.updateFocusPage(index)}
+        testId="root-bottom-bar"
+      />
     </div>
   );
 }
