@@ -6,7 +6,7 @@ import { DailyChallengeWidgetController } from '../daily/daily_challenge_widget_
 import { MainDailyChallengePage } from '../daily/main_daily_challenge_page';
 import { HomeController } from './home/home_controller';
 import { HomePage } from './home/home_page';
-import { BottomBarView } from './bottom_bar_view';
+import { BottomBarView, RootFrame } from './root_views';
 import { NavigationPage, navigationTag } from './navigation_page';
 import { useRootBackGuard } from './root_back_guard';
 import { RootController } from './root_controller';
@@ -35,26 +35,28 @@ export function RootPage({ design }: { design: PageDesign }) {
     visibility: current === page ? ('visible' as const) : ('hidden' as const),
   });
   return (
-    <div
-      data-testid="root-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-        <div style={shown(NavigationPage.home)} data-tab="home">
-          <HomePage design={design} />
-        </div>
-        <div style={shown(NavigationPage.daily)} data-tab="daily">
-          {/* Out of sight at the start: it comes after the home's first paint. */}
-          <AfterFirstFrame now={current === NavigationPage.daily}>
-            <MainDailyChallengePage />
-          </AfterFirstFrame>
-        </div>
-      </div>
-      <BottomBarView
-        current={current}
-        onSelect={(index) => controller.updateFocusPage(index)}
-        testId="root-bottom-bar"
-      />
-    </div>
+    <RootFrame
+      testId="root-page"
+      tabs={
+        <>
+          <div style={shown(NavigationPage.home)} data-tab="home">
+            <HomePage design={design} />
+          </div>
+          <div style={shown(NavigationPage.daily)} data-tab="daily">
+            {/* Out of sight at the start: it comes after the home's first paint. */}
+            <AfterFirstFrame now={current === NavigationPage.daily}>
+              <MainDailyChallengePage />
+            </AfterFirstFrame>
+          </div>
+        </>
+      }
+      bar={
+        <BottomBarView
+          current={current}
+          onSelect={(index) => controller.updateFocusPage(index)}
+          testId="root-bottom-bar"
+        />
+      }
+    />
   );
 }

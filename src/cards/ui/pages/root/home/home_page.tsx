@@ -356,28 +356,23 @@ export function HomePage({ design }: { design: PageDesign }) {
     requestAnimationFrame(() => markFirstFrame(HOME_FIRST_PAINT));
   }, []);
   return (
-    <div
-      data-page="Home"
-      data-design={design.layout}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-    >
-      <HomeLayout
-        spec={spec}
-        top={top}
-        appBar={
-          <AppBarView
-            spec={spec}
-            top={top}
-            badge={<LevelBadge controller={controller} spec={spec} />}
-            onSettings={() => controller.showSettings()}
-            settingsLabel="settings"
-          />
-        }
-        carousel={<Carousel controller={controller} spec={spec} />}
-        dots={<Dots controller={controller} spec={spec} />}
-        entrances={<Entrances controller={controller} spec={spec} metric={metric} />}
-        play={<PlayButton controller={controller} spec={spec} />}
-      />
-    </div>
+    <HomeLayout
+      marks={{ 'data-page': 'Home', 'data-design': design.layout }}
+      spec={spec}
+      top={top}
+      appBar={
+        <AppBarView
+          spec={spec}
+          top={top}
+          badge={<LevelBadge controller={controller} spec={spec} />}
+          onSettings={() => controller.showSettings()}
+          settingsLabel="settings"
+        />
+      }
+      carousel={<Carousel controller={controller} spec={spec} />}
+      dots={<Dots controller={controller} spec={spec} />}
+      entrances={<Entrances controller={controller} spec={spec} metric={metric} />}
+      play={<PlayButton controller={controller} spec={spec} />}
+    />
   );
 }

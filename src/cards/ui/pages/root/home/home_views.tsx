@@ -185,9 +185,10 @@ export function PlayButtonView({
 
 /**
  * The tab's layers: the background, the title over the carousel and its dots, and on top the
- * app bar, the entrances and Play.
+ * app bar, the entrances and Play. `marks` are the tab's own attributes for the tests.
  */
 export function HomeLayout({
+  marks,
   spec,
   top,
   appBar,
@@ -196,6 +197,7 @@ export function HomeLayout({
   entrances,
   play,
 }: {
+  marks?: Record<`data-${string}`, string>;
   spec: HomeSpec;
   top: number;
   appBar: ReactNode;
@@ -205,7 +207,7 @@ export function HomeLayout({
   play: ReactNode;
 }) {
   return (
-    <>
+    <div {...marks} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div
         style={{
           position: 'absolute',
@@ -247,6 +249,6 @@ export function HomeLayout({
         <div style={{ flex: 1 }} />
         {play}
       </div>
-    </>
+    </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { cssColor } from '../../../../design/color';
 import { Platform } from '../../../../design/platform_view';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
@@ -65,5 +66,26 @@ export function BottomBarView({
         </button>
       ))}
     </nav>
+  );
+}
+
+/** The root page's column: the tabs' area over the bar. */
+export function RootFrame({
+  tabs,
+  bar,
+  testId,
+}: {
+  tabs: ReactNode;
+  bar: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>{tabs}</div>
+      {bar}
+    </div>
   );
 }
