@@ -4,13 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { HOME_FIRST_PAINT, markFirstFrame } from '../../../first_route_frame';
 import { HomeDesignBaseModel } from './home/home_design';
-import {
-  AppBarView,
-  HomeLayout,
-  LevelBadgeView,
-  PlayButtonView,
-  statusBarHeight,
-} from './home/home_views';
+import { HomeLayout, LevelBadgeView, PlayButtonView, statusBarHeight } from './home/home_views';
 import { NavigationPage } from './navigation_page';
 import { BottomBarView, RootFrame } from './root_views';
 
@@ -32,13 +26,7 @@ function StaticHome({ onPainted }: { onPainted: () => void }) {
         <HomeLayout
           spec={spec}
           top={top}
-          appBar={
-            <AppBarView
-              spec={spec}
-              top={top}
-              badge={<LevelBadgeView spec={spec} share={0} label="" />}
-            />
-          }
+          badge={<LevelBadgeView spec={spec} share={0} label="" />}
           carousel={<div style={{ height: spec.gameIconHeightH, flex: 'none' }} />}
           dots={null}
           entrances={null}

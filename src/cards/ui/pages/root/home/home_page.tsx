@@ -20,7 +20,6 @@ import { EntranceIconWidget } from '../../../../../unlock_puzzle/ui/widget/entra
 import { HomeController } from './home_controller';
 import { HomeDesignBaseModel } from './home_design';
 import {
-  AppBarView,
   HOME_IMAGES,
   HomeLayout,
   type HomeSpec,
@@ -360,15 +359,9 @@ export function HomePage({ design }: { design: PageDesign }) {
       marks={{ 'data-page': 'Home', 'data-design': design.layout }}
       spec={spec}
       top={top}
-      appBar={
-        <AppBarView
-          spec={spec}
-          top={top}
-          badge={<LevelBadge controller={controller} spec={spec} />}
-          onSettings={() => controller.showSettings()}
-          settingsLabel="settings"
-        />
-      }
+      badge={<LevelBadge controller={controller} spec={spec} />}
+      onSettings={() => controller.showSettings()}
+      settingsLabel="settings"
       carousel={<Carousel controller={controller} spec={spec} />}
       dots={<Dots controller={controller} spec={spec} />}
       entrances={<Entrances controller={controller} spec={spec} metric={metric} />}

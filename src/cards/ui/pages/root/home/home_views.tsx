@@ -103,7 +103,7 @@ export function LevelBadgeView({
 }
 
 /** The top row under the status bar: the level badge and the settings button. */
-export function AppBarView({
+function AppBar({
   spec,
   top,
   badge,
@@ -191,7 +191,9 @@ export function HomeLayout({
   marks,
   spec,
   top,
-  appBar,
+  badge,
+  onSettings,
+  settingsLabel,
   carousel,
   dots,
   entrances,
@@ -200,7 +202,9 @@ export function HomeLayout({
   marks?: Record<`data-${string}`, string>;
   spec: HomeSpec;
   top: number;
-  appBar: ReactNode;
+  badge: ReactNode;
+  onSettings?: () => void;
+  settingsLabel?: string;
   carousel: ReactNode;
   dots: ReactNode;
   entrances: ReactNode;
@@ -244,7 +248,13 @@ export function HomeLayout({
           flexDirection: 'column',
         }}
       >
-        {appBar}
+        <AppBar
+          spec={spec}
+          top={top}
+          badge={badge}
+          onSettings={onSettings}
+          settingsLabel={settingsLabel}
+        />
         {entrances}
         <div style={{ flex: 1 }} />
         {play}
