@@ -70,6 +70,44 @@ describe('the app at start', () => {
     await context.close();
   });
 
+  it('draws the static home only on a returning start, until its first route is drawn', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    // Notes whether the layer the player cannot touch ever stood in the page, and whether it is
+    // still there.
+    await page.addInitScript(() => {
+      const layer = () => document.querySelector('#root > [aria-hidden="true"][inert]');
+      const seen = { drawn: false };
+      new MutationObserver(() => (seen.drawn ||= layer() !== null)).observe(document, {
+        childList: true,
+        subtree: true,
+      });
+      Object.assign(window, { staticHome: () => ({ drawn: seen.drawn, standing: !!layer() }) });
+    });
+    const staticHome = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { staticHome: () => { drawn: boolean; standing: boolean } }
+        ).staticHome(),
+      );
+    const gone = { drawn: true, standing: false };
+    await page.clock.install();
+    await page.goto(inject('baseUrl'));
+    expect(await opened(page)).toEqual(['/game?game=spider']);
+    await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+    expect(await staticHome()).toEqual({ drawn: false, standing: false });
+    // Within 10 s of the first start the game route still opens, over the layer.
+    await page.reload();
+    expect(await opened(page)).toEqual(['/game?game=spider']);
+    await expect.poll(staticHome, { timeout: 30_000 }).toEqual(gone);
+    await page.clock.fastForward(10_000);
+    await page.reload();
+    expect(await opened(page)).toEqual(['/']);
+    await expect.poll(staticHome, { timeout: 30_000 }).toEqual(gone);
+    await page.locator('[data-page="Home"]').waitFor();
+    await context.close();
+  });
+
   it('reports an error thrown in a timer once, and runs on', async () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();

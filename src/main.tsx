@@ -3,6 +3,7 @@ import { openStartDatabases } from './cards/data/initializer/start_databases';
 import { firstRouteDrawn } from './cards/first_route_frame';
 import { registerBrowserChannels } from './platform/channels/browser_channels';
 import { registerShellWorker } from './platform/offline/shell_worker';
+import { poolFolderExists } from './platform/sqlite/pool_folder';
 import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
 import { WasmSqliteDriver } from './platform/sqlite/wasm_sqlite_driver';
 
@@ -29,11 +30,24 @@ async function start(root: HTMLElement): Promise<void> {
     (await load()).default(root);
     return;
   }
-  // The app opens its databases first: SQLite starts and opens the files while the app's code
+  // A returning player sees the home at once: its static layer comes first, with nothing but
+  // React before it, and stays until the first route is drawn over it.
+  const layer = (await poolFolderExists(navigator.storage))
+    ? (await import('./cards/ui/pages/root/static_home')).showStaticHome(root)
+    : undefined;
+  await layer?.painted;
+  // The app opens its databases next: SQLite starts and opens the files while the app's code
   // loads, which the start-up would otherwise wait for.
   const driver = new WasmSqliteDriver();
   openStartDatabases(driver);
-  (await import('./cards/main_spider')).main(root, driver);
+  const started = (await import('./cards/main_spider')).main(root, driver);
+  if (!layer) return;
+  void firstRouteDrawn.then(() => layer.close());
+  // A failed start is reported as before; the layer must not stand in for an app that is not there.
+  started.catch((error: unknown) => {
+    layer.close();
+    throw error;
+  });
 }
 
 // The browser tests read the start-up steps; no other build records them.

@@ -6,7 +6,7 @@ import { initMain } from './base_main';
  * The program's entry in the browser: the start runs on by itself, on the driver the entry has
  * already started opening the databases with.
  */
-export function main(host: HTMLElement, driver: SqliteDriver): void {
+export function main(host: HTMLElement, driver: SqliteDriver): Promise<void> {
   setSqliteDriver(driver);
-  void initMain(host);
+  return initMain(host);
 }

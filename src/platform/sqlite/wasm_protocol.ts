@@ -7,6 +7,9 @@ import type { RunResult, SqlRow, SqlStatement, SqlValue } from './sqlite_driver'
 // Lists cross flat, never as an object per statement or row: the copy the browser makes of a
 // message costs the page's thread less that way, and a row's column names cross once.
 
+/** The OPFS folder of the worker's SQLite files, made by the first start that opens them. */
+export const POOL_FOLDER = '.opfs-sahpool';
+
 /** Each statement's SQL text, its parameter count, then its parameters. */
 export type FlatStatements = SqlValue[];
 

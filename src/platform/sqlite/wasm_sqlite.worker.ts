@@ -5,7 +5,7 @@ import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { CombinedWrites, type SyncAccessHandle } from './combined_writes';
 import { FILES_PER_DATABASE, poolFilesNeeded } from './pool_capacity';
 import { useWriteAheadLog, WasmSqliteHandler } from './wasm_sqlite_handler';
-import { isAnswered, type WasmRequest, type WasmResponse } from './wasm_protocol';
+import { isAnswered, POOL_FOLDER, type WasmRequest, type WasmResponse } from './wasm_protocol';
 
 interface Storage {
   readonly pool: SAHPoolUtil;
@@ -35,6 +35,7 @@ async function installPool(sqlite3: Sqlite3): Promise<SAHPoolUtil> {
     try {
       // A pool held by another tab fails to start here; keep its files for that tab.
       return await sqlite3.installOpfsSAHPoolVfs({
+        directory: POOL_FOLDER,
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
         initialCapacity: FILES_PER_DATABASE,

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useMemo, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { Activity } from '../../../../../activity/data/remoteconfig/activity';
 import { AppStrings as CardGameStrings } from '../../../../../card_game/localizations/app_strings';
 import { cssColor } from '../../../../../design/color';
-import type { DesignSpec } from '../../../../../design/design_spec';
 import type { DisplayMetric } from '../../../../../design/display_metric';
 import { ObjectContainer, useObservable } from '../../../../../platform/page';
 import { AppStrings as KlondikeStrings } from '../../../../../solitaire_game/localizations/app_strings';
@@ -11,7 +10,6 @@ import { useDisplayMetric } from '../../../../../widgets/use_display_metric';
 import { ActivityRemindUtils } from '../../../../activity/activity_remind_utils';
 import { AppStrings } from '../../../../l10n/app_strings';
 import { Level } from '../../../../services/level/level';
-import { HOME_BACKGROUND } from '../../../../theme/cards_resource';
 import { HOME_FIRST_PAINT, markFirstFrame } from '../../../../first_route_frame';
 import type { PageDesign } from '../../../widget/page_design';
 import { assetUrl } from '../asset_url';
@@ -20,144 +18,47 @@ import { arrowOpacities } from './carousel_page';
 import { unlockPuzzleEntranceStyle } from './entrance_icon_spec';
 import { EntranceIconWidget } from '../../../../../unlock_puzzle/ui/widget/entrance_icon_widget';
 import { HomeController } from './home_controller';
-import { HomeDesignBaseModel, type HomeDesignValues } from './home_design';
+import { HomeDesignBaseModel } from './home_design';
+import {
+  HOME_IMAGES,
+  HomeLayout,
+  type HomeSpec,
+  LevelBadgeView,
+  NO_TOUCH,
+  PLAIN_BUTTON,
+  PlayButtonView,
+  statusBarHeight,
+  TOUCH,
+} from './home_views';
 import { installHomeTestHook } from './testing/home_test_hook';
 
-type Spec = DesignSpec<HomeDesignValues>;
-const IMAGES = 'assets/images/';
-const LEVEL_STAR = `${IMAGES}ic_level_star.png`;
+type Spec = HomeSpec;
 const NO_EVENTS: readonly Activity[] = [];
-const NO_TOUCH: CSSProperties = { pointerEvents: 'none' };
-const TOUCH: CSSProperties = { pointerEvents: 'auto' };
-const PLAIN_BUTTON: CSSProperties = { border: 'none', padding: 0, background: 'none' };
 
 const GAMES: Record<string, { picture: string; plate: string; name: () => string }> = {
   spider: {
-    picture: `${IMAGES}ic_spider.png`,
-    plate: `${IMAGES}bg_spider_text.png`,
+    picture: `${HOME_IMAGES}ic_spider.png`,
+    plate: `${HOME_IMAGES}bg_spider_text.png`,
     name: () => SpiderStrings.get().spider,
   },
   klondike: {
-    picture: `${IMAGES}ic_klondike.png`,
-    plate: `${IMAGES}bg_klondike_text.png`,
+    picture: `${HOME_IMAGES}ic_klondike.png`,
+    plate: `${HOME_IMAGES}bg_klondike_text.png`,
     name: () => KlondikeStrings.get().klondike,
   },
 };
 
-/** A cutout without a reported status bar takes the layout's own height for it. */
-function statusBarHeight(metric: DisplayMetric, spec: Spec): number {
-  if (metric.hasNotch && metric.statusBarHeight === 0) {
-    return spec.statusBarFallback * spec.measuredMetrics.heightRatio;
-  }
-  return metric.statusBarHeight / metric.devicePixelRatio;
-}
-
 function LevelBadge({ controller, spec }: { controller: HomeController; spec: Spec }) {
   const level = useObservable(controller.observeLevel, Level.defaultLevel);
   const share = level.levelUpStars > 0 ? Math.min(1, level.stars / level.levelUpStars) : 0;
-  const inner = spec.levelBarRadiusH - spec.levelBarInsetH;
   return (
-    <button
-      type="button"
-      data-testid="level-badge"
-      onClick={() => void controller.tapLevelBadge()}
-      style={{
-        ...PLAIN_BUTTON,
-        position: 'relative',
-        marginLeft: spec.badgeStartW,
-        borderRadius: spec.levelBarRadiusH,
-        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.4)',
-      }}
-    >
-      <div
-        style={{
-          width: spec.levelBarW,
-          height: spec.levelBarH,
-          padding: spec.levelBarInsetH,
-          boxSizing: 'border-box',
-          borderRadius: spec.levelBarRadiusH,
-          background: '#ffffff',
-          position: 'relative',
-        }}
-      >
-        <div
-          style={{
-            width: `${share * 100}%`,
-            height: '100%',
-            borderRadius: inner,
-            background: 'linear-gradient(#36d753, #27a93f)',
-          }}
-        />
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            paddingLeft: spec.levelTextStartW,
-            display: 'flex',
-            alignItems: 'center',
-            color: cssColor(0xe6000000),
-            fontWeight: 700,
-            fontFamily: 'LibreFranklin, sans-serif',
-            fontSize: spec.levelFont,
-          }}
-        >
-          {AppStrings.get().levelShort(level.level)}
-        </span>
-      </div>
-      <img
-        alt=""
-        src={assetUrl(LEVEL_STAR)}
-        width={spec.starSizeH}
-        height={spec.starSizeH}
-        style={{
-          position: 'absolute',
-          left: spec.starStartW - spec.badgeStartW,
-          top: (spec.levelBarH - spec.starSizeH) / 2,
-        }}
-      />
-    </button>
-  );
-}
-
-function AppBar({
-  controller,
-  spec,
-  top,
-}: {
-  controller: HomeController;
-  spec: Spec;
-  top: number;
-}) {
-  return (
-    <div style={{ ...TOUCH, height: spec.appBarH + top, paddingTop: top, boxSizing: 'border-box' }}>
-      <div
-        style={{
-          height: spec.topRowH,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <LevelBadge controller={controller} spec={spec} />
-        <button
-          type="button"
-          aria-label="settings"
-          onClick={() => controller.showSettings()}
-          style={{
-            ...PLAIN_BUTTON,
-            padding: `0 ${spec.settingsPaddingW}px`,
-            minHeight: spec.settingIconSizeH,
-          }}
-        >
-          <img
-            alt=""
-            src={assetUrl(`${IMAGES}ic_settings.png`)}
-            width={spec.settingIconSizeH}
-            height={spec.settingIconSizeH}
-          />
-        </button>
-      </div>
-    </div>
+    <LevelBadgeView
+      spec={spec}
+      share={share}
+      label={AppStrings.get().levelShort(level.level)}
+      onTap={() => void controller.tapLevelBadge()}
+      testId="level-badge"
+    />
   );
 }
 
@@ -186,7 +87,7 @@ function DailyRewardIcon({ controller, spec }: { controller: HomeController; spe
     >
       <img
         alt=""
-        src={assetUrl(`${IMAGES}ic_daily_rewards.png`)}
+        src={assetUrl(`${HOME_IMAGES}ic_daily_rewards.png`)}
         width={spec.dailyRewardIconH}
         height={spec.dailyRewardIconH}
       />
@@ -354,7 +255,7 @@ function Arrows({ controller, spec }: { controller: HomeController; spec: Spec }
     >
       <img
         alt=""
-        src={assetUrl(`${IMAGES}ic_home_arrow_${side}.png`)}
+        src={assetUrl(`${HOME_IMAGES}ic_home_arrow_${side}.png`)}
         width={spec.arrowIconSizeH}
         height={spec.arrowIconSizeH}
       />
@@ -430,26 +331,13 @@ function PlayButton({ controller, spec }: { controller: HomeController; spec: Sp
     useMemo(() => controller.observePlayEnable, [controller]),
     true,
   );
-  const strings = CardGameStrings.get();
   return (
-    <button
-      type="button"
-      onClick={() => controller.tapPlay()}
-      style={{
-        ...TOUCH,
-        height: spec.playHeightH,
-        margin: `0 ${spec.playPaddingW}px ${spec.underPlayH}px`,
-        border: 'none',
-        borderRadius: spec.playRadiusH,
-        background: cssColor(0xfffffefc),
-        color: cssColor(0xff028858),
-        fontWeight: 800,
-        fontSize: spec.playFont,
-        opacity: enabled ? 1 : 0.7,
-      }}
-    >
-      {enabled ? strings.play : AppStrings.get().comingSoon}
-    </button>
+    <PlayButtonView
+      spec={spec}
+      label={enabled ? CardGameStrings.get().play : AppStrings.get().comingSoon}
+      enabled={enabled}
+      onTap={() => controller.tapPlay()}
+    />
   );
 }
 
@@ -467,52 +355,17 @@ export function HomePage({ design }: { design: PageDesign }) {
     requestAnimationFrame(() => markFirstFrame(HOME_FIRST_PAINT));
   }, []);
   return (
-    <div
-      data-page="Home"
-      data-design={design.layout}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: `url(${assetUrl(HOME_BACKGROUND)}) center / cover`,
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ height: top + spec.appBarH + spec.aboveTitleH, flex: 'none' }} />
-        <img
-          alt=""
-          src={assetUrl(`${IMAGES}ic_solitaire_text.png`)}
-          style={{ height: spec.titleH, objectFit: 'contain' }}
-        />
-        <div style={{ height: spec.titleToCarouselH, flex: 'none' }} />
-        <Carousel controller={controller} spec={spec} />
-        <div style={{ height: spec.carouselToDotsH, flex: 'none' }} />
-        <Dots controller={controller} spec={spec} />
-      </div>
-      <div
-        style={{
-          ...NO_TOUCH,
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <AppBar controller={controller} spec={spec} top={top} />
-        <Entrances controller={controller} spec={spec} metric={metric} />
-        <div style={{ flex: 1 }} />
-        <PlayButton controller={controller} spec={spec} />
-      </div>
-    </div>
+    <HomeLayout
+      marks={{ 'data-page': 'Home', 'data-design': design.layout }}
+      spec={spec}
+      top={top}
+      badge={<LevelBadge controller={controller} spec={spec} />}
+      onSettings={() => controller.showSettings()}
+      settingsLabel="settings"
+      carousel={<Carousel controller={controller} spec={spec} />}
+      dots={<Dots controller={controller} spec={spec} />}
+      entrances={<Entrances controller={controller} spec={spec} metric={metric} />}
+      play={<PlayButton controller={controller} spec={spec} />}
+    />
   );
 }

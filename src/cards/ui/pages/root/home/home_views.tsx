@@ -1,0 +1,264 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor } from '../../../../../design/color';
+import type { DesignSpec } from '../../../../../design/design_spec';
+import type { DisplayMetric } from '../../../../../design/display_metric';
+import { HOME_BACKGROUND } from '../../../../theme/cards_resource';
+import { assetUrl } from '../asset_url';
+import type { HomeDesignValues } from './home_design';
+
+// The home tab's look, free of its controller and texts: the live tab fills these with its
+// data, the start-up's static layer with placeholders while the app loads.
+
+export type HomeSpec = DesignSpec<HomeDesignValues>;
+export const HOME_IMAGES = 'assets/images/';
+const LEVEL_STAR = `${HOME_IMAGES}ic_level_star.png`;
+export const NO_TOUCH: CSSProperties = { pointerEvents: 'none' };
+export const TOUCH: CSSProperties = { pointerEvents: 'auto' };
+export const PLAIN_BUTTON: CSSProperties = { border: 'none', padding: 0, background: 'none' };
+
+/** A cutout without a reported status bar takes the layout's own height for it. */
+export function statusBarHeight(metric: DisplayMetric, spec: HomeSpec): number {
+  if (metric.hasNotch && metric.statusBarHeight === 0) {
+    return spec.statusBarFallback * spec.measuredMetrics.heightRatio;
+  }
+  return metric.statusBarHeight / metric.devicePixelRatio;
+}
+
+/** The level bar filled by `share` (0 to 1) with the level's text on it. */
+export function LevelBadgeView({
+  spec,
+  share,
+  label,
+  onTap,
+  testId,
+}: {
+  spec: HomeSpec;
+  share: number;
+  label: string;
+  onTap?: () => void;
+  testId?: string;
+}) {
+  const inner = spec.levelBarRadiusH - spec.levelBarInsetH;
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        ...PLAIN_BUTTON,
+        position: 'relative',
+        marginLeft: spec.badgeStartW,
+        borderRadius: spec.levelBarRadiusH,
+        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.4)',
+      }}
+    >
+      <div
+        style={{
+          width: spec.levelBarW,
+          height: spec.levelBarH,
+          padding: spec.levelBarInsetH,
+          boxSizing: 'border-box',
+          borderRadius: spec.levelBarRadiusH,
+          background: '#ffffff',
+          position: 'relative',
+        }}
+      >
+        <div
+          style={{
+            width: `${share * 100}%`,
+            height: '100%',
+            borderRadius: inner,
+            background: 'linear-gradient(#36d753, #27a93f)',
+          }}
+        />
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            paddingLeft: spec.levelTextStartW,
+            display: 'flex',
+            alignItems: 'center',
+            color: cssColor(0xe6000000),
+            fontWeight: 700,
+            fontFamily: 'LibreFranklin, sans-serif',
+            fontSize: spec.levelFont,
+          }}
+        >
+          {label}
+        </span>
+      </div>
+      <img
+        alt=""
+        src={assetUrl(LEVEL_STAR)}
+        width={spec.starSizeH}
+        height={spec.starSizeH}
+        style={{
+          position: 'absolute',
+          left: spec.starStartW - spec.badgeStartW,
+          top: (spec.levelBarH - spec.starSizeH) / 2,
+        }}
+      />
+    </button>
+  );
+}
+
+/** The top row under the status bar: the level badge and the settings button. */
+function AppBar({
+  spec,
+  top,
+  badge,
+  onSettings,
+  settingsLabel,
+}: {
+  spec: HomeSpec;
+  top: number;
+  badge: ReactNode;
+  onSettings?: () => void;
+  settingsLabel?: string;
+}) {
+  return (
+    <div style={{ ...TOUCH, height: spec.appBarH + top, paddingTop: top, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          height: spec.topRowH,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        {badge}
+        <button
+          type="button"
+          aria-label={settingsLabel}
+          onClick={onSettings}
+          style={{
+            ...PLAIN_BUTTON,
+            padding: `0 ${spec.settingsPaddingW}px`,
+            minHeight: spec.settingIconSizeH,
+          }}
+        >
+          <img
+            alt=""
+            src={assetUrl(`${HOME_IMAGES}ic_settings.png`)}
+            width={spec.settingIconSizeH}
+            height={spec.settingIconSizeH}
+          />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The wide button at the bottom of the tab. */
+export function PlayButtonView({
+  spec,
+  label,
+  enabled,
+  onTap,
+}: {
+  spec: HomeSpec;
+  label: string;
+  enabled: boolean;
+  onTap?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...TOUCH,
+        height: spec.playHeightH,
+        margin: `0 ${spec.playPaddingW}px ${spec.underPlayH}px`,
+        border: 'none',
+        borderRadius: spec.playRadiusH,
+        background: cssColor(0xfffffefc),
+        color: cssColor(0xff028858),
+        fontWeight: 800,
+        fontSize: spec.playFont,
+        opacity: enabled ? 1 : 0.7,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/**
+ * The tab's layers: the background, the title over the carousel and its dots, and on top the
+ * app bar, the entrances and Play. `marks` are the tab's own attributes for the tests.
+ */
+export function HomeLayout({
+  marks,
+  spec,
+  top,
+  badge,
+  onSettings,
+  settingsLabel,
+  carousel,
+  dots,
+  entrances,
+  play,
+}: {
+  marks?: Record<`data-${string}`, string>;
+  spec: HomeSpec;
+  top: number;
+  badge: ReactNode;
+  onSettings?: () => void;
+  settingsLabel?: string;
+  carousel: ReactNode;
+  dots: ReactNode;
+  entrances: ReactNode;
+  play: ReactNode;
+}) {
+  return (
+    <div {...marks} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `url(${assetUrl(HOME_BACKGROUND)}) center / cover`,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ height: top + spec.appBarH + spec.aboveTitleH, flex: 'none' }} />
+        <img
+          alt=""
+          src={assetUrl(`${HOME_IMAGES}ic_solitaire_text.png`)}
+          style={{ height: spec.titleH, objectFit: 'contain' }}
+        />
+        <div style={{ height: spec.titleToCarouselH, flex: 'none' }} />
+        {carousel}
+        <div style={{ height: spec.carouselToDotsH, flex: 'none' }} />
+        {dots}
+      </div>
+      <div
+        style={{
+          ...NO_TOUCH,
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <AppBar
+          spec={spec}
+          top={top}
+          badge={badge}
+          onSettings={onSettings}
+          settingsLabel={settingsLabel}
+        />
+        {entrances}
+        <div style={{ flex: 1 }} />
+        {play}
+      </div>
+    </div>
+  );
+}

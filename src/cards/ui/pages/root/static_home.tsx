@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { useDisplayMetric } from '../../../../widgets/use_display_metric';
+import { HOME_FIRST_PAINT, markFirstFrame } from '../../../first_route_frame';
+import { HomeDesignBaseModel } from './home/home_design';
+import { HomeLayout, LevelBadgeView, PlayButtonView, statusBarHeight } from './home/home_views';
+import { NavigationPage } from './navigation_page';
+import { BottomBarView, RootFrame } from './root_views';
+
+/**
+ * The root page on its home tab before the app's data and texts are there: the background,
+ * the bars, an empty level badge and Play without its label (a label in another language
+ * than the player's would be worse than none).
+ */
+function StaticHome({ onPainted }: { onPainted: () => void }) {
+  const metric = useDisplayMetric();
+  const spec = HomeDesignBaseModel.get(metric.orientation);
+  const top = statusBarHeight(metric, spec);
+  useEffect(() => {
+    requestAnimationFrame(onPainted);
+  }, [onPainted]);
+  return (
+    <RootFrame
+      tabs={
+        <HomeLayout
+          spec={spec}
+          top={top}
+          badge={<LevelBadgeView spec={spec} share={0} label="" />}
+          carousel={<div style={{ height: spec.gameIconHeightH, flex: 'none' }} />}
+          dots={null}
+          entrances={null}
+          play={<PlayButtonView spec={spec} label="" enabled />}
+        />
+      }
+      bar={<BottomBarView current={NavigationPage.home} />}
+    />
+  );
+}
+
+/** The static home drawn into the host until `close`; the player cannot touch it. */
+export interface StaticHomeLayer {
+  /** Settles once the layer is on screen. */
+  readonly painted: Promise<void>;
+  close(): void;
+}
+
+/** Draws the static home over the host at once; the app's own view, added later, covers it. */
+export function showStaticHome(host: HTMLElement): StaticHomeLayer {
+  const element = document.createElement('div');
+  element.style.cssText = 'position:fixed;inset:0;pointer-events:none';
+  element.setAttribute('aria-hidden', 'true');
+  element.inert = true;
+  host.appendChild(element);
+  const root = createRoot(element);
+  const painted = new Promise<void>((resolve) => {
+    const onPainted = () => {
+      markFirstFrame(HOME_FIRST_PAINT);
+      resolve();
+    };
+    flushSync(() => root.render(<StaticHome onPainted={onPainted} />));
+  });
+  return {
+    painted,
+    close: () => {
+      if (!element.isConnected) return;
+      root.unmount();
+      element.remove();
+    },
+  };
+}
