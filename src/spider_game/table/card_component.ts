@@ -30,7 +30,7 @@ const FIRST_JOKER_ID = 105;
 const ORIGIN = { x: 0, y: 0 };
 
 /** The parts of a card drawn as a strip: where on the table, and from which picture. */
-const StripPart = {
+export const StripPart = {
   card: 0,
   face: 1,
   back: 2,
@@ -40,7 +40,7 @@ const StripPart = {
   hint: 6,
   hintClip: 7,
 } as const;
-type StripPart = (typeof StripPart)[keyof typeof StripPart];
+export type StripPart = (typeof StripPart)[keyof typeof StripPart];
 
 /** Same left, top and right; the height cut to `ratio`. */
 function generateRenderRect(rect: Rect, ratio: number): Rect {
@@ -468,7 +468,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
    * `part`'s strip at the current ratio, cut on first use (a card draws only some of its parts,
    * and a card under a moving one changes its ratio every frame); null for a card drawn whole.
    */
-  private strip(part: StripPart): Rect | null {
+  stripOf(part: StripPart): Rect | null {
     if (!this.cut) return null;
     let rect = this.strips[part];
     if (rect === undefined) {
@@ -500,38 +500,6 @@ export class CardComponent extends GameComponent implements GameStateInterface {
       case StripPart.hintClip:
         return HINT_RECT;
     }
-  }
-
-  get cardRenderRect(): Rect | null {
-    return this.strip(StripPart.card);
-  }
-
-  get faceClipRect(): Rect | null {
-    return this.strip(StripPart.face);
-  }
-
-  get backClipRect(): Rect | null {
-    return this.strip(StripPart.back);
-  }
-
-  get jokerClipRect(): Rect | null {
-    return this.strip(StripPart.joker);
-  }
-
-  get shadowRenderRect(): Rect | null {
-    return this.strip(StripPart.shadow);
-  }
-
-  get shadowClipRect(): Rect | null {
-    return this.strip(StripPart.shadowClip);
-  }
-
-  get hintRenderRect(): Rect | null {
-    return this.strip(StripPart.hint);
-  }
-
-  get hintClipRect(): Rect | null {
-    return this.strip(StripPart.hintClip);
   }
 
   override render(canvas: Canvas2D): void {
@@ -580,8 +548,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
       drawSprite(
         canvas,
         face,
-        this.hintClipRect ?? HINT_RECT,
-        this.hintRenderRect ?? metrics.cardHintRect,
+        this.stripOf(StripPart.hintClip) ?? HINT_RECT,
+        this.stripOf(StripPart.hint) ?? metrics.cardHintRect,
         paint,
       );
     } else {
@@ -589,20 +557,27 @@ export class CardComponent extends GameComponent implements GameStateInterface {
       drawSprite(
         canvas,
         face,
-        this.shadowClipRect ?? SHADOW_RECT,
-        this.shadowRenderRect ?? metrics.cardShadowRect,
+        this.stripOf(StripPart.shadowClip) ?? SHADOW_RECT,
+        this.stripOf(StripPart.shadow) ?? metrics.cardShadowRect,
         paint,
       );
     }
     if (!body) return;
-    const dst = this.cardRenderRect ?? metrics.cardRect;
+    const dst = this.stripOf(StripPart.card) ?? metrics.cardRect;
     const clipIndex = this.cardClipIndex;
     if (this.card.face === FACE_UP && (this.isJoker || clipIndex >= 0)) {
       const paint = this.opacity === null ? this.plainPaint : this.withOpacity(this.opacity);
       const joker = this.isJoker ? this.jokerImage : null;
-      if (joker !== null) drawSprite(canvas, joker, this.jokerClipRect ?? joker.src, dst, paint);
+      if (joker !== null)
+        drawSprite(canvas, joker, this.stripOf(StripPart.joker) ?? joker.src, dst, paint);
       else if (!this.isJoker) {
-        drawSprite(canvas, face, this.faceClipRect ?? faceClipRects[clipIndex], dst, paint);
+        drawSprite(
+          canvas,
+          face,
+          this.stripOf(StripPart.face) ?? faceClipRects[clipIndex],
+          dst,
+          paint,
+        );
       }
       if (this.opacity === null && !this.canDrag) {
         const mask = metrics.cardMaskRRect;
@@ -616,7 +591,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
         );
       }
     } else {
-      drawSprite(canvas, back, this.backClipRect ?? back.src, dst, this.plainPaint);
+      drawSprite(canvas, back, this.stripOf(StripPart.back) ?? back.src, dst, this.plainPaint);
     }
   }
 
