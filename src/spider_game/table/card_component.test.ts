@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RecordingCanvas } from '../../platform/game_loop/recording_canvas';
 import { Log } from '../../utils/log';
 import { FACE_DOWN, FACE_UP } from '../record/packed_card';
-import { CardComponent } from './card_component';
+import { CardComponent, StripPart } from './card_component';
 import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet';
 
 const { faces: faceClipRects, shadow: SHADOW_RECT } = CARD_FACE_SHEET;
@@ -205,15 +205,15 @@ describe('drawing', () => {
   it('clips a covered card to its visible strip and keeps the top card whole', () => {
     const [under, top] = pile(4).cards.slice(-2);
     draw(top);
-    expect(top.cardRenderRect).toBeNull();
+    expect(top.stripOf(StripPart.card)).toBeNull();
     draw(under);
     const { cardRect, cardMaskRRect } = fixture.game.metrics;
     const dy = top.position.y - under.position.y;
     const ratio = Math.ceil(((dy + cardMaskRRect.radius + 1) / cardRect.height) * 1000) / 1000;
     expect(under.renderRatio).toBe(ratio);
-    expect(under.cardRenderRect!.height).toBeCloseTo(cardRect.height * ratio, 9);
-    expect(under.backClipRect!.height).toBeCloseTo(312 * ratio, 9);
-    expect(under.shadowClipRect!.height).toBeCloseTo(SHADOW_RECT.height * ratio, 9);
+    expect(under.stripOf(StripPart.card)!.height).toBeCloseTo(cardRect.height * ratio, 9);
+    expect(under.stripOf(StripPart.back)!.height).toBeCloseTo(312 * ratio, 9);
+    expect(under.stripOf(StripPart.shadowClip)!.height).toBeCloseTo(SHADOW_RECT.height * ratio, 9);
   });
 
   it('draws no more than the whole card when the next card of a moving run lags far behind', () => {
@@ -241,7 +241,7 @@ describe('drawing', () => {
     const [toX, toY] = place(x, y);
     top.updateCardPosition(toX, toY);
     draw(under);
-    const whole = under.cardRenderRect === null;
+    const whole = under.stripOf(StripPart.card) === null;
     top.updateCardPosition(x, y);
     under.calculateRenderRect(true);
     expect(whole).toBe(true);
@@ -252,7 +252,7 @@ describe('drawing', () => {
     top.opacity = 0.4;
     draw(under);
     top.opacity = null;
-    expect(under.cardRenderRect).toBeNull();
+    expect(under.stripOf(StripPart.card)).toBeNull();
   });
 
   it('is hit on both ends of its visible strip', () => {

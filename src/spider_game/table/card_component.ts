@@ -29,6 +29,19 @@ const FIRST_JOKER_ID = 105;
 /** A card drawn through a transform is placed by the matrix alone. */
 const ORIGIN = { x: 0, y: 0 };
 
+/** The parts of a card drawn as a strip: where on the table, and from which picture. */
+export const StripPart = {
+  card: 0,
+  face: 1,
+  back: 2,
+  joker: 3,
+  shadow: 4,
+  shadowClip: 5,
+  hint: 6,
+  hintClip: 7,
+} as const;
+export type StripPart = (typeof StripPart)[keyof typeof StripPart];
+
 /** Same left, top and right; the height cut to `ratio`. */
 function generateRenderRect(rect: Rect, ratio: number): Rect {
   return new Rect(rect.left, rect.top, rect.right, rect.top + rect.height * ratio);
@@ -48,17 +61,14 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   readonly gameState = true;
   /** Where the card is drawn; change it through `updateCardPosition`. */
   readonly position = new Point();
+  /** The height of the strip the card is drawn as, over the card's. */
   renderRatio = 1.0;
   jokerCardImage: TableSprite | null = null;
   jokerCardImage2: TableSprite | null = null;
-  cardRenderRect: Rect | null = null;
-  faceClipRect: Rect | null = null;
-  backClipRect: Rect | null = null;
-  jokerClipRect: Rect | null = null;
-  shadowRenderRect: Rect | null = null;
-  shadowClipRect: Rect | null = null;
-  hintRenderRect: Rect | null = null;
-  hintClipRect: Rect | null = null;
+  /** Whether the card is drawn as a strip (`renderRatio` of it) rather than whole. */
+  private cut = false;
+  /** Each part's strip, cut when first drawn at the current ratio (undefined until then). */
+  private readonly strips: (Rect | null | undefined)[] = [];
   readonly paint = new Paint({ filterQuality: 'medium' });
   /** For a card drawn with a transform (moving): sampled more cheaply than one at rest. */
   readonly motionPaint = new Paint({ filterQuality: 'low' });
@@ -438,8 +448,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
       (next.transform === null && (next.realX !== this.realX || dy < 0)) ||
       this.renderWhole;
     if (whole) {
-      this.cardRenderRect = this.faceClipRect = this.backClipRect = this.jokerClipRect = null;
-      this.shadowRenderRect = this.shadowClipRect = this.hintRenderRect = this.hintClipRect = null;
+      this.cut = false;
       return;
     }
     const metrics = this.metrics;
@@ -449,20 +458,48 @@ export class CardComponent extends GameComponent implements GameStateInterface {
       1,
       Math.ceil(((dy + metrics.cardMaskRRect.radius + 1) / h) * 1000) / 1000,
     );
-    if (!force && ratio === this.renderRatio && this.cardRenderRect !== null) return;
-    this.cardRenderRect = generateRenderRect(metrics.cardRect, ratio);
-    if (this.isJoker) {
-      const joker = this.jokerImage;
-      this.jokerClipRect = joker ? generateRenderRect(joker.src, ratio) : null;
-    } else if (this.cardClipIndex >= 0) {
-      this.faceClipRect = generateRenderRect(faceClipRects[this.cardClipIndex], ratio);
-    }
-    if (this.cardBackImage) this.backClipRect = generateRenderRect(this.cardBackImage.src, ratio);
-    this.shadowRenderRect = generateRenderRect(metrics.cardShadowRect, ratio);
-    this.shadowClipRect = generateRenderRect(SHADOW_RECT, ratio);
-    this.hintRenderRect = generateRenderRect(metrics.cardHintRect, ratio);
-    this.hintClipRect = generateRenderRect(HINT_RECT, ratio);
+    if (!force && ratio === this.renderRatio && this.cut) return;
+    this.cut = true;
     this.renderRatio = ratio;
+    this.strips.length = 0;
+  }
+
+  /**
+   * `part`'s strip at the current ratio, cut on first use (a card draws only some of its parts,
+   * and a card under a moving one changes its ratio every frame); null for a card drawn whole.
+   */
+  stripOf(part: StripPart): Rect | null {
+    if (!this.cut) return null;
+    let rect = this.strips[part];
+    if (rect === undefined) {
+      const whole = this.uncut(part);
+      rect = this.strips[part] =
+        whole === null ? null : generateRenderRect(whole, this.renderRatio);
+    }
+    return rect;
+  }
+
+  /** The whole rectangle a part's strip is cut from; null for a part the card has not. */
+  private uncut(part: StripPart): Rect | null {
+    const metrics = this.metrics;
+    switch (part) {
+      case StripPart.card:
+        return metrics.cardRect;
+      case StripPart.face:
+        return !this.isJoker && this.cardClipIndex >= 0 ? faceClipRects[this.cardClipIndex] : null;
+      case StripPart.back:
+        return this.cardBackImage?.src ?? null;
+      case StripPart.joker:
+        return this.isJoker ? (this.jokerImage?.src ?? null) : null;
+      case StripPart.shadow:
+        return metrics.cardShadowRect;
+      case StripPart.shadowClip:
+        return SHADOW_RECT;
+      case StripPart.hint:
+        return metrics.cardHintRect;
+      case StripPart.hintClip:
+        return HINT_RECT;
+    }
   }
 
   override render(canvas: Canvas2D): void {
@@ -511,8 +548,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
       drawSprite(
         canvas,
         face,
-        this.hintClipRect ?? HINT_RECT,
-        this.hintRenderRect ?? metrics.cardHintRect,
+        this.stripOf(StripPart.hintClip) ?? HINT_RECT,
+        this.stripOf(StripPart.hint) ?? metrics.cardHintRect,
         paint,
       );
     } else {
@@ -520,20 +557,27 @@ export class CardComponent extends GameComponent implements GameStateInterface {
       drawSprite(
         canvas,
         face,
-        this.shadowClipRect ?? SHADOW_RECT,
-        this.shadowRenderRect ?? metrics.cardShadowRect,
+        this.stripOf(StripPart.shadowClip) ?? SHADOW_RECT,
+        this.stripOf(StripPart.shadow) ?? metrics.cardShadowRect,
         paint,
       );
     }
     if (!body) return;
-    const dst = this.cardRenderRect ?? metrics.cardRect;
+    const dst = this.stripOf(StripPart.card) ?? metrics.cardRect;
     const clipIndex = this.cardClipIndex;
     if (this.card.face === FACE_UP && (this.isJoker || clipIndex >= 0)) {
       const paint = this.opacity === null ? this.plainPaint : this.withOpacity(this.opacity);
       const joker = this.isJoker ? this.jokerImage : null;
-      if (joker !== null) drawSprite(canvas, joker, this.jokerClipRect ?? joker.src, dst, paint);
+      if (joker !== null)
+        drawSprite(canvas, joker, this.stripOf(StripPart.joker) ?? joker.src, dst, paint);
       else if (!this.isJoker) {
-        drawSprite(canvas, face, this.faceClipRect ?? faceClipRects[clipIndex], dst, paint);
+        drawSprite(
+          canvas,
+          face,
+          this.stripOf(StripPart.face) ?? faceClipRects[clipIndex],
+          dst,
+          paint,
+        );
       }
       if (this.opacity === null && !this.canDrag) {
         const mask = metrics.cardMaskRRect;
@@ -547,7 +591,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
         );
       }
     } else {
-      drawSprite(canvas, back, this.backClipRect ?? back.src, dst, this.plainPaint);
+      drawSprite(canvas, back, this.stripOf(StripPart.back) ?? back.src, dst, this.plainPaint);
     }
   }
 

@@ -119,15 +119,47 @@ describe('table motion on the frames', () => {
     const viewport = game.metrics.viewport;
     expect(top.cardRealPosition.y).toBe(viewport.bottom);
     expect(top.faceUp).toBe(false);
-    // The last flip ends at 1680 ms (105 frames of 16 ms); each nested end is noticed a frame later.
+    // The last flip ends at 1680 ms (105 frames of 16 ms) from the frame after the cards were
+    // first drawn below the table; each nested end is noticed a frame later.
     const frames = await framesUntil(harness, () => game.audit.phase !== SpiderPhase.dealing);
-    expect(frames).toBe(109);
+    expect(frames).toBe(111);
     for (const pile of piles) {
       expect(pile.cards.every((c) => c.parent === pile && c.transform === null)).toBe(true);
       expect(pile.cards.at(-1)!.faceUp).toBe(true);
       expect(pile.slotAlwaysDrawn).toBe(false);
     }
     expect(game.hierarchy.stock!.piles.every((p) => p.cards.at(-1)!.parent === p)).toBe(true);
+  });
+
+  it('takes the first step of a deal in the frame after the one that drew its cards below the table', async () => {
+    const { game, harness } = await startTable();
+    void game.startGame(new SpiderAudit(generateRandomDeck(7, 2), 2));
+    await settleLoads(harness);
+    const cards = game.hierarchy.tableau!.piles.flatMap((pile) => pile.cards);
+    const bottom = game.metrics.viewport.bottom;
+    const waiting = () => cards.filter((card) => card.cardRealPosition.y === bottom).length;
+    harness.frame();
+    // The next frame comes late, as after the table's first drawing: the deal only starts in it.
+    harness.frame(0.5);
+    expect(waiting()).toBe(cards.length);
+    // 50 ms later the first two cards (20 ms apart) are on their way.
+    harness.frame(0.05);
+    expect(waiting()).toBe(cards.length - 2);
+  });
+
+  it('lands a deal still waiting for its first drawing, and tells the engine, on a reset', async () => {
+    const { game, harness } = await startTable();
+    void game.startGame(new SpiderAudit(generateRandomDeck(7, 2), 2));
+    await settleLoads(harness);
+    expect(game.table.isAnimating).toBe(true);
+    game.table.resetAnimations();
+    await settleLoads(harness);
+    expect(game.audit.phase).not.toBe(SpiderPhase.dealing);
+    expect(game.table.isAnimating).toBe(false);
+    expect(layer(game).children).toEqual([]);
+    for (const pile of game.hierarchy.tableau!.piles) {
+      expect(pile.cards.every((c) => c.parent === pile && c.transform === null)).toBe(true);
+    }
   });
 
   it('deals ten stock cards that fly and flip, and hands the engine the Deal alone', async () => {

@@ -75,6 +75,9 @@ interface Flight {
 export class AnimationComponent extends GameComponent {
   private readonly running: BaseVisualFeastAnimation[] = [];
   private readonly updateCopy: BaseVisualFeastAnimation[] = [];
+  /** Sets that start once the table has been drawn with their cards where they start. */
+  private readonly afterDrawing: BaseVisualFeastAnimation[] = [];
+  private drawnSinceQueued = false;
   private _vibration: LandingVibration | null = null;
 
   get vibration(): LandingVibration {
@@ -94,7 +97,7 @@ export class AnimationComponent extends GameComponent {
   }
 
   get isAnimating(): boolean {
-    return this.running.length > 0;
+    return this.running.length > 0 || this.afterDrawing.length > 0;
   }
 
   startAnimation(set: BaseVisualFeastAnimation): void {
@@ -106,9 +109,28 @@ export class AnimationComponent extends GameComponent {
     this.findGame()?.requestFrame();
   }
 
+  /**
+   * Starts `set` in the frame after the table is next drawn: a motion built along with a long
+   * drawing (the opening deal with the table's first frame) then takes its first step from the
+   * frame after it, instead of jumping ahead by the time that drawing took.
+   */
+  startAfterDrawing(set: BaseVisualFeastAnimation): void {
+    this.afterDrawing.push(set);
+    this.drawnSinceQueued = false;
+    this.findGame()?.requestFrame();
+  }
+
   override update(dt: number): void {
-    if (this.running.length === 0) return;
-    // The cards a set moves mark where they were and where they are drawn now.
+    if (this.running.length > 0) this.step(dt);
+    // Started after this frame's steps: their first step is the next frame's.
+    if (this.drawnSinceQueued) {
+      this.drawnSinceQueued = false;
+      for (const set of this.afterDrawing.splice(0)) this.startAnimation(set);
+    }
+  }
+
+  /** Steps the running sets; the cards a set moves mark where they were and are drawn now. */
+  private step(dt: number): void {
     const copy = this.updateCopy;
     copy.length = 0;
     copy.push(...this.running);
@@ -122,10 +144,14 @@ export class AnimationComponent extends GameComponent {
     }
   }
 
-  /** Completes every running set at once; their completions still land. */
+  override render(): void {
+    if (this.afterDrawing.length > 0) this.drawnSinceQueued = true;
+  }
+
+  /** Completes every running or waiting set at once; their completions still land. */
   removeSimultaneousAnimation(): void {
-    if (this.running.length > 0) this.markNeedsPaint();
-    const copy = [...this.running];
+    const copy = [...this.running, ...this.afterDrawing.splice(0)];
+    if (copy.length > 0) this.markNeedsPaint();
     for (const set of copy) {
       if (set.extras instanceof VisualFeastExtras) set.extras = undefined;
       set.directComplete();
@@ -142,8 +168,12 @@ export class AnimationComponent extends GameComponent {
     adoptCard(card, this);
   }
 
-  /** Starts `flight` and settles once its landing has. */
-  private play(flight: Flight, land: Landing): Promise<void> {
+  /** Starts `flight` (through `start`) and settles once its landing has. */
+  private play(
+    flight: Flight,
+    land: Landing,
+    start = (set: BaseVisualFeastAnimation) => this.startAnimation(set),
+  ): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const set = VisualFeastAnimationSet.together([flight.set], {
         onCompleted: () => {
@@ -154,7 +184,7 @@ export class AnimationComponent extends GameComponent {
           }, reject);
         },
       });
-      this.startAnimation(set);
+      start(set);
     });
   }
 
@@ -193,11 +223,16 @@ export class AnimationComponent extends GameComponent {
     const set = VisualFeastAnimationSet.together(members, {
       onStarted: () => CardAudio.play(CardAudioBundle.shuffle),
     });
-    // Returns once the deal has started; its landing tells the engine.
-    void this.play({ set, turned: [], runs: [] }, async () => {
-      for (const pile of piles) pile.slotAlwaysDrawn = false;
-      await land();
-    });
+    // Returns once the deal is under way; its landing tells the engine. The cards wait below
+    // the table until it has been drawn with them there (the first frame draws it all).
+    void this.play(
+      { set, turned: [], runs: [] },
+      async () => {
+        for (const pile of piles) pile.slotAlwaysDrawn = false;
+        await land();
+      },
+      (deal) => this.startAfterDrawing(deal),
+    );
   }
 
   /** Centred just below the table, where dealt cards and new jokers come from. */
