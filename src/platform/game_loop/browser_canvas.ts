@@ -87,13 +87,19 @@ export class BrowserCanvas implements Canvas2D {
     const areas = this.areas;
     if (areas === null) return false;
     // The clip is rounded out to whole backing pixels: a box that reaches into that rim is drawn.
-    return areas.every(
-      (a) =>
-        box.left >= a.right + CLIP_RIM ||
-        box.right <= a.left - CLIP_RIM ||
-        box.top >= a.bottom + CLIP_RIM ||
-        box.bottom <= a.top - CLIP_RIM,
-    );
+    // A plain loop: it runs for every queued object of every frame.
+    for (let i = 0; i < areas.length; i++) {
+      const a = areas[i];
+      if (
+        box.left < a.right + CLIP_RIM &&
+        box.right > a.left - CLIP_RIM &&
+        box.top < a.bottom + CLIP_RIM &&
+        box.bottom > a.top - CLIP_RIM
+      ) {
+        return false;
+      }
+    }
+    return true;
   }
 
   save(): void {

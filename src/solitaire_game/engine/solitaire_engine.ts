@@ -493,8 +493,10 @@ export class SolitaireEngine extends MotionDetector {
     if (this.state === EngineState.ready || this.state === EngineState.playing) {
       this.aids.scheduleAutoHint();
     }
-    // Before the frame's queue is built, so that the frame shows what a task changed.
-    if (this.taskQueue.update(dt)) this.markNeedsPaint();
+    // Before the frame's queue is built, so that the frame shows what a task changed; what
+    // changes marks itself (the cards after the update), so a task that changes nothing drawn
+    // costs no paint.
+    this.taskQueue.update(dt);
     this.onFrameUpdate(dt);
     this.scheduleIdle();
   }

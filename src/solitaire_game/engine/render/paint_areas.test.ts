@@ -78,6 +78,16 @@ describe('the frames of the table', () => {
     expect(frames.filter((f) => f !== null).length).toBeGreaterThan(30);
   });
 
+  it('draw nothing when the time limit of a deal that has landed runs out', () => {
+    engine().deal.snapshot = dealt(FIRST_DECK);
+    engine().setDealing();
+    engine().refreshData();
+    // Two seconds and a little: the deal lands well before its time limit.
+    const frames = Array.from({ length: 130 }, frame);
+    expect(frames.filter((f) => f === null).length).toBe(1);
+    expect(frames.slice(-20)).toEqual(Array(20).fill(undefined));
+  });
+
   it('leave out, in a frame of areas, every card and table object clear of them', () => {
     lay(table, { 5: '*KS 10C 9H 8S 7H', 7: '10C', 9: 'QD' });
     const from = startDrag('8S');

@@ -40,19 +40,18 @@ export class TaskQueue {
     this.tasks.push(new Task(callback, delay, tag));
   }
 
-  /** One frame; true when a task ran. */
-  update(dt: number): boolean {
+  /** One frame: the current task's time goes on, and it runs once its delay is over. */
+  update(dt: number): void {
     const task = this.current;
     if (task === null) {
       this.current = this.tasks.shift() ?? null;
-      return false;
+      return;
     }
     const step = Math.trunc(dt * 1000);
     if (step > 0) task.elapsed += step;
-    if (task.elapsed < task.delayMs) return false;
+    if (task.elapsed < task.delayMs) return;
     this.current = null;
     task.callback();
-    return true;
   }
 
   /** Drops the pending quick-play checks; one already being timed still runs. */

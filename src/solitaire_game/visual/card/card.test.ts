@@ -221,15 +221,54 @@ describe('the areas a card marks', () => {
     expect(boxes.filter((box) => !inside(box, bounds))).toEqual([]);
   });
 
+  /** The box around two areas. */
+  function around(a: Area, b: Area): Area {
+    return {
+      left: Math.min(a.left, b.left),
+      top: Math.min(a.top, b.top),
+      right: Math.max(a.right, b.right),
+      bottom: Math.max(a.bottom, b.bottom),
+    };
+  }
+
   it('marks where it was and where it is once it moved, and nothing while nothing changes', () => {
     const card = engine().cards[5];
     CardAnimations.moveTo(card, 30, 40);
     look(card);
     expect(look(card)).toEqual([]);
-    const before = card.paintBounds();
-    CardAnimations.moveTo(card, 30, 90);
+    const before = { ...card.paintBounds()! };
+    CardAnimations.moveTo(card, 30, 400);
     expect(look(card)).toEqual([before, card.paintBounds()]);
     expect(look(card)).toEqual([]);
+  });
+
+  it('marks one area for where it was and where it is when the two meet', () => {
+    const card = engine().cards[5];
+    CardAnimations.moveTo(card, 30, 40);
+    look(card);
+    const before = { ...card.paintBounds()! };
+    CardAnimations.moveTo(card, 36, 60);
+    expect(look(card)).toEqual([around(before, card.paintBounds()!)]);
+  });
+
+  it('works its bounds out again only once it moved or turned or the table was laid out anew', () => {
+    const card = engine().cards[5];
+    CardAnimations.moveTo(card, 30, 40);
+    const bounds = card.paintBounds()!;
+    expect(card.paintBounds()).toBe(bounds);
+    const changes: [string, () => void][] = [
+      ['moved', () => CardAnimations.moveTo(card, 30, 50)],
+      ['turned', () => (card.transform = turnMatrix(0, 0, 20, 1))],
+      ['laid out', () => engine().resize(new Size(844, 390))],
+    ];
+    let last = bounds;
+    for (const [what, change] of changes) {
+      change();
+      const now = card.paintBounds()!;
+      expect(now, what).not.toEqual(last);
+      expect(card.paintBounds(), what).toBe(now);
+      last = now;
+    }
   });
 
   it.each<[string, (c: Card) => void, number]>([
@@ -241,9 +280,9 @@ describe('the areas a card marks', () => {
   ])('marks where it was and is drawn when it %s in place', (_, change, layer) => {
     const card = engine().cards[5];
     look(card);
-    const before = card.paintBounds();
+    const before = { ...card.paintBounds()! };
     change(card);
-    expect(look(card, layer)).toEqual([before, card.paintBounds()]);
+    expect(look(card, layer)).toEqual([around(before, card.paintBounds()!)]);
   });
 
   it('marks only where it was when it is no longer drawn, and only where it is when drawn again', () => {

@@ -4,7 +4,7 @@ import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import type { Rect } from '../../../design/geometry';
 import { Paint, drawPictureRect, type Canvas2D } from '../../../platform/game_loop/canvas';
 import { colorWithOpacity } from '../../../platform/game_loop/color';
-import type { PaintArea } from '../../../platform/game_loop/game';
+import { meets, widen, type PaintArea } from '../../../platform/game_loop/game';
 import type { BaseVisualFeastAnimation } from '../../../utils/visual_feast';
 import { GameObject } from '../../core/game_object';
 import { RenderLayers } from '../../engine/render/render_layers';
@@ -48,6 +48,14 @@ export class Card extends GameObject {
   faceType: number = FaceType.up;
   /** The layer the frame's queue holds the card on, -1 for none; the engine sets it each frame. */
   frameLayer = -1;
+  // The paint bounds last worked out, and the place, turn and layout they were worked out for.
+  private bounds: PaintArea | null = null;
+  private boundsX = 0;
+  private boundsY = 0;
+  private boundsTransform: Float64Array | null = null;
+  private boundsCardRect: Rect | null = null;
+  private boundsShadowRect: Rect | null = null;
+  private boundsLightRect: Rect | null = null;
   // How the card was drawn when its changes were last looked for (see `markChanges`).
   private seenBounds: PaintArea | null = null;
   private seenLayer = -1;
@@ -119,16 +127,38 @@ export class Card extends GameObject {
     scheduler.enqueue(this, chosen);
   }
 
-  /** Where the card, its shadow and its glow are drawn; null before the first layout. */
+  /**
+   * Where the card, its shadow and its glow are drawn; null before the first layout. Asked for
+   * by every frame's marks and drawing, so it is worked out again only once the card moved or
+   * turned or the table was laid out anew; the box is shared and must not be changed.
+   */
   override paintBounds(): PaintArea | null {
     const { cardRect, cardShadowRect, cardLightRect } = this.engine;
     if (cardRect === null || cardShadowRect === null || cardLightRect === null) return null;
-    return cardPaintBounds(cardRect, cardShadowRect, cardLightRect, this.x, this.y, this.transform);
+    const { x, y, transform } = this;
+    if (
+      this.bounds === null ||
+      x !== this.boundsX ||
+      y !== this.boundsY ||
+      transform !== this.boundsTransform ||
+      cardRect !== this.boundsCardRect ||
+      cardShadowRect !== this.boundsShadowRect ||
+      cardLightRect !== this.boundsLightRect
+    ) {
+      this.bounds = cardPaintBounds(cardRect, cardShadowRect, cardLightRect, x, y, transform);
+      this.boundsX = x;
+      this.boundsY = y;
+      this.boundsTransform = transform;
+      this.boundsCardRect = cardRect;
+      this.boundsShadowRect = cardShadowRect;
+      this.boundsLightRect = cardLightRect;
+    }
+    return this.bounds;
   }
 
   /**
    * After a frame's update: when the card's drawing changed since the last look, marks where it
-   * was drawn and where it is drawn now.
+   * was drawn and where it is drawn now, as one area when the two meet.
    */
   markChanges(mark: (area: PaintArea) => void): void {
     const layer = this.frameLayer;
@@ -147,8 +177,14 @@ export class Card extends GameObject {
     ) {
       return;
     }
-    if (last !== null) mark(last);
-    if (bounds !== null) mark(bounds);
+    if (last !== null && bounds !== null && meets(last, bounds)) {
+      const both = { ...last };
+      widen(both, bounds);
+      mark(both);
+    } else {
+      if (last !== null) mark(last);
+      if (bounds !== null) mark(bounds);
+    }
     this.seenBounds = bounds;
     this.seenLayer = layer;
     this.seenTransform = this.transform;
@@ -210,7 +246,8 @@ export class Card extends GameObject {
 }
 
 function sameArea(a: PaintArea | null, b: PaintArea | null): boolean {
-  if (a === null || b === null) return a === b;
+  if (a === b) return true;
+  if (a === null || b === null) return false;
   return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
 }
 
