@@ -1,7 +1,8 @@
 import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../../../design/device_class';
 import { DisplayMetric } from '../../../../design/display_metric';
 import { Orientation } from '../../../../design/orientation';
-import { prefetchLottieText } from '../../../../visual_base/lottie/lottie_source';
+import { prepareLottie } from '../../../../visual_base/lottie/lottie_ahead';
+import type { TaskSlot } from '../../../../visual_base/lottie/lottie_web_player';
 import { CardsThemes } from '../../../theme/cards_themes';
 
 export const WIN_BACKGROUND = 'assets/images/ic_win_bg.png';
@@ -23,14 +24,15 @@ export function flagAnimation(tablet: boolean, orientation: Orientation): string
 }
 
 /**
- * Starts reading the flag the win dialog will play on this screen, from the start of the win
- * road; a phone held in landscape shows no flag.
+ * Readies the flag the win dialog will play on this screen, from the screen before it: read
+ * ahead, and the drawing code warmed up on it, each step in a slot; a phone held in landscape
+ * shows no flag.
  */
-export function prefetchWinFlag(): void {
+export function prepareWinFlag(slot: TaskSlot): void {
   const tablet = currentDeviceSpec() === TovuThemeDeviceSpec.pad;
   const { orientation } = DisplayMetric.get();
   if (!tablet && orientation === Orientation.landscape) return;
-  prefetchLottieText(flagAnimation(tablet, orientation));
+  void prepareLottie(flagAnimation(tablet, orientation), slot);
 }
 
 /** The address of a packaged asset. */
