@@ -10,11 +10,18 @@ import {
 } from '../cards/ui/dialog/complete/game_complete_result';
 import { klondikeWin, spiderWin } from '../cards/ui/dialog/complete/testing/win_fixtures';
 import { GameDialogUtils } from '../cards/ui/dialog/game_dialog_utils';
-import { _configureInjection } from '../cards/injector/injector';
+import { _configureInjection, Injector } from '../cards/injector/injector';
 import { RouteCenter } from '../cards/route/route_center';
 import { CalculateStarsBinding } from '../cards/ui/pages/level/calculate/calculate_stars_binding';
 import { CalculateStarsPage } from '../cards/ui/pages/level/calculate/calculate_stars_page';
+import { CardProperty } from '../cards/data/property/card_property';
+import { Level } from '../cards/services/level/level';
+import { LevelService } from '../cards/services/level/level_service';
+import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
+import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
+import { AppProperty } from '../utils/app_property';
 import { RemoteConfigUtils } from '../utils/remote_config_utils';
+import { TovuDB } from '../utils/tovu_db';
 import { BUTTON, mountCardsPage } from './cards_dev_shell';
 
 export interface WinDialogOptions {
@@ -131,8 +138,15 @@ function WinDialogPage() {
   );
 }
 
-export default function mount(root: HTMLElement): void {
+async function start(root: HTMLElement): Promise<void> {
   _configureInjection();
+  // The stars page counts from the level stored on this page: one far from its next, so that
+  // no level-up dialog comes between the stars and the win dialog.
+  setSqliteDriver(new WasmSqliteDriver());
+  await TovuDB.instance.initDatabase();
+  AppProperty.initialize(TovuDB.instance);
+  await CardProperty.updateCurrentLevel(new Level(5, 0, 1000));
+  await Injector.provide(LevelService).init();
   if (import.meta.env.MODE === 'test') window.winDialogTest = { open, openAfterStars };
   mountCardsPage(root, [
     { name: '/', page: () => <WinDialogPage /> },
@@ -144,4 +158,8 @@ export default function mount(root: HTMLElement): void {
       opaque: false,
     },
   ]);
+}
+
+export default function mount(root: HTMLElement): void {
+  void start(root);
 }
