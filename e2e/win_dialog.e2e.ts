@@ -117,6 +117,14 @@ function expectFlagEntry(frames: Frame[]): void {
   expect(frames.find((f) => f.ribbon !== '')!.ms).toBeGreaterThanOrEqual(cardIn - 120);
 }
 
+/** Taps the dialog's button and waits for what it closes to go; gives the result the page shows. */
+async function closeWithButton(page: Page, closed: string): Promise<string | null> {
+  await page.getByTestId('win-button').tap();
+  await page.clock.runFor(1000);
+  await page.getByTestId(closed).waitFor({ state: 'detached' });
+  return page.getByTestId('status').textContent();
+}
+
 describe('the win dialog', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -196,10 +204,7 @@ describe('the win dialog', () => {
     expectFlagEntry(frames);
     expect(frames.at(-1)!.tips).toBe(3);
     await expect(page.getByTestId('win-rank').count()).resolves.toBe(1);
-    await page.getByTestId('win-button').tap();
-    await page.clock.runFor(1000);
-    await page.getByTestId('cal-stars').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('status').textContent()).toBe('GameCompleteResult.newDeal');
+    expect(await closeWithButton(page, 'cal-stars')).toBe('GameCompleteResult.newDeal');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -215,10 +220,7 @@ describe('the win dialog', () => {
     expect(await page.getByTestId('win-daily-title').textContent()).toBe('Daily deal, Dec 05');
     await expect(page.getByTestId('win-button').textContent()).resolves.toBe('Continue');
     await screenshot(page, 'win-dialog-daily-table-look');
-    await page.getByTestId('win-button').tap();
-    await page.clock.runFor(500);
-    await page.getByTestId('win-body').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('status').textContent()).toBe('GameCompleteResult.dailyContinue');
+    expect(await closeWithButton(page, 'win-body')).toBe('GameCompleteResult.dailyContinue');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -145,7 +145,7 @@ async function start(root: HTMLElement): Promise<void> {
   setSqliteDriver(new WasmSqliteDriver());
   await TovuDB.instance.initDatabase();
   AppProperty.initialize(TovuDB.instance);
-  await CardProperty.updateCurrentLevel(new Level(5, 0, 1000));
+  await CardProperty.updateCurrentLevel(new Level(150, 0, 1500));
   await Injector.provide(LevelService).init();
   if (import.meta.env.MODE === 'test') window.winDialogTest = { open, openAfterStars };
   mountCardsPage(root, [
