@@ -8,8 +8,6 @@ import { FakeFrames } from '../testing/fake_frames';
 import { LottieAction } from './lottie_action';
 import { parseLottieComposition } from './lottie_composition';
 import { DefaultLottieController } from './lottie_controller';
-import { prepareLottie } from './lottie_ahead';
-import { LottiePlayers } from './lottie_player';
 import { prefetchLottieText } from './lottie_source';
 import { LottieWidget, type LottieHandle, type LottieWidgetProps } from './lottie_widget';
 
@@ -187,31 +185,6 @@ describe('files read ahead', () => {
     await mount({ action: LottieAction.forward });
     expect(reads).toEqual(['assets/lottie/good.json', 'assets/lottie/good.json']);
   });
-
-  it('readies a file ahead: read once for its play, the drawing code warmed on it', async () => {
-    const warmUp = vi.spyOn(LottiePlayers, 'warmUp').mockResolvedValue();
-    const slot = vi.fn();
-    await prepareLottie('assets/lottie/good.json', slot);
-    expect(warmUp).toHaveBeenCalledExactlyOnceWith(JSON.parse(GOOD), slot);
-    const { frame } = await mount({ action: LottieAction.forward });
-    expect(frame()).toBe('0');
-    expect(reads).toEqual(['assets/lottie/good.json']);
-  });
-
-  it.each(['assets/lottie/missing.json', 'assets/lottie/corrupt.json'])(
-    'readies %s ahead without a word, warms nothing, and reports it when it is played',
-    async (path) => {
-      const error = vi.spyOn(Log, 'e');
-      const warmUp = vi.spyOn(LottiePlayers, 'warmUp');
-      await prepareLottie(path, vi.fn());
-      expect(warmUp).not.toHaveBeenCalled();
-      expect(error).not.toHaveBeenCalled();
-      const { frame } = await mount({ action: LottieAction.forward, path });
-      expect(frame()).toBeUndefined();
-      expect(error).toHaveBeenCalledWith(expect.stringContaining(path), expect.anything());
-      expect(reads).toEqual([path]);
-    },
-  );
 
   it('reports a file that could not be read ahead when it is played, not before', async () => {
     const error = vi.spyOn(Log, 'e');

@@ -1,5 +1,5 @@
 import type { LottieComposition } from './lottie_composition';
-import { LottieWebPlayer, warmUpLottieWeb, type TaskSlot } from './lottie_web_player';
+import { LottieWebPlayer } from './lottie_web_player';
 
 /** Draws a loaded animation at the frame the kit's controller selects. */
 export interface LottiePlayer {
@@ -38,13 +38,8 @@ const inNode =
   typeof (globalThis as { process?: { versions?: { node?: unknown } } }).process?.versions?.node ===
   'string';
 
-/** Readies the player's drawing code on a file, each step in a slot, before a first player. */
-export type LottieWarmUp = (data: Record<string, unknown>, slot: TaskSlot) => Promise<void>;
-
-export const LottiePlayers: { factory: LottiePlayerFactory; warmUp: LottieWarmUp } = {
+export const LottiePlayers: { factory: LottiePlayerFactory } = {
   factory: inNode
     ? (container, composition) => new TimingOnlyLottiePlayer(container, composition)
     : (container, composition) => new LottieWebPlayer(container, composition),
-  // Drawing nothing, the timing-only player has nothing to warm.
-  warmUp: inNode ? async () => {} : (data, slot) => warmUpLottieWeb(data, slot),
 };

@@ -9,16 +9,14 @@ const ahead = new Map<string, Promise<string>>();
 
 /**
  * Starts reading an animation file before its player is built, so the screen that plays it
- * does not start the read in its own first, already long, task. Gives the read it keeps.
+ * does not start the read in its own first, already long, task.
  */
-export function prefetchLottieText(path: string): Promise<string> {
-  const kept = ahead.get(path);
-  if (kept) return kept;
+export function prefetchLottieText(path: string): void {
+  if (ahead.has(path)) return;
   const text = readLottieText(path);
   // A failed read is reported by the load that takes it.
   text.catch(() => {});
   ahead.set(path, text);
-  return text;
 }
 
 /** The text of an animation file from the packaged assets, a local file or the network. */

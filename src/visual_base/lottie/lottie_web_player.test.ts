@@ -150,32 +150,6 @@ describe('LottieWebPlayer warm-up', () => {
   });
 });
 
-describe('warmUpLottieWeb', () => {
-  it('warms up in the slots it is given, ahead of a first player that then draws at once', async () => {
-    vi.resetModules();
-    const fresh = await import('./lottie_web_player');
-    const loadAnimation = vi.fn((_: { animationData: { layers: unknown[] } }) => ({
-      goToAndStop: vi.fn(),
-      addEventListener: vi.fn(),
-      destroy: vi.fn(),
-    }));
-    const library = async () => ({ loadAnimation }) as never;
-    const slots: (() => void)[] = [];
-    const warmed = fresh.warmUpLottieWeb(playableData(shapes()), (run) => slots.push(run), library);
-    for (const step of [0, 1]) {
-      await vi.waitFor(() => expect(slots).toHaveLength(step + 1));
-      expect(loadAnimation).toHaveBeenCalledTimes(step);
-      slots[step]();
-    }
-    await warmed;
-    new fresh.LottieWebPlayer(container(), shapes(), library);
-    await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(3));
-    expect(slots).toHaveLength(2);
-    const layers = loadAnimation.mock.calls.map(([p]) => p.animationData.layers.length);
-    expect(layers).toEqual([1, 1, (shapes().data.layers as unknown[]).length]);
-  });
-});
-
 describe('LottieWebPlayer failures', () => {
   const base = { v: '5.7.0', fr: 30, ip: 0, op: 60, w: 100, h: 100 };
   it.each<[string, () => LottieComposition, () => Promise<LottieWeb>]>([

@@ -33,20 +33,13 @@ function inTaskOfItsOwn(run: () => void): void {
 /** Settled once the library's code has run over a first, reduced drawing. */
 let warmed: Promise<void> | undefined;
 
-/** Hands work to a later task: one of its own, or an idle moment of the screen. */
-export type TaskSlot = (run: () => void) => void;
-
 /**
  * The library's first drawing runs cold code (compiled as it goes), several times dearer than
  * later ones: so the first file is first drawn reduced to its first layer, without its shapes,
- * then with them, each in a slot of its own, and dropped. What fails here fails again, and is
+ * then with them, each in a task of its own, and dropped. What fails here fails again, and is
  * reported, in the real build.
  */
-async function warmUp(
-  lottie: LottieWeb,
-  data: Record<string, unknown>,
-  slot: TaskSlot,
-): Promise<void> {
+async function warmUp(lottie: LottieWeb, data: Record<string, unknown>): Promise<void> {
   const first = Array.isArray(data.layers) ? (data.layers as unknown[])[0] : undefined;
   if (!isRecord(first)) return;
   // Alone, the layer has no parent to follow.
@@ -55,7 +48,7 @@ async function warmUp(
     // The library writes into what it reads.
     const animationData = { ...data, layers: [structuredClone(layer)] };
     await new Promise<void>((resolve) =>
-      slot(() => {
+      inTaskOfItsOwn(() => {
         try {
           const container = document.createElement('div');
           lottie
@@ -68,20 +61,6 @@ async function warmUp(
       }),
     );
   }
-}
-
-/**
- * Loads the library and warms it up on `data` ahead of the first player, each step in a slot
- * it is given (an idle moment of the screen before the one that plays it); the first player
- * then builds its drawing at once. A failure is left to the player, which reports it.
- */
-export async function warmUpLottieWeb(
-  data: Record<string, unknown>,
-  slot: TaskSlot,
-  load: () => Promise<LottieWeb> = loadLottieWeb,
-): Promise<void> {
-  const lottie = await load();
-  await (warmed ??= warmUp(lottie, data, slot));
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -128,7 +107,7 @@ export class LottieWebPlayer implements LottiePlayer {
       // Building the drawing is a long task on a slow phone: a task of its own, not a part of
       // the one that made the player (a screen's first build).
       (lottie) => {
-        warmed ??= warmUp(lottie, playableData(composition), inTaskOfItsOwn);
+        warmed ??= warmUp(lottie, playableData(composition));
         void warmed.then(() => inTaskOfItsOwn(() => this.start(lottie)));
       },
       (error: unknown) => this.fail('cannot load the player', error),

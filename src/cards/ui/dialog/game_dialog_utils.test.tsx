@@ -3,10 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HowToPlayBundle, HowToPlayItem } from '../../../card_game/how_to_play_bundle';
 import { PageNavigator } from '../../../platform/page';
-import { setAssetLoader } from '../../../utils/file_assets';
 import { Log } from '../../../utils/log';
-import { whenIdle } from '../../../utils/when_idle';
-import { LottiePlayers } from '../../../visual_base/lottie/lottie_player';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { GameDialogUtils } from './game_dialog_utils';
 import { HowToPlayController } from './how_to_play/how_to_play_controller';
@@ -128,28 +125,6 @@ describe('GameDialogUtils', () => {
     expect(state.closed).toBe(true);
     expect(h.container.isRegistered(HowToPlayController, 'howToPlayspider')).toBe(false);
     expect(controller.isClosed).toBe(true);
-  });
-
-  it('readies the win dialog in idle moments: its code, then its flag read and warmed up on', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    const reads: string[] = [];
-    const flag = { v: '5.7.0', fr: 30, ip: 0, op: 60, w: 750, h: 344, layers: [] };
-    setAssetLoader(async (key) => {
-      reads.push(key);
-      return new TextEncoder().encode(JSON.stringify(flag));
-    });
-    const warmUp = vi.spyOn(LottiePlayers, 'warmUp').mockResolvedValue();
-    try {
-      GameDialogUtils.prepareCompleteDialog();
-      expect([idle.length, reads]).toEqual([1, []]);
-      idle[0]();
-      await vi.waitFor(() => expect(warmUp).toHaveBeenCalledOnce());
-      expect(reads).toEqual(['assets/animations/lottie/flag.json']);
-      expect(warmUp).toHaveBeenCalledWith(flag, whenIdle);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 
   it('shows nothing for a bundle without pages, with a logged error', async () => {

@@ -4,7 +4,6 @@ import type { HowToPlayBundle } from '../../../card_game/how_to_play_bundle';
 import { CardAudioBundle } from '../../../card_game/card_sounds';
 import { Log } from '../../../utils/log';
 import { OnDemand } from '../../../utils/on_demand';
-import { whenIdle } from '../../../utils/when_idle';
 import { Routes } from '../../route/routes';
 import { DialogAnimation } from '../../utils/dialog_transitions';
 import { DialogUtils, type ShowDialogOptions } from '../../utils/dialog_utils';
@@ -95,14 +94,6 @@ export class GameDialogUtils {
   /** Loads every dialog's code, so each opens at once. */
   static async preload(): Promise<void> {
     await Promise.all([...Object.values(PARTS).map((part) => part.load()), DialogUtils.preload()]);
-  }
-
-  /**
-   * Readies the win dialog from the screen before it, in idle moments: its code, then its flag
-   * and the drawing code, so that its opening and first frames do not run them cold.
-   */
-  static prepareCompleteDialog(): void {
-    whenIdle(() => void PARTS.complete.load().then((m) => m?.prepareWinFlag(whenIdle)));
   }
 
   /** The win dialog, full screen; completes with the result its button closed it with. */

@@ -1,8 +1,7 @@
 import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../../../design/device_class';
 import { DisplayMetric } from '../../../../design/display_metric';
 import { Orientation } from '../../../../design/orientation';
-import { prepareLottie } from '../../../../visual_base/lottie/lottie_ahead';
-import type { TaskSlot } from '../../../../visual_base/lottie/lottie_web_player';
+import { prefetchLottieText } from '../../../../visual_base/lottie/lottie_source';
 import { CardsThemes } from '../../../theme/cards_themes';
 
 export const WIN_BACKGROUND = 'assets/images/ic_win_bg.png';
@@ -24,15 +23,14 @@ export function flagAnimation(tablet: boolean, orientation: Orientation): string
 }
 
 /**
- * Readies the flag the win dialog will play on this screen, from the screen before it: read
- * ahead, and the drawing code warmed up on it, each step in a slot; a phone held in landscape
- * shows no flag.
+ * Starts reading the flag the win dialog will play on this screen, from the start of the win
+ * road; a phone held in landscape shows no flag.
  */
-export function prepareWinFlag(slot: TaskSlot): void {
+export function prefetchWinFlag(): void {
   const tablet = currentDeviceSpec() === TovuThemeDeviceSpec.pad;
   const { orientation } = DisplayMetric.get();
   if (!tablet && orientation === Orientation.landscape) return;
-  void prepareLottie(flagAnimation(tablet, orientation), slot);
+  prefetchLottieText(flagAnimation(tablet, orientation));
 }
 
 /** The address of a packaged asset. */

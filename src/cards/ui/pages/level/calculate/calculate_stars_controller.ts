@@ -9,6 +9,7 @@ import { LifecycleController } from '../../../../../utils/lifecycle_controller';
 import { Log } from '../../../../../utils/log';
 import { RemoteConfigExtension } from '../../../../data/firebase/remoteconfig/remote_config_extension';
 import type { GameCompleteResult } from '../../../dialog/complete/game_complete_result';
+import { prefetchWinFlag } from '../../../dialog/complete/complete_assets';
 import { GameDialogUtils } from '../../../dialog/game_dialog_utils';
 import { AppStrings } from '../../../../l10n/app_strings';
 import { RouteCenter } from '../../../../route/route_center';
@@ -50,8 +51,6 @@ export class CalculateStarsController extends LifecycleController {
       return;
     }
     CardAudio.play(CardAudioBundle.won);
-    // The win dialog follows the stars, which leave idle moments to ready it in.
-    GameDialogUtils.prepareCompleteDialog();
     this.winsData = argument;
     const before = this.levelService.currentLevel;
     this.progress.next(new CalculateLevelStep(EarnedStarType.won, before, before, 0));
@@ -105,6 +104,7 @@ export class CalculateStarsController extends LifecycleController {
 
   /** The level-up dialog when the level changed, then the win dialog; closes with its result. */
   async showDialogsAndClose(): Promise<void> {
+    prefetchWinFlag();
     if (this.needShowLevelUpDialog) await GameDialogUtils.showLevelUpDialog(this.currentLevel);
     const style = RemoteConfigExtension.getPageStyleConfig();
     const result: GameCompleteResult | undefined = await GameDialogUtils.showCompleteDialog(

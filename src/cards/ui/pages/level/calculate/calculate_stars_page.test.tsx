@@ -167,25 +167,4 @@ describe('the stars controller', () => {
     expect(levels.calculateLeve).toHaveBeenCalledTimes(1);
     expect(controller.steps).toHaveLength(1);
   });
-
-  it.each([
-    ['a win', spiderWin(), 1],
-    ['a page opened without one', 'nothing', 0],
-  ])(
-    'readies the win dialog as the stars begin, once and only for a win: %s',
-    (_, argument, times) => {
-      const prepare = vi
-        .spyOn(GameDialogUtils, 'prepareCompleteDialog')
-        .mockImplementation(() => {});
-      vi.spyOn(RouteCenter, 'back').mockImplementation(() => {});
-      const levels = {
-        currentLevel: lv(1, 0, 10),
-        calculateLeve: () => [],
-      } as unknown as LevelService;
-      const controller = new CalculateStarsController(levels);
-      controller.start(argument);
-      controller.start(argument);
-      expect(prepare).toHaveBeenCalledTimes(times);
-    },
-  );
 });
