@@ -1,9 +1,11 @@
 // The win dialog in chromium at 4x CPU throttling, from its opening to the settled dialog (card
 // landed, tips shown, ribbon played): the main-thread tasks over 50 ms meanwhile, and how often
-// each animation file was fetched in a run.
+// each animation file was fetched in a run. The dialog opens as after a win, at the end of the
+// stars page, whose own long tasks are counted apart.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
+import { WIN_DIALOG_OPEN } from '../src/cards/ui/dialog/complete/win_dialog_mark';
 import { median, type Benchmark, type Figure } from './bench';
 import { traceMainThread } from './trace';
 
@@ -18,6 +20,7 @@ function winDialog(): Benchmark {
   let cdp: CDPSession | null = null;
   const longTasks: number[] = [];
   const longest: number[] = [];
+  const starsLongTasks: number[] = [];
   const fetches: number[] = [];
   let lottieFetches = new Map<string, number>();
   return {
@@ -46,8 +49,8 @@ function winDialog(): Benchmark {
       lottieFetches = new Map();
       const { trace } = await traceMainThread(cdp!, async () => {
         await page!.evaluate(() => {
-          performance.mark('win-open');
-          window.winDialogTest!.open({
+          performance.mark('stars-open');
+          window.winDialogTest!.openAfterStars({
             letter: 'C',
             rank: true,
             deal: 'normal',
@@ -60,18 +63,21 @@ function winDialog(): Benchmark {
             document.querySelectorAll('[data-testid^="win-tip-"] [data-testid="best-tip"]')
               .length === 3,
           null,
-          { timeout: 30_000 },
+          { timeout: 60_000 },
         );
         await page!.waitForTimeout(RIBBON_MS);
         await page!.evaluate(() => performance.mark('win-settled'));
       });
-      const [start] = trace.marks('win-open');
+      const [stars] = trace.marks('stars-open');
+      const [start] = trace.marks(WIN_DIALOG_OPEN);
       const [end] = trace.marks('win-settled');
+      starsLongTasks.push(trace.tasksLongerThan(stars, start, LONG_TASK_MS));
       longTasks.push(trace.tasksLongerThan(start, end, LONG_TASK_MS));
       longest.push(trace.longestTask(start, end));
       fetches.push(Math.max(0, ...lottieFetches.values()));
       await page!.getByTestId('win-button').click();
       await page!.getByTestId('win-body').waitFor({ state: 'detached' });
+      await page!.getByTestId('cal-stars').waitFor({ state: 'detached' });
     },
     teardown: async () => {
       await browser?.close();
@@ -91,6 +97,11 @@ function winDialog(): Benchmark {
         unit: 'count',
       },
       { name: 'longest main-thread task, worst run', value: Math.max(...longest) },
+      {
+        name: `the stars page before it: tasks over ${LONG_TASK_MS} ms, worst run`,
+        value: Math.max(...starsLongTasks),
+        unit: 'count',
+      },
       {
         name: 'fetches of one animation file in a run, most',
         value: Math.max(...fetches),

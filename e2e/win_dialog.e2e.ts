@@ -1,6 +1,7 @@
 // The win dialog on its development page with fixture wins, under the page clock: the card's
-// width in each layout, the entry sequence frame by frame, refused back and barrier requests, the
-// button's result, a tablet turned mid-entry, and screenshots.
+// width in each layout, the entry sequence frame by frame (also at the end of the stars page, as
+// after a win), refused back and barrier requests, the button's result, a tablet turned
+// mid-entry, and screenshots.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
@@ -8,6 +9,7 @@ import {
   launch,
   openContext,
   PHONE_LANDSCAPE,
+  PHONE_PORTRAIT,
   screenshot,
   TABLET_PORTRAIT,
   watchErrors,
@@ -87,6 +89,42 @@ const firstAt = (frames: Frame[], test: (f: Frame, i: number) => boolean): numbe
   return frames[i].ms;
 };
 
+/** When the card enters and when it has landed; it rises for 650 ms after its 100 ms delay. */
+function cardEntry(frames: Frame[]): { cardIn: number; landed: number } {
+  const cardIn = firstAt(frames, (f) => f.card > 0);
+  const landed = firstAt(frames, (f) => f.ms > cardIn && f.card === 1 && Math.abs(f.cardY) < 0.01);
+  expect(landed - cardIn).toBeGreaterThanOrEqual(600);
+  expect(landed - cardIn).toBeLessThanOrEqual(700);
+  return { cardIn, landed };
+}
+
+/** The entry after the flag: the card, the button and the ribbon, each at its time. */
+function expectFlagEntry(frames: Frame[]): void {
+  const { cardIn, landed } = cardEntry(frames);
+  const flagStart = firstAt(frames, (f, i) => i > 0 && f.flag !== frames[0].flag);
+  const buttonIn = firstAt(frames, (f) => f.button > 0);
+  // The ribbon loads once the entrance begins and stays still until it plays.
+  const ribbonFirst = frames.find((f) => f.ribbon !== '')!.ribbon;
+  const ribbonStart = firstAt(frames, (f) => f.ribbon !== '' && f.ribbon !== ribbonFirst);
+  // The flag passes 0.2 of its 3.5 s at 700 ms; the card follows 100 ms later, the button
+  // 300 ms later, and the ribbon 200 ms after the card has landed.
+  expect(cardIn - flagStart).toBeGreaterThanOrEqual(780);
+  expect(cardIn - flagStart).toBeLessThanOrEqual(860);
+  expect(buttonIn - cardIn).toBeGreaterThanOrEqual(180);
+  expect(buttonIn - cardIn).toBeLessThanOrEqual(220);
+  expect(ribbonStart - landed).toBeGreaterThanOrEqual(180);
+  expect(ribbonStart - landed).toBeLessThanOrEqual(240);
+  expect(frames.find((f) => f.ribbon !== '')!.ms).toBeGreaterThanOrEqual(cardIn - 120);
+}
+
+/** Taps the dialog's button and waits for what it closes to go; gives the result the page shows. */
+async function closeWithButton(page: Page, closed: string): Promise<string | null> {
+  await page.getByTestId('win-button').tap();
+  await page.clock.runFor(1000);
+  await page.getByTestId(closed).waitFor({ state: 'detached' });
+  return page.getByTestId('status').textContent();
+}
+
 describe('the win dialog', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -111,34 +149,14 @@ describe('the win dialog', () => {
       const card = await page.getByTestId('win-card').boundingBox();
       expect(card!.width).toBeCloseTo(cardWidth(screen), 1);
 
-      const cardIn = firstAt(frames, (f) => f.card > 0);
-      const landed = firstAt(
-        frames,
-        (f) => f.ms > cardIn && f.card === 1 && Math.abs(f.cardY) < 0.01,
-      );
-      // The card rises for 650 ms after its 100 ms delay.
-      expect(landed - cardIn).toBeGreaterThanOrEqual(600);
-      expect(landed - cardIn).toBeLessThanOrEqual(700);
       expect(frames.at(-1)!.tips).toBe(3);
       if (landscapePhone) {
         // No flag: the card comes 400 ms after the body, after its own 100 ms delay.
+        const { cardIn } = cardEntry(frames);
         expect(cardIn).toBeGreaterThanOrEqual(500);
         expect(cardIn).toBeLessThanOrEqual(540);
       } else {
-        const flagStart = firstAt(frames, (f, i) => i > 0 && f.flag !== frames[0].flag);
-        const buttonIn = firstAt(frames, (f) => f.button > 0);
-        // The ribbon loads once the entrance begins and stays still until it plays.
-        const ribbonFirst = frames.find((f) => f.ribbon !== '')!.ribbon;
-        const ribbonStart = firstAt(frames, (f) => f.ribbon !== '' && f.ribbon !== ribbonFirst);
-        // The flag passes 0.2 of its 3.5 s at 700 ms; the card follows 100 ms later, the button
-        // 300 ms later, and the ribbon 200 ms after the card has landed.
-        expect(cardIn - flagStart).toBeGreaterThanOrEqual(780);
-        expect(cardIn - flagStart).toBeLessThanOrEqual(860);
-        expect(buttonIn - cardIn).toBeGreaterThanOrEqual(180);
-        expect(buttonIn - cardIn).toBeLessThanOrEqual(220);
-        expect(ribbonStart - landed).toBeGreaterThanOrEqual(180);
-        expect(ribbonStart - landed).toBeLessThanOrEqual(240);
-        expect(frames.find((f) => f.ribbon !== '')!.ms).toBeGreaterThanOrEqual(cardIn - 120);
+        expectFlagEntry(frames);
       }
       await page.clock.runFor(1500);
       await screenshot(page, `win-dialog-${screen.name}`);
@@ -160,6 +178,37 @@ describe('the win dialog', () => {
     },
   );
 
+  it('opened at the end of the stars page, as after a win, enters in order and closes both with its result', async () => {
+    const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT);
+    await page.clock.pauseAt(new Date(2026, 2, 7, 11));
+    await page.evaluate((o) => window.winDialogTest!.openAfterStars(o), {
+      letter: 'C',
+      rank: true,
+      deal: 'normal',
+      game: 'spider',
+      bests: true,
+    } as const);
+    await page.getByTestId('cal-stars').waitFor();
+    // The stars show for about 4 s, then the look and rank configured for the win open.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(STEP_MS);
+          return page.getByTestId('win-body').count();
+        },
+        { timeout: 30_000, interval: 1 },
+      )
+      .toBe(1);
+    await page.locator('[data-testid="win-flag"] svg').waitFor();
+    const frames = await run(page, 2600);
+    expectFlagEntry(frames);
+    expect(frames.at(-1)!.tips).toBe(3);
+    await expect(page.getByTestId('win-rank').count()).resolves.toBe(1);
+    expect(await closeWithButton(page, 'cal-stars')).toBe('GameCompleteResult.newDeal');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('returns dailyContinue after a daily deal and shows its date', async () => {
     const { context, page, errors } = await openPage(browser, TABLET_PORTRAIT);
     await openDialog(
@@ -171,10 +220,7 @@ describe('the win dialog', () => {
     expect(await page.getByTestId('win-daily-title').textContent()).toBe('Daily deal, Dec 05');
     await expect(page.getByTestId('win-button').textContent()).resolves.toBe('Continue');
     await screenshot(page, 'win-dialog-daily-table-look');
-    await page.getByTestId('win-button').tap();
-    await page.clock.runFor(500);
-    await page.getByTestId('win-body').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('status').textContent()).toBe('GameCompleteResult.dailyContinue');
+    expect(await closeWithButton(page, 'win-body')).toBe('GameCompleteResult.dailyContinue');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,11 +1,27 @@
 // The win dialog over fixture wins: each letter, the rank flag, the deal kinds and the bests, and
-// the result the button closed it with.
+// the result the button closed it with; opened alone or at the end of the stars page, as a win
+// opens it.
 import { useState } from 'react';
+import { EMPTY } from 'rxjs';
 import { StatisticBestType } from '../card_game/wins_data';
-import { gameCompleteResultText } from '../cards/ui/dialog/complete/game_complete_result';
+import {
+  gameCompleteResultText,
+  type GameCompleteResult,
+} from '../cards/ui/dialog/complete/game_complete_result';
 import { klondikeWin, spiderWin } from '../cards/ui/dialog/complete/testing/win_fixtures';
 import { GameDialogUtils } from '../cards/ui/dialog/game_dialog_utils';
-import { _configureInjection } from '../cards/injector/injector';
+import { _configureInjection, Injector } from '../cards/injector/injector';
+import { RouteCenter } from '../cards/route/route_center';
+import { CalculateStarsBinding } from '../cards/ui/pages/level/calculate/calculate_stars_binding';
+import { CalculateStarsPage } from '../cards/ui/pages/level/calculate/calculate_stars_page';
+import { CardProperty } from '../cards/data/property/card_property';
+import { Level } from '../cards/services/level/level';
+import { LevelService } from '../cards/services/level/level_service';
+import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
+import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
+import { AppProperty } from '../utils/app_property';
+import { RemoteConfigUtils } from '../utils/remote_config_utils';
+import { TovuDB } from '../utils/tovu_db';
 import { BUTTON, mountCardsPage } from './cards_dev_shell';
 
 export interface WinDialogOptions {
@@ -19,6 +35,8 @@ export interface WinDialogOptions {
 
 export interface WinDialogTestHook {
   open(options: WinDialogOptions): void;
+  /** The stars page of the win, which opens the dialog (letter and rank as configured) when done. */
+  openAfterStars(options: WinDialogOptions): void;
 }
 
 declare global {
@@ -50,10 +68,31 @@ function wins(o: WinDialogOptions) {
 
 let setStatus: (text: string) => void = () => {};
 
-function open(options: WinDialogOptions): void {
+function showResult(shown: Promise<GameCompleteResult | undefined>): void {
   setStatus('open');
-  void GameDialogUtils.showCompleteDialog(options.rank, options.letter, wins(options)).then(
-    (result) => setStatus(result === undefined ? 'none' : gameCompleteResultText(result)),
+  void shown.then((result) =>
+    setStatus(result === undefined ? 'none' : gameCompleteResultText(result)),
+  );
+}
+
+function open(options: WinDialogOptions): void {
+  showResult(GameDialogUtils.showCompleteDialog(options.rank, options.letter, wins(options)));
+}
+
+function openAfterStars(options: WinDialogOptions): void {
+  const style = JSON.stringify({
+    game_win_page: options.letter,
+    checkout_rank_enable: options.rank,
+  });
+  RemoteConfigUtils.instance.register({
+    getString: (key) => (key === 'page_style_config' ? style : undefined),
+    observeString: () => EMPTY,
+  });
+  showResult(
+    RouteCenter.openPath<GameCompleteResult>('/cal_stars', {
+      arguments: wins(options),
+      playAudio: false,
+    }),
   );
 }
 
@@ -99,8 +138,28 @@ function WinDialogPage() {
   );
 }
 
-export default function mount(root: HTMLElement): void {
+async function start(root: HTMLElement): Promise<void> {
   _configureInjection();
-  if (import.meta.env.MODE === 'test') window.winDialogTest = { open };
-  mountCardsPage(root, [{ name: '/', page: () => <WinDialogPage /> }]);
+  // The stars page counts from the level stored on this page: one far from its next, so that
+  // no level-up dialog comes between the stars and the win dialog.
+  setSqliteDriver(new WasmSqliteDriver());
+  await TovuDB.instance.initDatabase();
+  AppProperty.initialize(TovuDB.instance);
+  await CardProperty.updateCurrentLevel(new Level(150, 0, 1500));
+  await Injector.provide(LevelService).init();
+  if (import.meta.env.MODE === 'test') window.winDialogTest = { open, openAfterStars };
+  mountCardsPage(root, [
+    { name: '/', page: () => <WinDialogPage /> },
+    {
+      name: '/cal_stars',
+      page: (route) => <CalculateStarsPage route={route} />,
+      binding: CalculateStarsBinding,
+      transition: 'fadeIn',
+      opaque: false,
+    },
+  ]);
+}
+
+export default function mount(root: HTMLElement): void {
+  void start(root);
 }

@@ -10,6 +10,7 @@ import { DialogUtils, type ShowDialogOptions } from '../../utils/dialog_utils';
 import type { WinsData } from '../../../card_game/wins_data';
 import type { BaseTheme } from '../../../card_game/theme/model/theme_models';
 import type { GameCompleteResult } from './complete/game_complete_result';
+import { WIN_DIALOG_OPEN } from './complete/win_dialog_mark';
 import { dialogContainer } from './dialog_controller_binding';
 import type { NoMoveDialogOptions } from './no_move/no_move_dialog';
 import type { NoMoveJokerDialogOptions } from './no_move_joker/no_move_joker_dialog';
@@ -101,6 +102,7 @@ export class GameDialogUtils {
     letter: string,
     wins: WinsData,
   ): Promise<GameCompleteResult | undefined> {
+    performance.mark(WIN_DIALOG_OPEN);
     return openLoadedDialog(
       PARTS.complete,
       (m) => new m.CompletePage(checkoutRankEnable, letter, wins).view,
