@@ -19,7 +19,9 @@ const tableauCards = (deal: KlondikeDeal) =>
     (a, b) => a + b,
   );
 
-describe('the deal in memory, saved after every step', () => {
+// Each case plays a whole deal with a file write a step: about a second alone, several times
+// that on a machine busy with the whole suite.
+describe('the deal in memory, saved after every step', { timeout: 30_000 }, () => {
   const scratch = useScratchDatabases('solitaire-deal-');
   const logs = useLogRecords();
   let db: SolitaireDatabase;
