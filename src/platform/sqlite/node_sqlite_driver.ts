@@ -16,6 +16,21 @@ import type {
 const MEMORY = ':memory:';
 const STATEMENT_CACHE_SIZE = 200;
 
+/**
+ * A file commits through a write-ahead log: a commit appends its pages and syncs once, where the
+ * rollback journal wrote, synced and deleted a journal besides syncing the file, and most of a
+ * save's time went there. Commits stay synced in full, so a committed step survives a kill or a power cut.
+ */
+function useWriteAheadLog(db: Database.Database): void {
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = FULL');
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
 class NodeConnection implements SqlConnection {
   private readonly statements = new Map<string, Database.Statement>();
 
@@ -90,7 +105,9 @@ export class NodeSqliteDriver implements SqliteDriver {
 
   private async connect(fileName: string, forget: () => void): Promise<SqliteDatabase> {
     const path = this.databasePath(fileName);
-    const connection = new NodeConnection(new Database(path));
+    const db = new Database(path);
+    if (path !== MEMORY) useWriteAheadLog(db);
+    const connection = new NodeConnection(db);
     return new QueuedSqliteDatabase(path, connection, forget);
   }
 }

@@ -1,6 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeSqliteDriver } from './node_sqlite_driver';
 import type { SqliteDatabase, SqliteDriver } from './sqlite_driver';
@@ -257,5 +259,37 @@ describe('NodeSqliteDriver', () => {
     expect(b).not.toBe(a);
     expect(await b.query('SELECT v FROM k')).toEqual([{ v: 'kept' }]);
     await b.close();
+  });
+
+  describe('a file database', () => {
+    it.each([
+      ['PRAGMA journal_mode', { journal_mode: 'wal' }],
+      ['PRAGMA synchronous', { synchronous: 2 }],
+    ])('commits through a write-ahead log synced in full: %s', async (sql, row) => {
+      const db = await new NodeSqliteDriver({ directory: dir }).open('x.db');
+      expect(await db.query(sql)).toEqual([row]);
+      await db.close();
+    });
+
+    it('keeps a batch committed by a process killed right after it', async () => {
+      const script = join(dirname(fileURLToPath(import.meta.url)), 'testing/commit_then_wait.ts');
+      const child = spawn(process.execPath, ['--import', 'tsx', script, dir, 'step 7'], {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      await new Promise<void>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => {
+          if (chunk.toString().includes('committed')) resolve();
+        });
+        child.once('exit', (code) => reject(new Error(`exited with ${code} before committing`)));
+      });
+      child.kill('SIGKILL');
+      await exited;
+      // The commit lives in the log the killed process left; opening the file reads it.
+      expect(existsSync(join(dir, 'killed.db-wal'))).toBe(true);
+      const db = await new NodeSqliteDriver({ directory: dir }).open('killed.db');
+      expect(await db.query('SELECT v FROM k')).toEqual([{ v: 'step 7' }]);
+      await db.close();
+    }, 20_000);
   });
 });
