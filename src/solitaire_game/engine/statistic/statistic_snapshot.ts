@@ -39,6 +39,9 @@ const FIELDS: readonly [string, keyof StatisticValues, number | null][] = [
   ['plc', 'playCount', 1],
 ];
 
+/** Each field's opening in the stored text: a brace or comma, then the quoted key and colon. */
+const KEY_PREFIXES = FIELDS.map(([key], i) => `${i === 0 ? '{' : ','}${JSON.stringify(key)}:`);
+
 export class StatisticSnapshot {
   constructor(readonly values: Readonly<StatisticValues>) {}
 
@@ -48,8 +51,15 @@ export class StatisticSnapshot {
     return json;
   }
 
+  /** The JSON text of `toJson`, written straight from the values: a save writes it every step. */
   toText(): string {
-    return JSON.stringify(this.toJson());
+    let text = '';
+    for (let i = 0; i < FIELDS.length; i++) {
+      const value = this.values[FIELDS[i][1]];
+      // JSON has no NaN or infinities: it writes them as null.
+      text += KEY_PREFIXES[i] + (Number.isFinite(value) ? String(value) : 'null');
+    }
+    return `${text}}`;
   }
 
   /** Reads the stored text; throws on a missing mode or any value that is not an integer. */

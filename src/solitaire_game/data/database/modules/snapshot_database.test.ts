@@ -100,6 +100,32 @@ describe('the saved Klondike deal', () => {
     expect((await rows()).map(([key]) => key)).toContain('record_YYXHD_1');
   });
 
+  describe('after a failed save while a later one went through', () => {
+    const recordKeys = async () =>
+      (await rows()).filter(([, type]) => type === 2).map(([key]) => key);
+
+    it.each<[string, (deal: ReturnType<typeof dealOf>) => void, string[]]>([
+      ['another step', (deal) => deal.records.push(new Record(4, 0, [], 7)), ['1', '2', '3', '4']],
+      ['an undo of the top step', (deal) => deal.records.pop(), ['1', '2']],
+      ['nothing', () => {}, ['1', '2', '3']],
+    ])('writes the failed steps with the next save, after %s', async (_, then, steps) => {
+      const deal = dealOf('YYXHD', [1]);
+      await db.snapshots.refreshSnapshot(deal);
+      deal.records.push(new Record(2, 0, [], 7));
+      const batch = vi.spyOn(db.database, 'batch').mockRejectedValueOnce(new Error('busy'));
+      const failed = db.snapshots.refreshSnapshot(deal);
+      deal.records.push(new Record(3, 0, [], 7));
+      const later = db.snapshots.refreshSnapshot(deal);
+      await expect(failed).rejects.toThrow('busy');
+      await later;
+      batch.mockRestore();
+      then(deal);
+      await db.snapshots.refreshSnapshot(deal);
+      expect(await recordKeys()).toEqual(steps.map((step) => `record_YYXHD_${step}`));
+      expect([...deal.savedRecordSeqs].sort()).toEqual(steps.map(Number));
+    });
+  });
+
   describe('posted, as a step saves', () => {
     const post = (deal: SavedDealSource) =>
       new Promise<Error | undefined>((resolve) => {
@@ -141,6 +167,20 @@ describe('the saved Klondike deal', () => {
   ])('tags the rows of %s with "%s"', async (deckId, tag) => {
     await db.snapshots.refreshSnapshot(dealOf(deckId, [1]));
     expect(new Set((await rows()).map(([, , t]) => t))).toEqual(new Set([tag]));
+  });
+
+  it('writes the keys and tag of each deal saved in turn on one database', async () => {
+    for (const deckId of ['YYXHD', 'DCKL-202403151', 'YYXHD']) {
+      await db.snapshots.refreshSnapshot(dealOf(deckId));
+    }
+    expect(await rows()).toEqual([
+      ['deck_DCKL-202403151', 1, ' daily', T],
+      ['deck_YYXHD', 1, '', T],
+      ['raw_deck_DCKL-202403151', 4, ' daily', T],
+      ['raw_deck_YYXHD', 4, '', T],
+      ['statistic_DCKL-202403151', 3, ' daily', T],
+      ['statistic_YYXHD', 3, '', T],
+    ]);
   });
 
   it('loads the rows of a deck id by kind, quotes included, and a null tag as ""', async () => {

@@ -36,6 +36,32 @@ function goneSteps({ records, savedRecordSeqs }: SavedDealSource): number[] {
   return [...savedRecordSeqs].filter((step) => !current.has(step));
 }
 
+/** The records not saved yet at the top of the history, in history order. */
+function unsavedTop({ records, savedRecordSeqs }: SavedDealSource): SavedDealSource['records'] {
+  let start = records.length;
+  while (start > 0 && !savedRecordSeqs.has(records[start - 1].step)) start--;
+  return records.slice(start);
+}
+
+/** The keys and deck kind of a deal's rows, the same in every save of it. */
+interface DealRowKeys {
+  readonly deckId: string;
+  readonly tag: string;
+  readonly position: string;
+  readonly statistic: string;
+  readonly rawDeck: string;
+}
+
+function dealRowKeys(deckId: string): DealRowKeys {
+  return {
+    deckId,
+    tag: snapshotTag(deckId),
+    position: SnapshotKeys.deck(deckId),
+    statistic: SnapshotKeys.statistic(deckId),
+    rawDeck: SnapshotKeys.rawDeck(deckId),
+  };
+}
+
 /** A save's statements, and how to take back what it marked saved should it fail. */
 interface Save {
   statements: SqlStatement[];
@@ -43,6 +69,14 @@ interface Save {
 }
 
 export class SnapshotDatabase {
+  /** The row keys and deck kind of the last deal saved, worked out once for all its saves. */
+  private keys: DealRowKeys | undefined;
+  /**
+   * Deals a failed save handed steps back to: a later save may have marked newer steps by then,
+   * leaving unsaved steps below saved ones, so their next save looks through the whole history.
+   */
+  private readonly uneven = new WeakSet<SavedDealSource>();
+
   constructor(private readonly owner: AppDatabase) {}
 
   /**
@@ -87,10 +121,15 @@ export class SnapshotDatabase {
   private issue(deal: SavedDealSource): Save {
     const now = DateTimeUtils.currentTimeInMillis;
     const { deckId, savedRecordSeqs: saved } = deal;
-    const tag = snapshotTag(deckId);
-    // The history is a stack of distinct steps: what is not saved yet is new, and a saved step
-    // is gone only when the history holds fewer saved steps than the set.
-    const fresh = deal.records.filter((record) => !saved.has(record.step));
+    const keys = this.keys?.deckId === deckId ? this.keys : (this.keys = dealRowKeys(deckId));
+    const { tag } = keys;
+    // The history is a stack of distinct steps: new ones are at its top unless a failed save
+    // left a gap, and a saved step is gone only when the history holds fewer saved steps than
+    // the set.
+    const fresh = this.uneven.has(deal)
+      ? deal.records.filter((record) => !saved.has(record.step))
+      : unsavedTop(deal);
+    this.uneven.delete(deal);
     const undone = saved.size === deal.records.length - fresh.length ? [] : goneSteps(deal);
     const statements: SqlStatement[] = undone.map((step) => ({
       sql: 'DELETE FROM snapshot WHERE key=?',
@@ -98,23 +137,16 @@ export class SnapshotDatabase {
     }));
     const position = deal.snapshot.encode();
     statements.push(
-      snapshotUpsert(SnapshotKeys.deck(deckId), SnapshotKinds.position, position, deckId, tag, now),
+      snapshotUpsert(keys.position, SnapshotKinds.position, position, deckId, tag, now),
       snapshotUpsert(
-        SnapshotKeys.statistic(deckId),
+        keys.statistic,
         SnapshotKinds.statistic,
         deal.statistic.snapshot().toText(),
         deckId,
         tag,
         now,
       ),
-      snapshotUpsert(
-        SnapshotKeys.rawDeck(deckId),
-        SnapshotKinds.rawDeck,
-        deal.deckText,
-        deckId,
-        tag,
-        now,
-      ),
+      snapshotUpsert(keys.rawDeck, SnapshotKinds.rawDeck, deal.deckText, deckId, tag, now),
     );
     let timestamp = now;
     for (const record of fresh) {
@@ -123,12 +155,16 @@ export class SnapshotDatabase {
         snapshotUpsert(key, SnapshotKinds.record, record.encodeV2(), deckId, tag, timestamp++),
       );
     }
-    Log.v(`${TAG}save ${deckId}: ${fresh.length} new, ${undone.length} undone`);
+    // A step's own save (one new record) says nothing its record's log line does not.
+    if (fresh.length !== 1 || undone.length > 0) {
+      Log.v(`${TAG}save ${deckId}: ${fresh.length} new, ${undone.length} undone`);
+    }
     for (const record of fresh) saved.add(record.step);
     for (const step of undone) saved.delete(step);
     const handBack = () => {
       for (const record of fresh) saved.delete(record.step);
       for (const step of undone) saved.add(step);
+      this.uneven.add(deal);
     };
     return { statements, handBack };
   }
