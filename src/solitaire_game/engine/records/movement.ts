@@ -123,7 +123,6 @@ export class Move extends Movement {
   parcel(buffer: IntArray): void {
     buffer.writeAll([Move.TYPE, this.from, this.to, this.flipTo, this.keys.length]);
     buffer.writeAll(this.keys);
-    Log.v(`Parcel => 1 => ${this.from} => ${this.to} => ${this.flipTo} => ${this.keys.length}`);
   }
 
   refresh(snapshot: SolitaireSnapshot): void {

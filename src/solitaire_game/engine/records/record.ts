@@ -85,7 +85,12 @@ export class Record {
   /** The stored text; caches the movements' checksum. */
   encodeV2(): string {
     const buffer = new IntArray();
-    buffer.writeAll([(MARKER << 16) | FORMAT, this.step, this.score, this.deckHash, 0, 0]);
+    buffer.write((MARKER << 16) | FORMAT);
+    buffer.write(this.step);
+    buffer.write(this.score);
+    buffer.write(this.deckHash);
+    buffer.write(0);
+    buffer.write(0);
     buffer.write(this.movements.length);
     const checksumIndex = buffer.write(0);
     for (const movement of this.movements) movement.parcel(buffer);

@@ -126,10 +126,9 @@ export class SnapshotDatabase {
     // The history is a stack of distinct steps: new ones are at its top unless a failed save
     // left a gap, and a saved step is gone only when the history holds fewer saved steps than
     // the set.
-    const fresh = this.uneven.has(deal)
+    const fresh = this.uneven.delete(deal)
       ? deal.records.filter((record) => !saved.has(record.step))
       : unsavedTop(deal);
-    this.uneven.delete(deal);
     const undone = saved.size === deal.records.length - fresh.length ? [] : goneSteps(deal);
     const statements: SqlStatement[] = undone.map((step) => ({
       sql: 'DELETE FROM snapshot WHERE key=?',
