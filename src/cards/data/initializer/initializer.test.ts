@@ -1,6 +1,6 @@
 // The whole start-up in Node on real SQLite, with fake timers and the recording stand-ins: the
 // order of its steps, its timed steps, and what runs on when a step fails.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsWorld, type AnalyticsWorld } from '../../../app/testing/analytics_fixture';
 import {
   ASYNC_SERVICES,
@@ -75,6 +75,8 @@ let analytics: AnalyticsWorld;
 const tracker = (r: LogRecord) => logs.push(r);
 const messages = () => logs.map((r) => r.message);
 
+// The start waits for the game page's code; the file loads it once, not within a case's time.
+beforeAll(() => AppPages.preload('/game'), 60_000);
 beforeEach(() => {
   vi.useFakeTimers();
   analytics = analyticsWorld({ fetch: async () => new Response('{}') });
