@@ -48,13 +48,15 @@ export async function prepareMain(): Promise<RootViewSettings> {
   const installed = await CardProperty.getFirstInstallTime();
   const initialRoute = firstRoute(DateTimeUtils.currentTimeInMillis, installed, F.flavor);
   StartupTrace.mark(`firstRoute ${initialRoute}`);
-  AppPages.preload(initialRoute);
+  // The root view draws the first route's page at once when its code is already here.
+  const pageLoaded = AppPages.preload(initialRoute);
   expectFirstFrame(initialRoute);
   const locale = await AppLocale.start(
     supportedLocales(),
     () => deviceLocale(hostNavigator()),
     hostWindow(),
   );
+  await pageLoaded;
   return {
     title: APP_TITLE,
     initialRoute,

@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { TovuActivity } from '../../activity/tovu_activity';
-import { parseRouteName, type ActiveRoute, type RouteEntry } from '../../platform/page';
+import { parseRouteName, type RouteEntry } from '../../platform/page';
 import { Log } from '../../utils/log';
 import { OnDemand } from '../../utils/on_demand';
 import { onDemandView } from '../../widgets/on_demand_view';
@@ -31,30 +31,14 @@ import {
   GameThemePreviewPage,
 } from '../ui/pages/theme/game_theme_preview_page';
 import { chooseDesign, padDesign, phoneDesign } from '../ui/widget/page_design';
+import { GameRoutePage, preloadGamePage, type RoutePageComponent } from './game_route_page';
 
 const design = () => chooseDesign(padDesign, phoneDesign);
-
-// The table's code is the largest part of the app: it loads when "/game" first opens, or while
-// the start-up ends when that is the first route.
-let gamePageModule: Promise<typeof import('../ui/pages/game/game_page')> | undefined;
-const loadGamePage = () => (gamePageModule ??= import('../ui/pages/game/game_page'));
-
-type GamePageComponent = (props: { route: ActiveRoute }) => ReactNode;
-
-const GamePage = lazy(() =>
-  loadGamePage().then(
-    (module): { default: GamePageComponent } => ({ default: module.GamePage }),
-    (error: unknown) => {
-      Log.e(`the game page did not load: ${String(error)}`, { error });
-      return { default: () => null };
-    },
-  ),
-);
 
 // The stars page shows after a win only, so it loads then.
 const CalculateStarsPage = lazy(() =>
   import('../ui/pages/level/calculate/calculate_stars_page').then(
-    (module): { default: GamePageComponent } => ({ default: module.CalculateStarsPage }),
+    (module): { default: RoutePageComponent } => ({ default: module.CalculateStarsPage }),
     (error: unknown) => {
       Log.e(`the stars page did not load: ${String(error)}`, { error });
       return { default: () => null };
@@ -162,11 +146,7 @@ function buildRoutes(): readonly RouteEntry[] {
       children: [
         {
           name: '/game',
-          page: (route) => (
-            <Suspense fallback={null}>
-              <GamePage route={route} />
-            </Suspense>
-          ),
+          page: (route) => <GameRoutePage route={route} />,
           transition: 'fadeIn',
         },
         {
@@ -216,10 +196,9 @@ export const AppPages = {
     return (routes ??= buildRoutes());
   },
 
-  /** Starts loading the code of the first route's page, where it has its own. */
-  preload(routeName: string): void {
-    if (parseRouteName(routeName).path !== '/game') return;
-    // A failure is logged where the page is built.
-    loadGamePage().catch(() => undefined);
+  /** Starts loading the code of the first route's page, where it has its own; settles once it is here. */
+  preload(routeName: string): Promise<void> {
+    if (parseRouteName(routeName).path !== '/game') return Promise.resolve();
+    return preloadGamePage();
   },
 };

@@ -1,6 +1,6 @@
 // The whole start-up in Node on real SQLite, with fake timers and the recording stand-ins: the
 // order of its steps, its timed steps, and what runs on when a step fails.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsWorld, type AnalyticsWorld } from '../../../app/testing/analytics_fixture';
 import {
   ASYNC_SERVICES,
@@ -16,7 +16,9 @@ import { AppProperty } from '../../../utils/app_property';
 import { setAssetLoader } from '../../../utils/file_assets';
 import { Log, type LogRecord } from '../../../utils/log';
 import { TovuDB } from '../../../utils/tovu_db';
+import { AppLocale } from '../../app_locale';
 import { prepareMain } from '../../base_main';
+import { AppPages } from '../../route/app_pages';
 import { CardsSettings } from '../property/settings/cards_settings';
 import { CardPropertyKeys } from '../property/card_property_keys';
 import { HOME_BACKGROUND } from '../../theme/cards_resource';
@@ -73,6 +75,8 @@ let analytics: AnalyticsWorld;
 const tracker = (r: LogRecord) => logs.push(r);
 const messages = () => logs.map((r) => r.message);
 
+// The start waits for the game page's code; the file loads it once, not within a case's time.
+beforeAll(() => AppPages.preload('/game'), 60_000);
 beforeEach(() => {
   vi.useFakeTimers();
   analytics = analyticsWorld({ fetch: async () => new Response('{}') });
@@ -111,6 +115,29 @@ describe('start-up', () => {
     expect(trace.labels).toEqual(GOLDEN_TRACE);
     expect(settings.initialRoute).toBe('/game?game=spider');
     expect(settings.title).toBe('Cards');
+  });
+
+  it("hands the root view its settings only once the first route's page code is here", async () => {
+    let arrive = () => {};
+    vi.spyOn(AppPages, 'preload').mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const startLocale = AppLocale.start.bind(AppLocale);
+    let localeChosen = false;
+    vi.spyOn(AppLocale, 'start').mockImplementation(async (...args) => {
+      const locale = await startLocale(...args);
+      localeChosen = true;
+      return locale;
+    });
+    let handed = false;
+    const done = startApp().then((settings) => {
+      handed = true;
+      return settings;
+    });
+    await vi.waitFor(() => expect(localeChosen).toBe(true));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(handed).toBe(false);
+    arrive();
+    expect((await done).initialRoute).toBe('/game?game=spider');
+    expect(AppPages.preload).toHaveBeenCalledWith('/game?game=spider');
   });
 
   it.each([
