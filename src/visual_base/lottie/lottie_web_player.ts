@@ -1,5 +1,6 @@
 import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
 import { Log } from '../../utils/log';
+import { nextTask } from '../../utils/next_task';
 import type { LottieComposition } from './lottie_composition';
 import type { LottiePlayer } from './lottie_player';
 
@@ -20,16 +21,6 @@ function loadLottieWeb(): Promise<LottieWeb> {
   return shared;
 }
 
-/** Runs `run` in a task of its own; a message, since a test's paused clock holds timers back. */
-function inTaskOfItsOwn(run: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-}
-
 /** Settled once the library's code has run over a first, reduced drawing. */
 let warmed: Promise<void> | undefined;
 
@@ -47,19 +38,15 @@ async function warmUp(lottie: LottieWeb, data: Record<string, unknown>): Promise
   for (const layer of [{ ...alone, shapes: [] }, alone]) {
     // The library writes into what it reads.
     const animationData = { ...data, layers: [structuredClone(layer)] };
-    await new Promise<void>((resolve) =>
-      inTaskOfItsOwn(() => {
-        try {
-          const container = document.createElement('div');
-          lottie
-            .loadAnimation({ container, renderer: 'svg', autoplay: false, animationData })
-            .destroy();
-        } catch {
-          // The real build fails the same way, and reports it.
-        }
-        resolve();
-      }),
-    );
+    await nextTask();
+    try {
+      const container = document.createElement('div');
+      lottie
+        .loadAnimation({ container, renderer: 'svg', autoplay: false, animationData })
+        .destroy();
+    } catch {
+      // The real build fails the same way, and reports it.
+    }
   }
 }
 
@@ -108,7 +95,7 @@ export class LottieWebPlayer implements LottiePlayer {
       // the one that made the player (a screen's first build).
       (lottie) => {
         warmed ??= warmUp(lottie, playableData(composition));
-        void warmed.then(() => inTaskOfItsOwn(() => this.start(lottie)));
+        void warmed.then(nextTask).then(() => this.start(lottie));
       },
       (error: unknown) => this.fail('cannot load the player', error),
     );
@@ -143,7 +130,7 @@ export class LottieWebPlayer implements LottiePlayer {
     // The frame of the moment is drawn in a task of its own: at once, it would lengthen the
     // build's long task by a drawing. Drawn even when it is the one the build showed, since a
     // damaged layer reports only to a drawing after the listener is on.
-    inTaskOfItsOwn(() => this.show());
+    void nextTask().then(() => this.show());
   }
 
   private show(): void {

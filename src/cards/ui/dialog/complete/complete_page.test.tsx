@@ -7,12 +7,14 @@ import type { FakePlatform } from '../../../../design/testing/fake_platform';
 import { Platform } from '../../../../design/platform_view';
 import { PageNavigator } from '../../../../platform/page';
 import { Log } from '../../../../utils/log';
+import { nextTask } from '../../../../utils/next_task';
 import { RandomUtils } from '../../../../utils/random_utils';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { GameDialogUtils } from '../game_dialog_utils';
 import { mountDialogHarness, settle, type DialogHarness } from '../testing/dialog_harness';
 import { GameCompleteResult } from './game_complete_result';
 import { klondikeWin, spiderWin } from './testing/win_fixtures';
+import { WIN_DIALOG_OPEN } from './win_dialog_mark';
 
 let h: DialogHarness;
 
@@ -42,6 +44,9 @@ async function open(rank: boolean, letter: string, wins: WinsData = spiderWin())
       }),
   );
   await settle();
+  // The dialog is built in a task after the one that asked for it.
+  await act(() => nextTask());
+  await settle();
   return state;
 }
 
@@ -56,6 +61,24 @@ function rotate(): void {
 }
 
 describe('the win dialog', () => {
+  it('is built in a task after the one that asks for it, which only marks the opening', async () => {
+    const marks = vi.spyOn(performance, 'mark');
+    const present = vi.spyOn(DialogUtils, 'showDialog');
+    act(() => void GameDialogUtils.showCompleteDialog(false, 'B', spiderWin()));
+    await settle();
+    const inAskingTask = {
+      marks: marks.mock.calls.map(([name]) => name),
+      shown: present.mock.calls.length,
+    };
+    await act(() => nextTask());
+    await settle();
+    expect([inAskingTask, present.mock.calls.length, body()]).toEqual([
+      { marks: [WIN_DIALOG_OPEN], shown: 0 },
+      1,
+      'old',
+    ]);
+  });
+
   it.each([
     ['"a" slides in', 'a', 'translate(0%, 40%) scale(1)'],
     ['"B" fades in', 'B', 'translate(0%, 0%) scale(1)'],
