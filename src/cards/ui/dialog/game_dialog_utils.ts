@@ -99,23 +99,25 @@ export class GameDialogUtils {
     wins: WinsData,
   ): Promise<GameCompleteResult | undefined> {
     performance.mark(WIN_DIALOG_OPEN);
-    // The task that asks is long already (a win's last, or the one the code arrives in): the
-    // dialog is built and shown in a task after it.
-    return PARTS.complete.useUnlessOpening(async (m) => {
-      await nextTask();
-      return openGameDialog<GameCompleteResult>(
-        () => new m.CompletePage(checkoutRankEnable, letter, wins).view,
-        {
-          canShowBanner: true,
-          ignoreBack: true,
-          animation: m.completeTransition(letter),
-          useSafeArea: false,
-          showAudio: CardAudioBundle.completePage,
-          transitionDuration: 200,
-          barrierColor: 0x00000000,
-        },
-      );
-    });
+    // The task that asks is a win's last, long already: the code is asked for in a task after
+    // it, and the dialog built and shown in one after the task its code arrives in.
+    return nextTask().then(() =>
+      PARTS.complete.useUnlessOpening(async (m) => {
+        await nextTask();
+        return openGameDialog<GameCompleteResult>(
+          () => new m.CompletePage(checkoutRankEnable, letter, wins).view,
+          {
+            canShowBanner: true,
+            ignoreBack: true,
+            animation: m.completeTransition(letter),
+            useSafeArea: false,
+            showAudio: CardAudioBundle.completePage,
+            transitionDuration: 200,
+            barrierColor: 0x00000000,
+          },
+        );
+      }),
+    );
   }
 
   /** Shown for the level reached; the back action is ignored and it ends with no result. */

@@ -44,10 +44,16 @@ async function open(rank: boolean, letter: string, wins: WinsData = spiderWin())
       }),
   );
   await settle();
-  // The dialog is built in a task after the one that asked for it.
-  await act(() => nextTask());
-  await settle();
+  // The code is asked for in a task after the one that asked, the dialog built in one more.
+  await nextTasks(2);
   return state;
+}
+
+async function nextTasks(count: number): Promise<void> {
+  for (let task = 0; task < count; task++) {
+    await act(() => nextTask());
+    await settle();
+  }
 }
 
 /** The portrait bodies measure their card's texts in the frames after they mount, then build it. */
@@ -61,22 +67,24 @@ function rotate(): void {
 }
 
 describe('the win dialog', () => {
-  it('is built in a task after the one that asks for it, which only marks the opening', async () => {
+  it('leaves the asking task its mark only: code and build come in tasks after it', async () => {
     const marks = vi.spyOn(performance, 'mark');
     const present = vi.spyOn(DialogUtils, 'showDialog');
-    act(() => void GameDialogUtils.showCompleteDialog(false, 'B', spiderWin()));
-    await settle();
-    const inAskingTask = {
-      marks: marks.mock.calls.map(([name]) => name),
-      shown: present.mock.calls.length,
-    };
-    await act(() => nextTask());
-    await settle();
-    expect([inAskingTask, present.mock.calls.length, body()]).toEqual([
-      { marks: [WIN_DIALOG_OPEN], shown: 0 },
-      1,
-      'old',
-    ]);
+    // Times shown, as the asking task ends and as each task after it does.
+    const shown: number[] = [];
+    await act(async () => {
+      void GameDialogUtils.showCompleteDialog(false, 'B', spiderWin());
+      shown.push(present.mock.calls.length);
+      for (let task = 0; task < 2; task++) {
+        await nextTask();
+        shown.push(present.mock.calls.length);
+      }
+    });
+    expect({ marked: marks.mock.calls.map(([name]) => name), shown, body: body() }).toEqual({
+      marked: [WIN_DIALOG_OPEN],
+      shown: [0, 0, 1],
+      body: 'old',
+    });
   });
 
   it.each([
