@@ -58,7 +58,7 @@ async function nextTasks(count: number): Promise<void> {
 
 /** The portrait bodies measure their card's texts in the frames after they mount, then build it. */
 function cardFrames(): void {
-  for (let frame = 0; frame < 3; frame++) act(() => vi.advanceTimersByTime(20));
+  for (let frame = 0; frame < 5; frame++) act(() => vi.advanceTimersByTime(20));
 }
 
 function rotate(): void {
