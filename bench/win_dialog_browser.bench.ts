@@ -58,12 +58,14 @@ function winDialog(): Benchmark {
             bests: true,
           });
         });
+        // Asked every 100 ms, not in every frame: a check in each frame adds its own work to
+        // the frames measured.
         await page!.waitForFunction(
           () =>
             document.querySelectorAll('[data-testid^="win-tip-"] [data-testid="best-tip"]')
               .length === 3,
           null,
-          { timeout: 60_000 },
+          { timeout: 60_000, polling: 100 },
         );
         await page!.waitForTimeout(RIBBON_MS);
         await page!.evaluate(() => performance.mark('win-settled'));

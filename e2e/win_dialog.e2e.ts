@@ -36,13 +36,16 @@ async function openPage(browser: Browser, screen: Screen) {
   return { context, page, errors };
 }
 
+/** The flag's drawing, once shown: its pieces show together, so the first stands for all. */
+const flagDrawing = (page: Page) => page.locator('[data-testid="win-flag"] svg').first();
+
 /** Opens the dialog with the clock paused and waits until its animations are loaded. */
 async function openDialog(page: Page, options: WinDialogOptions, withFlag: boolean) {
   await page.clock.pauseAt(new Date(2026, 2, 7, 11));
   await page.evaluate((o) => window.winDialogTest!.open(o), options);
   await page.getByTestId('win-body').waitFor();
   if (withFlag) {
-    await page.locator('[data-testid="win-flag"] svg').waitFor();
+    await flagDrawing(page).waitFor();
   }
 }
 
@@ -60,14 +63,20 @@ async function sample(page: Page, ms: number): Promise<Frame> {
   return page.evaluate((at) => {
     const q = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
     const opacity = (id: string) => Number(q(id)?.style.opacity || '0');
+    // A drawing built in pieces stays hidden until all are built: what is hidden is not shown.
+    const drawing = (id: string) => {
+      const element = q(id);
+      const hidden = element?.querySelector('[style*="visibility: hidden"]');
+      return element && !hidden ? element.innerHTML : '';
+    };
     const y = new DOMMatrix(getComputedStyle(q('win-card-wrap')!).transform).f;
     return {
       ms: at,
       card: opacity('win-card-wrap'),
       cardY: y,
       button: opacity('win-button-wrap'),
-      flag: q('win-flag')?.innerHTML ?? '',
-      ribbon: q('win-ribbon')?.innerHTML ?? '',
+      flag: drawing('win-flag'),
+      ribbon: drawing('win-ribbon'),
       tips: document.querySelectorAll('[data-testid^="win-tip-"]').length,
     };
   }, ms);
@@ -199,7 +208,7 @@ describe('the win dialog', () => {
         { timeout: 30_000, interval: 1 },
       )
       .toBe(1);
-    await page.locator('[data-testid="win-flag"] svg').waitFor();
+    await flagDrawing(page).waitFor();
     const frames = await run(page, 2600);
     expectFlagEntry(frames);
     expect(frames.at(-1)!.tips).toBe(3);

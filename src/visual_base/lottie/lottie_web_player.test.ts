@@ -4,7 +4,7 @@ import type { LottiePlayer as LottieWeb } from 'lottie-web';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../utils/log';
 import { parseLottieComposition, type LottieComposition } from './lottie_composition';
-import { LottieWebPlayer, playableData } from './lottie_web_player';
+import { drawingPieces, LottieWebPlayer, playableData } from './lottie_web_player';
 
 const SHAPES = 'public/packages/visual_base/assets/lottie/shapes.json';
 const shapes = () => parseLottieComposition(readFileSync(SHAPES, 'utf8'));
@@ -115,6 +115,108 @@ describe('LottieWebPlayer drawing', () => {
     await arrived;
     await Promise.resolve();
     expect(loadAnimation).not.toHaveBeenCalled();
+    expect(element.childElementCount).toBe(0);
+  });
+});
+
+/** A file of `count` layers, each drawing on its own unless `layer` says otherwise. */
+function layered(count: number, layer: (ind: number) => Record<string, unknown> = () => ({})) {
+  const [shape] = (JSON.parse(readFileSync(SHAPES, 'utf8')) as { layers: object[] }).layers;
+  return {
+    v: '5.7.0',
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: 200,
+    h: 200,
+    layers: Array.from({ length: count }, (_, i) => ({ ...shape, ind: i + 1, ...layer(i + 1) })),
+  };
+}
+
+describe('drawingPieces', () => {
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ['nine layers of their own', layered(9), [3, 3, 3]],
+    ['seven layers of their own', layered(7), [3, 3, 1]],
+    ['three layers', layered(3), [3]],
+    ['a layer with a parent', layered(9, (ind) => (ind === 5 ? { parent: 1 } : {})), [9]],
+    ['a matte', layered(9, (ind) => (ind === 2 ? { td: 1 } : ind === 3 ? { tt: 1 } : {})), [9]],
+    ['a blend mode', layered(9, (ind) => (ind === 9 ? { bm: 3 } : {})), [9]],
+    ['no layers', { v: '5.7.0' }, [0]],
+  ])('splits %s as its piece sizes say', (_, data, sizes) => {
+    const pieces = drawingPieces(data);
+    expect(pieces.map((piece) => (piece.layers as unknown[] | undefined)?.length ?? 0)).toEqual(
+      sizes,
+    );
+  });
+
+  it('gives each piece its own copy, top layers first', () => {
+    const data = layered(7);
+    const [top, , bottom] = drawingPieces(data);
+    (top.layers as { nm?: string }[])[0].nm = 'written by the library';
+    expect({
+      first: (top.layers as { ind: number }[])[0].ind,
+      last: (bottom.layers as { ind: number }[])[0].ind,
+      source: (data.layers[0] as { nm?: string }).nm,
+    }).toEqual({ first: 1, last: 7, source: (layered(1).layers[0] as { nm?: string }).nm });
+  });
+});
+
+describe('LottieWebPlayer in pieces', () => {
+  it('builds a piece a task, stacks the top piece over the rest, and shows them all at once', async () => {
+    const element = container();
+    const built: { layers: number; box: HTMLElement; drawnBefore: number; shown: number }[] = [];
+    const shownBoxes = () =>
+      [...element.children].filter((box) => (box as HTMLElement).style.visibility !== 'hidden')
+        .length;
+    const taskEnds: number[] = [];
+    const goToAndStop = vi.fn();
+    const loadAnimation = vi.fn(
+      (params: { container: HTMLElement; animationData: { layers: unknown[] } }) => {
+        if (element.contains(params.container)) {
+          built.push({
+            layers: params.animationData.layers.length,
+            box: params.container,
+            drawnBefore: goToAndStop.mock.calls.length,
+            shown: shownBoxes(),
+          });
+          queueMicrotask(() => taskEnds.push(built.length));
+        }
+        return { goToAndStop, addEventListener: vi.fn(), destroy: vi.fn() };
+      },
+    );
+    new LottieWebPlayer(element, composition(layered(7)), async () => ({ loadAnimation }) as never);
+    await vi.waitFor(() => expect(goToAndStop).toHaveBeenCalledTimes(3));
+    expect({
+      layers: built.map((b) => b.layers),
+      taskEnds,
+      drawnBefore: built.map((b) => b.drawnBefore),
+      shownWhileBuilding: built.map((b) => b.shown),
+      shownOnceDrawn: shownBoxes(),
+      // Later boxes paint over earlier ones: the top piece's box comes last.
+      order: [...element.children].map((box) => built.findIndex((b) => b.box === box)),
+    }).toEqual({
+      layers: [3, 3, 1],
+      taskEnds: [1, 2, 3],
+      drawnBefore: [0, 0, 0],
+      shownWhileBuilding: [0, 0, 0],
+      shownOnceDrawn: 3,
+      order: [2, 1, 0],
+    });
+  });
+
+  it('draws every layer with the library, one drawing a piece, and leaves nothing once destroyed', async () => {
+    const element = container();
+    const player = new LottieWebPlayer(element, composition(layered(7)));
+    player.goToAndStop(30);
+    await vi.waitFor(() => expect(element.querySelectorAll('svg')).toHaveLength(3));
+    await vi.waitFor(() =>
+      expect([...element.children].map((box) => (box as HTMLElement).style.visibility)).toEqual([
+        '',
+        '',
+        '',
+      ]),
+    );
+    player.destroy();
     expect(element.childElementCount).toBe(0);
   });
 });

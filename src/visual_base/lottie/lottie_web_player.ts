@@ -1,5 +1,6 @@
 import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
 import { Log } from '../../utils/log';
+import { nextTask } from '../../utils/next_task';
 import type { LottieComposition } from './lottie_composition';
 import type { LottiePlayer } from './lottie_player';
 
@@ -20,16 +21,6 @@ function loadLottieWeb(): Promise<LottieWeb> {
   return shared;
 }
 
-/** Runs `run` in a task of its own; a message, since a test's paused clock holds timers back. */
-function inTaskOfItsOwn(run: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-}
-
 /** Settled once the library's code has run over a first, reduced drawing. */
 let warmed: Promise<void> | undefined;
 
@@ -47,24 +38,48 @@ async function warmUp(lottie: LottieWeb, data: Record<string, unknown>): Promise
   for (const layer of [{ ...alone, shapes: [] }, alone]) {
     // The library writes into what it reads.
     const animationData = { ...data, layers: [structuredClone(layer)] };
-    await new Promise<void>((resolve) =>
-      inTaskOfItsOwn(() => {
-        try {
-          const container = document.createElement('div');
-          lottie
-            .loadAnimation({ container, renderer: 'svg', autoplay: false, animationData })
-            .destroy();
-        } catch {
-          // The real build fails the same way, and reports it.
-        }
-        resolve();
-      }),
-    );
+    await nextTask();
+    try {
+      const container = document.createElement('div');
+      lottie
+        .loadAnimation({ container, renderer: 'svg', autoplay: false, animationData })
+        .destroy();
+    } catch {
+      // The real build fails the same way, and reports it.
+    }
   }
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Layers built in one task: the library builds all of a file's layers at once. */
+const LAYERS_PER_PIECE = 3;
+
+/** A layer that draws the same over other layers or alone: no parent, no matte, no blend. */
+const drawsOnItsOwn = (layer: unknown): boolean =>
+  isRecord(layer) &&
+  layer.parent === undefined &&
+  layer.tt === undefined &&
+  layer.td === undefined &&
+  layer.tp === undefined &&
+  (layer.bm ?? 0) === 0;
+
+/**
+ * The file's drawing in pieces of a few layers, top piece first, when every layer draws on its
+ * own: stacked, the pieces draw as the file does, and each is built in a task of its own, where
+ * the whole file of many layers would be one long task on a slow phone. Else the file, whole.
+ */
+export function drawingPieces(data: Record<string, unknown>): Record<string, unknown>[] {
+  const layers = Array.isArray(data.layers) ? (data.layers as unknown[]) : [];
+  if (layers.length <= LAYERS_PER_PIECE || !layers.every(drawsOnItsOwn)) return [data];
+  const pieces: Record<string, unknown>[] = [];
+  for (let at = 0; at < layers.length; at += LAYERS_PER_PIECE) {
+    // Each its own copy: the library writes into what it reads, assets too.
+    pieces.push(structuredClone({ ...data, layers: layers.slice(at, at + LAYERS_PER_PIECE) }));
+  }
+  return pieces;
+}
 
 /**
  * The file as the player is to read it: a copy, since lottie-web writes into what it is given,
@@ -91,7 +106,10 @@ export function playableData(composition: LottieComposition): Record<string, unk
  * file the library cannot draw is logged and leaves the container empty.
  */
 export class LottieWebPlayer implements LottiePlayer {
-  private animation: AnimationItem | null = null;
+  private animations: AnimationItem[] = [];
+  /** Boxes of a drawing in pieces, hidden until the last piece is built and drawn. */
+  private hidden: HTMLElement[] = [];
+  private built = false;
   private frame: number;
   /** The file's frame drawn last, counted from its first. */
   private drawn: number | null = null;
@@ -108,7 +126,7 @@ export class LottieWebPlayer implements LottiePlayer {
       // the one that made the player (a screen's first build).
       (lottie) => {
         warmed ??= warmUp(lottie, playableData(composition));
-        void warmed.then(() => inTaskOfItsOwn(() => this.start(lottie)));
+        void warmed.then(nextTask).then(() => this.start(lottie));
       },
       (error: unknown) => this.fail('cannot load the player', error),
     );
@@ -124,37 +142,57 @@ export class LottieWebPlayer implements LottiePlayer {
     this.release();
   }
 
-  private start(lottie: LottieWeb): void {
-    if (this.finished) return;
-    try {
-      this.animation = lottie.loadAnimation({
-        container: this.container,
-        renderer: 'svg',
-        autoplay: false,
-        loop: false,
-        animationData: playableData(this.composition),
-      });
-    } catch (error) {
-      this.fail('cannot read the animation', error);
-      return;
+  private async start(lottie: LottieWeb): Promise<void> {
+    const pieces = drawingPieces(playableData(this.composition));
+    for (const [index, animationData] of pieces.entries()) {
+      if (index > 0) await nextTask();
+      if (this.finished) return;
+      try {
+        const box = pieces.length === 1 ? this.container : this.pieceBox();
+        const animation = lottie.loadAnimation({
+          container: box,
+          renderer: 'svg',
+          autoplay: false,
+          loop: false,
+          animationData,
+        });
+        this.animations.push(animation);
+        // Damaged layers surface while drawing, as events rather than throws.
+        animation.addEventListener('error', (error) => this.fail('cannot draw', error));
+      } catch (error) {
+        this.fail('cannot read the animation', error);
+        return;
+      }
     }
-    // Damaged layers surface while drawing, as events rather than throws.
-    this.animation.addEventListener('error', (error) => this.fail('cannot draw', error));
+    this.built = true;
     // The frame of the moment is drawn in a task of its own: at once, it would lengthen the
     // build's long task by a drawing. Drawn even when it is the one the build showed, since a
     // damaged layer reports only to a drawing after the listener is on.
-    inTaskOfItsOwn(() => this.show());
+    await nextTask();
+    this.show();
+  }
+
+  /** A box over the container for the next piece down, below the pieces built before it. */
+  private pieceBox(): HTMLElement {
+    const box = document.createElement('div');
+    box.style.cssText = 'position:absolute;inset:0;visibility:hidden';
+    // The boxes stack over the container's own box.
+    if (!this.container.style.position) this.container.style.position = 'relative';
+    this.container.prepend(box);
+    this.hidden.push(box);
+    return box;
   }
 
   private show(): void {
-    if (!this.animation) return;
+    if (!this.built || this.finished) return;
     // A file plays at its own frame rate, each tick showing its nearest frame: a tick that
     // comes to the same frame draws nothing, where an in-between drawing would cost as much as
     // a frame of the file. lottie-web counts frames from the file's first one.
     const frame = Math.round(this.frame - this.composition.inPoint);
     if (frame === this.drawn) return;
     this.drawn = frame;
-    this.animation.goToAndStop(frame, true);
+    for (const animation of this.animations) animation.goToAndStop(frame, true);
+    for (const box of this.hidden.splice(0)) box.style.visibility = '';
   }
 
   private fail(what: string, error: unknown): void {
@@ -165,8 +203,8 @@ export class LottieWebPlayer implements LottiePlayer {
   }
 
   private release(): void {
-    this.animation?.destroy();
-    this.animation = null;
+    for (const animation of this.animations.splice(0)) animation.destroy();
+    this.hidden = [];
     // Not every DOM clears the container on destroy; a half-built drawing must not stay.
     this.container.replaceChildren();
   }

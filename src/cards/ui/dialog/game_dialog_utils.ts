@@ -3,6 +3,7 @@ import type { NoMoveEvent, NoMoveJokerEvent } from '../../../card_game/game_even
 import type { HowToPlayBundle } from '../../../card_game/how_to_play_bundle';
 import { CardAudioBundle } from '../../../card_game/card_sounds';
 import { Log } from '../../../utils/log';
+import { nextTask } from '../../../utils/next_task';
 import { OnDemand } from '../../../utils/on_demand';
 import { Routes } from '../../route/routes';
 import { DialogAnimation } from '../../utils/dialog_transitions';
@@ -77,14 +78,9 @@ const PARTS = {
 function openLoadedDialog<M, T>(
   part: OnDemand<M>,
   build: (module: M) => ReactNode,
-  presentation: GameDialogPresentation | ((module: M) => GameDialogPresentation),
+  presentation: GameDialogPresentation,
 ): Promise<T | undefined> {
-  return part.useUnlessOpening((module) =>
-    openGameDialog<T>(
-      () => build(module),
-      typeof presentation === 'function' ? presentation(module) : presentation,
-    ),
-  );
+  return part.useUnlessOpening((module) => openGameDialog<T>(() => build(module), presentation));
 }
 
 /** The one place the game's modal dialogs open through, one show-function each. */
@@ -103,17 +99,23 @@ export class GameDialogUtils {
     wins: WinsData,
   ): Promise<GameCompleteResult | undefined> {
     performance.mark(WIN_DIALOG_OPEN);
-    return openLoadedDialog(
-      PARTS.complete,
-      (m) => new m.CompletePage(checkoutRankEnable, letter, wins).view,
-      (m) => ({
-        canShowBanner: true,
-        ignoreBack: true,
-        animation: m.completeTransition(letter),
-        useSafeArea: false,
-        showAudio: CardAudioBundle.completePage,
-        transitionDuration: 200,
-        barrierColor: 0x00000000,
+    // The task that asks is a win's last, long already: the code is asked for in a task after
+    // it, and the dialog built and shown in one after the task its code arrives in.
+    return nextTask().then(() =>
+      PARTS.complete.useUnlessOpening(async (m) => {
+        await nextTask();
+        return openGameDialog<GameCompleteResult>(
+          () => new m.CompletePage(checkoutRankEnable, letter, wins).view,
+          {
+            canShowBanner: true,
+            ignoreBack: true,
+            animation: m.completeTransition(letter),
+            useSafeArea: false,
+            showAudio: CardAudioBundle.completePage,
+            transitionDuration: 200,
+            barrierColor: 0x00000000,
+          },
+        );
       }),
     );
   }

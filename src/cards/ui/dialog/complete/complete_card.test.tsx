@@ -26,7 +26,9 @@ const width = (text: string, size: number) => text.length * 0.6 * size;
 class RecordingMeasurer implements TextMeasurer {
   readonly rankSizes = new Set<number>();
   readonly fonts = new Set<string>();
+  readonly texts: string[] = [];
   width(text: string, style: TextStyle): number {
+    this.texts.push(text);
     if (text === SENTENCE || text === PERCENT) this.rankSizes.add(style.fontSize ?? 14);
     this.fonts.add(`${style.fontWeight} ${style.fontSize}`);
     return width(text, style.fontSize ?? 14);
@@ -103,5 +105,20 @@ describe('the card texts measured ahead', () => {
     render(<CompleteCard {...props} />);
     expect([...measurer.fonts].filter((font) => !ahead.has(font))).toEqual([]);
     expect(ahead.size).toBeGreaterThan(2);
+  });
+
+  it.each([
+    ['the table look', false, ['Score:', 'Time:', 'Moves:']],
+    ['look C', true, ['Score', 'Time', 'Moves']],
+  ])('measure one line each in %s: the rank, then row by row', (_, lookC, labels) => {
+    const measurer = new RecordingMeasurer();
+    WidgetUtils.textMeasurer = measurer;
+    const lines = completeCardMeasurings(cardProps(lookC)).map((measure) => {
+      measurer.texts.length = 0;
+      measure();
+      const rank = measurer.texts.includes(SENTENCE) ? ['rank'] : [];
+      return [...rank, ...labels.filter((label) => measurer.texts.includes(label))];
+    });
+    expect(lines).toEqual([['rank'], ...labels.map((label) => [label])]);
   });
 });

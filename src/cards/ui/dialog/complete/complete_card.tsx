@@ -248,20 +248,19 @@ function iconRowTexts({ spec, width, phone }: CompleteCardProps, r: RowValues) {
 }
 
 /**
- * Measurings of the card's texts as its build will measure them, the rank's and the rows': the
+ * Measurings of the card's texts as its build will measure them, the rank's and each row's: the
  * first measurement at each font size is dear, so each run in a frame before the build keeps
- * the build's own task short.
+ * the build's own task short, and one line a measuring keeps each of those frames short too.
  */
 export function completeCardMeasurings(props: CompleteCardProps): (() => void)[] {
   const { rank, spec, lookC } = props;
-  const rows = () => {
-    const values = rowValues(props.summary);
-    for (const row of STATISTIC_ROWS) {
-      if (lookC) iconRowTexts(props, values[row]);
-      else tableLabelFont(spec, values[row].label);
-    }
-  };
-  return rank === undefined ? [rows] : [() => rankScale(spec, beatRankText(rank)), rows];
+  let values: Record<StatisticRow, RowValues> | undefined;
+  const rows = STATISTIC_ROWS.map((row) => () => {
+    const r = (values ??= rowValues(props.summary))[row];
+    if (lookC) iconRowTexts(props, r);
+    else tableLabelFont(spec, r.label);
+  });
+  return rank === undefined ? rows : [() => rankScale(spec, beatRankText(rank)), ...rows];
 }
 
 /** Look C: an icon per row and, over a new best's value, its tip. */

@@ -7,12 +7,14 @@ import type { FakePlatform } from '../../../../design/testing/fake_platform';
 import { Platform } from '../../../../design/platform_view';
 import { PageNavigator } from '../../../../platform/page';
 import { Log } from '../../../../utils/log';
+import { nextTask } from '../../../../utils/next_task';
 import { RandomUtils } from '../../../../utils/random_utils';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { GameDialogUtils } from '../game_dialog_utils';
 import { mountDialogHarness, settle, type DialogHarness } from '../testing/dialog_harness';
 import { GameCompleteResult } from './game_complete_result';
 import { klondikeWin, spiderWin } from './testing/win_fixtures';
+import { WIN_DIALOG_OPEN } from './win_dialog_mark';
 
 let h: DialogHarness;
 
@@ -42,12 +44,21 @@ async function open(rank: boolean, letter: string, wins: WinsData = spiderWin())
       }),
   );
   await settle();
+  // The code is asked for in a task after the one that asked, the dialog built in one more.
+  await nextTasks(2);
   return state;
+}
+
+async function nextTasks(count: number): Promise<void> {
+  for (let task = 0; task < count; task++) {
+    await act(() => nextTask());
+    await settle();
+  }
 }
 
 /** The portrait bodies measure their card's texts in the frames after they mount, then build it. */
 function cardFrames(): void {
-  for (let frame = 0; frame < 3; frame++) act(() => vi.advanceTimersByTime(20));
+  for (let frame = 0; frame < 5; frame++) act(() => vi.advanceTimersByTime(20));
 }
 
 function rotate(): void {
@@ -56,6 +67,26 @@ function rotate(): void {
 }
 
 describe('the win dialog', () => {
+  it('leaves the asking task its mark only: code and build come in tasks after it', async () => {
+    const marks = vi.spyOn(performance, 'mark');
+    const present = vi.spyOn(DialogUtils, 'showDialog');
+    // Times shown, as the asking task ends and as each task after it does.
+    const shown: number[] = [];
+    await act(async () => {
+      void GameDialogUtils.showCompleteDialog(false, 'B', spiderWin());
+      shown.push(present.mock.calls.length);
+      for (let task = 0; task < 2; task++) {
+        await nextTask();
+        shown.push(present.mock.calls.length);
+      }
+    });
+    expect({ marked: marks.mock.calls.map(([name]) => name), shown, body: body() }).toEqual({
+      marked: [WIN_DIALOG_OPEN],
+      shown: [0, 0, 1],
+      body: 'old',
+    });
+  });
+
   it.each([
     ['"a" slides in', 'a', 'translate(0%, 40%) scale(1)'],
     ['"B" fades in', 'B', 'translate(0%, 0%) scale(1)'],
