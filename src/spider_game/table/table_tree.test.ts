@@ -15,7 +15,7 @@ import { TableauComponent } from './tableau_component';
 import { TableauPileComponent } from './tableau_pile_component';
 import { SpiderPictureKey } from './table_pictures';
 import { sizedPictures } from './testing/sized_pictures';
-import { drawsOutside } from './testing/drawn_bounds';
+import { expectDrawnInsideBounds } from './testing/drawn_bounds';
 import { settle, startTable } from './testing/table_fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -258,17 +258,7 @@ describe('footer', () => {
     'on a %s draws inside its bounds, and not in a frame clear of them',
     async (_, w, h, tablet) => {
       const { game } = await startTable({ width: w, height: h, tablet });
-      const footer = game.hierarchy.footer!;
-      const bounds = footer.paintBounds()!;
-      const canvas = new RecordingCanvas();
-      footer.render(canvas);
-      expect(canvas.draws()).toHaveLength(3);
-      expect(drawsOutside(canvas, bounds)).toEqual([]);
-      const clear = new RecordingCanvas();
-      const misses = vi.spyOn(clear, 'missesFrame').mockReturnValue(true);
-      footer.render(clear);
-      expect(clear.commands).toEqual([]);
-      expect(misses).toHaveBeenCalledWith(bounds);
+      expectDrawnInsideBounds(game.hierarchy.footer!, 3);
     },
   );
 

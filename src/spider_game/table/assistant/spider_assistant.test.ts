@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WinsEvent } from '../../../card_game/game_events';
 import { CardGameSettings } from '../../../card_game/card_game_settings';
 import type { PaintArea } from '../../../platform/game_loop/game';
-import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
 import { openEngineWorld, type EngineWorld } from '../../engine/testing/engine_fixture';
 import { SpiderProperty } from '../../settings/spider_property';
 import { run as runOf } from '../../rules/testing/cards';
-import { drawsOutside } from '../testing/drawn_bounds';
+import { expectDrawnInsideBounds } from '../testing/drawn_bounds';
 import { launchDrawn, type DrawnRun } from '../testing/drawn_engine_run';
 import type { SpiderAssistant } from './spider_assistant';
 
@@ -162,16 +161,7 @@ describe('the auto-complete button', () => {
     const button = run.button;
     button.showAutoCompleteWithAnimation();
     run.harness.frames(10, MS50);
-    const bounds = button.paintBounds()!;
-    const canvas = new RecordingCanvas();
-    button.render(canvas);
-    expect(canvas.draws()).toHaveLength(3);
-    expect(drawsOutside(canvas, bounds)).toEqual([]);
-    const clear = new RecordingCanvas();
-    const misses = vi.spyOn(clear, 'missesFrame').mockReturnValue(true);
-    button.render(clear);
-    expect(clear.commands).toEqual([]);
-    expect(misses).toHaveBeenCalledWith(bounds);
+    expectDrawnInsideBounds(button, 3);
   });
 
   it('hides with a fade, at once without one, and a hide while hidden does nothing', async () => {
