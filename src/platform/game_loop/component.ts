@@ -74,6 +74,8 @@ export class Component {
   update(_dt: number): void {}
   /** Draws this component alone; children draw themselves afterwards. */
   render(_canvas: Canvas2D): void {}
+  /** Runs once for each `Game.callAfterUpdate` of it, after the frame's changes are made. */
+  afterUpdate(): void {}
 
   // ---- state -----------------------------------------------------------------------------
 

@@ -64,6 +64,8 @@ export class Game extends Component implements PanListener {
   readonly size = { width: 0, height: 0 };
 
   private queue: LifecycleOp[] = [];
+  /** Components to call once the frame's changes are made (`callAfterUpdate`). */
+  private calledAfterUpdate: Component[] = [];
   private sortQueue: Component[] = [];
   private readonly inflight = new Set<Promise<void>>();
   private processing = false;
@@ -134,10 +136,25 @@ export class Game extends Component implements PanListener {
     this.driver = null;
   }
 
-  /** One frame's update: pending tree changes first, then the update walk. */
+  /**
+   * One frame's update: pending tree changes first, then the update walk; a component that
+   * asked to be called after it is called before the tree changes and after the walk.
+   */
   step(dt: number): void {
+    this.runAfterUpdate();
     this.processLifecycleEvents();
     this.updateTree(dt);
+    this.runAfterUpdate();
+  }
+
+  /**
+   * Calls `component.afterUpdate` once, after the changes of this frame's update walk (or, for
+   * a call between frames, before the next frame's tree changes): a component changed several
+   * times a frame marks once where it was and where it is.
+   */
+  callAfterUpdate(component: Component): void {
+    this.calledAfterUpdate.push(component);
+    this.driver?.needsFrame();
   }
 
   /** Whether the main layer changed since the driver last drew it. */
@@ -203,6 +220,13 @@ export class Game extends Component implements PanListener {
   /** Resolves once no load step is waiting any more (loads started meanwhile included). */
   async loadsSettled(): Promise<void> {
     while (this.inflight.size > 0) await Promise.all([...this.inflight]);
+  }
+
+  private runAfterUpdate(): void {
+    const called = this.calledAfterUpdate;
+    if (called.length === 0) return;
+    this.calledAfterUpdate = [];
+    for (let i = 0; i < called.length; i++) called[i].afterUpdate();
   }
 
   /** Applies queued mounts, removals, moves and priority changes. Cheap when nothing is queued. */

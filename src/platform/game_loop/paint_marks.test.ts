@@ -250,3 +250,46 @@ describe('drawing on change', () => {
     expect(unchecked.canvas.draws('drawRect')[0].args[0]).toBe(0);
   });
 });
+
+describe('the call after the update walk', () => {
+  /** Logs its updates, its removal and the calls after the walk it asked for. */
+  class Asker extends Component {
+    readonly log: string[] = [];
+    asks = 0;
+    override update(): void {
+      this.log.push('update');
+      for (; this.asks > 0; this.asks--) this.findGame()!.callAfterUpdate(this);
+    }
+    override onRemove(): void {
+      this.log.push('remove');
+    }
+    override afterUpdate(): void {
+      this.log.push(this.isMounted ? 'after' : 'after, gone');
+    }
+  }
+
+  it.each([
+    ['asked in the walk', 1, false, ['update', 'after']],
+    ['asked twice in the walk', 2, false, ['update', 'after', 'after']],
+    ['asked between frames, then removed', 0, true, ['after', 'remove']],
+  ])(
+    'calls a component %s once a request, before paint and tree changes',
+    async (_, asks, between, log) => {
+      const { game, group, h } = await atRest();
+      const asker = new Asker();
+      await group.add(asker);
+      h.frame();
+      asker.log.length = 0;
+      asker.asks = asks;
+      if (between) {
+        game.callAfterUpdate(asker);
+        group.remove(asker);
+      }
+      h.frame();
+      expect(asker.log).toEqual(log);
+      asker.log.length = 0;
+      h.frame();
+      expect(asker.log).toEqual(between ? [] : ['update']);
+    },
+  );
+});

@@ -25,11 +25,14 @@ export class LevelTracker {
     this.started = false;
   }
 
-  /** Each frame, before the clock moves on. */
+  /**
+   * Each frame, before the clock moves on. The start's report and save run in a task of their
+   * own: they change nothing drawn, and the frame that sees play begin already lands an action.
+   */
   tick(audit: SpiderAudit): void {
     if (!audit.clockStopped && !this.started && audit.onceDuration < LEVEL_MS) {
       this.started = true;
-      void this.start(audit);
+      setTimeout(() => void this.start(audit), 0);
     }
   }
 

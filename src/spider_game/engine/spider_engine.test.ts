@@ -28,6 +28,7 @@ import { pile, run } from '../rules/testing/cards';
 import { SpiderProperty } from '../settings/spider_property';
 import { SpiderSettings } from '../settings/spider_settings';
 import { HeadlessTableView } from './headless_table_view';
+import { SpiderGameAnalytics } from './spider_game_analytics';
 import { playAction } from './scripted_play';
 import type { SpiderEngine } from './spider_engine';
 import { openEngineWorld, type EngineRun, type EngineWorld } from './testing/engine_fixture';
@@ -170,6 +171,22 @@ describe('a main deal won through the engine', () => {
     expect(end.options.parameters?.['result']).toBe('success');
     // The win is reported at the level it was played at.
     expect(end.options.parameters?.['level']).toBe(1);
+  });
+
+  it('logs the level start in a task of its own once play begins, not within a frame', async () => {
+    await skipTutorial();
+    const run = await world.launch();
+    const levelStart = vi.spyOn(SpiderGameAnalytics, 'logLevelStart');
+    const tableau = run.engine.audit.tableauPiles.map((p) => p.cards);
+    const [hint] = findTableauHints(tableau);
+    const at = tableau[hint.originIndex].length - hint.cards.length;
+    void run.table.drop(hint.originIndex, at, (i) => i === hint.targetIndex);
+    for (let i = 0; i < 200 && levelStart.mock.calls.length === 0; i++) {
+      run.harness.frame();
+      expect(levelStart).not.toHaveBeenCalled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(levelStart).toHaveBeenCalledTimes(1);
   });
 
   it('sends level start and level end with their parameters in order', async () => {

@@ -269,3 +269,40 @@ describe('drawing', () => {
     expect(cardComponentOf(card.card)).toBe(card);
   });
 });
+
+describe('marks of a moving card', () => {
+  const far = (card: CardComponent, dy: number) =>
+    translation(card.position.x, card.position.y + dy);
+  it.each([
+    [
+      'moved thrice in a frame',
+      (card: CardComponent) => {
+        card.transform = far(card, 200);
+        card.transform = far(card, 400);
+        card.transform = far(card, 600);
+      },
+      [0, 600],
+    ],
+    [
+      'placed twice, then moved by a matrix',
+      (card: CardComponent) => {
+        card.updateCardPosition(card.position.x, card.position.y + 200);
+        card.updateCardPosition(card.position.x, card.position.y + 200);
+        card.transform = far(card, 200);
+      },
+      [0, 600],
+    ],
+  ])(
+    'marks a card %s once: where it was before the frame and where it ends',
+    async (_, moves, marked) => {
+      const { game, harness } = await startTable();
+      harness.frame();
+      const card = game.hierarchy.tableau!.piles[0].cards[0];
+      const top = card.paintBounds()!.top;
+      const marks = vi.spyOn(game, '_markAreaNeedsPaint');
+      moves(card);
+      harness.frame();
+      expect(marks.mock.calls.map(([, t]) => Math.round(t - top))).toEqual(marked);
+    },
+  );
+});

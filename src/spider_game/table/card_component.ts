@@ -90,6 +90,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   /** The face last marked for drawing; the model turns its card without telling the view. */
   private markedFace: number;
   private keptBounds: KeptBounds | null = null;
+  /** Where the card was drawn before its moves of this frame; undefined when it has not moved. */
+  private movedFrom: Readonly<PaintArea> | null | undefined = undefined;
 
   constructor(readonly card: SpiderCard) {
     super();
@@ -168,9 +170,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
 
   set transform(value: Float64Array | null) {
     if (value === this._transform) return;
-    const before = this.paintBounds();
+    this.noteMove();
     this._transform = value;
-    this.markMoved(before);
   }
 
   get isHint(): boolean {
@@ -351,9 +352,26 @@ export class CardComponent extends GameComponent implements GameStateInterface {
 
   updateCardPosition(x: number, y: number): void {
     if (x === this.position.x && y === this.position.y) return;
-    const before = this.paintBounds();
+    this.noteMove();
     this.position.set(x, y);
-    this.markMoved(before);
+  }
+
+  /**
+   * Keeps where the card was drawn before its first move of the frame; the loop calls back once
+   * the frame's changes are made, and the card marks that place and its last one then.
+   */
+  private noteMove(): void {
+    if (this.movedFrom !== undefined) return;
+    const game = this.findGame();
+    if (game === null) return;
+    this.movedFrom = this.paintBounds();
+    game.callAfterUpdate(this);
+  }
+
+  override afterUpdate(): void {
+    const before = this.movedFrom;
+    this.movedFrom = undefined;
+    if (before !== undefined) this.markMoved(before);
   }
 
   /** Marks where the card was drawn (`before`) and where it is now: one area when they meet. */

@@ -15,6 +15,7 @@ import { TableauComponent } from './tableau_component';
 import { TableauPileComponent } from './tableau_pile_component';
 import { SpiderPictureKey } from './table_pictures';
 import { sizedPictures } from './testing/sized_pictures';
+import { expectDrawnInsideBounds } from './testing/drawn_bounds';
 import { settle, startTable } from './testing/table_fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -246,6 +247,18 @@ describe('footer', () => {
       expect(y + h / 2).toBeCloseTo(logoRect.center.dy, 9);
       expect(Math.max(w / logoRect.width, h / logoRect.height)).toBeCloseTo(1, 9);
       expect(shadow.args[0]).toBe(game.spiderPictures.sprite('background_shadow')!.image);
+    },
+  );
+
+  it.each([
+    ['phone portrait', 390, 844, false],
+    ['phone landscape', 844, 390, false],
+    ['tablet landscape', 1180, 820, true],
+  ])(
+    'on a %s draws inside its bounds, and not in a frame clear of them',
+    async (_, w, h, tablet) => {
+      const { game } = await startTable({ width: w, height: h, tablet });
+      expectDrawnInsideBounds(game.hierarchy.footer!, 3);
     },
   );
 

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { VibrateLevelConfig } from '../../../card_game/config/game_configs';
 import { FRAME, type GameHarness } from '../../../platform/game_loop/harness';
-import { VisualFeastAnimationSet, VisualFeastAnimation } from '../../../utils/visual_feast';
+import {
+  VisualFeastAnimationSet,
+  VisualFeastAnimation,
+  VisualFeastAnimationState,
+} from '../../../utils/visual_feast';
 import { END_GAME_DECKS, TUTORIAL_DECK_ID } from '../../deck/end_game_decks';
 import { generateRandomDeck } from '../../deck/random_deck';
 import { SpiderAudit } from '../../model/spider_audit';
@@ -106,6 +110,15 @@ describe('the animation layer on the table', () => {
     await framesUntil(harness, () => !layer(game).isAnimating);
     expect(card.position).toMatchObject(to);
   });
+
+  it('starts a set waiting for a drawing at once when nothing is left to draw', async () => {
+    const { game, harness } = await startTable();
+    harness.frame();
+    const set = VisualFeastAnimationSet.together([new VisualFeastAnimation(16)]);
+    layer(game).startAfterDrawing(set);
+    harness.frame();
+    expect(set.state).not.toBe(VisualFeastAnimationState.init);
+  });
 });
 
 describe('table motion on the frames', () => {
@@ -160,6 +173,28 @@ describe('table motion on the frames', () => {
     for (const pile of game.hierarchy.tableau!.piles) {
       expect(pile.cards.every((c) => c.parent === pile && c.transform === null)).toBe(true);
     }
+  });
+
+  it('takes the first step of a stock deal in the frame after the one that drew the tap', async () => {
+    const { game, harness } = await startTable();
+    const stock = game.hierarchy.stock!;
+    const dealt = stock.piles[0].cards.map((c) => c);
+    const start = dealt.map((card) => ({ ...card.cardRealPosition }));
+    const moved = () =>
+      dealt.filter((card, i) => {
+        const { x, y } = card.cardRealPosition;
+        return x !== start[i].x || y !== start[i].y;
+      }).length;
+    harness.tap(stock.stockRect.left + 2, stock.stockRect.top + 2);
+    await settleLoads(harness);
+    // The frame after a tap on a resting table comes late and draws what the tap changed; the
+    // next one, as late as that drawing took, starts the deal.
+    harness.frame(0.5);
+    harness.frame(0.2);
+    expect(moved()).toBe(0);
+    // 100 ms of frames later only the first two cards (80 ms apart) are on their way.
+    harness.frames(2, 0.05);
+    expect(moved()).toBe(2);
   });
 
   it('deals ten stock cards that fly and flip, and hands the engine the Deal alone', async () => {

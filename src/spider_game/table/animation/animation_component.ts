@@ -110,9 +110,10 @@ export class AnimationComponent extends GameComponent {
   }
 
   /**
-   * Starts `set` in the frame after the table is next drawn: a motion built along with a long
-   * drawing (the opening deal with the table's first frame) then takes its first step from the
-   * frame after it, instead of jumping ahead by the time that drawing took.
+   * Starts `set` in the frame after the table is next drawn (at once when nothing waits to be
+   * drawn): a motion built along with a long drawing (the opening deal with the table's first
+   * frame, a stock deal with the tap on a resting table) then takes its first step from the
+   * frame after it, instead of jumping ahead by the time that drawing or rest took.
    */
   startAfterDrawing(set: BaseVisualFeastAnimation): void {
     this.afterDrawing.push(set);
@@ -123,7 +124,7 @@ export class AnimationComponent extends GameComponent {
   override update(dt: number): void {
     if (this.running.length > 0) this.step(dt);
     // Started after this frame's steps: their first step is the next frame's.
-    if (this.drawnSinceQueued) {
+    if (this.afterDrawing.length > 0 && (this.drawnSinceQueued || !this.findGame()?.needsPaint)) {
       this.drawnSinceQueued = false;
       for (const set of this.afterDrawing.splice(0)) this.startAnimation(set);
     }
@@ -475,7 +476,7 @@ export class AnimationComponent extends GameComponent {
     const set = VisualFeastAnimationSet.together(members, {
       onStarted: () => CardAudio.play(CardAudioBundle.shuffle),
     });
-    return this.play({ set, turned, runs }, land);
+    return this.play({ set, turned, runs }, land, (deal) => this.startAfterDrawing(deal));
   }
 
   // ---- undo and jokers ----

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WinsEvent } from '../../../card_game/game_events';
 import { CardGameSettings } from '../../../card_game/card_game_settings';
+import type { PaintArea } from '../../../platform/game_loop/game';
 import { openEngineWorld, type EngineWorld } from '../../engine/testing/engine_fixture';
 import { SpiderProperty } from '../../settings/spider_property';
 import { run as runOf } from '../../rules/testing/cards';
+import { expectDrawnInsideBounds } from '../testing/drawn_bounds';
 import { launchDrawn, type DrawnRun } from '../testing/drawn_engine_run';
 import type { SpiderAssistant } from './spider_assistant';
 
@@ -121,6 +123,45 @@ describe('the auto-complete button', () => {
     expect(run.engine.isAutoComplete()).toBe(false);
     expect(run.engine.audit.foundationPiles).toHaveLength(0);
     expect(world.eventsOf(WinsEvent)).toHaveLength(0);
+  });
+
+  it.each([
+    ['in', (button: SpiderAssistant) => button.showAutoCompleteWithAnimation()],
+    ['out', (button: SpiderAssistant) => button.hideAutoCompleteWithAnimation()],
+  ])('fades %s drawing again only where the pill stands', async (way, fade) => {
+    const run = await launch(END_GAME);
+    const { button, engine, harness } = run;
+    if (way === 'out') {
+      button.showAutoCompleteWithAnimation();
+      harness.frames(10, MS50);
+    }
+    const areas: (readonly Readonly<PaintArea>[] | null)[] = [];
+    const paint = engine.paint.bind(engine);
+    vi.spyOn(engine, 'paint').mockImplementation((canvas) => {
+      areas.push(engine.paintAreas);
+      paint(canvas);
+    });
+    fade(button);
+    harness.frames(10, MS50);
+    const bounds = button.paintBounds()!;
+    expect(areas.length).toBeGreaterThanOrEqual(8);
+    for (const frame of areas) {
+      expect(frame).not.toBeNull();
+      for (const area of frame!) {
+        expect(area.left).toBeGreaterThanOrEqual(bounds.left);
+        expect(area.top).toBeGreaterThanOrEqual(bounds.top);
+        expect(area.right).toBeLessThanOrEqual(bounds.right);
+        expect(area.bottom).toBeLessThanOrEqual(bounds.bottom);
+      }
+    }
+  });
+
+  it('draws the pill inside its bounds, and not in a frame clear of them', async () => {
+    const run = await launch(END_GAME);
+    const button = run.button;
+    button.showAutoCompleteWithAnimation();
+    run.harness.frames(10, MS50);
+    expectDrawnInsideBounds(button, 3);
   });
 
   it('hides with a fade, at once without one, and a hide while hidden does nothing', async () => {

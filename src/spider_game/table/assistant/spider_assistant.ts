@@ -2,7 +2,9 @@
 // a tap inside it while shown lets the table play itself out.
 import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { Rect } from '../../../design/geometry';
+import { boundsAround } from '../../../card_game/table/card_bounds';
 import { Paint, type Canvas2D } from '../../../platform/game_loop/canvas';
+import { widen, type PaintArea } from '../../../platform/game_loop/game';
 import { colorWithOpacity } from '../../../platform/game_loop/color';
 import { TextPaint } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
@@ -53,7 +55,11 @@ export class SpiderAssistant extends GameComponent implements GameStateInterface
     filterQuality: 'high',
   });
   private _textPaint: TextPaint | null = null;
-  private readonly animations = new AnimationAware(this);
+  /** Its fades change only the pill. */
+  private readonly animations = new AnimationAware({
+    markNeedsPaint: () => this.markBoundsNeedPaint(),
+  });
+  private kept: { shape: RRect; box: PaintArea } | null = null;
 
   constructor({ priority = 11 }: GameComponentOptions = {}) {
     super({ priority });
@@ -147,8 +153,33 @@ export class SpiderAssistant extends GameComponent implements GameStateInterface
     this.animations.updateAnimation(dt);
   }
 
+  /** The pill with its stroke and its label: a frame whose areas miss it skips it. */
+  override paintBounds(): PaintArea | null {
+    if (!this.isMounted) return null;
+    const shape = this.buttonShape;
+    if (this.kept?.shape !== shape) {
+      const half = this.strokePaint.strokeWidth / 2;
+      const box = boundsAround(shape.rect, half, half);
+      const size = this.textPaint.measure(this.label);
+      const { x, y } = this.textCenter;
+      widen(
+        box,
+        boundsAround({
+          left: x - size.width / 2,
+          top: y - size.height / 2,
+          right: x + size.width / 2,
+          bottom: y + size.height / 2,
+        }),
+      );
+      this.kept = { shape, box };
+    }
+    return this.kept.box;
+  }
+
   override render(canvas: Canvas2D): void {
     if (!this.shown) return;
+    const bounds = this.paintBounds();
+    if (bounds !== null && canvas.missesFrame(bounds)) return;
     const v = this.progress ?? 1;
     const { rect, radius } = this.buttonShape;
     const fill = this.paint;

@@ -8,8 +8,7 @@ import { SpiderPhase } from '../../model/spider_phase';
 import { run as runOf } from '../../rules/testing/cards';
 import { SpiderProperty } from '../../settings/spider_property';
 import { SpiderSettings } from '../../settings/spider_settings';
-import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
-import { drawsOutside } from '../testing/drawn_bounds';
+import { expectDrawnInsideBounds } from '../testing/drawn_bounds';
 import type { IconTextButton } from './icon_text_button';
 import { launchBar, type BarRun } from './testing/bar_run';
 
@@ -147,16 +146,7 @@ describe('the bar', () => {
     const hint = bar(run).hint!;
     hint.badgeShown = true;
     set(hint);
-    const bounds = hint.paintBounds()!;
-    const canvas = new RecordingCanvas();
-    hint.render(canvas);
-    expect(canvas.draws().length).toBeGreaterThan(2);
-    expect(drawsOutside(canvas, bounds)).toEqual([]);
-    const clear = new RecordingCanvas();
-    const misses = vi.spyOn(clear, 'missesFrame').mockReturnValue(true);
-    hint.render(clear);
-    expect(clear.commands).toEqual([]);
-    expect(misses).toHaveBeenCalledWith(bounds);
+    expectDrawnInsideBounds(hint, 3);
   });
 
   it('draws no badge on a disabled button but still its ad icon', async () => {
