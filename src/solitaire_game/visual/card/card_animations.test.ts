@@ -3,7 +3,8 @@ import { hostDelegate } from '../../engine/testing/engine_host_game';
 import { FaceType } from './card';
 import { CardAnimations } from './card_animations';
 import { CardAnimationKind, CardExtra } from './card_extra';
-import { steps, useCardTable } from './testing/card_table';
+import { RenderLayers } from '../../engine/render/render_layers';
+import { layerOf, steps, useCardTable } from './testing/card_table';
 
 const table = useCardTable({ ...hostDelegate(), cardMoveStyle: '' });
 const card = () => table.game.engine.cards[7];
@@ -96,6 +97,31 @@ describe('card animations over frame steps', () => {
     CardAnimations.directCompletedAllAnimations(c);
     expect([c.x, c.y, done, c.isAnimating, c.animationQueue.length]).toEqual([40, 60, 1, false, 0]);
   });
+
+  it.each([
+    ['keeping its face', FaceType.up, null, FaceType.up],
+    ['turning it face down', FaceType.up, FaceType.down, FaceType.down],
+    ['turning it face up', FaceType.down, FaceType.up, FaceType.up],
+  ])(
+    'places the card for a move that takes no time, %s: at rest on the standard layer from its first frame',
+    (_, from, flipTo, after) => {
+      const c = card();
+      c.faceType = from;
+      let done = 0;
+      CardAnimations.smoothMove(c, 40, 60, { duration: 0, flipTo, onCompleted: () => done++ });
+      expect(layerOf(table, c)).toBe(RenderLayers.standard);
+      expect([c.x, c.y, c.faceType, c.transform, c.isAnimating]).toEqual([
+        40,
+        60,
+        after,
+        null,
+        false,
+      ]);
+      steps(table, c, 2);
+      expect([c.x, c.y, c.faceType, c.transform, done]).toEqual([40, 60, after, null, 1]);
+      expect(c.runningAnimation).toBeNull();
+    },
+  );
 
   it('ends the highlight pulse at full alpha with the highlight off', () => {
     const c = card();

@@ -66,13 +66,20 @@ function move(
   { delayed = 0, flipTo = null, onCompleted }: MoveArgs,
 ): VisualFeastAnimation {
   if (card.isAnimating) directCompletedAllAnimations(card);
+  // A move that takes no time places the card (a layout that comes at once): drawn at rest on
+  // its pile's layer from the first frame, not once in motion and again when the move ends.
+  const placed = duration === 0 && delayed === 0;
   let startX = 0;
   let startY = 0;
   let turning: Turn = 'none';
   return queue(
     card,
     duration,
-    new CardExtra(CardAnimationKind.move, RenderLayers.movingCard, flipTo),
+    new CardExtra(
+      CardAnimationKind.move,
+      placed ? RenderLayers.standard : RenderLayers.movingCard,
+      flipTo,
+    ),
     {
       delayed,
       curve,
@@ -80,15 +87,16 @@ function move(
         startX = card.x;
         startY = card.y;
         turning = chooseTurn(card, flipTo);
-        card.isAnimating = true;
+        card.isAnimating = !placed;
       },
       onUpdate: (value, progress) => {
         card.x = startX + (x - startX) * value;
         card.y = startY + (y - startY) * value;
         if (turning === 'none' || flipTo === null) return;
+        if (progress >= 0.5) card.faceType = flipTo;
+        if (placed) return;
         const angle = turning === 'down' ? -Math.PI * progress : -Math.PI * (1 - progress);
         card.transform = turn(card, angle);
-        if (progress >= 0.5) card.faceType = flipTo;
       },
       onCompleted: () => {
         card.transform = null;
