@@ -655,14 +655,20 @@ export class SolitaireEngine extends MotionDetector {
     this.setState(EngineState.playing);
   }
 
-  /** The last dealt card has landed. */
+  /**
+   * The last dealt card has landed: the table is ready in that frame. The page is told in a task
+   * after it, reading the stored properties on the way, so the landing frame only lands and
+   * draws the cards.
+   */
   onDealComplete(): void {
     Log.d('onDealComplete!', { tag: TAG });
     this.resetThinking();
     this.setReady();
-    this.deals.onDealComplete().catch((error: unknown) => {
-      Log.e('the deal end could not be announced', { tag: TAG, error });
-    });
+    setTimeout(() => {
+      this.deals.onDealComplete().catch((error: unknown) => {
+        Log.e('the deal end could not be announced', { tag: TAG, error });
+      });
+    }, 0);
   }
 
   // ---- deals ----------------------------------------------------------------------------

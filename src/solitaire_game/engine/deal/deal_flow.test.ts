@@ -64,6 +64,25 @@ describe('the first launches', () => {
   });
 });
 
+describe('the end of a deal', () => {
+  it('readies the table in the frame its last card lands in, and tells the page in a task after it', async () => {
+    await seenTutorial();
+    const harness = await world.launch();
+    const engine = harness.game.engine;
+    const read = vi.spyOn(SolitaireProperty, 'getShowHowToPlay');
+    for (let frames = 0; engine.state !== EngineState.ready; frames++) {
+      expect(frames).toBeLessThan(120);
+      harness.frame();
+    }
+    expect(read).not.toHaveBeenCalled();
+    expect(world.eventsOf(DealCardsEndEvent)).toHaveLength(0);
+    await wait(10);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(world.eventsOf(DealCardsEndEvent)).toHaveLength(1);
+    expect(errors()).toEqual([]);
+  });
+});
+
 describe('restoring after a kill', () => {
   it('continues the deal with the same position and undo history on a second engine', async () => {
     const first = await gameWithADraw();
