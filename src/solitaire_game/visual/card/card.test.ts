@@ -231,6 +231,37 @@ describe('the areas a card marks', () => {
     };
   }
 
+  // A glow reaches well past the shadow: bounds that hold it for every card make the frames of
+  // a deal or a drag redraw neighbours (the whole stock) that nothing touched.
+  it.each<[string, (c: Card) => void]>([
+    ['a play card at rest', () => {}],
+    [
+      'a face-down play card in motion',
+      (c) => ((c.faceType = FaceType.down), (c.isAnimating = true)),
+    ],
+    ['a joker', () => {}],
+    ['a highlighted joker', (c) => ((c.isHighlighted = true), (c.highlightAlpha = 128))],
+    ['a hint copy', () => {}],
+  ])('has bounds no wider than what it draws and the margin, %s', (name, set) => {
+    const card = name.includes('hint')
+      ? engine().hintCards[5]
+      : engine().cards[name.includes('joker') ? JOKER_INDEX : 5];
+    CardAnimations.moveTo(card, 30, 40);
+    set(card);
+    const canvas = new RecordingCanvas();
+    card.onRender(canvas);
+    const drawnBox = canvas
+      .draws()
+      .map((d) => RecordingCanvas.bounds(d)!)
+      .reduce(around);
+    const margin = 1;
+    const bounds = card.paintBounds()!;
+    expect(bounds.left).toBeCloseTo(drawnBox.left - margin);
+    expect(bounds.top).toBeCloseTo(drawnBox.top - margin);
+    expect(bounds.right).toBeCloseTo(drawnBox.right + margin);
+    expect(bounds.bottom).toBeCloseTo(drawnBox.bottom + margin);
+  });
+
   it('marks where it was and where it is once it moved, and nothing while nothing changes', () => {
     const card = engine().cards[5];
     CardAnimations.moveTo(card, 30, 40);

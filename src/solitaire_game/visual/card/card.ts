@@ -48,14 +48,14 @@ export class Card extends GameObject {
   faceType: number = FaceType.up;
   /** The layer the frame's queue holds the card on, -1 for none; the engine sets it each frame. */
   frameLayer = -1;
-  // The paint bounds last worked out, and the place, turn and layout they were worked out for.
+  // The paint bounds last worked out, and the place, turn, glow and layout they were worked out for.
   private bounds: PaintArea | null = null;
   private boundsX = 0;
   private boundsY = 0;
   private boundsTransform: Float64Array | null = null;
   private boundsCardRect: Rect | null = null;
   private boundsShadowRect: Rect | null = null;
-  private boundsLightRect: Rect | null = null;
+  private boundsGlowRect: Rect | null = null;
   // How the card was drawn when its changes were last looked for (see `markChanges`).
   private seenBounds: PaintArea | null = null;
   private seenLayer = -1;
@@ -129,12 +129,16 @@ export class Card extends GameObject {
 
   /**
    * Where the card, its shadow and its glow are drawn; null before the first layout. Asked for
-   * by every frame's marks and drawing, so it is worked out again only once the card moved or
-   * turned or the table was laid out anew; the box is shared and must not be changed.
+   * by every frame's marks and drawing, so it is worked out again only once the card moved,
+   * turned, began or ended a glow, or the table was laid out anew; the box is shared and must not
+   * be changed.
    */
   override paintBounds(): PaintArea | null {
-    const { cardRect, cardShadowRect, cardLightRect } = this.engine;
-    if (cardRect === null || cardShadowRect === null || cardLightRect === null) return null;
+    const { cardRect, cardShadowRect } = this.engine;
+    // The glow reaches well past the shadow; only a hint copy and a highlighted joker draw it.
+    const glows = this.hint || (this.isHighlighted && this.key === JOKER_KEY);
+    const glow = glows ? this.engine.cardLightRect : cardShadowRect;
+    if (cardRect === null || cardShadowRect === null || glow === null) return null;
     const { x, y, transform } = this;
     if (
       this.bounds === null ||
@@ -143,15 +147,15 @@ export class Card extends GameObject {
       transform !== this.boundsTransform ||
       cardRect !== this.boundsCardRect ||
       cardShadowRect !== this.boundsShadowRect ||
-      cardLightRect !== this.boundsLightRect
+      glow !== this.boundsGlowRect
     ) {
-      this.bounds = cardPaintBounds(cardRect, cardShadowRect, cardLightRect, x, y, transform);
+      this.bounds = cardPaintBounds(cardRect, cardShadowRect, glow, x, y, transform);
       this.boundsX = x;
       this.boundsY = y;
       this.boundsTransform = transform;
       this.boundsCardRect = cardRect;
       this.boundsShadowRect = cardShadowRect;
-      this.boundsLightRect = cardLightRect;
+      this.boundsGlowRect = glow;
     }
     return this.bounds;
   }
