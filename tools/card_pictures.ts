@@ -397,8 +397,8 @@ function logo(
 }
 
 /**
- * The home screen and tab icon: a card back and a spade ace fanned on the table's green; on a maskable
- * icon the cards stay inside the middle circle that every launcher's crop keeps.
+ * The home screen and tab icon: a card back and a spade ace fanned on the table's green; on a
+ * maskable icon the cards stay inside the middle circle that every launcher's crop keeps.
  */
 function appIcon({ path, size, purpose }: AppIcon): PictureJob {
   const cards =

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
+/** A part's build; true when it has more to build, in the next frame. */
+type Build = () => boolean | void;
+
 /**
  * Parts of a screen that are not seen at once, built one a frame: parts that mount together
  * would otherwise all build in the same task, and the opening of a screen is already long.
  */
-/** A part's build; true when it has more to build, in the next frame. */
-type Build = () => boolean | void;
-
 const waiting: Build[] = [];
 let frame = 0;
 
