@@ -26,6 +26,16 @@ export const TOUCH_ICON: AppIcon = {
   purpose: 'any',
 };
 
+/**
+ * The tab's icon, index.html's icon link: a small raster, since the browser reads a vector icon
+ * again, as a document of its own, at the page's first in-page navigation.
+ */
+export const PAGE_ICON: AppIcon = {
+  path: 'icons/page-icon-48.png',
+  size: 48,
+  purpose: 'any',
+};
+
 export function appManifest(): Partial<ManifestOptions> {
   return {
     name: 'Cards',

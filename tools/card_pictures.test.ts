@@ -47,6 +47,20 @@ describe('card pictures', () => {
   });
 });
 
+describe("the page's icon", () => {
+  // A vector icon is read again, as a document of its own, at the page's first in-page
+  // navigation: a long task on a slow phone, where a small raster decodes in a moment.
+  it('is a raster picture the generator draws, at the size index.html gives', () => {
+    const link = /<link rel="icon"([^>]*)>/.exec(readFileSync('index.html', 'utf8'))?.[1] ?? '';
+    const attribute = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(link)?.[1];
+    const job = jobs.find((j) => `/${j.path}` === attribute('href'));
+    expect([attribute('type'), attribute('sizes')]).toEqual([
+      'image/png',
+      job ? `${job.width}x${job.height}` : 'a picture the generator draws',
+    ]);
+  });
+});
+
 describe('Klondike how-to-play pictures', () => {
   it('are drawn where the how-to-play pages show them', () => {
     const paths = jobs.map((job) => job.path);

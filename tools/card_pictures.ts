@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
-import { APP_COLOR, APP_ICONS, TOUCH_ICON, type AppIcon } from './app_manifest';
+import { APP_COLOR, APP_ICONS, PAGE_ICON, TOUCH_ICON, type AppIcon } from './app_manifest';
 import { homePictureJobs } from './home_pictures';
 import { settingsPictureJobs } from './settings_pictures';
 import { themePictureJobs } from './theme_pictures';
@@ -397,8 +397,8 @@ function logo(
 }
 
 /**
- * The home screen icon: a card back and a spade ace fanned on the table's green; on a maskable
- * icon the cards stay inside the middle circle that every launcher's crop keeps.
+ * The home screen and tab icon: a card back and a spade ace fanned on the table's green; on a
+ * maskable icon the cards stay inside the middle circle that every launcher's crop keeps.
  */
 function appIcon({ path, size, purpose }: AppIcon): PictureJob {
   const cards =
@@ -960,7 +960,7 @@ export function pictureJobs(): PictureJob[] {
     ...homePictureJobs(),
     ...settingsPictureJobs(),
     ...themePictureJobs(),
-    ...[...APP_ICONS, TOUCH_ICON].map(appIcon),
+    ...[...APP_ICONS, TOUCH_ICON, PAGE_ICON].map(appIcon),
     ...spiderHowToPlayJobs(),
     tutorialCompleted('assets/images/img_tutorial_completed.png'),
     unlockDaily('assets/images/img_unlock_daily.png'),

@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Logger, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appManifest } from './app_manifest.ts';
+import { appManifest, PAGE_ICON } from './app_manifest.ts';
 
 /** Where the development pages' chunks go, so the players' precache leaves them out. */
 export const DEV_CHUNKS = 'assets/dev/';
@@ -90,7 +90,7 @@ export function offlineShell(publicDir: string): Plugin[] {
       manifest: appManifest(),
       showMaximumFileSizeToCacheInBytesWarning: true,
       workbox: {
-        globPatterns: ['index.html', 'favicon.svg', 'assets/**/*', 'packages/**/*'],
+        globPatterns: ['index.html', PAGE_ICON.path, 'assets/**/*', 'packages/**/*'],
         globIgnores: [`${DEV_CHUNKS}**`],
         dontCacheBustURLsMatching: HASHED_BUILD_FILE,
         navigateFallback: 'index.html',

@@ -222,7 +222,7 @@ describe('LottieWebPlayer in pieces', () => {
 });
 
 describe('LottieWebPlayer warm-up', () => {
-  it('draws the first file alone first: its first layer without shapes, then with them', async () => {
+  it('draws the first file reduced first: no layer, its first layer without shapes, then with them', async () => {
     vi.resetModules();
     const fresh = await import('./lottie_web_player');
     const file = JSON.parse(readFileSync(SHAPES, 'utf8')) as { layers: object[] };
@@ -230,24 +230,28 @@ describe('LottieWebPlayer warm-up', () => {
     const taskEnds: number[] = [];
     const loadAnimation = vi.fn((params: { animationData: typeof file }) => {
       const [first] = params.animationData.layers as { shapes?: unknown[] }[];
-      drawn.push({ layers: params.animationData.layers.length, shapes: first.shapes?.length ?? 0 });
+      drawn.push({
+        layers: params.animationData.layers.length,
+        shapes: first?.shapes?.length ?? 0,
+      });
       queueMicrotask(() => taskEnds.push(drawn.length));
       return { goToAndStop: vi.fn(), addEventListener: vi.fn(), destroy: vi.fn() };
     });
     const library = async () => ({ loadAnimation }) as never;
     new fresh.LottieWebPlayer(container(), shapes(), library);
-    await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(3));
-    new fresh.LottieWebPlayer(container(), shapes(), library);
     await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(4));
+    new fresh.LottieWebPlayer(container(), shapes(), library);
+    await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(5));
     const firstShapes = (file.layers[0] as { shapes: unknown[] }).shapes.length;
     expect({ drawn, taskEnds }).toEqual({
       drawn: [
+        { layers: 0, shapes: 0 },
         { layers: 1, shapes: 0 },
         { layers: 1, shapes: firstShapes },
         { layers: file.layers.length, shapes: firstShapes },
         { layers: file.layers.length, shapes: firstShapes },
       ],
-      taskEnds: [1, 2, 3, 4],
+      taskEnds: [1, 2, 3, 4, 5],
     });
   });
 });

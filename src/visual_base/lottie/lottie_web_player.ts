@@ -26,18 +26,18 @@ let warmed: Promise<void> | undefined;
 
 /**
  * The library's first drawing runs cold code (compiled as it goes), several times dearer than
- * later ones: so the first file is first drawn reduced to its first layer, without its shapes,
- * then with them, each in a task of its own, and dropped. What fails here fails again, and is
- * reported, in the real build.
+ * later ones: so the first file is first drawn reduced, with no layer (the animation and its
+ * renderer), then its first layer without its shapes, then with them, each in a task of its
+ * own, and dropped. What fails here fails again, and is reported, in the real build.
  */
 async function warmUp(lottie: LottieWeb, data: Record<string, unknown>): Promise<void> {
   const first = Array.isArray(data.layers) ? (data.layers as unknown[])[0] : undefined;
   if (!isRecord(first)) return;
   // Alone, the layer has no parent to follow.
   const { parent: _parent, ...alone } = first;
-  for (const layer of [{ ...alone, shapes: [] }, alone]) {
+  for (const layers of [[], [{ ...alone, shapes: [] }], [alone]]) {
     // The library writes into what it reads.
-    const animationData = { ...data, layers: [structuredClone(layer)] };
+    const animationData = { ...data, layers: structuredClone(layers) };
     await nextTask();
     try {
       const container = document.createElement('div');

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBuiltLater } from './build_later';
+import { buildInFrameOfItsOwn, useBuiltLater } from './build_later';
 
 function Part({ name }: { name: string }) {
   return <span data-testid={name}>{useBuiltLater() ? 'built' : 'waiting'}</span>;
@@ -39,5 +39,33 @@ describe('parts built later', () => {
     render(<Part name="d" />);
     frame();
     expect(states(['d'])).toEqual(['built']);
+  });
+
+  it('runs a part that has more to build again in the next frame, before the parts after it', () => {
+    const built: string[] = [];
+    let steps = 3;
+    buildInFrameOfItsOwn(() => {
+      built.push(`long ${steps}`);
+      return --steps > 0;
+    });
+    buildInFrameOfItsOwn(() => {
+      built.push('next');
+    });
+    for (let i = 0; i < 5; i++) frame();
+    expect(built).toEqual(['long 3', 'long 2', 'long 1', 'next']);
+  });
+
+  it('drops a part that has more to build once it is cancelled', () => {
+    const built: string[] = [];
+    const cancel = buildInFrameOfItsOwn(() => {
+      built.push('long');
+      return true;
+    });
+    frame();
+    cancel();
+    frame();
+    render(<Part name="d" />);
+    frame();
+    expect([built, states(['d'])]).toEqual([['long'], ['built']]);
   });
 });

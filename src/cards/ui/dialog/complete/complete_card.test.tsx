@@ -100,7 +100,7 @@ describe('the card texts measured ahead', () => {
     const measurer = new RecordingMeasurer();
     WidgetUtils.textMeasurer = measurer;
     const props = cardProps(lookC);
-    for (const measure of completeCardMeasurings(props)) measure();
+    for (const measure of completeCardMeasurings(props)) while (measure() === true);
     const ahead = new Set(measurer.fonts);
     render(<CompleteCard {...props} />);
     expect([...measurer.fonts].filter((font) => !ahead.has(font))).toEqual([]);
@@ -120,5 +120,20 @@ describe('the card texts measured ahead', () => {
       return [...rank, ...labels.filter((label) => measurer.texts.includes(label))];
     });
     expect(lines).toEqual([['rank'], ...labels.map((label) => [label])]);
+  });
+
+  it('measure the rank one scale a frame: its sentence and percent at one size', () => {
+    const measurer = new RecordingMeasurer();
+    WidgetUtils.textMeasurer = measurer;
+    const [rank] = completeCardMeasurings(cardProps(false));
+    const sizesPerFrame: number[] = [];
+    let more = true;
+    while (more) {
+      const before = measurer.rankSizes.size;
+      more = rank() === true;
+      sizesPerFrame.push(measurer.rankSizes.size - before);
+    }
+    expect(sizesPerFrame.length).toBeGreaterThan(1);
+    expect(sizesPerFrame.filter((sizes) => sizes > 2)).toEqual([]);
   });
 });

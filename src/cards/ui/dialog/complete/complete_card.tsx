@@ -6,7 +6,7 @@ import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import { autoSizeFontSize } from '../../../../widgets/auto_size_text';
 import { beatRankText, type BeatRankText } from './beat_rank_text';
-import { rankFontScale } from './rank_font_scale';
+import { rankFontScale, rankFontScaleSteps } from './rank_font_scale';
 import { BestTipBubble } from './best_tip_bubble';
 import { assetSrc, NEW_BEST_BADGE, ROW_ICONS, WIN_FONT_FAMILY } from './complete_assets';
 import {
@@ -80,15 +80,19 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 const RANK_MIN_FONT = 6;
 const RANK_STYLE = { fontWeight: 700, fontFamily: WIN_FONT_FAMILY };
 
-/** How far both fonts of the sentence shrink so that it fits the banner on one line. */
-function rankScale(spec: CompleteCardSpec, text: BeatRankText): number {
+/** The rank scale's inputs: the sentence's width at a scale, its room and the least scale. */
+function rankFit(spec: CompleteCardSpec, text: BeatRankText): Parameters<typeof rankFontScale> {
   const room = Math.max(0, spec.measuredSize.width - 3 - 2 * spec.rankPadding);
   const measurer = WidgetUtils.textMeasurer;
   const width = (k: number) =>
     measurer.width(text.before + text.after, { ...RANK_STYLE, fontSize: spec.rankFont * k }) +
     measurer.width(text.percent, { ...RANK_STYLE, fontSize: spec.rankPercentFont * k });
-  return rankFontScale(width, room, RANK_MIN_FONT / spec.rankFont);
+  return [width, room, RANK_MIN_FONT / spec.rankFont];
 }
+
+/** How far both fonts of the sentence shrink so that it fits the banner on one line. */
+const rankScale = (spec: CompleteCardSpec, text: BeatRankText): number =>
+  rankFontScale(...rankFit(spec, text));
 
 /** One line: both fonts shrink together until the sentence fits the banner. */
 function RankBanner({
@@ -251,16 +255,22 @@ function iconRowTexts({ spec, width, phone }: CompleteCardProps, r: RowValues) {
  * Measurings of the card's texts as its build will measure them, the rank's and each row's: the
  * first measurement at each font size is dear, so each run in a frame before the build keeps
  * the build's own task short, and one line a measuring keeps each of those frames short too.
+ * The rank's answers true while it has sizes left to measure, one size of the sentence a call.
  */
-export function completeCardMeasurings(props: CompleteCardProps): (() => void)[] {
+export function completeCardMeasurings(props: CompleteCardProps): (() => boolean)[] {
   const { rank, spec, lookC } = props;
   let values: Record<StatisticRow, RowValues> | undefined;
   const rows = STATISTIC_ROWS.map((row) => () => {
     const r = (values ??= rowValues(props.summary))[row];
     if (lookC) iconRowTexts(props, r);
     else tableLabelFont(spec, r.label);
+    return false;
   });
-  return rank === undefined ? rows : [() => rankScale(spec, beatRankText(rank)), ...rows];
+  if (rank === undefined) return rows;
+  let steps: ReturnType<typeof rankFontScaleSteps> | undefined;
+  const rankStep = () =>
+    !(steps ??= rankFontScaleSteps(...rankFit(spec, beatRankText(rank)))).next().done;
+  return [rankStep, ...rows];
 }
 
 /** Look C: an icon per row and, over a new best's value, its tip. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rankFontScale } from './rank_font_scale';
+import { rankFontScale, rankFontScaleSteps } from './rank_font_scale';
 
 /** Tries every step from the top, as the banner once did. */
 function everyStep(width: (scale: number) => number, room: number, minScale: number): number {
@@ -48,4 +48,31 @@ describe('the rank fonts scale', () => {
     expect(rankFontScale(() => ++calls, 10, 1.2)).toBe(1);
     expect(calls).toBe(0);
   });
+
+  it.each([400, 312, 281.16, 200, 20])(
+    'comes to the same scale step by step, one size measured a step (room %d)',
+    (room) => {
+      const width = WIDTHS[2][1];
+      const perStep: number[] = [];
+      let calls = 0;
+      const steps = rankFontScaleSteps(
+        (k) => {
+          calls++;
+          return width(k);
+        },
+        room,
+        0.3,
+      );
+      let step = steps.next();
+      for (; !step.done; step = steps.next()) {
+        perStep.push(calls);
+        calls = 0;
+      }
+      expect([step.value, perStep.every((n) => n === 1), calls]).toEqual([
+        rankFontScale(width, room, 0.3),
+        true,
+        0,
+      ]);
+    },
+  );
 });

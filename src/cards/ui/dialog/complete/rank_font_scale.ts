@@ -14,20 +14,42 @@ export function rankFontScale(
   room: number,
   minScale: number,
 ): number {
+  const steps = rankFontScaleSteps(width, room, minScale);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * rankFontScale one measurement a step, its scale the value it ends with: the measurements at
+ * new sizes can then run in frames of their own.
+ */
+export function* rankFontScaleSteps(
+  width: (scale: number) => number,
+  room: number,
+  minScale: number,
+): Generator<void, number, void> {
   const scales = [1];
   while (scales[scales.length - 1] > minScale) scales.push(scales[scales.length - 1] - STEP);
   const last = scales.length - 1;
   if (last === 0) return 1;
   const full = width(1);
+  yield;
   if (full <= room) return 1;
-  const fits = (i: number) => i === last || width(scales[i]) <= room;
+  function* fits(i: number): Generator<void, boolean, void> {
+    if (i === last) return true;
+    const fitting = width(scales[i]) <= room;
+    yield;
+    return fitting;
+  }
   let i = scales.findIndex((scale) => scale * full <= room);
   if (i < 0) i = last;
-  if (fits(i)) {
-    while (i > 1 && fits(i - 1)) i--;
+  if (yield* fits(i)) {
+    while (i > 1 && (yield* fits(i - 1))) i--;
   } else {
     do i++;
-    while (!fits(i));
+    while (!(yield* fits(i)));
   }
   return scales[i];
 }
