@@ -108,6 +108,55 @@ describe('the app at start', () => {
     await context.close();
   });
 
+  it('draws the tutorial table before the app on a fresh start, the live table taking over with no splash between', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    // Notes, each frame and each change of the page, whether the early table stood in the page,
+    // whether its frame came before the game page existed, whether the splash ever showed
+    // without it over it, and whether it is still there.
+    await page.addInitScript(() => {
+      const layer = () => document.querySelector('#root > [aria-hidden="true"] canvas');
+      const seen = { drawn: false, beforePage: false, splashBare: false };
+      const look = () => {
+        const standing = layer() !== null;
+        const framed = performance.getEntriesByName('table-first-frame').length > 0;
+        if (standing && framed && !seen.drawn) {
+          seen.beforePage = document.querySelector('[data-page="Game"]') === null;
+        }
+        seen.drawn ||= standing && framed;
+        seen.splashBare ||= !standing && !!document.querySelector('[data-testid="game-splash"]');
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true });
+      const everyFrame = () => {
+        look();
+        requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
+      Object.assign(window, { earlyTable: () => ({ ...seen, standing: !!layer() }) });
+    });
+    type Seen = { drawn: boolean; beforePage: boolean; splashBare: boolean; standing: boolean };
+    const earlyTable = () =>
+      page.evaluate(() => (window as unknown as { earlyTable: () => Seen }).earlyTable());
+    // No fake clock here: it would stand in for the page's performance marks.
+    await page.goto(inject('baseUrl'));
+    expect(await opened(page)).toEqual(['/game?game=spider']);
+    await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+    expect(await earlyTable()).toEqual({
+      drawn: true,
+      beforePage: true,
+      splashBare: false,
+      standing: false,
+    });
+    // A returning start, on whichever route, never draws it.
+    await page.reload();
+    await opened(page);
+    await page.locator('[data-page]').first().waitFor();
+    expect((await earlyTable()).drawn).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('reports an error thrown in a timer once, and runs on', async () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();

@@ -19,9 +19,14 @@ export function expectFirstFrame(initialRoute: string): void {
     parseRouteName(initialRoute).path === '/game' ? TABLE_FIRST_FRAME : ROOT_VIEW_FRAME;
 }
 
-/** Marks the name once per page: a table opened again later is no first frame. */
-export function markFirstFrame(name: string): void {
+/** Sets the mark once per page: a table opened again later is no first frame. */
+export function markOnce(name: string): void {
   if (performance.getEntriesByName(name).length === 0) performance.mark(name);
+}
+
+/** Marks the name once per page; the first route's own frame also ends the wait for it. */
+export function markFirstFrame(name: string): void {
+  markOnce(name);
   if (name !== firstRouteFrame) return;
   drawn();
   FirstFrameGate.open();
