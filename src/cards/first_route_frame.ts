@@ -8,6 +8,16 @@ export const ROOT_VIEW_FRAME = 'root-view-frame';
 /** The home tab's first frame, whichever route led to it. */
 export const HOME_FIRST_PAINT = 'home-first-paint';
 
+/**
+ * What the entry draws before the app: the player cannot touch it, and the first route drawn
+ * under it replaces it.
+ */
+export interface StartLayer {
+  /** Settles once the layer is on screen, or cannot be. */
+  readonly painted: Promise<void>;
+  close(): void;
+}
+
 let firstRouteFrame = ROOT_VIEW_FRAME;
 let drawn: () => void = () => {};
 /** Settles at the first route's first frame, for work that should not compete with drawing it. */

@@ -4,6 +4,7 @@
 // settings stand at their defaults, which is all a fresh profile has.
 import { Game } from '../../../../platform/game_loop/game';
 import { GameView } from '../../../../platform/game_loop/game_view';
+import { SpiderEventSink } from '../../../../spider_game/engine/spider_event_sink';
 import { SpiderLayout } from '../../../../spider_game/engine/spider_layout';
 import { DeckUtils } from '../../../../spider_game/deck/deck_utils';
 import { END_GAME_DECKS, TUTORIAL_DECK_ID } from '../../../../spider_game/deck/end_game_decks';
@@ -21,7 +22,7 @@ import { StockComponent } from '../../../../spider_game/table/stock_component';
 import type { TableToast } from '../../../../spider_game/table/table_context';
 import { loadTableFont } from '../../../../spider_game/table/table_font';
 import { TableauComponent } from '../../../../spider_game/table/tableau_component';
-import { markOnce, TABLE_FIRST_FRAME } from '../../../first_route_frame';
+import { markOnce, TABLE_FIRST_FRAME, type StartLayer } from '../../../first_route_frame';
 
 /**
  * The parts drawn without text, since the player's language is not known yet: the live table
@@ -44,6 +45,7 @@ class FirstFrameTable extends Game implements HierarchyHost {
   readonly audit = tutorialAudit();
   private readonly layout = new SpiderLayout();
   private readonly pictures = registryPictures();
+  private readonly sink = new SpiderEventSink(this, () => 0);
 
   get metrics(): SpiderMetrics {
     return this.layout.metrics;
@@ -79,7 +81,8 @@ class FirstFrameTable extends Game implements HierarchyHost {
 
   override onGameResize(width: number, height: number): void {
     super.onGameResize(width, height);
-    this.layout.resize(width, height);
+    // A turn of the device before the live table takes over lays the drawn parts out again.
+    if (this.layout.resize(width, height) && this.isMounted) this.sink.dispatchGameResize();
   }
 
   private gaveUp: () => void = () => {};
@@ -101,20 +104,13 @@ class FirstFrameTable extends Game implements HierarchyHost {
   }
 }
 
-/** The early table over the page, until `close`. */
-export interface FirstTableFrame {
-  /** Settles once the table is drawn, or could not be (the game view logs why). */
-  readonly painted: Promise<void>;
-  close(): void;
-}
-
 /**
  * Draws the table over `root`, hidden from assistive tech and touch (the live page under it
  * takes over once its own table is drawn), and sets the table's first-frame mark when it is
  * drawn: the player sees the game table from then on. Only the live table's frame ends the
  * start-up's wait for the first route.
  */
-export function showFirstTableFrame(root: HTMLElement): FirstTableFrame {
+export function showFirstTableFrame(root: HTMLElement): StartLayer {
   const host = document.createElement('div');
   host.style.cssText = 'position:fixed;inset:0;z-index:2147483647;pointer-events:none';
   host.setAttribute('aria-hidden', 'true');
