@@ -157,6 +157,41 @@ describe('the app at start', () => {
     await context.close();
   });
 
+  it('acts on no touch on the early table: the live table opens on the untouched tutorial deal', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    // The app's code is held back, so the early table stands while the player touches it.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/main_spider-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(inject('baseUrl'));
+    await page.waitForFunction(() => performance.getEntriesByName('table-first-frame').length > 0);
+    // The stock, top right, and a tableau card.
+    for (const [x, y] of [
+      [362, 110],
+      [40, 170],
+    ]) {
+      await page.touchscreen.tap(x, y);
+    }
+    await page.mouse.move(40, 170);
+    await page.mouse.down();
+    await page.mouse.move(200, 400, { steps: 5 });
+    await page.mouse.up();
+    expect(await page.evaluate(() => window.tovuAppTest)).toBeUndefined();
+    release();
+    expect(await opened(page)).toEqual(['/game?game=spider']);
+    await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+    const table = (await snapshot(page))!;
+    expect(table.stock.piles.map((pile) => pile.cards)).toEqual([10]);
+    expect(table.tableau.map((pile) => pile.cards.length)).toEqual([1, 1, 1, 1, 1, 1, 1, 2, 3, 4]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('reports an error thrown in a timer once, and runs on', async () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();
