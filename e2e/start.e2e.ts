@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   launch,
   openContext,
+  PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
   screenshot,
   TABLET_PORTRAIT,
@@ -190,6 +191,31 @@ describe('the app at start', () => {
     expect(table.tableau.map((pile) => pile.cards.length)).toEqual([1, 1, 1, 1, 1, 1, 1, 2, 3, 4]);
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('draws the early table turned with the device as it draws it on a device held that way', async () => {
+    // The app's code never comes, so the early table stays.
+    const earlyTable = async (screen: Screen, turned?: Screen) => {
+      const context = await openContext(browser, screen);
+      const page = await context.newPage();
+      await page.route('**/assets/main_spider-*.js', () => {});
+      await page.goto(inject('baseUrl'));
+      await page.waitForFunction(
+        () => performance.getEntriesByName('table-first-frame').length > 0,
+      );
+      if (turned) await page.setViewportSize({ width: turned.width, height: turned.height });
+      await page.waitForTimeout(500);
+      const layers = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll<HTMLCanvasElement>('#root > [aria-hidden="true"] canvas'),
+        ].map((canvas) => canvas.toDataURL()),
+      );
+      await context.close();
+      return layers;
+    };
+    const held = await earlyTable(PHONE_LANDSCAPE);
+    expect(held).toHaveLength(2);
+    expect(await earlyTable(PHONE_PORTRAIT, PHONE_LANDSCAPE)).toEqual(held);
   });
 
   it('reports an error thrown in a timer once, and runs on', async () => {
