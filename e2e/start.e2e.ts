@@ -193,6 +193,19 @@ describe('the app at start', () => {
     await context.close();
   });
 
+  it('starts the app when the pictures of the early table stall', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    // A picture that never comes holds the tables back, not the start-up.
+    await page.route('**/assets/images/suit_spades.png', () => {});
+    await page.goto(inject('baseUrl'));
+    expect(await opened(page)).toEqual(['/game?game=spider']);
+    expect(
+      await page.evaluate(() => performance.getEntriesByName('table-first-frame').length),
+    ).toBe(0);
+    await context.close();
+  });
+
   it('draws the early table turned with the device as it draws it on a device held that way', async () => {
     // The app's code never comes, so the early table stays.
     const earlyTable = async (screen: Screen, turned?: Screen) => {

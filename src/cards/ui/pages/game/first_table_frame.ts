@@ -22,7 +22,15 @@ import { StockComponent } from '../../../../spider_game/table/stock_component';
 import type { TableToast } from '../../../../spider_game/table/table_context';
 import { loadTableFont } from '../../../../spider_game/table/table_font';
 import { TableauComponent } from '../../../../spider_game/table/tableau_component';
+import { Log } from '../../../../utils/log';
 import { markOnce, TABLE_FIRST_FRAME, type StartLayer } from '../../../first_route_frame';
+
+const TAG = 'FirstTableFrame';
+/**
+ * How long the app's start waits for this table: pictures that stall (rather than fail) must not
+ * hold the app back; the table still draws, under the live one, whenever they come.
+ */
+export const FIRST_TABLE_WAIT_MS = 3000;
 
 /**
  * The parts drawn without text, since the player's language is not known yet: the live table
@@ -112,14 +120,24 @@ class FirstFrameTable extends Game implements HierarchyHost {
  */
 export function showFirstTableFrame(root: HTMLElement): StartLayer {
   const host = document.createElement('div');
-  host.style.cssText = 'position:fixed;inset:0;z-index:2147483647;pointer-events:none';
+  // Above the live page and the start-up's spinner, below the busy page of a storage held by
+  // another tab, which the player must see.
+  host.style.cssText = 'position:fixed;inset:0;z-index:15;pointer-events:none';
   host.setAttribute('aria-hidden', 'true');
   root.appendChild(host);
   const table = new FirstFrameTable();
   const view = GameView.attach(host, table);
   const drawn = view.firstFrame.then(() => markOnce(TABLE_FIRST_FRAME));
+  const waited = new Promise<void>((resolve) =>
+    setTimeout(() => {
+      Log.w('the first table is not drawn yet; the app starts without waiting for it', {
+        tag: TAG,
+      });
+      resolve();
+    }, FIRST_TABLE_WAIT_MS),
+  );
   return {
-    painted: Promise.race([drawn, table.failed]),
+    painted: Promise.race([drawn, table.failed, waited]),
     close: () => {
       view.dispose();
       host.remove();
