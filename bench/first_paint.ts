@@ -77,10 +77,24 @@ export async function openApp(
   };
 }
 
-/** Makes the context a returning profile: one start, then the wait after it. */
+/**
+ * Makes the context a returning profile: one start played up to its deal (the table drawn
+ * first is no sign that the start-up has run), then the wait after it.
+ */
 export async function startOnce(context: BrowserContext, url: string): Promise<void> {
   const page = await context.newPage();
   await openApp(page, url, 1);
+  await page.waitForFunction(
+    () => {
+      try {
+        return window.spiderTableTest?.snapshot().phase === 2;
+      } catch {
+        return false; // no layout yet
+      }
+    },
+    null,
+    { timeout: 60_000 },
+  );
   await page.close();
   await new Promise((resolve) => setTimeout(resolve, FIRST_START_MS));
 }

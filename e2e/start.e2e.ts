@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   launch,
   openContext,
+  PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
   screenshot,
   TABLET_PORTRAIT,
@@ -106,6 +107,128 @@ describe('the app at start', () => {
     await expect.poll(staticHome, { timeout: 30_000 }).toEqual(gone);
     await page.locator('[data-page="Home"]').waitFor();
     await context.close();
+  });
+
+  it('draws the tutorial table before the app on a fresh start, the live table taking over with no splash between', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    // Notes, each frame and each change of the page, whether the early table stood in the page,
+    // whether its frame came before the game page existed, whether the splash ever showed
+    // without it over it, and whether it is still there.
+    await page.addInitScript(() => {
+      const layer = () => document.querySelector('#root > [aria-hidden="true"] canvas');
+      const seen = { drawn: false, beforePage: false, splashBare: false };
+      const look = () => {
+        const standing = layer() !== null;
+        const framed = performance.getEntriesByName('table-first-frame').length > 0;
+        if (standing && framed && !seen.drawn) {
+          seen.beforePage = document.querySelector('[data-page="Game"]') === null;
+        }
+        seen.drawn ||= standing && framed;
+        seen.splashBare ||= !standing && !!document.querySelector('[data-testid="game-splash"]');
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true });
+      const everyFrame = () => {
+        look();
+        requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
+      Object.assign(window, { earlyTable: () => ({ ...seen, standing: !!layer() }) });
+    });
+    type Seen = { drawn: boolean; beforePage: boolean; splashBare: boolean; standing: boolean };
+    const earlyTable = () =>
+      page.evaluate(() => (window as unknown as { earlyTable: () => Seen }).earlyTable());
+    // No fake clock here: it would stand in for the page's performance marks.
+    await page.goto(inject('baseUrl'));
+    expect(await opened(page)).toEqual(['/game?game=spider']);
+    await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+    expect(await earlyTable()).toEqual({
+      drawn: true,
+      beforePage: true,
+      splashBare: false,
+      standing: false,
+    });
+    // A returning start, on whichever route, never draws it.
+    await page.reload();
+    await opened(page);
+    await page.locator('[data-page]').first().waitFor();
+    expect((await earlyTable()).drawn).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('acts on no touch on the early table: the live table opens on the untouched tutorial deal', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    // The app's code is held back, so the early table stands while the player touches it.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/main_spider-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(inject('baseUrl'));
+    await page.waitForFunction(() => performance.getEntriesByName('table-first-frame').length > 0);
+    // The stock, top right, and a tableau card.
+    for (const [x, y] of [
+      [362, 110],
+      [40, 170],
+    ]) {
+      await page.touchscreen.tap(x, y);
+    }
+    await page.mouse.move(40, 170);
+    await page.mouse.down();
+    await page.mouse.move(200, 400, { steps: 5 });
+    await page.mouse.up();
+    expect(await page.evaluate(() => window.tovuAppTest)).toBeUndefined();
+    release();
+    expect(await opened(page)).toEqual(['/game?game=spider']);
+    await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+    const table = (await snapshot(page))!;
+    expect(table.stock.piles.map((pile) => pile.cards)).toEqual([10]);
+    expect(table.tableau.map((pile) => pile.cards.length)).toEqual([1, 1, 1, 1, 1, 1, 1, 2, 3, 4]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts the app when the pictures of the early table stall', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    // A picture that never comes holds the tables back, not the start-up.
+    await page.route('**/assets/images/suit_spades.png', () => {});
+    await page.goto(inject('baseUrl'));
+    expect(await opened(page)).toEqual(['/game?game=spider']);
+    expect(
+      await page.evaluate(() => performance.getEntriesByName('table-first-frame').length),
+    ).toBe(0);
+    await context.close();
+  });
+
+  it('draws the early table turned with the device as it draws it on a device held that way', async () => {
+    // The app's code never comes, so the early table stays.
+    const earlyTable = async (screen: Screen, turned?: Screen) => {
+      const context = await openContext(browser, screen);
+      const page = await context.newPage();
+      await page.route('**/assets/main_spider-*.js', () => {});
+      await page.goto(inject('baseUrl'));
+      await page.waitForFunction(
+        () => performance.getEntriesByName('table-first-frame').length > 0,
+      );
+      if (turned) await page.setViewportSize({ width: turned.width, height: turned.height });
+      await page.waitForTimeout(500);
+      const layers = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll<HTMLCanvasElement>('#root > [aria-hidden="true"] canvas'),
+        ].map((canvas) => canvas.toDataURL()),
+      );
+      await context.close();
+      return layers;
+    };
+    const held = await earlyTable(PHONE_LANDSCAPE);
+    expect(held).toHaveLength(2);
+    expect(await earlyTable(PHONE_PORTRAIT, PHONE_LANDSCAPE)).toEqual(held);
   });
 
   it('reports an error thrown in a timer once, and runs on', async () => {

@@ -31,17 +31,17 @@ async function start(root: HTMLElement): Promise<void> {
     return;
   }
   // A returning player sees the home at once: its static layer comes first, with nothing but
-  // React before it, and stays until the first route is drawn over it.
+  // React before it. A first start opens on the tutorial deal, whose table is drawn as soon as
+  // its own code is here. Either stays until the first route is drawn under it.
   const layer = (await poolFolderExists(navigator.storage))
     ? (await import('./cards/ui/pages/root/static_home')).showStaticHome(root)
-    : undefined;
-  await layer?.painted;
+    : (await import('./cards/ui/pages/game/first_table_frame')).showFirstTableFrame(root);
+  await layer.painted;
   // The app opens its databases next: SQLite starts and opens the files while the app's code
   // loads, which the start-up would otherwise wait for.
   const driver = new WasmSqliteDriver();
   openStartDatabases(driver);
   const started = (await import('./cards/main_spider')).main(root, driver);
-  if (!layer) return;
   void firstRouteDrawn.then(() => layer.close());
   // A failed start is reported as before; the layer must not stand in for an app that is not there.
   started.catch((error: unknown) => {

@@ -8,6 +8,16 @@ export const ROOT_VIEW_FRAME = 'root-view-frame';
 /** The home tab's first frame, whichever route led to it. */
 export const HOME_FIRST_PAINT = 'home-first-paint';
 
+/**
+ * What the entry draws before the app: the player cannot touch it, and the first route drawn
+ * under it replaces it.
+ */
+export interface StartLayer {
+  /** Settles once the layer is on screen, or cannot be. */
+  readonly painted: Promise<void>;
+  close(): void;
+}
+
 let firstRouteFrame = ROOT_VIEW_FRAME;
 let drawn: () => void = () => {};
 /** Settles at the first route's first frame, for work that should not compete with drawing it. */
@@ -19,9 +29,14 @@ export function expectFirstFrame(initialRoute: string): void {
     parseRouteName(initialRoute).path === '/game' ? TABLE_FIRST_FRAME : ROOT_VIEW_FRAME;
 }
 
-/** Marks the name once per page: a table opened again later is no first frame. */
-export function markFirstFrame(name: string): void {
+/** Sets the mark once per page: a table opened again later is no first frame. */
+export function markOnce(name: string): void {
   if (performance.getEntriesByName(name).length === 0) performance.mark(name);
+}
+
+/** Marks the name once per page; the first route's own frame also ends the wait for it. */
+export function markFirstFrame(name: string): void {
+  markOnce(name);
   if (name !== firstRouteFrame) return;
   drawn();
   FirstFrameGate.open();

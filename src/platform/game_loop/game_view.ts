@@ -47,6 +47,8 @@ export class GameView implements GameDriver {
   private disposed = false;
   private errors = 0;
   private quietFrames = 0;
+  /** The backing stores' size as last set, "width x height @ ratio". */
+  private sized = '';
   private drawn: () => void = () => {};
   /** Settles once the first frame after the game's load has been drawn. */
   readonly firstFrame = new Promise<void>((resolve) => (this.drawn = resolve));
@@ -113,6 +115,11 @@ export class GameView implements GameDriver {
       return;
     }
     const ratio = backingPixelRatio(window.devicePixelRatio);
+    // The size watch reports the size set at attach once more: setting it again would blank both
+    // layers and lay the table out twice before its first frame.
+    const sized = `${width}x${height}@${ratio}`;
+    if (sized === this.sized) return;
+    this.sized = sized;
     for (const canvas of [this.backdrop, this.canvas]) {
       canvas.width = Math.round(width * ratio);
       canvas.height = Math.round(height * ratio);

@@ -1,6 +1,7 @@
 // The route "/game": it hosts one card game with its own controller and delegate, shows the
 // splash while a first start's table loads, and hands the system back to the controller.
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { NEVER } from 'rxjs';
 import type { BaseCardGame } from '../../../../card_game/base_card_game';
 import { GameView } from '../../../../platform/game_loop/game_view';
@@ -182,8 +183,10 @@ function TablePage({
     if (import.meta.env.MODE === 'test') cleanups.push(...table.attachTestHooks());
     const view = GameView.attach(element, engine);
     void view.firstFrame.then(() => {
+      // The splash goes in this task: a layer drawn over the page until this frame may then
+      // leave at once without the splash showing for a frame.
+      flushSync(() => setLoaded(true));
       markFirstFrame(TABLE_FIRST_FRAME);
-      setLoaded(true);
     });
     return () => {
       cleanups.forEach((cleanup) => cleanup());

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
-import { HOME_FIRST_PAINT, markFirstFrame } from '../../../first_route_frame';
+import { HOME_FIRST_PAINT, markFirstFrame, type StartLayer } from '../../../first_route_frame';
 import { HomeDesignBaseModel } from './home/home_design';
 import { HomeLayout, LevelBadgeView, PlayButtonView, statusBarHeight } from './home/home_views';
 import { NavigationPage } from './navigation_page';
@@ -38,15 +38,8 @@ function StaticHome({ onPainted }: { onPainted: () => void }) {
   );
 }
 
-/** The static home drawn into the host until `close`; the player cannot touch it. */
-export interface StaticHomeLayer {
-  /** Settles once the layer is on screen. */
-  readonly painted: Promise<void>;
-  close(): void;
-}
-
 /** Draws the static home over the host at once; the app's own view, added later, covers it. */
-export function showStaticHome(host: HTMLElement): StaticHomeLayer {
+export function showStaticHome(host: HTMLElement): StartLayer {
   const element = document.createElement('div');
   element.style.cssText = 'position:fixed;inset:0;pointer-events:none';
   element.setAttribute('aria-hidden', 'true');

@@ -1,0 +1,39 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { stubCanvasBox, type CanvasBoxStub } from '../../utils/testing/canvas_box_stub';
+import { Game } from './game';
+import { GameView } from './game_view';
+
+let box: CanvasBoxStub;
+
+class SizedGame extends Game {
+  readonly sizes: string[] = [];
+  override onGameResize(width: number, height: number): void {
+    super.onGameResize(width, height);
+    this.sizes.push(`${width}x${height}`);
+  }
+}
+
+beforeEach(() => {
+  box = stubCanvasBox(390, 844);
+  vi.stubGlobal('devicePixelRatio', 3);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+it('sizes its canvases once at start, though the size watch reports the first size; again for a new size', () => {
+  const widths = vi.spyOn(HTMLCanvasElement.prototype, 'width', 'set');
+  const game = new SizedGame();
+  const view = GameView.attach(document.body.appendChild(document.createElement('div')), game);
+  // Browsers report an observed element's size once as it starts to watch.
+  box.report();
+  expect([game.sizes, widths.mock.calls]).toEqual([['390x844'], [[1170], [1170]]]);
+  box.size = { width: 844, height: 390 };
+  box.report();
+  expect(game.sizes).toEqual(['390x844', '844x390']);
+  expect(widths.mock.calls.slice(2)).toEqual([[2532], [2532]]);
+  view.dispose();
+});
