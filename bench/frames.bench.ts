@@ -50,9 +50,17 @@ async function playPhases(
     page,
     cdp,
     async () => {
-      await page.waitForFunction(() => window.spiderTableTest!.animating(), null, {
-        polling: 'raf',
-      });
+      // A table already in play when the wait begins shows no deal: said, not waited on.
+      const seen = await page.waitForFunction(
+        () => {
+          const table = window.spiderTableTest!;
+          if (table.animating()) return 'dealing';
+          return table.snapshot().phase === 2 ? 'in play' : null;
+        },
+        null,
+        { polling: 'raf', timeout: 60_000 },
+      );
+      if ((await seen.jsonValue()) !== 'dealing') console.warn('# no opening deal was seen');
       await untilSettled(page);
     },
     async () => {
