@@ -58,7 +58,8 @@ async function playPhases(
           return table.snapshot().phase === 2 ? 'in play' : null;
         },
         null,
-        { polling: 'raf', timeout: 60_000 },
+        // On a timer, not in the frames it would add its own time to.
+        { polling: 50, timeout: 60_000 },
       );
       if ((await seen.jsonValue()) !== 'dealing') console.warn('# no opening deal was seen');
       await untilSettled(page);
