@@ -160,7 +160,8 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
       if (old.placed.text === values[key]) return;
       const now = this.drawn(this.messagePaint, this.placeValue(values[key], i));
       this.values[i] = now;
-      for (const { area } of [old, now]) this.markArea(area);
+      this.markArea(old.area);
+      this.markArea(now.area);
     });
     this.drawnArea = unionOf([...this.titles, ...this.values]);
   }
@@ -188,11 +189,8 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
 
   override render(canvas: Canvas2D): void {
     if (canvas.missesFrame(this.drawnArea)) return;
-    for (const texts of [this.titles, this.values]) {
-      for (const { paint, placed, area } of texts) {
-        if (!canvas.missesFrame(area)) paint.draw(canvas, placed);
-      }
-    }
+    for (const text of this.titles) drawReached(canvas, text);
+    for (const text of this.values) drawReached(canvas, text);
   }
 
   private placeTitle(key: (typeof KEYS)[number], i: number): PlacedText {
@@ -225,6 +223,11 @@ interface DrawnText {
   readonly paint: TextPaint;
   readonly placed: PlacedText;
   readonly area: PaintArea;
+}
+
+/** Draws the text unless the frame's areas miss it. */
+function drawReached(canvas: Canvas2D, { paint, placed, area }: DrawnText): void {
+  if (!canvas.missesFrame(area)) paint.draw(canvas, placed);
 }
 
 const NO_AREA: PaintArea = { left: 0, top: 0, right: 0, bottom: 0 };
