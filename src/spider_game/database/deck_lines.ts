@@ -17,25 +17,33 @@ export function cardCodesProblem(deck: string): string | null {
   let count = 1;
   for (let i = 0; i < deck.length; i++) if (deck.charCodeAt(i) === SEPARATOR) count++;
   if (count !== DECK_SIZE) return `${count} card codes instead of ${DECK_SIZE}`;
+  // One pass: digits build the code's value (-1 once a character is no digit), and each
+  // separator, or the end, checks the code it closes.
   let start = 0;
-  while (start <= deck.length) {
-    let end = start;
-    let value = 0;
-    for (; end < deck.length; end++) {
-      const c = deck.charCodeAt(end);
-      if (c === SEPARATOR) break;
+  let value = 0;
+  for (let i = 0; i <= deck.length; i++) {
+    const c = i < deck.length ? deck.charCodeAt(i) : SEPARATOR;
+    if (c !== SEPARATOR) {
       value = c >= DIGIT_0 && c <= DIGIT_9 && value >= 0 ? value * 10 + c - DIGIT_0 : -1;
+      continue;
     }
-    const digits = end - start;
-    if (value < 0 || digits < 2 || digits > 3) {
-      return `card code "${deck.slice(start, Math.min(end, start + 8))}" is not a number`;
-    }
-    const rank = Math.floor(value / 10);
-    if (rank < 1 || rank > 13 || value % 10 > 3) {
-      return `card code ${deck.slice(start, end)} names no card`;
-    }
-    start = end + 1;
+    const problem = codeProblem(deck, start, i, value);
+    if (problem !== null) return problem;
+    start = i + 1;
+    value = 0;
   }
+  return null;
+}
+
+/** Why the code at [start, end) of the deck, of that value, names no card; null when it does. */
+function codeProblem(deck: string, start: number, end: number, value: number): string | null {
+  const digits = end - start;
+  if (value < 0 || digits < 2 || digits > 3) {
+    return `card code "${deck.slice(start, Math.min(end, start + 8))}" is not a number`;
+  }
+  const rank = Math.floor(value / 10);
+  if (rank < 1 || rank > 13 || value % 10 > 3)
+    return `card code ${deck.slice(start, end)} names no card`;
   return null;
 }
 
