@@ -67,13 +67,20 @@ async function resetTimes(page: Page): Promise<void> {
 
 const takeTimes = (page: Page) => page.evaluate(() => window.frameTimes!);
 
-/** Runs one phase under a trace and gives its frame times. */
+/**
+ * Runs one phase under a trace and gives its frame times. `lead` runs under the trace before the
+ * phase begins, for what must not begin before the trace is up (a page load whose deal starts
+ * by itself would else run out while a slow trace start is still pending); its frames do not
+ * count.
+ */
 export async function phase(
   page: Page,
   cdp: CDPSession,
   action: () => Promise<void>,
+  lead: () => Promise<void> = () => Promise.resolve(),
 ): Promise<PhaseTimes> {
   const { trace } = await traceMainThread(cdp, async () => {
+    await lead();
     await resetTimes(page);
     await page.evaluate(() => performance.mark('phase-start'));
     await action();
@@ -84,7 +91,10 @@ export async function phase(
   const busyPerSecond = (trace.busy(start, end) * 1e6) / (end - start);
   return {
     ...(await takeTimes(page)),
-    mainThread: trace.frames().map((f) => f.busy),
+    mainThread: trace
+      .frames()
+      .filter((f) => f.start >= start && f.start < end)
+      .map((f) => f.busy),
     busyPerSecond: [busyPerSecond],
   };
 }

@@ -44,12 +44,33 @@ async function playPhases(
   page: Page,
   cdp: CDPSession,
 ): Promise<Record<Phase, PhaseTimes>> {
-  await page.goto(`${url}?dev=spider_table&tutorial=0`);
-  await page.waitForFunction(() => window.spiderTableTest !== undefined, null, { timeout: 60_000 });
-  const deal = await phase(page, cdp, async () => {
-    await page.waitForFunction(() => window.spiderTableTest!.animating(), null, { polling: 'raf' });
-    await untilSettled(page);
-  });
+  // The deal starts by itself soon after the table's test hook appears, so the page is loaded
+  // under the phase's trace: a trace start slower than the deal would else miss all of it.
+  const deal = await phase(
+    page,
+    cdp,
+    async () => {
+      // A table already in play when the wait begins shows no deal: said, not waited on.
+      const seen = await page.waitForFunction(
+        () => {
+          const table = window.spiderTableTest!;
+          if (table.animating()) return 'dealing';
+          return table.snapshot().phase === 2 ? 'in play' : null;
+        },
+        null,
+        // On a timer, not in the frames it would add its own time to.
+        { polling: 50, timeout: 60_000 },
+      );
+      if ((await seen.jsonValue()) !== 'dealing') console.warn('# no opening deal was seen');
+      await untilSettled(page);
+    },
+    async () => {
+      await page.goto(`${url}?dev=spider_table&tutorial=0`);
+      await page.waitForFunction(() => window.spiderTableTest !== undefined, null, {
+        timeout: 60_000,
+      });
+    },
+  );
   await page.waitForFunction(() => window.spiderTableTest!.snapshot().phase === 2);
   // The rest starts once the page's own start-up work (the deck import) is over.
   await page.waitForTimeout(SETTLE_MS);

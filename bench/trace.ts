@@ -22,6 +22,8 @@ const CATEGORIES = [
 
 /** One rendered frame on the main thread, in ms: how long it took and how much of it was work. */
 export interface TracedFrame {
+  /** Trace time (µs) of the frame's first task. */
+  start: number;
   duration: number;
   busy: number;
 }
@@ -106,7 +108,7 @@ export class MainThreadTrace {
       const start = begun.get(e.id2.local);
       if (e.ph === 'e' && start !== undefined) {
         begun.delete(e.id2.local);
-        frames.push({ duration: (e.ts - start) / 1000, busy: this.busy(start, e.ts) });
+        frames.push({ start, duration: (e.ts - start) / 1000, busy: this.busy(start, e.ts) });
       }
     }
     return frames;

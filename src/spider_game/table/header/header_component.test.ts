@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TapEvent } from '../../../card_game/game_events';
 import { DeckType } from '../../../card_game/deck_type';
 import { DevicePlatform } from '../../../platform/device/device_info_platform';
+import type { Canvas2D } from '../../../platform/game_loop/canvas';
+import { meets } from '../../../platform/game_loop/game';
 import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
 import { AnalyticsUtils } from '../../../utils/analytics_utils';
 import { openEngineWorld, type EngineWorld } from '../../engine/testing/engine_fixture';
@@ -70,6 +72,40 @@ describe('header and statistics', () => {
     // The harness fails a frame whose drawing changed outside its marks.
     run.harness.frame();
     expect(run.harness.canvas.texts()).toContain('00:01');
+  });
+
+  // Each column is laid out, marked and drawn again only when its own text changed.
+  it.each([
+    ['a new second of the clock', 1, (run: BarRun) => (run.engine.audit.duration += 1000), '00:01'],
+    ['a move', 2, (run: BarRun) => (run.engine.audit.moves += 1), '1'],
+    ['a new score', 0, (run: BarRun) => (run.engine.audit.score = 512), '512'],
+  ])('after %s draws only that column again', async (_, column, change, text) => {
+    const run = await regular();
+    run.harness.frame();
+    const stats = run.hierarchy.statistic!;
+    change(run);
+    run.engine.step(0);
+    const areas = run.engine.paintAreas!;
+    const valueAt = (x: number) => ({
+      left: x,
+      top: stats.valueTop,
+      right: x,
+      bottom: stats.valueTop,
+    });
+    expect(stats.centers.map((x) => areas.some((a) => meets(a, valueAt(x))))).toEqual(
+      [0, 1, 2].map((i) => i === column),
+    );
+    const canvas = new RecordingCanvas();
+    vi.spyOn(canvas as Canvas2D, 'missesFrame').mockImplementation(
+      (box) => !areas.some((a) => meets(a, box)),
+    );
+    stats.render(canvas);
+    const others = ['SCORE', 'TIME', 'MOVES'].filter((_, i) => i !== column);
+    expect(canvas.texts()).toContain(text);
+    expect(canvas.texts().filter((t) => others.includes(t))).toEqual([]);
+    // The harness fails a frame whose drawing changed outside its marks.
+    run.harness.frame();
+    expect(run.harness.canvas.texts()).toContain(text);
   });
 
   it('draws the statistics only in a frame that reaches them', async () => {

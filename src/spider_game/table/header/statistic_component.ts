@@ -3,13 +3,13 @@
 import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { Anchor } from '../../../platform/game_loop/anchor';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
-import type { PaintArea } from '../../../platform/game_loop/game';
+import { widen, type PaintArea } from '../../../platform/game_loop/game';
 import { textMeasurer } from '../../../platform/game_loop/text_measurer';
 import { TextPaint, type PlacedText } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
 import { SpiderLandscapeDisplay } from '../../layout/landscape_display';
 import { GameComponent, type GameStateInterface } from '../game_component';
-import { statisticValues, type StatisticValues } from './statistic_values';
+import { statisticValues } from './statistic_values';
 
 const COLOR = 0xffffcf6d;
 const FONT_FAMILY = 'LibreFranklin';
@@ -41,10 +41,11 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
     moves: 0,
     generation: -1,
   };
-  private titles: PlacedText[] = [];
-  private texts: PlacedText[] = [];
-  /** The box around the placed texts: a changed number redraws only there. */
-  private drawnArea: PaintArea = { left: 0, top: 0, right: 0, bottom: 0 };
+  private titles: DrawnText[] = [];
+  /** Score, time and moves; empty while hidden. */
+  private values: DrawnText[] = [];
+  /** The box around the placed texts. */
+  private drawnArea: PaintArea = { ...NO_AREA };
 
   /** Sized by the layout of their first use and kept, as the statistics were first laid out. */
   private get titlePaint(): TextPaint {
@@ -104,7 +105,8 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
 
   /**
    * The texts are laid out again, and drawn, only when what they show changes: checked on the
-   * model's numbers, so a frame without a change formats nothing.
+   * model's numbers, so a frame without a change formats nothing, and a changed number places
+   * and redraws its own text only (a new second is the clock's).
    */
   override update(): void {
     const audit = this.audit;
@@ -122,6 +124,7 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
     ) {
       return;
     }
+    const relaid = d.hidden !== hidden || d.generation !== generation;
     if (d.generation !== generation && d.generation >= 0) this.initLayout();
     // In landscape the bar shows in turn with the row: both change.
     if (d.hidden !== hidden) this.markNeedsPaint();
@@ -131,66 +134,109 @@ export class StaticsComponent extends GameComponent implements GameStateInterfac
     d.second = second;
     d.moves = Math.trunc(audit.moves);
     d.generation = generation;
+    if (relaid) this.placeAll();
+    else if (!hidden) this.placeChangedValues();
+  }
+
+  private placeAll(): void {
     this.markBoundsNeedPaint();
     this.titles = [];
-    this.texts = [];
-    if (!hidden) {
-      const values = statisticValues(audit);
-      if (this.metrics.isLandScape) this.placeLandscape(values);
-      else this.placePortrait(values);
+    this.values = [];
+    if (!this.hidden) {
+      const values = statisticValues(this.audit);
+      KEYS.forEach((key, i) => {
+        this.titles.push(this.drawn(this.titlePaint, this.placeTitle(key, i)));
+        this.values.push(this.drawn(this.messagePaint, this.placeValue(values[key], i)));
+      });
     }
-    this.drawnArea = this.textsArea();
+    this.drawnArea = unionOf([...this.titles, ...this.values]);
     this.markBoundsNeedPaint();
+  }
+
+  private placeChangedValues(): void {
+    const values = statisticValues(this.audit);
+    KEYS.forEach((key, i) => {
+      const old = this.values[i];
+      if (old.placed.text === values[key]) return;
+      const now = this.drawn(this.messagePaint, this.placeValue(values[key], i));
+      this.values[i] = now;
+      this.markArea(old.area);
+      this.markArea(now.area);
+    });
+    this.drawnArea = unionOf([...this.titles, ...this.values]);
+  }
+
+  private markArea(a: PaintArea): void {
+    this.markAreaNeedsPaint(a.left, a.top, a.right - a.left, a.bottom - a.top);
   }
 
   override paintBounds(): PaintArea | null {
     return this.isMounted ? this.drawnArea : null;
   }
 
-  private textsArea(): PaintArea {
-    const area = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
-    const widen = (paint: TextPaint, placed: PlacedText) => {
-      const size = paint.measure(placed.text);
-      const top = placed.baseline - size.ascent;
-      area.left = Math.min(area.left, placed.left - GLYPH_MARGIN);
-      area.top = Math.min(area.top, top - GLYPH_MARGIN);
-      area.right = Math.max(area.right, placed.left + size.width + GLYPH_MARGIN);
-      area.bottom = Math.max(area.bottom, top + size.height + GLYPH_MARGIN);
+  /** The text with the box its glyphs may reach. */
+  private drawn(paint: TextPaint, placed: PlacedText): DrawnText {
+    const size = paint.measure(placed.text);
+    const top = placed.baseline - size.ascent;
+    const area = {
+      left: placed.left - GLYPH_MARGIN,
+      top: top - GLYPH_MARGIN,
+      right: placed.left + size.width + GLYPH_MARGIN,
+      bottom: top + size.height + GLYPH_MARGIN,
     };
-    for (const text of this.titles) widen(this.titlePaint, text);
-    for (const text of this.texts) widen(this.messagePaint, text);
-    return area.left === Infinity ? { left: 0, top: 0, right: 0, bottom: 0 } : area;
+    return { paint, placed, area };
   }
 
   override render(canvas: Canvas2D): void {
     if (canvas.missesFrame(this.drawnArea)) return;
-    for (const text of this.titles) this.titlePaint.draw(canvas, text);
-    for (const text of this.texts) this.messagePaint.draw(canvas, text);
+    for (const text of this.titles) drawReached(canvas, text);
+    for (const text of this.values) drawReached(canvas, text);
   }
 
-  private placePortrait(values: StatisticValues): void {
-    const top = this.metrics.headerRect.top;
-    KEYS.forEach((key, i) => {
-      const x = this.centers[i];
-      const title = AppStrings.get()[key].toUpperCase();
-      this.titles.push(this.titlePaint.place(title, x, top, Anchor.topCenter));
-      this.texts.push(this.messagePaint.place(values[key], x, this.valueTop, Anchor.topCenter));
-    });
+  private placeTitle(key: (typeof KEYS)[number], i: number): PlacedText {
+    if (this.metrics.isLandScape) {
+      const y = this.metrics.headerRect.center.dy;
+      return this.titlePaint.place(landscapeTitle(key), this.centers[i], y, Anchor.center);
+    }
+    const title = AppStrings.get()[key].toUpperCase();
+    return this.titlePaint.place(
+      title,
+      this.centers[i],
+      this.metrics.headerRect.top,
+      Anchor.topCenter,
+    );
   }
 
-  private placeLandscape(values: StatisticValues): void {
-    const m = this.metrics;
-    const y = m.headerRect.center.dy;
-    KEYS.forEach((key, i) => {
-      this.titles.push(
-        this.titlePaint.place(landscapeTitle(key), this.centers[i], y, Anchor.center),
-      );
-      const value = values[key];
+  private placeValue(value: string, i: number): PlacedText {
+    if (this.metrics.isLandScape) {
+      const m = this.metrics;
       const half = this.messagePaint.measure(value).width / 2;
       const x = this.titleRights[i] + m.landscapeTitleValueSpace + half;
-      this.texts.push(this.messagePaint.place(value, x, y, Anchor.center));
-    });
+      return this.messagePaint.place(value, x, m.headerRect.center.dy, Anchor.center);
+    }
+    return this.messagePaint.place(value, this.centers[i], this.valueTop, Anchor.topCenter);
   }
+}
+
+/** A placed text, the paint it is drawn with and the box its glyphs may reach. */
+interface DrawnText {
+  readonly paint: TextPaint;
+  readonly placed: PlacedText;
+  readonly area: PaintArea;
+}
+
+/** Draws the text unless the frame's areas miss it. */
+function drawReached(canvas: Canvas2D, { paint, placed, area }: DrawnText): void {
+  if (!canvas.missesFrame(area)) paint.draw(canvas, placed);
+}
+
+const NO_AREA: PaintArea = { left: 0, top: 0, right: 0, bottom: 0 };
+
+function unionOf(texts: readonly DrawnText[]): PaintArea {
+  if (texts.length === 0) return { ...NO_AREA };
+  const area = { ...texts[0].area };
+  for (const { area: a } of texts) widen(area, a);
+  return area;
 }
 
 function landscapeTitle(key: (typeof KEYS)[number]): string {
