@@ -30,10 +30,10 @@ const dealt = async (page: Page) => {
 };
 
 /**
- * The game page on a random deal: past the tutorial, whose bar has no Play. Unless `howToPlay`
- * says it must, the pager may not show: a first start that outlived its showing stored it as seen.
+ * The game page on a random deal: past the tutorial, whose bar has no Play. The pager shows unless
+ * the first start lived to its deal's end, which stores it as seen.
  */
-async function openGame(page: Page, howToPlay = true): Promise<void> {
+async function openGame(page: Page): Promise<void> {
   await page.evaluate((name) => window.tovuAppTest!.openPath(name, { from: 'home' }), GAME);
   await expect.poll(() => routes(page)).toEqual(['/', GAME]);
   await dealt(page);
@@ -45,7 +45,7 @@ async function openGame(page: Page, howToPlay = true): Promise<void> {
         () => true,
         () => false,
       );
-  if (howToPlay || (await shown())) await closeHowToPlay(page);
+  if (await shown()) await closeHowToPlay(page);
   await page.evaluate(() => window.tovuAppTest!.newGame('RS1fvr'));
   await dealt(page);
 }
@@ -310,7 +310,7 @@ describe('the play menu with the developer switch', () => {
     // The switch has no screen in this build: the first start stores it, the second reads it.
     const page = await returningPlayer(context, { 'Cards@debug_game_deck': '1' });
     const errors = watchErrors(page);
-    await openGame(page, false);
+    await openGame(page);
 
     const deckId = async () => (await snapshot(page))?.deckId;
     const askFor = async (text: string) => {
