@@ -57,6 +57,7 @@ import type { Movement } from './records/movement';
 import type { Record } from './records/record';
 import type { SolitaireSnapshot } from './records/solitaire_snapshot';
 import { findContainableStack } from './records/table_rules';
+import { ChangedAreas } from './render/changed_areas';
 import { MotionQueue } from './render/motion_queue';
 import { RenderLayers } from './render/render_layers';
 import { RenderQueue } from './render/render_queue';
@@ -129,6 +130,7 @@ export class SolitaireEngine extends MotionDetector {
   readonly motionQueue = new MotionQueue();
   readonly renderScheduler = new RenderScheduler();
   readonly taskQueue = new TaskQueue();
+  private readonly changedAreas = new ChangedAreas();
   /** Set while a drag group exists. */
   dragComponent: DragGroup | null = null;
   /** By pile id; the ids that name no pile share one invalid pile. */
@@ -513,7 +515,10 @@ export class SolitaireEngine extends MotionDetector {
     this.markChangedCards();
   }
 
-  /** Each card whose drawing changed in this frame marks where it was and where it is now. */
+  /**
+   * Each card whose drawing changed in this frame marks where it was and where it is now; the
+   * loop gets those marks merged.
+   */
   private markChangedCards(): void {
     const layers = this.renderScheduler.layers;
     for (let l = 0; l < layers.length; l++) {
@@ -527,9 +532,10 @@ export class SolitaireEngine extends MotionDetector {
       for (let i = 0; i < deck.length; i++) {
         const card = deck[i];
         if (card === Card.invalid) continue;
-        card.markChanges(this.markAreaNeedsPaint);
+        card.markChanges(this.changedAreas.add);
       }
     }
+    this.changedAreas.flush(this.markAreaNeedsPaint);
   }
 
   private scheduleIdle(): void {

@@ -8,6 +8,7 @@ import { Card } from '../../visual/card/card';
 import { inside } from '../../visual/card/testing/card_table';
 import { CardAnimations } from '../../visual/card/card_animations';
 import { card, lay, pointOn, usePileTable } from '../../visual/testing/pile_table';
+import { EngineState } from '../engine_state';
 import { dealt, FIRST_DECK } from '../records/testing/klondike_fixtures';
 
 const table = usePileTable();
@@ -76,6 +77,26 @@ describe('the frames of the table', () => {
     const frames = Array.from({ length: 70 }, frame).filter((f) => f !== undefined);
     expect(frames.filter((f) => f === null).length).toBe(1);
     expect(frames.filter((f) => f !== null).length).toBeGreaterThan(30);
+  });
+
+  it.each([
+    ['sixty frames a second', 1 / 60],
+    ['five frames a second, as a slow phone deals', 0.2],
+  ])('hand the loop a few merged areas for the cards of the opening deal at %s', (_, dt) => {
+    engine().deal.snapshot = dealt(FIRST_DECK);
+    engine().setDealing();
+    engine().refreshData();
+    table.harness.frame(0);
+    const marked = vi.spyOn(table.game, '_markAreaNeedsPaint');
+    const handed: number[] = [];
+    for (let i = 0; i < 2 / dt && engine().state === EngineState.dealing; i++) {
+      marked.mockClear();
+      table.harness.frame(dt);
+      handed.push(marked.mock.calls.length);
+    }
+    expect(engine().state).toBe(EngineState.ready);
+    // One or two for each flying card before they were merged: 16 and 43 at the most.
+    expect(Math.max(...handed)).toBeLessThanOrEqual(10);
   });
 
   it('draw nothing when the time limit of a deal that has landed runs out', () => {
