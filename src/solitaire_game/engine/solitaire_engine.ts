@@ -610,9 +610,9 @@ export class SolitaireEngine extends MotionDetector {
     }
   }
 
+  /** Nothing drawn answers a long press, so a resting finger redraws nothing while it repeats. */
   protected onLongPress(position: PointerPosition): void {
     this.motionQueue.onLongPress(position);
-    this.markNeedsPaint();
   }
 
   protected onTouchEnd(): void {

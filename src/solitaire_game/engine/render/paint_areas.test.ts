@@ -8,6 +8,7 @@ import { Card } from '../../visual/card/card';
 import { inside } from '../../visual/card/testing/card_table';
 import { CardAnimations } from '../../visual/card/card_animations';
 import { card, lay, pointOn, usePileTable } from '../../visual/testing/pile_table';
+import { MotionState } from '../detector/motion_detector';
 import { EngineState } from '../engine_state';
 import { dealt, FIRST_DECK } from '../records/testing/klondike_fixtures';
 
@@ -134,6 +135,20 @@ describe('the frames of the table', () => {
     expect(asked).toHaveBeenCalled();
     for (let i = 0; i < 6; i++) frame();
     expect(frame()).not.toBeNull();
+  });
+
+  it('draw nothing while a finger rests on a card, its long press repeating', () => {
+    lay(table, { 5: '*KS 10C', 7: '10C' });
+    const at = pointOn(table, card(table, '10C'));
+    table.harness.down(at.x, at.y);
+    frame();
+    // A resting finger still trembles a little, well inside the drag slop.
+    const frames = Array.from({ length: 90 }, (_, i) => {
+      table.harness.move(at.x + (i % 2), at.y);
+      return frame();
+    });
+    expect(engine().motionState).toBe(MotionState.longPress);
+    expect(frames).toEqual(Array(90).fill(undefined));
   });
 
   it('redraw only the statistic line for a tick of the clock', () => {
