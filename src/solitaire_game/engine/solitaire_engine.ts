@@ -557,11 +557,11 @@ export class SolitaireEngine extends MotionDetector {
 
   // ---- touches --------------------------------------------------------------------------
 
+  /** A pressed button marks its own look; nothing else drawn answers a touch down. */
   protected onTouchDown(position: PointerPosition): void {
     this.motionQueue.onTouchDown(position);
     Log.d('quickPlay:engine:onTouchDown', { tag: TAG });
     this.interruptRunningCheckPlayTask();
-    this.markNeedsPaint();
   }
 
   /** Stops the quick-play chain: its pending checks are dropped, one being timed finds it off. */
@@ -569,9 +569,9 @@ export class SolitaireEngine extends MotionDetector {
     this.autoPlay.interruptRunningCheckPlayTask();
   }
 
+  /** The cards a drag takes move to the dragged layer, and mark that themselves. */
   protected onDragDetect(position: PointerPosition): void {
     this.motionQueue.onDragDetect(position);
-    this.markNeedsPaint();
   }
 
   protected onDragUpdate(): void {

@@ -137,6 +137,30 @@ describe('the frames of the table', () => {
     expect(frame()).not.toBeNull();
   });
 
+  it.each([
+    ['a card', () => pointOn(table, card(table, '10C'))],
+    ['the hint button', () => engine().navigation.hintButton!.boundary.center],
+    ['the settings icon', () => engine().assistantComponent.settingsIconButton.boundary.center],
+  ])('redraw only areas as a touch lands on %s', (_, where) => {
+    lay(table, { 5: '*KS 10C', 7: '10C' });
+    frame();
+    const at = where();
+    if ('dx' in at) table.harness.down(at.dx, at.dy);
+    else table.harness.down(at.x, at.y);
+    expect(frame()).not.toBeNull();
+  });
+
+  it('redraw only areas as a drag takes its cards', () => {
+    lay(table, { 5: '*KS 10C', 7: '10C' });
+    frame();
+    const from = pointOn(table, card(table, '10C'));
+    table.harness.down(from.x, from.y);
+    frame();
+    table.harness.move(from.x + 12, from.y);
+    expect(frame()).not.toBeNull();
+    expect(engine().dragComponent).not.toBeNull();
+  });
+
   it('draw nothing while a finger rests on a card, its long press repeating', () => {
     lay(table, { 5: '*KS 10C', 7: '10C' });
     const at = pointOn(table, card(table, '10C'));

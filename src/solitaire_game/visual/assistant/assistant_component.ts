@@ -121,13 +121,20 @@ export class AssistantComponent extends MotionDelegateMixin(GameObject) {
   }
 
   override onTouchDown(point: PointerPosition): void {
-    if (this.hasBack) this.backIconButton.onTouchDown(point);
-    this.settingsIconButton.onTouchDown(point);
+    if (this.hasBack) this.pressLook(this.backIconButton, (b) => b.onTouchDown(point));
+    this.pressLook(this.settingsIconButton, (b) => b.onTouchDown(point));
   }
 
   override onTouchEnd(): void {
-    if (this.hasBack) this.backIconButton.onTouchEnd();
-    this.settingsIconButton.onTouchEnd();
+    if (this.hasBack) this.pressLook(this.backIconButton, (b) => b.onTouchEnd());
+    this.pressLook(this.settingsIconButton, (b) => b.onTouchEnd());
+  }
+
+  /** Hands a touch to an icon, which redraws where it lies when its pressed look changes. */
+  private pressLook(button: CircleIconComponent, touch: (b: CircleIconComponent) => void): void {
+    const was = button.touchState;
+    touch(button);
+    if (button.touchState !== was) this.engine.markAreaNeedsPaint(button.paintBounds());
   }
 
   private onBack(): void {

@@ -249,6 +249,7 @@ export class NavigationComponent extends VisualFeastAware(MotionDelegateMixin(Ga
     if (button === undefined) return;
     button.touchState = 1;
     this.pressedButton = button;
+    this.engine.markAreaNeedsPaint(button.paintBounds());
   }
 
   override onTouchEnd(): void {
@@ -256,8 +257,11 @@ export class NavigationComponent extends VisualFeastAware(MotionDelegateMixin(Ga
   }
 
   private releasePressed(): void {
-    if (this.pressedButton !== null) this.pressedButton.touchState = 0;
+    const button = this.pressedButton;
+    if (button === null) return;
+    button.touchState = 0;
     this.pressedButton = null;
+    this.engine.markAreaNeedsPaint(button.paintBounds());
   }
 
   /** A ready engine starts playing with the tap; true when it plays now. */
