@@ -158,6 +158,34 @@ describe('the app at start', () => {
     await context.close();
   });
 
+  it.each([
+    { start: 'returning', layer: 'static_home', sqliteFirst: true },
+    { start: 'fresh', layer: 'first_table_frame', sqliteFirst: false },
+  ])(
+    'asks for SQLite ahead of the early layer only on a returning start: $start start',
+    async ({ start, layer, sqliteFirst }) => {
+      const context = await openContext(browser, PHONE_PORTRAIT);
+      if (start === 'returning') {
+        const first = await context.newPage();
+        await first.goto(inject('baseUrl'));
+        await expect.poll(async () => (await snapshot(first))?.phase, { timeout: 30_000 }).toBe(2);
+        await first.close();
+      }
+      const asked: string[] = [];
+      context.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      const page = await context.newPage();
+      await page.goto(inject('baseUrl'));
+      await opened(page);
+      const position = (chunk: RegExp) => asked.findIndex((path) => chunk.test(path));
+      const sqlite = position(/\/wasm_sqlite\.worker-[\w-]+\.js$/);
+      const early = position(new RegExp(`/${layer}-[\\w-]+\\.js$`));
+      expect(sqlite).toBeGreaterThan(-1);
+      expect(early).toBeGreaterThan(-1);
+      expect(sqlite < early).toBe(sqliteFirst);
+      await context.close();
+    },
+  );
+
   it('acts on no touch on the early table: the live table opens on the untouched tutorial deal', async () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();

@@ -20,6 +20,16 @@ const STORAGE_PAGES = new Set([
   'klondike_table',
 ]);
 
+/**
+ * Starts SQLite and has it open the start's files while the app's code loads, which the start-up
+ * would otherwise wait for.
+ */
+function openDatabases(): WasmSqliteDriver {
+  const driver = new WasmSqliteDriver();
+  openStartDatabases(driver);
+  return driver;
+}
+
 async function start(root: HTMLElement): Promise<void> {
   // Every page, started through the framework or not, reaches the plug-ins' browser sides.
   registerBrowserChannels();
@@ -33,14 +43,16 @@ async function start(root: HTMLElement): Promise<void> {
   // A returning player sees the home at once: its static layer comes first, with nothing but
   // React before it. A first start opens on the tutorial deal, whose table is drawn as soon as
   // its own code is here. Either stays until the first route is drawn under it.
-  const layer = (await poolFolderExists(navigator.storage))
+  const returning = await poolFolderExists(navigator.storage);
+  // A returning start asks for SQLite before anything else: requested after the layer, its
+  // worker would wait behind the app's many chunks, and the start-up behind its files. A first
+  // start's table comes first, so SQLite starts after that table is drawn.
+  const early = returning ? openDatabases() : undefined;
+  const layer = returning
     ? (await import('./cards/ui/pages/root/static_home')).showStaticHome(root)
     : (await import('./cards/ui/pages/game/first_table_frame')).showFirstTableFrame(root);
   await layer.painted;
-  // The app opens its databases next: SQLite starts and opens the files while the app's code
-  // loads, which the start-up would otherwise wait for.
-  const driver = new WasmSqliteDriver();
-  openStartDatabases(driver);
+  const driver = early ?? openDatabases();
   const started = (await import('./cards/main_spider')).main(root, driver);
   void firstRouteDrawn.then(() => layer.close());
   // A failed start is reported as before; the layer must not stand in for an app that is not there.

@@ -12,6 +12,7 @@ import { StartupTrace } from '../../../app/startup_trace';
 import { CardVibrate } from '../../../card_game/card_vibrate';
 import { installNodePictures } from '../../../card_game/theme/testing/node_image_decoder';
 import { useScratchDatabases } from '../../../platform/sqlite/testing/scratch_databases';
+import { sqliteDriver } from '../../../platform/sqlite/sqlite_platform';
 import { AppProperty } from '../../../utils/app_property';
 import { setAssetLoader } from '../../../utils/file_assets';
 import { Log, type LogRecord } from '../../../utils/log';
@@ -21,6 +22,7 @@ import { prepareMain } from '../../base_main';
 import { AppPages } from '../../route/app_pages';
 import { CardsSettings } from '../property/settings/cards_settings';
 import { CardPropertyKeys } from '../property/card_property_keys';
+import { START_DATABASE_FILES } from './start_databases';
 import { HOME_BACKGROUND } from '../../theme/cards_resource';
 
 useScratchDatabases('initializer-');
@@ -115,6 +117,18 @@ describe('start-up', () => {
     expect(trace.labels).toEqual(GOLDEN_TRACE);
     expect(settings.initialRoute).toBe('/game?game=spider');
     expect(settings.title).toBe('Cards');
+  });
+
+  it('opens no file before the root view that the entry does not ask for first', async () => {
+    const driver = sqliteDriver();
+    const opened = new Set<string>();
+    const open = driver.open.bind(driver);
+    vi.spyOn(driver, 'open').mockImplementation((fileName) => {
+      opened.add(fileName);
+      return open(fileName);
+    });
+    await startApp();
+    expect([...opened].sort()).toEqual([...START_DATABASE_FILES].sort());
   });
 
   it("hands the root view its settings only once the first route's page code is here", async () => {

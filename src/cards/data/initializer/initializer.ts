@@ -4,11 +4,13 @@ import { CardsAdsSpecDelegate } from '../../ads/cards_ads_spec_delegate';
 import { StartupTrace } from '../../../app/startup_trace';
 import { TovuApp, type AppEnv } from '../../../app/tovu_app';
 import { CardPackage } from '../../../card_game/card_package';
+import { SolitaireDatabase } from '../../../solitaire_game/data/database/solitaire_database';
 import { SolitairePackage } from '../../../solitaire_game/solitaire_package';
 import { SpiderDatabase } from '../../../spider_game/database/spider_database';
 import { SpiderPackage } from '../../../spider_game/spider_package';
 import type { AppDatabase } from '../../../utils/app_database';
 import { TovuDB } from '../../../utils/tovu_db';
+import { UnlockPuzzleDatabase } from '../../../unlock_puzzle/data/database/unlock_puzzle_database';
 import { UnlockPuzzlePackage } from '../../../unlock_puzzle/unlock_puzzle_package';
 import { FirebaseService } from '../../firebase/firebase_service';
 import { F, Flavor } from '../../flavors';
@@ -49,13 +51,15 @@ export class Initializer {
     void Injector.provide(FirebaseService).init();
   }
 
-  /** The databases the start-up opens, each in its own step. */
+  /** The databases the start-up opens, each in its own step, in the order it needs them. */
   static _databases(): AppDatabase[] {
     return [
       TovuDB.instance,
       CardDatabase.instance,
+      SolitaireDatabase.instance,
       SpiderDatabase.instance,
       TovuActivityDatabase.instance,
+      UnlockPuzzleDatabase.instance,
     ];
   }
 

@@ -5,7 +5,14 @@ import { Log } from '../../../utils/log';
  * The files of the databases every start opens (the initializer's list, by file). The entry
  * knows them without loading the database code, so it can ask for them first.
  */
-export const START_DATABASE_FILES = ['tovu.db', 'cards.db', 'spider.db', 'tovu_activity.db'];
+export const START_DATABASE_FILES = [
+  'tovu.db',
+  'cards.db',
+  'solitaire.db',
+  'spider.db',
+  'tovu_activity.db',
+  'unlock_puzzle.db',
+];
 
 /**
  * Asks the driver to open the start's files without waiting: the worker opens them while the
