@@ -128,11 +128,30 @@ describe('the win dialog', () => {
   it.each([
     ['a Spider win', spiderWin(), 'sp_result'],
     ['a Klondike win', klondikeWin(1), 'kl_result'],
-  ])('names the analytics screen after %s', async (_, wins, name) => {
-    const setScreen = vi.spyOn(TovuAnalytics.instance, 'setScreen');
-    await open(false, 'B', wins);
-    expect(setScreen).toHaveBeenCalledWith(name);
-  });
+  ])(
+    'names the analytics screen after %s, in a task after the one it shows in',
+    async (_, wins, name) => {
+      const present = vi.spyOn(DialogUtils, 'showDialog');
+      const setScreen = vi.spyOn(TovuAnalytics.instance, 'setScreen');
+      // Per task from the asking one: shown so far, and screens named so far.
+      const seen: [number, number][] = [];
+      await act(async () => {
+        void GameDialogUtils.showCompleteDialog(false, 'B', wins);
+        for (let task = 0; task < 3; task++) {
+          await nextTask();
+          seen.push([present.mock.calls.length, setScreen.mock.calls.length]);
+        }
+      });
+      expect({ seen, named: setScreen.mock.lastCall }).toEqual({
+        seen: [
+          [0, 0],
+          [1, 0],
+          [1, 1],
+        ],
+        named: [name],
+      });
+    },
+  );
 
   it('shows one rank for the whole dialog, through turns to the landscape body and back', async () => {
     const draws = vi.spyOn(RandomUtils, 'nextInt');

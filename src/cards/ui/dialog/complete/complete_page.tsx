@@ -2,6 +2,7 @@ import { createElement, startTransition, useEffect, useState, type ReactNode } f
 import type { WinsData } from '../../../../card_game/wins_data';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { currentDeviceSpec } from '../../../../design/device_class';
+import { nextTask } from '../../../../utils/next_task';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { Injector } from '../../../injector/injector';
@@ -32,7 +33,9 @@ export class CompletePage {
     this.binding = new DialogControllerBinding(CompleteController, CompletePage.tag, () =>
       Injector.provide(CompleteController),
     );
-    TovuAnalytics.instance.setScreen(`${this.summary.shortName}_result`);
+    // Nothing the player sees: the dialog's opening task is long already.
+    const screen = `${this.summary.shortName}_result`;
+    void nextTask().then(() => TovuAnalytics.instance.setScreen(screen));
   }
 
   get controller(): CompleteController {
