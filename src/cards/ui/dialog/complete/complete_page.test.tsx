@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import type { WinsData } from '../../../../card_game/wins_data';
 import type { FakePlatform } from '../../../../design/testing/fake_platform';
+import { DisplayMetric } from '../../../../design/display_metric';
 import { Platform } from '../../../../design/platform_view';
 import { PageNavigator } from '../../../../platform/page';
 import { Log } from '../../../../utils/log';
@@ -149,6 +150,28 @@ describe('the win dialog', () => {
           [1, 1],
         ],
         named: [name],
+      });
+    },
+  );
+
+  it.each([
+    ['the ranked body', true, 'B'],
+    ['the older body in look C', false, 'C'],
+  ])(
+    'builds the card of %s alone in its frame, with no read of the screen',
+    async (_, rank, letter) => {
+      await open(rank, letter);
+      const reads = vi.spyOn(DisplayMetric, 'get');
+      // Frame by frame until the card is there: no frame up to it reads the screen.
+      for (let frame = 0; frame < 8 && !screen.queryByTestId('win-card'); frame++) {
+        act(() => vi.advanceTimersByTime(20));
+      }
+      expect({
+        built: screen.queryByTestId('win-card') !== null,
+        reads: reads.mock.calls.length,
+      }).toEqual({
+        built: true,
+        reads: 0,
       });
     },
   );
