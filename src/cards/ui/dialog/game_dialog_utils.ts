@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NoMoveEvent, NoMoveJokerEvent } from '../../../card_game/game_events';
 import type { HowToPlayBundle } from '../../../card_game/how_to_play_bundle';
-import { CardAudioBundle } from '../../../card_game/card_sounds';
+import { CardAudio, CardAudioBundle } from '../../../card_game/card_sounds';
 import { Log } from '../../../utils/log';
 import { nextTask } from '../../../utils/next_task';
 import { OnDemand } from '../../../utils/on_demand';
@@ -104,18 +104,22 @@ export class GameDialogUtils {
     return nextTask().then(() =>
       PARTS.complete.useUnlessOpening(async (m) => {
         await nextTask();
-        return openGameDialog<GameCompleteResult>(
+        const closed = openGameDialog<GameCompleteResult>(
           () => new m.CompletePage(checkoutRankEnable, letter, wins).view,
           {
             canShowBanner: true,
             ignoreBack: true,
             animation: m.completeTransition(letter),
             useSafeArea: false,
-            showAudio: CardAudioBundle.completePage,
+            showAudio: null,
             transitionDuration: 200,
             barrierColor: 0x00000000,
           },
         );
+        // Its sound starts a task later, as its first frame is drawn: the opening task is long.
+        await nextTask();
+        CardAudio.play(CardAudioBundle.completePage);
+        return closed;
       }),
     );
   }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import type { WinsData } from '../../../../card_game/wins_data';
 import type { FakePlatform } from '../../../../design/testing/fake_platform';
@@ -126,33 +126,33 @@ describe('the win dialog', () => {
     expect([state.result, h.sounds()]).toEqual([GameCompleteResult.newDeal, []]);
   });
 
-  it.each([
-    ['a Spider win', spiderWin(), 'sp_result'],
-    ['a Klondike win', klondikeWin(1), 'kl_result'],
-  ])(
-    'names the analytics screen after %s, in a task after the one it shows in',
-    async (_, wins, name) => {
-      const present = vi.spyOn(DialogUtils, 'showDialog');
-      const setScreen = vi.spyOn(TovuAnalytics.instance, 'setScreen');
-      // Per task from the asking one: shown so far, and screens named so far.
-      const seen: [number, number][] = [];
-      await act(async () => {
-        void GameDialogUtils.showCompleteDialog(false, 'B', wins);
-        for (let task = 0; task < 3; task++) {
-          await nextTask();
-          seen.push([present.mock.calls.length, setScreen.mock.calls.length]);
-        }
-      });
-      expect({ seen, named: setScreen.mock.lastCall }).toEqual({
-        seen: [
-          [0, 0],
-          [1, 0],
-          [1, 1],
-        ],
-        named: [name],
-      });
-    },
-  );
+  /** What the dialog named so far: analytics screens or sounds. */
+  type Probe = (screens: MockInstance<(name: string) => void>) => string[];
+  const screens: Probe = (setScreen) => setScreen.mock.calls.flat();
+  const sounds: Probe = () => h.sounds();
+  it.each<[string, WinsData, Probe, string[]]>([
+    ['the analytics screen of a Spider win', spiderWin(), screens, ['sp_result']],
+    ['the analytics screen of a Klondike win', klondikeWin(1), screens, ['kl_result']],
+    ['its sound', spiderWin(), sounds, ['audio_complete_page.wav']],
+  ])('names %s in a task after the one it shows in', async (_, wins, probe, named) => {
+    const present = vi.spyOn(DialogUtils, 'showDialog');
+    const setScreen = vi.spyOn(TovuAnalytics.instance, 'setScreen');
+    h.sounds();
+    // Per task from the asking one: shown so far, and what was named by then.
+    const seen: [number, string[]][] = [];
+    await act(async () => {
+      void GameDialogUtils.showCompleteDialog(false, 'B', wins);
+      for (let task = 0; task < 3; task++) {
+        await nextTask();
+        seen.push([present.mock.calls.length, probe(setScreen).slice()]);
+      }
+    });
+    expect(seen).toEqual([
+      [0, []],
+      [1, []],
+      [1, named],
+    ]);
+  });
 
   it.each([
     ['the ranked body', true, 'B'],
