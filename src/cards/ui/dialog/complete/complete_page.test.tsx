@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import type { WinsData } from '../../../../card_game/wins_data';
 import type { FakePlatform } from '../../../../design/testing/fake_platform';
@@ -11,6 +11,7 @@ import { Log } from '../../../../utils/log';
 import { nextTask } from '../../../../utils/next_task';
 import { RandomUtils } from '../../../../utils/random_utils';
 import { DialogUtils } from '../../../utils/dialog_utils';
+import { dialogContainer } from '../dialog_controller_binding';
 import { GameDialogUtils } from '../game_dialog_utils';
 import { mountDialogHarness, settle, type DialogHarness } from '../testing/dialog_harness';
 import { GameCompleteResult } from './game_complete_result';
@@ -68,22 +69,40 @@ function rotate(): void {
 }
 
 describe('the win dialog', () => {
-  it('leaves the asking task its mark only: code and build come in tasks after it', async () => {
+  it('leaves the asking task its mark only: the build, the showing, then its sound and screen name, a task each', async () => {
     const marks = vi.spyOn(performance, 'mark');
+    const built = vi.spyOn(dialogContainer(), 'create');
     const present = vi.spyOn(DialogUtils, 'showDialog');
-    // Times shown, as the asking task ends and as each task after it does.
-    const shown: number[] = [];
+    const setScreen = vi.spyOn(TovuAnalytics.instance, 'setScreen');
+    h.sounds();
+    const counts = () => ({
+      built: built.mock.calls.length,
+      screen: setScreen.mock.calls.length,
+      shown: present.mock.calls.length,
+      sound: h.sounds().length,
+    });
+    // What each task did, from the asking one on.
+    const tasks: string[][] = [];
+    let before = { built: 0, screen: 0, shown: 0, sound: 0 };
+    const record = () => {
+      const now = counts();
+      const done = Object.entries(now).filter(([what, n]) =>
+        what === 'sound' ? n > 0 : n > before[what as keyof typeof now],
+      );
+      tasks.push(done.map(([what]) => what));
+      before = { ...now, sound: 0 };
+    };
     await act(async () => {
       void GameDialogUtils.showCompleteDialog(false, 'B', spiderWin());
-      shown.push(present.mock.calls.length);
-      for (let task = 0; task < 2; task++) {
+      record();
+      for (let task = 0; task < 4; task++) {
         await nextTask();
-        shown.push(present.mock.calls.length);
+        record();
       }
     });
-    expect({ marked: marks.mock.calls.map(([name]) => name), shown, body: body() }).toEqual({
+    expect({ marked: marks.mock.calls.map(([name]) => name), tasks, body: body() }).toEqual({
       marked: [WIN_DIALOG_OPEN],
-      shown: [0, 0, 1],
+      tasks: [[], [], ['built'], ['shown'], ['screen', 'sound']],
       body: 'old',
     });
   });
@@ -126,32 +145,13 @@ describe('the win dialog', () => {
     expect([state.result, h.sounds()]).toEqual([GameCompleteResult.newDeal, []]);
   });
 
-  /** What the dialog named so far: analytics screens or sounds. */
-  type Probe = (screens: MockInstance<(name: string) => void>) => string[];
-  const screens: Probe = (setScreen) => setScreen.mock.calls.flat();
-  const sounds: Probe = () => h.sounds();
-  it.each<[string, WinsData, Probe, string[]]>([
-    ['the analytics screen of a Spider win', spiderWin(), screens, ['sp_result']],
-    ['the analytics screen of a Klondike win', klondikeWin(1), screens, ['kl_result']],
-    ['its sound', spiderWin(), sounds, ['audio_complete_page.wav']],
-  ])('names %s in a task after the one it shows in', async (_, wins, probe, named) => {
-    const present = vi.spyOn(DialogUtils, 'showDialog');
+  it.each([
+    ['a Spider win', spiderWin(), 'sp_result'],
+    ['a Klondike win', klondikeWin(1), 'kl_result'],
+  ])('names the analytics screen after %s', async (_, wins, name) => {
     const setScreen = vi.spyOn(TovuAnalytics.instance, 'setScreen');
-    h.sounds();
-    // Per task from the asking one: shown so far, and what was named by then.
-    const seen: [number, string[]][] = [];
-    await act(async () => {
-      void GameDialogUtils.showCompleteDialog(false, 'B', wins);
-      for (let task = 0; task < 3; task++) {
-        await nextTask();
-        seen.push([present.mock.calls.length, probe(setScreen).slice()]);
-      }
-    });
-    expect(seen).toEqual([
-      [0, []],
-      [1, []],
-      [1, named],
-    ]);
+    await open(false, 'B', wins);
+    expect(setScreen).toHaveBeenCalledWith(name);
   });
 
   it.each([

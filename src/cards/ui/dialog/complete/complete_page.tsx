@@ -2,7 +2,6 @@ import { createElement, startTransition, useEffect, useState, type ReactNode } f
 import type { WinsData } from '../../../../card_game/wins_data';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { currentDeviceSpec } from '../../../../design/device_class';
-import { nextTask } from '../../../../utils/next_task';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { Injector } from '../../../injector/injector';
@@ -33,9 +32,11 @@ export class CompletePage {
     this.binding = new DialogControllerBinding(CompleteController, CompletePage.tag, () =>
       Injector.provide(CompleteController),
     );
-    // Nothing the player sees: the dialog's opening task is long already.
-    const screen = `${this.summary.shortName}_result`;
-    void nextTask().then(() => TovuAnalytics.instance.setScreen(screen));
+  }
+
+  /** Names the analytics screen: asked once the dialog shows, after its opening task. */
+  reportScreen(): void {
+    TovuAnalytics.instance.setScreen(`${this.summary.shortName}_result`);
   }
 
   get controller(): CompleteController {
