@@ -254,6 +254,25 @@ describe('LottieWebPlayer warm-up', () => {
       taskEnds: [1, 2, 3, 4, 5],
     });
   });
+
+  it('reads the first file in a task after the one the library arrived in', async () => {
+    vi.resetModules();
+    const fresh = await import('./lottie_web_player');
+    const file = shapes();
+    const copies = vi.spyOn(globalThis, 'structuredClone');
+    let arrive!: () => void;
+    const loadAnimation = vi.fn(() => ({ goToAndStop: vi.fn(), addEventListener: vi.fn() }));
+    const arrived = new Promise<never>(
+      (resolve) => (arrive = () => resolve({ loadAnimation } as never)),
+    );
+    new fresh.LottieWebPlayer(container(), file, () => arrived);
+    arrive();
+    // The library's own task: its code ran, and the promise turns that follow it.
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(copies).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalled());
+    expect(copies).toHaveBeenCalled();
+  });
 });
 
 describe('LottieWebPlayer failures', () => {

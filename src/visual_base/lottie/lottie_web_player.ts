@@ -125,7 +125,8 @@ export class LottieWebPlayer implements LottiePlayer {
       // Building the drawing is a long task on a slow phone: a task of its own, not a part of
       // the one that made the player (a screen's first build).
       (lottie) => {
-        warmed ??= warmUp(lottie, playableData(composition));
+        // The library's code has just run, a long task of its own: the file is read after it.
+        warmed ??= nextTask().then(() => warmUp(lottie, playableData(composition)));
         void warmed.then(nextTask).then(() => this.start(lottie));
       },
       (error: unknown) => this.fail('cannot load the player', error),

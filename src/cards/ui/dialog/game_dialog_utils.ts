@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NoMoveEvent, NoMoveJokerEvent } from '../../../card_game/game_events';
 import type { HowToPlayBundle } from '../../../card_game/how_to_play_bundle';
-import { CardAudioBundle } from '../../../card_game/card_sounds';
+import { CardAudio, CardAudioBundle } from '../../../card_game/card_sounds';
 import { Log } from '../../../utils/log';
 import { nextTask } from '../../../utils/next_task';
 import { OnDemand } from '../../../utils/on_demand';
@@ -10,6 +10,7 @@ import { DialogAnimation } from '../../utils/dialog_transitions';
 import { DialogUtils, type ShowDialogOptions } from '../../utils/dialog_utils';
 import type { WinsData } from '../../../card_game/wins_data';
 import type { BaseTheme } from '../../../card_game/theme/model/theme_models';
+import type { CompletePage } from './complete/complete_page';
 import type { GameCompleteResult } from './complete/game_complete_result';
 import { WIN_DIALOG_OPEN } from './complete/win_dialog_mark';
 import { dialogContainer } from './dialog_controller_binding';
@@ -28,21 +29,36 @@ export interface GameDialogPresentation extends Omit<ShowDialogOptions, 'routeSe
   readonly routeArguments?: Readonly<Record<string, unknown>>;
 }
 
-/**
- * Builds a dialog's view, shows it on an anonymous route (a fresh name each time) and, once it
- * has closed, releases the controllers its construction registered.
- */
-export function openGameDialog<T>(
-  build: () => ReactNode,
-  { canShowBanner, routeArguments, ...options }: GameDialogPresentation,
-): Promise<T | undefined> {
+/** A dialog's view, built, and the release of the controllers its construction registered. */
+interface OwnedView {
+  readonly view: ReactNode;
+  readonly release: () => void;
+}
+
+function buildOwnedView(build: () => ReactNode): OwnedView {
   const container = dialogContainer();
   const owner = {};
   const view = container.runOwned(owner, build);
+  return { view, release: () => container.deleteOwnedBy(owner) };
+}
+
+/** Shows a built view on an anonymous route (a fresh name each time); releases it once closed. */
+function showOwnedView<T>(
+  { view, release }: OwnedView,
+  { canShowBanner, routeArguments, ...options }: GameDialogPresentation,
+): Promise<T | undefined> {
   return DialogUtils.showDialog<T>(view, {
     ...options,
     routeSettings: Routes.buildAnonymous(canShowBanner, routeArguments),
-  }).finally(() => container.deleteOwnedBy(owner));
+  }).finally(release);
+}
+
+/** Builds a dialog's view and shows it, in the same task. */
+export function openGameDialog<T>(
+  build: () => ReactNode,
+  presentation: GameDialogPresentation,
+): Promise<T | undefined> {
+  return showOwnedView<T>(buildOwnedView(build), presentation);
 }
 
 // Each dialog's code loads when it first opens (or when preloaded), not with the start-up.
@@ -100,22 +116,31 @@ export class GameDialogUtils {
   ): Promise<GameCompleteResult | undefined> {
     performance.mark(WIN_DIALOG_OPEN);
     // The task that asks is a win's last, long already: the code is asked for in a task after
-    // it, and the dialog built and shown in one after the task its code arrives in.
+    // it; after the task its code arrives in, the dialog is built in a task and shown in a later
+    // one, since showing it renders the whole route stack.
     return nextTask().then(() =>
       PARTS.complete.useUnlessOpening(async (m) => {
         await nextTask();
-        return openGameDialog<GameCompleteResult>(
-          () => new m.CompletePage(checkoutRankEnable, letter, wins).view,
-          {
-            canShowBanner: true,
-            ignoreBack: true,
-            animation: m.completeTransition(letter),
-            useSafeArea: false,
-            showAudio: CardAudioBundle.completePage,
-            transitionDuration: 200,
-            barrierColor: 0x00000000,
-          },
+        let page!: CompletePage;
+        const owned = buildOwnedView(
+          () => (page = new m.CompletePage(checkoutRankEnable, letter, wins)).view,
         );
+        await nextTask();
+        const closed = showOwnedView<GameCompleteResult>(owned, {
+          canShowBanner: true,
+          ignoreBack: true,
+          animation: m.completeTransition(letter),
+          useSafeArea: false,
+          showAudio: null,
+          transitionDuration: 200,
+          barrierColor: 0x00000000,
+        });
+        // Its sound starts a task later, as its first frame is drawn, and its analytics screen
+        // is named then: the opening task is long.
+        await nextTask();
+        CardAudio.play(CardAudioBundle.completePage);
+        page.reportScreen();
+        return closed;
       }),
     );
   }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildInFrameOfItsOwn, useBuiltLater } from './build_later';
+import { BuiltLater, buildInFrameOfItsOwn, useBuiltLater } from './build_later';
 
 function Part({ name }: { name: string }) {
   return <span data-testid={name}>{useBuiltLater() ? 'built' : 'waiting'}</span>;
@@ -67,5 +67,25 @@ describe('parts built later', () => {
     render(<Part name="d" />);
     frame();
     expect([built, states(['d'])]).toEqual([['long'], ['built']]);
+  });
+
+  it('shows the children of BuiltLater from its turn, with no new build of its parent', () => {
+    let parentBuilds = 0;
+    function Parent() {
+      parentBuilds++;
+      return (
+        <BuiltLater>
+          <span data-testid="child">built</span>
+        </BuiltLater>
+      );
+    }
+    render(<Parent />);
+    const before = states(['child']);
+    frame();
+    expect({ before, after: states(['child']), parentBuilds }).toEqual({
+      before: ['gone'],
+      after: ['built'],
+      parentBuilds: 1,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 /** A part's build; true when it has more to build, in the next frame. */
 type Build = () => boolean | void;
@@ -40,4 +40,9 @@ export function useBuiltLater(): boolean {
   const [built, setBuilt] = useState(false);
   useEffect(() => (built ? undefined : buildInFrameOfItsOwn(() => setBuilt(true))), [built]);
   return built;
+}
+
+/** Its children from the frame their turn comes: then only they build, not the parent. */
+export function BuiltLater({ children }: { children: ReactNode }): ReactNode {
+  return useBuiltLater() ? children : null;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovuThemeDeviceSpec } from '../../../../design/device_class';
 import { Size } from '../../../../design/geometry';
 import { Orientation } from '../../../../design/orientation';
@@ -13,10 +13,14 @@ import { winSummary } from './win_summary';
 
 const original = WidgetUtils.textMeasurer;
 
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   WidgetUtils.textMeasurer = original;
+  vi.useRealTimers();
 });
+
+const frame = () => act(() => vi.advanceTimersByTime(20));
 
 const SENTENCE = 'You beat  of players for time!';
 const PERCENT = '76.9%';
@@ -92,6 +96,26 @@ describe('the rank banner', () => {
   });
 });
 
+describe('the card built over two frames', () => {
+  it.each([
+    ['the table look', false],
+    ['look C', true],
+  ])('builds the rows of %s a frame after the rest of the card', (_, lookC) => {
+    render(<CompleteCard {...cardProps(lookC)} />);
+    const shown = () => ({
+      card: screen.queryByTestId('win-card') !== null,
+      rank: screen.queryByTestId('win-rank') !== null,
+      rows: screen.queryAllByTestId(/^win-row-/).length,
+    });
+    const first = shown();
+    frame();
+    expect([first, shown()]).toEqual([
+      { card: true, rank: true, rows: 0 },
+      { card: true, rank: true, rows: 3 },
+    ]);
+  });
+});
+
 describe('the card texts measured ahead', () => {
   it.each([
     ['the table look', false],
@@ -103,6 +127,8 @@ describe('the card texts measured ahead', () => {
     for (const measure of completeCardMeasurings(props)) while (measure() === true);
     const ahead = new Set(measurer.fonts);
     render(<CompleteCard {...props} />);
+    frame();
+    expect(screen.getAllByTestId(/^win-row-/)).toHaveLength(3);
     expect([...measurer.fonts].filter((font) => !ahead.has(font))).toEqual([]);
     expect(ahead.size).toBeGreaterThan(2);
   });

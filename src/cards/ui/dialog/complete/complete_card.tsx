@@ -6,6 +6,7 @@ import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import { autoSizeFontSize } from '../../../../widgets/auto_size_text';
 import { beatRankText, type BeatRankText } from './beat_rank_text';
+import { BuiltLater } from './build_later';
 import { rankFontScale, rankFontScaleSteps } from './rank_font_scale';
 import { BestTipBubble } from './best_tip_bubble';
 import { assetSrc, NEW_BEST_BADGE, ROW_ICONS, WIN_FONT_FAMILY } from './complete_assets';
@@ -408,7 +409,10 @@ export function CompleteCard(props: CompleteCardProps) {
           {header(spec.bestX, texts.best)}
         </div>
       )}
-      {lookC ? <IconRows {...props} /> : <TableRows spec={spec} summary={summary} />}
+      {/* The rows are most of the card's build: a frame after the rest of it. */}
+      <BuiltLater>
+        {lookC ? <IconRows {...props} /> : <TableRows spec={spec} summary={summary} />}
+      </BuiltLater>
       <div style={{ height: bottom, flex: 'none' }} />
     </div>
   );

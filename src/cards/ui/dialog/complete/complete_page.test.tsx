@@ -4,12 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import type { WinsData } from '../../../../card_game/wins_data';
 import type { FakePlatform } from '../../../../design/testing/fake_platform';
+import { DisplayMetric } from '../../../../design/display_metric';
 import { Platform } from '../../../../design/platform_view';
 import { PageNavigator } from '../../../../platform/page';
 import { Log } from '../../../../utils/log';
 import { nextTask } from '../../../../utils/next_task';
 import { RandomUtils } from '../../../../utils/random_utils';
 import { DialogUtils } from '../../../utils/dialog_utils';
+import { dialogContainer } from '../dialog_controller_binding';
 import { GameDialogUtils } from '../game_dialog_utils';
 import { mountDialogHarness, settle, type DialogHarness } from '../testing/dialog_harness';
 import { GameCompleteResult } from './game_complete_result';
@@ -67,22 +69,40 @@ function rotate(): void {
 }
 
 describe('the win dialog', () => {
-  it('leaves the asking task its mark only: code and build come in tasks after it', async () => {
+  it('leaves the asking task its mark only: the build, the showing, then its sound and screen name, a task each', async () => {
     const marks = vi.spyOn(performance, 'mark');
+    const built = vi.spyOn(dialogContainer(), 'create');
     const present = vi.spyOn(DialogUtils, 'showDialog');
-    // Times shown, as the asking task ends and as each task after it does.
-    const shown: number[] = [];
+    const setScreen = vi.spyOn(TovuAnalytics.instance, 'setScreen');
+    h.sounds();
+    const counts = () => ({
+      built: built.mock.calls.length,
+      screen: setScreen.mock.calls.length,
+      shown: present.mock.calls.length,
+      sound: h.sounds().length,
+    });
+    // What each task did, from the asking one on.
+    const tasks: string[][] = [];
+    let before = { built: 0, screen: 0, shown: 0, sound: 0 };
+    const record = () => {
+      const now = counts();
+      const done = Object.entries(now).filter(([what, n]) =>
+        what === 'sound' ? n > 0 : n > before[what as keyof typeof now],
+      );
+      tasks.push(done.map(([what]) => what));
+      before = { ...now, sound: 0 };
+    };
     await act(async () => {
       void GameDialogUtils.showCompleteDialog(false, 'B', spiderWin());
-      shown.push(present.mock.calls.length);
-      for (let task = 0; task < 2; task++) {
+      record();
+      for (let task = 0; task < 4; task++) {
         await nextTask();
-        shown.push(present.mock.calls.length);
+        record();
       }
     });
-    expect({ marked: marks.mock.calls.map(([name]) => name), shown, body: body() }).toEqual({
+    expect({ marked: marks.mock.calls.map(([name]) => name), tasks, body: body() }).toEqual({
       marked: [WIN_DIALOG_OPEN],
-      shown: [0, 0, 1],
+      tasks: [[], [], ['built'], ['shown'], ['screen', 'sound']],
       body: 'old',
     });
   });
@@ -133,6 +153,28 @@ describe('the win dialog', () => {
     await open(false, 'B', wins);
     expect(setScreen).toHaveBeenCalledWith(name);
   });
+
+  it.each([
+    ['the ranked body', true, 'B'],
+    ['the older body in look C', false, 'C'],
+  ])(
+    'builds the card of %s alone in its frame, with no read of the screen',
+    async (_, rank, letter) => {
+      await open(rank, letter);
+      const reads = vi.spyOn(DisplayMetric, 'get');
+      // Frame by frame until the card is there: no frame up to it reads the screen.
+      for (let frame = 0; frame < 8 && !screen.queryByTestId('win-card'); frame++) {
+        act(() => vi.advanceTimersByTime(20));
+      }
+      expect({
+        built: screen.queryByTestId('win-card') !== null,
+        reads: reads.mock.calls.length,
+      }).toEqual({
+        built: true,
+        reads: 0,
+      });
+    },
+  );
 
   it('shows one rank for the whole dialog, through turns to the landscape body and back', async () => {
     const draws = vi.spyOn(RandomUtils, 'nextInt');

@@ -32,6 +32,10 @@ export class CompletePage {
     this.binding = new DialogControllerBinding(CompleteController, CompletePage.tag, () =>
       Injector.provide(CompleteController),
     );
+  }
+
+  /** Names the analytics screen: asked once the dialog shows, after its opening task. */
+  reportScreen(): void {
     TovuAnalytics.instance.setScreen(`${this.summary.shortName}_result`);
   }
 

@@ -92,6 +92,22 @@ function arrange(
   } satisfies Arrangement;
 }
 
+/**
+ * The card is hidden until the flag has played a while: built in a later frame, it keeps the
+ * opening's first task short, and its texts are measured in frames before that. Only the card
+ * builds in its frame, not the body round it, which would read the screen again.
+ */
+function CardBuiltLater(props: CompleteCardProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  // Queued ahead of the card's own turn: this effect runs before the one of useBuiltLater.
+  useEffect(() => {
+    const cancels = completeCardMeasurings(latest.current).map(buildInFrameOfItsOwn);
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
+  return useBuiltLater() ? <CompleteCard {...props} /> : null;
+}
+
 /** The win dialog's body on tablets and on phones in portrait, with or without the rank. */
 export function CompletePortraitBody(props: CompletePortraitBodyProps) {
   const { orientation, rank } = props;
@@ -116,15 +132,6 @@ export function CompletePortraitBody(props: CompletePortraitBodyProps) {
     tipRef: (row) => registry.ref(row),
     phone: !tablet,
   };
-  const latestCard = useRef(cardProps);
-  latestCard.current = cardProps;
-  // The card is hidden until the flag has played a while: built in a later frame, it keeps
-  // the opening's first task short, and its texts are measured in frames before that.
-  useEffect(() => {
-    const cancels = completeCardMeasurings(latestCard.current).map(buildInFrameOfItsOwn);
-    return () => cancels.forEach((cancel) => cancel());
-  }, []);
-  const cardBuilt = useBuiltLater();
   const { column, flagShift } = arrange(
     specs,
     summary,
@@ -215,7 +222,7 @@ export function CompletePortraitBody(props: CompletePortraitBodyProps) {
               }}
             >
               <div style={{ marginTop: card.cardTop }}>
-                {cardBuilt && <CompleteCard {...cardProps} />}
+                <CardBuiltLater {...cardProps} />
               </div>
               <img
                 src={assetSrc(WIN_LIGHT)}
