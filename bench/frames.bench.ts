@@ -88,7 +88,8 @@ async function playPhases(
     },
   );
   await page.waitForFunction(() => window.spiderTableTest!.snapshot().phase === 2);
-  // The rest starts once the page's own start-up work (the deck import) is over.
+  // The rest starts once the page's own start-up work (a fresh start's deck import) is over.
+  await page.evaluate(() => window.spiderTableTest!.idle());
   await page.waitForTimeout(SETTLE_MS);
   const idle = await phase(page, cdp, () => page.waitForTimeout(IDLE_MS));
 
