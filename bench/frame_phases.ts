@@ -15,6 +15,15 @@ export interface FrameTimes {
   interval: number[];
 }
 
+/** What the page records of each frame, in the page's clock. */
+interface PageFrames {
+  script: number[];
+  /** The frame's time stamp, as its callbacks get it. */
+  time: number[];
+  /** When the frame's first callback began. */
+  start: number[];
+}
+
 export interface PhaseTimes extends FrameTimes {
   /** Main-thread work of each frame chromium rendered, from the trace. */
   mainThread: number[];
@@ -24,7 +33,7 @@ export interface PhaseTimes extends FrameTimes {
 
 declare global {
   interface Window {
-    frameTimes?: FrameTimes;
+    frameTimes?: PageFrames;
   }
 }
 
@@ -39,20 +48,21 @@ const FRAME_MS = 16.7;
 
 /** Times every frame callback of the page, from before its own scripts run. */
 export function timeFrameCallbacks(): void {
-  const times: FrameTimes = { script: [], interval: [] };
+  const times: PageFrames = { script: [], time: [], start: [] };
   window.frameTimes = times;
   const request = window.requestAnimationFrame.bind(window);
   let last = -1;
   let lastFrame = -1;
   window.requestAnimationFrame = (callback) =>
     request((now) => {
-      // Several callbacks run in one frame; the first of a frame records the interval.
+      const start = performance.now();
+      // Several callbacks run in one frame; the first of a frame starts its record.
       if (now !== lastFrame) {
-        if (lastFrame >= 0) times.interval.push(now - lastFrame);
         lastFrame = now;
         last = times.script.push(0) - 1;
+        times.time.push(now);
+        times.start.push(start);
       }
-      const start = performance.now();
       callback(now);
       times.script[last] += performance.now() - start;
     });
@@ -60,27 +70,51 @@ export function timeFrameCallbacks(): void {
 
 async function resetTimes(page: Page): Promise<void> {
   await page.evaluate(() => {
-    window.frameTimes!.script.length = 0;
-    window.frameTimes!.interval.length = 0;
+    const times = window.frameTimes!;
+    times.script.length = 0;
+    times.time.length = 0;
+    times.start.length = 0;
   });
 }
 
-const takeTimes = (page: Page) => page.evaluate(() => window.frameTimes!);
-
 /**
- * Runs one phase under a trace and gives its frame times. `lead` runs under the trace before the
- * phase begins, for what must not begin before the trace is up (a page load whose deal starts
- * by itself would else run out while a slow trace start is still pending); its frames do not
- * count.
+ * The frames that began after the page time `from` (all for null), with the intervals between
+ * them: the interval into the first one belongs to the frame before it.
  */
+function framesFrom(frames: PageFrames, from: number | null): FrameTimes {
+  const first = from === null ? 0 : frames.start.findIndex((start) => start > from);
+  const kept = first < 0 ? frames.script.length : first;
+  const interval: number[] = [];
+  for (let i = kept + 1; i < frames.time.length; i++) {
+    interval.push(frames.time[i] - frames.time[i - 1]);
+  }
+  return { script: frames.script.slice(kept), interval };
+}
+
+/** Where a phase begins to count frames, and what runs before it. */
+export interface PhaseStart {
+  /**
+   * Runs under the trace before the phase begins, for what must not begin before the trace is
+   * up (a page load whose deal starts by itself would else run out while a slow trace start is
+   * still pending); its frames do not count.
+   */
+  lead?: () => Promise<void>;
+  /**
+   * A mark the page sets during the phase: only frames that begin after it count (after the
+   * table's first, whole drawing, for a deal that starts in the frame after it).
+   */
+  countAfter?: string;
+}
+
+/** Runs one phase under a trace and gives its frame times. */
 export async function phase(
   page: Page,
   cdp: CDPSession,
   action: () => Promise<void>,
-  lead: () => Promise<void> = () => Promise.resolve(),
+  { lead, countAfter }: PhaseStart = {},
 ): Promise<PhaseTimes> {
   const { trace } = await traceMainThread(cdp, async () => {
-    await lead();
+    await lead?.();
     await resetTimes(page);
     await page.evaluate(() => performance.mark('phase-start'));
     await action();
@@ -89,11 +123,27 @@ export async function phase(
   const [start] = trace.marks('phase-start');
   const [end] = trace.marks('phase-end');
   const busyPerSecond = (trace.busy(start, end) * 1e6) / (end - start);
+  const frames = await page.evaluate(() => window.frameTimes!);
+  let from: number | null = null;
+  let tracedFrom = start;
+  if (countAfter !== undefined) {
+    from = await page.evaluate(
+      (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null,
+      countAfter,
+    );
+    const [traced] = trace.marks(countAfter);
+    if (from === null || traced === undefined) {
+      console.warn(`# no mark "${countAfter}" in the phase: all of its frames count`);
+      from = null;
+    } else {
+      tracedFrom = Math.max(start, traced);
+    }
+  }
   return {
-    ...(await takeTimes(page)),
+    ...framesFrom(frames, from),
     mainThread: trace
       .frames()
-      .filter((f) => f.start >= start && f.start < end)
+      .filter((f) => f.start >= tracedFrom && f.start < end)
       .map((f) => f.busy),
     busyPerSecond: [busyPerSecond],
   };

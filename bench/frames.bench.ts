@@ -38,19 +38,31 @@ async function untilSettled(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Leaves the table and clears what the origin stored, so the next load deals a new game (a load
+ * after a win would else reopen the next deal already in play, with no opening deal).
+ */
+async function clearStorage(url: string, page: Page, cdp: CDPSession): Promise<void> {
+  await page.goto('about:blank');
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(url).origin,
+    storageTypes: 'all',
+  });
+}
+
 /** Opens a fresh table and measures its opening deal, a long drag and auto-complete. */
 async function playPhases(
   url: string,
   page: Page,
   cdp: CDPSession,
 ): Promise<Record<Phase, PhaseTimes>> {
+  await clearStorage(url, page, cdp);
   // The deal starts by itself soon after the table's test hook appears, so the page is loaded
   // under the phase's trace: a trace start slower than the deal would else miss all of it.
   const deal = await phase(
     page,
     cdp,
     async () => {
-      // A table already in play when the wait begins shows no deal: said, not waited on.
       const seen = await page.waitForFunction(
         () => {
           const table = window.spiderTableTest!;
@@ -64,15 +76,20 @@ async function playPhases(
       if ((await seen.jsonValue()) !== 'dealing') console.warn('# no opening deal was seen');
       await untilSettled(page);
     },
-    async () => {
-      await page.goto(`${url}?dev=spider_table&tutorial=0`);
-      await page.waitForFunction(() => window.spiderTableTest !== undefined, null, {
-        timeout: 60_000,
-      });
+    {
+      lead: async () => {
+        await page.goto(`${url}?dev=spider_table&tutorial=0`);
+        await page.waitForFunction(() => window.spiderTableTest !== undefined, null, {
+          timeout: 60_000,
+        });
+      },
+      // The deal starts in the frame after the table's first drawing, which is not the deal's.
+      countAfter: 'table-first-frame',
     },
   );
   await page.waitForFunction(() => window.spiderTableTest!.snapshot().phase === 2);
-  // The rest starts once the page's own start-up work (the deck import) is over.
+  // The rest starts once the page's own start-up work (a fresh start's deck import) is over.
+  await page.evaluate(() => window.spiderTableTest!.idle());
   await page.waitForTimeout(SETTLE_MS);
   const idle = await phase(page, cdp, () => page.waitForTimeout(IDLE_MS));
 

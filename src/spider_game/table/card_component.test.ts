@@ -149,6 +149,52 @@ describe('drawing', () => {
     expect(sources).toEqual(drawn);
   });
 
+  /** The box around every draw, grown by the bounds' one-pixel margin. */
+  function drawnBox(canvas: RecordingCanvas) {
+    const boxes = canvas.draws().map((d) => RecordingCanvas.bounds(d)!);
+    return {
+      left: Math.min(...boxes.map((b) => b.left)) - 1,
+      top: Math.min(...boxes.map((b) => b.top)) - 1,
+      right: Math.max(...boxes.map((b) => b.right)) + 1,
+      bottom: Math.max(...boxes.map((b) => b.bottom)) + 1,
+    };
+  }
+
+  // The glow reaches past the shadow: bounds that hold it for every card make the frames of a
+  // deal redraw neighbours (the cards waiting below the table, the bar) that nothing touched.
+  it.each([
+    ['at rest', () => {}],
+    ['moving', (c: CardComponent) => (c.transform = translation(120, 400))],
+    ['face down', (c: CardComponent) => (c.face = FACE_DOWN)],
+    ['hinted', (c: CardComponent) => (c.isHint = true)],
+  ])('has bounds no wider than what it draws and the margin, %s', (_, set) => {
+    const card = pile(9).cards.at(-1)!;
+    set(card);
+    const bounds = card.paintBounds()!;
+    const drawn = drawnBox(draw(card));
+    card.transform = null;
+    card.isHint = false;
+    card.face = FACE_UP;
+    for (const side of ['left', 'top', 'right', 'bottom'] as const) {
+      expect(bounds[side], side).toBeCloseTo(drawn[side]);
+    }
+  });
+
+  it.each([
+    ['begins', false, true],
+    ['ends', true, false],
+  ])('marks where the glow draws when a hint %s', (_, from, to) => {
+    const card = pile(9).cards.at(-1)!;
+    card.isHint = true;
+    const glow = card.paintBounds()!;
+    card.isHint = from;
+    const marks = vi.spyOn(fixture.game, '_markAreaNeedsPaint');
+    card.isHint = to;
+    card.isHint = false;
+    const [left, top, right, bottom] = marks.mock.calls[0];
+    expect({ left, top, right, bottom }).toEqual(glow);
+  });
+
   it('leaves out a card clear of what the frame draws again, asking with its bounds', () => {
     const card = pile(9).cards.at(-1)!;
     const canvas = new RecordingCanvas();

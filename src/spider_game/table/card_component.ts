@@ -178,10 +178,12 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     return this._isHint;
   }
 
+  /** The glow reaches past the shadow: of the bounds before and after, the wider are marked. */
   set isHint(value: boolean) {
     if (value === this._isHint) return;
+    if (!value) this.markBoundsNeedPaint();
     this._isHint = value;
-    this.markBoundsNeedPaint();
+    if (value) this.markBoundsNeedPaint();
   }
 
   get hintOpacity(): number | null {
@@ -404,22 +406,31 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   }
 
   /**
-   * The card, its shadow and its hint glow where they are drawn, as the canvas sees them. A
-   * moving card is asked several times a frame (its marks, its drawing): the box is kept while
-   * its place, matrix and layout stay, and never changed in place.
+   * The card and its shadow, or its hint glow while it shows one, where they are drawn, as the
+   * canvas sees them. A moving card is asked several times a frame (its marks, its drawing):
+   * the box is kept while its place, matrix, glow and layout stay, and never changed in place.
    */
   override paintBounds(): PaintArea | null {
     if (!this.isMounted) return null;
     const metrics = this.metrics;
     const m = this._transform;
     const { x, y } = m === null ? this.position : ORIGIN;
+    const hint = this._isHint;
     const kept = this.keptBounds;
-    if (kept !== null && kept.m === m && kept.x === x && kept.y === y && kept.metrics === metrics) {
+    if (
+      kept !== null &&
+      kept.m === m &&
+      kept.x === x &&
+      kept.y === y &&
+      kept.hint === hint &&
+      kept.metrics === metrics
+    ) {
       return kept.box;
     }
     const { cardRect, cardShadowRect, cardHintRect } = metrics;
-    const box = cardPaintBounds(cardRect, cardShadowRect, cardHintRect, x, y, m);
-    this.keptBounds = { box, m, x, y, metrics };
+    const glow = hint ? cardHintRect : cardShadowRect;
+    const box = cardPaintBounds(cardRect, cardShadowRect, glow, x, y, m);
+    this.keptBounds = { box, m, x, y, hint, metrics };
     return box;
   }
 
@@ -634,6 +645,7 @@ interface KeptBounds {
   readonly m: Float64Array | null;
   readonly x: number;
   readonly y: number;
+  readonly hint: boolean;
   readonly metrics: SpiderMetrics;
 }
 

@@ -3,6 +3,7 @@ import { CardFaceMetricParam } from '../../card_game/theme/model/theme_models';
 import { SpiderAudit } from '../model/spider_audit';
 import { SpiderCard } from '../model/spider_card';
 import { FACE_DOWN, FACE_UP } from '../record/packed_card';
+import { RecordingCanvas } from '../../platform/game_loop/recording_canvas';
 import { CardComponent } from './card_component';
 import { settle, startTable } from './testing/table_fixture';
 
@@ -126,5 +127,24 @@ describe('tableau pile', () => {
     expect(lefts()).not.toEqual(before);
     expect(piles[0].cards[0].position.x).toBe(piles[0].translateX);
     harness.frame();
+  });
+});
+
+describe('tableau pile slot', () => {
+  it.each([
+    ['an empty pile', ['1231'], 1, false],
+    ['a pile whose slot the deal shows', ['1231'], 0, true],
+  ])('draws the slot of %s only in a frame whose areas meet it', async (_, piles, i, always) => {
+    const { game } = await startTable({ audit: endGame(piles) });
+    const pile = game.hierarchy.tableau!.piles[i];
+    pile.slotAlwaysDrawn = always;
+    const drawn = (misses: boolean) => {
+      const canvas = new RecordingCanvas();
+      vi.spyOn(canvas, 'missesFrame').mockReturnValue(misses);
+      pile.render(canvas);
+      return canvas.draws().length;
+    };
+    expect(drawn(false)).toBe(1);
+    expect(drawn(true)).toBe(0);
   });
 });

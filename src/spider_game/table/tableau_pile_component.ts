@@ -339,6 +339,8 @@ export class TableauPileComponent
       const next = this.cards[0]?.next;
       if (next && !next.canDrag) return;
     }
+    // The deal shows every slot while cards fly in over a few of them.
+    if (canvas.missesFrame(this.slotArea())) return;
     const metrics = this.metrics;
     const { left, top } = this.pileRect;
     if (this.showEmptyHint && this.cardFaceImage !== null) {
