@@ -1,38 +1,18 @@
 // Checks on the lines of the packaged deck files, so that no deal the table cannot use is stored.
 import { DECK_SIZE } from '../deck/random_deck';
 import { isSuitMode, parseRandomSeed, parseSuitMode, isRandomDeck } from '../deck/deck_ids';
+import { cardCodeCount, readCardCodes } from '../../card_game/card_codes';
 
 export { isSuitMode };
 
-const SEPARATOR = 0x3b; // ';'
-const DIGIT_0 = 0x30;
-const DIGIT_9 = 0x39;
-
 /**
  * Why the 104 card codes cannot be dealt, or null when they can. An import checks thousands of
- * decks on the main thread, while the first deal plays, so the codes are read in place: the
- * string is neither split nor matched, and only a refusal builds a text.
+ * decks while the first deal plays, so only a refusal builds a text.
  */
 export function cardCodesProblem(deck: string): string | null {
-  let count = 1;
-  for (let i = 0; i < deck.length; i++) if (deck.charCodeAt(i) === SEPARATOR) count++;
+  const count = cardCodeCount(deck);
   if (count !== DECK_SIZE) return `${count} card codes instead of ${DECK_SIZE}`;
-  // One pass: digits build the code's value (-1 once a character is no digit), and each
-  // separator, or the end, checks the code it closes.
-  let start = 0;
-  let value = 0;
-  for (let i = 0; i <= deck.length; i++) {
-    const c = i < deck.length ? deck.charCodeAt(i) : SEPARATOR;
-    if (c !== SEPARATOR) {
-      value = c >= DIGIT_0 && c <= DIGIT_9 && value >= 0 ? value * 10 + c - DIGIT_0 : -1;
-      continue;
-    }
-    const problem = codeProblem(deck, start, i, value);
-    if (problem !== null) return problem;
-    start = i + 1;
-    value = 0;
-  }
-  return null;
+  return readCardCodes(deck, (value, start, end) => codeProblem(deck, start, end, value));
 }
 
 /** Why the code at [start, end) of the deck, of that value, names no card; null when it does. */
