@@ -36,3 +36,15 @@ it('reads its size only when the size watch reports it, after the layout, not at
   box.report();
   expect(sizes).toEqual(['100x20']);
 });
+
+it('asked to paint at mount, reads its size and paints as it mounts; the first report paints nothing more', () => {
+  const sizes: string[] = [];
+  const painter: CanvasPainter = { paint: (_c, w, h) => sizes.push(`${w}x${h}`) };
+  render(<CustomPaint painter={painter} paintAtMount />);
+  expect(sizes).toEqual(['100x20']);
+  box.report();
+  expect(sizes).toEqual(['100x20']);
+  box.size = { width: 120, height: 20 };
+  box.report();
+  expect(sizes).toEqual(['100x20', '120x20']);
+});

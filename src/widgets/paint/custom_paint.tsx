@@ -19,6 +19,12 @@ export interface CustomPaintProps {
   repaint?: RepaintSignal;
   /** Room the painter may draw in beyond the parent's box on every side (shadows). */
   overflow?: number;
+  /**
+   * Reads its size and paints as it mounts, not at the size watch's first report: for a canvas
+   * mounted out of sight after its screen, whose layout and first paint then land in the task
+   * that mounts it instead of in a frame of the screen's animations.
+   */
+  paintAtMount?: boolean;
   testId?: string;
 }
 
@@ -26,7 +32,13 @@ export interface CustomPaintProps {
  * A canvas over its whole parent, painted by `painter` whenever the painter or the parent's size
  * changes, and at each `repaint` signal.
  */
-export function CustomPaint({ painter, repaint, overflow = 0, testId }: CustomPaintProps) {
+export function CustomPaint({
+  painter,
+  repaint,
+  overflow = 0,
+  paintAtMount = false,
+  testId,
+}: CustomPaintProps) {
   const ref = useRef<HTMLCanvasElement>(null);
   const surface = useRef<{
     canvas: BrowserCanvas;
@@ -65,15 +77,16 @@ export function CustomPaint({ painter, repaint, overflow = 0, testId }: CustomPa
       paint();
     };
     // The size watch's first report comes after the layout, where reading the size forces
-    // none; read at mount, it would lay out the page the mount just changed.
-    if (typeof ResizeObserver === 'undefined') return void resize();
+    // none; read at mount, it lays out the page the mount just changed.
+    if (paintAtMount || typeof ResizeObserver === 'undefined') resize();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(resize);
     observer.observe(element);
     return () => {
       observer.disconnect();
       surface.current = null;
     };
-  }, [paint, overflow]);
+  }, [paint, overflow, paintAtMount]);
 
   const painted = useRef<CanvasPainter | null>(null);
   useLayoutEffect(() => {

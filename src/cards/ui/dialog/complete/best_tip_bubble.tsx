@@ -6,7 +6,11 @@ import { TipWidgetNew } from '../../../utils/widget/tips/tip_widget_new';
 import type { BestStatisticTipModel } from './complete_content';
 import type { CompleteTipValues } from './design/complete_design_spec';
 
-/** A best-result tip: above its value, the nip near its end, bevelled by two hard shadows. */
+/**
+ * A best-result tip: above its value, the nip near its end, bevelled by two hard shadows. It is
+ * mounted hidden, ahead of its showing, so its canvas paints as it mounts: in the frames after,
+ * the flag and the card animate.
+ */
 export function BestTipBubble(props: { model: BestStatisticTipModel; spec: CompleteTipValues }) {
   const { model, spec } = props;
   const nip: Nip = useMemo(
@@ -42,6 +46,7 @@ export function BestTipBubble(props: { model: BestStatisticTipModel; spec: Compl
       color={model.color}
       gradient={gradient}
       shadows={shadows}
+      paintAtMount
       testId="best-tip"
     >
       <div

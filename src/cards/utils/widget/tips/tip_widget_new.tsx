@@ -15,6 +15,8 @@ export interface TipWidgetNewProps {
   gradient?: TipGradient;
   shadows?: readonly BoxShadow[];
   textDirection?: TextDirection;
+  /** The bubble's canvas reads its size and paints as it mounts (see `CustomPaint`). */
+  paintAtMount?: boolean;
   testId?: string;
 }
 
@@ -36,6 +38,7 @@ export function TipWidgetNew({
   gradient,
   shadows = [],
   textDirection = 'ltr',
+  paintAtMount,
   testId,
 }: TipWidgetNewProps) {
   const painter = useMemo(
@@ -52,7 +55,7 @@ export function TipWidgetNew({
         [NIP_EDGE[position]]: nip.size.height,
       }}
     >
-      <CustomPaint painter={painter} overflow={shadowReach(shadows)} />
+      <CustomPaint painter={painter} overflow={shadowReach(shadows)} paintAtMount={paintAtMount} />
       <div style={{ position: 'relative' }}>{children}</div>
     </div>
   );
