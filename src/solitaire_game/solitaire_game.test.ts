@@ -14,6 +14,7 @@ import { SolitaireGame } from './solitaire_game';
 import { SolitaireSettingsHandler } from './solitaire_settings_handler';
 import { landDeal, useKlondikeWorld, wait } from './testing/klondike_world';
 import { SolitaireProperty } from './data/property/solitaire_property';
+import { Card } from './visual/card/card';
 import type { IconTextComponent } from './visual/navigation/icon_text_component';
 
 const world = useKlondikeWorld();
@@ -163,5 +164,26 @@ describe('the first frame', () => {
     measured.mockClear();
     harness.frame();
     expect(measured).not.toHaveBeenCalled();
+  });
+
+  it('finds a card flown and drawn in motion before the frames start, and never draws it', async () => {
+    const drawn: { card: Card; moving: boolean }[] = [];
+    const onRender = Card.prototype.onRender;
+    vi.spyOn(Card.prototype, 'onRender').mockImplementation(function (this: Card, canvas) {
+      drawn.push({ card: this, moving: this.isAnimating });
+      onRender.call(this, canvas);
+    });
+    const harness = await world.launch();
+    const engine = harness.game.engine;
+    const table = new Set([...engine.cards, ...engine.hintCards]);
+    const spares = new Set(drawn.filter((d) => d.moving && !table.has(d.card)).map((d) => d.card));
+    expect(spares.size).toBe(1);
+    const [spare] = spares;
+    expect(spare.isAnimating).toBe(false);
+    expect(spare.runningAnimation).toBeNull();
+    drawn.length = 0;
+    harness.frames(150);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.map((d) => d.card)).not.toContain(spare);
   });
 });

@@ -23,6 +23,7 @@ import {
   getDeckType,
 } from './data/deck/deck_ids';
 import { AppProperty } from '../utils/app_property';
+import { rehearseFlight } from './engine/render/flight_rehearsal';
 import { SolitaireEngine, type SolitaireEngineOptions } from './engine/solitaire_engine';
 import { KLONDIKE } from './engine/solitaire_events';
 import { SolitaireSettings } from './settings/solitaire_settings';
@@ -97,12 +98,15 @@ export class SolitaireGame extends BaseCardGame {
 
   /**
    * Runs the first frame's update and drawing once before the frames start, into a recording
-   * that is dropped: the deal's first frames then find the table laid out, its texts measured
-   * and their code already run, instead of paying for it while the cards fly.
+   * that is dropped, and flies a spare card there: the deal's first frames then find the table
+   * laid out, its texts measured and their code and a flight's already run, instead of paying
+   * for it while the cards fly.
    */
   private prepareFirstFrame(): void {
     this.update(0);
-    this.render(new RecordingCanvas());
+    const recording = new RecordingCanvas();
+    this.render(recording);
+    rehearseFlight(this.engine, recording);
   }
 
   override update(dt: number): void {

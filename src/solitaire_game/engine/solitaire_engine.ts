@@ -58,6 +58,7 @@ import type { Record } from './records/record';
 import type { SolitaireSnapshot } from './records/solitaire_snapshot';
 import { findContainableStack } from './records/table_rules';
 import { ChangedAreas } from './render/changed_areas';
+import { markChangedCards } from './render/changed_cards';
 import { MotionQueue } from './render/motion_queue';
 import { RenderLayers } from './render/render_layers';
 import { RenderQueue } from './render/render_queue';
@@ -153,6 +154,8 @@ export class SolitaireEngine extends MotionDetector {
   /** By card index (suit × 13 + rank, the joker 52); slot 53 never holds a card. */
   readonly cards: Card[] = new Array<Card>(WORD_COUNT).fill(Card.invalid);
   readonly hintCards: Card[] = new Array<Card>(WORD_COUNT).fill(Card.invalid);
+  /** Every card that marks its own changes: the play cards and their hint copies. */
+  private readonly markedDecks: readonly (readonly Card[])[] = [this.cards, this.hintCards];
   /** The cards in deal order. */
   readonly deckCards: Card[] = new Array<Card>(WORD_COUNT).fill(Card.invalid);
   /** The position, statistic and undo records of the deal in play. */
@@ -515,26 +518,9 @@ export class SolitaireEngine extends MotionDetector {
     this.markChangedCards();
   }
 
-  /**
-   * Each card whose drawing changed in this frame marks where it was and where it is now; the
-   * loop gets those marks merged.
-   */
+  /** The cards whose drawing changed in this frame mark it; the loop gets those marks merged. */
   private markChangedCards(): void {
-    const layers = this.renderScheduler.layers;
-    for (let l = 0; l < layers.length; l++) {
-      const list = layers[l];
-      for (let i = 0; i < list.length; i++) {
-        const entity = list[i];
-        if (entity instanceof Card) entity.frameLayer = l;
-      }
-    }
-    for (const deck of [this.cards, this.hintCards]) {
-      for (let i = 0; i < deck.length; i++) {
-        const card = deck[i];
-        if (card === Card.invalid) continue;
-        card.markChanges(this.changedAreas.add);
-      }
-    }
+    markChangedCards(this.renderScheduler.layers, this.markedDecks, this.changedAreas.add);
     this.changedAreas.flush(this.markAreaNeedsPaint);
   }
 

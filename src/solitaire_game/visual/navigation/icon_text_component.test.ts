@@ -4,6 +4,7 @@ import { deviceEnvironment } from '../../../card_game/table_environment';
 import { Offset, Rect, Size } from '../../../design/geometry';
 import { colorAlpha } from '../../../platform/game_loop/color';
 import { RecordingCanvas, type PaintRecord } from '../../../platform/game_loop/recording_canvas';
+import { textMeasurer } from '../../../platform/game_loop/text_measurer';
 import type { TextStyle } from '../../../platform/game_loop/text_style';
 import { RenderState } from '../../core/render_state';
 import {
@@ -114,6 +115,25 @@ describe('looks and touches', () => {
     expect(b.onTap({ x: c.dx, y: c.dy })).toBe(false);
     b.onTouchDown({ x: c.dx, y: c.dy });
     expect([tap.mock.calls.length, b.touchState]).toEqual([0, 0]);
+  });
+
+  it('takes the look of a new state without measuring its label and badge again', () => {
+    const b = button();
+    b.badgeNum = 3;
+    b.showBadge = true;
+    drawn(b);
+    const measured = vi.spyOn(textMeasurer(), 'measure');
+    b.setState(RenderState.inactive);
+    expect(drawn(b).texts.map((t) => [t.text, round(t.alpha)])).toEqual([
+      ['3', 0.3],
+      ['Hint', 0.3],
+    ]);
+    b.setState(RenderState.active);
+    expect(drawn(b).texts.map((t) => [t.text, round(t.alpha)])).toEqual([
+      ['3', 1],
+      ['Hint', 1],
+    ]);
+    expect(measured).not.toHaveBeenCalled();
   });
 
   it('a press darkens the icon only, until the touch ends', () => {

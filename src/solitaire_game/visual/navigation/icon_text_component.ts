@@ -50,6 +50,22 @@ function drawSprite(canvas: Canvas2D, sprite: CardSprite, rect: Rect, paint: Pai
   sprite.renderRect(canvas, rect, { overridePaint: paint });
 }
 
+function tableTextStyle(fontSize: number, color: number): TextStyle {
+  return new TextStyle({ fontFamily: TABLE_FONT_FAMILY, fontSize, fontWeight: 600, color });
+}
+
+/** Draws a text where the paint that measured it places it, in the colour of `style`. */
+function drawPlaced(
+  canvas: Canvas2D,
+  paint: TextPaint,
+  style: TextStyle,
+  text: string,
+  at: Offset,
+): void {
+  const placed = paint.place(text, at.dx, at.dy);
+  canvas.drawText(placed.text, placed.left, placed.baseline, style);
+}
+
 function scaledAbout(rect: Rect, scale: number): Rect {
   const c = rect.center;
   const w = rect.width * scale;
@@ -83,9 +99,16 @@ export class IconTextComponent extends MotionDelegateMixin(RenderEntity) {
   badgeFontSize = 0;
   readonly badgeBgPaint = new Paint({ color: BADGE_COLOR });
   readonly badgeStrokePaint = new Paint({ color: WHITE, style: 'stroke' });
+  /**
+   * Measures and places the badge's number at its font size. A new look changes only the colour
+   * of the style it is drawn in, so the number is not measured again.
+   */
   badgeTextPaint: TextPaint | null = null;
+  badgeTextStyle: TextStyle | null = null;
   badgeTextOffset = Offset.zero;
+  /** Measures and places the label, drawn in `textStyle`, which follows the look. */
   textPaint: TextPaint | null = null;
+  textStyle: TextStyle | null = null;
   textOffset = Offset.zero;
   offsetY = 0;
   /** Set only while the show animation runs. */
@@ -185,19 +208,13 @@ export class IconTextComponent extends MotionDelegateMixin(RenderEntity) {
     if (this.text === '') return;
     const color =
       this.textOpacity === null ? this.contentColor : colorWithOpacity(WHITE, this.textOpacity);
-    this.textPaint = new TextPaint(
-      new TextStyle({
-        fontFamily: TABLE_FONT_FAMILY,
-        fontSize: this.metrics.navigationButtonTextSize,
-        fontWeight: 600,
-        color,
-      }),
-    );
+    this.textStyle = tableTextStyle(this.metrics.navigationButtonTextSize, color);
+    this.textPaint ??= new TextPaint(this.textStyle);
   }
 
   private refreshBadgePainter(): void {
     if (!this._showBadge) return;
-    this.updateBadgeTextPaint(this.badgeFontSize);
+    this.badgeTextStyle = tableTextStyle(this.badgeFontSize, this.contentColor);
     this.badgeBgPaint.color = this.inactive
       ? colorWithOpacity(BADGE_COLOR, INACTIVE_OPACITY)
       : BADGE_COLOR;
@@ -206,14 +223,8 @@ export class IconTextComponent extends MotionDelegateMixin(RenderEntity) {
 
   private updateBadgeTextPaint(fontSize: number): TextPaint {
     this.badgeFontSize = fontSize;
-    this.badgeTextPaint = new TextPaint(
-      new TextStyle({
-        fontFamily: TABLE_FONT_FAMILY,
-        fontSize,
-        fontWeight: 600,
-        color: this.contentColor,
-      }),
-    );
+    this.badgeTextStyle = tableTextStyle(fontSize, this.contentColor);
+    this.badgeTextPaint = new TextPaint(this.badgeTextStyle);
     return this.badgeTextPaint;
   }
 
@@ -286,14 +297,15 @@ export class IconTextComponent extends MotionDelegateMixin(RenderEntity) {
       const r = this.badgeRRect;
       canvas.drawRRect(r.left, r.top, r.width, r.height, this.badgeRadius, this.badgeBgPaint);
       canvas.drawRRect(r.left, r.top, r.width, r.height, this.badgeRadius, this.badgeStrokePaint);
-      this.badgeTextPaint?.render(
-        canvas,
-        this.badgeText,
-        this.badgeTextOffset.dx,
-        this.badgeTextOffset.dy,
-      );
+      const { badgeTextPaint: paint, badgeTextStyle: style } = this;
+      if (paint !== null && style !== null) {
+        drawPlaced(canvas, paint, style, this.badgeText, this.badgeTextOffset);
+      }
     }
-    this.textPaint?.render(canvas, this.text, this.textOffset.dx, this.textOffset.dy);
+    const { textPaint, textStyle } = this;
+    if (textPaint !== null && textStyle !== null) {
+      drawPlaced(canvas, textPaint, textStyle, this.text, this.textOffset);
+    }
     canvas.restore();
   }
 
