@@ -32,9 +32,10 @@ export default defineConfig(({ mode }) => ({
           includeDependenciesRecursively: false,
           groups: [
             {
-              debugName: 'start',
+              // The chunk of what only the start loads keeps its entry module's name.
+              debugName: 'main_spider',
               name: startChunks(
-                'start',
+                'main_spider',
                 source('cards/main_spider.ts'),
                 source('main.tsx'),
                 startSharers,
