@@ -49,14 +49,15 @@ function fakePage() {
 
 const CHECKPOINTS = START_DATABASE_FILES.map((file) => `${file}: PRAGMA wal_checkpoint(TRUNCATE)`);
 
-describe('the databases the entry opens first', () => {
-  const logs: LogRecord[] = [];
-  const tracker = (record: LogRecord) => logs.push(record);
-  afterEach(() => {
-    Log.removeTracker(tracker);
-    logs.length = 0;
-  });
+const logs: LogRecord[] = [];
+const tracker = (record: LogRecord) => logs.push(record);
+afterEach(() => {
+  Log.removeTracker(tracker);
+  logs.length = 0;
+  vi.useRealTimers();
+});
 
+describe('the databases the entry opens first', () => {
   it("are the initializer's own, by file", () => {
     expect(START_DATABASE_FILES).toEqual(Initializer._databases().map((db) => `${db.dbName}.db`));
   });
@@ -80,14 +81,6 @@ describe('the databases the entry opens first', () => {
 });
 
 describe('the checkpoint of the start files', () => {
-  const logs: LogRecord[] = [];
-  const tracker = (record: LogRecord) => logs.push(record);
-  afterEach(() => {
-    Log.removeTracker(tracker);
-    logs.length = 0;
-    vi.useRealTimers();
-  });
-
   it('empties the write-ahead log of a file the start opens', async () => {
     const directory = mkdtempSync(join(tmpdir(), 'checkpoint-'));
     try {
