@@ -2,7 +2,18 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { offlineShell } from './tools/offline_shell.ts';
+import { startChunks } from './tools/start_chunk.ts';
 import { storeFiles } from './tools/store_files.ts';
+
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+/** Pages loaded without the app's start whose load time is measured: they share its chunks. */
+const startSharers = [
+  { name: 'home', module: 'cards/ui/pages/root/static_home.tsx' },
+  { name: 'table', module: 'cards/ui/pages/game/first_table_frame.ts' },
+  { name: 'spider', module: 'dev_pages/spider_table.tsx' },
+  { name: 'klondike', module: 'dev_pages/klondike_table.tsx' },
+  { name: 'win', module: 'dev_pages/win_dialog.tsx' },
+].map(({ name, module }) => ({ name, module: source(module) }));
 
 // The test build carries a hook that exposes model state to the browser tests;
 // it goes to its own folder so a test run never overwrites the player's build.
@@ -15,6 +26,25 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2022',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              // The chunk of what only the start loads keeps its entry module's name.
+              debugName: 'main_spider',
+              name: startChunks(
+                'main_spider',
+                source('cards/main_spider.ts'),
+                source('main.tsx'),
+                startSharers,
+              ),
+            },
+          ],
+        },
+      },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -193,7 +193,9 @@ describe('the app at start', () => {
     // The app's code is held back, so the early table stands while the player touches it.
     let release: () => void = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
     await page.route('**/assets/main_spider-*.js', async (route) => {
+      held = true;
       await released;
       await route.continue();
     });
@@ -211,6 +213,8 @@ describe('the app at start', () => {
     await page.mouse.move(200, 400, { steps: 5 });
     await page.mouse.up();
     expect(await page.evaluate(() => window.tovuAppTest)).toBeUndefined();
+    // The chunk held back is the one the app's start begins with.
+    await expect.poll(() => held).toBe(true);
     release();
     expect(await opened(page)).toEqual(['/game?game=spider']);
     await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);

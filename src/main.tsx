@@ -1,5 +1,5 @@
 import { exposeStartupTrace } from './app/testing/startup_trace_recorder';
-import { openStartDatabases } from './cards/data/initializer/start_databases';
+import { checkpointWhenHidden, openStartDatabases } from './cards/data/initializer/start_databases';
 import { firstRouteDrawn } from './cards/first_route_frame';
 import { registerBrowserChannels } from './platform/channels/browser_channels';
 import { registerShellWorker } from './platform/offline/shell_worker';
@@ -27,6 +27,7 @@ const STORAGE_PAGES = new Set([
 function openDatabases(): WasmSqliteDriver {
   const driver = new WasmSqliteDriver();
   openStartDatabases(driver);
+  checkpointWhenHidden(driver, document);
   return driver;
 }
 

@@ -26,3 +26,34 @@ export function openStartDatabases(driver: SqliteDriver): void {
       .catch((error: unknown) => Log.w(`early open of ${file} failed: ${String(error)}`));
   }
 }
+
+/** How long a hidden page waits before it checkpoints: what it saves on hiding goes first. */
+export const HIDDEN_CHECKPOINT_DELAY_MS = 1000;
+
+/**
+ * Copies each start file's write-ahead log into the file and empties it. Opening a file reads
+ * its whole log first (a page that is closed or killed leaves it in place), about a millisecond
+ * a frame and up to a thousand frames a file, all of it before the start's first read.
+ */
+export async function checkpointStartDatabases(driver: SqliteDriver): Promise<void> {
+  for (const file of START_DATABASE_FILES) {
+    try {
+      await (await driver.open(file)).query('PRAGMA wal_checkpoint(TRUNCATE)');
+    } catch (error) {
+      Log.w(`checkpoint of ${file} failed: ${String(error)}`);
+    }
+  }
+}
+
+/**
+ * Checkpoints the start files each time the page has been hidden a moment (a phone's app sent
+ * to the background, often its last moment), so that the next start opens them without a log.
+ */
+export function checkpointWhenHidden(driver: SqliteDriver, doc: Document): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  doc.addEventListener('visibilitychange', () => {
+    clearTimeout(timer);
+    if (doc.visibilityState !== 'hidden') return;
+    timer = setTimeout(() => void checkpointStartDatabases(driver), HIDDEN_CHECKPOINT_DELAY_MS);
+  });
+}
