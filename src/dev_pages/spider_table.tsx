@@ -4,6 +4,7 @@
 // the start), `undos=N` (the Spider undo count; no limit by default), `jokers=N` (jokers of a
 // fresh installation).
 import { InventoryManager } from '../app/economy/inventory_manager';
+import { FirstFrameGate } from '../app/first_frame_gate';
 import { developmentEnv } from '../app/testing/development_env';
 import { TovuApp } from '../app/tovu_app';
 import { claimJokers } from '../cards/ui/pages/game/game_delegate';
@@ -55,6 +56,9 @@ async function startEngine(
   font: Promise<unknown>,
 ): Promise<SpiderEngine> {
   setSqliteDriver(new WasmSqliteDriver());
+  // The framework's deferred services would compete with the first frame for the main thread
+  // and the databases' queue: they wait for it, as in the app.
+  FirstFrameGate.hold();
   // The framework opens its database and the property store, and the Spider package its own.
   await TovuApp.initialize(developmentEnv());
   preloadThemePictures();
@@ -95,6 +99,7 @@ export default function mountSpiderTable(root: HTMLElement): void {
       });
       void GameView.attach(host, engine).firstFrame.then(() => {
         performance.mark('table-first-frame');
+        FirstFrameGate.open();
         startup.close();
       });
     },

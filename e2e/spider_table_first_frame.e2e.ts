@@ -1,0 +1,61 @@
+// What the table page's first frame waits for: the table's own start, not the framework's
+// deferred services, which compete with it for the main thread and the databases.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+
+const TABLE_URL = () => `${inject('baseUrl')}?dev=spider_table&tutorial=0`;
+const MARK = 'table-first-frame';
+/** Logged as the analytics service, one of the deferred ones, starts. */
+const DEFERRED_START = 'AnalyticsUtil init###';
+
+declare global {
+  interface Window {
+    logAtFirstFrame?: string[];
+  }
+}
+
+/** Keeps the page's log as it stands when the first-frame mark is set. */
+async function keepLogAtMark(page: Page): Promise<void> {
+  await page.addInitScript((mark) => {
+    const setMark = performance.mark.bind(performance);
+    performance.mark = (name, options) => {
+      if (name === mark) window.logAtFirstFrame = window.tovuLogMessages?.() ?? [];
+      return setMark(name, options);
+    };
+  }, MARK);
+}
+
+const startLogged = (log: readonly string[]) => log.some((m) => m.startsWith(DEFERRED_START));
+
+/** Opens the table; answers whether the deferred start was logged before its first frame. */
+async function deferredBeforeFirstFrame(page: Page): Promise<boolean> {
+  await page.goto(TABLE_URL());
+  await page.waitForFunction(() => window.logAtFirstFrame !== undefined);
+  // The service does start, after the frame.
+  await expect
+    .poll(async () => startLogged(await page.evaluate(() => window.tovuLogMessages!())))
+    .toBe(true);
+  return startLogged(await page.evaluate(() => window.logAtFirstFrame!));
+}
+
+describe('the table page before its first frame', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('starts the deferred services only once the table is drawn, fresh and returning', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await keepLogAtMark(page);
+    expect(await deferredBeforeFirstFrame(page)).toBe(false);
+    expect(await deferredBeforeFirstFrame(page)).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
