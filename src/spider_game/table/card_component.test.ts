@@ -165,6 +165,14 @@ describe('drawing', () => {
   it.each([
     ['at rest', () => {}],
     ['moving', (c: CardComponent) => (c.transform = translation(120, 400))],
+    [
+      'moved on in place',
+      (c: CardComponent) => {
+        c.translateTo(120, 400);
+        c.paintBounds();
+        c.translateTo(150, 460);
+      },
+    ],
     ['face down', (c: CardComponent) => (c.face = FACE_DOWN)],
     ['hinted', (c: CardComponent) => (c.isHint = true)],
   ])('has bounds no wider than what it draws and the margin, %s', (_, set) => {
@@ -330,6 +338,16 @@ describe('marks of a moving card', () => {
       [0, 600],
     ],
     [
+      'moved thrice in place',
+      (card: CardComponent) => {
+        const { x, y } = card.position;
+        card.translateTo(x, y + 200);
+        card.translateTo(x, y + 400);
+        card.translateTo(x, y + 600);
+      },
+      [0, 600],
+    ],
+    [
       'placed twice, then moved by a matrix',
       (card: CardComponent) => {
         card.updateCardPosition(card.position.x, card.position.y + 200);
@@ -351,4 +369,17 @@ describe('marks of a moving card', () => {
       expect(marks.mock.calls.map(([, t]) => Math.round(t - top))).toEqual(marked);
     },
   );
+
+  it('marks a card moved in place in a frame after its motion began', async () => {
+    const { game, harness } = await startTable();
+    const card = game.hierarchy.tableau!.piles[0].cards[0];
+    const { x, y } = card.position;
+    card.translateTo(x, y + 200);
+    harness.frame();
+    const top = card.paintBounds()!.top;
+    const marks = vi.spyOn(game, '_markAreaNeedsPaint');
+    card.translateTo(x, y + 400);
+    harness.frame();
+    expect(marks.mock.calls.map(([, t]) => Math.round(t - top))).toEqual([0, 200]);
+  });
 });

@@ -3,6 +3,7 @@ import { Rect } from '../../design/geometry';
 import { Paint, drawPictureRect, type Canvas2D } from '../../platform/game_loop/canvas';
 import { meets, type PaintArea } from '../../platform/game_loop/game';
 import { cardPaintBounds, isTranslation } from '../../card_game/table/card_bounds';
+import { translation } from '../../card_game/table/turn_matrix';
 import { colorWithOpacity } from '../../platform/game_loop/color';
 import { Log } from '../../utils/log';
 import type { SpiderMetrics } from '../layout/spider_metrics';
@@ -78,6 +79,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   private _isTail = false;
   private _canDrag = false;
   private _transform: Float64Array | null = null;
+  /** The translation `translateTo` moves in place, kept for the card's next motions. */
+  private ownTranslation: Float64Array | null = null;
   private _isHint = false;
   private _hintOpacity: number | null = null;
   private _renderWhole = false;
@@ -162,7 +165,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
 
   /**
    * 4×4 column-major; while set the card is drawn with it instead of at `position`. Set a new
-   * matrix for each change: one changed in place is not seen.
+   * matrix for each change (one changed in place is not seen), or move through `translateTo`.
    */
   get transform(): Float64Array | null {
     return this._transform;
@@ -172,6 +175,24 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     if (value === this._transform) return;
     this.noteMove();
     this._transform = value;
+  }
+
+  /**
+   * Draws the card moved to (x, y) by a translation of its own, changed in place: a motion
+   * moves its card every frame, and a new matrix each time is garbage to collect.
+   */
+  translateTo(x: number, y: number): void {
+    const own = (this.ownTranslation ??= translation(x, y));
+    if (this._transform !== own) {
+      own[12] = x;
+      own[13] = y;
+      this.transform = own;
+      return;
+    }
+    if (own[12] === x && own[13] === y) return;
+    this.noteMove();
+    own[12] = x;
+    own[13] = y;
   }
 
   get isHint(): boolean {
@@ -408,13 +429,16 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   /**
    * The card and its shadow, or its hint glow while it shows one, where they are drawn, as the
    * canvas sees them. A moving card is asked several times a frame (its marks, its drawing):
-   * the box is kept while its place, matrix, glow and layout stay, and never changed in place.
+   * the box is kept while its place, matrix (and where it moves), glow and layout stay, and
+   * never changed in place.
    */
   override paintBounds(): PaintArea | null {
     if (!this.isMounted) return null;
     const metrics = this.metrics;
     const m = this._transform;
-    const { x, y } = m === null ? this.position : ORIGIN;
+    // A translation of the card's own changes in place: its place is part of the key.
+    const x = m === null ? this.position.x : m[12];
+    const y = m === null ? this.position.y : m[13];
     const hint = this._isHint;
     const kept = this.keptBounds;
     if (
@@ -429,7 +453,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     }
     const { cardRect, cardShadowRect, cardHintRect } = metrics;
     const glow = hint ? cardHintRect : cardShadowRect;
-    const box = cardPaintBounds(cardRect, cardShadowRect, glow, x, y, m);
+    const at = m === null ? this.position : ORIGIN;
+    const box = cardPaintBounds(cardRect, cardShadowRect, glow, at.x, at.y, m);
     this.keptBounds = { box, m, x, y, hint, metrics };
     return box;
   }
