@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { meets, type PaintArea } from '../../platform/game_loop/game';
 import { RecordingCanvas } from '../../platform/game_loop/recording_canvas';
 import { Log } from '../../utils/log';
 import { FACE_DOWN, FACE_UP } from '../record/packed_card';
@@ -210,6 +211,39 @@ describe('drawing', () => {
     card.render(canvas);
     expect(canvas.commands).toEqual([]);
     expect(misses).toHaveBeenCalledWith(card.paintBounds());
+  });
+
+  // A frame that redraws the lower part of a pile (a card landing on it) meets the bounds of
+  // every card above, which the cards over them hide there.
+  it.each([
+    ['face down', FACE_DOWN, false, 0],
+    ['face up in the movable run', FACE_UP, true, 0],
+    ['dimmed: its mask covers the whole card', FACE_UP, false, 3],
+  ])('draws a covered card %s only in a frame that meets what it draws', (_, face, movable, n) => {
+    const [under, next] = pile(0).cards.slice(-2);
+    const was = { face: under.face, canDrag: under.canDrag };
+    under.face = face;
+    under.canDrag = movable;
+    const asked: PaintArea[] = [];
+    const whole = new RecordingCanvas();
+    vi.spyOn(whole, 'missesFrame').mockImplementation((box) => (asked.push(box), false));
+    under.render(whole);
+    // Below its strip, over the card that covers it.
+    const { cardRect } = fixture.game.metrics;
+    const top = under.position.y + under.stripOf(StripPart.card)!.bottom + 2;
+    const area = {
+      left: next.position.x,
+      top,
+      right: next.position.x + cardRect.width,
+      bottom: top + 4,
+    };
+    const lower = new RecordingCanvas();
+    vi.spyOn(lower, 'missesFrame').mockImplementation((box) => !meets(box, area));
+    under.render(lower);
+    under.face = was.face;
+    under.canDrag = was.canDrag;
+    expect(drawsOutside(whole, asked[0])).toEqual([]);
+    expect(lower.draws().length).toBe(n);
   });
 
   it('dims a face-up card outside the movable run with the 30 % black mask', () => {

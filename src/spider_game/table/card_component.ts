@@ -459,6 +459,21 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     return box;
   }
 
+  /**
+   * Where the card draws now, the strips of a card cut by the one above (`calculateRenderRect`
+   * first): a frame that redraws a pile's lower part then leaves out the cards above it, whose
+   * bounds reach into it under the cards that cover them.
+   */
+  private drawnBounds(): PaintArea | null {
+    // The dimming mask is drawn over the whole card, under the cards above too.
+    if (!this.cut || this.dimmed || !this.isMounted) return this.paintBounds();
+    const m = this._transform;
+    const { x, y } = m === null ? this.position : ORIGIN;
+    const shadow = this.stripOf(StripPart.shadow)!;
+    const glow = this._isHint ? this.stripOf(StripPart.hint)! : shadow;
+    return cardPaintBounds(this.stripOf(StripPart.card)!, shadow, glow, x, y, m);
+  }
+
   private get height(): number {
     return this.metrics.cardRect.height;
   }
@@ -560,7 +575,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     const face = this.cardFaceImage;
     const back = this.cardBackImage;
     if (face === null || back === null) throw new Error(`card #${this.id} drawn before its load`);
-    const bounds = this.paintBounds();
+    this.calculateRenderRect();
+    const bounds = this.drawnBounds();
     if (bounds !== null && canvas.missesFrame(bounds)) return;
     // A card at rest or gliding is only moved there and back (a save and restore pair costs
     // more); the way back is a plain matrix, so a card's one translate still reads as its place.
@@ -595,7 +611,6 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   /** `body`: false for a card off the table (dealt cards wait below it), drawn as its shadow. */
   private drawCard(canvas: Canvas2D, face: TableSprite, back: TableSprite, body = true): void {
     const metrics = this.metrics;
-    this.calculateRenderRect();
     if (this.isHint) {
       const paint =
         this.hintOpacity === null ? this.plainPaint : this.withOpacity(this.hintOpacity);
@@ -619,7 +634,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     if (!body) return;
     const dst = this.stripOf(StripPart.card) ?? metrics.cardRect;
     const clipIndex = this.cardClipIndex;
-    if (this.card.face === FACE_UP && (this.isJoker || clipIndex >= 0)) {
+    if (this.showsFace) {
       const paint = this.opacity === null ? this.plainPaint : this.withOpacity(this.opacity);
       const joker = this.isJoker ? this.jokerImage : null;
       if (joker !== null)
@@ -633,7 +648,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
           paint,
         );
       }
-      if (this.opacity === null && !this.canDrag) {
+      if (this.dimmed) {
         const mask = metrics.cardMaskRRect;
         canvas.drawRRect(
           mask.rect.left,
@@ -647,6 +662,15 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     } else {
       drawSprite(canvas, back, this.stripOf(StripPart.back) ?? back.src, dst, this.plainPaint);
     }
+  }
+
+  private get showsFace(): boolean {
+    return this.card.face === FACE_UP && (this.isJoker || this.cardClipIndex >= 0);
+  }
+
+  /** A face-up card outside the movable run, drawn without a fade, is dimmed by a mask. */
+  private get dimmed(): boolean {
+    return this.showsFace && this.opacity === null && !this.canDrag;
   }
 
   /** The paint of a card drawn without a fade. */
