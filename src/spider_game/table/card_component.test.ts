@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Canvas2D } from '../../platform/game_loop/canvas';
 import { meets, type PaintArea } from '../../platform/game_loop/game';
 import { RecordingCanvas } from '../../platform/game_loop/recording_canvas';
 import { Log } from '../../utils/log';
@@ -226,7 +227,10 @@ describe('drawing', () => {
     under.canDrag = movable;
     const asked: PaintArea[] = [];
     const whole = new RecordingCanvas();
-    vi.spyOn(whole, 'missesFrame').mockImplementation((box) => (asked.push(box), false));
+    vi.spyOn(whole as Canvas2D, 'missesFrame').mockImplementation((box) => {
+      asked.push(box);
+      return false;
+    });
     under.render(whole);
     // Below its strip, over the card that covers it.
     const { cardRect } = fixture.game.metrics;
@@ -238,7 +242,7 @@ describe('drawing', () => {
       bottom: top + 4,
     };
     const lower = new RecordingCanvas();
-    vi.spyOn(lower, 'missesFrame').mockImplementation((box) => !meets(box, area));
+    vi.spyOn(lower as Canvas2D, 'missesFrame').mockImplementation((box) => !meets(box, area));
     under.render(lower);
     under.face = was.face;
     under.canDrag = was.canDrag;
