@@ -228,7 +228,7 @@ describe('drawing', () => {
     const asked: PaintArea[] = [];
     const whole = new RecordingCanvas();
     vi.spyOn(whole as Canvas2D, 'missesFrame').mockImplementation((box) => {
-      asked.push(box);
+      asked.push({ ...box });
       return false;
     });
     under.render(whole);
@@ -246,7 +246,7 @@ describe('drawing', () => {
     under.render(lower);
     under.face = was.face;
     under.canDrag = was.canDrag;
-    expect(drawsOutside(whole, asked[0])).toEqual([]);
+    expect(drawsOutside(whole, asked.at(-1)!)).toEqual([]);
     expect(lower.draws().length).toBe(n);
   });
 

@@ -27,6 +27,8 @@ const TAG = 'CardComponent';
 /** A translation matrix reused to move the canvas back after a card at rest. */
 const TRANSLATE_BACK = new Float64Array([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
 const FIRST_JOKER_ID = 105;
+/** The box of a cut card's strips, asked of the frame and not kept. */
+const STRIPS: PaintArea = { left: 0, top: 0, right: 0, bottom: 0 };
 /** A card drawn through a transform is placed by the matrix alone. */
 const ORIGIN = { x: 0, y: 0 };
 
@@ -460,18 +462,29 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   }
 
   /**
-   * Where the card draws now, the strips of a card cut by the one above (`calculateRenderRect`
-   * first): a frame that redraws a pile's lower part then leaves out the cards above it, whose
-   * bounds reach into it under the cards that cover them.
+   * Whether the frame's areas miss the strips of a card cut by the one above
+   * (`calculateRenderRect` first): a frame that redraws a pile's lower part then leaves out the
+   * cards above it, whose bounds reach into it under the cards that cover them.
    */
-  private drawnBounds(): PaintArea | null {
-    // The dimming mask is drawn over the whole card, under the cards above too.
-    if (!this.cut || this.dimmed || !this.isMounted) return this.paintBounds();
+  private missesStrips(canvas: Canvas2D, bounds: Readonly<PaintArea>): boolean {
     const m = this._transform;
-    const { x, y } = m === null ? this.position : ORIGIN;
-    const shadow = this.stripOf(StripPart.shadow)!;
-    const glow = this._isHint ? this.stripOf(StripPart.hint)! : shadow;
-    return cardPaintBounds(this.stripOf(StripPart.card)!, shadow, glow, x, y, m);
+    // The dimming mask is drawn over the whole card, under the cards above too.
+    if (!this.cut || this.dimmed || (m !== null && !isTranslation(m))) return false;
+    const { cardRect: card, cardShadowRect: shadow, cardHintRect } = this.metrics;
+    const glow = this._isHint ? cardHintRect : shadow;
+    const ratio = this.renderRatio;
+    // Strips keep the top edge of what they are cut from: only the bottom of the box moves up.
+    const whole = Math.max(card.bottom, shadow.bottom, glow.bottom);
+    const cut = Math.max(
+      card.top + card.height * ratio,
+      shadow.top + shadow.height * ratio,
+      glow.top + glow.height * ratio,
+    );
+    STRIPS.left = bounds.left;
+    STRIPS.top = bounds.top;
+    STRIPS.right = bounds.right;
+    STRIPS.bottom = bounds.bottom - (whole - cut);
+    return canvas.missesFrame(STRIPS);
   }
 
   private get height(): number {
@@ -575,9 +588,10 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     const face = this.cardFaceImage;
     const back = this.cardBackImage;
     if (face === null || back === null) throw new Error(`card #${this.id} drawn before its load`);
-    this.calculateRenderRect();
-    const bounds = this.drawnBounds();
+    const bounds = this.paintBounds();
     if (bounds !== null && canvas.missesFrame(bounds)) return;
+    this.calculateRenderRect();
+    if (bounds !== null && this.missesStrips(canvas, bounds)) return;
     // A card at rest or gliding is only moved there and back (a save and restore pair costs
     // more); the way back is a plain matrix, so a card's one translate still reads as its place.
     const m = this.transform;
