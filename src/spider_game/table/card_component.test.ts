@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Canvas2D } from '../../platform/game_loop/canvas';
+import { meets, type PaintArea } from '../../platform/game_loop/game';
 import { RecordingCanvas } from '../../platform/game_loop/recording_canvas';
 import { Log } from '../../utils/log';
 import { FACE_DOWN, FACE_UP } from '../record/packed_card';
@@ -165,6 +167,14 @@ describe('drawing', () => {
   it.each([
     ['at rest', () => {}],
     ['moving', (c: CardComponent) => (c.transform = translation(120, 400))],
+    [
+      'moved on in place',
+      (c: CardComponent) => {
+        c.translateTo(120, 400);
+        c.paintBounds();
+        c.translateTo(150, 460);
+      },
+    ],
     ['face down', (c: CardComponent) => (c.face = FACE_DOWN)],
     ['hinted', (c: CardComponent) => (c.isHint = true)],
   ])('has bounds no wider than what it draws and the margin, %s', (_, set) => {
@@ -202,6 +212,42 @@ describe('drawing', () => {
     card.render(canvas);
     expect(canvas.commands).toEqual([]);
     expect(misses).toHaveBeenCalledWith(card.paintBounds());
+  });
+
+  // A frame that redraws the lower part of a pile (a card landing on it) meets the bounds of
+  // every card above, which the cards over them hide there.
+  it.each([
+    ['face down', FACE_DOWN, false, 0],
+    ['face up in the movable run', FACE_UP, true, 0],
+    ['dimmed: its mask covers the whole card', FACE_UP, false, 3],
+  ])('draws a covered card %s only in a frame that meets what it draws', (_, face, movable, n) => {
+    const [under, next] = pile(0).cards.slice(-2);
+    const was = { face: under.face, canDrag: under.canDrag };
+    under.face = face;
+    under.canDrag = movable;
+    const asked: PaintArea[] = [];
+    const whole = new RecordingCanvas();
+    vi.spyOn(whole as Canvas2D, 'missesFrame').mockImplementation((box) => {
+      asked.push({ ...box });
+      return false;
+    });
+    under.render(whole);
+    // Below its strip, over the card that covers it.
+    const { cardRect } = fixture.game.metrics;
+    const top = under.position.y + under.stripOf(StripPart.card)!.bottom + 2;
+    const area = {
+      left: next.position.x,
+      top,
+      right: next.position.x + cardRect.width,
+      bottom: top + 4,
+    };
+    const lower = new RecordingCanvas();
+    vi.spyOn(lower as Canvas2D, 'missesFrame').mockImplementation((box) => !meets(box, area));
+    under.render(lower);
+    under.face = was.face;
+    under.canDrag = was.canDrag;
+    expect(drawsOutside(whole, asked.at(-1)!)).toEqual([]);
+    expect(lower.draws().length).toBe(n);
   });
 
   it('dims a face-up card outside the movable run with the 30 % black mask', () => {
@@ -330,6 +376,16 @@ describe('marks of a moving card', () => {
       [0, 600],
     ],
     [
+      'moved thrice in place',
+      (card: CardComponent) => {
+        const { x, y } = card.position;
+        card.translateTo(x, y + 200);
+        card.translateTo(x, y + 400);
+        card.translateTo(x, y + 600);
+      },
+      [0, 600],
+    ],
+    [
       'placed twice, then moved by a matrix',
       (card: CardComponent) => {
         card.updateCardPosition(card.position.x, card.position.y + 200);
@@ -351,4 +407,17 @@ describe('marks of a moving card', () => {
       expect(marks.mock.calls.map(([, t]) => Math.round(t - top))).toEqual(marked);
     },
   );
+
+  it('marks a card moved in place in a frame after its motion began', async () => {
+    const { game, harness } = await startTable();
+    const card = game.hierarchy.tableau!.piles[0].cards[0];
+    const { x, y } = card.position;
+    card.translateTo(x, y + 200);
+    harness.frame();
+    const top = card.paintBounds()!.top;
+    const marks = vi.spyOn(game, '_markAreaNeedsPaint');
+    card.translateTo(x, y + 400);
+    harness.frame();
+    expect(marks.mock.calls.map(([, t]) => Math.round(t - top))).toEqual([0, 200]);
+  });
 });

@@ -3,6 +3,7 @@ import { Rect } from '../../design/geometry';
 import { Paint, drawPictureRect, type Canvas2D } from '../../platform/game_loop/canvas';
 import { meets, type PaintArea } from '../../platform/game_loop/game';
 import { cardPaintBounds, isTranslation } from '../../card_game/table/card_bounds';
+import { translation } from '../../card_game/table/turn_matrix';
 import { colorWithOpacity } from '../../platform/game_loop/color';
 import { Log } from '../../utils/log';
 import type { SpiderMetrics } from '../layout/spider_metrics';
@@ -26,6 +27,8 @@ const TAG = 'CardComponent';
 /** A translation matrix reused to move the canvas back after a card at rest. */
 const TRANSLATE_BACK = new Float64Array([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
 const FIRST_JOKER_ID = 105;
+/** The box of a cut card's strips, asked of the frame and not kept. */
+const STRIPS: PaintArea = { left: 0, top: 0, right: 0, bottom: 0 };
 /** A card drawn through a transform is placed by the matrix alone. */
 const ORIGIN = { x: 0, y: 0 };
 
@@ -78,6 +81,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   private _isTail = false;
   private _canDrag = false;
   private _transform: Float64Array | null = null;
+  /** The translation `translateTo` moves in place, kept for the card's next motions. */
+  private ownTranslation: Float64Array | null = null;
   private _isHint = false;
   private _hintOpacity: number | null = null;
   private _renderWhole = false;
@@ -162,7 +167,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
 
   /**
    * 4×4 column-major; while set the card is drawn with it instead of at `position`. Set a new
-   * matrix for each change: one changed in place is not seen.
+   * matrix for each change (one changed in place is not seen), or move through `translateTo`.
    */
   get transform(): Float64Array | null {
     return this._transform;
@@ -172,6 +177,24 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     if (value === this._transform) return;
     this.noteMove();
     this._transform = value;
+  }
+
+  /**
+   * Draws the card moved to (x, y) by a translation of its own, changed in place: a motion
+   * moves its card every frame, and a new matrix each time is garbage to collect.
+   */
+  translateTo(x: number, y: number): void {
+    const own = (this.ownTranslation ??= translation(x, y));
+    if (this._transform !== own) {
+      own[12] = x;
+      own[13] = y;
+      this.transform = own;
+      return;
+    }
+    if (own[12] === x && own[13] === y) return;
+    this.noteMove();
+    own[12] = x;
+    own[13] = y;
   }
 
   get isHint(): boolean {
@@ -408,13 +431,16 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   /**
    * The card and its shadow, or its hint glow while it shows one, where they are drawn, as the
    * canvas sees them. A moving card is asked several times a frame (its marks, its drawing):
-   * the box is kept while its place, matrix, glow and layout stay, and never changed in place.
+   * the box is kept while its place, matrix (and where it moves), glow and layout stay, and
+   * never changed in place.
    */
   override paintBounds(): PaintArea | null {
     if (!this.isMounted) return null;
     const metrics = this.metrics;
     const m = this._transform;
-    const { x, y } = m === null ? this.position : ORIGIN;
+    // A translation of the card's own changes in place: its place is part of the key.
+    const x = m === null ? this.position.x : m[12];
+    const y = m === null ? this.position.y : m[13];
     const hint = this._isHint;
     const kept = this.keptBounds;
     if (
@@ -429,9 +455,36 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     }
     const { cardRect, cardShadowRect, cardHintRect } = metrics;
     const glow = hint ? cardHintRect : cardShadowRect;
-    const box = cardPaintBounds(cardRect, cardShadowRect, glow, x, y, m);
+    const at = m === null ? this.position : ORIGIN;
+    const box = cardPaintBounds(cardRect, cardShadowRect, glow, at.x, at.y, m);
     this.keptBounds = { box, m, x, y, hint, metrics };
     return box;
+  }
+
+  /**
+   * Whether the frame's areas miss the strips of a card cut by the one above
+   * (`calculateRenderRect` first): a frame that redraws a pile's lower part then leaves out the
+   * cards above it, whose bounds reach into it under the cards that cover them.
+   */
+  private missesStrips(canvas: Canvas2D, bounds: Readonly<PaintArea>): boolean {
+    const m = this._transform;
+    // The dimming mask is drawn over the whole card, under the cards above too.
+    if (!this.cut || this.dimmed || (m !== null && !isTranslation(m))) return false;
+    const { cardRect: card, cardShadowRect: shadow, cardHintRect } = this.metrics;
+    const glow = this._isHint ? cardHintRect : shadow;
+    const ratio = this.renderRatio;
+    // Strips keep the top edge of what they are cut from: only the bottom of the box moves up.
+    const whole = Math.max(card.bottom, shadow.bottom, glow.bottom);
+    const cut = Math.max(
+      card.top + card.height * ratio,
+      shadow.top + shadow.height * ratio,
+      glow.top + glow.height * ratio,
+    );
+    STRIPS.left = bounds.left;
+    STRIPS.top = bounds.top;
+    STRIPS.right = bounds.right;
+    STRIPS.bottom = bounds.bottom - (whole - cut);
+    return canvas.missesFrame(STRIPS);
   }
 
   private get height(): number {
@@ -537,6 +590,8 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     if (face === null || back === null) throw new Error(`card #${this.id} drawn before its load`);
     const bounds = this.paintBounds();
     if (bounds !== null && canvas.missesFrame(bounds)) return;
+    this.calculateRenderRect();
+    if (bounds !== null && this.missesStrips(canvas, bounds)) return;
     // A card at rest or gliding is only moved there and back (a save and restore pair costs
     // more); the way back is a plain matrix, so a card's one translate still reads as its place.
     const m = this.transform;
@@ -570,7 +625,6 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   /** `body`: false for a card off the table (dealt cards wait below it), drawn as its shadow. */
   private drawCard(canvas: Canvas2D, face: TableSprite, back: TableSprite, body = true): void {
     const metrics = this.metrics;
-    this.calculateRenderRect();
     if (this.isHint) {
       const paint =
         this.hintOpacity === null ? this.plainPaint : this.withOpacity(this.hintOpacity);
@@ -594,7 +648,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     if (!body) return;
     const dst = this.stripOf(StripPart.card) ?? metrics.cardRect;
     const clipIndex = this.cardClipIndex;
-    if (this.card.face === FACE_UP && (this.isJoker || clipIndex >= 0)) {
+    if (this.showsFace) {
       const paint = this.opacity === null ? this.plainPaint : this.withOpacity(this.opacity);
       const joker = this.isJoker ? this.jokerImage : null;
       if (joker !== null)
@@ -608,7 +662,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
           paint,
         );
       }
-      if (this.opacity === null && !this.canDrag) {
+      if (this.dimmed) {
         const mask = metrics.cardMaskRRect;
         canvas.drawRRect(
           mask.rect.left,
@@ -622,6 +676,15 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     } else {
       drawSprite(canvas, back, this.stripOf(StripPart.back) ?? back.src, dst, this.plainPaint);
     }
+  }
+
+  private get showsFace(): boolean {
+    return this.card.face === FACE_UP && (this.isJoker || this.cardClipIndex >= 0);
+  }
+
+  /** A face-up card outside the movable run, drawn without a fade, is dimmed by a mask. */
+  private get dimmed(): boolean {
+    return this.showsFace && this.opacity === null && !this.canDrag;
   }
 
   /** The paint of a card drawn without a fade. */

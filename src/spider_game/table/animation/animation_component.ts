@@ -36,7 +36,6 @@ import {
   invalidTargetAnimation,
   moveAnimation,
 } from './card_animations';
-import { translation } from '../../../card_game/table/turn_matrix';
 import { DeferredAnimation } from './deferred_animation';
 import { LandingVibration } from './landing_vibration';
 import { ParticleComponent } from './particle_component';
@@ -646,7 +645,7 @@ export class AnimationComponent extends GameComponent {
 
   startDragCards(pile: TableauPileComponent): void {
     for (const card of pile.dragCards) {
-      card.transform = translation(card.position.x, card.position.y);
+      card.translateTo(card.position.x, card.position.y);
       this.adopt(card);
     }
   }
@@ -654,7 +653,7 @@ export class AnimationComponent extends GameComponent {
   updateDragCards(pile: TableauPileComponent, offset: TablePoint): void {
     for (const card of pile.dragCards) {
       if (card.transform === null) continue;
-      card.transform = translation(card.position.x + offset.x, card.position.y + offset.y);
+      card.translateTo(card.position.x + offset.x, card.position.y + offset.y);
     }
   }
 

@@ -5,7 +5,7 @@ import { FACE_DOWN, FACE_UP } from '../../record/packed_card';
 import type { CardComponent } from '../card_component';
 import type { TablePoint } from '../point';
 import { TableCurves } from '../../../card_game/table/table_curves';
-import { translation, turnMatrix } from '../../../card_game/table/turn_matrix';
+import { turnMatrix } from '../../../card_game/table/turn_matrix';
 
 export interface MoveOptions {
   delayed?: number;
@@ -25,13 +25,13 @@ export function moveAnimation(
   const toY = to.y;
   const fromX = from.x;
   const fromY = from.y;
-  card.transform = translation(fromX, fromY);
+  card.translateTo(fromX, fromY);
   return new VisualFeastAnimation(duration, {
     delayed,
     curve: TableCurves.easeOutCubic,
     onUpdate: (v) => {
       const point = { x: fromX + v * (toX - fromX), y: fromY + v * (toY - fromY) };
-      if (card.transform !== null) card.transform = translation(point.x, point.y);
+      if (card.transform !== null) card.translateTo(point.x, point.y);
       updateCallback?.(point, v);
     },
     onCompleted: () => {
@@ -56,7 +56,7 @@ export function flipToFaceUpAnimation(
   card.isTail = true;
   return new VisualFeastAnimation(duration, {
     delayed,
-    onStarted: () => (card.transform = translation(card.position.x, card.position.y)),
+    onStarted: () => card.translateTo(card.position.x, card.position.y),
     onUpdate: (_v, t) => {
       if (t >= 0.5) card.face = FACE_UP;
       if (card.transform === null) return;
@@ -75,7 +75,7 @@ export function flipToFaceDownAnimation(card: CardComponent): VisualFeastAnimati
   card.canDrag = false;
   card.isTail = false;
   return new VisualFeastAnimation(FLIP_DOWN_MS, {
-    onStarted: () => (card.transform = translation(card.position.x, card.position.y)),
+    onStarted: () => card.translateTo(card.position.x, card.position.y),
     onUpdate: (_v, t) => {
       if (t >= 0.5) card.face = FACE_DOWN;
       if (card.transform === null) return;
@@ -127,7 +127,7 @@ export function dealCardWithAnimation(
     // The turn marks the card movable; the pile's own marks stand until it lays out again.
     card.canDrag = canDrag;
     card.isTail = isTail;
-    card.transform = translation(start.x, start.y);
+    card.translateTo(start.x, start.y);
   }
   return VisualFeastAnimationSet.sequentially(members, { onCompleted: completedCallback });
 }
@@ -142,7 +142,7 @@ export function backAnimation(card: CardComponent): VisualFeastAnimation {
     onUpdate: (v) => {
       if (card.transform === null) return;
       const { x, y } = card.position;
-      card.transform = translation(fromX + v * (x - fromX), fromY + v * (y - fromY));
+      card.translateTo(fromX + v * (x - fromX), fromY + v * (y - fromY));
     },
     onCompleted: () => (card.transform = null),
   });
@@ -154,10 +154,10 @@ export const SHAKE_MS = 250;
 export function invalidTargetAnimation(card: CardComponent): VisualFeastAnimation {
   return new VisualFeastAnimation(SHAKE_MS, {
     to: 6 * Math.PI,
-    onStarted: () => (card.transform = translation(card.position.x, card.position.y)),
+    onStarted: () => card.translateTo(card.position.x, card.position.y),
     onUpdate: (v) => {
       if (card.transform === null) return;
-      card.transform = translation(card.position.x + 4 * Math.sin(v), card.position.y);
+      card.translateTo(card.position.x + 4 * Math.sin(v), card.position.y);
     },
     onCompleted: () => (card.transform = null),
   });
