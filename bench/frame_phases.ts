@@ -106,6 +106,18 @@ export interface PhaseStart {
   countAfter?: string;
 }
 
+/**
+ * Leaves the table and clears what the origin stored, so the next load deals a new game (it would
+ * else reopen the deal an earlier run left in play, with no opening deal).
+ */
+export async function clearStorage(url: string, page: Page, cdp: CDPSession): Promise<void> {
+  await page.goto('about:blank');
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(url).origin,
+    storageTypes: 'all',
+  });
+}
+
 /** Runs one phase under a trace and gives its frame times. */
 export async function phase(
   page: Page,

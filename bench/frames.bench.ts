@@ -8,7 +8,14 @@ import type { CDPSession, Page } from 'playwright-core';
 import { blockStart, touchDrag } from '../e2e/spider_touch_helpers';
 import type { Box } from '../src/spider_game/table/table_snapshot';
 import type { Benchmark } from './bench';
-import { frameBenchmarks, IDLE_MS, phase, SETTLE_MS, type PhaseTimes } from './frame_phases';
+import {
+  clearStorage,
+  frameBenchmarks,
+  IDLE_MS,
+  phase,
+  SETTLE_MS,
+  type PhaseTimes,
+} from './frame_phases';
 
 type Phase = 'opening deal' | 'idle' | 'stock deal' | '13-card drag' | 'drag' | 'auto-complete';
 const PHASES: Phase[] = [
@@ -35,18 +42,6 @@ async function untilSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => window.spiderTableTest?.animating() === false, null, {
     polling: 50,
     timeout: 60_000,
-  });
-}
-
-/**
- * Leaves the table and clears what the origin stored, so the next load deals a new game (a load
- * after a win would else reopen the next deal already in play, with no opening deal).
- */
-async function clearStorage(url: string, page: Page, cdp: CDPSession): Promise<void> {
-  await page.goto('about:blank');
-  await cdp.send('Storage.clearDataForOrigin', {
-    origin: new URL(url).origin,
-    storageTypes: 'all',
   });
 }
 

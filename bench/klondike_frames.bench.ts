@@ -1,16 +1,17 @@
 // Frame cost of the drawn Klondike table in chromium at 390x844, device pixel ratio 3, with and
-// without 4x CPU throttling, during the opening deal and a long drag of the longest face-up run.
+// without 4x CPU throttling, during the opening deal (every run deals a new game; the table's
+// first, whole drawing before it does not count) and a long drag of the longest face-up run.
 import type { CDPSession, Page } from 'playwright-core';
 import { touchDrag } from '../e2e/spider_touch_helpers';
 import type { CardBox } from '../src/solitaire_game/testing/klondike_table_snapshot';
 import type { Benchmark } from './bench';
-import { frameBenchmarks, phase, SETTLE_MS, type PhaseTimes } from './frame_phases';
+import { EngineState } from '../src/solitaire_game/engine/engine_state';
+import { clearStorage, frameBenchmarks, phase, SETTLE_MS, type PhaseTimes } from './frame_phases';
 
 type Phase = 'opening deal' | 'drag';
 const PHASES: Phase[] = ['opening deal', 'drag'];
 const DRAG_STEPS = 60;
 const COLUMNS = [1, 2, 3, 4, 5, 6, 7].map((n) => `Tableau${n}`);
-const READY = 2;
 
 /** Waits until the engine is ready and no card has moved for ten frames. */
 function untilRested(page: Page): Promise<void> {
@@ -29,7 +30,7 @@ function untilRested(page: Page): Promise<void> {
       still = now === last && hook.state() >= ready ? still + 1 : 0;
       last = now;
     }
-  }, READY);
+  }, EngineState.ready);
 }
 
 /** The first card of the longest run of face-up cards on the tableau. */
@@ -48,11 +49,36 @@ async function playPhases(
   page: Page,
   cdp: CDPSession,
 ): Promise<Record<Phase, PhaseTimes>> {
-  await page.goto(`${url}?dev=klondike_table&tutorial=0`);
-  await page.waitForFunction(() => window.klondikeTableTest !== undefined, null, {
-    timeout: 60_000,
-  });
-  const deal = await phase(page, cdp, () => untilRested(page));
+  await clearStorage(url, page, cdp);
+  const deal = await phase(
+    page,
+    cdp,
+    async () => {
+      const seen = await page.waitForFunction(
+        ({ dealing, ready }) => {
+          const state = window.klondikeTableTest!.state();
+          if (state === dealing) return 'dealing';
+          return state >= ready ? 'in play' : null;
+        },
+        { dealing: EngineState.dealing, ready: EngineState.ready },
+        // On a timer, not in the frames it would add its own time to.
+        { polling: 50, timeout: 60_000 },
+      );
+      if ((await seen.jsonValue()) !== 'dealing') console.warn('# no opening deal was seen');
+      await untilRested(page);
+    },
+    {
+      // The deal starts by itself once the table is up: the page loads under the phase's trace.
+      lead: async () => {
+        await page.goto(`${url}?dev=klondike_table&tutorial=0`);
+        await page.waitForFunction(() => window.klondikeTableTest !== undefined, null, {
+          timeout: 60_000,
+        });
+      },
+      // The table's first, whole drawing is not the deal's.
+      countAfter: 'table-first-frame',
+    },
+  );
   await page.waitForTimeout(SETTLE_MS);
   const card = await longestRun(page);
   const from = { x: card.x + card.width / 2, y: card.y + 6 };

@@ -36,7 +36,7 @@ export default function mountKlondikeTable(root: HTMLElement): void {
   start(new URLSearchParams(location.search)).then(
     (game) => {
       if (import.meta.env.MODE === 'test') window.klondikeTableTest = klondikeTableHook(game);
-      GameView.attach(host, game);
+      void GameView.attach(host, game).firstFrame.then(() => performance.mark('table-first-frame'));
     },
     (error: unknown) => Log.e('the table could not start', { tag: TAG, error }),
   );
