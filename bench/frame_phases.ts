@@ -161,6 +161,51 @@ export async function phase(
   };
 }
 
+/** Where a table's opening deal is, as the page tells it: running, over, or not begun. */
+export type DealSeen = 'dealing' | 'in play' | null;
+
+/** A table page whose deal starts by itself once its test hook is up. */
+export interface OpeningDeal {
+  /** The page to load. */
+  url: string;
+  /** The name of the test hook the page sets on `window`. */
+  hook: string;
+  /** Tells, in the page, where the deal is, from the values in `seenArg`. */
+  seen: (arg: Readonly<Record<string, number>>) => DealSeen;
+  seenArg: Readonly<Record<string, number>>;
+  /** Resolves once the dealt cards are at rest. */
+  settled: () => Promise<void>;
+}
+
+/**
+ * Loads a table and times its opening deal. The page loads under the phase's trace (a trace start
+ * slower than the deal would else miss all of it); only frames after the table's first, whole
+ * drawing count, since the deal starts in the frame after it.
+ */
+export function openingDeal(
+  page: Page,
+  cdp: CDPSession,
+  { url, hook, seen, seenArg, settled }: OpeningDeal,
+): Promise<PhaseTimes> {
+  return phase(
+    page,
+    cdp,
+    async () => {
+      // On a timer, not in the frames it would add its own time to.
+      const where = await page.waitForFunction(seen, seenArg, { polling: 50, timeout: 60_000 });
+      if ((await where.jsonValue()) !== 'dealing') console.warn('# no opening deal was seen');
+      await settled();
+    },
+    {
+      lead: async () => {
+        await page.goto(url);
+        await page.waitForFunction((name) => name in window, hook, { timeout: 60_000 });
+      },
+      countAfter: 'table-first-frame',
+    },
+  );
+}
+
 function throttled<P extends string>(
   table: TablePhases<P>,
   rate: number,

@@ -12,6 +12,7 @@ import {
   clearStorage,
   frameBenchmarks,
   IDLE_MS,
+  openingDeal,
   phase,
   SETTLE_MS,
   type PhaseTimes,
@@ -52,36 +53,17 @@ async function playPhases(
   cdp: CDPSession,
 ): Promise<Record<Phase, PhaseTimes>> {
   await clearStorage(url, page, cdp);
-  // The deal starts by itself soon after the table's test hook appears, so the page is loaded
-  // under the phase's trace: a trace start slower than the deal would else miss all of it.
-  const deal = await phase(
-    page,
-    cdp,
-    async () => {
-      const seen = await page.waitForFunction(
-        () => {
-          const table = window.spiderTableTest!;
-          if (table.animating()) return 'dealing';
-          return table.snapshot().phase === 2 ? 'in play' : null;
-        },
-        null,
-        // On a timer, not in the frames it would add its own time to.
-        { polling: 50, timeout: 60_000 },
-      );
-      if ((await seen.jsonValue()) !== 'dealing') console.warn('# no opening deal was seen');
-      await untilSettled(page);
+  const deal = await openingDeal(page, cdp, {
+    url: `${url}?dev=spider_table&tutorial=0`,
+    hook: 'spiderTableTest',
+    seen: () => {
+      const table = window.spiderTableTest!;
+      if (table.animating()) return 'dealing';
+      return table.snapshot().phase === 2 ? 'in play' : null;
     },
-    {
-      lead: async () => {
-        await page.goto(`${url}?dev=spider_table&tutorial=0`);
-        await page.waitForFunction(() => window.spiderTableTest !== undefined, null, {
-          timeout: 60_000,
-        });
-      },
-      // The deal starts in the frame after the table's first drawing, which is not the deal's.
-      countAfter: 'table-first-frame',
-    },
-  );
+    seenArg: {},
+    settled: () => untilSettled(page),
+  });
   await page.waitForFunction(() => window.spiderTableTest!.snapshot().phase === 2);
   // The rest starts once the page's own start-up work (a fresh start's deck import) is over.
   await page.evaluate(() => window.spiderTableTest!.idle());

@@ -6,7 +6,14 @@ import { touchDrag } from '../e2e/spider_touch_helpers';
 import type { CardBox } from '../src/solitaire_game/testing/klondike_table_snapshot';
 import type { Benchmark } from './bench';
 import { EngineState } from '../src/solitaire_game/engine/engine_state';
-import { clearStorage, frameBenchmarks, phase, SETTLE_MS, type PhaseTimes } from './frame_phases';
+import {
+  clearStorage,
+  frameBenchmarks,
+  openingDeal,
+  phase,
+  SETTLE_MS,
+  type PhaseTimes,
+} from './frame_phases';
 
 type Phase = 'opening deal' | 'drag';
 const PHASES: Phase[] = ['opening deal', 'drag'];
@@ -50,35 +57,17 @@ async function playPhases(
   cdp: CDPSession,
 ): Promise<Record<Phase, PhaseTimes>> {
   await clearStorage(url, page, cdp);
-  const deal = await phase(
-    page,
-    cdp,
-    async () => {
-      const seen = await page.waitForFunction(
-        ({ dealing, ready }) => {
-          const state = window.klondikeTableTest!.state();
-          if (state === dealing) return 'dealing';
-          return state >= ready ? 'in play' : null;
-        },
-        { dealing: EngineState.dealing, ready: EngineState.ready },
-        // On a timer, not in the frames it would add its own time to.
-        { polling: 50, timeout: 60_000 },
-      );
-      if ((await seen.jsonValue()) !== 'dealing') console.warn('# no opening deal was seen');
-      await untilRested(page);
+  const deal = await openingDeal(page, cdp, {
+    url: `${url}?dev=klondike_table&tutorial=0`,
+    hook: 'klondikeTableTest',
+    seen: ({ dealing, ready }) => {
+      const state = window.klondikeTableTest!.state();
+      if (state === dealing) return 'dealing';
+      return state >= ready ? 'in play' : null;
     },
-    {
-      // The deal starts by itself once the table is up: the page loads under the phase's trace.
-      lead: async () => {
-        await page.goto(`${url}?dev=klondike_table&tutorial=0`);
-        await page.waitForFunction(() => window.klondikeTableTest !== undefined, null, {
-          timeout: 60_000,
-        });
-      },
-      // The table's first, whole drawing is not the deal's.
-      countAfter: 'table-first-frame',
-    },
-  );
+    seenArg: { dealing: EngineState.dealing, ready: EngineState.ready },
+    settled: () => untilRested(page),
+  });
   await page.waitForTimeout(SETTLE_MS);
   const card = await longestRun(page);
   const from = { x: card.x + card.width / 2, y: card.y + 6 };
