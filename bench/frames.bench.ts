@@ -65,8 +65,10 @@ async function playPhases(
     settled: () => untilSettled(page),
   });
   await page.waitForFunction(() => window.spiderTableTest!.snapshot().phase === 2);
-  // The rest starts once the page's own start-up work (a fresh start's deck import) is over.
+  // The rest starts once the page's own start-up work (a fresh start's deck imports, the
+  // Spider's and the Klondike's delayed ones) is over.
   await page.evaluate(() => window.spiderTableTest!.idle());
+  await page.evaluate(() => window.spiderTableTest!.backgroundImports());
   await page.waitForTimeout(SETTLE_MS);
   const idle = await phase(page, cdp, () => page.waitForTimeout(IDLE_MS));
 

@@ -9,12 +9,16 @@ import {
 
 const logs = useLogRecords();
 
-function services(order: string[], failing: keyof SolitairePackageServices | null = null) {
+function services(
+  order: string[],
+  failing: keyof SolitairePackageServices | null = null,
+  imports: Promise<void> = new Promise(() => {}),
+) {
   const step = (name: keyof SolitairePackageServices) => async () => {
     order.push(name);
     if (name === failing) throw new Error(`${name} failed`);
-    // The imports never finish here: nothing may wait for them.
-    if (name.startsWith('import')) await new Promise(() => {});
+    // The imports do not finish by default: nothing may wait for them.
+    if (name.startsWith('import')) await imports;
   };
   return {
     openDatabase: step('openDatabase'),
@@ -43,5 +47,22 @@ describe('SolitairePackage', () => {
     expect(order).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(order).toEqual(['importDecks', 'importDailyDecks', 'importLevelCurve']);
+  });
+
+  it.each([
+    ['all succeed', null],
+    ['one fails', 'importDailyDecks'],
+  ] as const)('tells when its imports have ended: %s', async (_, failing) => {
+    vi.useFakeTimers();
+    let finish!: () => void;
+    const imports = new Promise<void>((resolve) => (finish = resolve));
+    const pkg = new SolitairePackage(services([], failing, imports));
+    let ended = false;
+    void pkg.imported.then(() => (ended = true));
+    await pkg.initializeOrderAsync();
+    await vi.advanceTimersByTimeAsync(IMPORT_DELAY_MS);
+    expect(ended).toBe(false);
+    finish();
+    await vi.waitFor(() => expect(ended).toBe(true));
   });
 });

@@ -29,6 +29,10 @@ const sharedServices: SolitairePackageServices = {
 
 /** The Klondike game: its database opens at start-up, its decks and level curve import later. */
 export class SolitairePackage extends BaseCardPackage {
+  private importsEnded!: () => void;
+  /** Resolves once the delayed imports have all ended, each failure logged. */
+  readonly imported = new Promise<void>((resolve) => (this.importsEnded = resolve));
+
   constructor(private readonly services: SolitairePackageServices = sharedServices) {
     super('klondike');
   }
@@ -46,15 +50,18 @@ export class SolitairePackage extends BaseCardPackage {
   async initializeOrderAsync(): Promise<void> {
     setTimeout(() => {
       const { importDecks, importDailyDecks, importLevelCurve } = this.services;
-      for (const [name, run] of [
-        ['decks', importDecks],
-        ['daily decks', importDailyDecks],
-        ['level curve', importLevelCurve],
-      ] as const) {
+      const imports = (
+        [
+          ['decks', importDecks],
+          ['daily decks', importDailyDecks],
+          ['level curve', importLevelCurve],
+        ] as const
+      ).map(([name, run]) =>
         run().catch((error: unknown) =>
           Log.e(`${TAG}import ${name} error ${String(error)}`, { error }),
-        );
-      }
+        ),
+      );
+      void Promise.all(imports).then(this.importsEnded);
     }, IMPORT_DELAY_MS);
   }
 

@@ -1,5 +1,7 @@
 // The test build's view of a running Spider table: its model, drawing, jokers and theme.
+import { TovuApp } from '../../../../../app/tovu_app';
 import type { SqlRow } from '../../../../../platform/sqlite/sqlite_driver';
+import { SolitairePackage } from '../../../../../solitaire_game/solitaire_package';
 import type { SpiderEngine } from '../../../../../spider_game/engine/spider_engine';
 import { barHook, type BarHook } from '../../../../../spider_game/table/bar/bar_snapshot';
 import {
@@ -14,6 +16,7 @@ import type { SpiderTable } from '../../../../../spider_game/table/spider_table'
 import { describeTable, type TableSnapshot } from '../../../../../spider_game/table/table_snapshot';
 import { undoHook, type UndoHook } from '../../../../../spider_game/table/testing/undo_hook';
 import { TovuDB } from '../../../../../utils/tovu_db';
+import type { TovuPackage } from '../../../../../utils/tovu_package';
 import { themeHook, type ThemeHook } from '../../../../services/theme/testing/theme_hook';
 import { claimJokers, useJoker } from '../game_delegate';
 
@@ -31,6 +34,8 @@ export interface SpiderTableTestHook
   snapshot(): TableSnapshot;
   /** Resolves once every deal change, win and write asked so far has finished. */
   idle(): Promise<void>;
+  /** Resolves once the app's delayed start-up imports (the Klondike decks) have ended. */
+  backgroundImports(): Promise<void>;
   toasts: string[];
 }
 
@@ -51,11 +56,23 @@ const economyHook = (): EconomyHook => ({
   },
 });
 
+function* packagesOf(root: TovuPackage): Generator<TovuPackage> {
+  yield root;
+  for (const child of root.children) yield* packagesOf(child);
+}
+
+async function backgroundImports(): Promise<void> {
+  for (const pkg of packagesOf(TovuApp.instance.root)) {
+    if (pkg instanceof SolitairePackage) await pkg.imported;
+  }
+}
+
 export function spiderTableHook(engine: SpiderEngine, toasts: string[]): SpiderTableTestHook {
   const table = (engine.table as SpiderTable).game;
   return {
     snapshot: () => describeTable(table),
     idle: () => engine.idle(),
+    backgroundImports,
     toasts,
     ...overlayHook(engine),
     ...barHook(table),
