@@ -248,6 +248,22 @@ describe('crowns and the new-trophy mark', () => {
     expect(await firstValueFrom(rootTab().observableNewTrophy)).toBe(true);
   });
 
+  it('clears the mark when the awards are seen while the unseen trophy step is shown', async () => {
+    for (const d of range(1, 7)) await fx.addSpider(key(d), day(d).getTime());
+    await start([]);
+    const marks: boolean[] = [];
+    const watching = rootTab().observableNewTrophy.subscribe((mark) => marks.push(mark));
+    await settle();
+
+    // The awards page clears the stored mark before the day's crown has landed.
+    CardsSettings.instance.hadNewTrophy.set(false);
+    await settle();
+    watching.unsubscribe();
+
+    expect(marks).toEqual([true, false]);
+    expect(CardsSettings.instance.hadNewTrophy.get()).toBe(false);
+  });
+
   it('reads thresholds without two integers as 7 and 15, logged', async () => {
     config = new DailyChallengeConfig(10, 'A', '9');
     const error = vi.spyOn(Log, 'e').mockImplementation(() => {});

@@ -10,6 +10,8 @@ import {
   filter,
   map,
   type Observable,
+  switchMap,
+  tap,
 } from 'rxjs';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { CardGameRemoteConfigExtension } from '../../../../card_game/config/card_game_remote_config';
@@ -99,11 +101,11 @@ export class DailyChallengeWidgetController extends RewardedAware(
         return new ProgressModel(model, animate, images);
       }),
     );
-    this.observableNewTrophy = combineLatest([
-      this.observableCalendarModel,
-      CardsSettings.instance.hadNewTrophy.observe(),
-    ]).pipe(
-      map(([model, hadNewTrophy]) => hadNewTrophy || this.reachesNewTrophy(model)),
+    // Only a new model can raise the mark: the awards page clearing it while an unseen step
+    // is still shown must not raise it again.
+    this.observableNewTrophy = this.observableCalendarModel.pipe(
+      tap((model) => this.markNewTrophy(model)),
+      switchMap(() => CardsSettings.instance.hadNewTrophy.observe()),
       distinctUntilChanged(),
     );
   }
@@ -310,16 +312,16 @@ export class DailyChallengeWidgetController extends RewardedAware(
     );
   }
 
-  /** A newly seen completion that lands on a trophy step marks the awards button once. */
-  private reachesNewTrophy(model: CalendarModel): boolean {
+  /** A newly seen completion that lands on a trophy step marks the awards button. */
+  private markNewTrophy(model: CalendarModel): void {
+    if (CardsSettings.instance.hadNewTrophy.get()) return;
     const seen = CardsSettings.instance.latestDailyWinDateTime.get();
     const unseen = [...model.challenges.values()].some((bundle) => bundle.completeTime > seen);
-    if (!unseen) return false;
+    if (!unseen) return;
     const [bronze, silver] = this.getTrophyValueList();
     const days = model.completedDays;
-    if (days !== bronze && days !== silver && days !== model.totalDaysInMonth) return false;
+    if (days !== bronze && days !== silver && days !== model.totalDaysInMonth) return;
     CardsSettings.instance.hadNewTrophy.set(true);
-    return true;
   }
 
   private logFailure(work: Promise<unknown>, what: string): void {
