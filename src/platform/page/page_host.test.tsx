@@ -69,3 +69,26 @@ describe('PageHost', () => {
     expect(navigator.isDialogOpen).toBe(true);
   });
 });
+
+it('builds each page once: routes and dialogs over it, and their transitions, leave it be', () => {
+  vi.useFakeTimers();
+  const builds: string[] = [];
+  const counted = new PageNavigator({
+    routes: [
+      { name: '/', page: () => (builds.push('home'), (<p>counted home</p>)) },
+      { name: '/stars', page: () => (builds.push('stars'), (<p>stars</p>)), opaque: false },
+    ],
+    container: new ObjectContainer(),
+  });
+  render(<PageHost navigator={counted} />);
+  act(() => void counted.pushNamed('/stars'));
+  act(() => vi.advanceTimersByTime(TRANSITION_MS));
+  act(() => void counted.showDialog(() => (builds.push('dialog'), (<p>won</p>))));
+  act(() => vi.advanceTimersByTime(TRANSITION_MS));
+  act(() => void counted.pop());
+  act(() => vi.advanceTimersByTime(TRANSITION_MS));
+  expect(builds).toEqual(['home', 'stars', 'dialog']);
+  expect(screen.getByText('stars')).toBeTruthy();
+  cleanup();
+  vi.useRealTimers();
+});

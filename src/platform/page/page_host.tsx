@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
+import type { ActiveRoute } from './active_route';
 import { cssColor } from '../../design/color';
 import type { Layer, PageNavigator } from './navigator';
 import { TRANSITION_MS, type Transition } from './routes';
@@ -27,6 +28,14 @@ function animation(transition: Transition, layer: Layer, ms = TRANSITION_MS): CS
   const direction = layer.phase === 'exiting' ? 'reverse' : 'normal';
   return { animation: `page-${transition} ${ms}ms ease-out ${direction} both` };
 }
+
+/**
+ * A route's page, built once for the route's life: a change of the stack (a dialog shown over
+ * it, a transition's end) draws the layers again, not the pages in them.
+ */
+const RoutePage = memo(function RoutePage({ route }: { route: ActiveRoute }) {
+  return route.build(route);
+});
 
 /** Draws the navigator's stack: every route that is not covered by an opaque page on top of it. */
 export function PageHost({ navigator }: { navigator: PageNavigator }) {
@@ -60,7 +69,9 @@ export function PageHost({ navigator }: { navigator: PageNavigator }) {
             <div key={route.id} style={style} inert={!isTop} data-route={route.name}>
               <div style={barrier} onClick={dismiss} data-testid="route-barrier" />
               <div style={{ ...DIALOG_FRAME, ...frame }}>
-                <div style={{ pointerEvents: 'auto' }}>{route.build(route)}</div>
+                <div style={{ pointerEvents: 'auto' }}>
+                  <RoutePage route={route} />
+                </div>
               </div>
             </div>
           );
@@ -72,7 +83,7 @@ export function PageHost({ navigator }: { navigator: PageNavigator }) {
             inert={!isTop}
             data-route={route.name}
           >
-            {route.build(route)}
+            <RoutePage route={route} />
           </div>
         );
       })}
