@@ -50,17 +50,40 @@ function watchLoads(context: BrowserContext): Loaded[] {
   return loaded;
 }
 
+/**
+ * When the page set `mark`, told by the page itself: polling for it (a wait for a function polls
+ * on every animation frame) would add a frame's style, layout and paint to the measured main
+ * thread all through the start.
+ */
+async function markTime(page: Page, mark: string): Promise<{ origin: number; ms: number }> {
+  const seen = page.evaluate<{ origin: number; ms: number }>(`new Promise((resolve) => {
+    const found = (entry) => resolve({ origin: performance.timeOrigin, ms: entry.startTime });
+    const observer = new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName(${JSON.stringify(mark)})[0];
+      if (entry) {
+        observer.disconnect();
+        found(entry);
+      }
+    });
+    observer.observe({ type: 'mark', buffered: true });
+  })`);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${mark} mark within a minute`)), 60_000);
+  });
+  try {
+    return await Promise.race([seen, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function openTable(page: Page, url: string, loaded: Loaded[]): Promise<FirstFrame> {
   loaded.length = 0;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(url);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, {
-    timeout: 60_000,
-  });
-  const { origin, ms } = await page.evaluate((mark) => {
-    return { origin: performance.timeOrigin, ms: performance.getEntriesByName(mark)[0].startTime };
-  }, MARK);
+  const { origin, ms } = await markTime(page, MARK);
   // Responses may still be reported a moment after the page saw them.
   await page.waitForTimeout(200);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
