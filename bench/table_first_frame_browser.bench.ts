@@ -57,15 +57,12 @@ function watchLoads(context: BrowserContext): Loaded[] {
  */
 async function markTime(page: Page, mark: string): Promise<{ origin: number; ms: number }> {
   const seen = page.evaluate<{ origin: number; ms: number }>(`new Promise((resolve) => {
-    const found = (entry) => resolve({ origin: performance.timeOrigin, ms: entry.startTime });
-    const observer = new PerformanceObserver((list) => {
+    new PerformanceObserver((list, observer) => {
       const entry = list.getEntriesByName(${JSON.stringify(mark)})[0];
-      if (entry) {
-        observer.disconnect();
-        found(entry);
-      }
-    });
-    observer.observe({ type: 'mark', buffered: true });
+      if (!entry) return;
+      observer.disconnect();
+      resolve({ origin: performance.timeOrigin, ms: entry.startTime });
+    }).observe({ type: 'mark', buffered: true });
   })`);
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
@@ -75,6 +72,8 @@ async function markTime(page: Page, mark: string): Promise<{ origin: number; ms:
     return await Promise.race([seen, late]);
   } finally {
     clearTimeout(timer);
+    // A wait that timed out ends with the page's close; its failure is told already.
+    seen.catch(() => {});
   }
 }
 
