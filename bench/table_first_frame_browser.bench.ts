@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import { median, type Benchmark, type Figure } from './bench';
+import { markTime } from './page_mark';
 
 const MARK = 'table-first-frame';
 const THROTTLE = 4;
@@ -55,12 +56,7 @@ async function openTable(page: Page, url: string, loaded: Loaded[]): Promise<Fir
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.goto(url);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, {
-    timeout: 60_000,
-  });
-  const { origin, ms } = await page.evaluate((mark) => {
-    return { origin: performance.timeOrigin, ms: performance.getEntriesByName(mark)[0].startTime };
-  }, MARK);
+  const { origin, ms } = await markTime(page, MARK);
   // Responses may still be reported a moment after the page saw them.
   await page.waitForTimeout(200);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
