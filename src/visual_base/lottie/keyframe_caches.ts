@@ -16,9 +16,10 @@ const isKeyframed = (
 /**
  * lottie-web reads each keyframe's cache (its easing, its curve) by the keyframe's index but
  * never stores one, so every frame drawn starts each animated property with a new, empty cache
- * and builds its easing again (a key string and a lookup per property a frame): most of what a
- * drawing allocates. A kept cache for each keyframe lets the library's own caching work; the
- * library fills it with what it computed before, so what it draws is the same.
+ * and builds its easing again (a key string, a lookup and two small objects per property a
+ * frame: about a third of what the library allocated drawing). A kept cache for each keyframe
+ * lets the library's own caching work; it holds what the library computed before, so what it
+ * draws is the same.
  */
 export function keepKeyframeCaches(animation: AnimationItem): void {
   const renderer: unknown = animation.renderer;
