@@ -83,6 +83,20 @@ export class MainThreadTrace {
       .length;
   }
 
+  /** The main thread's garbage collection pauses that began between two trace times (µs), in ms. */
+  gcPauses(from: number, to: number): number[] {
+    return this.main
+      .filter(
+        (e) =>
+          (e.name === 'MajorGC' || e.name === 'MinorGC') &&
+          e.ph === 'X' &&
+          e.dur !== undefined &&
+          e.ts >= from &&
+          e.ts < to,
+      )
+      .map((e) => e.dur! / 1000);
+  }
+
   /**
    * Trace time (µs) of each `performance.mark` or `console.timeStamp` of that name, in order.
    * A mark costs the main thread about 0.1 ms (0.5 ms at 4x CPU throttling) after its time, so

@@ -1,7 +1,7 @@
 // The win dialog in chromium at 4x CPU throttling, from its opening to the settled dialog (card
-// landed, tips shown, ribbon played): the main-thread tasks over 50 ms meanwhile, and how often
-// each animation file was fetched in a run. The dialog opens as after a win, at the end of the
-// stars page, whose own long tasks are counted apart.
+// landed, tips shown, ribbon played): the main-thread tasks over 50 ms meanwhile, the garbage
+// collection among them, and how often each animation file was fetched in a run. The dialog
+// opens as after a win, at the end of the stars page, whose own long tasks are counted apart.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
@@ -20,6 +20,8 @@ function winDialog(): Benchmark {
   let cdp: CDPSession | null = null;
   const longTasks: number[] = [];
   const longest: number[] = [];
+  const gcTotals: number[] = [];
+  const gcLongest: number[] = [];
   const starsLongTasks: number[] = [];
   const fetches: number[] = [];
   let lottieFetches = new Map<string, number>();
@@ -76,6 +78,9 @@ function winDialog(): Benchmark {
       starsLongTasks.push(trace.tasksLongerThan(stars, start, LONG_TASK_MS));
       longTasks.push(trace.tasksLongerThan(start, end, LONG_TASK_MS));
       longest.push(trace.longestTask(start, end));
+      const pauses = trace.gcPauses(start, end);
+      gcTotals.push(pauses.reduce((sum, pause) => sum + pause, 0));
+      gcLongest.push(Math.max(0, ...pauses));
       fetches.push(Math.max(0, ...lottieFetches.values()));
       await page!.getByTestId('win-button').click();
       await page!.getByTestId('win-body').waitFor({ state: 'detached' });
@@ -99,6 +104,8 @@ function winDialog(): Benchmark {
         unit: 'count',
       },
       { name: 'longest main-thread task, worst run', value: Math.max(...longest) },
+      { name: 'garbage collection on the main thread, median run', value: median(gcTotals) },
+      { name: 'longest garbage collection pause, worst run', value: Math.max(...gcLongest) },
       {
         name: `the stars page before it: tasks over ${LONG_TASK_MS} ms, worst run`,
         value: Math.max(...starsLongTasks),

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
-import type { LottiePlayer as LottieWeb } from 'lottie-web';
+import type { AnimationConfigWithData, AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../utils/log';
 import { parseLottieComposition, type LottieComposition } from './lottie_composition';
@@ -31,6 +31,15 @@ function container(): HTMLElement {
   const element = document.createElement('div');
   document.body.append(element);
   return element;
+}
+
+/** What the test reads of a layer lottie-web built: its position and its first outline. */
+interface KeyframedProperty {
+  keyframesMetadata: ({ __fnct?: unknown } | undefined)[];
+}
+interface LayerElement {
+  finalTransform: { mProp: { p: KeyframedProperty } };
+  shapes: { sh: KeyframedProperty }[];
 }
 
 const svgOf = (element: HTMLElement) => element.querySelector('svg');
@@ -218,6 +227,39 @@ describe('LottieWebPlayer in pieces', () => {
     );
     player.destroy();
     expect(element.childElementCount).toBe(0);
+  });
+});
+
+describe('LottieWebPlayer keyframe caches', () => {
+  const FLAG = 'public/assets/animations/lottie/flag.json';
+
+  it("keeps each animated property's easing from one drawn frame to the next", async () => {
+    const animations: AnimationItem[] = [];
+    const load = async () =>
+      ({
+        loadAnimation: (params: AnimationConfigWithData) => {
+          const animation = lottie.loadAnimation(params);
+          animations.push(animation);
+          return animation;
+        },
+      }) as unknown as LottieWeb;
+    const player = new LottieWebPlayer(
+      container(),
+      parseLottieComposition(readFileSync(FLAG, 'utf8')),
+      load,
+    );
+    // Within the first keyframe's span of the seventh pennant's fall (12–30) and wave (0–30).
+    player.goToAndStop(20);
+    await vi.waitFor(() => expect(animations.at(-1)?.currentFrame).toBe(20));
+    // The bottom piece, built last: its first (the seventh) pennant's position and outline.
+    const layer = (animations.at(-1)!.renderer as { elements: LayerElement[] }).elements[0];
+    const properties = [layer.finalTransform.mProp.p, layer.shapes[0].sh];
+    const cachesBefore = properties.map((property) => property.keyframesMetadata[0]);
+    player.goToAndStop(21);
+    const cachesAfter = properties.map((property) => property.keyframesMetadata[0]);
+    expect(cachesBefore.map((cache) => cache?.__fnct !== undefined)).toEqual([true, true]);
+    cachesAfter.forEach((cache, at) => expect(cache).toBe(cachesBefore[at]));
+    player.destroy();
   });
 });
 

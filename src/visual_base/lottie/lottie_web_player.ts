@@ -1,6 +1,7 @@
 import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web';
 import { Log } from '../../utils/log';
 import { nextTask } from '../../utils/next_task';
+import { keepKeyframeCaches } from './keyframe_caches';
 import type { LottieComposition } from './lottie_composition';
 import type { LottiePlayer } from './lottie_player';
 
@@ -157,6 +158,7 @@ export class LottieWebPlayer implements LottiePlayer {
           loop: false,
           animationData,
         });
+        keepKeyframeCaches(animation);
         this.animations.push(animation);
         // Damaged layers surface while drawing, as events rather than throws.
         animation.addEventListener('error', (error) => this.fail('cannot draw', error));
