@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { ROOT_VIEW_FRAME, TABLE_FIRST_FRAME } from '../src/cards/first_route_frame';
+import { markTime } from './page_mark';
 
 /** A returning profile opens the root page once this long has passed since its first start. */
 export const FIRST_START_MS = 10_000;
@@ -54,15 +55,15 @@ export async function openApp(
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(url);
-  await page.waitForFunction(() => window.tovuAppTest !== undefined, null, { timeout: 60_000 });
-  const onGame = (await page.evaluate(() => window.tovuAppTest!.routes()[0])).startsWith('/game');
-  const awaited = mark ?? (onGame ? TABLE_FIRST_FRAME : ROOT_VIEW_FRAME);
-  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, awaited, {
+  // On a timer, not in every frame of the start it would add its own time to.
+  await page.waitForFunction(() => window.tovuAppTest !== undefined, null, {
+    polling: 50,
     timeout: 60_000,
   });
-  const { origin, ms } = await page.evaluate(
-    (m) => ({ origin: performance.timeOrigin, ms: performance.getEntriesByName(m)[0].startTime }),
-    awaited,
+  const onGame = (await page.evaluate(() => window.tovuAppTest!.routes()[0])).startsWith('/game');
+  const { origin, ms } = await markTime(
+    page,
+    mark ?? (onGame ? TABLE_FIRST_FRAME : ROOT_VIEW_FRAME),
   );
   // Responses may be reported a moment after the page saw them.
   await page.waitForTimeout(200);
