@@ -14,8 +14,6 @@ import { ConnectivityResult } from '../utils/network_connectivity';
 import { NetworkUtils } from '../utils/network_utils';
 import { TovuDB } from '../utils/tovu_db';
 import type { TovuPackage } from '../utils/tovu_package';
-import { AccountDataStore } from './account/account_data_store';
-import { AccountServices, credentialRegistry } from './account/account_services';
 import { AdsManager } from './ads/ads_manager';
 import { initAds } from './ads/init_ads';
 import type { IAdsSpecDelegate } from './ads/tovu_ads_sdk';
@@ -30,7 +28,6 @@ import {
   mergeLocalizationsDelegates,
   mergeSupportedLocales,
 } from './package_tree';
-import './account/account_hook';
 import './ads/ads_hook';
 import './analytics_hook';
 import './remote_config_hook';
@@ -78,10 +75,23 @@ async function guarded(label: string, step: () => unknown): Promise<boolean> {
   }
 }
 
+type DeferredServices = typeof import('./deferred_services');
+
+/**
+ * The asynchronous phase's own modules, asked for once the first frame is drawn: every step of
+ * the phase waits for them, so the steps still run in the order they were started.
+ */
+const deferredServices = (): Promise<DeferredServices> =>
+  FirstFrameGate.opened.then(() => import('./deferred_services'));
+
 /** Starts a step of the asynchronous phase without waiting for it; it runs after the first frame. */
-function started(label: string, step: () => Promise<unknown> | void): void {
+function started(
+  label: string,
+  services: Promise<DeferredServices>,
+  step: (services: DeferredServices) => Promise<unknown> | void,
+): void {
   StartupTrace.mark(label);
-  FirstFrameGate.opened
+  services
     .then(step)
     .catch((error: unknown) => Log.w(`${label} error: ${String(error)}`, { error }));
 }
@@ -155,8 +165,6 @@ export class TovuApp {
     }
     StartupTrace.mark('flavor');
     AppFlavor.set(env.spec.flavor);
-    StartupTrace.mark('AuthCredentialManager.initialize');
-    credentialRegistry();
     try {
       StartupTrace.mark('TovuApp');
       const app = (created = new TovuApp(env));
@@ -199,22 +207,34 @@ export class TovuApp {
 
   /** Started in order, none waiting for another. */
   private startAsyncPhase(): void {
-    started('_initCommon', () => NetworkUtils.init());
-    started('_initRemoteConfig', () => this.initRemoteConfig());
-    started('_initRemoteMessaging', () => RemoteMessagingManager.instance.init());
-    started('_initAnalytics', () => TovuAnalytics.instance.init());
+    const services = deferredServices();
+    started('_initCommon', services, () => NetworkUtils.init());
+    started('_initRemoteConfig', services, () => this.initRemoteConfig());
+    started('_initRemoteMessaging', services, () => RemoteMessagingManager.instance.init());
+    started('_initAnalytics', services, () => TovuAnalytics.instance.init());
     if (this.adsProfile !== AdsProfile.invalid) {
-      const users = AccountDataStore.instance.observableSaasUser;
-      started('_initAds', () => initAds(users, () => AccountDataStore.instance.user.value));
+      started('_initAds', services, ({ AccountDataStore }) =>
+        initAds(
+          AccountDataStore.instance.observableSaasUser,
+          () => AccountDataStore.instance.user.value,
+        ),
+      );
     }
-    started('_initFinancial', () => {
+    started('_initFinancial', services, () => {
       ManifestManager.instance.addBuilders(this.productProfile.builders);
       FinancialManager.init();
     });
-    started('_initAccount', () => AccountServices.manager.init());
-    setTimeout(() => started('_initDxLink', () => DxLinkManager.instance.init()), DX_LINK_DELAY_MS);
+    // Nothing reads the sign-in credentials before the account starts: they are registered then.
+    started('_initAccount', services, ({ AccountServices, credentialRegistry }) => {
+      credentialRegistry();
+      return AccountServices.manager.init();
+    });
+    setTimeout(
+      () => started('_initDxLink', services, () => DxLinkManager.instance.init()),
+      DX_LINK_DELAY_MS,
+    );
     dispatchInitializeAsync(this.root);
-    started('_initAssistant', () => TovuAssistant.instance.init());
+    started('_initAssistant', services, () => TovuAssistant.instance.init());
   }
 
   private async initRemoteConfig(): Promise<void> {
