@@ -191,18 +191,19 @@ describe('the app at start', () => {
     const page = await context.newPage();
     // Notes, as the root view's frame is marked, whether the account's code has run yet.
     await page.addInitScript(() => {
-      const mark = performance.mark.bind(performance);
+      const mark = Performance.prototype.mark;
       const seen: { accountAtFrame?: boolean } = {};
-      performance.mark = (name, options) => {
+      Performance.prototype.mark = function (this: Performance, name, options) {
         if (name === 'root-view-frame') seen.accountAtFrame = 'tovuAccount' in window;
-        return mark(name, options);
+        return mark.call(this, name, options);
       };
       Object.assign(window, { rootViewFrame: () => seen });
     });
-    await page.clock.install();
+    // Playwright's clock stands in for the page's performance marks, so the start waits out the
+    // 10 s to the root page.
     await page.goto(inject('baseUrl'));
     expect(await opened(page)).toEqual(['/game?game=spider']);
-    await page.clock.fastForward(10_000);
+    await page.waitForTimeout(10_500);
     await page.reload();
     expect(await opened(page)).toEqual(['/']);
     await page.locator('[data-page="Home"]').waitFor();

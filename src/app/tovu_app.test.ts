@@ -27,8 +27,6 @@ import {
 import { developmentEnv, DevelopmentSpec, developmentTree } from './testing/development_env';
 import { TovuApp, type AppEnv } from './tovu_app';
 import { TovuSettings } from './tovu_settings';
-// The asynchronous phase's modules, loaded up front: the phase runs within each start's time.
-import './deferred_services';
 
 const PACKAGES = ['root', 'Card', 'klondike', 'spider'];
 

@@ -75,26 +75,16 @@ async function guarded(label: string, step: () => unknown): Promise<boolean> {
   }
 }
 
-type DeferredServices = typeof import('./deferred_services');
-
-/**
- * The asynchronous phase's own modules, asked for once the first frame is drawn: every step of
- * the phase waits for them, so the steps still run in the order they were started.
- */
-const deferredServices = (): Promise<DeferredServices> =>
-  FirstFrameGate.opened.then(() => import('./deferred_services'));
-
 /** Starts a step of the asynchronous phase without waiting for it; it runs after the first frame. */
-function started(
-  label: string,
-  services: Promise<DeferredServices>,
-  step: (services: DeferredServices) => Promise<unknown> | void,
-): void {
+function started(label: string, step: () => Promise<unknown> | void): void {
   StartupTrace.mark(label);
-  services
+  FirstFrameGate.opened
     .then(step)
     .catch((error: unknown) => Log.w(`${label} error: ${String(error)}`, { error }));
 }
+
+/** The account's modules, which only steps of the asynchronous phase use, so they load then. */
+const deferredServices = () => import('./deferred_services');
 
 let created: TovuApp | undefined;
 
@@ -205,36 +195,32 @@ export class TovuApp {
     if (await guarded('packages', () => dispatchInitialize(this.root))) this.startAsyncPhase();
   }
 
-  /** Started in order, none waiting for another. */
+  /** Started in order, none waiting for another; the ads and the account once their code is here. */
   private startAsyncPhase(): void {
-    const services = deferredServices();
-    started('_initCommon', services, () => NetworkUtils.init());
-    started('_initRemoteConfig', services, () => this.initRemoteConfig());
-    started('_initRemoteMessaging', services, () => RemoteMessagingManager.instance.init());
-    started('_initAnalytics', services, () => TovuAnalytics.instance.init());
+    started('_initCommon', () => NetworkUtils.init());
+    started('_initRemoteConfig', () => this.initRemoteConfig());
+    started('_initRemoteMessaging', () => RemoteMessagingManager.instance.init());
+    started('_initAnalytics', () => TovuAnalytics.instance.init());
     if (this.adsProfile !== AdsProfile.invalid) {
-      started('_initAds', services, ({ AccountDataStore }) =>
-        initAds(
-          AccountDataStore.instance.observableSaasUser,
-          () => AccountDataStore.instance.user.value,
-        ),
-      );
+      started('_initAds', async () => {
+        const { AccountDataStore } = await deferredServices();
+        const users = AccountDataStore.instance.observableSaasUser;
+        return initAds(users, () => AccountDataStore.instance.user.value);
+      });
     }
-    started('_initFinancial', services, () => {
+    started('_initFinancial', () => {
       ManifestManager.instance.addBuilders(this.productProfile.builders);
       FinancialManager.init();
     });
     // Nothing reads the sign-in credentials before the account starts: they are registered then.
-    started('_initAccount', services, ({ AccountServices, credentialRegistry }) => {
+    started('_initAccount', async () => {
+      const { AccountServices, credentialRegistry } = await deferredServices();
       credentialRegistry();
       return AccountServices.manager.init();
     });
-    setTimeout(
-      () => started('_initDxLink', services, () => DxLinkManager.instance.init()),
-      DX_LINK_DELAY_MS,
-    );
+    setTimeout(() => started('_initDxLink', () => DxLinkManager.instance.init()), DX_LINK_DELAY_MS);
     dispatchInitializeAsync(this.root);
-    started('_initAssistant', services, () => TovuAssistant.instance.init());
+    started('_initAssistant', () => TovuAssistant.instance.init());
   }
 
   private async initRemoteConfig(): Promise<void> {
