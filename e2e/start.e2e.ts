@@ -186,6 +186,40 @@ describe('the app at start', () => {
     },
   );
 
+  it("draws the returning start's root view before the account's code runs, which starts after it", async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    // Notes, as the root view's frame is marked, whether the account's code has run yet.
+    await page.addInitScript(() => {
+      const mark = Performance.prototype.mark;
+      const seen: { accountAtFrame?: boolean } = {};
+      Performance.prototype.mark = function (this: Performance, name, options) {
+        if (name === 'root-view-frame') seen.accountAtFrame = 'tovuAccount' in window;
+        return mark.call(this, name, options);
+      };
+      Object.assign(window, { rootViewFrame: () => seen });
+    });
+    // Playwright's clock stands in for the page's performance marks, so the start waits out the
+    // 10 s to the root page.
+    await page.goto(inject('baseUrl'));
+    expect(await opened(page)).toEqual(['/game?game=spider']);
+    await page.waitForTimeout(10_500);
+    await page.reload();
+    expect(await opened(page)).toEqual(['/']);
+    await page.locator('[data-page="Home"]').waitFor();
+    const rootViewFrame = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { rootViewFrame: () => { accountAtFrame?: boolean } }
+        ).rootViewFrame(),
+      );
+    await expect.poll(rootViewFrame, { timeout: 30_000 }).toEqual({ accountAtFrame: false });
+    await expect
+      .poll(() => page.evaluate(() => window.tovuAccount?.status() ?? null))
+      .not.toBeNull();
+    await context.close();
+  });
+
   it('acts on no touch on the early table: the live table opens on the untouched tutorial deal', async () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();

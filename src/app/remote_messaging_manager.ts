@@ -8,7 +8,6 @@ import { Firebase, Permissions } from '../platform/vendors/vendors';
 import { LifecycleManager, NotificationPermissionRequestEvent } from '../utils/lifecycle_manager';
 import { Log } from '../utils/log';
 import { parseLink, RouteCenter } from '../utils/route_center';
-import { AccountServices } from './account/account_services';
 import { FirebaseHelper } from './firebase_helper';
 import { TovuAnalytics } from './tovu_analytics';
 
@@ -68,7 +67,13 @@ export class RemoteMessagingManager {
 
   static get instance(): RemoteMessagingManager {
     return (shared ??= new RemoteMessagingManager({
-      refreshFcmToken: () => AccountServices.manager.refreshFcmToken(),
+      // The account's code comes after the first frame, like the account's own start.
+      refreshFcmToken: () =>
+        void import('./account/account_services')
+          .then(({ AccountServices }) => AccountServices.manager.refreshFcmToken())
+          .catch((error: unknown) =>
+            Log.w(`push token refresh failed: ${String(error)}`, { error }),
+          ),
     }));
   }
 

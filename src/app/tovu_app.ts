@@ -14,8 +14,6 @@ import { ConnectivityResult } from '../utils/network_connectivity';
 import { NetworkUtils } from '../utils/network_utils';
 import { TovuDB } from '../utils/tovu_db';
 import type { TovuPackage } from '../utils/tovu_package';
-import { AccountDataStore } from './account/account_data_store';
-import { AccountServices, credentialRegistry } from './account/account_services';
 import { AdsManager } from './ads/ads_manager';
 import { initAds } from './ads/init_ads';
 import type { IAdsSpecDelegate } from './ads/tovu_ads_sdk';
@@ -30,7 +28,6 @@ import {
   mergeLocalizationsDelegates,
   mergeSupportedLocales,
 } from './package_tree';
-import './account/account_hook';
 import './ads/ads_hook';
 import './analytics_hook';
 import './remote_config_hook';
@@ -85,6 +82,9 @@ function started(label: string, step: () => Promise<unknown> | void): void {
     .then(step)
     .catch((error: unknown) => Log.w(`${label} error: ${String(error)}`, { error }));
 }
+
+/** The account's modules, which only steps of the asynchronous phase use, so they load then. */
+const deferredServices = () => import('./deferred_services');
 
 let created: TovuApp | undefined;
 
@@ -155,8 +155,6 @@ export class TovuApp {
     }
     StartupTrace.mark('flavor');
     AppFlavor.set(env.spec.flavor);
-    StartupTrace.mark('AuthCredentialManager.initialize');
-    credentialRegistry();
     try {
       StartupTrace.mark('TovuApp');
       const app = (created = new TovuApp(env));
@@ -197,21 +195,29 @@ export class TovuApp {
     if (await guarded('packages', () => dispatchInitialize(this.root))) this.startAsyncPhase();
   }
 
-  /** Started in order, none waiting for another. */
+  /** Started in order, none waiting for another; the ads and the account once their code is here. */
   private startAsyncPhase(): void {
     started('_initCommon', () => NetworkUtils.init());
     started('_initRemoteConfig', () => this.initRemoteConfig());
     started('_initRemoteMessaging', () => RemoteMessagingManager.instance.init());
     started('_initAnalytics', () => TovuAnalytics.instance.init());
     if (this.adsProfile !== AdsProfile.invalid) {
-      const users = AccountDataStore.instance.observableSaasUser;
-      started('_initAds', () => initAds(users, () => AccountDataStore.instance.user.value));
+      started('_initAds', async () => {
+        const { AccountDataStore } = await deferredServices();
+        const users = AccountDataStore.instance.observableSaasUser;
+        return initAds(users, () => AccountDataStore.instance.user.value);
+      });
     }
     started('_initFinancial', () => {
       ManifestManager.instance.addBuilders(this.productProfile.builders);
       FinancialManager.init();
     });
-    started('_initAccount', () => AccountServices.manager.init());
+    // Nothing reads the sign-in credentials before the account starts: they are registered then.
+    started('_initAccount', async () => {
+      const { AccountServices, credentialRegistry } = await deferredServices();
+      credentialRegistry();
+      return AccountServices.manager.init();
+    });
     setTimeout(() => started('_initDxLink', () => DxLinkManager.instance.init()), DX_LINK_DELAY_MS);
     dispatchInitializeAsync(this.root);
     started('_initAssistant', () => TovuAssistant.instance.init());

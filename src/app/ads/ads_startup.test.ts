@@ -40,7 +40,6 @@ describe('the ads at start', () => {
     });
     const t0 = Date.UTC(2026, 5, 1, 8);
     const world = await startAdsWorld({ now: t0, advanceMs: 0 });
-    expect(AdsManager.instance.adsSdk).toBe(TovuMaxAdsSdk.instance);
 
     await vi.advanceTimersByTimeAsync(4_900);
     expect(trace.labels).toContain('_initAds');
@@ -52,6 +51,10 @@ describe('the ads at start', () => {
     expect(timed).toHaveBeenCalledWith(null);
     expect(tablet).toHaveBeenCalledWith(true);
     expect(world.native.argumentsOf('initialize')).toMatchObject({ user_id: null, uid2_token: '' });
+    // The manager's SDK is the mediation SDK: the paid impressions reach the manager from it.
+    expect(TovuMaxAdsSdk.instance.impressionListener).toBe(
+      AdsManager.instance.impressionController,
+    );
   });
 
   it('waits for a valid user and starts with it as soon as it arrives', async () => {

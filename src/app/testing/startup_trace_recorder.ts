@@ -17,7 +17,6 @@ export const FRAMEWORK_STEPS = [
   'bindPlatform',
   'Firebase.initializeApp',
   'flavor',
-  'AuthCredentialManager.initialize',
   'TovuApp',
   'Log.init',
   'TovuDB.initDatabase',

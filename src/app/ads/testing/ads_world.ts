@@ -21,6 +21,9 @@ import { RemoteConfigManager } from '../../remote_config_manager';
 import { developmentEnv, DevelopmentSpec, developmentTree } from '../../testing/development_env';
 import { TovuApp } from '../../tovu_app';
 import type { IAdsSpecDelegate } from '../tovu_ads_sdk';
+// What the app loads once its first frame is drawn, loaded up front: a start runs on fake timers.
+import '../../../max_ads/tovu_max_ads_sdk';
+import '../../deferred_services';
 
 export class FakeConnectivity implements ConnectivityPlatform {
   results: ConnectivityResult[] = [ConnectivityResult.wifi];

@@ -1,0 +1,6 @@
+// What only the start-up's asynchronous phase uses, loaded by the framework once the first frame
+// is drawn, so that its code is not among the bytes before that frame.
+import './account/account_hook';
+
+export { AccountDataStore } from './account/account_data_store';
+export { AccountServices, credentialRegistry } from './account/account_services';
