@@ -75,7 +75,7 @@ async function playPhases(
   const stock = (await page.evaluate(() => window.spiderTableTest!.snapshot())).stock.rect;
   const stockDeal = await phase(page, cdp, async () => {
     await page.touchscreen.tap(stock.x + stock.width / 2, stock.y + stock.height / 2);
-    await page.waitForFunction(() => window.spiderTableTest!.animating(), null, { polling: 'raf' });
+    await page.waitForFunction(() => window.spiderTableTest!.animating(), null, { polling: 50 });
     await untilSettled(page);
   });
 
@@ -104,6 +104,7 @@ async function playPhases(
   const autoComplete = await phase(page, cdp, async () => {
     await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + pill.height / 2);
     await page.waitForFunction(() => window.spiderTableTest!.overlays().won, null, {
+      polling: 50,
       timeout: 60_000,
     });
     await untilSettled(page);

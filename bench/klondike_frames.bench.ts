@@ -20,14 +20,17 @@ const PHASES: Phase[] = ['opening deal', 'drag'];
 const DRAG_STEPS = 60;
 const COLUMNS = [1, 2, 3, 4, 5, 6, 7].map((n) => `Tableau${n}`);
 
-/** Waits until the engine is ready and no card has moved for ten frames. */
+/**
+ * Waits until the engine is ready and no card has moved for half a second. It looks on a timer:
+ * a look in each frame callback would count the piles' reading in the frames it times.
+ */
 function untilRested(page: Page): Promise<void> {
   return page.evaluate(async (ready) => {
     const hook = window.klondikeTableTest!;
     let last = '';
     let still = 0;
     for (let t = performance.now(); performance.now() - t < 60_000 && still < 10;) {
-      await new Promise((r) => requestAnimationFrame(r));
+      await new Promise((r) => setTimeout(r, 50));
       let now: string;
       try {
         now = JSON.stringify(hook.piles());
