@@ -189,6 +189,46 @@ describe('TovuApp.initialize', () => {
   });
 });
 
+describe('TovuApp.prepare', () => {
+  const storageSteps = FRAMEWORK_STEPS.slice(
+    0,
+    FRAMEWORK_STEPS.indexOf('RemoteConfigManager.init') + 1,
+  );
+
+  it('stops after the storage, the settings and the remote configuration, which initialize does not run again', async () => {
+    const events: string[] = [];
+    const env = developmentEnv(recordingTree(events));
+    await TovuApp.prepare(env);
+    expect(trace.labels).toEqual(storageSteps);
+    expect(events).toEqual([]);
+    await start(env);
+    expect(trace.labels).toEqual([
+      ...FRAMEWORK_STEPS,
+      ...PACKAGES.map((p) => `${p}.initialize`),
+      ...ASYNC_SERVICES,
+      ...PACKAGES.map((p) => `${p}.initializeAsync`),
+      '_initAssistant',
+      'LifecycleManager.init',
+    ]);
+  });
+
+  it('starts again once a start was refused, and for another environment', async () => {
+    const memory = new NodeSqliteDriver();
+    let held = true;
+    setSqliteDriver({
+      databasePath: (name) => memory.databasePath(name),
+      open: (name) => (held ? Promise.reject(new StorageBusyError('held')) : memory.open(name)),
+    });
+    const env = developmentEnv(recordingTree([]));
+    await expect(TovuApp.prepare(env)).rejects.toBeInstanceOf(StorageBusyError);
+    held = false;
+    await TovuApp.prepare(env);
+    await TovuApp.prepare(developmentEnv(recordingTree([])));
+    const opens = trace.labels.filter((label) => label === 'TovuDB.initDatabase');
+    expect(opens).toHaveLength(3);
+  });
+});
+
 describe('remote deployment', () => {
   const keepKey = new PropertyKey({ name: 'keep_on_screen_duration', gp: 'tovu', usage: 1 });
 

@@ -87,6 +87,7 @@ function started(label: string, step: () => Promise<unknown> | void): void {
 const deferredServices = () => import('./deferred_services');
 
 let created: TovuApp | undefined;
+let prepared: { env: AppEnv; app: Promise<TovuApp> } | undefined;
 
 /** The framework's application object: it starts everything and answers the app spec. */
 export class TovuApp {
@@ -143,8 +144,36 @@ export class TovuApp {
     return mergeSupportedLocales(this.root);
   }
 
+  /**
+   * The framework's steps a first frame may read: its database, the property store, the settings
+   * and the remote configuration. `initialize` with the same environment goes on from them.
+   */
+  static prepare(env: AppEnv): Promise<TovuApp> {
+    if (prepared?.env !== env) {
+      const app = TovuApp.start(env);
+      prepared = { env, app };
+      // A start that failed (storage held by another tab) is tried again by the next call.
+      app.catch(() => {
+        if (prepared?.app === app) prepared = undefined;
+      });
+    }
+    return prepared.app;
+  }
+
   /** Completes once the synchronous phase is over; the asynchronous phase runs on by itself. */
   static async initialize(env: AppEnv): Promise<void> {
+    try {
+      const app = await TovuApp.prepare(env);
+      await app.initializeSteps();
+      StartupTrace.mark('LifecycleManager.init');
+      void LifecycleManager.instance.init();
+    } catch (error) {
+      Log.e('TovuApp initialize error!', { error, stackTrace: error });
+      throw error;
+    }
+  }
+
+  private static async start(env: AppEnv): Promise<TovuApp> {
     StartupTrace.mark('bindPlatform');
     if (typeof window !== 'undefined') registerBrowserChannels();
     StartupTrace.mark('Firebase.initializeApp');
@@ -155,33 +184,30 @@ export class TovuApp {
     }
     StartupTrace.mark('flavor');
     AppFlavor.set(env.spec.flavor);
-    try {
-      StartupTrace.mark('TovuApp');
-      const app = (created = new TovuApp(env));
-      StartupTrace.mark('Log.init');
-      void Log.init(env.spec.appName);
-      void AiBi.instance.init();
-      await app.initializeSteps();
-      StartupTrace.mark('LifecycleManager.init');
-      void LifecycleManager.instance.init();
-    } catch (error) {
-      Log.e('TovuApp initialize error!', { error, stackTrace: error });
-      throw error;
-    }
+    StartupTrace.mark('TovuApp');
+    const app = (created = new TovuApp(env));
+    StartupTrace.mark('Log.init');
+    void Log.init(env.spec.appName);
+    void AiBi.instance.init();
+    await app.storageSteps();
+    return app;
   }
 
   /**
    * Each framework step before the package walk stands alone, so a failing one (the framework
-   * database, the remote configuration) leaves the games their own databases. A package that
-   * throws stops the walk, and the asynchronous phase does not start.
+   * database, the remote configuration) leaves the games their own databases.
    */
-  private async initializeSteps(): Promise<void> {
+  private async storageSteps(): Promise<void> {
     await guarded('TovuDB.initDatabase', () => TovuDB.instance.initDatabase());
     await guarded('AppProperty.initialize', () => AppProperty.initialize(TovuDB.instance));
     await guarded('TovuSettings.refresh', () => TovuSettings.instance.refresh());
     await guarded('RemoteConfigManager.init', () =>
       RemoteConfigManager.instance.init(this.defaultRemoteConfig),
     );
+  }
+
+  /** A package that throws stops the walk, and the asynchronous phase does not start. */
+  private async initializeSteps(): Promise<void> {
     await guarded('refreshRemoteDeployment', () => this.refreshRemoteDeployment());
     await guarded('DeviceUtils.initialize', () => DeviceUtils.initialize());
     await guarded('DisplayManager.initialize', () => {
