@@ -12,15 +12,19 @@ const DEFERRED_START = 'AnalyticsUtil init###';
 declare global {
   interface Window {
     logAtFirstFrame?: string[];
+    traceAtFirstFrame?: string[];
   }
 }
 
-/** Keeps the page's log as it stands when the first-frame mark is set. */
+/** Keeps the page's log and start-up trace as they stand when the first-frame mark is set. */
 async function keepLogAtMark(page: Page): Promise<void> {
   await page.addInitScript((mark) => {
     const setMark = performance.mark.bind(performance);
     performance.mark = (name, options) => {
-      if (name === mark) window.logAtFirstFrame = window.tovuLogMessages?.() ?? [];
+      if (name === mark) {
+        window.logAtFirstFrame = window.tovuLogMessages?.() ?? [];
+        window.traceAtFirstFrame = [...(window.tovuStartupTrace ?? [])];
+      }
       return setMark(name, options);
     };
   }, MARK);
@@ -55,6 +59,28 @@ describe('the table page before its first frame', () => {
     await keepLogAtMark(page);
     expect(await deferredBeforeFirstFrame(page)).toBe(false);
     expect(await deferredBeforeFirstFrame(page)).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts the framework past its storage and settings only once the table is drawn', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await keepLogAtMark(page);
+    for (const profile of ['fresh', 'returning']) {
+      await page.goto(TABLE_URL());
+      await page.waitForFunction(() => window.traceAtFirstFrame !== undefined);
+      const before = await page.evaluate(() => window.traceAtFirstFrame!);
+      expect(before, profile).toContain('RemoteConfigManager.init');
+      expect(before, profile).not.toContain('packages');
+      // The packages do start, after the frame.
+      await page.waitForFunction(() => window.spiderTableTest !== undefined);
+      await page.evaluate(() => window.spiderTableTest!.started());
+      expect(await page.evaluate(() => [...window.tovuStartupTrace!]), profile).toContain(
+        'spider.initialize',
+      );
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -12,6 +12,8 @@ const piles = (snap: TableSnapshot) => snap.tableau.map((p) => p.cards.map((c) =
 async function ready(page: Page): Promise<TableSnapshot> {
   // A cold browser on a loaded machine can take most of this to start the table.
   await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+  // The framework around the table starts after its first frame.
+  await page.evaluate(() => window.spiderTableTest!.started());
   await settled(page);
   return table(page);
 }

@@ -135,6 +135,7 @@ describe('table page start-up', () => {
     const page = await context.newPage();
     await page.goto(TABLE_URL());
     await tableShown(page);
+    await page.evaluate(() => window.spiderTableTest!.started());
     const poolFiles = await page.evaluate(async () => {
       type Folder = FileSystemDirectoryHandle & {
         values(): AsyncIterable<FileSystemHandle>;

@@ -3,40 +3,27 @@
 // Query: `hand=left`, `tutorial=0` (skip the tutorial deal), `joker=1` (the joker button from
 // the start), `undos=N` (the Spider undo count; no limit by default), `jokers=N` (jokers of a
 // fresh installation).
-import { InventoryManager } from '../app/economy/inventory_manager';
 import { FirstFrameGate } from '../app/first_frame_gate';
 import { developmentEnv } from '../app/testing/development_env';
-import { TovuApp } from '../app/tovu_app';
-import { claimJokers } from '../cards/ui/pages/game/game_delegate';
+import { TovuApp, type AppEnv } from '../app/tovu_app';
 import {
   createSpiderTable,
   preloadSpiderTable,
   preloadThemePictures,
 } from '../cards/ui/pages/game/spider_table';
-import { SpiderTableController } from '../cards/ui/pages/game/spider_table_controller';
 import { ToastOverlay } from '../cards/ui/pages/game/table_toast';
-import { spiderTableHook } from '../cards/ui/pages/game/testing/spider_table_hook';
 import { GameView } from '../platform/game_loop/game_view';
-import { PageNavigator } from '../platform/page';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
 import { StartupScreen } from '../platform/startup/startup_screen';
+import { SpiderDatabase } from '../spider_game/database/spider_database';
 import type { SpiderEngine } from '../spider_game/engine/spider_engine';
 import { SpiderProperty } from '../spider_game/settings/spider_property';
 import { SpiderSettings } from '../spider_game/settings/spider_settings';
 import type { TableToast } from '../spider_game/table/table_context';
-import { RoutingObserver } from '../utils/lifecycle_manager';
 import { Log } from '../utils/log';
 
 const TAG = 'SpiderTablePage';
-
-/** `jokers=N`: an installation without a joker item starts with N, claimed once. */
-async function seedJokers(params: URLSearchParams): Promise<void> {
-  const count = Number(params.get('jokers') ?? '0');
-  if (!Number.isInteger(count) || count < 1) return;
-  await InventoryManager.instance.ready;
-  if (!InventoryManager.instance.exists('joker')) await claimJokers(count, 'dev_seed');
-}
 
 /** `tutorial=0`: the tutorial counts as seen; a profile that has seen it is not written again. */
 async function skipTutorial(): Promise<void> {
@@ -51,6 +38,7 @@ async function skipTutorial(): Promise<void> {
 }
 
 async function startEngine(
+  env: AppEnv,
   params: URLSearchParams,
   toast: TableToast,
   font: Promise<unknown>,
@@ -59,8 +47,11 @@ async function startEngine(
   // The framework's deferred services would compete with the first frame for the main thread
   // and the databases' queue: they wait for it, as in the app.
   FirstFrameGate.hold();
-  // The framework opens its database and the property store, and the Spider package its own.
-  await TovuApp.initialize(developmentEnv());
+  // What the first frame reads: the framework's file with the settings and the remote
+  // configuration, and the Spider database; the rest of the framework starts after that frame.
+  // One after the other: a busy storage refuses the first, and no open is left waiting.
+  await TovuApp.prepare(env);
+  await SpiderDatabase.instance.initDatabase();
   preloadThemePictures();
   // Restored from the framework's refresh: settings declared after it read its bundle.
   const settings = SpiderSettings.instance;
@@ -71,8 +62,40 @@ async function startEngine(
   const undos = params.get('undos') ?? '';
   if (/^-?\d{1,6}$/.test(undos)) settings.undoCount.set(Number(undos));
   if (params.get('tutorial') === '0') await skipTutorial();
-  await seedJokers(params);
   return createSpiderTable(toast, font);
+}
+
+/**
+ * The test build's view of the table, from as soon as the engine exists; its part that needs the
+ * framework loads once that has started, and its calls wait for it.
+ */
+async function exposeTestHook(
+  engine: SpiderEngine,
+  toasts: string[],
+  started: Promise<void>,
+): Promise<void> {
+  const hooks = import('../cards/ui/pages/game/testing/spider_table_view_hook');
+  const app = started
+    .then(() => import('../cards/ui/pages/game/testing/spider_table_hook'))
+    .then((hook) => hook.appHook());
+  const { tableHook, laterAppHook } = await hooks;
+  window.spiderTableTest = {
+    ...tableHook(engine, toasts),
+    started: () => started,
+    ...laterAppHook(app),
+  };
+}
+
+/** The framework, the economy and the page's controller, once the table is drawn. */
+async function startApp(
+  env: AppEnv,
+  engine: SpiderEngine,
+  params: URLSearchParams,
+  drawn: Promise<void>,
+): Promise<void> {
+  await drawn;
+  const { startTableApp } = await import('../cards/ui/pages/game/spider_table_app');
+  await startTableApp(env, engine, params);
 }
 
 export default function mountSpiderTable(root: HTMLElement): void {
@@ -84,25 +107,20 @@ export default function mountSpiderTable(root: HTMLElement): void {
   const toasts: string[] = [];
   const toast = new ToastOverlay(root, toasts);
   const startup = new StartupScreen(root);
+  const env = developmentEnv();
   // They load while SQLite starts.
   const font = preloadSpiderTable();
-  const started = startup.run(() => startEngine(params, toast, font));
-  started.then(
-    (engine) => {
-      if (import.meta.env.MODE === 'test') window.spiderTableTest = spiderTableHook(engine, toasts);
-      // The page framework runs the table's controller on its one route.
-      PageNavigator.root = new PageNavigator({
-        routes: [
-          { name: '/', page: () => null, binding: (c) => c.put(new SpiderTableController(engine)) },
-        ],
-        routingCallback: RoutingObserver.listener,
-      });
-      void GameView.attach(host, engine).firstFrame.then(() => {
+  const started = startup.run(() => startEngine(env, params, toast, font));
+  started
+    .then((engine) => {
+      const drawn = GameView.attach(host, engine).firstFrame.then(() => {
         performance.mark('table-first-frame');
         FirstFrameGate.open();
         startup.close();
       });
-    },
-    (error: unknown) => Log.e('the table could not start', { tag: TAG, error }),
-  );
+      const app = startApp(env, engine, params, drawn);
+      if (import.meta.env.MODE === 'test') void exposeTestHook(engine, toasts, app);
+      return app;
+    })
+    .catch((error: unknown) => Log.e('the table could not start', { tag: TAG, error }));
 }
