@@ -91,19 +91,22 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A whole start's steps: the framework, the packages depth first, the asynchronous phase. */
+const WHOLE_START = [
+  ...FRAMEWORK_STEPS,
+  ...PACKAGES.map((p) => `${p}.initialize`),
+  ...ASYNC_SERVICES,
+  ...PACKAGES.map((p) => `${p}.initializeAsync`),
+  '_initAssistant',
+  'LifecycleManager.init',
+];
+
 describe('TovuApp.initialize', () => {
   it('runs the framework, the packages depth first, then the asynchronous phase, lifecycle last', async () => {
     const events: string[] = [];
     await start(developmentEnv(recordingTree(events)));
 
-    expect(trace.labels).toEqual([
-      ...FRAMEWORK_STEPS,
-      ...PACKAGES.map((p) => `${p}.initialize`),
-      ...ASYNC_SERVICES,
-      ...PACKAGES.map((p) => `${p}.initializeAsync`),
-      '_initAssistant',
-      'LifecycleManager.init',
-    ]);
+    expect(trace.labels).toEqual(WHOLE_START);
     // Each package ends before the next starts; the deferred starts are not awaited.
     expect(events).toEqual([
       ...PACKAGES.flatMap((p) => [`${p} start`, `${p} end`]),
@@ -202,14 +205,7 @@ describe('TovuApp.prepare', () => {
     expect(trace.labels).toEqual(storageSteps);
     expect(events).toEqual([]);
     await start(env);
-    expect(trace.labels).toEqual([
-      ...FRAMEWORK_STEPS,
-      ...PACKAGES.map((p) => `${p}.initialize`),
-      ...ASYNC_SERVICES,
-      ...PACKAGES.map((p) => `${p}.initializeAsync`),
-      '_initAssistant',
-      'LifecycleManager.init',
-    ]);
+    expect(trace.labels).toEqual(WHOLE_START);
   });
 
   it('starts again once a start was refused, and for another environment', async () => {
