@@ -228,6 +228,11 @@ describe('the app at start', () => {
       'the daily route': 'daily-challenge-page',
       'the theme page': 'theme-grid',
       'the theme preview': 'theme-preview-apply',
+      'the confirm dialog': 'simple-confirm',
+      'the processing dialog': 'processing-dialog',
+      "the ad's loading page": 'ads-loading-card',
+      'the plain dialogs': 'key-value-entry',
+      'the tips bubbles': 'popup-tips-old',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
