@@ -160,8 +160,8 @@ describe('the app at start', () => {
   });
 
   it.each([
-    { start: 'returning', layer: 'static_home', sqliteFirst: true },
-    { start: 'fresh', layer: 'first_table_frame', sqliteFirst: false },
+    { start: 'returning', layer: 'home', sqliteFirst: true },
+    { start: 'fresh', layer: 'table', sqliteFirst: false },
   ])(
     'asks for SQLite ahead of the early layer only on a returning start: $start start',
     async ({ start, layer, sqliteFirst }) => {
