@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFrames } from '../testing/fake_frames';
 import {
@@ -106,6 +106,41 @@ describe('AnimatedTransformBuilder', () => {
     expect(done).toHaveBeenCalledOnce();
     expect(el.style.opacity).toBe('0');
     expect(screen.getByText('child')).toBeTruthy();
+  });
+});
+
+describe.each([
+  {
+    view: 'builder',
+    render: (child: ReactNode) =>
+      AnimatedTransformBuilder.single({ duration: 100, fromOpacity: 0, tickers: frames, child }),
+    layer: (el: HTMLElement) => el,
+  },
+  {
+    view: 'container',
+    render: (child: ReactNode) =>
+      AnimatedTransformContainer.single({
+        width: 80,
+        height: 40,
+        duration: 100,
+        fromScale: 0.5,
+        tickers: frames,
+        testId: 'box',
+        child,
+      }),
+    layer: (el: HTMLElement) => el.firstElementChild as HTMLElement,
+  },
+])('the $view', ({ render: build, layer }) => {
+  it('asks for a layer of its own only while its step plays, and stays where it ended', async () => {
+    render(<div data-testid="host">{build(<Child />)}</div>);
+    await flush();
+    const el = layer(screen.getByTestId('host').firstElementChild as HTMLElement);
+    act(() => frames.frame(16));
+    expect(el.style.willChange).toBe('transform, opacity');
+    act(() => frames.advance(200));
+    expect(el.style.willChange).toBe('');
+    expect(el.style.transform).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    expect(el.style.opacity).toBe('1');
   });
 });
 

@@ -101,6 +101,14 @@ const still = (matrix: Matrix2D, opacity: number): CSSProperties => ({
   opacity,
 });
 
+/**
+ * A layer of its own only while a step plays: a finished view left on its layer makes every
+ * view drawn over it a layer too (to keep the order), and each frame of the page then costs
+ * more to layerize and commit. Its transform, never `none`, keeps its stacking either way.
+ */
+const moving = (animator: Animator): CSSProperties =>
+  animator.finished ? {} : { willChange: 'transform, opacity' };
+
 export interface AnimatedTransformBuilderProps extends CommonProps {
   /** The point the transform applies about. */
   alignment?: Alignment;
@@ -116,7 +124,7 @@ export function AnimatedTransformBuilder(props: AnimatedTransformBuilderProps) {
   let style: CSSProperties;
   if (host?.behavior === AnimatedBehavior.hide) style = { opacity: 0 };
   else if (!animator) style = still(host?.matrix ?? Matrix2D.identity, showAfterStarted ? 0 : 1);
-  else style = { willChange: 'transform, opacity' };
+  else style = moving(animator);
   return (
     <div
       ref={element}
@@ -144,9 +152,7 @@ export function AnimatedTransformContainer(props: AnimatedTransformContainerProp
   if (host?.behavior === AnimatedBehavior.hide)
     return <SizedSpacer width={width} height={height} />;
   const empty = !animator && showAfterStarted;
-  const style = animator
-    ? { willChange: 'transform, opacity' }
-    : still(host?.matrix ?? Matrix2D.identity, 1);
+  const style = animator ? moving(animator) : still(host?.matrix ?? Matrix2D.identity, 1);
   return (
     <div data-testid={testId} style={{ position: 'relative', width, height, flex: 'none' }}>
       <div

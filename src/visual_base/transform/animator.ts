@@ -33,6 +33,8 @@ export class Animator {
   state: AnimatorState;
   /** The matrix of the latest refresh. */
   matrix = Matrix2D.identity;
+  /** Its runs are over: what it shows stays as the last refresh left it. */
+  finished = false;
   private repeatCount = 0;
   private forwardNext = true;
   private onNext: (() => void) | undefined;
@@ -142,6 +144,7 @@ export class Animator {
   }
 
   private dispatchCompleted(): void {
+    this.finished = true;
     this.step.onAnimationCompleted?.();
     const onNext = this.onNext;
     this.onNext = undefined;
