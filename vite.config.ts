@@ -39,7 +39,6 @@ export default defineConfig(({ mode }) => ({
                 source('cards/main_spider.ts'),
                 source('main.tsx'),
                 startSharers,
-                ['home', 'table'],
               ),
             },
           ],
