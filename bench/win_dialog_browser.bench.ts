@@ -2,31 +2,36 @@
 // landed, tips shown, ribbon played): the main-thread tasks over 50 ms meanwhile, the garbage
 // collection among them, and how often each animation file was fetched in a run. The dialog
 // opens as after a win, at the end of the stars page, whose own long tasks are counted apart.
+// The same at 8x stands in for a loaded machine.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import { WIN_DIALOG_OPEN } from '../src/cards/ui/dialog/complete/win_dialog_mark';
-import { median, type Benchmark, type Figure } from './bench';
+import { median, percentile, type Benchmark, type Figure } from './bench';
 import { traceMainThread } from './trace';
 
 const LONG_TASK_MS = 50;
+/** The throttling the aim of no long task is set at; slower runs only report theirs. */
+const AIMED_THROTTLING = 4;
 /** After the tips: the ribbon's 200 ms wait and its 2 s, with room to spare. */
 const RIBBON_MS = 2600;
 
-function winDialog(): Benchmark {
+function winDialog(throttling: number): Benchmark {
   let server: PreviewServer | null = null;
   let browser: Browser | null = null;
   let page: Page | null = null;
   let cdp: CDPSession | null = null;
   const longTasks: number[] = [];
   const longest: number[] = [];
+  const frameWork: number[] = [];
+  const frameCounts: number[] = [];
   const gcTotals: number[] = [];
   const gcLongest: number[] = [];
   const starsLongTasks: number[] = [];
   const fetches: number[] = [];
   let lottieFetches = new Map<string, number>();
   return {
-    name: 'chromium 4x slower: the win dialog from open to settled',
+    name: `chromium ${throttling}x slower: the win dialog from open to settled`,
     aim: 'figures below',
     browser: true,
     samples: 5,
@@ -45,7 +50,7 @@ function winDialog(): Benchmark {
         timeout: 60_000,
       });
       cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
     },
     run: async () => {
       lottieFetches = new Map();
@@ -78,6 +83,9 @@ function winDialog(): Benchmark {
       starsLongTasks.push(trace.tasksLongerThan(stars, start, LONG_TASK_MS));
       longTasks.push(trace.tasksLongerThan(start, end, LONG_TASK_MS));
       longest.push(trace.longestTask(start, end));
+      const frames = trace.frames().filter((frame) => frame.start >= start && frame.start < end);
+      frameWork.push(...frames.map((frame) => frame.busy));
+      frameCounts.push(frames.length);
       const pauses = trace.gcPauses(start, end);
       gcTotals.push(pauses.reduce((sum, pause) => sum + pause, 0));
       gcLongest.push(Math.max(0, ...pauses));
@@ -96,7 +104,7 @@ function winDialog(): Benchmark {
         value: Math.max(...longTasks),
         unit: 'count',
         aim: 'none',
-        budget: 1,
+        budget: throttling === AIMED_THROTTLING ? 1 : undefined,
       },
       {
         name: `main-thread tasks over ${LONG_TASK_MS} ms, median run`,
@@ -104,6 +112,10 @@ function winDialog(): Benchmark {
         unit: 'count',
       },
       { name: 'longest main-thread task, worst run', value: Math.max(...longest) },
+      // Swing less with the machine's load than the counts of long tasks.
+      { name: 'main-thread work of a frame, p95 of all runs', value: percentile(frameWork, 0.95) },
+      { name: 'main-thread work of a frame, median', value: median(frameWork) },
+      { name: 'frames drawn, median run', value: median(frameCounts), unit: 'count' },
       { name: 'garbage collection on the main thread, median run', value: median(gcTotals) },
       { name: 'longest garbage collection pause, worst run', value: Math.max(...gcLongest) },
       {
@@ -122,4 +134,4 @@ function winDialog(): Benchmark {
   };
 }
 
-export const benchmarks: Benchmark[] = [winDialog()];
+export const benchmarks: Benchmark[] = [winDialog(4), winDialog(8)];
