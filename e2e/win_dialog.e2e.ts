@@ -126,6 +126,42 @@ function expectFlagEntry(frames: Frame[]): void {
   expect(frames.find((f) => f.ribbon !== '')!.ms).toBeGreaterThanOrEqual(cardIn - 120);
 }
 
+/** Opens the dialog at the end of the stars page, as after a win, and waits for its body. */
+async function openAfterStars(page: Page) {
+  await page.clock.pauseAt(new Date(2026, 2, 7, 11));
+  await page.evaluate((o) => window.winDialogTest!.openAfterStars(o), {
+    letter: 'C',
+    rank: true,
+    deal: 'normal',
+    game: 'spider',
+    bests: true,
+  } as const);
+  await page.getByTestId('cal-stars').waitFor();
+  // The stars show for about 4 s, then the look and rank configured for the win open.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(STEP_MS);
+        return page.getByTestId('win-body').count();
+      },
+      { timeout: 30_000, interval: 1 },
+    )
+    .toBe(1);
+}
+
+/** Whether each element would be drawn, whatever is over it: neither it nor a page round it hidden. */
+function drawn(page: Page, testIds: readonly string[]): Promise<boolean[]> {
+  return page.evaluate(
+    (ids) =>
+      ids.map((id) =>
+        document
+          .querySelector(`[data-testid="${id}"]`)!
+          .checkVisibility({ visibilityProperty: true }),
+      ),
+    testIds,
+  );
+}
+
 /** Taps the dialog's button and waits for what it closes to go; gives the result the page shows. */
 async function closeWithButton(page: Page, closed: string): Promise<string | null> {
   await page.getByTestId('win-button').tap();
@@ -189,31 +225,32 @@ describe('the win dialog', () => {
 
   it('opened at the end of the stars page, as after a win, enters in order and closes both with its result', async () => {
     const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT);
-    await page.clock.pauseAt(new Date(2026, 2, 7, 11));
-    await page.evaluate((o) => window.winDialogTest!.openAfterStars(o), {
-      letter: 'C',
-      rank: true,
-      deal: 'normal',
-      game: 'spider',
-      bests: true,
-    } as const);
-    await page.getByTestId('cal-stars').waitFor();
-    // The stars show for about 4 s, then the look and rank configured for the win open.
-    await expect
-      .poll(
-        async () => {
-          await page.clock.runFor(STEP_MS);
-          return page.getByTestId('win-body').count();
-        },
-        { timeout: 30_000, interval: 1 },
-      )
-      .toBe(1);
+    await openAfterStars(page);
     await flagDrawing(page).waitFor();
     const frames = await run(page, 2600);
     expectFlagEntry(frames);
     expect(frames.at(-1)!.tips).toBe(3);
     await expect(page.getByTestId('win-rank').count()).resolves.toBe(1);
     expect(await closeWithButton(page, 'cal-stars')).toBe('GameCompleteResult.newDeal');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('stops drawing the pages under it once its background is opaque, and draws them again as it starts to close', async () => {
+    const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT);
+    await openAfterStars(page);
+    const under = ['cal-stars', 'open-win'];
+    // Its background fades in over 300 ms: until then the stars page shows through.
+    expect(await drawn(page, under)).toEqual([true, true]);
+    await run(page, 2600);
+    expect(await drawn(page, under)).toEqual([false, false]);
+    await page.getByTestId('win-button').tap();
+    // Drawn again while the dialog is still leaving, not after.
+    await expect.poll(() => drawn(page, under)).toEqual([true, true]);
+    await expect(page.getByTestId('win-body').count()).resolves.toBe(1);
+    await page.clock.runFor(1000);
+    await page.getByTestId('cal-stars').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('status').textContent()).toBe('GameCompleteResult.newDeal');
     expect(errors).toEqual([]);
     await context.close();
   });

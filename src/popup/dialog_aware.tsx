@@ -20,6 +20,12 @@ import { OverlayState } from './overlay';
 export interface DialogRoute {
   /** Closes the dialog; its `showDialog` completes with `result`. Later calls do nothing. */
   pop(result?: unknown): void;
+  /**
+   * Says whether the view paints the whole screen opaque for now, so that what is under the
+   * dialog need not be drawn; it is drawn again as the dialog starts to close. Left out by a
+   * presenter that always draws it.
+   */
+  cover?(covering: boolean): void;
   readonly name?: string;
   readonly arguments?: unknown;
 }

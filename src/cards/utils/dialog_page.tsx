@@ -62,6 +62,7 @@ export function DialogPage(props: DialogPageProps) {
       pop: (result) => {
         if (navigator.current === route) navigator.pop(result);
       },
+      cover: (covering) => navigator.setCovering(route, covering),
     }),
     [navigator, route],
   );

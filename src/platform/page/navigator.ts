@@ -28,6 +28,8 @@ export type LayerPhase = 'entering' | 'shown' | 'exiting';
 export interface Layer {
   readonly route: ActiveRoute;
   readonly phase: LayerPhase;
+  /** The route's view paints the whole screen opaque for now: what is under it is not drawn. */
+  readonly covering?: boolean;
 }
 
 export interface NavigatorOptions {
@@ -160,6 +162,16 @@ export class PageNavigator {
     else this.pop();
   }
 
+  /**
+   * Says whether the route's view paints the whole screen opaque (a dialog's background, once
+   * faded in): while it does and the route is shown, the routes under it are not drawn.
+   */
+  setCovering(route: ActiveRoute, covering: boolean): void {
+    this.updateLayer(route, (layer) =>
+      (layer.covering ?? false) === covering ? layer : { ...layer, covering },
+    );
+  }
+
   /** Pops the top route with `result`; the first route is never popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
@@ -237,10 +249,19 @@ export class PageNavigator {
   }
 
   private setPhase(route: ActiveRoute, phase: LayerPhase): void {
+    this.updateLayer(route, (layer) =>
+      layer.phase === phase || layer.phase === 'exiting' ? layer : { ...layer, phase },
+    );
+  }
+
+  /** Publishes the layers again when `change` gives the route's layer anew. */
+  private updateLayer(route: ActiveRoute, change: (layer: Layer) => Layer): void {
     const layers = this.layers$.value;
     const at = layers.findIndex((layer) => layer.route === route);
-    if (at < 0 || layers[at].phase === phase || layers[at].phase === 'exiting') return;
-    this.layers$.next(layers.map((layer, i) => (i === at ? { route, phase } : layer)));
+    if (at < 0) return;
+    const changed = change(layers[at]);
+    if (changed === layers[at]) return;
+    this.layers$.next(layers.map((layer, i) => (i === at ? changed : layer)));
   }
 
   private routingFor(route: ActiveRoute, previous: string, isBack: boolean): Routing {

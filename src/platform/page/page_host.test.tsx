@@ -49,6 +49,28 @@ describe('PageHost', () => {
     expect(layerOf('home').style.display).toBe('');
   });
 
+  it('hides the routes under a dialog only while it is shown and paints the whole screen', () => {
+    act(() => void navigator.pushNamed('/overlay'));
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    act(() => void navigator.showDialog(() => <p>won</p>));
+    const dialog = navigator.current;
+    const hidden = () => ['home', 'overlay'].map((page) => layerOf(page).style.display === 'none');
+    // Still fading in: what is under it shows through.
+    act(() => navigator.setCovering(dialog, true));
+    expect(hidden()).toEqual([false, false]);
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    expect(hidden()).toEqual([true, true]);
+    expect(layerOf('won').style.display).toBe('');
+    act(() => navigator.setCovering(dialog, false));
+    expect(hidden()).toEqual([false, false]);
+    act(() => navigator.setCovering(dialog, true));
+    expect(hidden()).toEqual([true, true]);
+    // Drawn again as it starts to leave, not once it has gone.
+    act(() => void navigator.pop());
+    expect(hidden()).toEqual([false, false]);
+    expect(screen.getByText('won')).toBeTruthy();
+  });
+
   it('pops a dismissible dialog when its barrier is tapped', async () => {
     let answer: Promise<unknown> = Promise.resolve();
     act(() => {

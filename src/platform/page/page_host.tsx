@@ -37,13 +37,16 @@ const RoutePage = memo(function RoutePage({ route }: { route: ActiveRoute }) {
   return route.build(route);
 });
 
-/** Draws the navigator's stack: every route that is not covered by an opaque page on top of it. */
+/**
+ * Draws the navigator's stack: every route that is not covered by an opaque page on top of it,
+ * or by a dialog that paints the whole screen (the covered routes show again as it leaves).
+ */
 export function PageHost({ navigator }: { navigator: PageNavigator }) {
   const layers = useObservable(navigator.layers$);
   const stack = useObservable(navigator.stack$);
   const top = stack[stack.length - 1];
   const coveredBelow = layers.findLastIndex(
-    (layer) => layer.route.opaque && layer.phase === 'shown',
+    (layer) => (layer.route.opaque || layer.covering) && layer.phase === 'shown',
   );
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

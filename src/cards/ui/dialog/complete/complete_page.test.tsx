@@ -146,6 +146,29 @@ describe('the win dialog', () => {
   });
 
   it.each([
+    ['loaded while it fades in', true],
+    ['loaded after it has faded in', false],
+  ])(
+    'stops drawing the page under it once its background is opaque, until it closes: %s',
+    async (_, loadedEarly) => {
+      await open(false, 'B');
+      const under = () => screen.getByText('page').closest<HTMLElement>('[data-route]')!;
+      const load = () => fireEvent.load(screen.getByTestId('win-background'));
+      if (loadedEarly) act(() => void load());
+      act(() => vi.advanceTimersByTime(200));
+      expect(under().style.display).toBe('');
+      act(() => vi.advanceTimersByTime(200));
+      if (!loadedEarly) {
+        expect(under().style.display).toBe('');
+        act(() => void load());
+      }
+      expect(under().style.display).toBe('none');
+      act(() => screen.getByTestId('win-button').click());
+      expect(under().style.display).toBe('');
+    },
+  );
+
+  it.each([
     ['a Spider win', spiderWin(), 'sp_result'],
     ['a Klondike win', klondikeWin(1), 'kl_result'],
   ])('names the analytics screen after %s', async (_, wins, name) => {

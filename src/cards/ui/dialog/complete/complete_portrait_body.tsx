@@ -18,7 +18,6 @@ import {
   assetSrc,
   flagAnimation,
   VICTORY_BANNER,
-  WIN_BACKGROUND,
   WIN_FONT_FAMILY,
   WIN_LIGHT,
 } from './complete_assets';
@@ -37,6 +36,7 @@ import {
   type CompleteSpecs,
 } from './design/complete_design_spec';
 import { useTipRegistry } from './tip_registry';
+import { WinBackground } from './win_background';
 import { winSummary, type WinSummary } from './win_summary';
 
 const BUTTON_TEXT_COLOR = 0xff028858;
@@ -177,22 +177,7 @@ export function CompletePortraitBody(props: CompletePortraitBodyProps) {
         fontFamily: WIN_FONT_FAMILY,
       }}
     >
-      {AnimatedTransformBuilder.single({
-        duration: 300,
-        fromOpacity: 0,
-        child: (
-          <img
-            src={assetSrc(WIN_BACKGROUND)}
-            alt=""
-            style={{
-              display: 'block',
-              width: screen.width,
-              height: screen.height,
-              objectFit: 'cover',
-            }}
-          />
-        ),
-      })}
+      <WinBackground width={screen.width} height={screen.height} />
       <div style={{ position: 'absolute', top: 0, left: (screen.width - ribbonWidth) / 2 }}>
         <Ribbon ref={entrance.ribbon} width={ribbonWidth} />
       </div>

@@ -11,11 +11,12 @@ import {
 } from '../../../../../visual_base/transform/animated_transform';
 import { useDisplayMetric } from '../../../../../widgets/use_display_metric';
 import { BestTipBubble } from '../best_tip_bubble';
-import { assetSrc, VICTORY_BANNER, WIN_BACKGROUND, WIN_FONT_FAMILY } from '../complete_assets';
+import { assetSrc, VICTORY_BANNER, WIN_FONT_FAMILY } from '../complete_assets';
 import { dailyDealTitle, STATISTIC_ROWS, tipEntries, type StatisticRow } from '../complete_content';
 import { cardEnterStep } from '../complete_entrance';
 import { TipAnimationBuilder } from '../tip_animation_builder';
 import { useTipRegistry } from '../tip_registry';
+import { WinBackground } from '../win_background';
 import { winSummary, type WinSummary } from '../win_summary';
 import { CompletePhoneLandscapeDesignSpec } from './complete_phone_landscape_design_spec';
 
@@ -76,22 +77,7 @@ export function CompletePhoneLandscapeWidget(props: CompletePhoneLandscapeWidget
         overflow: 'hidden',
       }}
     >
-      {AnimatedTransformBuilder.single({
-        duration: 300,
-        fromOpacity: 0,
-        child: (
-          <img
-            src={assetSrc(WIN_BACKGROUND)}
-            alt=""
-            style={{
-              display: 'block',
-              width: screenSize.width,
-              height: screenSize.height,
-              objectFit: 'cover',
-            }}
-          />
-        ),
-      })}
+      <WinBackground width={screenSize.width} height={screenSize.height} />
       <div
         style={{
           position: 'absolute',
