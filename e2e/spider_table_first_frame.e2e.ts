@@ -13,7 +13,35 @@ declare global {
   interface Window {
     logAtFirstFrame?: string[];
     traceAtFirstFrame?: string[];
+    scriptsAtFirstFrame?: string[];
   }
+}
+
+/** A statement only the Klondike database's code holds. */
+const KLONDIKE_CODE = 'CREATE TABLE audit (';
+
+/** Keeps the scripts the page has loaded when the first-frame mark is set. */
+async function keepScriptsAtMark(page: Page): Promise<void> {
+  await page.addInitScript((mark) => {
+    const setMark = performance.mark.bind(performance);
+    performance.mark = (name, options) => {
+      if (name === mark) {
+        window.scriptsAtFirstFrame = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((url) => url.endsWith('.js'));
+      }
+      return setMark(name, options);
+    };
+  }, MARK);
+}
+
+/** Whether any of the scripts holds the Klondike database's code. */
+async function holdKlondikeCode(page: Page, scripts: readonly string[]): Promise<boolean> {
+  for (const url of scripts) {
+    if ((await (await page.request.get(url)).text()).includes(KLONDIKE_CODE)) return true;
+  }
+  return false;
 }
 
 /** Keeps the page's log and start-up trace as they stand when the first-frame mark is set. */
@@ -81,6 +109,27 @@ describe('the table page before its first frame', () => {
         'spider.initialize',
       );
     }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('loads the Klondike package only once the table is drawn', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await keepScriptsAtMark(page);
+    await page.goto(TABLE_URL());
+    await page.waitForFunction(() => window.spiderTableTest !== undefined);
+    await page.evaluate(() => window.spiderTableTest!.started());
+    const before = await page.evaluate(() => window.scriptsAtFirstFrame!);
+    expect(await holdKlondikeCode(page, before)).toBe(false);
+    const all = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((url) => url.endsWith('.js')),
+    );
+    expect(await holdKlondikeCode(page, all)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,13 +4,14 @@
 // the start), `undos=N` (the Spider undo count; no limit by default), `jokers=N` (jokers of a
 // fresh installation).
 import { FirstFrameGate } from '../app/first_frame_gate';
-import { developmentEnv } from '../app/testing/development_env';
+import { DevelopmentSpec, developmentProtocol } from '../app/testing/development_spec';
 import { TovuApp, type AppEnv } from '../app/tovu_app';
 import {
   createSpiderTable,
   preloadSpiderTable,
   preloadThemePictures,
 } from '../cards/ui/pages/game/spider_table';
+import type { LaterEnvParts } from '../cards/ui/pages/game/spider_table_app';
 import { ToastOverlay } from '../cards/ui/pages/game/table_toast';
 import { GameView } from '../platform/game_loop/game_view';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
@@ -24,6 +25,34 @@ import type { TableToast } from '../spider_game/table/table_context';
 import { Log } from '../utils/log';
 
 const TAG = 'SpiderTablePage';
+
+interface LaterEnv {
+  readonly env: AppEnv;
+  readonly complete: (parts: LaterEnvParts) => void;
+}
+
+/**
+ * The development environment, its package tree and ads delegate handed in by the code that
+ * starts the framework after the first frame: what that frame needs reads neither.
+ */
+function laterEnv(): LaterEnv {
+  let parts: LaterEnvParts | undefined;
+  const later = (): LaterEnvParts => {
+    if (!parts) throw new Error('the package tree was read before its code loaded');
+    return parts;
+  };
+  const env: AppEnv = {
+    spec: new DevelopmentSpec(),
+    protocol: developmentProtocol(),
+    get root() {
+      return later().root;
+    },
+    get adsSpecDelegate() {
+      return later().adsSpecDelegate;
+    },
+  };
+  return { env, complete: (given) => (parts = given) };
+}
 
 /** `tutorial=0`: the tutorial counts as seen; a profile that has seen it is not written again. */
 async function skipTutorial(): Promise<void> {
@@ -88,14 +117,14 @@ async function exposeTestHook(
 
 /** The framework, the economy and the page's controller, once the table is drawn. */
 async function startApp(
-  env: AppEnv,
+  { env, complete }: LaterEnv,
   engine: SpiderEngine,
   params: URLSearchParams,
   drawn: Promise<void>,
 ): Promise<void> {
   await drawn;
   const { startTableApp } = await import('../cards/ui/pages/game/spider_table_app');
-  await startTableApp(env, engine, params);
+  await startTableApp(env, complete, engine, params);
 }
 
 export default function mountSpiderTable(root: HTMLElement): void {
@@ -107,7 +136,8 @@ export default function mountSpiderTable(root: HTMLElement): void {
   const toasts: string[] = [];
   const toast = new ToastOverlay(root, toasts);
   const startup = new StartupScreen(root);
-  const env = developmentEnv();
+  const later = laterEnv();
+  const env = later.env;
   // They load while SQLite starts.
   const font = preloadSpiderTable();
   const started = startup.run(() => startEngine(env, params, toast, font));
@@ -118,7 +148,7 @@ export default function mountSpiderTable(root: HTMLElement): void {
         FirstFrameGate.open();
         startup.close();
       });
-      const app = startApp(env, engine, params, drawn);
+      const app = startApp(later, engine, params, drawn);
       if (import.meta.env.MODE === 'test') void exposeTestHook(engine, toasts, app);
       return app;
     })

@@ -1,7 +1,9 @@
 // The rest of the Spider development table's start, once its first frame is drawn: the
 // framework, the economy and the page's controller.
 import { InventoryManager } from '../../../../app/economy/inventory_manager';
+import { developmentTree } from '../../../../app/testing/development_env';
 import { TovuApp, type AppEnv } from '../../../../app/tovu_app';
+import { CardsAdsSpecDelegate } from '../../../ads/cards_ads_spec_delegate';
 import { PageNavigator } from '../../../../platform/page';
 import type { SpiderEngine } from '../../../../spider_game/engine/spider_engine';
 import { RoutingObserver } from '../../../../utils/lifecycle_manager';
@@ -16,12 +18,20 @@ async function seedJokers(params: URLSearchParams): Promise<void> {
   if (!InventoryManager.instance.exists('joker')) await claimJokers(count, 'dev_seed');
 }
 
-/** Starts the rest of the framework around a table already drawn, once its packages have started. */
+/** What the framework reads of its environment only once its packages start. */
+export type LaterEnvParts = Pick<AppEnv, 'root' | 'adsSpecDelegate'>;
+
+/**
+ * Starts the rest of the framework around a table already drawn, once its packages have started:
+ * `complete` hands the environment its package tree and ads delegate, whose code comes with this.
+ */
 export async function startTableApp(
   env: AppEnv,
+  complete: (parts: LaterEnvParts) => void,
   engine: SpiderEngine,
   params: URLSearchParams,
 ): Promise<void> {
+  complete({ root: developmentTree(), adsSpecDelegate: CardsAdsSpecDelegate.instance });
   await TovuApp.initialize(env);
   await seedJokers(params);
   // The page framework runs the table's controller on its one route.
