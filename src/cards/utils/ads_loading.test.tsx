@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform } from '../../design/testing/fake_platform';
 import { ObjectContainer, PageHost, PageNavigator } from '../../platform/page';
 import { TovuThemeData } from '../../design/theme/tovu_theme_data';
@@ -11,10 +11,14 @@ import { OneShot } from '../../utils/ads_result';
 import { Log, LogLevel, type LogRecord } from '../../utils/log';
 import { TovuTheme } from '../../widgets/visual_theme';
 import { AdsUtils } from '../ads/ads_utils';
+import { DialogUtils } from './dialog_utils';
 
 let platform: FakePlatform;
 let logs: LogRecord[];
 const track = (record: LogRecord) => logs.push(record);
+
+// The views come on demand; loaded first, the loading page draws at once.
+beforeAll(() => DialogUtils.preload(), 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers();
