@@ -263,12 +263,19 @@ export class DialogUtils {
 
   /**
    * The loading overlay for a pending rewarded-ad load; answers the cause it closes with. Closed
-   * by the back action it has none, which counts as the player giving up.
+   * by the back action it has none, which counts as the player giving up. The load's end closes
+   * it here, not in its view: a view whose code is still on its way must not hold the answer.
    */
   static async showAdsLoading(loadCompleter: LoadWait): Promise<AdCause> {
-    const cause = await DialogUtils.showDialog<AdCause>(
+    const close = (cause: AdCause) => {
+      const navigator = PageNavigator.root;
+      if (!navigator || navigator.current !== route) return;
+      CardAudio.play(CardAudioBundle.popupExit);
+      navigator.pop(cause);
+    };
+    const shown = DialogUtils.showDialog<AdCause>(
       onDemandView(VIEWS, (m) =>
-        createElement(m.AdsLoadingPage, { timeoutMs: ADS_LOADING_TIMEOUT_MS, loadCompleter }),
+        createElement(m.AdsLoadingPage, { timeoutMs: ADS_LOADING_TIMEOUT_MS, close }),
       ),
       {
         routeSettings: Routes.buildAnonymous(false),
@@ -276,6 +283,9 @@ export class DialogUtils {
         barrierColor: TRANSPARENT,
       },
     );
+    const route = PageNavigator.root?.current;
+    void loadCompleter.future.then(close);
+    const cause = await shown;
     return isAdCause(cause) ? cause : AdCause.canceled;
   }
 
