@@ -39,6 +39,7 @@ export default defineConfig(({ mode }) => ({
                 source('cards/main_spider.ts'),
                 source('main.tsx'),
                 startSharers,
+                ['home', 'table'],
               ),
             },
           ],

@@ -1,5 +1,6 @@
 // The app as the first command opens it: the built app on a fresh profile, its first route over
 // the install age, uncaught errors on their way to crash reporting, and the device's locale.
+import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
@@ -159,8 +160,8 @@ describe('the app at start', () => {
   });
 
   it.each([
-    { start: 'returning', layer: 'static_home', sqliteFirst: true },
-    { start: 'fresh', layer: 'first_table_frame', sqliteFirst: false },
+    { start: 'returning', layer: 'home', sqliteFirst: true },
+    { start: 'fresh', layer: 'table', sqliteFirst: false },
   ])(
     'asks for SQLite ahead of the early layer only on a returning start: $start start',
     async ({ start, layer, sqliteFirst }) => {
@@ -217,6 +218,60 @@ describe('the app at start', () => {
     await expect
       .poll(() => page.evaluate(() => window.tovuAccount?.status() ?? null))
       .not.toBeNull();
+    await context.close();
+  });
+
+  it("loads the views a returning start's root view does not draw after its first frame", async () => {
+    // Each by a test id its code carries.
+    const views = {
+      'the daily tab': 'main-daily-challenge-page',
+      'the daily route': 'daily-challenge-page',
+      'the theme page': 'theme-grid',
+      'the theme preview': 'theme-preview-apply',
+      'the confirm dialog': 'simple-confirm',
+      'the processing dialog': 'processing-dialog',
+      "the ad's loading page": 'ads-loading-card',
+      'the plain dialogs': 'key-value-entry',
+      'the tips bubbles': 'popup-tips-old',
+    };
+    const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    // Notes the scripts the page has received as the root view's frame is marked.
+    await page.addInitScript(() => {
+      const mark = Performance.prototype.mark;
+      const seen: { scripts?: string[] } = {};
+      Performance.prototype.mark = function (this: Performance, name, options) {
+        if (name === 'root-view-frame') {
+          seen.scripts = performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name)
+            .filter((url) => url.endsWith('.js'));
+        }
+        return mark.call(this, name, options);
+      };
+      Object.assign(window, { scriptsAtFrame: () => seen.scripts ?? null });
+    });
+    await page.goto(inject('baseUrl'));
+    expect(await opened(page)).toEqual(['/game?game=spider']);
+    await page.waitForTimeout(10_500);
+    await page.reload();
+    expect(await opened(page)).toEqual(['/']);
+    const scriptsAtFrame = () =>
+      page.evaluate(() =>
+        (window as unknown as { scriptsAtFrame: () => string[] | null }).scriptsAtFrame(),
+      );
+    await expect.poll(scriptsAtFrame, { timeout: 30_000 }).not.toBeNull();
+    const before = await Promise.all(
+      (await scriptsAtFrame())!.map(async (url) => (await context.request.get(url)).text()),
+    );
+    const built = readdirSync('dist-test/assets')
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(`dist-test/assets/${file}`, 'utf8'));
+    const named = (found: (id: string) => boolean) =>
+      Object.entries(views).flatMap(([view, id]) => (found(id) ? [view] : []));
+    expect(named((id) => !built.some((code) => carries(code, id)))).toEqual([]);
+    expect(named((id) => before.some((code) => carries(code, id)))).toEqual([]);
     await context.close();
   });
 

@@ -8,8 +8,9 @@ function graphOf(imports: Record<string, string[]>): ModuleGraph {
   };
 }
 
-// entry → log; start → a, b, log; a → shared, b ⇄ a (a cycle); the spider page → shared, own;
-// the home layer → shared; lazy, reached only by a dynamic import, is nobody's static import.
+// entry → log; start → a, b, log; a → shared, b ⇄ a (a cycle); the spider page → shared, own,
+// drawn; the home layer (an early layer) → deep, drawn, bare, log; lazy, reached only by a
+// dynamic import, is nobody's static import.
 const graph = graphOf({
   entry: ['log'],
   start: ['a', 'b', 'log'],
@@ -18,17 +19,25 @@ const graph = graphOf({
   shared: ['deep'],
   deep: [],
   log: [],
-  spider: ['shared', 'own'],
+  spider: ['shared', 'own', 'drawn'],
   own: [],
-  home: ['deep'],
+  drawn: [],
+  home: ['deep', 'drawn', 'bare', 'log'],
+  bare: [],
   lazy: ['a'],
 });
 
 describe('the start-up chunks', () => {
-  const name = startChunks('start', 'start', 'entry', [
-    { name: 'home', module: 'home' },
-    { name: 'spider', module: 'spider' },
-  ]);
+  const name = startChunks(
+    'start',
+    'start',
+    'entry',
+    [
+      { name: 'home', module: 'home' },
+      { name: 'spider', module: 'spider' },
+    ],
+    ['home'],
+  );
 
   it.each<[string, string | null, string]>([
     ['a', 'start', 'a module only the start imports'],
@@ -37,6 +46,9 @@ describe('the start-up chunks', () => {
     ['deep', 'start_home_spider', 'one two pages import, named in their order'],
     ['log', null, 'one the entry imports: it stays in the entry'],
     ['own', null, "one only a page imports: the page's own chunking"],
+    ['drawn', 'home_spider', 'one an early layer and a page import, not the start'],
+    ['bare', 'home', 'one only an early layer imports'],
+    ['home', 'home', 'the early layer itself'],
     ['lazy', null, 'one outside the start'],
     ['missing', null, 'one the bundler does not know'],
   ])('%s goes to %s (%s)', (id, chunk) => {

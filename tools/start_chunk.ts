@@ -31,14 +31,17 @@ export function staticClosure(graph: ModuleGraph, root: string): Set<string> {
 
 /**
  * A chunk naming for the bundler: each module `start` imports statically, and `entry` does not,
- * goes to the chunk `prefix` followed by the names of the sharers that import it too. Any other
- * module gets no name and is split as before.
+ * goes to the chunk `prefix` followed by the names of the sharers that import it too. A module an
+ * early layer (a sharer named in `layers`) imports, and neither the start nor the entry does,
+ * goes to the chunk of the names of the sharers that import it: the layer's own code comes in a
+ * few files too. Any other module gets no name and is split as before.
  */
 export function startChunks(
   prefix: string,
   start: string,
   entry: string,
   sharers: readonly StartSharer[],
+  layers: readonly string[],
 ): (id: string, graph: ModuleGraph) => string | null {
   const names = new WeakMap<ModuleGraph, Map<string, string>>();
   const namesOf = (graph: ModuleGraph) => {
@@ -49,11 +52,16 @@ export function startChunks(
       name,
       modules: staticClosure(graph, module),
     }));
+    const sharing = (id: string) =>
+      shared.filter(({ modules }) => modules.has(id)).map(({ name }) => name);
     byModule = new Map();
     for (const id of staticClosure(graph, start)) {
-      if (own.has(id)) continue;
-      const with_ = shared.filter(({ modules }) => modules.has(id)).map(({ name }) => name);
-      byModule.set(id, [prefix, ...with_].join('_'));
+      if (!own.has(id)) byModule.set(id, [prefix, ...sharing(id)].join('_'));
+    }
+    for (const { modules } of shared.filter(({ name }) => layers.includes(name))) {
+      for (const id of modules) {
+        if (!own.has(id) && !byModule.has(id)) byModule.set(id, sharing(id).join('_'));
+      }
     }
     names.set(graph, byModule);
     return byModule;

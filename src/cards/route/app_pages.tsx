@@ -5,7 +5,7 @@ import { Log } from '../../utils/log';
 import { OnDemand } from '../../utils/on_demand';
 import { onDemandView } from '../../widgets/on_demand_view';
 import { AwardsBinding } from '../ui/pages/awards/awards_binding';
-import { DailyChallengeBinding, DailyChallengePage } from '../ui/pages/daily/daily_challenge_page';
+import { DailyChallengeBinding } from '../ui/pages/daily/daily_challenge_binding';
 import { AdsDebugBinding, AdsDebugPage } from '../ui/pages/debug/ads_debug_page';
 import {
   DailyRewardDebugBinding,
@@ -25,11 +25,7 @@ import { RootBinding, RootPage } from '../ui/pages/root/root_page';
 import { SettingsListBinding, SettingsListPage } from '../ui/pages/settings/settings_list_page';
 import { SettingsBinding } from '../ui/pages/settings/settings_binding';
 import { StatisticsBinding } from '../ui/pages/statistics/statistics_binding';
-import { GameThemeBinding, GameThemePage } from '../ui/pages/theme/game_theme_page';
-import {
-  GameThemePreviewBinding,
-  GameThemePreviewPage,
-} from '../ui/pages/theme/game_theme_preview_page';
+import { GameThemeBinding, GameThemePreviewBinding } from '../ui/pages/theme/game_theme_bindings';
 import { chooseDesign, padDesign, phoneDesign } from '../ui/widget/page_design';
 import { GameRoutePage, preloadGamePage, type RoutePageComponent } from './game_route_page';
 
@@ -61,17 +57,26 @@ function onDemandPage<M, P extends object>(
 
 const PAGE_VIEWS = {
   awards: new OnDemand('awards page', () => import('../ui/pages/awards/awards_page')),
+  daily: new OnDemand('daily page', () => import('../ui/pages/daily/daily_challenge_page')),
   gameWin: new OnDemand('win page', () => import('../ui/pages/level/game_win_page')),
   settings: new OnDemand('settings page', () => import('../ui/pages/settings/settings_view')),
   statistics: new OnDemand(
     'statistics page',
     () => import('../ui/pages/statistics/statistics_page'),
   ),
+  theme: new OnDemand('theme page', () => import('../ui/pages/theme/game_theme_page')),
+  themePreview: new OnDemand(
+    'theme preview',
+    () => import('../ui/pages/theme/game_theme_preview_page'),
+  ),
 };
 const AwardsPage = onDemandPage(PAGE_VIEWS.awards, (m) => m.AwardsPage);
+const DailyChallengePage = onDemandPage(PAGE_VIEWS.daily, (m) => m.DailyChallengePage);
 const GameWinPage = onDemandPage(PAGE_VIEWS.gameWin, (m) => m.GameWinPage);
 const SettingsView = onDemandPage(PAGE_VIEWS.settings, (m) => m.SettingsView);
 const StatisticsPage = onDemandPage(PAGE_VIEWS.statistics, (m) => m.StatisticsPage);
+const GameThemePage = onDemandPage(PAGE_VIEWS.theme, (m) => m.GameThemePage);
+const GameThemePreviewPage = onDemandPage(PAGE_VIEWS.themePreview, (m) => m.GameThemePreviewPage);
 
 /** A developer page below "/debug": each slides in from the right. */
 const debugPage = (

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform } from '../../design/testing/fake_platform';
 import { ObjectContainer, PageHost, PageNavigator } from '../../platform/page';
 import { TovuThemeData } from '../../design/theme/tovu_theme_data';
@@ -11,10 +11,22 @@ import { OneShot } from '../../utils/ads_result';
 import { Log, LogLevel, type LogRecord } from '../../utils/log';
 import { TovuTheme } from '../../widgets/visual_theme';
 import { AdsUtils } from '../ads/ads_utils';
+import { DialogUtils } from './dialog_utils';
 
 let platform: FakePlatform;
 let logs: LogRecord[];
 const track = (record: LogRecord) => logs.push(record);
+
+// The views' code arrives when the test lets it: until then the overlay has nothing drawn.
+const viewsCode = vi.hoisted(() => {
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  return { arrived, release };
+});
+vi.mock('./dialog_contents', async (importOriginal) => {
+  await viewsCode.arrived;
+  return importOriginal();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,7 +72,25 @@ async function complete(wait: OneShot<AdCause>, cause: AdCause): Promise<void> {
   await act(async () => wait.complete(cause));
 }
 
+describe("the rewarded loading callback before the views' code is in", () => {
+  afterAll(() => viewsCode.release());
+
+  it('answers a load that has ended and closes at once, without waiting for the code', async () => {
+    const wait = new OneShot<AdCause>();
+    wait.complete(AdCause.success);
+    const outcome: { answer?: AdCause } = {};
+    await act(async () => {
+      void AdsUtils.getRewardedLoadingDialogCompleter()(wait).then((c) => (outcome.answer = c));
+    });
+    expect(outcome.answer).toBe(AdCause.success);
+    expect(PageNavigator.root!.routes.map((r) => r.name)).toEqual(['/']);
+  });
+});
+
 describe('the rewarded loading callback', () => {
+  // Loaded first, the loading page draws at once.
+  beforeAll(() => DialogUtils.preload(), 60_000);
+
   it.each([
     ['a load that succeeds', AdCause.success],
     ['a load that fails', AdCause.internalError],

@@ -1,9 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { CardAudio, CardAudioBundle } from '../../card_game/card_sounds';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { cssColor } from '../../design/color';
-import { useDialogRoute, type DialogRoute } from '../../popup/dialog_aware';
 import { AdCause } from '../../utils/ad_cause';
-import type { LoadWait } from '../../utils/rewarded_aware';
 import { TapWidget } from '../../widgets/tap_widget';
 import { useDisplayMetric } from '../../widgets/use_display_metric';
 import { AppStrings } from '../l10n/app_strings';
@@ -115,47 +112,20 @@ function LoadingCard({ spec, timeoutMs, close }: LoadingCardProps) {
   );
 }
 
-/** Closes the route once, with the exit sound. */
-function useCloseOnce(route: DialogRoute): (cause: AdCause) => void {
-  const closed = useRef(false);
-  return useCallback(
-    (cause: AdCause) => {
-      if (closed.current) return;
-      closed.current = true;
-      CardAudio.play(CardAudioBundle.popupExit);
-      route.pop(cause);
-    },
-    [route],
-  );
-}
-
 export interface AdsLoadingPageProps {
   /** How long the player waits before Cancel is offered. */
   timeoutMs: number;
-  /** Completed by the ads layer when the load ends. */
-  loadCompleter: LoadWait;
+  /** Closes the overlay with the cause; the presenter closes it itself when the load ends. */
+  close: (cause: AdCause) => void;
 }
 
 /**
- * The overlay over a screen while its rewarded ad loads: closes with the load's cause, or with
- * `canceled` when the player gives up. A rotation starts the waiting period again.
+ * The overlay over a screen while its rewarded ad loads, with the Cancel the player gives up by.
+ * A rotation starts the waiting period again.
  */
-export function AdsLoadingPage({ timeoutMs, loadCompleter }: AdsLoadingPageProps) {
-  const route = useDialogRoute();
-  const close = useCloseOnce(route);
+export function AdsLoadingPage({ timeoutMs, close }: AdsLoadingPageProps) {
   const { orientation } = useDisplayMetric();
   const spec = AdsBaseDesignSpec.get(orientation);
-
-  useEffect(() => {
-    let mounted = true;
-    void loadCompleter.future.then((cause) => {
-      if (mounted) close(cause);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [loadCompleter, close]);
-
   const inset = spec.horizontalMargin - spec.horizontalMarginReduction;
   return (
     <div

@@ -3,7 +3,7 @@ import { TrophyType } from '../services/daily/daily_trophy';
 import { CardAudio, CardAudioBundle } from '../../card_game/card_sounds';
 import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../design/device_class';
 import { DisplayMetric } from '../../design/display_metric';
-import { Rect } from '../../design/geometry';
+import type { Rect } from '../../design/geometry';
 import type { Orientation } from '../../design/orientation';
 import { PageNavigator, type ActiveRoute } from '../../platform/page';
 import { OverlayState } from '../../popup/overlay';
@@ -15,13 +15,7 @@ import { OnDemand } from '../../utils/on_demand';
 import { Completer } from '../../utils/popup_utils';
 import type { LoadWait } from '../../utils/rewarded_aware';
 import type { Level } from '../services/level/level';
-import { PlayGameBaseDesignSpec } from '../ui/dialog/play_game/design/play_game_design';
 import type { ChooseGameCallback } from '../ui/pages/daily/choose_sheet/choose_sheet';
-import {
-  DeleteAccountLoadingDialog,
-  DeleteAccountLoadingStatus,
-} from '../ui/pages/settings/delete_account_loading_dialog';
-import { SimpleConfirmView } from '../ui/widget/tips/simple_confirm_view';
 import { Routes } from '../route/routes';
 import { TovuAnalytics } from '../../app/tovu_analytics';
 import { CardsSettings } from '../data/property/settings/cards_settings';
@@ -32,22 +26,11 @@ import { LevelService } from '../services/level/level_service';
 import { openGameDialog } from '../ui/dialog/game_dialog_utils';
 import type { DailyNodeModel } from '../services/daily_reward/daily_process_model';
 import type { RewardGift } from '../services/daily_reward/daily_reward_gift';
-import { PopupTipsWidget } from './widget/popup_tips_widget';
 import { onDemandView } from '../../widgets/on_demand_view';
-import { useDisplayMetric } from '../../widgets/use_display_metric';
-import { PopupTipsWidgetOld } from './widget/tip_old/popup_tips_widget_old';
 import type { SpreadShadow } from './widget/tip_old/tips_painter';
-import { AdsLoadingPage } from './ads_loading_page';
 import { DialogPage } from './dialog_page';
 import { DialogAnimation, transitionOf, type DialogTransition } from './dialog_transitions';
-import {
-  KeyValueDialogView,
-  RadioGroupDialogView,
-  SimpleAlertView,
-  SimpleDialogFrame,
-  type SimpleDialogBuilder,
-  type SimpleDialogConstraints,
-} from './dialog_views';
+import type { SimpleDialogBuilder, SimpleDialogConstraints } from './dialog_views';
 
 const TAG = 'DialogUtils';
 // The dialogs' code loads when each first opens.
@@ -79,7 +62,10 @@ const CHOOSE_SHEET = new OnDemand(
   'game chooser',
   () => import('../ui/pages/daily/choose_sheet/choose_sheet'),
 );
+// The views of the dialogs below, loaded together when the first of them opens.
+const VIEWS = new OnDemand('dialog views', () => import('./dialog_contents'));
 const PARTS = [
+  VIEWS,
   DAILY_REWARD_A,
   DAILY_REWARD_B,
   LEVEL_TIPS,
@@ -202,7 +188,9 @@ export class DialogUtils {
     horizontalInset: number,
   ): Promise<T | undefined> {
     return DialogUtils.showDialog<T>(
-      createElement(SimpleDialogFrame, { builder, constraints, horizontalInset }),
+      onDemandView(VIEWS, (m) =>
+        createElement(m.SimpleDialogFrame, { builder, constraints, horizontalInset }),
+      ),
       { barrierColor: 0x96000000, barrierDismissible: false, animation: DialogAnimation.material },
     );
   }
@@ -221,15 +209,17 @@ export class DialogUtils {
         : Math.min(width, PHONE_CONFIRM_MAX_WIDTH);
     const result = await DialogUtils.showSimpleDialog<boolean>(
       (_, orientation) =>
-        createElement(SimpleConfirmView, {
-          content,
-          confirmText,
-          onConfirm,
-          onCancel: options.onCancel,
-          buttonCancelText: options.buttonCancelText,
-          showCancel: options.showCancel ?? false,
-          orientation,
-        }),
+        onDemandView(VIEWS, (m) =>
+          createElement(m.SimpleConfirmView, {
+            content,
+            confirmText,
+            onConfirm,
+            onCancel: options.onCancel,
+            buttonCancelText: options.buttonCancelText,
+            showCancel: options.showCancel ?? false,
+            orientation,
+          }),
+        ),
       { maxWidth, minHeight: 100 },
       24,
     );
@@ -240,7 +230,11 @@ export class DialogUtils {
   static showLoadingDialog(onClose: () => void): Completer {
     const completer = new Completer();
     void DialogUtils.showDialog(
-      createElement(DeleteAccountLoadingDialog, { status: DeleteAccountLoadingStatus.loading }),
+      onDemandView(VIEWS, (m) =>
+        createElement(m.DeleteAccountLoadingDialog, {
+          status: m.DeleteAccountLoadingStatus.loading,
+        }),
+      ),
       { barrierColor: LOADING_BARRIER, barrierDismissible: false, ignoreBack: true },
     );
     const navigator = PageNavigator.root;
@@ -260,7 +254,7 @@ export class DialogUtils {
     onPlay: () => void,
   ): Promise<T | undefined> {
     return DialogUtils.showDialog<T>(
-      createElement(SimpleAlertView, { content, onCancel, onPlay }),
+      onDemandView(VIEWS, (m) => createElement(m.SimpleAlertView, { content, onCancel, onPlay })),
       {
         barrierDismissible: false,
       },
@@ -269,17 +263,29 @@ export class DialogUtils {
 
   /**
    * The loading overlay for a pending rewarded-ad load; answers the cause it closes with. Closed
-   * by the back action it has none, which counts as the player giving up.
+   * by the back action it has none, which counts as the player giving up. The load's end closes
+   * it here, not in its view: a view whose code is still on its way must not hold the answer.
    */
   static async showAdsLoading(loadCompleter: LoadWait): Promise<AdCause> {
-    const cause = await DialogUtils.showDialog<AdCause>(
-      createElement(AdsLoadingPage, { timeoutMs: ADS_LOADING_TIMEOUT_MS, loadCompleter }),
+    const close = (cause: AdCause) => {
+      const navigator = PageNavigator.root;
+      if (!navigator || navigator.current !== route) return;
+      CardAudio.play(CardAudioBundle.popupExit);
+      navigator.pop(cause);
+    };
+    const shown = DialogUtils.showDialog<AdCause>(
+      onDemandView(VIEWS, (m) =>
+        createElement(m.AdsLoadingPage, { timeoutMs: ADS_LOADING_TIMEOUT_MS, close }),
+      ),
       {
         routeSettings: Routes.buildAnonymous(false),
         barrierDismissible: false,
         barrierColor: TRANSPARENT,
       },
     );
+    const route = PageNavigator.root?.current;
+    void loadCompleter.future.then(close);
+    const cause = await shown;
     return isAdCause(cause) ? cause : AdCause.canceled;
   }
 
@@ -293,7 +299,9 @@ export class DialogUtils {
     width: number,
   ): Promise<T | undefined> {
     return DialogUtils.showDialog<T>(
-      createElement(PopupTipsWidgetOld, { anchor, content, height, margin, shadows, width }),
+      onDemandView(VIEWS, (m) =>
+        createElement(m.PopupTipsWidgetOld, { anchor, content, height, margin, shadows, width }),
+      ),
       {
         transitionDuration: 300,
         animation: DialogAnimation.fadeIn,
@@ -315,7 +323,9 @@ export class DialogUtils {
     leftMargin?: number,
   ): Promise<unknown> {
     return DialogUtils.showDialog(
-      createElement(AnchoredPopupTips, { anchor, content, onDismiss, radius, leftMargin }),
+      onDemandView(VIEWS, (m) =>
+        createElement(m.AnchoredPopupTips, { anchor, content, onDismiss, radius, leftMargin }),
+      ),
       {
         transitionDuration: 300,
         animation: DialogAnimation.fadeIn,
@@ -383,7 +393,9 @@ export class DialogUtils {
   }
 
   static showKeyValueDialog<T>(entries: readonly (readonly [string, string])[]) {
-    return DialogUtils.showPlainDialog<T>(createElement(KeyValueDialogView, { entries }));
+    return DialogUtils.showPlainDialog<T>(
+      onDemandView(VIEWS, (m) => createElement(m.KeyValueDialogView, { entries })),
+    );
   }
 
   /** Every choice calls back at once; the dialog stays open. */
@@ -393,7 +405,9 @@ export class DialogUtils {
     onChanged: (index: number) => void,
   ) {
     return DialogUtils.showPlainDialog<T>(
-      createElement(RadioGroupDialogView, { selectedIndex, texts, onChanged }),
+      onDemandView(VIEWS, (m) =>
+        createElement(m.RadioGroupDialogView, { selectedIndex, texts, onChanged }),
+      ),
     );
   }
 
@@ -487,27 +501,4 @@ export class DialogUtils {
       transitionDuration: 150,
     });
   }
-}
-
-function AnchoredPopupTips(props: {
-  anchor: RefObject<HTMLElement | null>;
-  content: (orientation: Orientation) => ReactNode;
-  onDismiss: () => void;
-  radius: number;
-  leftMargin?: number;
-}) {
-  const { orientation } = useDisplayMetric();
-  const spec = PlayGameBaseDesignSpec.get(orientation);
-  const box = props.anchor.current?.getBoundingClientRect();
-  const rect = box
-    ? new Rect(box.left, box.top - spec.popupOffset, box.right, box.bottom - spec.popupOffset)
-    : Rect.fromLTWH(0, 0, 0, 0);
-  return createElement(PopupTipsWidget, {
-    anchor: rect,
-    content: props.content(orientation),
-    width: spec.levelTitleAreaSize.width,
-    radius: props.radius,
-    onTap: props.onDismiss,
-    leftMargin: props.leftMargin,
-  });
 }

@@ -1,4 +1,7 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode, type RefObject } from 'react';
+import { Rect } from '../../design/geometry';
+import { PlayGameBaseDesignSpec } from '../ui/dialog/play_game/design/play_game_design';
+import { PopupTipsWidget } from './widget/popup_tips_widget';
 import { useDisplayMetric } from '../../widgets/use_display_metric';
 import type { Orientation } from '../../design/orientation';
 import { RadioGroupWidget } from './widget/radio_group';
@@ -132,4 +135,28 @@ export function SimpleAlertView(props: {
       </div>
     </div>
   );
+}
+
+/** A white bubble under the anchor's element, as wide as the play menu's title area. */
+export function AnchoredPopupTips(props: {
+  anchor: RefObject<HTMLElement | null>;
+  content: (orientation: Orientation) => ReactNode;
+  onDismiss: () => void;
+  radius: number;
+  leftMargin?: number;
+}) {
+  const { orientation } = useDisplayMetric();
+  const spec = PlayGameBaseDesignSpec.get(orientation);
+  const box = props.anchor.current?.getBoundingClientRect();
+  const rect = box
+    ? new Rect(box.left, box.top - spec.popupOffset, box.right, box.bottom - spec.popupOffset)
+    : Rect.fromLTWH(0, 0, 0, 0);
+  return createElement(PopupTipsWidget, {
+    anchor: rect,
+    content: props.content(orientation),
+    width: spec.levelTitleAreaSize.width,
+    radius: props.radius,
+    onTap: props.onDismiss,
+    leftMargin: props.leftMargin,
+  });
 }

@@ -6,7 +6,7 @@ import { ScreenPlatform } from '../../../platform/screen/screen_platform';
 import { GameDialogUtils } from '../../ui/dialog/game_dialog_utils';
 import { analyticsEvents, completeSpiderDaily } from '../../testing/app_test_hook';
 import { AwardsController } from '../../ui/pages/awards/awards_controller';
-import { DAILY_CHALLENGE_PAGE_TAG } from '../../ui/pages/daily/daily_challenge_page';
+import { DAILY_CHALLENGE_PAGE_TAG } from '../../ui/pages/daily/daily_challenge_binding';
 import { DailyChallengeWidgetController } from '../../ui/pages/daily/daily_challenge_widget_controller';
 import { GameController } from '../../ui/pages/game/game_controller';
 import { HomeController } from '../../ui/pages/root/home/home_controller';

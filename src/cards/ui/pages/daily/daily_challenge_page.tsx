@@ -4,30 +4,20 @@ import { useEffect, type CSSProperties } from 'react';
 import { cssColor } from '../../../../design/color';
 import { Orientation } from '../../../../design/orientation';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
-import type { Binding } from '../../../../platform/page';
 import { DeviceUtils } from '../../../../utils/device_utils';
 import { TovuAppBar } from '../../../../widgets/app_bar';
 import { LeadingType } from '../../../../widgets/leading_type';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
-import { Injector } from '../../../injector/injector';
 import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
 import { dialogContainer } from '../../dialog/dialog_controller_binding';
 import { AwardsButton } from './awards_button';
 import { DailyChallengeWidget } from './calendar/daily_challenge_widget';
+import { DAILY_CHALLENGE_PAGE_TAG } from './daily_challenge_binding';
 import { bottomSpace, DailyChallengeBaseDesignSpec } from './daily_challenge_page_design';
 import { DailyChallengeWidgetController } from './daily_challenge_widget_controller';
 
-/** The tag of the page's calendar controller, apart from the root tab's. */
-export const DAILY_CHALLENGE_PAGE_TAG = 'daily_challenge_page';
-
 export const DAILY_BACKGROUND = 0xff094636;
-
-export const DailyChallengeBinding: Binding = (container) => {
-  container.put(Injector.provide(DailyChallengeWidgetController), {
-    tag: DAILY_CHALLENGE_PAGE_TAG,
-  });
-};
 
 export const pageFill: CSSProperties = {
   position: 'absolute',

@@ -3,12 +3,11 @@ import { combineLatest, map, type Observable } from 'rxjs';
 import type { BaseTheme } from '../../../../card_game/theme/model/theme_models';
 import { RewardManager } from '../../../../app/economy/reward_manager';
 import { Orientation } from '../../../../design/orientation';
-import { useObservable, type Binding } from '../../../../platform/page';
+import { useObservable } from '../../../../platform/page';
 import { Log } from '../../../../utils/log';
 import { TovuAppBar } from '../../../../widgets/app_bar';
 import { LeadingType } from '../../../../widgets/leading_type';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
-import { Injector } from '../../../injector/injector';
 import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
 import type { PageDesign } from '../../widget/page_design';
@@ -19,10 +18,6 @@ import type { ThemeLock } from './theme_lock';
 
 const GREEN = '#028858';
 const TAG = 'GameThemePage';
-
-export const GameThemeBinding: Binding = (container) => {
-  container.lazyPut(GameThemeController, () => Injector.provide(GameThemeController));
-};
 
 interface KindPageOf<T extends BaseTheme> {
   readonly title: string;

@@ -4,12 +4,11 @@ import { ThemeBaseMetrics } from '../../../../card_game/theme/widget/theme_metri
 import { ThemePreviewCard } from '../../../../card_game/theme/widget/theme_preview_card';
 import type { ThemePreviewPictures } from '../../../../card_game/theme/widget/theme_preview_painter';
 import { Orientation } from '../../../../design/orientation';
-import { useObservable, type Binding } from '../../../../platform/page';
+import { useObservable } from '../../../../platform/page';
 import { Log } from '../../../../utils/log';
 import { TovuAppBar } from '../../../../widgets/app_bar';
 import { LeadingType } from '../../../../widgets/leading_type';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
-import { Injector } from '../../../injector/injector';
 import { AppStrings } from '../../../l10n/app_strings';
 import type { PageDesign } from '../../widget/page_design';
 import { findPageController } from '../settings/route_context';
@@ -19,10 +18,6 @@ import {
 } from './game_theme_preview_controller';
 
 const TAP_GAP_MS = 800;
-
-export const GameThemePreviewBinding: Binding = (container) => {
-  container.lazyPut(GameThemePreviewController, () => Injector.provide(GameThemePreviewController));
-};
 
 interface ButtonSpec {
   readonly width: number;

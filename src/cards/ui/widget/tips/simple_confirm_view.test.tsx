@@ -17,7 +17,9 @@ let platform: FakePlatform;
 beforeAll(async () => {
   vi.spyOn(Log, 'd').mockImplementation(() => {});
   sounds = await recordCardSounds();
-});
+  // The views come on demand; loaded first, each dialog draws at once.
+  await DialogUtils.preload();
+}, 60_000);
 
 function mount(width: number, height: number, tablet = false): void {
   DeviceUtils.setNativeTablet(tablet);

@@ -122,7 +122,9 @@ describe('DialogUtils.showDailyPopupTips', () => {
   beforeAll(async () => {
     vi.spyOn(Log, 'd').mockImplementation(() => {});
     sounds = await recordCardSounds();
-  });
+    // The views come on demand; loaded first, the bubble draws at once.
+    await DialogUtils.preload();
+  }, 60_000);
 
   beforeEach(() => {
     FakePlatform.installLogical(390, 844);
