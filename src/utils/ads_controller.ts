@@ -44,6 +44,8 @@ export function hasRewarded(controller: object): controller is RewardedLifecycle
 export class AdsController extends LifecycleController {
   adsCompleter: AdsCompleter | undefined;
   private autoCompleteFrozenAdsTimer: ActiveTimer | undefined;
+  /** The open ad when the page last paused: only a resume from that pause is the ad's return. */
+  private pausedOverAd: AdsCompleter | undefined;
 
   /** How long an open ad may stay silent after the page resumed. */
   get noResponseFrozenTimeout(): number {
@@ -70,6 +72,9 @@ export class AdsController extends LifecycleController {
     super.onResumed();
     if (hasBanner(this)) this.processResumed();
     if (!this.hasOpenAd) return;
+    // A page paused before the ad opened (by the loading overlay, say) resumes while the ad
+    // plays on, not because the ad went away.
+    if (this.pausedOverAd !== this.adsCompleter) return;
     Log.d(
       `[${this.adsTypeName}] onResumed, adsCompleter not complete!, start ADS Frozen check! waiting...`,
       { tag: ADS_TAG },
@@ -87,6 +92,7 @@ export class AdsController extends LifecycleController {
   }
 
   override onPaused(): void {
+    this.pausedOverAd = this.hasOpenAd ? this.adsCompleter : undefined;
     if (hasBanner(this)) this.processPaused();
     this.clearAutoCompleteFrozenAdsTimer();
     super.onPaused();

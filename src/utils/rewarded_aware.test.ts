@@ -91,6 +91,27 @@ describe('showRewardedAd', () => {
     });
   });
 
+  it('rewards an ad shown as a loading overlay that had paused the page closes', async () => {
+    await onPage(GameController, async (game) => {
+      // The overlay stays up long enough for the page to pause; it resumes only as the ad shows.
+      const overlay: LoadingDialog = async (wait) => {
+        void world.navigator.showDialog(() => null);
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        world.navigator.pop();
+        return wait.future;
+      };
+      const shown = await started(
+        game.showRewardedAd({ scene: 'sp_joker_btn', loadingDialog: overlay }),
+      );
+      await world.settle(1000);
+      expect(world.ads.showingId).not.toBeNull();
+      await world.settle(6000);
+      world.ads.close();
+      await world.settle();
+      expect(shown.result).toEqual(new AdsResult(AdType.rewarded, AdCause.success));
+    });
+  });
+
   it('falls back to an interstitial at the scene + "_fallback" after a canceled wait', async () => {
     await onPage(GameController, async (game) => {
       await (await game._getInterstitial()).load();
