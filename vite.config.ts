@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { eagerCompile } from './tools/eager_compile.ts';
 import { offlineShell } from './tools/offline_shell.ts';
 import { startChunks } from './tools/start_chunk.ts';
 import { storeFiles } from './tools/store_files.ts';
@@ -22,6 +23,11 @@ export default defineConfig(({ mode }) => ({
     react(),
     storeFiles(fileURLToPath(new URL('./store', import.meta.url))),
     offlineShell(fileURLToPath(new URL('./public', import.meta.url))),
+    eagerCompile(
+      ['platform/game_loop/', 'utils/visual_feast/', 'card_game/table/', 'spider_game/table/'].map(
+        source,
+      ),
+    ),
   ],
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
