@@ -20,22 +20,6 @@ declare global {
 /** A statement only the Klondike database's code holds. */
 const KLONDIKE_CODE = 'CREATE TABLE audit (';
 
-/** Keeps the scripts the page has loaded when the first-frame mark is set. */
-async function keepScriptsAtMark(page: Page): Promise<void> {
-  await page.addInitScript((mark) => {
-    const setMark = performance.mark.bind(performance);
-    performance.mark = (name, options) => {
-      if (name === mark) {
-        window.scriptsAtFirstFrame = performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((url) => url.endsWith('.js'));
-      }
-      return setMark(name, options);
-    };
-  }, MARK);
-}
-
 /** Whether any of the scripts holds the Klondike database's code. */
 async function holdKlondikeCode(page: Page, scripts: readonly string[]): Promise<boolean> {
   for (const url of scripts) {
@@ -44,14 +28,21 @@ async function holdKlondikeCode(page: Page, scripts: readonly string[]): Promise
   return false;
 }
 
-/** Keeps the page's log and start-up trace as they stand when the first-frame mark is set. */
-async function keepLogAtMark(page: Page): Promise<void> {
+/**
+ * Keeps the page's log, start-up trace and loaded scripts as they stand when the first-frame
+ * mark is set.
+ */
+async function keepStateAtMark(page: Page): Promise<void> {
   await page.addInitScript((mark) => {
     const setMark = performance.mark.bind(performance);
     performance.mark = (name, options) => {
       if (name === mark) {
         window.logAtFirstFrame = window.tovuLogMessages?.() ?? [];
         window.traceAtFirstFrame = [...(window.tovuStartupTrace ?? [])];
+        window.scriptsAtFirstFrame = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((url) => url.endsWith('.js'));
       }
       return setMark(name, options);
     };
@@ -84,7 +75,7 @@ describe('the table page before its first frame', () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await keepLogAtMark(page);
+    await keepStateAtMark(page);
     expect(await deferredBeforeFirstFrame(page)).toBe(false);
     expect(await deferredBeforeFirstFrame(page)).toBe(false);
     expect(errors).toEqual([]);
@@ -95,7 +86,7 @@ describe('the table page before its first frame', () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await keepLogAtMark(page);
+    await keepStateAtMark(page);
     for (const profile of ['fresh', 'returning']) {
       await page.goto(TABLE_URL());
       await page.waitForFunction(() => window.traceAtFirstFrame !== undefined);
@@ -117,7 +108,7 @@ describe('the table page before its first frame', () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await keepScriptsAtMark(page);
+    await keepStateAtMark(page);
     await page.goto(TABLE_URL());
     await page.waitForFunction(() => window.spiderTableTest !== undefined);
     await page.evaluate(() => window.spiderTableTest!.started());
