@@ -2,12 +2,13 @@
 // route's first frame, at full speed and at 4x CPU throttling, for a fresh profile (a new context
 // each run, which opens the game route and draws its table) and a returning one (a profile first
 // opened over 10 s before, which opens the root page), with the JavaScript loaded before that
-// frame (gzip bytes, as served compressed) and any translated table among it.
+// frame (gzip bytes, as served compressed; the main thread's and the workers') and any translated
+// table among it.
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import { median, type Benchmark, type Figure } from './bench';
-import { openApp, startOnce, type Start } from './first_paint';
+import { openApp, scriptFigures, startOnce, type Start } from './first_paint';
 
 const TRANSLATED_TABLE = /\/messages_(?!en)\w+-[\w-]+\.js$/;
 
@@ -53,13 +54,7 @@ function appStart(returning: boolean, throttle: number): Benchmark {
       };
       return [
         throttle === 1 ? { ...frame, aim: '< 1 s', budget: 1000 } : frame,
-        {
-          name: `${label}: JavaScript before it, KB gzip`,
-          value: Math.round(median(timed.map((r) => r.scriptGzipBytes)) / 1024),
-          unit: 'count',
-          aim: '< 150',
-          budget: 150,
-        },
+        ...scriptFigures(`${label}: `, timed),
         {
           name: `${label}: translated tables before it`,
           value: Math.max(

@@ -1,9 +1,11 @@
 // Opening the test build in chromium up to a performance mark: the time from navigation to it
-// and the JavaScript loaded before it (gzip bytes, as served compressed).
+// and the JavaScript loaded before it (gzip bytes, as served compressed), the main thread's apart
+// from the workers' (which run on threads of their own).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request, Worker } from 'playwright-core';
 import { ROOT_VIEW_FRAME, TABLE_FIRST_FRAME } from '../src/cards/first_route_frame';
+import { median, type Figure } from './bench';
 import { markTime } from './page_mark';
 
 /** A returning profile opens the root page once this long has passed since its first start. */
@@ -13,7 +15,10 @@ export interface Start {
   ms: number;
   /** The scripts' paths, each once. */
   scripts: readonly string[];
-  scriptGzipBytes: number;
+  /** Of the scripts the page itself runs. */
+  mainScriptGzipBytes: number;
+  /** Of the scripts that start a worker. */
+  workerScriptGzipBytes: number;
 }
 
 const gzipped = new Map<string, number>();
@@ -28,17 +33,32 @@ interface Script {
   endedAt: number;
 }
 
-/** Notes each script the page or a worker loads until `stop`. */
-function watchScripts(context: BrowserContext): { scripts: Script[]; stop: () => void } {
+/** Notes each script the page or a worker loads, and each worker's script, until `stop`. */
+function watchScripts(page: Page): {
+  scripts: Script[];
+  workers: Set<string>;
+  stop: () => void;
+} {
   const scripts: Script[] = [];
+  const workers = new Set<string>();
+  const context: BrowserContext = page.context();
   const listener = (request: Request) => {
     const path = new URL(request.url()).pathname;
     if (!path.endsWith('.js')) return;
     const timing = request.timing();
     scripts.push({ path, endedAt: timing.startTime + timing.responseEnd });
   };
+  const onWorker = (worker: Worker) => workers.add(new URL(worker.url()).pathname);
   context.on('requestfinished', listener);
-  return { scripts, stop: () => context.off('requestfinished', listener) };
+  page.on('worker', onWorker);
+  return {
+    scripts,
+    workers,
+    stop: () => {
+      context.off('requestfinished', listener);
+      page.off('worker', onWorker);
+    },
+  };
 }
 
 /**
@@ -51,7 +71,7 @@ export async function openApp(
   throttle: number,
   mark?: string,
 ): Promise<Start> {
-  const { scripts, stop } = watchScripts(page.context());
+  const { scripts, workers, stop } = watchScripts(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(url);
@@ -65,17 +85,41 @@ export async function openApp(
     page,
     mark ?? (onGame ? TABLE_FIRST_FRAME : ROOT_VIEW_FRAME),
   );
-  // Responses may be reported a moment after the page saw them.
+  // Responses, and workers, may be reported a moment after the page saw them.
   await page.waitForTimeout(200);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   stop();
   const before = [...new Set(scripts.filter((s) => s.endedAt - origin <= ms).map((s) => s.path))];
+  const bytes = (paths: string[]) => paths.reduce((sum, path) => sum + gzipSize(path), 0);
   return {
     ms,
     scripts: before,
-    scriptGzipBytes: before.reduce((sum, path) => sum + gzipSize(path), 0),
+    mainScriptGzipBytes: bytes(before.filter((path) => !workers.has(path))),
+    workerScriptGzipBytes: bytes(before.filter((path) => workers.has(path))),
   };
+}
+
+/**
+ * The JavaScript before the mark, median KB gzip: the main thread's against its budget, the
+ * workers' told beside it.
+ */
+export function scriptFigures(prefix: string, runs: readonly Start[]): Figure[] {
+  const kb = (bytes: (run: Start) => number) => Math.round(median(runs.map(bytes)) / 1024);
+  return [
+    {
+      name: `${prefix}main thread's JavaScript before it, KB gzip`,
+      value: kb((run) => run.mainScriptGzipBytes),
+      unit: 'count',
+      aim: '< 150',
+      budget: 150,
+    },
+    {
+      name: `${prefix}workers' JavaScript before it, KB gzip`,
+      value: kb((run) => run.workerScriptGzipBytes),
+      unit: 'count',
+    },
+  ];
 }
 
 /**

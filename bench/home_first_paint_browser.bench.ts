@@ -1,12 +1,13 @@
 // The home tab's first paint in chromium at 390x844 (device pixel ratio 3) for a returning
 // profile at 4x CPU throttling: the time from navigation to it and the JavaScript loaded before
-// it (gzip bytes, as served compressed). The game table, dialogs and SQLite may load after.
+// it (gzip bytes, as served compressed; the main thread's and the workers'). The game table,
+// dialogs and SQLite may load after.
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import { HOME_FIRST_PAINT } from '../src/cards/first_route_frame';
 import { median, type Benchmark, type Figure } from './bench';
-import { openApp, startOnce, type Start } from './first_paint';
+import { openApp, scriptFigures, startOnce, type Start } from './first_paint';
 
 const THROTTLE = 4;
 
@@ -46,13 +47,7 @@ function homeFirstPaint(): Benchmark {
           aim: '< 1 s',
           budget: 1000,
         },
-        {
-          name: 'JavaScript before it, KB gzip',
-          value: Math.round(median(timed.map((r) => r.scriptGzipBytes)) / 1024),
-          unit: 'count',
-          aim: '< 150',
-          budget: 150,
-        },
+        ...scriptFigures('', timed),
       ];
     },
   };
