@@ -160,11 +160,11 @@ describe('the app at start', () => {
   });
 
   it.each([
-    { start: 'returning', layer: 'home', sqliteFirst: true },
-    { start: 'fresh', layer: 'table', sqliteFirst: false },
+    { start: 'returning', painted: 'home-first-paint' },
+    { start: 'fresh', painted: 'table-first-frame' },
   ])(
-    'asks for SQLite ahead of the early layer only on a returning start: $start start',
-    async ({ start, layer, sqliteFirst }) => {
+    "starts no worker, SQLite's among them, before the early layer is painted: $start start",
+    async ({ start, painted }) => {
       const context = await openContext(browser, PHONE_PORTRAIT);
       if (start === 'returning') {
         const first = await context.newPage();
@@ -172,17 +172,36 @@ describe('the app at start', () => {
         await expect.poll(async () => (await snapshot(first))?.phase, { timeout: 30_000 }).toBe(2);
         await first.close();
       }
-      const asked: string[] = [];
-      context.on('request', (request) => asked.push(new URL(request.url()).pathname));
       const page = await context.newPage();
+      // Notes each worker's script as it is asked for, and whether the layer was painted then.
+      await page.addInitScript((mark: string) => {
+        const started: { script: string; afterLayer: boolean }[] = [];
+        const Base = window.Worker;
+        window.Worker = class extends Base {
+          constructor(script: string | URL, options?: WorkerOptions) {
+            started.push({
+              script: new URL(script, location.href).pathname,
+              afterLayer: performance.getEntriesByName(mark).length > 0,
+            });
+            super(script, options);
+          }
+        };
+        Object.assign(window, { workersStarted: () => started });
+      }, painted);
       await page.goto(inject('baseUrl'));
       await opened(page);
-      const position = (chunk: RegExp) => asked.findIndex((path) => chunk.test(path));
-      const sqlite = position(/\/wasm_sqlite\.worker-[\w-]+\.js$/);
-      const early = position(new RegExp(`/${layer}-[\\w-]+\\.js$`));
-      expect(sqlite).toBeGreaterThan(-1);
-      expect(early).toBeGreaterThan(-1);
-      expect(sqlite < early).toBe(sqliteFirst);
+      const started = () =>
+        page.evaluate(() =>
+          (
+            window as unknown as {
+              workersStarted: () => { script: string; afterLayer: boolean }[];
+            }
+          ).workersStarted(),
+        );
+      await expect
+        .poll(async () => (await started()).map(({ script }) => script), { timeout: 30_000 })
+        .toContainEqual(expect.stringMatching(/\/wasm_sqlite\.worker-[\w-]+\.js$/));
+      expect((await started()).filter(({ afterLayer }) => !afterLayer)).toEqual([]);
       await context.close();
     },
   );

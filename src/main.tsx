@@ -45,15 +45,13 @@ async function start(root: HTMLElement): Promise<void> {
   // React before it. A first start opens on the tutorial deal, whose table is drawn as soon as
   // its own code is here. Either stays until the first route is drawn under it.
   const returning = await poolFolderExists(navigator.storage);
-  // A returning start asks for SQLite before anything else: requested after the layer, its
-  // worker would wait behind the app's many chunks, and the start-up behind its files. A first
-  // start's table comes first, so SQLite starts after that table is drawn.
-  const early = returning ? openDatabases() : undefined;
   const layer = returning
     ? (await import('./cards/ui/pages/root/static_home')).showStaticHome(root)
     : (await import('./cards/ui/pages/game/first_table_frame')).showFirstTableFrame(root);
   await layer.painted;
-  const driver = early ?? openDatabases();
+  // SQLite starts once the layer is on screen: its worker's script would otherwise share the
+  // network with the layer's own code.
+  const driver = openDatabases();
   const started = (await import('./cards/main_spider')).main(root, driver);
   void firstRouteDrawn.then(() => layer.close());
   // A failed start is reported as before; the layer must not stand in for an app that is not there.
