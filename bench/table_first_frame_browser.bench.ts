@@ -1,7 +1,8 @@
 // The Spider table's first frame in chromium at 390x844, device pixel ratio 3, 4x CPU throttling:
 // the time from navigation to the first drawn table frame on a fresh profile (a new context each
 // run) and on a returning one (a reload of a profile that played before), the JavaScript loaded
-// before that frame (gzip bytes of the files, as served compressed) and when the SQLite wasm
+// before that frame (gzip bytes of the files, as served compressed: the main thread's, and apart
+// from it the workers', which run beside it as the SQLite wasm does) and when the SQLite wasm
 // arrived beside it.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -23,7 +24,8 @@ interface Loaded {
 interface FirstFrame {
   /** From navigation start, in ms. */
   ms: number;
-  scriptGzipBytes: number;
+  mainScriptGzipBytes: number;
+  workerScriptGzipBytes: number;
   /** When the SQLite wasm ended, from navigation start (NaN when it did not load). */
   wasmMs: number;
 }
@@ -55,18 +57,34 @@ async function openTable(page: Page, url: string, loaded: Loaded[]): Promise<Fir
   loaded.length = 0;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const workers = new Set<string>();
+  page.on('worker', (worker) => workers.add(new URL(worker.url()).pathname));
   await page.goto(url);
   const { origin, ms } = await markTime(page, MARK);
+  // The page's own timeline holds what its main thread fetched and each worker's own script, not
+  // what a worker fetched itself.
+  const mainScripts = new Set(
+    (
+      await page.evaluate<string[]>(`performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= ${ms})
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'))`)
+    ).filter((path) => !workers.has(path)),
+  );
   // Responses may still be reported a moment after the page saw them.
   await page.waitForTimeout(200);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   const before = loaded.filter((l) => l.endedAt - origin <= ms);
   const scripts = new Set(before.map((l) => l.path).filter((p) => p.endsWith('.js')));
+  const workerScripts = [...scripts].filter((path) => !mainScripts.has(path));
   const wasm = loaded.find((l) => l.path.endsWith('.wasm'));
+  const bytes = (paths: Iterable<string>) => [...paths].reduce((sum, p) => sum + gzipSize(p), 0);
   return {
     ms,
-    scriptGzipBytes: [...scripts].reduce((sum, path) => sum + gzipSize(path), 0),
+    mainScriptGzipBytes: bytes(mainScripts),
+    workerScriptGzipBytes: bytes(workerScripts),
     wasmMs: wasm ? wasm.endedAt - origin : NaN,
   };
 }
@@ -113,6 +131,7 @@ function firstFrame(returning: boolean, budgetMs: number): Benchmark {
     figures: (): Figure[] => {
       const timed = runs.slice(1); // the first run is the warm-up
       const ms = median(timed.map((r) => r.ms));
+      const kb = (bytes: (r: FirstFrame) => number) => Math.round(median(timed.map(bytes)) / 1024);
       console.log(`  first frames: ${timed.map((r) => r.ms.toFixed(0)).join(', ')} ms`);
       return [
         {
@@ -122,11 +141,16 @@ function firstFrame(returning: boolean, budgetMs: number): Benchmark {
           budget: budgetMs,
         },
         {
-          name: `${label}: JavaScript before it, KB gzip`,
-          value: Math.round(median(timed.map((r) => r.scriptGzipBytes)) / 1024),
+          name: `${label}: main thread's JavaScript before it, KB gzip`,
+          value: kb((r) => r.mainScriptGzipBytes),
           unit: 'count',
           aim: '< 150',
           budget: 150,
+        },
+        {
+          name: `${label}: workers' JavaScript before it, KB gzip`,
+          value: kb((r) => r.workerScriptGzipBytes),
+          unit: 'count',
         },
         {
           name: `${label}: SQLite wasm loaded at (ms from navigation), median`,

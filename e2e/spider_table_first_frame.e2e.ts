@@ -19,11 +19,14 @@ declare global {
 
 /** A statement only the Klondike database's code holds. */
 const KLONDIKE_CODE = 'CREATE TABLE audit (';
+/** Texts only the framework's ads manager and its analytics hold. */
+const ADS_CODE = 'Waiting Network Ready!!';
+const ANALYTICS_CODE = 'AnalyticsUtil init###';
 
-/** Whether any of the scripts holds the Klondike database's code. */
-async function holdKlondikeCode(page: Page, scripts: readonly string[]): Promise<boolean> {
+/** Whether any of the scripts holds the code. */
+async function holdCode(page: Page, scripts: readonly string[], code: string): Promise<boolean> {
   for (const url of scripts) {
-    if ((await (await page.request.get(url)).text()).includes(KLONDIKE_CODE)) return true;
+    if ((await (await page.request.get(url)).text()).includes(code)) return true;
   }
   return false;
 }
@@ -104,7 +107,11 @@ describe('the table page before its first frame', () => {
     await context.close();
   });
 
-  it('loads the Klondike package only once the table is drawn', async () => {
+  it.each([
+    ['the Klondike package', KLONDIKE_CODE],
+    ["the framework's ads", ADS_CODE],
+    ["the framework's analytics", ANALYTICS_CODE],
+  ])('loads %s only once the table is drawn', async (_what, code) => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
@@ -113,14 +120,14 @@ describe('the table page before its first frame', () => {
     await page.waitForFunction(() => window.spiderTableTest !== undefined);
     await page.evaluate(() => window.spiderTableTest!.started());
     const before = await page.evaluate(() => window.scriptsAtFirstFrame!);
-    expect(await holdKlondikeCode(page, before)).toBe(false);
+    expect(await holdCode(page, before, code)).toBe(false);
     const all = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .map((entry) => entry.name)
         .filter((url) => url.endsWith('.js')),
     );
-    expect(await holdKlondikeCode(page, all)).toBe(true);
+    expect(await holdCode(page, all, code)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -14,7 +14,7 @@ import { DateTimeUtils } from '../utils/date_time_utils';
 import { ConfigStringIntMapStringConvert, JoinedStringListConvert } from '../utils/json_convert';
 import { Log } from '../utils/log';
 import { DefaultPropertyKeys } from './default_property';
-import { TovuApp } from './tovu_app';
+import { startedSpec } from './tovu_storage_start';
 
 const scenesText = new JoinedStringListConvert();
 const gapsText = new ConfigStringIntMapStringConvert();
@@ -99,7 +99,7 @@ export class AdInterstitialConfig {
     const gap =
       this.sceneGaps.get(scene) ??
       this.impGapInSecond ??
-      TovuApp.instance.deployment.fullscreenAdsMinInterval;
+      startedSpec().deployment.fullscreenAdsMinInterval;
     return Math.min(MAX_GAP_S, Math.max(MIN_GAP_S, gap));
   }
 

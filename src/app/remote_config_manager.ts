@@ -22,7 +22,7 @@ import {
 } from './ads_config';
 import { AnalyticsConfig } from './analytics_config';
 import { RemoteDeployment } from './app_spec';
-import { TovuApp } from './tovu_app';
+import { startedSpec } from './tovu_storage_start';
 
 const TAG = '[RemoteConfig] ';
 const FETCH_TIMEOUT_MS = 15_000;
@@ -39,7 +39,7 @@ const SOURCE_NAMES = { static: 'Static', default: 'Default', remote: 'Remote' } 
 
 export const RemoteConfigReservedConstants = {
   getDefaultConfigString(key: string): string | undefined {
-    return TovuApp.instance.defaultRemoteConfig[key];
+    return startedSpec().defaultRemoteConfig[key];
   },
 };
 

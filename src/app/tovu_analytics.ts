@@ -23,6 +23,7 @@ import { AnalyticsConfig } from './analytics_config';
 import { AnalyticsRecorder } from './analytics_recorder';
 import { AppEventCapabilities } from './app_event_capabilities';
 import { DefaultPropertyExtension } from './default_property';
+import { reportInventoryTo } from './economy/inventory_manager';
 import { AppEventOptions, EventLogger, type SpendCredits } from './event_logger';
 import { EventTransmitter } from './event_transmitter';
 import { parseFbEventMapping } from './fb_event_mapping';
@@ -619,3 +620,5 @@ function readConfig(): AnalyticsConfig {
     return AnalyticsConfig.fromJson({});
   }
 }
+
+reportInventoryTo(() => TovuAnalytics.instance);

@@ -1,9 +1,3 @@
-import { registerBrowserChannels } from '../platform/channels/browser_channels';
-import { StorageBusyError } from '../platform/sqlite/storage_busy_error';
-import { Firebase } from '../platform/vendors/vendors';
-import { AiBi } from '../utils/ai_bi';
-import { AppFlavor } from '../utils/app_flavor';
-import { AppProperty } from '../utils/app_property';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { DeviceUtils } from '../utils/device_utils';
 import { DisplayManager, type DisplayConstraint } from '../utils/display_manager';
@@ -12,7 +6,6 @@ import { LifecycleManager } from '../utils/lifecycle_manager';
 import { Log } from '../utils/log';
 import { ConnectivityResult } from '../utils/network_connectivity';
 import { NetworkUtils } from '../utils/network_utils';
-import { TovuDB } from '../utils/tovu_db';
 import type { TovuPackage } from '../utils/tovu_package';
 import { AdsManager } from './ads/ads_manager';
 import { initAds } from './ads/init_ads';
@@ -37,6 +30,7 @@ import { StartupTrace } from './startup_trace';
 import { TovuAnalytics } from './tovu_analytics';
 import { TovuAssistant } from './tovu_assistant';
 import { TovuSettings } from './tovu_settings';
+import { errorText, guarded, startStorage } from './tovu_storage_start';
 
 /** What the framework uses of the application's compliance protocol. */
 export interface ITovuSdkProtocol {
@@ -57,24 +51,6 @@ const DX_LINK_DELAY_MS = 2000;
 const MINUTE_MS = 60000;
 const HOUR_MS = 60 * MINUTE_MS;
 
-const errorText = (error: unknown) => `${String(error)}, ${(error as Error)?.stack ?? ''}`;
-
-/**
- * Runs a framework step by itself: its failure is logged and the next step still runs. Storage
- * held by another tab is not a step's failure: nothing can start, so it ends the start-up.
- */
-async function guarded(label: string, step: () => unknown): Promise<boolean> {
-  StartupTrace.mark(label);
-  try {
-    await step();
-    return true;
-  } catch (error) {
-    if (error instanceof StorageBusyError) throw error;
-    Log.w(`initialize error:${errorText(error)}`, { error });
-    return false;
-  }
-}
-
 /** Starts a step of the asynchronous phase without waiting for it; it runs after the first frame. */
 function started(label: string, step: () => Promise<unknown> | void): void {
   StartupTrace.mark(label);
@@ -87,7 +63,6 @@ function started(label: string, step: () => Promise<unknown> | void): void {
 const deferredServices = () => import('./deferred_services');
 
 let created: TovuApp | undefined;
-let prepared: { env: AppEnv; app: Promise<TovuApp> } | undefined;
 
 /** The framework's application object: it starts everything and answers the app spec. */
 export class TovuApp {
@@ -148,16 +123,11 @@ export class TovuApp {
    * The framework's steps a first frame may read: its database, the property store, the settings
    * and the remote configuration. `initialize` with the same environment goes on from them.
    */
-  static prepare(env: AppEnv): Promise<TovuApp> {
-    if (prepared?.env !== env) {
-      const app = TovuApp.start(env);
-      prepared = { env, app };
-      // A start that failed (storage held by another tab) is tried again by the next call.
-      app.catch(() => {
-        if (prepared?.app === app) prepared = undefined;
-      });
-    }
-    return prepared.app;
+  static async prepare(env: AppEnv): Promise<TovuApp> {
+    if (created?.env !== env) created = new TovuApp(env);
+    const app = created;
+    await startStorage(env);
+    return app;
   }
 
   /** Completes once the synchronous phase is over; the asynchronous phase runs on by itself. */
@@ -171,39 +141,6 @@ export class TovuApp {
       Log.e('TovuApp initialize error!', { error, stackTrace: error });
       throw error;
     }
-  }
-
-  private static async start(env: AppEnv): Promise<TovuApp> {
-    StartupTrace.mark('bindPlatform');
-    if (typeof window !== 'undefined') registerBrowserChannels();
-    StartupTrace.mark('Firebase.initializeApp');
-    try {
-      await Firebase.services.app.initializeApp();
-    } catch (error) {
-      Log.e('Firebase.initializeApp() error!', { error, stackTrace: error });
-    }
-    StartupTrace.mark('flavor');
-    AppFlavor.set(env.spec.flavor);
-    StartupTrace.mark('TovuApp');
-    const app = (created = new TovuApp(env));
-    StartupTrace.mark('Log.init');
-    void Log.init(env.spec.appName);
-    void AiBi.instance.init();
-    await app.storageSteps();
-    return app;
-  }
-
-  /**
-   * Each framework step before the package walk stands alone, so a failing one (the framework
-   * database, the remote configuration) leaves the games their own databases.
-   */
-  private async storageSteps(): Promise<void> {
-    await guarded('TovuDB.initDatabase', () => TovuDB.instance.initDatabase());
-    await guarded('AppProperty.initialize', () => AppProperty.initialize(TovuDB.instance));
-    await guarded('TovuSettings.refresh', () => TovuSettings.instance.refresh());
-    await guarded('RemoteConfigManager.init', () =>
-      RemoteConfigManager.instance.init(this.defaultRemoteConfig),
-    );
   }
 
   /** A package that throws stops the walk, and the asynchronous phase does not start. */

@@ -5,7 +5,8 @@
 // fresh installation).
 import { FirstFrameGate } from '../app/first_frame_gate';
 import { DevelopmentSpec, developmentProtocol } from '../app/testing/development_spec';
-import { TovuApp, type AppEnv } from '../app/tovu_app';
+import type { AppEnv } from '../app/tovu_app';
+import { startStorage } from '../app/tovu_storage_start';
 import {
   createSpiderTable,
   preloadSpiderTable,
@@ -79,7 +80,7 @@ async function startEngine(
   // What the first frame reads: the framework's file with the settings and the remote
   // configuration, and the Spider database; the rest of the framework starts after that frame.
   // One after the other: a busy storage refuses the first, and no open is left waiting.
-  await TovuApp.prepare(env);
+  await startStorage(env);
   await SpiderDatabase.instance.initDatabase();
   preloadThemePictures();
   // Restored from the framework's refresh: settings declared after it read its bundle.

@@ -1,4 +1,4 @@
-import { TovuApp } from '../tovu_app';
+import { startedSpec } from '../tovu_storage_start';
 import { ProductProfile, type ProductId, type TransactionMethod } from './product_id';
 
 let profile: ProductProfile | undefined;
@@ -6,7 +6,7 @@ let profile: ProductProfile | undefined;
 /** The economy's access to the app spec's product profile. */
 export const TovuAppFinancialExt = {
   get productProfile(): ProductProfile {
-    return (profile ??= TovuApp.instance.productProfile);
+    return (profile ??= startedSpec().productProfile);
   },
 
   defineProductId(sku: string, attr: number, method: TransactionMethod): ProductId {

@@ -4,11 +4,27 @@ import { Log } from '../../utils/log';
 import type { Manifest } from '../../utils/manifest';
 import { SerialQueue } from '../../utils/serial_queue';
 import { TovuDB } from '../../utils/tovu_db';
-import { TovuAnalytics } from '../tovu_analytics';
+import type { EarnVirtualCurrency, SpendVirtualCurrency } from '../tovu_analytics';
 import { InventoryItem } from './inventory_item';
 import { analyticsCategory, TransactionMethod, type StockItem } from './product_id';
 
 const TAG = '[Inventory] ';
+
+/** What the inventory reports of its grants and uses. */
+export interface InventoryReports {
+  logEarnVirtualCurrency(earn: EarnVirtualCurrency): void;
+  logSpendCredits(spend: SpendVirtualCurrency): void;
+}
+
+let reports: (() => InventoryReports) | undefined;
+
+/**
+ * The analytics hands itself in as its code loads: a table reads the joker balance before that
+ * code is needed, and nothing is granted or used before the economy starts, which loads it.
+ */
+export function reportInventoryTo(next: () => InventoryReports): void {
+  reports = next;
+}
 
 /** The rows of "inventory". */
 export const InventoryDatabase = {
@@ -139,7 +155,7 @@ export class InventoryManager extends BatchAware<InventoryItem> {
         : InventoryItem.create(stock.sku, stock.attr, stock.amount, method, now);
       await this.processBatchData(await InventoryDatabase.updateInventoryItem(item));
       if (method === TransactionMethod.compensate || scene === 'migrate') continue;
-      TovuAnalytics.instance.logEarnVirtualCurrency({
+      reports?.().logEarnVirtualCurrency({
         balance: item.balance,
         itemCategory: analyticsCategory(method),
         scene: scene ?? '',
@@ -176,7 +192,7 @@ export class InventoryManager extends BatchAware<InventoryItem> {
       await InventoryDatabase.updateInventoryItems([...changed.values()]),
     );
     for (const stock of items) {
-      TovuAnalytics.instance.logSpendCredits({
+      reports?.().logSpendCredits({
         contentId: manifest.contentId,
         contentType: manifest.category,
         amount: stock.amount,

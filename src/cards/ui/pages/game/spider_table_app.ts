@@ -7,7 +7,7 @@ import { CardsAdsSpecDelegate } from '../../../ads/cards_ads_spec_delegate';
 import { PageNavigator } from '../../../../platform/page';
 import type { SpiderEngine } from '../../../../spider_game/engine/spider_engine';
 import { RoutingObserver } from '../../../../utils/lifecycle_manager';
-import { claimJokers } from './game_delegate';
+import { claimJokers } from './joker_economy';
 import { SpiderTableController } from './spider_table_controller';
 
 /** `jokers=N`: an installation without a joker item starts with N, claimed once. */

@@ -5,7 +5,7 @@ import type { SpiderEngine } from '../../../../../spider_game/engine/spider_engi
 import { TovuDB } from '../../../../../utils/tovu_db';
 import type { TovuPackage } from '../../../../../utils/tovu_package';
 import { themeHook } from '../../../../services/theme/testing/theme_hook';
-import { claimJokers, useJoker } from '../game_delegate';
+import { claimJokers, useJoker } from '../joker_economy';
 import {
   tableHook,
   type AppHook,
