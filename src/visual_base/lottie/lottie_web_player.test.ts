@@ -168,6 +168,20 @@ describe('drawingPieces', () => {
       source: (data.layers[0] as { nm?: string }).nm,
     }).toEqual({ first: 1, last: 7, source: (layered(1).layers[0] as { nm?: string }).nm });
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['in pieces', layered(7)],
+    ['whole', layered(3)],
+    ['whole, for a parent', layered(7, (ind) => (ind === 2 ? { parent: 1 } : {}))],
+  ])('leaves the file as it was when the library writes into what it drew %s', (_, layers) => {
+    const data = { ...layers, assets: [{ id: 'image', w: 8, h: 8, u: '', p: 'a.png', e: 0 }] };
+    const before = structuredClone(data);
+    for (const piece of drawingPieces(data)) {
+      (piece.layers as { ks: Record<string, unknown> }[])[0].ks.o = 'written by the library';
+      (piece.assets as Record<string, unknown>[])[0].p = 'written by the library';
+    }
+    expect(data).toEqual(before);
+  });
 });
 
 describe('LottieWebPlayer in pieces', () => {

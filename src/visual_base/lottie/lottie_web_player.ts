@@ -70,16 +70,38 @@ const drawsOnItsOwn = (layer: unknown): boolean =>
  * The file's drawing in pieces of a few layers, top piece first, when every layer draws on its
  * own: stacked, the pieces draw as the file does, and each is built in a task of its own, where
  * the whole file of many layers would be one long task on a slow phone. Else the file, whole.
+ * Each piece is its own copy, the file's only one: the library writes into what it reads,
+ * assets too.
  */
 export function drawingPieces(data: Record<string, unknown>): Record<string, unknown>[] {
   const layers = Array.isArray(data.layers) ? (data.layers as unknown[]) : [];
-  if (layers.length <= LAYERS_PER_PIECE || !layers.every(drawsOnItsOwn)) return [data];
+  if (layers.length <= LAYERS_PER_PIECE || !layers.every(drawsOnItsOwn)) {
+    return [structuredClone(data)];
+  }
   const pieces: Record<string, unknown>[] = [];
   for (let at = 0; at < layers.length; at += LAYERS_PER_PIECE) {
-    // Each its own copy: the library writes into what it reads, assets too.
     pieces.push(structuredClone({ ...data, layers: layers.slice(at, at + LAYERS_PER_PIECE) }));
   }
   return pieces;
+}
+
+/**
+ * The file with each image a loader replaced embedded in place of the file's own; the rest is
+ * the file's, not a copy.
+ */
+function withLoadedImages(composition: LottieComposition): Record<string, unknown> {
+  const data = composition.data;
+  const replaced = new Map<string, string>();
+  for (const image of composition.images) {
+    if (image.loadedImage !== undefined) replaced.set(image.id, image.loadedImage);
+  }
+  if (replaced.size === 0 || !Array.isArray(data.assets)) return data;
+  const assets = data.assets.map((asset: unknown) => {
+    if (!isRecord(asset) || typeof asset.p !== 'string') return asset;
+    const image = replaced.get(String(asset.id ?? ''));
+    return image === undefined ? asset : { ...asset, u: '', p: image, e: 1 };
+  });
+  return { ...data, assets };
 }
 
 /**
@@ -87,19 +109,7 @@ export function drawingPieces(data: Record<string, unknown>): Record<string, unk
  * with each image a loader replaced embedded in place of the file's own.
  */
 export function playableData(composition: LottieComposition): Record<string, unknown> {
-  const data = structuredClone(composition.data);
-  const replaced = new Map<string, string>();
-  for (const image of composition.images) {
-    if (image.loadedImage !== undefined) replaced.set(image.id, image.loadedImage);
-  }
-  if (replaced.size > 0 && Array.isArray(data.assets)) {
-    data.assets = data.assets.map((asset: unknown) => {
-      if (!isRecord(asset) || typeof asset.p !== 'string') return asset;
-      const image = replaced.get(String(asset.id ?? ''));
-      return image === undefined ? asset : { ...asset, u: '', p: image, e: 1 };
-    });
-  }
-  return data;
+  return structuredClone(withLoadedImages(composition));
 }
 
 /**
@@ -145,7 +155,7 @@ export class LottieWebPlayer implements LottiePlayer {
   }
 
   private async start(lottie: LottieWeb): Promise<void> {
-    const pieces = drawingPieces(playableData(this.composition));
+    const pieces = drawingPieces(withLoadedImages(this.composition));
     for (const [index, animationData] of pieces.entries()) {
       if (index > 0) await nextTask();
       if (this.finished) return;
