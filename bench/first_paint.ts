@@ -22,7 +22,8 @@ export interface Start {
 }
 
 const gzipped = new Map<string, number>();
-const gzipSize = (path: string) => {
+/** A built file's size as served compressed. */
+export const gzipSize = (path: string) => {
   if (!gzipped.has(path)) gzipped.set(path, gzipSync(readFileSync(`dist-test${path}`)).length);
   return gzipped.get(path)!;
 };

@@ -4,12 +4,11 @@
 // before that frame (gzip bytes of the files, as served compressed: the main thread's, and apart
 // from it the workers', which run beside it as the SQLite wasm does) and when the SQLite wasm
 // arrived beside it.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import { median, type Benchmark, type Figure } from './bench';
+import { gzipSize } from './first_paint';
 import { markTime } from './page_mark';
 
 const MARK = 'table-first-frame';
@@ -28,16 +27,6 @@ interface FirstFrame {
   workerScriptGzipBytes: number;
   /** When the SQLite wasm ended, from navigation start (NaN when it did not load). */
   wasmMs: number;
-}
-
-const gzipBytes = new Map<string, number>();
-function gzipSize(path: string): number {
-  let size = gzipBytes.get(path);
-  if (size === undefined) {
-    size = gzipSync(readFileSync(`dist-test${path}`)).length;
-    gzipBytes.set(path, size);
-  }
-  return size;
 }
 
 /** Notes every request the page and its workers finish. */
