@@ -24,9 +24,15 @@ export default defineConfig(({ mode }) => ({
     storeFiles(fileURLToPath(new URL('./store', import.meta.url))),
     offlineShell(fileURLToPath(new URL('./public', import.meta.url))),
     eagerCompile(
-      ['platform/game_loop/', 'utils/visual_feast/', 'card_game/table/', 'spider_game/table/'].map(
-        source,
-      ),
+      [
+        'platform/game_loop/',
+        'platform/audio/',
+        'utils/visual_feast/',
+        'card_game/table/',
+        'spider_game/engine/',
+        'spider_game/table/',
+        'solitaire_game/visual/',
+      ].map(source),
     ),
   ],
   build: {

@@ -218,6 +218,12 @@ function throttled<P extends string>(
   const collected = Object.fromEntries(
     table.phases.map((p) => [p, { script: [], interval: [], mainThread: [], busyPerSecond: [] }]),
   ) as unknown as Record<P, PhaseTimes>;
+  // A p95 over a few runs is set by their two or three worst frames; how many frames of each
+  // run miss the aim moves less from run to run.
+  const overAim = Object.fromEntries(table.phases.map((p) => [p, []])) as unknown as Record<
+    P,
+    number[]
+  >;
   const label = rate === 1 ? 'unthrottled' : `CPU ${rate}x`;
   return {
     name: `chromium 390x844 dpr 3, ${label}: ${table.title}`,
@@ -239,6 +245,7 @@ function throttled<P extends string>(
         for (const key of ['script', 'interval', 'mainThread', 'busyPerSecond'] as const) {
           collected[phase][key].push(...phases[phase][key]);
         }
+        overAim[phase].push(phases[phase].script.filter((ms) => ms > aimMs).length);
       }
     },
     teardown: async () => {
@@ -266,6 +273,17 @@ function throttled<P extends string>(
             value: percentile(script, 0.95),
             aim: `< ${aimMs} ms`,
             budget: aimMs,
+          },
+          // The first run is the browser's first visit, with nothing compiled yet.
+          {
+            name: `${what} frames over ${aimMs} ms in the first run`,
+            value: overAim[phase][0],
+            unit: 'count',
+          },
+          {
+            name: `${what} frames over ${aimMs} ms a run, median of ${overAim[phase].length}`,
+            value: median(overAim[phase]),
+            unit: 'count',
           },
           { name: `${what} main thread a frame p95`, value: percentile(mainThread, 0.95) },
           {

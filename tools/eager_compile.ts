@@ -1,8 +1,8 @@
-// The card tables' frame code (the game loop, the animations, the table's components) is
-// compiled whole while its chunks stream in, off the main thread. Left to compile lazily, a
-// first visit compiled each update and drawing function in the frame that first ran it: the
-// opening deal's first moving frame spent 6–10 ms compiling at 4x CPU throttling. A returning
-// visit reads the compiled code from the browser's cache either way.
+// The card tables' frame code (the game loop and its frame ticker, the animations, the sounds,
+// the tables' components) is compiled whole while its chunks stream in, off the main thread.
+// Left to compile lazily, a first visit compiled each update, drawing and sound function in the
+// frame that first ran it: the opening deal's first moving frame spent 6–10 ms compiling at 4x
+// CPU throttling. A returning visit reads the compiled code from the browser's cache either way.
 import type { Plugin } from 'vite';
 
 /** Tells the browser's engine that every function of the script runs soon after it loads. */
@@ -18,17 +18,12 @@ interface Output {
 }
 
 /**
- * Whether a chunk's code comes mostly from modules under `dirs` (absolute paths ending in '/'):
- * a chunk that only carries a few of them along with other code is left to compile lazily.
+ * Whether a chunk holds a module under `dirs` (absolute paths ending in '/'). A chunk that carries
+ * frame code along with other code is compiled whole too: its frame functions (the frame ticker
+ * and the sounds share a chunk with the settings and the theme) would else compile in the frames.
  */
 export function isFrameChunk(modules: Modules, dirs: readonly string[]): boolean {
-  let frameCode = 0;
-  let all = 0;
-  for (const [id, { renderedLength }] of Object.entries(modules)) {
-    all += renderedLength;
-    if (dirs.some((dir) => id.startsWith(dir))) frameCode += renderedLength;
-  }
-  return frameCode > 0 && frameCode * 2 >= all;
+  return Object.keys(modules).some((id) => dirs.some((dir) => id.startsWith(dir)));
 }
 
 /** Puts the comment first in each frame chunk of a bundle. */
@@ -43,8 +38,9 @@ export function markEagerChunks(bundle: Record<string, Output>, dirs: readonly s
 }
 
 /**
- * The build's plugin: the comment goes in after minification (which would drop it), and into
- * the chunk's file-name hash, so a cached chunk without it is not taken for one with it.
+ * The build's plugin: the comment goes in after minification (which would drop it) and after the
+ * build's own prelude of preloaded files (the engine reads it only before the script's code), and
+ * into the chunk's file-name hash, so a cached chunk without it is not taken for one with it.
  */
 export function eagerCompile(dirs: readonly string[]): Plugin {
   return {
@@ -53,8 +49,11 @@ export function eagerCompile(dirs: readonly string[]): Plugin {
     augmentChunkHash(chunk) {
       return isFrameChunk(chunk.modules, dirs) ? EAGER_COMPILE_COMMENT : undefined;
     },
-    generateBundle(_options, bundle) {
-      markEagerChunks(bundle as unknown as Record<string, Output>, dirs);
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        markEagerChunks(bundle as unknown as Record<string, Output>, dirs);
+      },
     },
   };
 }
