@@ -32,17 +32,17 @@ export async function guarded(label: string, step: () => unknown): Promise<boole
   }
 }
 
-let current: AppSpec | undefined;
 /** What a start reads of the application's environment. */
 interface StartEnv {
   readonly spec: AppSpec;
 }
 
 let started: { env: StartEnv; done: Promise<void> } | undefined;
+let current: AppSpec | undefined;
 
-/** The spec of the application starting or started; reading it before a start is an error. */
+/** The `AppSpec` of the application starting or started; reading it before a start is an error. */
 export function startedSpec(): AppSpec {
-  if (!current) throw new Error('the app spec was read before the framework started');
+  if (!current) throw new Error('the AppSpec was read before the framework started');
   return current;
 }
 
