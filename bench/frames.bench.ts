@@ -69,7 +69,13 @@ async function playPhases(
   // Spider's and the Klondike's delayed ones) is over.
   await page.evaluate(() => window.spiderTableTest!.idle());
   await page.evaluate(() => window.spiderTableTest!.backgroundImports());
+  // At 4x those end near the idle hint's 15 s: the rest is measured once the table's pictures
+  // have loaded, with the hint's clock started again, so no hint plays in it.
+  await page.evaluate(() => window.spiderTableTest!.rest());
   await page.waitForTimeout(SETTLE_MS);
+  const due = await page.evaluate(() => window.spiderTableTest!.hintDueIn());
+  if (due * 1000 < IDLE_MS)
+    console.warn(`# the idle hint is due ${due.toFixed(1)} s into the rest`);
   const idle = await phase(page, cdp, () => page.waitForTimeout(IDLE_MS));
 
   const stock = (await page.evaluate(() => window.spiderTableTest!.snapshot())).stock.rect;

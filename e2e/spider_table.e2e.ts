@@ -187,6 +187,43 @@ describe('spider table in the browser', () => {
     await context.close();
   });
 
+  it('lays the hint’s ghosts over the table without drawing all of it before the veil', async () => {
+    const context = await openContext(browser, ALL_SCREENS[0]);
+    const page = await context.newPage();
+    await page.addInitScript(countCanvasDraws);
+    const errors = watchErrors(page);
+    await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
+    await dealt(page);
+    await expect.poll(() => page.evaluate(() => window.spiderTableTest!.animating())).toBe(false);
+    await page.evaluate(() => window.spiderTableTest!.rest());
+    // The main layer's calls in each frame until the veil is up, and in the frame that draws it.
+    const { beforeVeil, veil, ghosts } = await page.evaluate(async () => {
+      const table = window.spiderTableTest!;
+      const main = window.canvasDraws!.main;
+      const frame = async () => {
+        const calls = main.calls;
+        await new Promise(requestAnimationFrame);
+        return main.calls - calls;
+      };
+      await frame();
+      const drawn: number[] = [];
+      table.hint();
+      while (!table.overlays().veilShown && drawn.length < 120) drawn.push(await frame());
+      return {
+        beforeVeil: drawn,
+        veil: Math.max(await frame(), await frame()),
+        ghosts: table.overlays().ghosts,
+      };
+    });
+    expect(ghosts).toBeGreaterThan(0);
+    // The veil covers the whole table, so its frame draws all of it; each ghost before it only
+    // where it lands.
+    expect(beforeVeil.length).toBeGreaterThan(0);
+    for (const calls of beforeVeil) expect(calls).toBeLessThan(veil / 2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('deals the stock when it is tapped, and the next launch continues from there', async () => {
     const context = await openContext(browser, ALL_SCREENS[0]);
     const page = await context.newPage();

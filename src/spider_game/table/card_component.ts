@@ -487,6 +487,14 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     return canvas.missesFrame(STRIPS);
   }
 
+  /**
+   * A card off the tree draws nowhere (a hint's ghost given its pictures as it loads): marking
+   * it would redraw the whole layer, and its mount marks where it lands.
+   */
+  override markBoundsNeedPaint(): void {
+    if (this.isMounted) super.markBoundsNeedPaint();
+  }
+
   private get height(): number {
     return this.metrics.cardRect.height;
   }

@@ -99,6 +99,23 @@ describe('the hint layer', () => {
     expect(play).toHaveBeenCalledTimes(1);
   });
 
+  it('redraws only where each ghost lands until the veil is shown', async () => {
+    const run = await launch(ONE_MOVE);
+    run.harness.frame();
+    const { engine } = run;
+    const paint = engine.paint.bind(engine);
+    const beforeVeil: boolean[] = [];
+    vi.spyOn(engine, 'paint').mockImplementation((canvas) => {
+      if (!run.hint.veilShown) beforeVeil.push(engine.paintAreas === null);
+      paint(canvas);
+    });
+    await showMoveHint(run);
+    run.harness.frame(0);
+    expect(run.hint.veilShown).toBe(true);
+    // A frame for each ghost's mount, none of them of the whole table.
+    expect(beforeVeil).toEqual([false, false]);
+  });
+
   it('ends at a tap, and the tapped block still moves', async () => {
     const run = await launch(ONE_MOVE);
     await showMoveHint(run);
