@@ -37,11 +37,33 @@ export class HintAnimationComponent
   }
 
   readonly gameState = true;
-  veilShown = false;
-  veilFactor = 1;
+  private _veilShown = false;
+  private _veilFactor = 1;
   readonly ghosts: CardComponent[] = [];
   readonly paint = new Paint({ color: VEIL_COLOR, filterQuality: 'high' });
-  private readonly animations = new AnimationAware(this);
+  // What the hint moves and lights marks itself; only a change of the veil covers the table.
+  private readonly animations = new AnimationAware({ markNeedsPaint: () => undefined });
+
+  get veilShown(): boolean {
+    return this._veilShown;
+  }
+
+  set veilShown(value: boolean) {
+    if (value === this._veilShown) return;
+    this._veilShown = value;
+    this.markNeedsPaint();
+  }
+
+  /** The veil's share of its full opacity while it fades. */
+  get veilFactor(): number {
+    return this._veilFactor;
+  }
+
+  set veilFactor(value: number) {
+    if (value === this._veilFactor) return;
+    this._veilFactor = value;
+    if (this._veilShown) this.markNeedsPaint();
+  }
   /** Cleared while a new deal ends the hint: what was borrowed belongs to the old deal. */
   private giveBack = true;
 
