@@ -116,6 +116,25 @@ describe('the hint layer', () => {
     expect(beforeVeil).toEqual([false, false]);
   });
 
+  it('redraws the whole table during the glide only when the veil fades', async () => {
+    const run = await launch(ONE_MOVE);
+    await showMoveHint(run);
+    run.harness.frame(0);
+    const { engine } = run;
+    const paint = engine.paint.bind(engine);
+    let ms = 0;
+    const whole: number[] = [];
+    vi.spyOn(engine, 'paint').mockImplementation((canvas) => {
+      if (engine.paintAreas === null) whole.push(ms);
+      paint(canvas);
+    });
+    for (ms = 50; ms <= 1500; ms += 50) run.harness.frame(MS50);
+    expect(run.hint.veilShown).toBe(false);
+    // The ghosts glide under a steady veil until 700 ms, then it fades out for 600 ms.
+    expect(whole.length).toBeGreaterThan(0);
+    expect(whole.filter((at) => at < 700)).toEqual([]);
+  });
+
   it('ends at a tap, and the tapped block still moves', async () => {
     const run = await launch(ONE_MOVE);
     await showMoveHint(run);
