@@ -2,6 +2,8 @@
 // landed, tips shown, ribbon played): the main-thread tasks over 50 ms meanwhile, the garbage
 // collection among them, and how often each animation file was fetched in a run. The dialog
 // opens as after a win, at the end of the stars page, whose own long tasks are counted apart.
+// Its close, from the button to the dialog's removal, is counted apart too; the button is pressed
+// from the page, so the test driver's own input work stays out of that window.
 // The same at 8x stands in for a loaded machine.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
@@ -28,6 +30,8 @@ function winDialog(throttling: number): Benchmark {
   const gcTotals: number[] = [];
   const gcLongest: number[] = [];
   const starsLongTasks: number[] = [];
+  const closeLongTasks: number[] = [];
+  const closeLongest: number[] = [];
   const fetches: number[] = [];
   let lottieFetches = new Map<string, number>();
   return {
@@ -76,6 +80,20 @@ function winDialog(throttling: number): Benchmark {
         );
         await page!.waitForTimeout(RIBBON_MS);
         await page!.evaluate(() => performance.mark('win-settled'));
+        await page!.evaluate(
+          () =>
+            new Promise<void>((closed) => {
+              const body = document.querySelector('[data-testid="win-body"]')!;
+              new MutationObserver((_, observer) => {
+                if (body.isConnected) return;
+                observer.disconnect();
+                performance.mark('win-closed');
+                closed();
+              }).observe(document.body, { childList: true, subtree: true });
+              performance.mark('win-close');
+              document.querySelector<HTMLElement>('[data-testid="win-button"]')!.click();
+            }),
+        );
       });
       const [stars] = trace.marks('stars-open');
       const [start] = trace.marks(WIN_DIALOG_OPEN);
@@ -90,8 +108,10 @@ function winDialog(throttling: number): Benchmark {
       gcTotals.push(pauses.reduce((sum, pause) => sum + pause, 0));
       gcLongest.push(Math.max(0, ...pauses));
       fetches.push(Math.max(0, ...lottieFetches.values()));
-      await page!.getByTestId('win-button').click();
-      await page!.getByTestId('win-body').waitFor({ state: 'detached' });
+      const [close] = trace.marks('win-close');
+      const [closed] = trace.marks('win-closed');
+      closeLongTasks.push(trace.tasksLongerThan(close, closed, LONG_TASK_MS));
+      closeLongest.push(trace.longestTask(close, closed));
       await page!.getByTestId('cal-stars').waitFor({ state: 'detached' });
     },
     teardown: async () => {
@@ -123,6 +143,17 @@ function winDialog(throttling: number): Benchmark {
         value: Math.max(...starsLongTasks),
         unit: 'count',
       },
+      {
+        name: `its close: tasks over ${LONG_TASK_MS} ms, worst run`,
+        value: Math.max(...closeLongTasks),
+        unit: 'count',
+      },
+      {
+        name: `its close: tasks over ${LONG_TASK_MS} ms, median run`,
+        value: median(closeLongTasks),
+        unit: 'count',
+      },
+      { name: 'its close: longest main-thread task, worst run', value: Math.max(...closeLongest) },
       {
         name: 'fetches of one animation file in a run, most',
         value: Math.max(...fetches),
