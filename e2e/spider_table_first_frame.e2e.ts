@@ -22,7 +22,7 @@ const KLONDIKE_CODE = 'CREATE TABLE audit (';
 /** Texts only the framework's ads manager and its analytics hold. */
 const ADS_CODE = 'Waiting Network Ready!!';
 const ANALYTICS_CODE = 'AnalyticsUtil init###';
-/** Texts only React, the remote configuration's typed models and the spec's profiles hold. */
+/** Texts only React, the remote configuration's typed models and the AppSpec's profiles hold. */
 const REACT_CODE = 'react.transitional.element';
 const ADS_MODELS_CODE = 'abnormal_threshold';
 const ANALYTICS_MODEL_CODE = 'tovu_upload_ip_address';
@@ -119,7 +119,7 @@ describe('the table page before its first frame', () => {
     ['React', REACT_CODE],
     ["the remote configuration's ads models", ADS_MODELS_CODE],
     ["the remote configuration's analytics model", ANALYTICS_MODEL_CODE],
-    ["the app spec's ads, product and attribution profiles", SPEC_PROFILES_CODE],
+    ["the AppSpec's ads, product and attribution profiles", SPEC_PROFILES_CODE],
   ])('loads %s only once the table is drawn', async (_what, code) => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();

@@ -40,12 +40,12 @@ export class AnalyticsConfig {
     readonly deferredAdRevenueDuration: number | null,
   ) {}
 
-  /** Absent or null keys take their defaults; a value of another type throws. */
   /** Throws for a text that is not a JSON object or a field of the wrong type. */
   static fromRemote(remote: RemoteConfigManager): AnalyticsConfig {
     return AnalyticsConfig.fromJson(remote.getObject('analytics_config'));
   }
 
+  /** Absent or null keys take their defaults; a value of another type throws. */
   static fromJson(json: JsonObject): AnalyticsConfig {
     const cap = readOptionalString(json, 'cap');
     return new AnalyticsConfig(

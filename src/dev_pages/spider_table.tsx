@@ -33,7 +33,7 @@ interface LaterEnv {
 }
 
 /**
- * The development environment, its package tree, protocol, ads delegate and the spec's profiles
+ * The development environment, its package tree, protocol, ads delegate and the AppSpec's profiles
  * handed in by the code that starts the framework after the first frame: what that frame needs
  * reads none of them.
  */

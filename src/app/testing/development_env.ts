@@ -1,5 +1,5 @@
 // The development environment: the package tree the development pages and the start-up tests
-// run on and what the framework asks of the app, over the development app spec, until the
+// run on and what the framework asks of the app, over the development AppSpec, until the
 // application's own environment replaces it.
 import { CardPackage } from '../../card_game/card_package';
 import { GamePropsService } from '../../cards/services/game_props/game_props_service';

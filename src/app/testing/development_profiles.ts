@@ -1,4 +1,5 @@
-// The development spec's ads, product and attribution profiles, and the whole spec with them.
+// The development AppSpec's ads, product and attribution profiles, and the whole AppSpec with
+// them.
 import { spiderAdjustProfile } from '../../cards/data/initializer/attribution';
 import { spiderProductProfile } from '../../cards/data/initializer/products';
 import { AdAppId, AdSlotId, AdUnitId, AdsProfile, MaxSdkKey } from '../../utils/ads_profile';

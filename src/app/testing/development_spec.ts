@@ -1,4 +1,4 @@
-// The development environment's app spec: a page can start the framework's storage on it alone.
+// The development environment's AppSpec: a page can start the framework's storage on it alone.
 // Its ads, product and attribution profiles come with the framework's services, which alone read
 // them.
 import type { AdsProfile } from '../../utils/ads_profile';
@@ -30,10 +30,10 @@ const DEFAULT_REMOTE_CONFIG: Readonly<Record<string, string>> = Object.freeze({
   bads_config: JSON.stringify({ free_s: 300, validation: '1', amazon_enable: true }),
 });
 
-/** The spec's parts that only the framework's services read. */
+/** The AppSpec's parts that only the framework's services read. */
 export type SpecProfiles = Pick<AppSpec, 'adsProfile' | 'productProfile' | 'adjustProfile'>;
 
-/** The development spec but its profiles, which each kind gives its own way. */
+/** The development AppSpec but its profiles, which each kind gives its own way. */
 export abstract class DevelopmentSpecBase implements AppSpec {
   readonly appName = 'Cards';
   readonly flavor = 'spider';
@@ -60,7 +60,7 @@ export abstract class DevelopmentSpecBase implements AppSpec {
 }
 
 /**
- * The spec a page starts on before the framework's services load: their code hands in the
+ * The AppSpec a page starts on before the framework's services load: their code hands in the
  * profiles, which are read through `profiles`.
  */
 export class DevelopmentStartSpec extends DevelopmentSpecBase {

@@ -27,7 +27,7 @@ export type LaterEnvParts = Pick<AppEnv, 'root' | 'protocol' | 'adsSpecDelegate'
 
 /**
  * Starts the rest of the framework around a table already drawn, once its packages have started:
- * `complete` hands the environment its package tree, protocol, ads delegate and the spec's
+ * `complete` hands the environment its package tree, protocol, ads delegate and the AppSpec's
  * profiles, whose code comes with this.
  */
 export async function startTableApp(
