@@ -22,6 +22,11 @@ const KLONDIKE_CODE = 'CREATE TABLE audit (';
 /** Texts only the framework's ads manager and its analytics hold. */
 const ADS_CODE = 'Waiting Network Ready!!';
 const ANALYTICS_CODE = 'AnalyticsUtil init###';
+/** Texts only React, the remote configuration's typed models and the AppSpec's profiles hold. */
+const REACT_CODE = 'react.transitional.element';
+const ADS_MODELS_CODE = 'abnormal_threshold';
+const ANALYTICS_MODEL_CODE = 'tovu_upload_ip_address';
+const SPEC_PROFILES_CODE = '0a1b2c3d4e5f6071';
 
 /** Whether any of the scripts holds the code. */
 async function holdCode(page: Page, scripts: readonly string[], code: string): Promise<boolean> {
@@ -111,6 +116,10 @@ describe('the table page before its first frame', () => {
     ['the Klondike package', KLONDIKE_CODE],
     ["the framework's ads", ADS_CODE],
     ["the framework's analytics", ANALYTICS_CODE],
+    ['React', REACT_CODE],
+    ["the remote configuration's ads models", ADS_MODELS_CODE],
+    ["the remote configuration's analytics model", ANALYTICS_MODEL_CODE],
+    ["the AppSpec's ads, product and attribution profiles", SPEC_PROFILES_CODE],
   ])('loads %s only once the table is drawn', async (_what, code) => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();

@@ -14,6 +14,7 @@ import { DateTimeUtils } from '../utils/date_time_utils';
 import { ConfigStringIntMapStringConvert, JoinedStringListConvert } from '../utils/json_convert';
 import { Log } from '../utils/log';
 import { DefaultPropertyKeys } from './default_property';
+import type { RemoteConfigManager } from './remote_config_manager';
 import { startedSpec } from './tovu_storage_start';
 
 const scenesText = new JoinedStringListConvert();
@@ -259,6 +260,12 @@ export class TaichiConfig {
     );
   }
 
+  /** None for an absent or empty text; a malformed one throws. */
+  static fromRemote(remote: RemoteConfigManager): TaichiConfig | null {
+    if (!remote.getString('taichi_config')?.trim()) return null;
+    return TaichiConfig.fromJson(remote.getObject('taichi_config'));
+  }
+
   toJson(): JsonObject {
     return {
       enable: this.enable,
@@ -308,6 +315,19 @@ export class AdsConfig {
       parts.bannerConfig ?? AdBannerConfig.fromJson({}),
       parts.strategyAdsConfig ?? StrategyAdsConfig.fromJson({}),
       parts.iosAttConfig ?? IOSAttConfig.fromJson({}),
+    );
+  }
+
+  /** Throws for a text that is not a JSON object or a field of the wrong type. */
+  static fromRemote(remote: RemoteConfigManager): AdsConfig {
+    Log.d(`commonAdsConfigString:${remote.getString('common_ads_config')}`);
+    return new AdsConfig(
+      CommonAdsConfig.fromJson(remote.getObject('common_ads_config')),
+      AdInterstitialConfig.fromJson(remote.getObject('iads_config')),
+      AdRewardedConfig.fromJson(remote.getObject('rads_config')),
+      AdBannerConfig.fromJson(remote.getObject('bads_config')),
+      StrategyAdsConfig.fromJson(remote.getObject('sads_config')),
+      IOSAttConfig.fromJson(remote.getObject('ios_att_config')),
     );
   }
 

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { ConfigFormatError } from '../card_game/config/json_fields';
 import { Log } from '../utils/log';
 import { AnalyticsConfig } from './analytics_config';
-import { RemoteConfigManager } from './remote_config_manager';
 import { TovuAnalyticsStrategy } from './tovu_analytics_strategy';
 
 describe('AnalyticsConfig', () => {
@@ -54,7 +53,7 @@ describe('TovuAnalyticsStrategy', () => {
     const tracker = (r: { tag?: string; message: string }) => seen.push(`${r.tag} ${r.message}`);
     Log.trackers.push(tracker);
     const read = vi
-      .spyOn(RemoteConfigManager.instance, 'getAnalyticsConfig')
+      .spyOn(AnalyticsConfig, 'fromRemote')
       .mockReturnValue(AnalyticsConfig.fromJson({}));
     await TovuAnalyticsStrategy.instance.load();
     Log.removeTracker(tracker);

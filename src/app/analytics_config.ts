@@ -10,6 +10,7 @@ import {
 } from '../card_game/config/json_fields';
 import { JoinedStringListConvert } from '../utils/json_convert';
 import { AppEventCapabilities } from './app_event_capabilities';
+import type { RemoteConfigManager } from './remote_config_manager';
 
 const joined = new JoinedStringListConvert();
 const CAPABILITY_BITS: Readonly<Record<string, number>> = {
@@ -38,6 +39,11 @@ export class AnalyticsConfig {
     /** Minutes; the impression controller has its own default for none. */
     readonly deferredAdRevenueDuration: number | null,
   ) {}
+
+  /** Throws for a text that is not a JSON object or a field of the wrong type. */
+  static fromRemote(remote: RemoteConfigManager): AnalyticsConfig {
+    return AnalyticsConfig.fromJson(remote.getObject('analytics_config'));
+  }
 
   /** Absent or null keys take their defaults; a value of another type throws. */
   static fromJson(json: JsonObject): AnalyticsConfig {

@@ -1,7 +1,7 @@
 import type { AdsProfile } from '../utils/ads_profile';
 import type { ABTestExperiment } from './ab_experiment';
-import { AdjustProfile } from './adjust_profile';
-import { ProductProfile } from './economy/product_id';
+import type { AdjustProfile } from './adjust_profile';
+import type { ProductProfile } from './economy/product_id';
 
 /** The application's fixed details: its identifiers, hosts and addresses. */
 export class AppDetails {
@@ -191,12 +191,7 @@ export class RemoteDeployment {
   }
 }
 
-export { AdsProfile } from '../utils/ads_profile';
-
-export { ProductProfile };
-
-export { AdjustProfile };
-export type { ABTestExperiment };
+export type { ABTestExperiment, AdjustProfile, ProductProfile };
 
 /** What the application gives the framework; it implements this once. */
 export interface AppSpec {

@@ -8,6 +8,8 @@ import { AnalyticsUtils } from '../utils/analytics_utils';
 import { Log, type LogRecord } from '../utils/log';
 import { RemoteConfigUtils } from '../utils/remote_config_utils';
 import { InvalidABPropertyKeysException } from './ab_properties';
+import { AdsConfig, TaichiConfig } from './ads_config';
+import { AnalyticsConfig } from './analytics_config';
 import { RemoteConfigManager } from './remote_config_manager';
 import { developmentEnv, developmentTree } from './testing/development_env';
 import { TovuApp } from './tovu_app';
@@ -148,22 +150,27 @@ describe('A/B properties', () => {
   });
 });
 
-describe('typed getters', () => {
+describe('typed models', () => {
   it('read empty texts as defaults, no taichi model, and fail on malformed texts', async () => {
     await start({
       iads_config: '',
       taichi_config: '',
       analytics_config: '[1]',
-      sads_config: '{"iads": [{"ad_unit_id": {"a": "1"}}]}',
       common_ads_config: '{"compliant_init": true}',
     });
-    expect(manager().getIadsConfig().freeInSecond).toBe(600);
-    expect(manager().getIadsConfig().scenes).toEqual([]);
-    expect(manager().getTaichiConfig()).toBeNull();
-    expect(manager().getRadsConfig().validation).toBe('1');
-    expect(manager().getCommonAdsConfig().compliantInit).toBe(true);
-    expect(() => manager().getAnalyticsConfig()).toThrow(TypeError);
-    expect(() => manager().getStrategyAdsConfig()).toThrow('"ad_unit_id"');
-    expect(manager().getIadsConfig().getSceneImpGapInSeconds('play')).toBe(60);
+    const ads = AdsConfig.fromRemote(manager());
+    expect(ads.interstitialConfig.freeInSecond).toBe(600);
+    expect(ads.interstitialConfig.scenes).toEqual([]);
+    expect(ads.interstitialConfig.getSceneImpGapInSeconds('play')).toBe(60);
+    expect(ads.rewardedConfig.validation).toBe('1');
+    expect(ads.commonAdsConfig.compliantInit).toBe(true);
+    expect(TaichiConfig.fromRemote(manager())).toBeNull();
+    expect(() => manager().getObject('analytics_config')).toThrow(TypeError);
+    expect(() => AnalyticsConfig.fromRemote(manager())).toThrow(TypeError);
+  });
+
+  it('fail as a whole on one malformed ads part', async () => {
+    await start({ sads_config: '{"iads": [{"ad_unit_id": {"a": "1"}}]}' });
+    expect(() => AdsConfig.fromRemote(manager())).toThrow('"ad_unit_id"');
   });
 });

@@ -11,16 +11,6 @@ import { DateTimeUtils } from '../utils/date_time_utils';
 import { Log } from '../utils/log';
 import { RemoteConfigUtils, type IRemoteConfig } from '../utils/remote_config_utils';
 import { abProperties } from './ab_properties';
-import {
-  AdBannerConfig,
-  AdInterstitialConfig,
-  AdRewardedConfig,
-  CommonAdsConfig,
-  IOSAttConfig,
-  StrategyAdsConfig,
-  TaichiConfig,
-} from './ads_config';
-import { AnalyticsConfig } from './analytics_config';
 import { RemoteDeployment } from './app_spec';
 import { startedSpec } from './tovu_storage_start';
 
@@ -183,54 +173,18 @@ export class RemoteConfigManager implements IRemoteConfig {
   getCdnConfig(storagePrefix: string, cdnPrefix: string): CdnConfig {
     const defaults = { defaultStoragePrefix: storagePrefix, defaultCdnPrefix: cdnPrefix };
     try {
-      return CdnConfig.fromJson(this.read('cdn_config'), defaults);
+      return CdnConfig.fromJson(this.getObject('cdn_config'), defaults);
     } catch (error) {
       Log.w(`${TAG}getCdnConfig error: ${String(error)}`, { error });
       return CdnConfig.fromJson({}, defaults);
     }
   }
 
-  // The typed getters below throw for a text that is not a JSON object or a field of the wrong
-  // type; the caller keeps what it has.
-
-  getAnalyticsConfig(): AnalyticsConfig {
-    return AnalyticsConfig.fromJson(this.read('analytics_config'));
-  }
-
-  getIadsConfig(): AdInterstitialConfig {
-    return AdInterstitialConfig.fromJson(this.read('iads_config'));
-  }
-
-  getRadsConfig(): AdRewardedConfig {
-    return AdRewardedConfig.fromJson(this.read('rads_config'));
-  }
-
-  getBadsConfig(): AdBannerConfig {
-    return AdBannerConfig.fromJson(this.read('bads_config'));
-  }
-
-  getCommonAdsConfig(): CommonAdsConfig {
-    const text = this.getString('common_ads_config');
-    Log.d(`commonAdsConfigString:${text}`);
-    return CommonAdsConfig.fromJson(parseObject(text));
-  }
-
-  getStrategyAdsConfig(): StrategyAdsConfig {
-    return StrategyAdsConfig.fromJson(this.read('sads_config'));
-  }
-
-  getIOSAttConfig(): IOSAttConfig {
-    return IOSAttConfig.fromJson(this.read('ios_att_config'));
-  }
-
-  /** None for an absent or empty text. */
-  getTaichiConfig(): TaichiConfig | null {
-    const text = this.getString('taichi_config');
-    if (text === undefined || text.trim() === '') return null;
-    return TaichiConfig.fromJson(parseObject(text));
-  }
-
-  private read(key: string): JsonObject {
+  /**
+   * The text under the key as a JSON object, an absent or empty one as an empty object; anything
+   * else throws. The typed models read themselves from it, in modules that load with their users.
+   */
+  getObject(key: string): JsonObject {
     return parseObject(this.getString(key));
   }
 }

@@ -580,7 +580,7 @@ export class TovuAnalytics extends Analytics {
   /** The configuration as it is now; a malformed one keeps what `init` read. */
   private freshConfig(): AnalyticsConfig {
     try {
-      return RemoteConfigManager.instance.getAnalyticsConfig();
+      return AnalyticsConfig.fromRemote(RemoteConfigManager.instance);
     } catch (error) {
       Log.w(`analytics_config unreadable, kept: ${String(error)}`, { error });
       return this.config;
@@ -614,7 +614,7 @@ export class TovuAnalytics extends Analytics {
 /** A malformed "analytics_config" is logged once and read as "{}". */
 function readConfig(): AnalyticsConfig {
   try {
-    return RemoteConfigManager.instance.getAnalyticsConfig();
+    return AnalyticsConfig.fromRemote(RemoteConfigManager.instance);
   } catch (error) {
     Log.e(`analytics_config error: ${String(error)}`, { error });
     return AnalyticsConfig.fromJson({});

@@ -1,5 +1,6 @@
 import { Log } from '../utils/log';
 import type { AdjustEventConverter } from './adjust_profile';
+import { AnalyticsConfig } from './analytics_config';
 import { RemoteConfigManager } from './remote_config_manager';
 
 const TAG = 'TovuAnalyticsStrategy';
@@ -21,7 +22,7 @@ export class TovuAnalyticsStrategy {
 
   async load(): Promise<void> {
     try {
-      RemoteConfigManager.instance.getAnalyticsConfig();
+      AnalyticsConfig.fromRemote(RemoteConfigManager.instance);
       Log.w('analytics strategy disabled!', { tag: TAG });
     } catch (error) {
       Log.w(`analytics strategy load error: ${String(error)}`, { tag: TAG, error });

@@ -16,7 +16,7 @@ import { AppProperty } from '../utils/app_property';
 import { Log, type LogRecord } from '../utils/log';
 import { PropertyKey } from '../utils/property_key';
 import { TovuPackage } from '../utils/tovu_package';
-import { AdsProfile } from './app_spec';
+import { AdsProfile } from '../utils/ads_profile';
 import { RemoteConfigManager } from './remote_config_manager';
 import {
   ASYNC_SERVICES,

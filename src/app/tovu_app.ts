@@ -1,3 +1,4 @@
+import { AdsProfile } from '../utils/ads_profile';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { DeviceUtils } from '../utils/device_utils';
 import { DisplayManager, type DisplayConstraint } from '../utils/display_manager';
@@ -10,7 +11,7 @@ import type { TovuPackage } from '../utils/tovu_package';
 import { AdsManager } from './ads/ads_manager';
 import { initAds } from './ads/init_ads';
 import type { IAdsSpecDelegate } from './ads/tovu_ads_sdk';
-import { AdsProfile, RemoteDeployment, type AppSpec } from './app_spec';
+import { RemoteDeployment, type AppSpec } from './app_spec';
 import { DxLinkManager } from './dx_link_manager';
 import { FinancialManager } from './economy/financial_manager';
 import { FirstFrameGate } from './first_frame_gate';

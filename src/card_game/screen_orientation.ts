@@ -1,6 +1,6 @@
 import { DisplayMetric } from '../design/display_metric';
 import { Orientation } from '../design/orientation';
-import { PageNavigator } from '../platform/page';
+import { PageNavigator } from '../platform/page/navigator';
 import { ScreenPlatform, type DeviceOrientation } from '../platform/screen/screen_platform';
 import { DeviceUtils } from '../utils/device_utils';
 import { CardGameSettings } from './card_game_settings';

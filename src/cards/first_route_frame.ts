@@ -1,5 +1,5 @@
 import { FirstFrameGate } from '../app/first_frame_gate';
-import { parseRouteName } from '../platform/page';
+import { parseRouteName } from '../platform/page/routes';
 
 // Performance marks of the first route's first frame, read by the start-up benchmark: the drawn
 // table's on the game route, the root view's own on the others.

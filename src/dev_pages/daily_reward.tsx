@@ -9,7 +9,7 @@ import { Rect } from '../design/geometry';
 import { BrowserCanvas } from '../platform/game_loop/browser_canvas';
 import type { Picture } from '../platform/game_loop/canvas';
 import { loadPicture } from '../platform/game_loop/picture';
-import { VisualFeastWidget } from '../utils/visual_feast';
+import { VisualFeastWidget } from '../utils/visual_feast/visual_feast_widget';
 
 const FRAME_S = 1 / 60;
 /** The whole flight: the last star leaves at 480 ms and lands 600 ms later. */

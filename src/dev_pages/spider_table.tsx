@@ -4,7 +4,7 @@
 // the start), `undos=N` (the Spider undo count; no limit by default), `jokers=N` (jokers of a
 // fresh installation).
 import { FirstFrameGate } from '../app/first_frame_gate';
-import { DevelopmentSpec, developmentProtocol } from '../app/testing/development_spec';
+import { DevelopmentStartSpec } from '../app/testing/development_spec';
 import type { AppEnv } from '../app/tovu_app';
 import { startStorage } from '../app/tovu_storage_start';
 import {
@@ -33,18 +33,21 @@ interface LaterEnv {
 }
 
 /**
- * The development environment, its package tree and ads delegate handed in by the code that
- * starts the framework after the first frame: what that frame needs reads neither.
+ * The development environment, its package tree, protocol, ads delegate and the AppSpec's profiles
+ * handed in by the code that starts the framework after the first frame: what that frame needs
+ * reads none of them.
  */
 function laterEnv(): LaterEnv {
   let parts: LaterEnvParts | undefined;
   const later = (): LaterEnvParts => {
-    if (!parts) throw new Error('the package tree was read before its code loaded');
+    if (!parts) throw new Error("the framework's parts were read before their code loaded");
     return parts;
   };
   const env: AppEnv = {
-    spec: new DevelopmentSpec(),
-    protocol: developmentProtocol(),
+    spec: new DevelopmentStartSpec(() => later().profiles),
+    get protocol() {
+      return later().protocol;
+    },
     get root() {
       return later().root;
     },

@@ -3,7 +3,7 @@ import { DateTimeUtils } from '../../utils/date_time_utils';
 import { Log } from '../../utils/log';
 import { PropertyKey } from '../../utils/property_key';
 import { SerialQueue } from '../../utils/serial_queue';
-import type { TaichiConfig } from '../ads_config';
+import { TaichiConfig } from '../ads_config';
 import { DefaultPropertyExtension } from '../default_property';
 import { RemoteConfigManager } from '../remote_config_manager';
 import { TovuAnalytics } from '../tovu_analytics';
@@ -103,7 +103,7 @@ export class AdImpressionController implements AdsImpressionListener {
   /** Reads "taichi_config" once; later remote changes do not reach the controller. */
   async init(): Promise<void> {
     try {
-      this.taichiConfig = RemoteConfigManager.instance.getTaichiConfig();
+      this.taichiConfig = TaichiConfig.fromRemote(RemoteConfigManager.instance);
     } catch (error) {
       Log.d(`AdImpressionController params TaichiConfig err ${String(error)}`, {
         error,

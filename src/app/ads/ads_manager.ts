@@ -195,15 +195,7 @@ export class AdsManager {
   /** Logs and rethrows a malformed configuration; the one in force then stays. */
   async refreshAdsConfig(): Promise<boolean> {
     try {
-      const remote = RemoteConfigManager.instance;
-      const config = AdsConfig.build({
-        commonAdsConfig: remote.getCommonAdsConfig(),
-        interstitialConfig: remote.getIadsConfig(),
-        rewardedConfig: remote.getRadsConfig(),
-        bannerConfig: remote.getBadsConfig(),
-        strategyAdsConfig: remote.getStrategyAdsConfig(),
-        iosAttConfig: remote.getIOSAttConfig(),
-      });
+      const config = AdsConfig.fromRemote(RemoteConfigManager.instance);
       logAdsConfig(config);
       addEx(this.config, config);
       return true;

@@ -10,4 +10,3 @@ export {
   type VisualFeastAnimationOptions,
   type VisualFeastAnimationSetOptions,
 } from './visual_feast_animation';
-export { VisualFeastWidget } from './visual_feast_widget';

@@ -5,7 +5,7 @@ import { cssColor } from '../../../../design/color';
 import { Rect } from '../../../../design/geometry';
 import type { Picture } from '../../../../platform/game_loop/canvas';
 import { useObservable } from '../../../../platform/page/use_observable';
-import { VisualFeastWidget } from '../../../../utils/visual_feast';
+import { VisualFeastWidget } from '../../../../utils/visual_feast/visual_feast_widget';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { AppStrings } from '../../../l10n/app_strings';
 import type { Level } from '../../../services/level/level';

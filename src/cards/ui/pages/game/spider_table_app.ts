@@ -1,7 +1,9 @@
 // The rest of the Spider development table's start, once its first frame is drawn: the
 // framework, the economy and the page's controller.
 import { InventoryManager } from '../../../../app/economy/inventory_manager';
-import { developmentTree } from '../../../../app/testing/development_env';
+import { developmentProtocol, developmentTree } from '../../../../app/testing/development_env';
+import { developmentProfiles } from '../../../../app/testing/development_profiles';
+import type { SpecProfiles } from '../../../../app/testing/development_spec';
 import { TovuApp, type AppEnv } from '../../../../app/tovu_app';
 import { CardsAdsSpecDelegate } from '../../../ads/cards_ads_spec_delegate';
 import { PageNavigator } from '../../../../platform/page';
@@ -18,12 +20,15 @@ async function seedJokers(params: URLSearchParams): Promise<void> {
   if (!InventoryManager.instance.exists('joker')) await claimJokers(count, 'dev_seed');
 }
 
-/** What the framework reads of its environment only once its packages start. */
-export type LaterEnvParts = Pick<AppEnv, 'root' | 'adsSpecDelegate'>;
+/** What the framework reads of its environment only once its services start. */
+export type LaterEnvParts = Pick<AppEnv, 'root' | 'protocol' | 'adsSpecDelegate'> & {
+  readonly profiles: SpecProfiles;
+};
 
 /**
  * Starts the rest of the framework around a table already drawn, once its packages have started:
- * `complete` hands the environment its package tree and ads delegate, whose code comes with this.
+ * `complete` hands the environment its package tree, protocol, ads delegate and the AppSpec's
+ * profiles, whose code comes with this.
  */
 export async function startTableApp(
   env: AppEnv,
@@ -31,7 +36,12 @@ export async function startTableApp(
   engine: SpiderEngine,
   params: URLSearchParams,
 ): Promise<void> {
-  complete({ root: developmentTree(), adsSpecDelegate: CardsAdsSpecDelegate.instance });
+  complete({
+    root: developmentTree(),
+    protocol: developmentProtocol(),
+    adsSpecDelegate: CardsAdsSpecDelegate.instance,
+    profiles: developmentProfiles(),
+  });
   await TovuApp.initialize(env);
   await seedJokers(params);
   // The page framework runs the table's controller on its one route.
