@@ -96,3 +96,18 @@ it('answers a tips bubble asked before its code, on the first tap', async () => 
   expect(completer.isCompleted).toBe(true);
   expect(screen.queryByTestId('tips-overlay')).toBeNull();
 });
+
+it('answers an alert as ignored, and tells why, when the code does not load', async () => {
+  vi.resetModules();
+  vi.doMock('./popup_views', () => Promise.reject(new Error('offline')));
+  const [{ TovuPopup }, { Log }] = await Promise.all([
+    import('./tovu_popup'),
+    import('../utils/log'),
+  ]);
+  const logged = vi.spyOn(Log, 'e').mockImplementation(() => {});
+  await expect(TovuPopup.instance.showAlertDialog('Leave the deal?', 'Quit')).resolves.toBe(
+    'ignore',
+  );
+  expect(logged.mock.calls[0][0]).toContain('popup views did not load');
+  vi.doUnmock('./popup_views');
+});
