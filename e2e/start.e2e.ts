@@ -252,6 +252,10 @@ describe('the app at start', () => {
       "the ad's loading page": 'ads-loading-card',
       'the plain dialogs': 'key-value-entry',
       'the tips bubbles': 'popup-tips-old',
+      "the kit's alerts": 'alert-dialog',
+      "the kit's toasts": 'toast',
+      "the kit's tips bubbles": 'tips-overlay',
+      "the kit's popovers": 'popover-barrier',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

@@ -2,6 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TovuThemeData } from '../design/theme/tovu_theme_data';
+import { TovuPopup } from '../popup/tovu_popup';
 import { PopupUtils } from '../utils/popup_utils';
 import { AppLocale } from './app_locale';
 import { parseLocale } from './locale_resolution';
@@ -25,6 +26,7 @@ describe('the root view', () => {
     });
     vi.useFakeTimers();
     act(() => PopupUtils.showToast('invalid deck id not-a-deck'));
+    await act(() => TovuPopup.preload());
     expect(screen.getByTestId('toast-text').textContent).toBe('invalid deck id not-a-deck');
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.queryByTestId('toast')).toBeNull();

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { FirstFrameGate } from '../app/first_frame_gate';
 import type { TovuThemeData } from '../design/theme/tovu_theme_data';
 import { LocalizationsProvider } from '../platform/l10n/localizations_provider';
 import type { LocalizationsDelegate } from '../platform/l10n/localizations';
@@ -64,7 +65,9 @@ export function runRootView(host: HTMLElement, settings: RootViewSettings): Page
   });
   PageNavigator.root = navigator;
   // The popup service registers on first use; toasts through PopupUtils may come before any.
+  // Its alerts', bubbles' and toasts' code follows the first frame, which shows none.
   void TovuPopup.instance;
+  void FirstFrameGate.opened.then(() => TovuPopup.preload());
   bindBrowserHistory(navigator);
   const root = createRoot(host, {
     onUncaughtError: (error, info) =>

@@ -4,9 +4,7 @@ import { PageNavigator, type ActiveRoute } from '../platform/page';
 import { useObservable } from '../platform/page/use_observable';
 import { cssColor } from '../design/color';
 import { Log } from '../utils/log';
-import { AlertResult as PopupAlertResult, type DialogOptions } from '../utils/popup_utils';
-import { TovuAlertDialog } from '../widgets/alert_dialog';
-import type { AlertResult } from '../widgets/alert_result';
+import type { DialogOptions } from '../utils/popup_utils';
 import {
   DIALOG_KEYFRAMES,
   DIALOG_TRANSITION_MS,
@@ -262,27 +260,4 @@ export function showDialog<T>(
   } catch (error) {
     return Promise.reject(error);
   }
-}
-
-const alertResults = new Map<string, PopupAlertResult>(
-  Object.values(PopupAlertResult).map((value) => [value, value]),
-);
-
-function AlertDialogView({ title, message }: { title: string; message: string }) {
-  const route = useDialogRoute();
-  return (
-    <TovuAlertDialog
-      title={title}
-      message={message}
-      negativeLabel="No"
-      positiveLabel="Yes"
-      onResult={(result: AlertResult) => route.pop(result)}
-    />
-  );
-}
-
-/** A yes/no question; any way of closing other than its two buttons answers `ignore`. */
-export async function showAlertDialog(message: string, title: string): Promise<PopupAlertResult> {
-  const result = await showDialog<unknown>(<AlertDialogView title={title} message={message} />);
-  return (typeof result === 'string' && alertResults.get(result)) || PopupAlertResult.ignore;
 }

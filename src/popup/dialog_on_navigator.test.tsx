@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform } from '../design/testing/fake_platform';
 import { TovuThemeData } from '../design/theme/tovu_theme_data';
 import { ObjectContainer, PageHost, PageNavigator } from '../platform/page';
@@ -11,6 +11,9 @@ import { PopupOverlay } from './overlay';
 import { TovuPopup } from './tovu_popup';
 
 let navigator: PageNavigator;
+
+// As after the app's first frame: the alerts' code is here.
+beforeAll(() => TovuPopup.preload());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,7 +3,7 @@ import { cssColor } from '../design/color';
 import { DisplayMetric } from '../design/display_metric';
 import type { Rect } from '../design/geometry';
 import type { Color } from '../design/theme/tovu_theme_data';
-import { Completer } from '../utils/popup_utils';
+import type { Completer } from '../utils/popup_utils';
 import { TipsWidget } from '../widgets/tips/tips_widget';
 import { Curves } from '../visual_base/animation/curves';
 import { Alignments } from '../visual_base/transform/alignment';
@@ -23,18 +23,19 @@ const tapToComplete = (completer: Completer) => () => {
 };
 
 /**
- * A bubble under `anchor` (screen coordinates) until the completer completes: by the caller, or
+ * A bubble under `anchor` (screen coordinates) until `completer` completes: by the caller, or
  * by the player's first tap anywhere. `margin` is both the gap under the anchor and the least
  * distance to the screen's sides.
  */
 export function showTipsOverlay(
+  completer: Completer,
   anchor: Rect,
   color: Color,
   content: ReactNode,
   radius: number,
   margin: number,
   width: number,
-): Completer {
+): void {
   const overlay = OverlayState.require();
   const metric = DisplayMetric.get();
   const { left, nipOffset } = tipsPlacement(
@@ -44,7 +45,6 @@ export function showTipsOverlay(
     metric.screenSize.width,
   );
   const statusBar = metric.statusBarHeight / metric.devicePixelRatio;
-  const completer = new Completer();
   const entry = overlay.insert(() => (
     <div
       data-testid="tips-overlay"
@@ -74,17 +74,15 @@ export function showTipsOverlay(
     </div>
   ));
   removeWhenDone(overlay, entry, completer);
-  return completer;
 }
 
 /**
- * A panel with an arrow pointing at `anchor`, over a dimmed screen, until the completer
- * completes: by the caller or by a tap the content does not keep to itself.
+ * A panel with an arrow pointing at `anchor`, over a dimmed screen, until `completer` completes:
+ * by the caller or by a tap the content does not keep to itself.
  */
-export function showPopover(builder: () => ReactNode, anchor: Element): Completer {
+export function showPopover(completer: Completer, builder: () => ReactNode, anchor: Element): void {
   const overlay = OverlayState.require();
   const theme = DEFAULT_POPOVER_THEME;
-  const completer = new Completer();
   const entry = overlay.insert(() => (
     <div
       data-testid="popover-barrier"
@@ -100,5 +98,4 @@ export function showPopover(builder: () => ReactNode, anchor: Element): Complete
     </div>
   ));
   removeWhenDone(overlay, entry, completer);
-  return completer;
 }

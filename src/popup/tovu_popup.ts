@@ -1,22 +1,35 @@
 import type { ReactNode } from 'react';
 import type { Rect } from '../design/geometry';
 import type { Color } from '../design/theme/tovu_theme_data';
+import { OnDemand } from '../utils/on_demand';
 import {
+  AlertResult,
+  Completer,
   PopupUtils,
-  type AlertResult,
-  type Completer,
   type DialogOptions,
   type PopupDelegate,
 } from '../utils/popup_utils';
-import { showAlertDialog, showDialog } from './dialog_aware';
+import { showDialog } from './dialog_aware';
 import { OverlayState } from './overlay';
-import { showPopover, showTipsOverlay } from './overlay_aware';
-import { showCommonToast } from './toast_aware';
 import type { ToastStyle } from './toast_style';
+
+const VIEWS = new OnDemand('popup views', () => import('./popup_views'));
+
+/**
+ * Shows the view once its code is here (at once when it is), until the returned completer
+ * completes: a caller may complete it before then.
+ */
+function whenLoaded(show: (views: typeof import('./popup_views'), done: Completer) => void) {
+  const completer = new Completer();
+  void VIEWS.use((views) => show(views, completer));
+  return completer;
+}
 
 /**
  * The kit's one entry for dialogs, alerts, tips bubbles, popovers and toasts, all shown in the
- * mounted `PopupOverlay`. Creating it registers it with `PopupUtils`.
+ * mounted `PopupOverlay`. Creating it registers it with `PopupUtils`. The code of the alerts,
+ * bubbles, popovers and toasts loads on first use or with `preload`; what is asked for before it
+ * is here shows once it is, in the order asked.
  */
 export class TovuPopup implements PopupDelegate {
   private static shared: TovuPopup | undefined;
@@ -31,12 +44,19 @@ export class TovuPopup implements PopupDelegate {
     return TovuPopup.shared;
   }
 
+  /** Loads the alerts', bubbles', popovers' and toasts' code, so that each shows at once. */
+  static async preload(): Promise<void> {
+    await VIEWS.load();
+  }
+
   showDialog<T>(view: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
     return showDialog<T>(view, options);
   }
 
   showAlertDialog(message: string, title: string): Promise<AlertResult> {
-    return showAlertDialog(message, title);
+    return VIEWS.use((views) => views.showAlertDialog(message, title)).then(
+      (result) => result ?? AlertResult.ignore,
+    );
   }
 
   showTipsOverlay(
@@ -47,18 +67,20 @@ export class TovuPopup implements PopupDelegate {
     margin: number,
     width: number,
   ): Completer {
-    return showTipsOverlay(anchor, color, content, radius, margin, width);
+    return whenLoaded((views, done) =>
+      views.showTipsOverlay(done, anchor, color, content, radius, margin, width),
+    );
   }
 
   showPopover(builder: () => ReactNode, anchor: Element): Completer {
-    return showPopover(builder, anchor);
+    return whenLoaded((views, done) => views.showPopover(done, builder, anchor));
   }
 
   showCommonToast(
     text: string,
     options: { durationMs?: number; toastStyle?: ToastStyle } = {},
   ): void {
-    showCommonToast(text, options);
+    void VIEWS.use((views) => views.showCommonToast(text, options));
   }
 
   /** Part of the popup-service interface; this service has no ad banner. */
