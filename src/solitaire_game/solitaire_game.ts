@@ -114,8 +114,13 @@ export class SolitaireGame extends BaseCardGame {
   }
 
   override render(canvas: Canvas2D): void {
-    canvas.drawRect(0, 0, this.size.width, this.size.height, this.tablePaint);
     this.engine.dispatchRender(canvas);
+  }
+
+  override renderBackdropTree(canvas: Canvas2D): void {
+    canvas.drawRect(0, 0, this.size.width, this.size.height, this.tablePaint);
+    this.engine.renderBackdrop(canvas);
+    super.renderBackdropTree(canvas);
   }
 
   // ---- size and orientation ---------------------------------------------------------------

@@ -87,6 +87,8 @@ export interface TableHost {
   readonly size: { readonly width: number; readonly height: number };
   /** Asks the loop to draw the next frame. */
   markNeedsPaint(): void;
+  /** Asks the loop to draw the next frame and the backdrop layer under it. */
+  markAllNeedPaint(): void;
   /** Asks the loop to draw an area of the next frame (logical pixels). */
   markAreaNeedsPaint(left: number, top: number, width: number, height: number): void;
   /** Asks the loop for the next frame without drawing anything: for a change still to come. */
@@ -269,7 +271,8 @@ export class SolitaireEngine extends MotionDetector {
     // assistant buttons, tableau, stock, talon, foundation, daily tip, background. The frame
     // order: tableau, stock, talon, foundation, assistant buttons, statistic bar, bottom bar,
     // hint guide, background, daily tip, toast.
-    // The tutorial header draws only during the tutorial.
+    // The tutorial header draws only during the tutorial; the background is not queued but drawn
+    // on the backdrop layer.
     const piles = [this.tableau, this.stock, this.talon, this.foundation];
     const { navigation, assistantComponent, statisticComponent } = this;
     const { background, toast, dailyTip, tutorialHeader } = this;
@@ -474,7 +477,8 @@ export class SolitaireEngine extends MotionDetector {
     for (const entity of this.renderQueue.entities) {
       if (entity instanceof GameObject) entity.onResize(metrics);
     }
-    this.markNeedsPaint();
+    // The background, on the backdrop layer, is laid out anew too.
+    this.host.markAllNeedPaint();
     if (this.isPaused) this.dispatchUpdate(0);
   }
 
@@ -483,7 +487,7 @@ export class SolitaireEngine extends MotionDetector {
     this.images.refreshThemes(resource, () => this.resize(this.metrics.screenSize));
     this.background
       .reloadBackgroundImage()
-      .then(() => this.markNeedsPaint())
+      .then(() => this.host.markAllNeedPaint())
       .catch((error: unknown) => Log.e('the background could not be fitted', { tag: TAG, error }));
   }
 
@@ -539,6 +543,14 @@ export class SolitaireEngine extends MotionDetector {
 
   dispatchRender(canvas: Canvas2D): void {
     this.renderScheduler.dispatchRender(canvas);
+  }
+
+  /**
+   * Draws what lies under every other table object, on a layer of its own: drawn at a layout or
+   * theme change only, not under each card that moves.
+   */
+  renderBackdrop(canvas: Canvas2D): void {
+    this.background.onRender(canvas);
   }
 
   // ---- touches --------------------------------------------------------------------------

@@ -100,6 +100,28 @@ describe('the frames of the table', () => {
     expect(Math.max(...handed)).toBeLessThanOrEqual(10);
   });
 
+  it('leave the background to the backdrop layer, not drawn again under the flying cards of a deal', () => {
+    engine().deal.snapshot = dealt(FIRST_DECK);
+    engine().setDealing();
+    engine().refreshData();
+    table.harness.frame(0);
+    const backdrop = vi.spyOn(table.game, 'paintBackdrop');
+    const paint = vi.spyOn(table.game, 'paint');
+    const pictures = new Set<string>();
+    for (let i = 0; i < 120 && engine().state === EngineState.dealing; i++) {
+      paint.mockClear();
+      table.harness.frame();
+      const main = paint.mock.calls[0]?.[0] as RecordingCanvas | undefined;
+      for (const d of main?.draws('drawImageRect') ?? []) {
+        pictures.add((d.args[0] as { name: string }).name);
+      }
+    }
+    expect(engine().state).toBe(EngineState.ready);
+    expect(pictures.size).toBeGreaterThan(0);
+    expect([...pictures].filter((name) => name.startsWith('background'))).toEqual([]);
+    expect(backdrop).not.toHaveBeenCalled();
+  });
+
   it('draw nothing when the time limit of a deal that has landed runs out', () => {
     engine().deal.snapshot = dealt(FIRST_DECK);
     engine().setDealing();

@@ -1,7 +1,6 @@
 /** The sixteen layers of the table, drawn from 0 up; what each one holds. */
 export const RenderLayers = {
   count: 16,
-  background: 1,
   /** Piles, resting cards, most components. */
   standard: 4,
   /** The talon's fanned cards, one layer each in fan order. */

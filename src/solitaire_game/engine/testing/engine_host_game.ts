@@ -71,6 +71,11 @@ export class EngineHostGame extends Game implements TableHost {
     super.markNeedsPaint();
   }
 
+  override markAllNeedPaint(): void {
+    this.paintRequests++;
+    super.markAllNeedPaint();
+  }
+
   override requestFrame(): void {
     this.paintRequests++;
     super.requestFrame();
@@ -91,6 +96,10 @@ export class EngineHostGame extends Game implements TableHost {
 
   override render(canvas: Canvas2D): void {
     this.engine.dispatchRender(canvas);
+  }
+
+  override renderBackdropTree(canvas: Canvas2D): void {
+    this.engine.renderBackdrop(canvas);
   }
 
   private get solving(): boolean {

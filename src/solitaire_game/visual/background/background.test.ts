@@ -150,6 +150,19 @@ describe('the background on the table', () => {
       expect(background.bottomPaint.color).toBe(0xff123456);
     });
   });
+
+  it('draws a new background picture on the backdrop layer once refitted, with no resize', async () => {
+    table.harness.frame();
+    const theme = table.game.pictures.theme as ReturnType<typeof fakePictures>['theme'];
+    theme.backgroundSprite = CardSprite.fromImage(picture('wide', 3000, 1000));
+    engine().refreshThemes(ThemeResources.background);
+    await vi.waitFor(() => expect(table.game.backdropNeedsPaint).toBe(true));
+    table.harness.frame();
+    const names = table.harness.canvas
+      .draws('drawImageRect')
+      .map((d) => (d.args[0] as { name: string }).name);
+    expect(names[0]).toBe('wide');
+  });
 });
 
 describe('a layout before the pictures', () => {

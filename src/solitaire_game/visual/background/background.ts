@@ -1,5 +1,6 @@
 // The table behind everything: the theme's picture cropped to the screen, the bottom strip in
-// the theme's colour, the play area's shadow and the logo. In the side-panel layouts it also
+// the theme's colour, the play area's shadow and the logo, on the backdrop layer (drawn by the
+// engine's `renderBackdrop`, not queued each frame). In the side-panel layouts it also
 // takes the taps nobody else wanted to hide or show the bars.
 import { rectContains } from '../../../card_game/table/rects';
 import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
@@ -15,8 +16,6 @@ import {
   PadSolitaireLandscapeStyleLMetrics,
   type SolitaireMetrics,
 } from '../../engine/metrics/solitaire_metrics';
-import { RenderLayers } from '../../engine/render/render_layers';
-import type { RenderScheduler } from '../../engine/render/render_scheduler';
 import { SolitairePictureKey } from '../../engine/resource/solitaire_resources';
 
 const TAG = 'Background';
@@ -117,10 +116,6 @@ export class Background extends MotionDelegateMixin(GameObject) {
     this.backgroundImageRect =
       picture === null ? EMPTY : backgroundCrop(picture.src, this.metrics.screenSize);
     this.bottomPaint.color = images.backgroundPrimaryColor;
-  }
-
-  override onFrameUpdate(scheduler: RenderScheduler): void {
-    scheduler.enqueue(this, RenderLayers.background);
   }
 
   override onRender(canvas: Canvas2D): void {
