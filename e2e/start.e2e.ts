@@ -240,8 +240,8 @@ describe('the app at start', () => {
     await context.close();
   });
 
-  it("loads the views a returning start's root view does not draw after its first frame", async () => {
-    // Each by a test id its code carries.
+  it("loads the views and services a returning start's root view does not use after its first frame", async () => {
+    // Each by a test id or a text its code carries.
     const views = {
       'the daily tab': 'main-daily-challenge-page',
       'the daily route': 'daily-challenge-page',
@@ -256,6 +256,10 @@ describe('the app at start', () => {
       "the kit's toasts": 'toast',
       "the kit's tips bubbles": 'tips-overlay',
       "the kit's popovers": 'popover-barrier',
+      "an event's entrance": 'event-entrance-picture',
+      'the unlock-puzzle service': 'entry icon file is not exits',
+      "the daily reward's tables": 'assets/raw/daily_reward_a.json',
+      "the messaging's permission report": 'noti_perm',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

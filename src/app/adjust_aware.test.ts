@@ -6,6 +6,8 @@ import { PlatformChannels } from '../platform/channels/method_channel';
 import { PLATFORM_DATA_CHANNEL } from '../platform_data/tovu_platform_data';
 import { AppProperty } from '../utils/app_property';
 import { Log, type LogRecord } from '../utils/log';
+// Evaluated up front: the analytics load it on first use, which fake timers alone do not wait for.
+import './ab_experiments';
 import { AdjustProfile } from './adjust_profile';
 import type { AppSpec } from './app_spec';
 import { DefaultPropertyExtension } from './default_property';

@@ -4,3 +4,6 @@ import './account/account_hook';
 
 export { AccountDataStore } from './account/account_data_store';
 export { AccountServices, credentialRegistry } from './account/account_services';
+export { initAds } from './ads/init_ads';
+export { DxLinkManager } from './dx_link_manager';
+export { TovuAssistant } from './tovu_assistant';

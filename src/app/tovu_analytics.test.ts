@@ -10,6 +10,8 @@ import { Log, LogLevel, type LogRecord } from '../utils/log';
 import { SpiderSettings } from '../spider_game/settings/spider_settings';
 import { EventLogger } from './event_logger';
 import { flushCalls, type AnalyticsWorld } from './testing/analytics_fixture';
+// Evaluated up front: the analytics load it on first use, which the calls' flush does not wait for.
+import './ab_experiments';
 import { startAnalyticsApp } from './testing/analytics_start';
 import { facebookEventMapping, TovuAnalytics } from './tovu_analytics';
 import { TovuSettings } from './tovu_settings';

@@ -16,7 +16,6 @@ import { Log } from '../utils/log';
 import { PropertyKey } from '../utils/property_key';
 import { RuntimeProperty } from '../utils/runtime_property';
 import { VersionAuditKeys } from '../utils/settings';
-import { initLocalExperiments, refreshABProperties } from './ab_experiments';
 import { AdjustAware } from './adjust_aware';
 import { AdsAnalytics } from './ads_analytics';
 import { AnalyticsConfig } from './analytics_config';
@@ -54,6 +53,8 @@ const RECORD_LIMIT = 300;
 const errorText = (error: unknown) => `${String(error)}, ${(error as Error)?.stack ?? ''}`;
 const store = () => AppProperty.getInstance();
 const crash = (): CrashReporterService => Firebase.services.crashlytics;
+/** The experiments' code loads with their first use: without local ones, after the first frame. */
+const experiments = () => import('./ab_experiments');
 
 /** The analytics identifiers handed to the account's device record. */
 export class UserIdentification {
@@ -590,13 +591,13 @@ export class TovuAnalytics extends Analytics {
   // --- experiments
 
   /** Remote assignments to plug-in user properties and the property store. */
-  refreshABProperties(): Promise<void> {
-    return refreshABProperties(this);
+  async refreshABProperties(): Promise<void> {
+    return (await experiments()).refreshABProperties(this);
   }
 
   /** The app spec's local experiments. */
-  initLocalExperiments(): Promise<void> {
-    return initLocalExperiments(this, TovuApp.instance.spec.experiments);
+  async initLocalExperiments(): Promise<void> {
+    return (await experiments()).initLocalExperiments(this, TovuApp.instance.spec.experiments);
   }
 
   /** A fresh service with nothing sent (tests). */

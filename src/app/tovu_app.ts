@@ -9,10 +9,8 @@ import { ConnectivityResult } from '../utils/network_connectivity';
 import { NetworkUtils } from '../utils/network_utils';
 import type { TovuPackage } from '../utils/tovu_package';
 import { AdsManager } from './ads/ads_manager';
-import { initAds } from './ads/init_ads';
 import type { IAdsSpecDelegate } from './ads/tovu_ads_sdk';
 import { RemoteDeployment, type AppSpec } from './app_spec';
-import { DxLinkManager } from './dx_link_manager';
 import { FinancialManager } from './economy/financial_manager';
 import { FirstFrameGate } from './first_frame_gate';
 import { ManifestManager } from './economy/manifest_manager';
@@ -26,10 +24,8 @@ import './ads/ads_hook';
 import './analytics_hook';
 import './remote_config_hook';
 import { RemoteConfigInterface, RemoteConfigManager } from './remote_config_manager';
-import { RemoteMessagingManager } from './remote_messaging_manager';
 import { StartupTrace } from './startup_trace';
 import { TovuAnalytics } from './tovu_analytics';
-import { TovuAssistant } from './tovu_assistant';
 import { TovuSettings } from './tovu_settings';
 import { errorText, guarded, startStorage } from './tovu_storage_start';
 
@@ -60,7 +56,7 @@ function started(label: string, step: () => Promise<unknown> | void): void {
     .catch((error: unknown) => Log.w(`${label} error: ${String(error)}`, { error }));
 }
 
-/** The account's modules, which only steps of the asynchronous phase use, so they load then. */
+/** What only steps of the asynchronous phase use (the account among it), so it loads then. */
 const deferredServices = () => import('./deferred_services');
 
 let created: TovuApp | undefined;
@@ -163,11 +159,15 @@ export class TovuApp {
   private startAsyncPhase(): void {
     started('_initCommon', () => NetworkUtils.init());
     started('_initRemoteConfig', () => this.initRemoteConfig());
-    started('_initRemoteMessaging', () => RemoteMessagingManager.instance.init());
+    started('_initRemoteMessaging', async () => {
+      // Not among the deferred services: it loads the account's code on demand itself.
+      const { RemoteMessagingManager } = await import('./remote_messaging_manager');
+      return RemoteMessagingManager.instance.init();
+    });
     started('_initAnalytics', () => TovuAnalytics.instance.init());
     if (this.adsProfile !== AdsProfile.invalid) {
       started('_initAds', async () => {
-        const { AccountDataStore } = await deferredServices();
+        const { AccountDataStore, initAds } = await deferredServices();
         const users = AccountDataStore.instance.observableSaasUser;
         return initAds(users, () => AccountDataStore.instance.user.value);
       });
@@ -182,9 +182,15 @@ export class TovuApp {
       credentialRegistry();
       return AccountServices.manager.init();
     });
-    setTimeout(() => started('_initDxLink', () => DxLinkManager.instance.init()), DX_LINK_DELAY_MS);
+    setTimeout(
+      () =>
+        started('_initDxLink', async () =>
+          (await deferredServices()).DxLinkManager.instance.init(),
+        ),
+      DX_LINK_DELAY_MS,
+    );
     dispatchInitializeAsync(this.root);
-    started('_initAssistant', () => TovuAssistant.instance.init());
+    started('_initAssistant', async () => (await deferredServices()).TovuAssistant.instance.init());
   }
 
   private async initRemoteConfig(): Promise<void> {

@@ -4,7 +4,6 @@ import { Log } from '../utils/log';
 import { SolitaireDatabase } from './data/database/solitaire_database';
 import { DeckService } from './data/deck/deck_service';
 import { klondikeCatalogue } from './l10n/app_localizations';
-import { DeckDifficultyService } from './service/deck_difficulty_service';
 
 const TAG = '[SolitairePackage] ';
 /** The imports wait until the first screens have settled. */
@@ -24,7 +23,11 @@ const sharedServices: SolitairePackageServices = {
   removeNoSolutionDecks: () => DeckService.instance.removeNoSolutionDecks(),
   importDecks: () => DeckService.instance.importDecks(),
   importDailyDecks: () => DeckService.instance.importDailyDecks(),
-  importLevelCurve: () => DeckDifficultyService.instance.importDifficultyDecks(),
+  // Its code is needed by this delayed import only, so it loads then.
+  importLevelCurve: async () =>
+    (
+      await import('./service/deck_difficulty_service')
+    ).DeckDifficultyService.instance.importDifficultyDecks(),
 };
 
 /** The Klondike game: its database opens at start-up, its decks and level curve import later. */

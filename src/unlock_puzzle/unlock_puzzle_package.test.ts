@@ -9,7 +9,7 @@ import { configJson } from './data/testing/puzzle_json';
 import { UnlockPuzzleConfig } from './data/unlock_puzzle_config';
 import { Routes } from './route/unlock_puzzle_routes';
 import { UnLockPuzzleService } from './service/unlock_puzzle_service';
-import { UnlockPuzzlePackage } from './unlock_puzzle_package';
+import { UnlockPuzzlePackage, type UnlockPuzzleServiceLoader } from './unlock_puzzle_package';
 
 const activity = Activity.fromJson({
   uuid: 'e1',
@@ -23,13 +23,13 @@ const callback = () => {};
 
 afterEach(() => vi.restoreAllMocks());
 
-function packageOverFakes() {
+function packageOverFakes(loader?: UnlockPuzzleServiceLoader) {
   const service = new UnLockPuzzleService();
   const database = new UnlockPuzzleDatabase();
   const init = vi.spyOn(database, 'initDatabase').mockResolvedValue();
   const pkg = new UnlockPuzzlePackage(
     { afterEndSeconds: 172_800, transition: 'rightToLeft' },
-    service,
+    loader ?? (async () => service),
     database,
   );
   return { pkg, service, init };
@@ -105,6 +105,51 @@ describe('UnlockPuzzlePackage', () => {
       expect(answered).toBe(name === 'initialize' ? undefined : answer);
     },
   );
+
+  describe("before its service's code is here", () => {
+    /** A package whose service arrives when the test says. */
+    function packageAwaitingService() {
+      let arrive!: (service: UnLockPuzzleService | undefined) => void;
+      const arrived = new Promise<UnLockPuzzleService | undefined>((r) => (arrive = r));
+      return { ...packageOverFakes(() => arrived), arrive };
+    }
+
+    it('answers the calls made meanwhile once it arrives, in the order they came', async () => {
+      const { pkg, service, arrive } = packageAwaitingService();
+      const order: string[] = [];
+      vi.spyOn(service, 'updateGameProgress').mockImplementation(async () => {
+        order.push('progress');
+        return true;
+      });
+      vi.spyOn(service, 'activityEnd').mockImplementation(async () => {
+        order.push('end');
+        return true;
+      });
+      const answers = Promise.all([
+        pkg.updateGameProgress(activity, 'e1|stage_1|0', 0.5),
+        pkg.activityEnd(activity),
+      ]);
+      await Promise.resolve();
+      expect(order).toEqual([]);
+      arrive(service);
+      expect(await answers).toEqual([true, true]);
+      expect(order).toEqual(['progress', 'end']);
+    });
+
+    it('answers as for an event that is not there when it does not load', async () => {
+      const { pkg, arrive } = packageAwaitingService();
+      arrive(undefined);
+      expect(
+        await Promise.all([
+          pkg.checkActivityConfig(activity, '/d'),
+          pkg.initializeActivityConfig(activity, '/d', config),
+          pkg.showWarmUpDialog(activity, callback, true, 'spider'),
+          pkg.updateGameProgress(activity, 'e1|stage_1|0', 0.5),
+          pkg.activityEnd(activity),
+        ]),
+      ).toEqual([null, false, false, false, false]);
+    });
+  });
 
   describe('initializeActivityConfig', () => {
     const logs = useLogRecords();

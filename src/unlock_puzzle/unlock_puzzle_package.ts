@@ -5,12 +5,13 @@ import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import type { RouteEntry, Transition } from '../platform/page';
 import { Log } from '../utils/log';
 import { UnlockPuzzleDatabase } from './data/database/unlock_puzzle_database';
-import { UnlockPuzzleConfig } from './data/unlock_puzzle_config';
+import type { UnlockPuzzleConfig } from './data/unlock_puzzle_config';
 import { unlockPuzzleCatalogue } from './l10n/app_localizations';
 import { customAppLocalizationsDelegate } from './localizations/custom_strings';
 import { UnlockPuzzlePages } from './route/unlock_puzzle_pages';
 import { Routes } from './route/unlock_puzzle_routes';
-import { UnLockPuzzleService } from './service/unlock_puzzle_service';
+import type { UnLockPuzzleService } from './service/unlock_puzzle_service';
+import { UnlockPuzzleServiceSource } from './service/unlock_puzzle_service_source';
 import './unlock_puzzle_test_hook';
 
 export const UNLOCK_PUZZLE = 'unlock_puzzle';
@@ -22,7 +23,13 @@ export interface UnlockPuzzlePackageInit {
   readonly transition: Transition;
 }
 
-/** The unlock-puzzle event kind: every call goes to the one service. */
+/** The service, loaded by the first call that needs it; undefined when it does not load. */
+export type UnlockPuzzleServiceLoader = () => Promise<UnLockPuzzleService | undefined>;
+
+/**
+ * The unlock-puzzle event kind: every call goes to the one service. Without its service's code
+ * a call answers as for an event that is not there.
+ */
 export class UnlockPuzzlePackage implements TovuActivityPackage {
   readonly type = UNLOCK_PUZZLE;
   readonly afterEndSeconds: number;
@@ -33,7 +40,7 @@ export class UnlockPuzzlePackage implements TovuActivityPackage {
 
   constructor(
     init: UnlockPuzzlePackageInit,
-    private readonly service: UnLockPuzzleService = UnLockPuzzleService.instance,
+    private readonly service: UnlockPuzzleServiceLoader = UnlockPuzzleServiceSource.load,
     private readonly database: UnlockPuzzleDatabase = UnlockPuzzleDatabase.instance,
   ) {
     this.afterEndSeconds = init.afterEndSeconds;
@@ -55,7 +62,7 @@ export class UnlockPuzzlePackage implements TovuActivityPackage {
     activity: Activity,
     directory: string,
   ): Promise<ActivityConfig<UnlockPuzzleConfig> | null> {
-    return this.service.checkConfigAndFiles(activity, directory);
+    return this.withService((service) => service.checkConfigAndFiles(activity, directory), null);
   }
 
   async initializeActivityConfig(
@@ -63,11 +70,15 @@ export class UnlockPuzzlePackage implements TovuActivityPackage {
     directory: string,
     configuration: unknown,
   ): Promise<boolean> {
+    const { UnlockPuzzleConfig } = await import('./data/unlock_puzzle_config');
     if (!(configuration instanceof UnlockPuzzleConfig)) {
       Log.e(`activity ${activity.uuid} was handed data of another kind`, { tag: UNLOCK_PUZZLE });
       return false;
     }
-    return this.service.initializeActivityConfig(activity, configuration, directory);
+    return this.withService(
+      (service) => service.initializeActivityConfig(activity, configuration, directory),
+      false,
+    );
   }
 
   showWarmUpDialog(
@@ -76,7 +87,10 @@ export class UnlockPuzzlePackage implements TovuActivityPackage {
     force: boolean,
     from: string,
   ): Promise<boolean> {
-    return this.service.showWarmUpDialog(activity, onOpen, force, from);
+    return this.withService(
+      (service) => service.showWarmUpDialog(activity, onOpen, force, from),
+      false,
+    );
   }
 
   openActivityPage(activity: Activity, from: string, backWithResult: boolean): Promise<unknown> {
@@ -84,14 +98,25 @@ export class UnlockPuzzlePackage implements TovuActivityPackage {
   }
 
   updateGameProgress(activity: Activity, tag: string, progress: number): Promise<boolean> {
-    return this.service.updateGameProgress(activity, progress, tag);
+    return this.withService(
+      (service) => service.updateGameProgress(activity, progress, tag),
+      false,
+    );
   }
 
   activityEnd(activity: Activity): Promise<boolean> {
-    return this.service.activityEnd(activity);
+    return this.withService((service) => service.activityEnd(activity), false);
   }
 
   get localizationsDelegates(): readonly LocalizationsDelegate<unknown>[] {
     return [unlockPuzzleCatalogue.delegate!, customAppLocalizationsDelegate];
+  }
+
+  private async withService<T>(
+    use: (service: UnLockPuzzleService) => Promise<T>,
+    without: T,
+  ): Promise<T> {
+    const service = await this.service();
+    return service === undefined ? without : use(service);
   }
 }

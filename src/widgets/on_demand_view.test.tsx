@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../utils/log';
 import { OnDemand } from '../utils/on_demand';
-import { onDemandView } from './on_demand_view';
+import { OnDemandView, onDemandView } from './on_demand_view';
 
 afterEach(() => {
   cleanup();
@@ -22,6 +22,27 @@ describe('OnDemandView', () => {
     expect(container.innerHTML).toBe('');
     await act(async () => resolve({ title: 'Awards' }));
     expect(screen.getByTestId('view').textContent).toBe('Awards');
+  });
+
+  it('draws its fallback while its code loads and when it does not load', async () => {
+    vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const drawn = (part: OnDemand<{ title: string }>) =>
+      render(
+        <OnDemandView
+          part={part}
+          fallback={<p data-testid="box" />}
+          render={(m) => <p data-testid="view">{m.title}</p>}
+        />,
+      );
+    let resolve!: (m: { title: string }) => void;
+    const loading = drawn(page(() => new Promise((r) => (resolve = r))));
+    expect(loading.container.innerHTML).toBe('<p data-testid="box"></p>');
+    await act(async () => resolve({ title: 'Event' }));
+    expect(loading.container.innerHTML).toBe('<p data-testid="view">Event</p>');
+    loading.unmount();
+    const failed = drawn(page(() => Promise.reject(new Error('offline'))));
+    await act(async () => {});
+    expect(failed.container.innerHTML).toBe('<p data-testid="box"></p>');
   });
 
   it('draws code already loaded in its first render, with no empty frame', async () => {

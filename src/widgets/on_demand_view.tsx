@@ -1,13 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { OnDemand } from '../utils/on_demand';
 
-/** Draws `render` over code loaded on demand: nothing while it loads or when it did not load. */
+/**
+ * Draws `render` over code loaded on demand: `fallback` (else nothing) while it loads or when it
+ * did not load.
+ */
 export function OnDemandView<M>({
   part,
   render,
+  fallback = null,
 }: {
   part: OnDemand<M>;
   render: (module: M) => ReactNode;
+  fallback?: ReactNode;
 }) {
   const [module, setModule] = useState(() => part.loaded);
   useEffect(() => {
@@ -20,7 +25,7 @@ export function OnDemandView<M>({
       live = false;
     };
   }, [part, module]);
-  return module === undefined ? null : render(module);
+  return module === undefined ? fallback : render(module);
 }
 
 /** The element of an `OnDemandView`, for code that builds elements without JSX. */

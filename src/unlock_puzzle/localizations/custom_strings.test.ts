@@ -5,7 +5,7 @@ import { useScratchDatabases } from '../../platform/sqlite/testing/scratch_datab
 import { UnlockPuzzleDatabase } from '../data/database/unlock_puzzle_database';
 import { configJson } from '../data/testing/puzzle_json';
 import { UnlockPuzzleConfig } from '../data/unlock_puzzle_config';
-import { UnLockPuzzleService } from '../service/unlock_puzzle_service';
+import { UnlockPuzzleServiceSource } from '../service/unlock_puzzle_service_source';
 import { customAppLocalizationsDelegate } from './custom_strings';
 
 const fr = customAppLocalizationsDelegate.load({ languageCode: 'fr' });
@@ -31,7 +31,8 @@ describe('CustomAppLocalizations', () => {
       end_date: '2031-03-08',
     });
     const config = UnlockPuzzleConfig.fromJson(configJson('ev_texts'));
-    await UnLockPuzzleService.instance.initializeActivityConfig(activity, config, '/data/ev_texts');
+    const service = (await UnlockPuzzleServiceSource.load())!;
+    await service.initializeActivityConfig(activity, config, '/data/ev_texts');
     expect([fr.unlockPuzzleTitle('ev_texts'), de.unlockPuzzleTitle('ev_texts')]).toEqual([
       'Promenade',
       'Spring walk',

@@ -6,7 +6,7 @@ import {
   type LocalizationsDelegate,
   type LocalizationsScope,
 } from '../../platform/l10n/localizations';
-import { UnLockPuzzleService } from '../service/unlock_puzzle_service';
+import { UnlockPuzzleServiceSource } from '../service/unlock_puzzle_service_source';
 
 export class CustomAppLocalizations {
   constructor(readonly locale: Locale) {}
@@ -17,7 +17,7 @@ export class CustomAppLocalizations {
 
   /** The event's text of the key; empty for an event not initialised or a key it lacks. */
   lookUpString(uuid: string, key: string): string {
-    const puzzle = UnLockPuzzleService.instance.getUnlockPuzzle(uuid);
+    const puzzle = UnlockPuzzleServiceSource.loaded?.getUnlockPuzzle(uuid);
     return puzzle?.config.assets.strings.get(key)?.lookUpString(this.locale) ?? '';
   }
 

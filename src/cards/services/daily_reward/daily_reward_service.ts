@@ -25,13 +25,14 @@ import {
   newStyleBProgress,
   STYLE_A_DAYS,
 } from './reward_progress';
-import { loadRewardTable, STYLE_A_TABLE, STYLE_B_TABLE } from './reward_table_loader';
 
 const CONFIG_KEY = 'sp_daily_reward_config';
 const MAX_BOXES_A_DAY = 3;
 
 const settings = () => CardsSettings.instance;
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+/** The reward tables' code: the first table read loads it, after the start's first frame. */
+const rewardTables = () => import('./reward_table_loader');
 
 function logError(what: string, error: unknown): void {
   Log.e(`${what}${String(error)}  >>stack=${stackOf(error)}`, { error });
@@ -117,11 +118,13 @@ export class DailyRewardService {
     this.checkDailyRewardStatus();
   }
 
-  initDailyRewardConfigA(config: DailyRewardConfig, localMode: boolean) {
+  async initDailyRewardConfigA(config: DailyRewardConfig, localMode: boolean) {
+    const { loadRewardTable, STYLE_A_TABLE } = await rewardTables();
     return loadRewardTable(STYLE_A_TABLE, config, localMode);
   }
 
-  initDailyRewardConfigB(config: DailyRewardConfig, localMode: boolean) {
+  async initDailyRewardConfigB(config: DailyRewardConfig, localMode: boolean) {
+    const { loadRewardTable, STYLE_B_TABLE } = await rewardTables();
     return loadRewardTable(STYLE_B_TABLE, config, localMode);
   }
 

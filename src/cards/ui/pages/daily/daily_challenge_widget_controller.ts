@@ -18,7 +18,6 @@ import { CardGameRemoteConfigExtension } from '../../../../card_game/config/card
 import { DailyChallengeCompletedEvent } from '../../../../card_game/game_events';
 import { OrientationUtils } from '../../../../card_game/screen_orientation';
 import { SpiderDatabase } from '../../../../spider_game/database/spider_database';
-import { DeckSource } from '../../../../spider_game/deck/deck_source';
 import type { SpiderDeckStore } from '../../../../spider_game/deck/spider_deck_store';
 import { DeckUtils as KlondikeDeckUtils } from '../../../../solitaire_game/data/deck/deck_utils';
 import { AdCause } from '../../../../utils/ad_cause';
@@ -273,14 +272,14 @@ export class DailyChallengeWidgetController extends RewardedAware(
     });
   }
 
-  private dailyDeckId(game: string, day: Date): Promise<string | null> {
-    if (game === CardGames.klondike) {
-      return Promise.resolve(KlondikeDeckUtils.generateDailyChallengeDeckId(day));
-    }
+  private async dailyDeckId(game: string, day: Date): Promise<string | null> {
+    if (game === CardGames.klondike) return KlondikeDeckUtils.generateDailyChallengeDeckId(day);
     if (game === CardGames.spider) {
+      // The deck code comes with the first confirmed play, not with the start-up.
+      const { DeckSource } = await import('../../../../spider_game/deck/deck_source');
       return new DeckSource({ store: this.spiderDecks }).generateDailyDeckId(day);
     }
-    return Promise.resolve(null);
+    return null;
   }
 
   // The binding puts the controller before its route enters the stack, so the route's

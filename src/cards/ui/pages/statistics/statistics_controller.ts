@@ -12,7 +12,6 @@ import { RemoteConfigExtension } from '../../../data/firebase/remoteconfig/remot
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { F } from '../../../flavors';
 import { currentRouteArguments } from '../settings/route_context';
-import { StatisticsSources } from './statistics_sources';
 
 const TAG = 'StatisticsController';
 
@@ -75,6 +74,8 @@ export class StatisticsController extends LifecycleController {
   }
 
   private async loadData(): Promise<void> {
+    // The games' statistics code comes with the page's first load, not with the start-up.
+    const { StatisticsSources } = await import('./statistics_sources');
     const names: string[] = [];
     const games: StatisticsGameBundle[] = [];
     for (const name of F.gameList) {

@@ -220,6 +220,8 @@ describe('StatisticsController', () => {
     controller.onInit();
     const seen: number[] = [];
     controller.statistics$.subscribe((bundle) => seen.push(bundle.games.length));
+    // The load is under way once it asks the game's source.
+    await vi.waitFor(() => expect(release).toBeDefined());
     controller.onClose();
     release();
     await settle();

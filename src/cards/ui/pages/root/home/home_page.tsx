@@ -6,6 +6,8 @@ import type { DisplayMetric } from '../../../../../design/display_metric';
 import { ObjectContainer, useObservable } from '../../../../../platform/page';
 import { AppStrings as KlondikeStrings } from '../../../../../solitaire_game/localizations/app_strings';
 import { AppStrings as SpiderStrings } from '../../../../../spider_game/localizations/app_strings';
+import { OnDemand } from '../../../../../utils/on_demand';
+import { OnDemandView } from '../../../../../widgets/on_demand_view';
 import { useDisplayMetric } from '../../../../../widgets/use_display_metric';
 import { ActivityRemindUtils } from '../../../../activity/activity_remind_utils';
 import { AppStrings } from '../../../../l10n/app_strings';
@@ -16,7 +18,6 @@ import { assetUrl } from '../asset_url';
 import { NavigationPage, navigationTag } from '../navigation_page';
 import { arrowOpacities } from './carousel_page';
 import { unlockPuzzleEntranceStyle } from './entrance_icon_spec';
-import { EntranceIconWidget } from '../../../../../unlock_puzzle/ui/widget/entrance_icon_widget';
 import { HomeController } from './home_controller';
 import { HomeDesignBaseModel } from './home_design';
 import {
@@ -34,6 +35,11 @@ import { installHomeTestHook } from './testing/home_test_hook';
 
 type Spec = HomeSpec;
 const NO_EVENTS: readonly Activity[] = [];
+// The entrance's code loads with the first event to show; until it is here its box stays empty.
+const ENTRANCE = new OnDemand(
+  'event entrance',
+  () => import('../../../../../unlock_puzzle/ui/widget/entrance_icon_widget'),
+);
 
 const GAMES: Record<string, { picture: string; plate: string; name: () => string }> = {
   spider: {
@@ -123,13 +129,25 @@ function EventEntrance({
     () => (live && uuid ? ActivityRemindUtils.instance.observeShowRemind(uuid) : null),
     [live, uuid],
   );
+  const style = unlockPuzzleEntranceStyle(metric.orientation);
+  const { width, height } = style.designSpec.boxSize;
+  const empty = (
+    <div data-testid="event-entrance" data-empty style={{ width, height, flex: 'none' }} />
+  );
+  if (!activity) return empty;
   return (
-    <EntranceIconWidget
-      activity={activity}
-      onTap={() => activity && controller.tapActivity(activity)}
-      remind={remind}
-      endText={AppStrings.get().eventEnd}
-      customStyle={unlockPuzzleEntranceStyle(metric.orientation)}
+    <OnDemandView
+      part={ENTRANCE}
+      fallback={empty}
+      render={({ EntranceIconWidget }) => (
+        <EntranceIconWidget
+          activity={activity}
+          onTap={() => controller.tapActivity(activity)}
+          remind={remind}
+          endText={AppStrings.get().eventEnd}
+          customStyle={style}
+        />
+      )}
     />
   );
 }
