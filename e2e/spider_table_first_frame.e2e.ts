@@ -14,6 +14,10 @@ declare global {
     logAtFirstFrame?: string[];
     traceAtFirstFrame?: string[];
     scriptsAtFirstFrame?: string[];
+    /** Each fetched body read whole into the page's script: its URL and when. */
+    bodiesRead?: [string, number][];
+    /** When the page asked the worker to open the Spider database. */
+    spiderOpenAskedAt?: number;
   }
 }
 
@@ -55,6 +59,34 @@ async function keepStateAtMark(page: Page): Promise<void> {
       return setMark(name, options);
     };
   }, MARK);
+}
+
+/** The built-in theme's card face, card back and background. */
+const THEME_PICTURES = ['card.png', 'card_back_spider.png', 'classic_desktop.jpg'];
+
+/** Notes each body read into an array buffer and the Spider database's open request. */
+async function watchReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.bodiesRead = [];
+    const arrayBuffer = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = function (this: Response) {
+      window.bodiesRead!.push([this.url, performance.now()]);
+      return arrayBuffer.call(this);
+    };
+    const post = Worker.prototype.postMessage as (this: Worker, message: unknown) => void;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown) {
+      const request = message as { op?: string; path?: string };
+      if (request?.op === 'open' && request.path?.endsWith('/spider.db')) {
+        window.spiderOpenAskedAt ??= performance.now();
+      }
+      post.call(this, message);
+    } as Worker['postMessage'];
+  });
+}
+
+/** When the first-frame mark was set, in ms from navigation. */
+function firstFrameAt(page: Page): Promise<number> {
+  return page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? NaN, MARK);
 }
 
 const startLogged = (log: readonly string[]) => log.some((m) => m.startsWith(DEFERRED_START));
@@ -107,6 +139,46 @@ describe('the table page before its first frame', () => {
       expect(await page.evaluate(() => [...window.tovuStartupTrace!]), profile).toContain(
         'spider.initialize',
       );
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('decodes the pictures before the frame from their files, reading none into the page', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await watchReads(page);
+    for (const profile of ['fresh', 'returning']) {
+      await page.goto(TABLE_URL());
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK);
+      const drawnAt = await firstFrameAt(page);
+      const read = await page.evaluate(() => window.bodiesRead!);
+      const pictures = read.filter(([url, at]) => at < drawnAt && /\.(png|jpg)$/.test(url));
+      expect(pictures, profile).toEqual([]);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("requests the theme's pictures before the Spider database opens", async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await watchReads(page);
+    for (const profile of ['fresh', 'returning']) {
+      await page.goto(TABLE_URL());
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK);
+      const { asked, requested } = await page.evaluate((names) => {
+        const entries = performance.getEntriesByType('resource');
+        const startOf = (name: string) =>
+          entries.find((entry) => new URL(entry.name).pathname.endsWith(`/${name}`))?.startTime;
+        return { asked: window.spiderOpenAskedAt!, requested: names.map(startOf) };
+      }, THEME_PICTURES);
+      expect(asked, profile).toBeGreaterThan(0);
+      for (const [i, at] of requested.entries()) {
+        expect(at, `${profile}: ${THEME_PICTURES[i]}`).toBeLessThan(asked);
+      }
     }
     expect(errors).toEqual([]);
     await context.close();

@@ -84,8 +84,9 @@ async function startEngine(
   // configuration, and the Spider database; the rest of the framework starts after that frame.
   // One after the other: a busy storage refuses the first, and no open is left waiting.
   await startStorage(env);
-  await SpiderDatabase.instance.initDatabase();
+  // The theme follows the settings just restored: its pictures load while the Spider database opens.
   preloadThemePictures();
+  await SpiderDatabase.instance.initDatabase();
   // Restored from the framework's refresh: settings declared after it read its bundle.
   const settings = SpiderSettings.instance;
   // Each write queues before the first deal's reads: only a change is written.
