@@ -16,8 +16,8 @@ declare global {
     scriptsAtFirstFrame?: string[];
     /** Each fetched body read whole into the page's script: its URL and when. */
     bodiesRead?: [string, number][];
-    /** When the page asked the worker to open the Spider database. */
-    spiderOpenAskedAt?: number;
+    /** Each request the page posted to the SQLite worker ("open spider.db"), and when. */
+    sqliteRequests?: [string, number][];
   }
 }
 
@@ -64,7 +64,7 @@ async function keepStateAtMark(page: Page): Promise<void> {
 /** The built-in theme's card face, card back and background. */
 const THEME_PICTURES = ['card.png', 'card_back_spider.png', 'classic_desktop.jpg'];
 
-/** Notes each body read into an array buffer and the Spider database's open request. */
+/** Notes each body read into an array buffer and each request to the SQLite worker. */
 async function watchReads(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.bodiesRead = [];
@@ -73,12 +73,11 @@ async function watchReads(page: Page): Promise<void> {
       window.bodiesRead!.push([this.url, performance.now()]);
       return arrayBuffer.call(this);
     };
+    window.sqliteRequests = [];
     const post = Worker.prototype.postMessage as (this: Worker, message: unknown) => void;
     Worker.prototype.postMessage = function (this: Worker, message: unknown) {
-      const request = message as { op?: string; path?: string };
-      if (request?.op === 'open' && request.path?.endsWith('/spider.db')) {
-        window.spiderOpenAskedAt ??= performance.now();
-      }
+      const { op, path } = message as { op: string; path: string };
+      window.sqliteRequests!.push([`${op} ${path.split('/').pop()}`, performance.now()]);
       post.call(this, message);
     } as Worker['postMessage'];
   });
@@ -161,7 +160,7 @@ describe('the table page before its first frame', () => {
     await context.close();
   });
 
-  it("requests the theme's pictures before the Spider database opens", async () => {
+  it("requests the theme's pictures before the Spider database's first read", async () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
@@ -169,16 +168,32 @@ describe('the table page before its first frame', () => {
     for (const profile of ['fresh', 'returning']) {
       await page.goto(TABLE_URL());
       await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK);
-      const { asked, requested } = await page.evaluate((names) => {
+      const { read, requested } = await page.evaluate((names) => {
         const entries = performance.getEntriesByType('resource');
         const startOf = (name: string) =>
           entries.find((entry) => new URL(entry.name).pathname.endsWith(`/${name}`))?.startTime;
-        return { asked: window.spiderOpenAskedAt!, requested: names.map(startOf) };
+        const first = window.sqliteRequests!.find(([request]) => request === 'all spider.db');
+        return { read: first?.[1] ?? NaN, requested: names.map(startOf) };
       }, THEME_PICTURES);
-      expect(asked, profile).toBeGreaterThan(0);
+      expect(read, profile).toBeGreaterThan(0);
       for (const [i, at] of requested.entries()) {
-        expect(at, `${profile}: ${THEME_PICTURES[i]}`).toBeLessThan(asked);
+        expect(at, `${profile}: ${THEME_PICTURES[i]}`).toBeLessThan(read);
       }
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks for both databases before the framework reads its own', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await watchReads(page);
+    for (const profile of ['fresh', 'returning']) {
+      await page.goto(TABLE_URL());
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK);
+      const asked = (await page.evaluate(() => window.sqliteRequests!)).map(([r]) => r);
+      expect(asked.slice(0, 2).sort(), profile).toEqual(['open spider.db', 'open tovu.db']);
     }
     expect(errors).toEqual([]);
     await context.close();
