@@ -88,6 +88,24 @@ function firstFrameAt(page: Page): Promise<number> {
   return page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? NaN, MARK);
 }
 
+/** Opens the table on a fresh profile, then on it returning, and checks each once it is drawn. */
+async function eachStart(
+  browser: Browser,
+  check: (page: Page, profile: string) => Promise<void>,
+): Promise<void> {
+  const context = await openContext(browser, PHONE_PORTRAIT);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await watchReads(page);
+  for (const profile of ['fresh', 'returning']) {
+    await page.goto(TABLE_URL());
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK);
+    await check(page, profile);
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+}
+
 const startLogged = (log: readonly string[]) => log.some((m) => m.startsWith(DEFERRED_START));
 
 /** Opens the table; answers whether the deferred start was logged before its first frame. */
@@ -143,31 +161,16 @@ describe('the table page before its first frame', () => {
     await context.close();
   });
 
-  it('decodes the pictures before the frame from their files, reading none into the page', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    await watchReads(page);
-    for (const profile of ['fresh', 'returning']) {
-      await page.goto(TABLE_URL());
-      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK);
+  it('decodes the pictures before the frame from their files, reading none into the page', () =>
+    eachStart(browser, async (page, profile) => {
       const drawnAt = await firstFrameAt(page);
       const read = await page.evaluate(() => window.bodiesRead!);
       const pictures = read.filter(([url, at]) => at < drawnAt && /\.(png|jpg)$/.test(url));
       expect(pictures, profile).toEqual([]);
-    }
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+    }));
 
-  it("requests the theme's pictures before the Spider database's first read", async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    await watchReads(page);
-    for (const profile of ['fresh', 'returning']) {
-      await page.goto(TABLE_URL());
-      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK);
+  it("requests the theme's pictures before the Spider database's first read", () =>
+    eachStart(browser, async (page, profile) => {
       const { read, requested } = await page.evaluate((names) => {
         const entries = performance.getEntriesByType('resource');
         const startOf = (name: string) =>
@@ -179,25 +182,13 @@ describe('the table page before its first frame', () => {
       for (const [i, at] of requested.entries()) {
         expect(at, `${profile}: ${THEME_PICTURES[i]}`).toBeLessThan(read);
       }
-    }
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+    }));
 
-  it('asks for both databases before the framework reads its own', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    await watchReads(page);
-    for (const profile of ['fresh', 'returning']) {
-      await page.goto(TABLE_URL());
-      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK);
+  it('asks for both databases before the framework reads its own', () =>
+    eachStart(browser, async (page, profile) => {
       const asked = (await page.evaluate(() => window.sqliteRequests!)).map(([r]) => r);
       expect(asked.slice(0, 2).sort(), profile).toEqual(['open spider.db', 'open tovu.db']);
-    }
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+    }));
 
   it.each([
     ['the Klondike package', KLONDIKE_CODE],
