@@ -14,6 +14,10 @@ declare global {
     logAtFirstFrame?: string[];
     traceAtFirstFrame?: string[];
     scriptsAtFirstFrame?: string[];
+    /** Each fetched body read whole into the page's script: its URL and when. */
+    bodiesRead?: [string, number][];
+    /** Each request the page posted to the SQLite worker ("open spider.db"), and when. */
+    sqliteRequests?: [string, number][];
   }
 }
 
@@ -55,6 +59,51 @@ async function keepStateAtMark(page: Page): Promise<void> {
       return setMark(name, options);
     };
   }, MARK);
+}
+
+/** The built-in theme's card face, card back and background. */
+const THEME_PICTURES = ['card.png', 'card_back_spider.png', 'classic_desktop.jpg'];
+
+/** Notes each body read into an array buffer and each request to the SQLite worker. */
+async function watchReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.bodiesRead = [];
+    const arrayBuffer = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = function (this: Response) {
+      window.bodiesRead!.push([this.url, performance.now()]);
+      return arrayBuffer.call(this);
+    };
+    window.sqliteRequests = [];
+    const post = Worker.prototype.postMessage as (this: Worker, message: unknown) => void;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown) {
+      const { op, path } = message as { op: string; path: string };
+      window.sqliteRequests!.push([`${op} ${path.split('/').pop()}`, performance.now()]);
+      post.call(this, message);
+    } as Worker['postMessage'];
+  });
+}
+
+/** When the first-frame mark was set, in ms from navigation. */
+function firstFrameAt(page: Page): Promise<number> {
+  return page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? NaN, MARK);
+}
+
+/** Opens the table on a fresh profile, then on it returning, and checks each once it is drawn. */
+async function eachStart(
+  browser: Browser,
+  check: (page: Page, profile: string) => Promise<void>,
+): Promise<void> {
+  const context = await openContext(browser, PHONE_PORTRAIT);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await watchReads(page);
+  for (const profile of ['fresh', 'returning']) {
+    await page.goto(TABLE_URL());
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK);
+    await check(page, profile);
+  }
+  expect(errors).toEqual([]);
+  await context.close();
 }
 
 const startLogged = (log: readonly string[]) => log.some((m) => m.startsWith(DEFERRED_START));
@@ -111,6 +160,35 @@ describe('the table page before its first frame', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('decodes the pictures before the frame from their files, reading none into the page', () =>
+    eachStart(browser, async (page, profile) => {
+      const drawnAt = await firstFrameAt(page);
+      const read = await page.evaluate(() => window.bodiesRead!);
+      const pictures = read.filter(([url, at]) => at < drawnAt && /\.(png|jpg)$/.test(url));
+      expect(pictures, profile).toEqual([]);
+    }));
+
+  it("requests the theme's pictures before the Spider database's first read", () =>
+    eachStart(browser, async (page, profile) => {
+      const { read, requested } = await page.evaluate((names) => {
+        const entries = performance.getEntriesByType('resource');
+        const startOf = (name: string) =>
+          entries.find((entry) => new URL(entry.name).pathname.endsWith(`/${name}`))?.startTime;
+        const first = window.sqliteRequests!.find(([request]) => request === 'all spider.db');
+        return { read: first?.[1] ?? NaN, requested: names.map(startOf) };
+      }, THEME_PICTURES);
+      expect(read, profile).toBeGreaterThan(0);
+      for (const [i, at] of requested.entries()) {
+        expect(at, `${profile}: ${THEME_PICTURES[i]}`).toBeLessThan(read);
+      }
+    }));
+
+  it('asks for both databases before the framework reads its own', () =>
+    eachStart(browser, async (page, profile) => {
+      const asked = (await page.evaluate(() => window.sqliteRequests!)).map(([r]) => r);
+      expect(asked.slice(0, 2).sort(), profile).toEqual(['open spider.db', 'open tovu.db']);
+    }));
 
   it.each([
     ['the Klondike package', KLONDIKE_CODE],

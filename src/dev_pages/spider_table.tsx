@@ -24,6 +24,7 @@ import { SpiderProperty } from '../spider_game/settings/spider_property';
 import { SpiderSettings } from '../spider_game/settings/spider_settings';
 import type { TableToast } from '../spider_game/table/table_context';
 import { Log } from '../utils/log';
+import { TovuDB } from '../utils/tovu_db';
 
 const TAG = 'SpiderTablePage';
 
@@ -77,6 +78,10 @@ async function startEngine(
   font: Promise<unknown>,
 ): Promise<SpiderEngine> {
   setSqliteDriver(new WasmSqliteDriver());
+  // The worker opens both files as soon as it is up, while the page's code goes on; the opens
+  // below take them. A busy storage fails these and the first of those opens alike.
+  TovuDB.instance.openEarly();
+  SpiderDatabase.instance.openEarly();
   // The framework's deferred services would compete with the first frame for the main thread
   // and the databases' queue: they wait for it, as in the app.
   FirstFrameGate.hold();
@@ -84,8 +89,9 @@ async function startEngine(
   // configuration, and the Spider database; the rest of the framework starts after that frame.
   // One after the other: a busy storage refuses the first, and no open is left waiting.
   await startStorage(env);
-  await SpiderDatabase.instance.initDatabase();
+  // The theme follows the settings just restored: its pictures load while the Spider database opens.
   preloadThemePictures();
+  await SpiderDatabase.instance.initDatabase();
   // Restored from the framework's refresh: settings declared after it read its bundle.
   const settings = SpiderSettings.instance;
   // Each write queues before the first deal's reads: only a change is written.

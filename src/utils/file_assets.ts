@@ -3,21 +3,32 @@
 
 export type AssetLoader = (key: string) => Promise<Uint8Array>;
 
-function fetchAsset(key: string): Promise<Uint8Array> {
+function fetchAsset(key: string): Promise<Response> {
   const base = import.meta.env?.BASE_URL ?? '/';
-  return fetch(`${base.replace(/\/?$/, '/')}${key}`).then(async (response) => {
+  return fetch(`${base.replace(/\/?$/, '/')}${key}`).then((response) => {
     if (!response.ok) throw new Error(`asset ${key}: HTTP ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    return response;
   });
 }
 
-let loader: AssetLoader = fetchAsset;
+let loader: AssetLoader = async (key) =>
+  new Uint8Array(await (await fetchAsset(key)).arrayBuffer());
+// A body taken as a blob stays with the browser: a picture decodes from it without its bytes
+// being copied into the page's script and out again.
+let dataLoader: (key: string) => Promise<Blob | Uint8Array> = async (key) =>
+  (await fetchAsset(key)).blob();
 
 /** Node callers install a loader that reads the public folder. */
 export function setAssetLoader(next: AssetLoader): void {
   loader = next;
+  dataLoader = next;
 }
 
 export function loadAsset(key: string): Promise<Uint8Array> {
   return loader(key);
+}
+
+/** An asset to decode: a blob in the browser, the bytes an installed loader reads. */
+export function loadAssetData(key: string): Promise<Blob | Uint8Array> {
+  return dataLoader(key);
 }

@@ -8,12 +8,15 @@ export interface ImageSize {
 /** Decodes the first frame of image bytes, scaled to the size when one is given. */
 export type ImageDecoder = (bytes: Uint8Array, size?: ImageSize) => Promise<Picture>;
 
-const browserDecoder: ImageDecoder = (bytes, size) => {
-  const blob = new Blob([bytes as BlobPart]);
+/** The browser's decoding of an image file. */
+export function decodeBlob(blob: Blob, size?: ImageSize): Promise<Picture> {
   return size === undefined
     ? createImageBitmap(blob)
     : createImageBitmap(blob, { resizeWidth: size.width, resizeHeight: size.height });
-};
+}
+
+const browserDecoder: ImageDecoder = (bytes, size) =>
+  decodeBlob(new Blob([bytes as BlobPart]), size);
 
 /** The decoder image loads go through; Node tests put their own in its place. */
 export const ImageDecoders: { current: ImageDecoder } = { current: browserDecoder };

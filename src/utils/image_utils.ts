@@ -1,8 +1,8 @@
 import type { Picture } from '../platform/game_loop/canvas';
-import { loadAsset } from './file_assets';
+import { loadAssetData } from './file_assets';
 import { fileStore } from './file_store';
 import { HttpEx } from './http_utils';
-import { ImageDecoders, type ImageSize } from './image_decoder';
+import { decodeBlob, ImageDecoders, type ImageSize } from './image_decoder';
 import { Log } from './log';
 import { UriType, UriUtils } from './uri_utils';
 
@@ -39,7 +39,8 @@ export class ImageUtils {
       size === undefined
         ? undefined
         : { width: Math.trunc(size.width), height: Math.trunc(size.height) };
-    return ImageDecoders.current(await loadAsset(key), target);
+    const data = await loadAssetData(key);
+    return data instanceof Blob ? decodeBlob(data, target) : ImageDecoders.current(data, target);
   }
 
   static async loadImageFromFile(path: string): Promise<Picture> {
