@@ -10,13 +10,23 @@ import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import { WIN_DIALOG_OPEN } from '../src/cards/ui/dialog/complete/win_dialog_mark';
 import { median, percentile, type Benchmark, type Figure } from './bench';
-import { traceMainThread } from './trace';
+import { traceMainThread, type MainThreadTrace } from './trace';
 
 const LONG_TASK_MS = 50;
 /** The throttling the aim of no long task is set at; slower runs only report theirs. */
 const AIMED_THROTTLING = 4;
 /** After the tips: the ribbon's 200 ms wait and its 2 s, with room to spare. */
 const RIBBON_MS = 2600;
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
+/** The main-thread work of each frame begun between two times. */
+function frameBusy(trace: MainThreadTrace, from: number, to: number): number[] {
+  return trace
+    .frames()
+    .filter((frame) => frame.start >= from && frame.start < to)
+    .map((frame) => frame.busy);
+}
 
 function winDialog(throttling: number): Benchmark {
   let server: PreviewServer | null = null;
@@ -32,6 +42,8 @@ function winDialog(throttling: number): Benchmark {
   const starsLongTasks: number[] = [];
   const closeLongTasks: number[] = [];
   const closeLongest: number[] = [];
+  const closeFrameWork: number[] = [];
+  const closeGcTotals: number[] = [];
   const fetches: number[] = [];
   let lottieFetches = new Map<string, number>();
   return {
@@ -101,17 +113,19 @@ function winDialog(throttling: number): Benchmark {
       starsLongTasks.push(trace.tasksLongerThan(stars, start, LONG_TASK_MS));
       longTasks.push(trace.tasksLongerThan(start, end, LONG_TASK_MS));
       longest.push(trace.longestTask(start, end));
-      const frames = trace.frames().filter((frame) => frame.start >= start && frame.start < end);
-      frameWork.push(...frames.map((frame) => frame.busy));
+      const frames = frameBusy(trace, start, end);
+      frameWork.push(...frames);
       frameCounts.push(frames.length);
       const pauses = trace.gcPauses(start, end);
-      gcTotals.push(pauses.reduce((sum, pause) => sum + pause, 0));
+      gcTotals.push(sum(pauses));
       gcLongest.push(Math.max(0, ...pauses));
       fetches.push(Math.max(0, ...lottieFetches.values()));
       const [close] = trace.marks('win-close');
       const [closed] = trace.marks('win-closed');
       closeLongTasks.push(trace.tasksLongerThan(close, closed, LONG_TASK_MS));
       closeLongest.push(trace.longestTask(close, closed));
+      closeFrameWork.push(...frameBusy(trace, close, closed));
+      closeGcTotals.push(sum(trace.gcPauses(close, closed)));
       await page!.getByTestId('cal-stars').waitFor({ state: 'detached' });
     },
     teardown: async () => {
@@ -154,6 +168,12 @@ function winDialog(throttling: number): Benchmark {
         unit: 'count',
       },
       { name: 'its close: longest main-thread task, worst run', value: Math.max(...closeLongest) },
+      {
+        name: 'its close: main-thread work of a frame, p95 of all runs',
+        value: percentile(closeFrameWork, 0.95),
+      },
+      { name: 'its close: main-thread work of a frame, median', value: median(closeFrameWork) },
+      { name: 'its close: garbage collection, median run', value: median(closeGcTotals) },
       {
         name: 'fetches of one animation file in a run, most',
         value: Math.max(...fetches),

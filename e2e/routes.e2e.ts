@@ -44,7 +44,7 @@ describe('page navigation', () => {
     await page.getByRole('button', { name: 'Open /second' }).tap();
     await expect.poll(() => topTitle(page)).toBe('Second');
     await expect.poll(() => topStatus(page)).toBe('resumed 1');
-    await expect.poll(() => page.locator('[data-route="/first"]').isHidden()).toBe(true);
+    await expect.poll(() => page.locator('[data-route="/first"] h1').isHidden()).toBe(true);
     await screenshot(page, 'routes-second');
 
     await page.goBack();

@@ -162,6 +162,17 @@ function drawn(page: Page, testIds: readonly string[]): Promise<boolean[]> {
   );
 }
 
+/** The backing store of each canvas in an element, which resizing empties. */
+function canvasSizes(page: Page, testId: string): Promise<string[]> {
+  return page.evaluate(
+    (id) =>
+      [...document.querySelectorAll<HTMLCanvasElement>(`[data-testid="${id}"] canvas`)].map(
+        (canvas) => `${canvas.width}x${canvas.height}`,
+      ),
+    testId,
+  );
+}
+
 /** Taps the dialog's button and waits for what it closes to go; gives the result the page shows. */
 async function closeWithButton(page: Page, closed: string): Promise<string | null> {
   await page.getByTestId('win-button').tap();
@@ -236,17 +247,22 @@ describe('the win dialog', () => {
     await context.close();
   });
 
-  it('stops drawing the pages under it once its background is opaque, and draws them again as it starts to close', async () => {
+  it('stops drawing the pages under it once its background is opaque, keeping their drawings, and draws them again as it starts to close', async () => {
     const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT);
     await openAfterStars(page);
     const under = ['cal-stars', 'open-win'];
+    const starsCanvases = await canvasSizes(page, 'cal-stars');
+    expect(starsCanvases.length).toBeGreaterThan(0);
     // Its background fades in over 300 ms: until then the stars page shows through.
     expect(await drawn(page, under)).toEqual([true, true]);
     await run(page, 2600);
     expect(await drawn(page, under)).toEqual([false, false]);
+    // Not drawn, yet still laid out: its canvases are neither emptied nor drawn anew.
+    expect(await canvasSizes(page, 'cal-stars')).toEqual(starsCanvases);
     await page.getByTestId('win-button').tap();
     // Drawn again while the dialog is still leaving, not after.
     await expect.poll(() => drawn(page, under)).toEqual([true, true]);
+    expect(await canvasSizes(page, 'cal-stars')).toEqual(starsCanvases);
     await expect(page.getByTestId('win-body').count()).resolves.toBe(1);
     await page.clock.runFor(1000);
     await page.getByTestId('cal-stars').waitFor({ state: 'detached' });

@@ -21,6 +21,13 @@ function layerOf(text: string): HTMLElement {
   return screen.getByText(text).closest('[data-route]') as HTMLElement;
 }
 
+/** Not drawn, though still built and laid out. */
+function isCovered(text: string): boolean {
+  const { contentVisibility, display } = layerOf(text).style;
+  expect(display).toBe('');
+  return contentVisibility === 'hidden';
+}
+
 describe('PageHost', () => {
   let navigator: PageNavigator;
   beforeEach(() => {
@@ -36,17 +43,17 @@ describe('PageHost', () => {
   it('keeps the covered page drawn during the transition, then hides it', () => {
     act(() => void navigator.pushNamed('/game?game=spider'));
     expect(layerOf('game spider').style.animation).toContain(`${TRANSITION_MS}ms`);
-    expect(layerOf('home').style.display).toBe('');
+    expect(isCovered('home')).toBe(false);
     expect(layerOf('home').hasAttribute('inert')).toBe(true);
     act(() => vi.advanceTimersByTime(TRANSITION_MS));
-    expect(layerOf('home').style.display).toBe('none');
+    expect(isCovered('home')).toBe(true);
     expect(layerOf('game spider').hasAttribute('inert')).toBe(false);
   });
 
   it('lets the page below a non-opaque route show through', () => {
     act(() => void navigator.pushNamed('/overlay'));
     act(() => vi.advanceTimersByTime(TRANSITION_MS));
-    expect(layerOf('home').style.display).toBe('');
+    expect(isCovered('home')).toBe(false);
   });
 
   it('hides the routes under a dialog only while it is shown and paints the whole screen', () => {
@@ -54,13 +61,13 @@ describe('PageHost', () => {
     act(() => vi.advanceTimersByTime(TRANSITION_MS));
     act(() => void navigator.showDialog(() => <p>won</p>));
     const dialog = navigator.current;
-    const hidden = () => ['home', 'overlay'].map((page) => layerOf(page).style.display === 'none');
+    const hidden = () => ['home', 'overlay'].map(isCovered);
     // Still fading in: what is under it shows through.
     act(() => navigator.setCovering(dialog, true));
     expect(hidden()).toEqual([false, false]);
     act(() => vi.advanceTimersByTime(TRANSITION_MS));
     expect(hidden()).toEqual([true, true]);
-    expect(layerOf('won').style.display).toBe('');
+    expect(isCovered('won')).toBe(false);
     act(() => navigator.setCovering(dialog, false));
     expect(hidden()).toEqual([false, false]);
     act(() => navigator.setCovering(dialog, true));

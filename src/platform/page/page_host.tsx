@@ -12,6 +12,9 @@ const KEYFRAMES = `
 `;
 
 const LAYER: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// Skips a covered route's drawing but keeps its styles, layout and sizes: its canvases are not
+// resized to nothing and drawn anew, and showing it again as a dialog leaves needs no new layout.
+const COVERED: CSSProperties = { ...LAYER, contentVisibility: 'hidden' };
 const BARRIER: CSSProperties = { position: 'absolute', inset: 0 };
 const DEFAULT_BARRIER_COLOR = 0x80000000;
 const DIALOG_FRAME: CSSProperties = {
@@ -39,7 +42,8 @@ const RoutePage = memo(function RoutePage({ route }: { route: ActiveRoute }) {
 
 /**
  * Draws the navigator's stack: every route that is not covered by an opaque page on top of it,
- * or by a dialog that paints the whole screen (the covered routes show again as it leaves).
+ * or by a dialog that paints the whole screen (the covered routes show again as it leaves); a
+ * covered route stays built and laid out, only not drawn.
  */
 export function PageHost({ navigator }: { navigator: PageNavigator }) {
   const layers = useObservable(navigator.layers$);
@@ -53,8 +57,7 @@ export function PageHost({ navigator }: { navigator: PageNavigator }) {
       <style>{KEYFRAMES}</style>
       {layers.map((layer, i) => {
         const { route } = layer;
-        const hidden = i < coveredBelow;
-        const style: CSSProperties = { ...LAYER, display: hidden ? 'none' : undefined };
+        const style = i < coveredBelow ? COVERED : LAYER;
         const isTop = route === top;
         if (route.kind === 'dialog') {
           const dismiss = () => {

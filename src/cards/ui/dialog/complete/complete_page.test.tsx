@@ -153,18 +153,20 @@ describe('the win dialog', () => {
     async (_, loadedEarly) => {
       await open(false, 'B');
       const under = () => screen.getByText('page').closest<HTMLElement>('[data-route]')!;
+      // Not drawn, yet kept built and laid out.
+      const covered = () => under().style.contentVisibility === 'hidden';
       const load = () => fireEvent.load(screen.getByTestId('win-background'));
       if (loadedEarly) act(() => void load());
       act(() => vi.advanceTimersByTime(200));
-      expect(under().style.display).toBe('');
+      expect(covered()).toBe(false);
       act(() => vi.advanceTimersByTime(200));
       if (!loadedEarly) {
-        expect(under().style.display).toBe('');
+        expect(covered()).toBe(false);
         act(() => void load());
       }
-      expect(under().style.display).toBe('none');
+      expect(covered()).toBe(true);
       act(() => screen.getByTestId('win-button').click());
-      expect(under().style.display).toBe('');
+      expect(covered()).toBe(false);
     },
   );
 
