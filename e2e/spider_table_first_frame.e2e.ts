@@ -184,6 +184,28 @@ describe('the table page before its first frame', () => {
       }
     }));
 
+  it('requests the suit marks only once the table is drawn, and never the unused shine', () =>
+    eachStart(browser, async (page, profile) => {
+      const drawnAt = await firstFrameAt(page);
+      const requested = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/(suit_\w+|ic_shine)\.png$/.test(entry.name))
+            .map((entry) => [entry.name.split('/').pop()!, entry.startTime] as const),
+        );
+      await expect.poll(async () => (await requested()).length).toBe(4);
+      for (const [name, at] of await requested()) {
+        expect(at, `${profile}: ${name}`).toBeGreaterThan(drawnAt);
+      }
+      expect((await requested()).map(([name]) => name).sort(), profile).toEqual([
+        'suit_clubs.png',
+        'suit_diamonds.png',
+        'suit_heart.png',
+        'suit_spades.png',
+      ]);
+    }));
+
   it('asks for both databases before the framework reads its own', () =>
     eachStart(browser, async (page, profile) => {
       const asked = (await page.evaluate(() => window.sqliteRequests!)).map(([r]) => r);

@@ -345,7 +345,7 @@ describe('the app at start', () => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await context.newPage();
     // A picture that never comes holds the tables back, not the start-up.
-    await page.route('**/assets/images/suit_spades.png', () => {});
+    await page.route('**/assets/images/ic_card_slot.png', () => {});
     await page.goto(inject('baseUrl'));
     expect(await opened(page)).toEqual(['/game?game=spider']);
     expect(

@@ -26,6 +26,8 @@ export class HeadlessTableView extends HeadlessSpiderTable implements SpiderTabl
 
   async load(): Promise<void> {}
 
+  loadLater(): void {}
+
   components(): Component[] {
     return [];
   }

@@ -282,8 +282,11 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     const importDecks = this.importAfterFirstFrame;
     if (importDecks) {
       this.importAfterFirstFrame = null;
-      // In a task of its own once the frame is drawn: its first reads are synchronous.
-      setTimeout(() => void importDecks(), 0);
+      // In a task of its own once the frame is drawn: the imports' first reads are synchronous.
+      setTimeout(() => {
+        this.table.loadLater();
+        void importDecks();
+      }, 0);
     }
     this.levels.tick(this.audit);
     this.audit.updateTime(dt);

@@ -10,6 +10,8 @@ import type { TableauHint } from '../rules/hints';
 export interface SpiderTableView {
   /** Loads the table's pictures before the first deal; an error fails the engine's load. */
   load(): Promise<void>;
+  /** Starts loading the pictures the first frame does without; called once it is drawn. */
+  loadLater(): void;
   /** Components to mount under the engine (none for the headless table). */
   components(): Component[];
   /** Rebuilds the piles from a new or restored model, then starts its opening deal. */

@@ -9,12 +9,8 @@ import type { ResourceLoader } from '../../card_game/theme/resource/resource_loa
 const SPIDER = 'spider_game';
 const CARD = 'card_game';
 
-/** Key, asset path and package of every picture of the Spider table, in load order. */
+/** Key, asset path and package of the pictures the table's first frame waits for, in load order. */
 const PICTURES: readonly AssetPicture[] = [
-  ['suit_heart', 'assets/images/suit_heart.png', SPIDER],
-  ['suit_clubs', 'assets/images/suit_clubs.png', SPIDER],
-  ['suit_diamonds', 'assets/images/suit_diamonds.png', SPIDER],
-  ['suit_spades', 'assets/images/suit_spades.png', SPIDER],
   ['undo', 'assets/images/ic_undo.png', SPIDER],
   ['play', 'assets/images/ic_play.png', SPIDER],
   ['hint', 'assets/images/ic_hint.png', SPIDER],
@@ -29,19 +25,37 @@ const PICTURES: readonly AssetPicture[] = [
   ['joker_card', 'assets/images/card_joker.png', CARD],
   ['joker_card2', 'assets/images/card_joker2.png', CARD],
   ['background_shadow', 'assets/images/desktop_shadow.png', CARD],
-  ['joker_shine', 'assets/images/ic_shine.png', CARD],
   ['joker_shine_star', 'assets/images/ic_shine_star.png', CARD],
 ];
 
-let instance: SpiderResources | undefined;
+/** The suit marks of the completed runs' bursts: the first frame does without them. */
+const SUIT_PICTURES: readonly AssetPicture[] = [
+  ['suit_heart', 'assets/images/suit_heart.png', SPIDER],
+  ['suit_clubs', 'assets/images/suit_clubs.png', SPIDER],
+  ['suit_diamonds', 'assets/images/suit_diamonds.png', SPIDER],
+  ['suit_spades', 'assets/images/suit_spades.png', SPIDER],
+];
 
-/** The Spider table's icons, suit marks and joker pictures, by key. */
+let instance: SpiderResources | undefined;
+let suits: SpiderResources | undefined;
+
+/** The Spider table's packaged pictures by key, in two registries loaded apart. */
 export class SpiderResources extends BaseCardResource {
+  /** The icons, the slot, the jokers and the shadow. */
   static get instance(): SpiderResources {
-    return (instance ??= new SpiderResources());
+    return (instance ??= new SpiderResources(PICTURES));
+  }
+
+  /** The suit marks, loaded once the table is drawn. */
+  static get suits(): SpiderResources {
+    return (suits ??= new SpiderResources(SUIT_PICTURES));
+  }
+
+  private constructor(private readonly pictures: readonly AssetPicture[]) {
+    super();
   }
 
   registerResourceLoaders(): Map<Resource, ResourceLoader> {
-    return assetPictureLoaders(PICTURES);
+    return assetPictureLoaders(this.pictures);
   }
 }

@@ -7,6 +7,8 @@ import type { Offset } from '../../design/geometry';
 import type { SpiderEngine } from '../engine/spider_engine';
 import type { SpiderMetrics } from '../layout/spider_metrics';
 import type { SpiderAudit } from '../model/spider_audit';
+import { SUIT_SPRITE_KEYS } from '../../card_game/table/particles';
+import { Log } from '../../utils/log';
 import { SpiderResources } from '../resources/spider_resources';
 import { SpiderSettings } from '../settings/spider_settings';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
@@ -20,31 +22,45 @@ import {
   type ThemePictures,
 } from './table_pictures';
 
-/** Where the table's pictures come from, loaded before the first deal. */
+const TAG = 'SpiderTable';
+
+/** Where the table's pictures come from. */
 export interface TablePictureSource {
   readonly theme: ThemePictures;
   readonly spider: SpiderPictures;
+  /** What the first frame draws, loaded before the first deal. */
   load(): Promise<void>;
+  /** The suit marks of the bursts; a burst before them draws dots. */
+  loadLater(): Promise<void>;
 }
 
-/** The selected theme's pictures and the Spider registry's, from their files. */
+/** Loads a registry and files its sprites under their keys. */
+async function fileSprites(
+  registry: SpiderResources,
+  keys: readonly string[],
+  sprites: Map<string, TableSprite>,
+): Promise<void> {
+  await registry.loadResources();
+  const loaded = await Promise.all(keys.map((key) => registry.getImageResource(new Resource(key))));
+  keys.forEach((key, i) => {
+    const sprite = loaded[i];
+    if (sprite !== null) sprites.set(key, sprite);
+  });
+}
+
+/** The selected theme's pictures and the Spider registries', from their files. */
 export function registryPictures(): TablePictureSource {
   const sprites = new Map<string, TableSprite>();
   return {
     theme: ThemeResources.instance,
     spider: { sprite: (key) => sprites.get(key) },
     async load() {
-      const registry = SpiderResources.instance;
-      await Promise.all([ThemeResources.instance.loadResources(), registry.loadResources()]);
-      const keys = Object.values(SpiderPictureKey);
-      const loaded = await Promise.all(
-        keys.map((key) => registry.getImageResource(new Resource(key))),
-      );
-      keys.forEach((key, i) => {
-        const sprite = loaded[i];
-        if (sprite !== null) sprites.set(key, sprite);
-      });
+      await Promise.all([
+        ThemeResources.instance.loadResources(),
+        fileSprites(SpiderResources.instance, Object.values(SpiderPictureKey), sprites),
+      ]);
     },
+    loadLater: () => fileSprites(SpiderResources.suits, SUIT_SPRITE_KEYS, sprites),
   };
 }
 
@@ -92,6 +108,12 @@ export class EngineTableContext implements LoadableTableContext {
 
   load(): Promise<void> {
     return this.pictures.load();
+  }
+
+  loadLater(): void {
+    this.pictures
+      .loadLater()
+      .catch((error: unknown) => Log.w('the suit pictures could not load', { tag: TAG, error }));
   }
 
   markNeedsPaint(): void {

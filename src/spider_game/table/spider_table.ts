@@ -27,6 +27,7 @@ export interface SpiderTableEngine extends SpiderTableCallbacks {
 /** A table game that also loads its pictures before the first deal. */
 export interface LoadableTableContext extends HierarchyHost {
   load(): Promise<void>;
+  loadLater(): void;
 }
 
 export class SpiderTable implements SpiderTableView {
@@ -56,6 +57,10 @@ export class SpiderTable implements SpiderTableView {
 
   load(): Promise<void> {
     return this.game.load();
+  }
+
+  loadLater(): void {
+    this.game.loadLater();
   }
 
   components(): Component[] {

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Rect } from '../../../design/geometry';
+import type { Picture } from '../../../platform/game_loop/canvas';
+import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
+import { ImageUtils } from '../../../utils/image_utils';
+import { registryPictures } from '../engine_table';
+import { sizedPictures } from '../testing/sized_pictures';
 import { settleLoads, startTable } from '../testing/table_fixture';
 import { PARTICLE_COUNT } from '../../../card_game/table/particles';
 import { ParticleComponent } from './particle_component';
@@ -12,8 +17,8 @@ function steps(): () => number {
   return () => (i++ * 0.37) % 1;
 }
 
-async function burst(random = steps()) {
-  const fixture = await startTable();
+async function burst(random = steps(), options: Parameters<typeof startTable>[0] = {}) {
+  const fixture = await startTable(options);
   const particles = new ParticleComponent(2, area, random);
   await fixture.game.hierarchy.animation!.add(particles);
   await settleLoads(fixture.harness);
@@ -52,5 +57,35 @@ describe('completed-run particles', () => {
     harness.frame(); // drawn no more; the removal applies with the next frame
     harness.frame();
     expect(particles.parent).toBeNull();
+  });
+
+  it("draws dots until the registry's suit pictures are loaded, then the suit's picture", async () => {
+    const files = new Map<string, Picture & { name: string }>();
+    vi.spyOn(ImageUtils, 'loadImageFromAsset').mockImplementation(async (name) => {
+      const picture = { name, width: 64, height: 64 };
+      files.set(name, picture);
+      return picture;
+    });
+    const registry = registryPictures();
+    const sized = sizedPictures().spider;
+    const spiderPictures = {
+      sprite: (key: string) => registry.spider.sprite(key) ?? sized.sprite(key),
+    };
+    const diamonds = () => [...files].find(([name]) => name.endsWith('suit_diamonds.png'))?.[1];
+    /** What a new burst draws. */
+    const drawnParticles = async () => {
+      const { particles } = await burst(steps(), { spiderPictures });
+      const canvas = new RecordingCanvas();
+      particles.render(canvas);
+      return canvas.draws().filter((d) => d.op === 'drawCircle' || d.op === 'drawImageRect');
+    };
+
+    const before = await drawnParticles();
+    expect(before.map((d) => d.op)).toEqual(Array(PARTICLE_COUNT).fill('drawCircle'));
+    await registry.loadLater();
+    const after = await drawnParticles();
+    expect(after).toHaveLength(PARTICLE_COUNT);
+    expect(after.every((d) => d.op === 'drawImageRect' && d.args[0] === diamonds())).toBe(true);
+    vi.restoreAllMocks();
   });
 });

@@ -95,6 +95,8 @@ export class AuditTableGame extends Game implements LoadableTableContext {
 
   async load(): Promise<void> {}
 
+  loadLater(): void {}
+
   override async onLoad(): Promise<void> {
     await this.table.load();
     await this.addAll(this.table.components());

@@ -34,5 +34,6 @@ export function sizedPictures(): TablePictureSource {
     },
     spider: { sprite: (key) => table.get(key) },
     load: async () => {},
+    loadLater: async () => {},
   };
 }

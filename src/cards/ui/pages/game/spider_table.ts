@@ -27,6 +27,7 @@ function picturesAndFont(font: Promise<unknown>): TablePictureSource {
     load: async () => {
       await Promise.all([pictures.load(), font]);
     },
+    loadLater: pictures.loadLater,
   };
 }
 
