@@ -22,6 +22,18 @@ async function until<T>(page: Page, read: string, done: (value: T) => boolean): 
   }
 }
 
+/** Waits until two reads 100 ms apart agree. */
+async function untilSteady(page: Page, read: string): Promise<void> {
+  let last = await hook<unknown>(page, read);
+  for (let reads = 0; reads < 200; reads++) {
+    await page.waitForTimeout(100);
+    const now = await hook<unknown>(page, read);
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error(`${read} never settled: ${String(last)}`);
+}
+
 const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 const settle = (page: Page) => page.waitForTimeout(350);
 
@@ -107,6 +119,8 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the Klondike bar on %s', (scr
     const low = { x: 4, y: bar.y - 10 };
     await tapAt(page, low);
     await until<number>(page, 'barOffset()', (offset) => offset > bar.height);
+    // A tap during the slide is ignored: the next one waits for it to end.
+    await untilSteady(page, 'barOffset()');
     await tapAt(page, low);
     await until<number>(page, 'barOffset()', (offset) => offset === 0);
     expect(errors).toEqual([]);
