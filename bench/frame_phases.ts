@@ -218,12 +218,12 @@ function throttled<P extends string>(
   const collected = Object.fromEntries(
     table.phases.map((p) => [p, { script: [], interval: [], mainThread: [], busyPerSecond: [] }]),
   ) as unknown as Record<P, PhaseTimes>;
+  const perPhase = () =>
+    Object.fromEntries(table.phases.map((p) => [p, []])) as unknown as Record<P, number[]>;
   // A p95 over a few runs is set by their two or three worst frames; how many frames of each
-  // run miss the aim moves less from run to run.
-  const overAim = Object.fromEntries(table.phases.map((p) => [p, []])) as unknown as Record<
-    P,
-    number[]
-  >;
+  // run miss the aim, and the script of each run's whole phase, move less from run to run.
+  const overAim = perPhase();
+  const perRun = perPhase();
   const label = rate === 1 ? 'unthrottled' : `CPU ${rate}x`;
   return {
     name: `chromium 390x844 dpr 3, ${label}: ${table.title}`,
@@ -246,6 +246,7 @@ function throttled<P extends string>(
           collected[phase][key].push(...phases[phase][key]);
         }
         overAim[phase].push(phases[phase].script.filter((ms) => ms > aimMs).length);
+        perRun[phase].push(phases[phase].script.reduce((sum, ms) => sum + ms, 0));
       }
     },
     teardown: async () => {
@@ -284,6 +285,10 @@ function throttled<P extends string>(
             name: `${what} frames over ${aimMs} ms a run, median of ${overAim[phase].length}`,
             value: median(overAim[phase]),
             unit: 'count',
+          },
+          {
+            name: `${what} script a run, median of ${perRun[phase].length}`,
+            value: median(perRun[phase]),
           },
           { name: `${what} main thread a frame p95`, value: percentile(mainThread, 0.95) },
           {
