@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { eagerCompile } from './tools/eager_compile.ts';
 import { offlineShell } from './tools/offline_shell.ts';
+import { preloadUnloaded } from './tools/preload_deps.ts';
 import { startChunks } from './tools/start_chunk.ts';
 import { storeFiles } from './tools/store_files.ts';
 
@@ -16,11 +17,14 @@ const startSharers = [
   { name: 'win', module: 'dev_pages/win_dialog.tsx' },
 ].map(({ name, module }) => ({ name, module: source(module) }));
 
+const preload = preloadUnloaded();
+
 // The test build carries a hook that exposes model state to the browser tests;
 // it goes to its own folder so a test run never overwrites the player's build.
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    preload.plugin,
     storeFiles(fileURLToPath(new URL('./store', import.meta.url))),
     offlineShell(fileURLToPath(new URL('./public', import.meta.url))),
     eagerCompile(
@@ -38,6 +42,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2022',
+    modulePreload: { resolveDependencies: preload.resolveDependencies },
     rolldownOptions: {
       output: {
         codeSplitting: {
