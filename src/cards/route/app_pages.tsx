@@ -23,54 +23,29 @@ const noProps = () => ({});
 
 // Each page below the root loads with its binding and controller when its route first opens.
 const Awards = onDemandRoute(
-  new OnDemand('awards page', () =>
-    Promise.all([
-      import('../ui/pages/awards/awards_page'),
-      import('../ui/pages/awards/awards_binding'),
-    ]),
-  ),
-  ([view, bound]) => ({ Page: view.AwardsPage, binding: bound.AwardsBinding }),
+  new OnDemand('awards page', () => import('../ui/pages/awards/awards_page')),
+  (m) => ({ Page: m.AwardsPage, binding: m.AwardsBinding }),
   withDesign,
 );
 const DailyChallenge = onDemandRoute(
-  new OnDemand('daily page', () =>
-    Promise.all([
-      import('../ui/pages/daily/daily_challenge_page'),
-      import('../ui/pages/daily/daily_challenge_binding'),
-    ]),
-  ),
-  ([view, bound]) => ({ Page: view.DailyChallengePage, binding: bound.DailyChallengeBinding }),
+  new OnDemand('daily page', () => import('../ui/pages/daily/daily_challenge_page')),
+  (m) => ({ Page: m.DailyChallengePage, binding: m.DailyChallengeBinding }),
   noProps,
 );
 const GameWin = onDemandRoute(
-  new OnDemand('win page', () =>
-    Promise.all([
-      import('../ui/pages/level/game_win_page'),
-      import('../ui/pages/level/game_win_binding'),
-    ]),
-  ),
-  ([view, bound]) => ({ Page: view.GameWinPage, binding: bound.GameWinBinding }),
+  new OnDemand('win page', () => import('../ui/pages/level/game_win_page')),
+  (m) => ({ Page: m.GameWinPage, binding: m.GameWinBinding }),
   withRoute,
 );
 // The stars page shows after a win only.
 const CalculateStars = onDemandRoute(
-  new OnDemand('stars page', () =>
-    Promise.all([
-      import('../ui/pages/level/calculate/calculate_stars_page'),
-      import('../ui/pages/level/calculate/calculate_stars_binding'),
-    ]),
-  ),
-  ([view, bound]) => ({ Page: view.CalculateStarsPage, binding: bound.CalculateStarsBinding }),
+  new OnDemand('stars page', () => import('../ui/pages/level/calculate/calculate_stars_page')),
+  (m) => ({ Page: m.CalculateStarsPage, binding: m.CalculateStarsBinding }),
   withRoute,
 );
 const Settings = onDemandRoute(
-  new OnDemand('settings page', () =>
-    Promise.all([
-      import('../ui/pages/settings/settings_view'),
-      import('../ui/pages/settings/settings_binding'),
-    ]),
-  ),
-  ([view, bound]) => ({ Page: view.SettingsView, binding: bound.SettingsBinding }),
+  new OnDemand('settings page', () => import('../ui/pages/settings/settings_view')),
+  (m) => ({ Page: m.SettingsView, binding: m.SettingsBinding }),
   noProps,
 );
 const SettingsList = onDemandRoute(
@@ -79,28 +54,18 @@ const SettingsList = onDemandRoute(
   withDesign,
 );
 const Statistics = onDemandRoute(
-  new OnDemand('statistics page', () =>
-    Promise.all([
-      import('../ui/pages/statistics/statistics_page'),
-      import('../ui/pages/statistics/statistics_binding'),
-    ]),
-  ),
-  ([view, bound]) => ({ Page: view.StatisticsPage, binding: bound.StatisticsBinding }),
+  new OnDemand('statistics page', () => import('../ui/pages/statistics/statistics_page')),
+  (m) => ({ Page: m.StatisticsPage, binding: m.StatisticsBinding }),
   withDesign,
 );
-const THEME_BINDINGS = () => import('../ui/pages/theme/game_theme_bindings');
 const GameTheme = onDemandRoute(
-  new OnDemand('theme page', () =>
-    Promise.all([import('../ui/pages/theme/game_theme_page'), THEME_BINDINGS()]),
-  ),
-  ([view, bound]) => ({ Page: view.GameThemePage, binding: bound.GameThemeBinding }),
+  new OnDemand('theme page', () => import('../ui/pages/theme/game_theme_page')),
+  (m) => ({ Page: m.GameThemePage, binding: m.GameThemeBinding }),
   withDesign,
 );
 const GameThemePreview = onDemandRoute(
-  new OnDemand('theme preview', () =>
-    Promise.all([import('../ui/pages/theme/game_theme_preview_page'), THEME_BINDINGS()]),
-  ),
-  ([view, bound]) => ({ Page: view.GameThemePreviewPage, binding: bound.GameThemePreviewBinding }),
+  new OnDemand('theme preview', () => import('../ui/pages/theme/game_theme_preview_page')),
+  (m) => ({ Page: m.GameThemePreviewPage, binding: m.GameThemePreviewBinding }),
   withDesign,
 );
 
