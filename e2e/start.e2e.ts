@@ -260,6 +260,11 @@ describe('the app at start', () => {
       'the unlock-puzzle service': 'entry icon file is not exits',
       "the daily reward's tables": 'assets/raw/daily_reward_a.json',
       "the messaging's permission report": 'noti_perm',
+      "the how-to-play dialog's controller": 'HowToPlayController onInit',
+      "the theme lock's controller": 'theme_locked_imp',
+      "the awards' controller": 'award_trophy_clk',
+      "the settings' controller": 'statistics_clk',
+      'the developer pages': 'Main debug',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

@@ -1,4 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type Mock,
+  type MockInstance,
+} from 'vitest';
 import { Log } from '../../utils/log';
 import { FirebaseService } from '../firebase/firebase_service';
 import { DxLinkService } from '../firebase/dx_link_service';
@@ -12,7 +21,7 @@ import { DailyTrophyService } from '../services/daily/daily_trophy_service';
 import { HowToPlayController } from '../ui/dialog/how_to_play/how_to_play_controller';
 import { DailyTrophyClaimController } from '../ui/dialog/daily_trophy/daily_trophy_claim_controller';
 import { configureInjection, Injector, _configureInjection } from './injector';
-import { ServiceLocator } from './service_locator';
+import { ServiceKey, ServiceLocator } from './service_locator';
 
 const REGISTRATIONS = [
   ['UndoJokerController', 'factory'],
@@ -101,6 +110,53 @@ describe('ServiceLocator', () => {
       'ServiceLocator: Unknown is already registered',
     );
     expect(create).not.toHaveBeenCalled();
+  });
+
+  describe('a factory under a key, whose class comes with the first request', () => {
+    class Wired {
+      static readonly locatorKey: ServiceKey<typeof Wired> = new ServiceKey('Wired');
+      constructor(readonly level: number) {}
+    }
+    /** Another class under the same key, as a second build of the same module would be. */
+    class Stranger {
+      static readonly locatorKey = Wired.locatorKey;
+    }
+    let locator: ServiceLocator;
+    let create: Mock<(type: typeof Wired) => Wired>;
+    beforeEach(() => {
+      locator = new ServiceLocator();
+      create = vi.fn((type: typeof Wired) => new type(7));
+      locator.registerKeyedFactory(Wired.locatorKey, create);
+    });
+
+    it('registers without the class and builds a new object from the class asked with', () => {
+      expect(create).not.toHaveBeenCalled();
+      expect(locator.registrations.map(({ type, kind }) => [type.name, kind])).toEqual([
+        ['Wired', 'factory'],
+      ]);
+      const [a, b] = [locator.get(Wired), locator.get(Wired)];
+      expect([a, b].map((made) => [made instanceof Wired, made.level])).toEqual([
+        [true, 7],
+        [true, 7],
+      ]);
+      expect(a).not.toBe(b);
+      expect(create.mock.calls).toEqual([[Wired], [Wired]]);
+      expect(locator.get(Stranger as unknown as typeof Wired)).toBeInstanceOf(Stranger);
+    });
+
+    it.each([
+      ['the same key', () => locator.registerKeyedFactory(Wired.locatorKey, create)],
+      ['its class', () => locator.registerFactory(Wired, () => new Wired(1))],
+    ])('refuses a second registration by %s', (_, again) => {
+      expect(again).toThrow('ServiceLocator: Wired is already registered');
+    });
+
+    it('fails clearly for a class whose key was never registered', () => {
+      class Unkeyed {
+        static readonly locatorKey: ServiceKey<typeof Unkeyed> = new ServiceKey('Unkeyed');
+      }
+      expect(() => locator.get(Unkeyed)).toThrow('ServiceLocator: Unkeyed is not registered');
+    });
   });
 });
 

@@ -1,20 +1,38 @@
 import { Log } from '../../utils/log';
 
-/** A class used as the key of what the locator hands out. */
+/** A class that may stand for the key it is registered under. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServiceType<T> = abstract new (...args: any[]) => T;
+export type ServiceClass = new (...args: any[]) => object;
+
+/**
+ * What a class loaded on demand is registered under, so that registering it does not load it:
+ * the class names its key (`locatorKey`) and is handed to the factory when first asked for.
+ */
+export class ServiceKey<C extends ServiceClass> {
+  declare private readonly keyed?: C;
+
+  constructor(readonly name: string) {}
+}
+
+/** A class used as the key of what the locator hands out, or standing for its own key. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ServiceType<T> = (abstract new (...args: any[]) => T) & {
+  readonly locatorKey?: ServiceKey<ServiceClass>;
+};
+
+const keyOf = (type: ServiceType<unknown>): object => type.locatorKey ?? type;
 
 export type RegistrationKind = 'singleton' | 'factory';
 
 /** One registration, as the locator keeps it in registration order. */
 export interface Registration {
-  readonly type: ServiceType<unknown>;
+  readonly type: { readonly name: string };
   readonly kind: RegistrationKind;
 }
 
 interface Entry extends Registration {
   readonly instance?: unknown;
-  readonly create?: () => unknown;
+  readonly create?: (type: ServiceType<unknown>) => unknown;
 }
 
 /**
@@ -22,30 +40,43 @@ interface Entry extends Registration {
  * registered and lives for the process; a factory makes a new object on every request.
  */
 export class ServiceLocator {
-  private readonly entries = new Map<ServiceType<unknown>, Entry>();
+  private readonly entries = new Map<object, Entry>();
 
   /** Creates the object now; later registrations may ask for it. */
   registerSingleton<T>(type: ServiceType<T>, create: () => T): void {
     this.refuseTwice(type);
     const instance = create();
     Log.d(`ServiceLocator: created ${type.name}`);
-    this.entries.set(type, { type, kind: 'singleton', instance });
+    this.entries.set(keyOf(type), { type, kind: 'singleton', instance });
   }
 
   registerFactory<T>(type: ServiceType<T>, create: () => T): void {
     this.refuseTwice(type);
-    this.entries.set(type, { type, kind: 'factory', create });
+    this.entries.set(keyOf(type), { type, kind: 'factory', create });
+  }
+
+  /** A factory for the class of that key, which the first request brings. */
+  registerKeyedFactory<C extends ServiceClass>(
+    key: ServiceKey<C>,
+    create: (type: C) => InstanceType<C>,
+  ): void {
+    this.refuseTwice(key);
+    this.entries.set(key, {
+      type: key,
+      kind: 'factory',
+      create: create as (type: ServiceType<unknown>) => unknown,
+    });
   }
 
   /** The singleton, or a new object from the factory; throws for a type never registered. */
   get<T>(type: ServiceType<T>): T {
-    const entry = this.entries.get(type);
+    const entry = this.entries.get(keyOf(type));
     if (!entry) throw new Error(`ServiceLocator: ${type.name} is not registered`);
-    return (entry.kind === 'singleton' ? entry.instance : entry.create!()) as T;
+    return (entry.kind === 'singleton' ? entry.instance : entry.create!(type)) as T;
   }
 
   isRegistered(type: ServiceType<unknown>): boolean {
-    return this.entries.has(type);
+    return this.entries.has(keyOf(type));
   }
 
   /** Every registration, in the order made. */
@@ -53,8 +84,8 @@ export class ServiceLocator {
     return [...this.entries.values()].map(({ type, kind }) => ({ type, kind }));
   }
 
-  private refuseTwice(type: ServiceType<unknown>): void {
-    if (this.entries.has(type))
-      throw new Error(`ServiceLocator: ${type.name} is already registered`);
+  private refuseTwice(key: ServiceType<unknown> | ServiceKey<ServiceClass>): void {
+    if (this.entries.has(key instanceof ServiceKey ? key : keyOf(key)))
+      throw new Error(`ServiceLocator: ${key.name} is already registered`);
   }
 }

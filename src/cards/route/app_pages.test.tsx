@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  flattenRoutes,
   ObjectContainer,
   type ActiveRoute,
   type PutOptions,
@@ -57,7 +58,7 @@ function walk(entries: readonly RouteEntry[], parent = ''): Row[] {
   return entries.flatMap((entry) => {
     const path = parent === '/' ? entry.name : parent + entry.name;
     const container = new RecordingContainer();
-    entry.binding?.(container);
+    entry.binding?.(container, {} as ActiveRoute);
     const row: Row = {
       path,
       transition: entry.transition ?? 'fadeIn',
@@ -132,10 +133,13 @@ function entryAt(path: string): RouteEntry {
 }
 
 describe('AppPages.routes', () => {
-  beforeAll(() => {
+  beforeAll(async () => {
     vi.spyOn(Log, 'd').mockImplementation(() => {});
     _configureInjection();
     TovuActivity.prepare([puzzleKind]);
+    // With its code here, a route binds as it opens.
+    const paths = [...flattenRoutes(AppPages.routes).keys()].filter((path) => path !== '/game');
+    await Promise.all(paths.map((path) => AppPages.preload(path)));
   });
   beforeEach(() => useIdleAdsManager());
   afterEach(() => vi.restoreAllMocks());

@@ -1,139 +1,134 @@
-import { lazy, Suspense, type ComponentType } from 'react';
 import { TovuActivity } from '../../activity/tovu_activity';
-import { parseRouteName, type RouteEntry } from '../../platform/page';
-import { Log } from '../../utils/log';
-import { OnDemand } from '../../utils/on_demand';
-import { onDemandView } from '../../widgets/on_demand_view';
-import { AwardsBinding } from '../ui/pages/awards/awards_binding';
-import { DailyChallengeBinding } from '../ui/pages/daily/daily_challenge_binding';
-import { AdsDebugBinding, AdsDebugPage } from '../ui/pages/debug/ads_debug_page';
 import {
-  DailyRewardDebugBinding,
-  DailyRewardDebugView,
-} from '../ui/pages/debug/daily_reward_debug_view';
-import { DataViewerBinding, DataViewerPage } from '../ui/pages/debug/data_viewer_page';
-import { DebugBinding, DebugPage } from '../ui/pages/debug/debug_page';
-import { DialogDebugBinding, DialogDebugView } from '../ui/pages/debug/dialog_debug_view';
-import { EventsDebugBinding, EventsDebugView } from '../ui/pages/debug/events_debug_view';
-import { GameDebugBinding, GameDebugPage } from '../ui/pages/debug/game_debug_page';
-import { MainDebugBinding, MainDebugPage } from '../ui/pages/debug/main_debug_page';
-import { TestAdsBinding, TestAdsPage } from '../ui/pages/debug/test_ads_page';
-import { TestSuitBinding, TestSuitPage } from '../ui/pages/debug/test_suit_page';
-import { CalculateStarsBinding } from '../ui/pages/level/calculate/calculate_stars_binding';
-import { GameWinBinding } from '../ui/pages/level/game_win_binding';
+  flattenRoutes,
+  parseRouteName,
+  type ActiveRoute,
+  type RouteEntry,
+} from '../../platform/page';
+import { OnDemand } from '../../utils/on_demand';
 import { RootBinding, RootPage } from '../ui/pages/root/root_page';
-import { SettingsListBinding, SettingsListPage } from '../ui/pages/settings/settings_list_page';
-import { SettingsBinding } from '../ui/pages/settings/settings_binding';
-import { StatisticsBinding } from '../ui/pages/statistics/statistics_binding';
-import { GameThemeBinding, GameThemePreviewBinding } from '../ui/pages/theme/game_theme_bindings';
 import { chooseDesign, padDesign, phoneDesign } from '../ui/widget/page_design';
-import { GameRoutePage, preloadGamePage, type RoutePageComponent } from './game_route_page';
+import { GameRoutePage, preloadGamePage } from './game_route_page';
+import {
+  onDemandRoute,
+  preloadRoutePage,
+  type OnDemandRoute,
+  type RouteCode,
+} from './on_demand_route';
 
 const design = () => chooseDesign(padDesign, phoneDesign);
+const withDesign = () => ({ design: design() });
+const withRoute = (route: ActiveRoute) => ({ route });
+const noProps = () => ({});
 
-// The stars page shows after a win only, so it loads then.
-const CalculateStarsPage = lazy(() =>
-  import('../ui/pages/level/calculate/calculate_stars_page').then(
-    (module): { default: RoutePageComponent } => ({ default: module.CalculateStarsPage }),
-    (error: unknown) => {
-      Log.e(`the stars page did not load: ${String(error)}`, { error });
-      return { default: () => null };
-    },
-  ),
+// Each page below the root loads with its binding and controller when its route first opens.
+const Awards = onDemandRoute(
+  new OnDemand('awards page', () => import('../ui/pages/awards/awards_page')),
+  (m) => ({ Page: m.AwardsPage, binding: m.AwardsBinding }),
+  withDesign,
+);
+const DailyChallenge = onDemandRoute(
+  new OnDemand('daily page', () => import('../ui/pages/daily/daily_challenge_page')),
+  (m) => ({ Page: m.DailyChallengePage, binding: m.DailyChallengeBinding }),
+  noProps,
+);
+const GameWin = onDemandRoute(
+  new OnDemand('win page', () => import('../ui/pages/level/game_win_page')),
+  (m) => ({ Page: m.GameWinPage, binding: m.GameWinBinding }),
+  withRoute,
+);
+// The stars page shows after a win only.
+const CalculateStars = onDemandRoute(
+  new OnDemand('stars page', () => import('../ui/pages/level/calculate/calculate_stars_page')),
+  (m) => ({ Page: m.CalculateStarsPage, binding: m.CalculateStarsBinding }),
+  withRoute,
+);
+const Settings = onDemandRoute(
+  new OnDemand('settings page', () => import('../ui/pages/settings/settings_view')),
+  (m) => ({ Page: m.SettingsView, binding: m.SettingsBinding }),
+  noProps,
+);
+const SettingsList = onDemandRoute(
+  new OnDemand('settings list', () => import('../ui/pages/settings/settings_list_page')),
+  (m) => ({ Page: m.SettingsListPage, binding: m.SettingsListBinding }),
+  withDesign,
+);
+const Statistics = onDemandRoute(
+  new OnDemand('statistics page', () => import('../ui/pages/statistics/statistics_page')),
+  (m) => ({ Page: m.StatisticsPage, binding: m.StatisticsBinding }),
+  withDesign,
+);
+const GameTheme = onDemandRoute(
+  new OnDemand('theme page', () => import('../ui/pages/theme/game_theme_page')),
+  (m) => ({ Page: m.GameThemePage, binding: m.GameThemeBinding }),
+  withDesign,
+);
+const GameThemePreview = onDemandRoute(
+  new OnDemand('theme preview', () => import('../ui/pages/theme/game_theme_preview_page')),
+  (m) => ({ Page: m.GameThemePreviewPage, binding: m.GameThemePreviewBinding }),
+  withDesign,
 );
 
-/** A page whose view loads when its route first opens; its binding stays with the route table. */
-function onDemandPage<M, P extends object>(
-  part: OnDemand<M>,
-  pick: (module: M) => ComponentType<P>,
-) {
-  return function OnDemandPage(props: P) {
-    return onDemandView(part, (module) => {
-      const Page = pick(module);
-      return <Page {...props} />;
-    });
-  };
-}
+type DebugPages = typeof import('../ui/pages/debug/debug_pages');
+const DEBUG_PAGES = new OnDemand('debug pages', () => import('../ui/pages/debug/debug_pages'));
 
-const PAGE_VIEWS = {
-  awards: new OnDemand('awards page', () => import('../ui/pages/awards/awards_page')),
-  daily: new OnDemand('daily page', () => import('../ui/pages/daily/daily_challenge_page')),
-  gameWin: new OnDemand('win page', () => import('../ui/pages/level/game_win_page')),
-  settings: new OnDemand('settings page', () => import('../ui/pages/settings/settings_view')),
-  statistics: new OnDemand(
-    'statistics page',
-    () => import('../ui/pages/statistics/statistics_page'),
-  ),
-  theme: new OnDemand('theme page', () => import('../ui/pages/theme/game_theme_page')),
-  themePreview: new OnDemand(
-    'theme preview',
-    () => import('../ui/pages/theme/game_theme_preview_page'),
-  ),
-};
-const AwardsPage = onDemandPage(PAGE_VIEWS.awards, (m) => m.AwardsPage);
-const DailyChallengePage = onDemandPage(PAGE_VIEWS.daily, (m) => m.DailyChallengePage);
-const GameWinPage = onDemandPage(PAGE_VIEWS.gameWin, (m) => m.GameWinPage);
-const SettingsView = onDemandPage(PAGE_VIEWS.settings, (m) => m.SettingsView);
-const StatisticsPage = onDemandPage(PAGE_VIEWS.statistics, (m) => m.StatisticsPage);
-const GameThemePage = onDemandPage(PAGE_VIEWS.theme, (m) => m.GameThemePage);
-const GameThemePreviewPage = onDemandPage(PAGE_VIEWS.themePreview, (m) => m.GameThemePreviewPage);
+/** A developer page's page and binding, from the developer pages' code. */
+function debugRoute(pick: (pages: DebugPages) => RouteCode<object>): OnDemandRoute {
+  return onDemandRoute(DEBUG_PAGES, pick, noProps);
+}
 
 /** A developer page below "/debug": each slides in from the right. */
 const debugPage = (
   name: string,
-  page: RouteEntry['page'],
-  binding: RouteEntry['binding'],
+  pick: (pages: DebugPages) => RouteCode<object>,
   children?: RouteEntry[],
-): RouteEntry => ({ name, page, binding, transition: 'rightToLeft', children });
+): RouteEntry => ({ name, ...debugRoute(pick), transition: 'rightToLeft', children });
 
 const debugRoutes: RouteEntry = {
   name: '/debug',
   title: 'Debug',
-  page: () => <DebugPage />,
-  binding: DebugBinding,
+  ...debugRoute((m) => ({ Page: m.DebugPage, binding: m.DebugBinding })),
   transition: 'downToUp',
   children: [
-    debugPage('/main_debug', () => <MainDebugPage />, MainDebugBinding),
-    debugPage('/game_debug', () => <GameDebugPage />, GameDebugBinding),
-    debugPage('/data_viewer', () => <DataViewerPage />, DataViewerBinding),
-    debugPage('/ads_debugger', () => <AdsDebugPage />, AdsDebugBinding, [
-      debugPage('/test_ads', () => <TestAdsPage />, TestAdsBinding),
+    debugPage('/main_debug', (m) => ({ Page: m.MainDebugPage, binding: m.MainDebugBinding })),
+    debugPage('/game_debug', (m) => ({ Page: m.GameDebugPage, binding: m.GameDebugBinding })),
+    debugPage('/data_viewer', (m) => ({ Page: m.DataViewerPage, binding: m.DataViewerBinding })),
+    debugPage('/ads_debugger', (m) => ({ Page: m.AdsDebugPage, binding: m.AdsDebugBinding }), [
+      debugPage('/test_ads', (m) => ({ Page: m.TestAdsPage, binding: m.TestAdsBinding })),
     ]),
-    debugPage('/test_suit', () => <TestSuitPage />, TestSuitBinding),
-    debugPage('/dialog_debug', () => <DialogDebugView />, DialogDebugBinding),
-    debugPage('/events_debug', () => <EventsDebugView />, EventsDebugBinding),
-    debugPage('/daily_reward_debug', () => <DailyRewardDebugView />, DailyRewardDebugBinding),
+    debugPage('/test_suit', (m) => ({ Page: m.TestSuitPage, binding: m.TestSuitBinding })),
+    debugPage('/dialog_debug', (m) => ({ Page: m.DialogDebugView, binding: m.DialogDebugBinding })),
+    debugPage('/events_debug', (m) => ({ Page: m.EventsDebugView, binding: m.EventsDebugBinding })),
+    debugPage('/daily_reward_debug', (m) => ({
+      Page: m.DailyRewardDebugView,
+      binding: m.DailyRewardDebugBinding,
+    })),
   ],
 };
 
 const settingsRoutes: RouteEntry = {
   name: '/settings',
-  page: () => <SettingsView />,
-  binding: SettingsBinding,
+  ...Settings,
   transition: 'rightToLeft',
   children: [
     {
       name: '/settings_list',
-      page: () => <SettingsListPage design={design()} />,
-      binding: SettingsListBinding,
+      ...SettingsList,
       transition: 'rightToLeft',
     },
     {
       name: '/statistics',
-      page: () => <StatisticsPage design={design()} />,
-      binding: StatisticsBinding,
+      ...Statistics,
       transition: 'downToUp',
     },
     {
       name: '/theme',
-      page: () => <GameThemePage design={design()} />,
-      binding: GameThemeBinding,
+      ...GameTheme,
       transition: 'rightToLeft',
       children: [
         {
           name: '/theme_preview',
-          page: () => <GameThemePreviewPage design={design()} />,
-          binding: GameThemePreviewBinding,
+          ...GameThemePreview,
           transition: 'downToUp',
         },
       ],
@@ -156,32 +151,24 @@ function buildRoutes(): readonly RouteEntry[] {
         },
         {
           name: '/awards',
-          page: () => <AwardsPage design={design()} />,
-          binding: AwardsBinding,
+          ...Awards,
           transition: 'downToUp',
         },
         {
           name: '/game_win',
-          page: (route) => <GameWinPage route={route} />,
-          binding: GameWinBinding,
+          ...GameWin,
           transition: 'fadeIn',
           opaque: false,
         },
         {
           name: '/cal_stars',
-          page: (route) => (
-            <Suspense fallback={null}>
-              <CalculateStarsPage route={route} />
-            </Suspense>
-          ),
-          binding: CalculateStarsBinding,
+          ...CalculateStars,
           transition: 'fadeIn',
           opaque: false,
         },
         {
           name: '/daily',
-          page: () => <DailyChallengePage />,
-          binding: DailyChallengeBinding,
+          ...DailyChallenge,
           transition: 'downToUp',
         },
         settingsRoutes,
@@ -203,7 +190,8 @@ export const AppPages = {
 
   /** Starts loading the code of the first route's page, where it has its own; settles once it is here. */
   preload(routeName: string): Promise<void> {
-    if (parseRouteName(routeName).path !== '/game') return Promise.resolve();
-    return preloadGamePage();
+    const { path } = parseRouteName(routeName);
+    if (path === '/game') return preloadGamePage();
+    return preloadRoutePage(flattenRoutes(AppPages.routes).get(path));
   },
 };

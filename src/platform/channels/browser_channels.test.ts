@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserChannelNames, registerBrowserChannels } from './browser_channels';
 import { PersistentLog } from '../../utils/persistent_log';
 import { MethodChannel, PlatformChannels, type MethodCall } from './method_channel';
+import { ADS_CHANNEL } from '../simulated_ads/ads_channel';
 
 const ORIGIN = 'https://cards.example';
 
@@ -59,6 +60,22 @@ describe('browser channels', () => {
     post(win, ORIGIN, { type: 'tovu.navigate', uri: '/settings' });
     await vi.waitFor(() => expect(uris).toEqual(['/game?game=spider', '/settings']));
     expect(PlatformChannels.hasHandler(BrowserChannelNames.platformData)).toBe(true);
+  });
+});
+
+describe('the ads side', () => {
+  it('answers calls made before its code is here once it is, in order, then directly', async () => {
+    const { win, doc } = fakeWindow(`${ORIGIN}/`);
+    registerBrowserChannels(win, doc);
+    const channel = new MethodChannel(ADS_CHANNEL);
+    const early = ['initialize', 'isTablet', 'gatherConsentAndInitialize'];
+    const answers = await Promise.all(early.map((method) => channel.invokeMethod(method, {})));
+    expect(answers).toEqual([true, null, true]);
+    const { registerSimulatedAds } = await import('../simulated_ads/simulated_ads');
+    const network = registerSimulatedAds(doc);
+    expect(network.calls.map((call) => call.method)).toEqual(early);
+    await expect(channel.invokeMethod('isTablet', {})).resolves.toBeNull();
+    expect(network.calls.map((call) => call.method)).toEqual([...early, 'isTablet']);
   });
 });
 

@@ -2,11 +2,16 @@
 import { BrowserAppLifecycle } from '../app_lifecycle/app_lifecycle';
 import { DevicePlatform } from '../device/device_info_platform';
 import { ScreenPlatform } from '../screen/screen_platform';
-import { registerSimulatedAds } from '../simulated_ads/simulated_ads';
+import { ADS_CHANNEL } from '../simulated_ads/ads_channel';
 import { EVENT_LOGGER_CHANNEL } from '../vendors/event_logger_plugin';
 import { EventLoggerNative } from '../vendors/vendors';
 import { PlatformEventChannels } from './event_channel';
-import { MissingPluginError, PlatformChannels, type MethodCall } from './method_channel';
+import {
+  MissingPluginError,
+  PlatformChannels,
+  type MethodCall,
+  type MethodCallHandler,
+} from './method_channel';
 import { PersistentLogPlatform } from './persistent_log_platform';
 
 export const BrowserChannelNames = {
@@ -88,6 +93,17 @@ function listenAppState(doc: Document, win: Window): void {
   });
 }
 
+/**
+ * The simulated ad network loads with the first ads call, which comes after the first frame; it
+ * then answers every call itself, those made while it loaded first, in order.
+ */
+const simulatedAds =
+  (doc: Document): MethodCallHandler =>
+  (call) =>
+    import('../simulated_ads/simulated_ads').then((ads) =>
+      ads.registerSimulatedAds(doc).handle(call),
+    );
+
 const bound = new WeakSet<Window>();
 
 /** Installs every browser side, once per window. */
@@ -97,7 +113,7 @@ export function registerBrowserChannels(win: Window = window, doc: Document = do
   PlatformChannels.setHandler(names.platformData, browserPlatformData);
   PlatformChannels.setHandler(names.system, system);
   PlatformChannels.setHandler(names.appStateMethod, appStateMethod);
-  registerSimulatedAds(doc);
+  PlatformChannels.setHandler(ADS_CHANNEL, simulatedAds(doc));
   // No native event logger in a browser: the stand-in records what it would have uploaded.
   PlatformChannels.setHandler(EVENT_LOGGER_CHANNEL, (call) =>
     EventLoggerNative.plugin.handle(call),

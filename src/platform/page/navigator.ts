@@ -208,7 +208,7 @@ export class PageNavigator {
     });
     if (entry.binding) {
       const binding = entry.binding;
-      this.container.runOwned(route, () => binding(this.container));
+      this.container.runOwned(route, () => binding(this.container, route));
     }
     return route;
   }

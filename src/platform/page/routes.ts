@@ -8,7 +8,7 @@ export type Transition = 'fadeIn' | 'downToUp' | 'rightToLeft' | 'none';
 export const TRANSITION_MS = 200;
 
 /** Puts what a route's page needs into the container; what it puts leaves with the route. */
-export type Binding = (container: ObjectContainer) => void;
+export type Binding = (container: ObjectContainer, route: ActiveRoute) => void;
 
 export type PageBuilder = (route: ActiveRoute) => ReactNode;
 

@@ -7,11 +7,14 @@ import type { DailyRewardService } from '../../../services/daily_reward/daily_re
 import type { LevelService } from '../../../services/level/level_service';
 import { LifecycleController } from '../../../../utils/lifecycle_controller';
 import { activityBundles, type ActivityBundle } from './activity_bundle';
+import { ControllerKeys } from '../../../injector/controller_keys';
 
 /** The play menu's model: the player's level and titles, the live event and the daily reward. */
 export class PlayGameController extends DailyRewardObserveMixin(
   ActivityObserveMixin(LifecycleController),
 ) {
+  static readonly locatorKey = ControllerKeys.playGame;
+
   constructor(
     readonly levelService: LevelService,
     readonly dailyRewardService: DailyRewardService,

@@ -11,10 +11,13 @@ import { addEx } from '../../../../utils/subject_extension';
 import { RouteCenter } from '../../../route/route_center';
 import type { Level } from '../../../services/level/level';
 import type { LevelService } from '../../../services/level/level_service';
+import { ControllerKeys } from '../../../injector/controller_keys';
 
 const GAMES = ['spider', 'klondike'];
 
 export class ThemeLevelLockController extends LifecycleController {
+  static readonly locatorKey = ControllerKeys.themeLevelLock;
+
   private readonly themeItem = new ReplaySubject<ThemeItem | null>(1);
   readonly observeThemeItem: Observable<ThemeItem | null> = this.themeItem.asObservable();
   from = '';

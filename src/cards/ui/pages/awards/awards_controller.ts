@@ -16,6 +16,7 @@ import {
   packagedTrophyImage,
   type DailyTrophyService,
 } from '../../../services/daily/daily_trophy_service';
+import { ControllerKeys } from '../../../injector/controller_keys';
 
 const TAG = 'AwardsController';
 
@@ -46,6 +47,8 @@ function baseName(path: string): string {
 }
 
 export class AwardsController extends LifecycleController {
+  static readonly locatorKey = ControllerKeys.awards;
+
   private readonly years = new BehaviorSubject<readonly YearAward[]>([]);
   readonly observableDailyCount: Observable<readonly YearAward[]> = this.years.asObservable();
 

@@ -20,6 +20,9 @@ import { KeepAliveWrapper } from '../../widget/tab/keep_alive_wrapper';
 import { AwardsController, type MonthTrophy, type YearAward } from './awards_controller';
 import { AwardsBaseDesignSpec, type AwardsValues } from './awards_design';
 
+// The route's binding comes with its page.
+export { AwardsBinding } from './awards_binding';
+
 const INK = 0xff252525;
 const GREEN = 0xff028858;
 const LABEL = 0xe6000000;

@@ -17,6 +17,9 @@ import { DAILY_CHALLENGE_PAGE_TAG } from './daily_challenge_binding';
 import { bottomSpace, DailyChallengeBaseDesignSpec } from './daily_challenge_page_design';
 import { DailyChallengeWidgetController } from './daily_challenge_widget_controller';
 
+// The route's binding comes with its page.
+export { DailyChallengeBinding } from './daily_challenge_binding';
+
 export const DAILY_BACKGROUND = 0xff094636;
 
 export const pageFill: CSSProperties = {

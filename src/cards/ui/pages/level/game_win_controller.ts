@@ -9,10 +9,13 @@ import { AppStrings } from '../../../l10n/app_strings';
 import { EarnedStarType, type CalculateLevelStep, type Level } from '../../../services/level/level';
 import type { LevelService } from '../../../services/level/level_service';
 import { dailyDate } from './calculate/calculate_stars_controller';
+import { ControllerKeys } from '../../../injector/controller_keys';
 
 const TAG = 'GameWin';
 
 export class GameWinController extends LifecycleController {
+  static readonly locatorKey = ControllerKeys.gameWin;
+
   private started = false;
   /** The titles of the win's steps, in order; none without a win. */
   titles: readonly string[] = [];

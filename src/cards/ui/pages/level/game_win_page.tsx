@@ -14,6 +14,9 @@ import { GameWinController } from './game_win_controller';
 import { GameWinDesignSpec } from './game_win_design';
 import { LevelProgressWidget } from './progress/level_progress_widget';
 
+// The route's binding comes with its page.
+export { GameWinBinding } from './game_win_binding';
+
 const STAR = 'assets/images/ic_level_star.png';
 const VEIL = 0xcc000000;
 const PANEL = 0xff245750;

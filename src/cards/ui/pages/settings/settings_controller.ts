@@ -13,6 +13,7 @@ import { RouteCenter } from '../../../route/route_center';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { GameDialogUtils } from '../../dialog/game_dialog_utils';
 import { currentRouteArguments } from './route_context';
+import { ControllerKeys } from '../../../injector/controller_keys';
 
 const SCREEN_NAMES: Readonly<Record<string, string>> = {
   spider: 'sp_settings',
@@ -21,6 +22,8 @@ const SCREEN_NAMES: Readonly<Record<string, string>> = {
 
 /** The settings page of one bundle: its game's rows, or the application's own. */
 export class SettingsController extends LifecycleController {
+  static readonly locatorKey = ControllerKeys.settings;
+
   from = '';
   gameKey = 'main';
   categories: readonly SettingsCategory[] = [];

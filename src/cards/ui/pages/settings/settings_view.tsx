@@ -7,6 +7,9 @@ import { RouteCenter } from '../../../route/route_center';
 import { SettingsController } from './settings_controller';
 import { buildSettingsItems } from './settings_items';
 
+// The route's binding comes with its page.
+export { SettingsBinding } from './settings_binding';
+
 export function SettingsView() {
   const [controller] = useState(() => findPageController(SettingsController));
   const items = useMemo(() => buildSettingsItems(controller), [controller]);

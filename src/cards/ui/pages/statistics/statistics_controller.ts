@@ -12,6 +12,7 @@ import { RemoteConfigExtension } from '../../../data/firebase/remoteconfig/remot
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { F } from '../../../flavors';
 import { currentRouteArguments } from '../settings/route_context';
+import { ControllerKeys } from '../../../injector/controller_keys';
 
 const TAG = 'StatisticsController';
 
@@ -43,6 +44,8 @@ export class TabSelection {
 
 /** The statistics page: won and lost deals per game and mode, and a reset per mode. */
 export class StatisticsController extends LifecycleController {
+  static readonly locatorKey = ControllerKeys.statistics;
+
   gameName = 'main';
   tabController: TabSelection | undefined;
   readonly statistics$ = new BehaviorSubject(new StatisticsBundle(0, []));

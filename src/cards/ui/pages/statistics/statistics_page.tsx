@@ -13,6 +13,9 @@ import { StatisticsController, type TabSelection } from './statistics_controller
 import { StatisticsPageBaseDesignModel, type StatisticsDesign } from './statistics_design';
 import { StatisticsModeView } from './statistics_mode_view';
 
+// The route's binding comes with its page.
+export { StatisticsBinding } from './statistics_binding';
+
 const ACTIVE_ARROW = 0xe6000000;
 const END_ARROW = 0x33000000;
 const GREEN = 0xff028858;

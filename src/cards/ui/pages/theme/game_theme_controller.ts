@@ -32,6 +32,7 @@ import { ThemeService } from '../../../services/theme/theme_service';
 import { currentRouteArguments } from '../settings/route_context';
 import type { ThumbnailLoader } from './theme_item_image';
 import { themeLockOf, VIDEO_TYPE, type ThemeLock } from './theme_lock';
+import { ControllerKeys } from '../../../injector/controller_keys';
 
 const TAG = 'GameThemeController';
 export const THEME_PREVIEW_PATH = '/settings/theme/theme_preview';
@@ -107,6 +108,8 @@ function readRoute(args: unknown): { from: string; tab: number } {
 }
 
 export class GameThemeController extends RewardedAware(AdsController) {
+  static readonly locatorKey = ControllerKeys.gameTheme;
+
   readonly assets = new AssetsAware();
   from = '';
   /** The shown tab; each page stays mounted behind it. */

@@ -16,6 +16,9 @@ import { GameThemeController } from './game_theme_controller';
 import { ThemeItemImage } from './theme_item_image';
 import type { ThemeLock } from './theme_lock';
 
+// The route's binding comes with its page.
+export { GameThemeBinding } from './game_theme_bindings';
+
 const GREEN = '#028858';
 const TAG = 'GameThemePage';
 

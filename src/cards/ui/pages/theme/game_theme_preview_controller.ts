@@ -12,6 +12,7 @@ import { GameDialogUtils } from '../../dialog/game_dialog_utils';
 import type { LevelService } from '../../../services/level/level_service';
 import { ThemeService } from '../../../services/theme/theme_service';
 import { currentRouteArguments } from '../settings/route_context';
+import { ControllerKeys } from '../../../injector/controller_keys';
 
 const TAG = 'GameThemePreviewController';
 const PICTURE_KEYS = ['cardFace', 'cardBack', 'background', 'backgroundShadow', 'bottomLogo'];
@@ -59,6 +60,8 @@ function readPreview(args: Record<string, unknown>): ThemePreviewArguments | str
 }
 
 export class GameThemePreviewController extends AdsController {
+  static readonly locatorKey = ControllerKeys.gameThemePreview;
+
   from = '';
   /** Set once the arguments are read; the page draws nothing without them. */
   preview: ThemePreviewArguments | null = null;

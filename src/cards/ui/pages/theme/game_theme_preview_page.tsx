@@ -17,6 +17,9 @@ import {
   type ThemePreviewArguments,
 } from './game_theme_preview_controller';
 
+// The route's binding comes with its page.
+export { GameThemePreviewBinding } from './game_theme_bindings';
+
 const TAP_GAP_MS = 800;
 
 interface ButtonSpec {

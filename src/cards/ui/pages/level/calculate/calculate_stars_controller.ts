@@ -15,6 +15,7 @@ import { AppStrings } from '../../../../l10n/app_strings';
 import { RouteCenter } from '../../../../route/route_center';
 import { CalculateLevelStep, EarnedStarType, Level } from '../../../../services/level/level';
 import type { LevelService } from '../../../../services/level/level_service';
+import { ControllerKeys } from '../../../../injector/controller_keys';
 
 const TAG = 'CalculateStars';
 
@@ -28,6 +29,8 @@ const PLACEHOLDER = new CalculateLevelStep(
 
 /** Turns a won deal into earned-star steps once, and publishes the step the level bar shows. */
 export class CalculateStarsController extends LifecycleController {
+  static readonly locatorKey = ControllerKeys.calculateStars;
+
   winsData: WinsData | null = null;
   readonly steps: CalculateLevelStep[] = [];
   private started = false;

@@ -37,6 +37,9 @@ import {
 } from './design/calculate_stars_design';
 import { SHOWN_KINDS, StarsSequence, type ShownKind } from './stars_sequence';
 
+// The route's binding comes with its page.
+export { CalculateStarsBinding } from './calculate_stars_binding';
+
 const STAR = 'assets/images/ic_level_star.png';
 const VEIL = 0xcc000000;
 const RIM = 0xff5a7f7a;
