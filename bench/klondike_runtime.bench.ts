@@ -52,6 +52,7 @@ down.x = 120;
 down.y = 400;
 
 const frame = () => {
+  canvas.reset(); // the recording is this bench's instrument, not the engine's garbage
   engine.dispatchUpdate(1 / 60);
   engine.dispatchRender(canvas);
 };
