@@ -1,3 +1,4 @@
+import { drawChanges } from './draw_changes';
 import type { Game, GameDriver, PaintArea } from './game';
 import { PanDetector, type PointerKind } from './pan';
 import { RecordingCanvas, type DrawCommand } from './recording_canvas';
@@ -137,9 +138,11 @@ export class GameHarness<G extends Game = Game> implements GameDriver {
     last: readonly DrawCommand[],
     now: readonly DrawCommand[],
   ): void {
-    for (const command of RecordingCanvas.changes(last, now)) {
+    const outside = (command: DrawCommand) => {
       const box = RecordingCanvas.bounds(command);
-      if (box === null || areas.some((area) => meets(box, area))) continue;
+      return box !== null && !areas.some((area) => meets(box, area));
+    };
+    for (const command of drawChanges(last, now, outside)) {
       const listed = areas.map((a) => `(${a.left}, ${a.top}, ${a.right}, ${a.bottom})`);
       throw new Error(
         `frame ${this.frameCount} changes ${describe(command)} wholly outside its paint areas ` +

@@ -50,7 +50,8 @@ function record(paint: Paint | undefined): PaintRecord | undefined {
   return { color, style, strokeWidth, filterQuality, shader, blurSigma };
 }
 
-function sameCommand(a: DrawCommand, b: DrawCommand): boolean {
+/** Whether two commands draw alike: the same kind, transform and arguments. */
+export function sameCommand(a: DrawCommand, b: DrawCommand): boolean {
   if (a.op !== b.op || !sameValues(a.matrix, b.matrix) || a.args.length !== b.args.length) {
     return false;
   }
@@ -59,6 +60,7 @@ function sameCommand(a: DrawCommand, b: DrawCommand): boolean {
 }
 
 function sameValues(a: ArrayLike<unknown>, b: ArrayLike<unknown>): boolean {
+  if (a === b) return true;
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
@@ -66,10 +68,8 @@ function sameValues(a: ArrayLike<unknown>, b: ArrayLike<unknown>): boolean {
 
 function sameArg(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (Array.isArray(a) && Array.isArray(b)) return sameValues(a, b);
-  if (a instanceof TextStyle && b instanceof TextStyle) {
-    return a.font === b.font && a.color === b.color;
-  }
+  // Numbers and texts that differ, the most common misses, are told apart first.
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (isPaintRecord(a) && isPaintRecord(b)) {
     return (
       a.color === b.color &&
@@ -80,17 +80,15 @@ function sameArg(a: unknown, b: unknown): boolean {
       a.blurSigma === b.blurSigma
     );
   }
+  if (Array.isArray(a) && Array.isArray(b)) return sameValues(a, b);
+  if (a instanceof TextStyle && b instanceof TextStyle) {
+    return a.font === b.font && a.color === b.color;
+  }
   return false;
 }
 
 function isPaintRecord(value: unknown): value is PaintRecord {
   return typeof value === 'object' && value !== null && 'filterQuality' in value;
-}
-
-/** Sorts commands into buckets by their kind, transform and numbers. */
-function commandKey(command: DrawCommand): string {
-  const numbers = command.args.filter((arg) => typeof arg === 'number');
-  return `${command.op} ${command.matrix.join(',')} ${numbers.join(',')}`;
 }
 
 function mappedBox(m: Affine, left: number, top: number, width: number, height: number): PaintArea {
@@ -125,25 +123,6 @@ export class RecordingCanvas implements Canvas2D {
     const n = Math.min(a.length, b.length);
     for (let i = 0; i < n; i++) if (!sameCommand(a[i], b[i])) return i;
     return a.length === b.length ? -1 : n;
-  }
-
-  /** The commands of either recording that the other does not draw alike, in any order. */
-  static changes(a: readonly DrawCommand[], b: readonly DrawCommand[]): DrawCommand[] {
-    const unmatched = new Map<string, DrawCommand[]>();
-    for (const command of a) {
-      const key = commandKey(command);
-      const list = unmatched.get(key);
-      if (list) list.push(command);
-      else unmatched.set(key, [command]);
-    }
-    const added: DrawCommand[] = [];
-    for (const command of b) {
-      const list = unmatched.get(commandKey(command));
-      const i = list ? list.findIndex((c) => sameCommand(c, command)) : -1;
-      if (i >= 0) list!.splice(i, 1);
-      else added.push(command);
-    }
-    return [...[...unmatched.values()].flat(), ...added];
   }
 
   /**
@@ -207,7 +186,11 @@ export class RecordingCanvas implements Canvas2D {
 
   transform(m: ArrayLike<number>): void {
     this.matrix = multiply(this.matrix, m[0], m[1], m[4], m[5], m[12], m[13]);
-    this.push('transform', [Array.from(m)]);
+    // A copy, as the caller may reuse its matrix; a plain loop, as Array.from walks an
+    // iterator over a typed array and costs several times more per card.
+    const copy = new Array<number>(m.length);
+    for (let i = 0; i < m.length; i++) copy[i] = m[i];
+    this.push('transform', [copy]);
   }
 
   clipRect(left: number, top: number, width: number, height: number): void {
