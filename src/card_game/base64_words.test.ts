@@ -45,3 +45,43 @@ describe('wordsToBase64', () => {
     expect(uint32ArrayToBase64(Uint32Array.from(words))).toBe(reference(words));
   });
 });
+
+describe('base64ToWords', () => {
+  /** The words of standard Base64, 4 bytes a word, little-endian, as Node's decoder reads them. */
+  function reference(text: string): number[] {
+    const bytes = Buffer.from(text, 'base64');
+    return Array.from({ length: bytes.length / 4 }, (_, i) => bytes.readUInt32LE(i * 4));
+  }
+
+  it.each([
+    ['no words', ''],
+    ['one word: two "=" of padding', '/v///w=='],
+    ['two words: one "="', 'AQAAgP///38='],
+    ['three words: no padding', 'AAAAAAEAAAD/////'],
+    ['every digit', 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'],
+  ])('reads the words of %s', (_, text) => {
+    const words = base64ToWords(text) as IntArray;
+    expect(words.readAll(words.count)).toEqual(reference(text));
+  });
+
+  it('drops the bits past the last whole byte, as the native decoder does', () => {
+    const words = base64ToWords('AQIDBB==') as IntArray;
+    expect(words.readAll(1)).toEqual([0x04030201]);
+  });
+
+  it.each([
+    ['a length short of whole groups', 'AQIDBA=', 'invalid Base64'],
+    ['a character outside the alphabet', 'AQI*BA==', 'invalid Base64'],
+    ['a character past ASCII', 'AQIé', 'invalid Base64'],
+    ['a "=" before the end', 'AQ=DBA==', 'invalid Base64'],
+    ['padding alone', '====', 'invalid Base64'],
+    ['bytes that are not whole words', 'AQID', '3 bytes are not whole words'],
+    [
+      'more text than any record',
+      'A'.repeat(21852),
+      '21852 characters, more than any record or snapshot',
+    ],
+  ])('refuses %s', (_, text, error) => {
+    expect(base64ToWords(text)).toBe(error);
+  });
+});

@@ -8,7 +8,8 @@ import { IntArray } from '../utils/int_array';
  */
 const MAX_WORDS = 4096;
 const MAX_TEXT_LENGTH = Math.ceil((MAX_WORDS * 4) / 3) * 4;
-const ALPHABET = /^[A-Za-z0-9+/]$/;
+/** Base64 digits, then at most two "=" of padding. */
+const PADDED_DIGITS = /^[A-Za-z0-9+/]*={0,2}$/;
 
 const DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -51,20 +52,14 @@ function base64OfWords(words: ArrayLike<number>): string {
   return `${text}${DIGITS[group >>> 18]}${DIGITS[(group >>> 12) & 63]}${third}=`;
 }
 
-/** Standard Base64 in whole four-character groups, with "=" only as the last one or two. */
-function isPaddedBase64(text: string): boolean {
-  if (text.length % 4 !== 0) return false;
-  const end = text.length - (text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0);
-  for (let i = 0; i < end; i++) if (!ALPHABET.test(text.charAt(i))) return false;
-  return true;
-}
-
 /** The words of a stored text, or an error when it is not padded Base64 of whole words. */
 export function base64ToWords(text: string): IntArray | string {
   if (text.length > MAX_TEXT_LENGTH) {
     return `${text.length} characters, more than any record or snapshot`;
   }
-  if (!isPaddedBase64(text)) return 'invalid Base64';
+  // One test of the whole text: a pattern tested on each character cost a restore more than
+  // the decoding itself.
+  if (text.length % 4 !== 0 || !PADDED_DIGITS.test(text)) return 'invalid Base64';
   const binary = atob(text);
   if (binary.length % 4 !== 0) return `${binary.length} bytes are not whole words`;
   const bytes = new Uint8Array(binary.length);
