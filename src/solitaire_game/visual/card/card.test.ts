@@ -302,6 +302,17 @@ describe('the areas a card marks', () => {
     }
   });
 
+  it('widens its bounds to its glow while a joker is highlighted, and narrows them after', () => {
+    const joker = engine().cards[JOKER_INDEX];
+    CardAnimations.moveTo(joker, 30, 40);
+    const plain = { ...joker.paintBounds()! };
+    joker.isHighlighted = true;
+    const glowing = { ...joker.paintBounds()! };
+    expect(inside(plain, glowing) && !inside(glowing, plain)).toBe(true);
+    joker.isHighlighted = false;
+    expect(joker.paintBounds()).toEqual(plain);
+  });
+
   it.each<[string, (c: Card) => void, number]>([
     ['turns', (c) => (c.transform = turnMatrix(0, 0, 20, 1)), 4],
     ['shows its other face', (c) => (c.faceType = FaceType.down), 4],
@@ -315,6 +326,24 @@ describe('the areas a card marks', () => {
     change(card);
     expect(look(card, layer)).toEqual([around(before, card.paintBounds()!)]);
   });
+
+  it.each<[string, (c: Card) => void]>([
+    ['moved', (c) => CardAnimations.moveTo(c, 30, 400)],
+    ['turned', (c) => (c.transform = turnMatrix(0, 0, 20, 1))],
+    ['turned face down', (c) => (c.faceType = FaceType.down)],
+  ])(
+    'marks nothing while not drawn, and where it is once drawn again, %s meanwhile',
+    (_, change) => {
+      const card = engine().cards[5];
+      look(card);
+      const place = card.paintBounds();
+      expect(look(card, -1)).toEqual([place]);
+      change(card);
+      expect(look(card, -1)).toEqual([]);
+      expect(look(card)).toEqual([card.paintBounds()]);
+      expect(look(card)).toEqual([]);
+    },
+  );
 
   it('marks only where it was when it is no longer drawn, and only where it is when drawn again', () => {
     const card = engine().cards[5];

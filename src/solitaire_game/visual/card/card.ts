@@ -48,14 +48,16 @@ export class Card extends GameObject {
   faceType: number = FaceType.up;
   /** The layer the frame's queue holds the card on, -1 for none; the engine sets it each frame. */
   frameLayer = -1;
-  // The paint bounds last worked out, and the place, turn, glow and layout they were worked out for.
+  // The box around the card's pictures in its own coordinates, and the layout and glow it is for.
+  private extent: PaintArea | null = null;
+  private extentCardRect: Rect | null = null;
+  private extentShadowRect: Rect | null = null;
+  private extentGlowRect: Rect | null = null;
+  // The paint bounds last worked out from the extent, and the place and turn they are for.
   private bounds: PaintArea | null = null;
   private boundsX = 0;
   private boundsY = 0;
   private boundsTransform: Float64Array | null = null;
-  private boundsCardRect: Rect | null = null;
-  private boundsShadowRect: Rect | null = null;
-  private boundsGlowRect: Rect | null = null;
   // How the card was drawn when its changes were last looked for (see `markChanges`).
   private seenBounds: PaintArea | null = null;
   private seenLayer = -1;
@@ -109,20 +111,22 @@ export class Card extends GameObject {
   }
 
   /** The owner's frame step: runs the animations in turn and queues the card; layer −1 hides it. */
-  prepare(scheduler: RenderScheduler, dt: number, { layer }: { layer?: number } = {}): void {
+  prepare(scheduler: RenderScheduler, dt: number, options?: { layer?: number }): void {
     const running = this.runningAnimation;
-    if (running === null || running.isCompleted) {
-      const next = this.animationQueue.shift();
-      if (next === undefined) {
-        this.runningAnimation = null;
-      } else if (!next.isCompleted) {
+    if (running !== null && !running.isCompleted) {
+      running.update(dt);
+    } else if (this.animationQueue.length === 0) {
+      // At rest, as most cards are in most frames.
+      this.runningAnimation = null;
+    } else {
+      const next = this.animationQueue.shift()!;
+      if (!next.isCompleted) {
         next.update(dt);
         this.runningAnimation = next;
       }
-    } else {
-      running.update(dt);
     }
-    const chosen = layer ?? CardExtra.of(this.runningAnimation)?.layer ?? RenderLayers.standard;
+    const chosen =
+      options?.layer ?? CardExtra.of(this.runningAnimation)?.layer ?? RenderLayers.standard;
     if (chosen === -1) return;
     scheduler.enqueue(this, chosen);
   }
@@ -139,23 +143,39 @@ export class Card extends GameObject {
     const glows = this.hint || (this.isHighlighted && this.key === JOKER_KEY);
     const glow = glows ? this.engine.cardLightRect : cardShadowRect;
     if (cardRect === null || cardShadowRect === null || glow === null) return null;
+    let extent = this.extent;
+    if (
+      extent === null ||
+      cardRect !== this.extentCardRect ||
+      cardShadowRect !== this.extentShadowRect ||
+      glow !== this.extentGlowRect
+    ) {
+      // At the card's own origin: a card that only moves offsets it.
+      extent = this.extent = cardPaintBounds(cardRect, cardShadowRect, glow, 0, 0, null);
+      this.extentCardRect = cardRect;
+      this.extentShadowRect = cardShadowRect;
+      this.extentGlowRect = glow;
+      this.bounds = null;
+    }
     const { x, y, transform } = this;
     if (
       this.bounds === null ||
       x !== this.boundsX ||
       y !== this.boundsY ||
-      transform !== this.boundsTransform ||
-      cardRect !== this.boundsCardRect ||
-      cardShadowRect !== this.boundsShadowRect ||
-      glow !== this.boundsGlowRect
+      transform !== this.boundsTransform
     ) {
-      this.bounds = cardPaintBounds(cardRect, cardShadowRect, glow, x, y, transform);
+      this.bounds =
+        transform === null
+          ? {
+              left: extent.left + x,
+              top: extent.top + y,
+              right: extent.right + x,
+              bottom: extent.bottom + y,
+            }
+          : cardPaintBounds(cardRect, cardShadowRect, glow, x, y, transform);
       this.boundsX = x;
       this.boundsY = y;
       this.boundsTransform = transform;
-      this.boundsCardRect = cardRect;
-      this.boundsShadowRect = cardShadowRect;
-      this.boundsGlowRect = glow;
     }
     return this.bounds;
   }
@@ -167,6 +187,8 @@ export class Card extends GameObject {
   markChanges(mark: (area: PaintArea) => void): void {
     const layer = this.frameLayer;
     this.frameLayer = -1;
+    // Not drawn now nor at the last look: nothing on screen changed (most hint copies, always).
+    if (layer < 0 && this.seenLayer < 0) return;
     const bounds = layer < 0 ? null : this.paintBounds();
     const highlight = this.isHighlighted ? this.highlightAlpha : -1;
     const last = this.seenBounds;

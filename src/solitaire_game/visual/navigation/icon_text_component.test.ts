@@ -165,6 +165,47 @@ describe('looks and touches', () => {
   });
 });
 
+describe('the paint bounds', () => {
+  it('are worked out again only once the button slid or was placed anew, and hold its drawing', () => {
+    const b = button();
+    const bounds = b.paintBounds();
+    expect(b.paintBounds()).toBe(bounds);
+    const changes: [string, () => void][] = [
+      ['slid', () => (b.offsetY = 40)],
+      [
+        'placed anew',
+        () => {
+          const move = b.getMoveAnimation(200, new Offset(300, 800));
+          move.start();
+          move.update(0.35);
+          move.update(0.2);
+          move.update(0.016);
+        },
+      ],
+    ];
+    let last = bounds;
+    for (const [what, change] of changes) {
+      change();
+      const now = b.paintBounds();
+      expect(now, what).not.toEqual(last);
+      expect(b.paintBounds(), what).toBe(now);
+      const boxes = drawn(b)
+        .canvas.draws()
+        .map((d) => RecordingCanvas.bounds(d));
+      const outside = boxes.filter(
+        (box) =>
+          box !== null &&
+          (box.left < now.left ||
+            box.top < now.top ||
+            box.right > now.right ||
+            box.bottom > now.bottom),
+      );
+      expect(outside, what).toEqual([]);
+      last = now;
+    }
+  });
+});
+
 describe('the show animation', () => {
   it.each([
     { withAdIcon: false, video: [false, false, false] },

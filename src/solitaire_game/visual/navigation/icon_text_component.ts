@@ -111,6 +111,10 @@ export class IconTextComponent extends MotionDelegateMixin(RenderEntity) {
   textStyle: TextStyle | null = null;
   textOffset = Offset.zero;
   offsetY = 0;
+  // The paint bounds last worked out, and the boundary and offset they were worked out for.
+  private bounds: PaintArea | null = null;
+  private boundsBoundary: Rect | null = null;
+  private boundsOffsetY = 0;
   /** Set only while the show animation runs. */
   iconScale: number | null = null;
   textOpacity: number | null = null;
@@ -264,8 +268,15 @@ export class IconTextComponent extends MotionDelegateMixin(RenderEntity) {
   override paintBounds(): PaintArea {
     const b = this.boundary;
     const y = this.offsetY;
-    const place = { left: b.left, top: b.top + y, right: b.right, bottom: b.bottom + y };
-    return boundsAround(place, b.width, b.height / 2);
+    // Asked for by the bar's look in every frame and by the frame's drawing: worked out again
+    // only once the button was placed anew or slid; the box is shared and must not be changed.
+    if (this.bounds === null || b !== this.boundsBoundary || y !== this.boundsOffsetY) {
+      const place = { left: b.left, top: b.top + y, right: b.right, bottom: b.bottom + y };
+      this.bounds = boundsAround(place, b.width, b.height / 2);
+      this.boundsBoundary = b;
+      this.boundsOffsetY = y;
+    }
+    return this.bounds;
   }
 
   override onRender(canvas: Canvas2D): void {
