@@ -265,6 +265,10 @@ describe('the app at start', () => {
       "the awards' controller": 'award_trophy_clk',
       "the settings' controller": 'statistics_clk',
       'the developer pages': 'Main debug',
+      "the Spider database's statistics table": 'avgWiningMoves',
+      "the Klondike database's statistics table": 'avgVegasScore',
+      "the Spider decks' import": 'spider decks data',
+      "the Klondike decks' import": 'solitaire decks data',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
