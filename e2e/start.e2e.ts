@@ -269,6 +269,7 @@ describe('the app at start', () => {
       "the Klondike database's statistics table": 'avgVegasScore',
       "the Spider decks' import": 'spider decks data',
       "the Klondike decks' import": 'solitaire decks data',
+      'the simulated ad network': 'simulated-ad-countdown',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
