@@ -270,6 +270,7 @@ describe('the app at start', () => {
       "the Spider decks' import": 'spider decks data',
       "the Klondike decks' import": 'solitaire decks data',
       'the simulated ad network': 'simulated-ad-countdown',
+      'the theme catalogue': 'theme pictures could not load',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
