@@ -14,6 +14,7 @@ import {
   type Screen,
 } from './browser';
 import { snapshot } from './spider_touch_helpers';
+import { DEV_CHUNKS } from '../tools/offline_shell';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const crashReports = (page: Page) => page.evaluate(() => window.tovuAppTest?.crashReports() ?? []);
@@ -310,6 +311,8 @@ describe('the app at start', () => {
       Object.entries(views).flatMap(([view, id]) => (found(id) ? [view] : []));
     expect(named((id) => !built.some((code) => carries(code, id)))).toEqual([]);
     expect(named((id) => before.some((code) => carries(code, id)))).toEqual([]);
+    // Nor the names of the development pages' chunks, which only a `?dev=` start reads.
+    expect(before.some((code) => code.includes(DEV_CHUNKS))).toBe(false);
     await context.close();
   });
 
