@@ -14,6 +14,7 @@ import {
   type Screen,
 } from './browser';
 import { snapshot } from './spider_touch_helpers';
+import { DEV_CHUNKS } from '../tools/offline_shell';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const crashReports = (page: Page) => page.evaluate(() => window.tovuAppTest?.crashReports() ?? []);
@@ -265,6 +266,12 @@ describe('the app at start', () => {
       "the awards' controller": 'award_trophy_clk',
       "the settings' controller": 'statistics_clk',
       'the developer pages': 'Main debug',
+      "the Spider database's statistics table": 'avgWiningMoves',
+      "the Klondike database's statistics table": 'avgVegasScore',
+      "the Spider decks' import": 'spider decks data',
+      "the Klondike decks' import": 'solitaire decks data',
+      'the simulated ad network': 'simulated-ad-countdown',
+      'the theme catalogue': 'theme pictures could not load',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
@@ -304,6 +311,8 @@ describe('the app at start', () => {
       Object.entries(views).flatMap(([view, id]) => (found(id) ? [view] : []));
     expect(named((id) => !built.some((code) => carries(code, id)))).toEqual([]);
     expect(named((id) => before.some((code) => carries(code, id)))).toEqual([]);
+    // Nor the names of the development pages' chunks, which only a `?dev=` start reads.
+    expect(before.some((code) => code.includes(DEV_CHUNKS))).toBe(false);
     await context.close();
   });
 

@@ -7,11 +7,7 @@ import { poolFolderExists } from './platform/sqlite/pool_folder';
 import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
 import { WasmSqliteDriver } from './platform/sqlite/wasm_sqlite_driver';
 
-// Development pages (`?dev=<name>`) are loaded on demand, each from src/dev_pages/<name>.tsx,
-// whose default export mounts the page into the root element. React comes with the pages that
-// use it, so a canvas page does not load it.
-const devPages = import.meta.glob<{ default: (root: HTMLElement) => void }>('./dev_pages/*.tsx');
-/** The pages on SQLite: its worker starts while their code loads. */
+/** The development pages (`?dev=<name>`) on SQLite: its worker starts while their code loads. */
 const STORAGE_PAGES = new Set([
   'settings',
   'spider_decks',
@@ -34,10 +30,12 @@ function openDatabases(): WasmSqliteDriver {
 async function start(root: HTMLElement): Promise<void> {
   // Every page, started through the framework or not, reaches the plug-ins' browser sides.
   registerBrowserChannels();
+  // A development page is loaded on demand; React comes with the pages that use it, so a canvas
+  // page does not load it.
   const dev = new URLSearchParams(location.search).get('dev');
-  const load = dev ? devPages[`./dev_pages/${dev}.tsx`] : undefined;
+  if (dev !== null && STORAGE_PAGES.has(dev)) startSqliteWorkerEarly();
+  const load = dev ? (await import('./dev_page_loader')).devPage(dev) : undefined;
   if (load) {
-    if (STORAGE_PAGES.has(dev!)) startSqliteWorkerEarly();
     (await load()).default(root);
     return;
   }

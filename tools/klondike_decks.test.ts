@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { spiderDefaultRemoteConfig } from '../src/cards/data/initializer/default_remote_config';
-import { NO_SOLUTION_DECKS as REMOVED_DECKS } from '../src/solitaire_game/data/deck/deck_service';
+import { NO_SOLUTION_DECKS as REMOVED_DECKS } from '../src/solitaire_game/data/deck/no_solution_decks';
 import { Decks } from '../src/solitaire_game/engine/records/decks';
 import { parseDeck } from '../src/solitaire_game/engine/utils/deck_text';
 import { IdUtils } from '../src/utils/id_utils';

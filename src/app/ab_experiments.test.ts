@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DevicePlatform, type DeviceInfoPlatform } from '../platform/device/device_info_platform';
 import { AppProperty } from '../utils/app_property';
 import { Log, LogLevel, type LogRecord } from '../utils/log';
@@ -16,6 +16,7 @@ import {
 } from './ab_experiment';
 import { ABPropertyKeys } from './ab_experiment_store';
 import type { AppSpec } from './app_spec';
+import { FirstFrameGate } from './first_frame_gate';
 import type { AnalyticsWorld } from './testing/analytics_fixture';
 import { startAnalyticsApp } from './testing/analytics_start';
 import { DevelopmentSpec } from './testing/development_env';
@@ -105,6 +106,17 @@ describe('remote assignments', () => {
     for (const keys of abBatches) {
       expect(keys).toEqual(['tovu@abtest_ab_level_test', 'tovu@abtest_ab_speed']);
     }
+  });
+
+  it('wait for the first frame while the start holds it', async () => {
+    FirstFrameGate.hold();
+    onTestFinished(() => FirstFrameGate.open());
+    await start({ remote: { experiment_a: JSON.stringify({ tovu_ab_level_test: 'b' }) } });
+    expect(abUserProperties()).toEqual([]);
+    expect(await abRows()).toEqual([]);
+    FirstFrameGate.open();
+    await vi.waitFor(() => expect(abUserProperties()).toContain('ab_level_test=b'));
+    expect(await abRows()).toEqual(['tovu@abtest_ab_level_test TovuAB b']);
   });
 
   it('skip a name with "-" for the plug-in with a logged error, store its row and go on with the start', async () => {

@@ -25,6 +25,7 @@ import { DefaultPropertyExtension } from './default_property';
 import { reportInventoryTo } from './economy/inventory_manager';
 import { AppEventOptions, EventLogger, type SpendCredits } from './event_logger';
 import { EventTransmitter } from './event_transmitter';
+import { FirstFrameGate } from './first_frame_gate';
 import { parseFbEventMapping } from './fb_event_mapping';
 import { consentResult, googleConsentFlags, isPurposeText, purposeMask } from './google_consents';
 import { RemoteConfigManager } from './remote_config_manager';
@@ -398,7 +399,9 @@ export class TovuAnalytics extends Analytics {
         Log.i(
           `TovuAnalytics observeConfig changed: ${snapshot.lastFetchStatus} ${snapshot.lastFetchTime}`,
         );
-        if (snapshot.lastFetchStatus === LastFetchStatus.success) void this.refreshABProperties();
+        // Deferred work: its code and its writes wait for the first frame.
+        if (snapshot.lastFetchStatus === LastFetchStatus.success)
+          void FirstFrameGate.opened.then(() => this.refreshABProperties());
       }),
     );
     const bundle = await store().loadValuesByTag('analytics');

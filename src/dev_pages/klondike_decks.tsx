@@ -1,6 +1,7 @@
 import { SolitaireDatabase } from '../solitaire_game/data/database/solitaire_database';
 import { DeckService } from '../solitaire_game/data/deck/deck_service';
 import { DeckUtils } from '../solitaire_game/data/deck/deck_utils';
+import { removeNoSolutionDecks } from '../solitaire_game/data/deck/no_solution_decks';
 import { SolitaireFileExtension } from '../solitaire_game/data/deck/solitaire_files';
 import { filesLeft, mountDeckImportPage, type DeckImportFigure } from './deck_import_page';
 
@@ -10,7 +11,7 @@ async function importAll(): Promise<DeckImportFigure[]> {
   await db.initDatabase();
   const service = DeckService.instance;
   await Promise.all([service.importDecks(), service.importDecks(), service.importDailyDecks()]);
-  await service.removeNoSolutionDecks();
+  await removeNoSolutionDecks(async () => db.decks);
   const files = [
     await SolitaireFileExtension.getDeckDataFile(),
     await SolitaireFileExtension.getDailyDeckDataFile(),

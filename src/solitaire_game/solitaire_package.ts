@@ -1,8 +1,8 @@
 import { BaseCardPackage } from '../card_game/card_package';
 import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import { Log } from '../utils/log';
-import { SolitaireDatabase } from './data/database/solitaire_database';
-import { DeckService } from './data/deck/deck_service';
+import { SolitaireDatabaseFile } from './data/database/solitaire_database_file';
+import { removeNoSolutionDecks } from './data/deck/no_solution_decks';
 import { klondikeCatalogue } from './l10n/app_localizations';
 
 const TAG = '[SolitairePackage] ';
@@ -18,12 +18,16 @@ export interface SolitairePackageServices {
   importLevelCurve(): Promise<void>;
 }
 
+const database = async () => (await import('./data/database/solitaire_database')).SolitaireDatabase;
+const deckService = async () => (await import('./data/deck/deck_service')).DeckService.instance;
+
+// The tables' and the imports' code comes with the step that first uses it: on a returning
+// start, with the delayed imports.
 const sharedServices: SolitairePackageServices = {
-  openDatabase: () => SolitaireDatabase.instance.initDatabase(),
-  removeNoSolutionDecks: () => DeckService.instance.removeNoSolutionDecks(),
-  importDecks: () => DeckService.instance.importDecks(),
-  importDailyDecks: () => DeckService.instance.importDailyDecks(),
-  // Its code is needed by this delayed import only, so it loads then.
+  openDatabase: () => SolitaireDatabaseFile.instance.initDatabase(),
+  removeNoSolutionDecks: () => removeNoSolutionDecks(async () => (await database()).instance.decks),
+  importDecks: async () => (await deckService()).importDecks(),
+  importDailyDecks: async () => (await deckService()).importDailyDecks(),
   importLevelCurve: async () =>
     (
       await import('./service/deck_difficulty_service')

@@ -1,9 +1,7 @@
 import { BaseCardPackage } from '../card_game/card_package';
 import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import { Log } from '../utils/log';
-import { DailyDecksService } from './database/daily_decks_service';
-import { DecksService } from './database/decks_service';
-import { SpiderDatabase } from './database/spider_database';
+import { SpiderDatabaseFile } from './database/spider_database_file';
 import { spiderCatalogue } from './l10n/app_localizations';
 
 const TAG = '[SpiderPackage] ';
@@ -15,10 +13,13 @@ export interface SpiderPackageServices {
   importDailyDecks(): Promise<void>;
 }
 
+// The imports' code, with the tables they fill, comes with the deferred step that runs them.
 const sharedServices: SpiderPackageServices = {
-  openDatabase: () => SpiderDatabase.instance.initDatabase(),
-  importDecks: () => DecksService.instance.importDecks(),
-  importDailyDecks: () => DailyDecksService.instance.importDailyDecks(),
+  openDatabase: () => SpiderDatabaseFile.instance.initDatabase(),
+  importDecks: async () =>
+    (await import('./database/decks_service')).DecksService.instance.importDecks(),
+  importDailyDecks: async () =>
+    (await import('./database/daily_decks_service')).DailyDecksService.instance.importDailyDecks(),
 };
 
 /** The Spider game: its database opens at start-up, the packaged decks import later. */

@@ -33,12 +33,21 @@ export abstract class AppDatabase {
   abstract readonly tableCreators: readonly TableCreator[];
   abstract readonly migrations: readonly Migration[];
 
-  private opened: SqliteDatabase | undefined;
+  private readonly file: { opened?: SqliteDatabase };
+
+  /**
+   * `sameFile`: a database of the same file, whose opening this one shares: the start-up opens
+   * a file through its schema alone, the code of the other tables coming once they are used.
+   */
+  constructor(sameFile?: AppDatabase) {
+    this.file = sameFile?.file ?? {};
+  }
 
   /** The open database; reading it before `initDatabase` has completed fails. */
   get database(): SqliteDatabase {
-    if (!this.opened) throw new Error(`${TAG}database "${this.dbName}" is not open yet`);
-    return this.opened;
+    const { opened } = this.file;
+    if (!opened) throw new Error(`${TAG}database "${this.dbName}" is not open yet`);
+    return opened;
   }
 
   /**
@@ -67,7 +76,7 @@ export abstract class AppDatabase {
       // No downgrade step: the newer schema is kept and used as it is.
       Log.w(`${TAG}${this.dbName} is at version ${stored}, newer than ${this.version}`);
     }
-    this.opened = db;
+    this.file.opened = db;
   }
 
   runInTransaction<T>(action: (transaction: SqlTransaction) => Promise<T>): Promise<T> {

@@ -1,7 +1,9 @@
 // Test builds only: the browser tests read whether the ads started and what they hold loaded.
 import { firstValueFrom } from 'rxjs';
+import { PlatformChannels } from '../../platform/channels/method_channel';
 import type { AdUnitScript } from '../../platform/simulated_ads/ad_unit_script';
-import { registerSimulatedAds } from '../../platform/simulated_ads/simulated_ads';
+import { ADS_CHANNEL } from '../../platform/simulated_ads/ads_channel';
+import type { SimulatedAdNetwork } from '../../platform/simulated_ads/simulated_ad_network';
 import { AdState } from './ad_state';
 import type { Ads } from './ads';
 import { AdsManager } from './ads_manager';
@@ -25,15 +27,31 @@ declare global {
 const enabled = (import.meta as { env?: { MODE?: string } }).env?.MODE === 'test';
 const isLoaded = async (ads: Ads) => (await ads.getState()) === AdState.loaded;
 
+/**
+ * The simulated network, steered by the test's scripts before it answers a call: its code loads
+ * with the first ads call, as in the other builds.
+ */
+function steerSimulatedAds(scripts: Readonly<Record<string, Partial<AdUnitScript>>>): {
+  current: () => SimulatedAdNetwork | undefined;
+} {
+  let network: SimulatedAdNetwork | undefined;
+  let loading: Promise<SimulatedAdNetwork> | undefined;
+  const load = () =>
+    (loading ??= import('../../platform/simulated_ads/simulated_ads').then((ads) => {
+      network = ads.registerSimulatedAds(document);
+      for (const [unit, script] of Object.entries(scripts)) network.settings.steer(unit, script);
+      return network;
+    }));
+  PlatformChannels.setHandler(ADS_CHANNEL, async (call) => (await load()).handle(call));
+  return { current: () => network };
+}
+
 if (enabled && typeof window !== 'undefined') {
-  const network = registerSimulatedAds(document);
-  for (const [unit, script] of Object.entries(window.tovuAdScripts ?? {})) {
-    network.settings.steer(unit, script);
-  }
+  const network = steerSimulatedAds(window.tovuAdScripts ?? {});
   window.tovuAds = {
     initialized: () => firstValueFrom(AdsManager.instance.observableInitialized),
     shows: () =>
-      network.calls
+      (network.current()?.calls ?? [])
         .filter((c) => c.method === 'showInterstitialAd' || c.method === 'showRewardedVideoAd')
         .map((c) => ({
           method: c.method,

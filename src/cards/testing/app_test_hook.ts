@@ -18,10 +18,7 @@ import { PageNavigator } from '../../platform/page';
 import { StandInCrashReporter } from '../../platform/vendors/crash_reporter';
 import { Firebase } from '../../platform/vendors/vendors';
 import type { KlondikeTableSnapshot } from '../../solitaire_game/testing/klondike_table_snapshot';
-import { RecordEntity } from '../../spider_game/database/record_entity';
-import { SpiderWinsData } from '../../spider_game/database/spider_wins_data';
-import { StatisticData } from '../../spider_game/database/statistic_data';
-import { SpiderDatabase } from '../../spider_game/database/spider_database';
+import { SpiderDatabaseFile } from '../../spider_game/database/spider_database_file';
 import type { TableSnapshot } from '../../spider_game/table/table_snapshot';
 import { AppProperty } from '../../utils/app_property';
 import { AudioEffector } from '../../utils/audio_effects';
@@ -84,7 +81,7 @@ export interface AppTestHook {
    * Opens the stars page for a Spider win of the deck that set no best, as the game page does
    * after a win; `dailyCompleted` marks the deck's first daily completion.
    */
-  openStarsPage(deckId: string, dailyCompleted: boolean): void;
+  openStarsPage(deckId: string, dailyCompleted: boolean): Promise<void>;
   /** Stores Spider's daily deal of the day (yyyyMMdd) as won now and announces it, as a win does. */
   completeSpiderDaily(day: string): Promise<void>;
 }
@@ -114,8 +111,21 @@ export const analyticsEvents = (name: string): Readonly<Record<string, unknown>>
     .map((r) => ({ ...r.parameters }))
     .reverse();
 
+/** A won Spider deal's stars page; the win's code comes with the call. */
+async function openStarsPage(deckId: string, dailyCompleted: boolean): Promise<void> {
+  const [{ RecordEntity }, { StatisticData }, { SpiderWinsData }] = await Promise.all([
+    import('../../spider_game/database/record_entity'),
+    import('../../spider_game/database/statistic_data'),
+    import('../../spider_game/database/spider_wins_data'),
+  ]);
+  const record = new RecordEntity(deckId, 0, 1, 0, 0, 120, 300_000, 500, Date.now());
+  const statistic = new StatisticData({ won: 1, currentWinningStreak: 1 });
+  const win = new SpiderWinsData(record, statistic, dailyCompleted);
+  void RouteCenter.openPath('/cal_stars', { arguments: win, playAudio: false });
+}
+
 export async function completeSpiderDaily(day: string): Promise<void> {
-  const database = SpiderDatabase.instance;
+  const database = SpiderDatabaseFile.instance;
   const entity = await database.runInTransaction((transaction) =>
     database.dailyChallenges.updateDailyChallengeEntity(`DCSP10-${day}0`, transaction),
   );
@@ -165,12 +175,7 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
       if (!page) throw new Error('no game page is open');
       await page.newGame(deckId);
     },
-    openStarsPage: (deckId, dailyCompleted) => {
-      const record = new RecordEntity(deckId, 0, 1, 0, 0, 120, 300_000, 500, Date.now());
-      const statistic = new StatisticData({ won: 1, currentWinningStreak: 1 });
-      const win = new SpiderWinsData(record, statistic, dailyCompleted);
-      void RouteCenter.openPath('/cal_stars', { arguments: win, playAudio: false });
-    },
+    openStarsPage,
     completeSpiderDaily,
   };
 }

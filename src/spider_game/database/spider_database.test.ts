@@ -3,6 +3,7 @@ import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { AppDatabase, type Migration, type TableCreator } from '../../utils/app_database';
 import { LogLevel } from '../../utils/log';
 import { SpiderDatabase } from './spider_database';
+import { SpiderDatabaseFile } from './spider_database_file';
 import {
   createDailyChallengeTable,
   createDailyDeckTable,
@@ -175,4 +176,21 @@ describe('SpiderDatabase schema', () => {
       await db.database.close();
     },
   );
+});
+
+describe('the shared Spider database', () => {
+  useScratchDatabases('spider-shared-');
+
+  it('reaches the file the start-up opened through its schema alone', async () => {
+    expect(() => SpiderDatabase.instance.database).toThrow(/not open yet/);
+    await SpiderDatabaseFile.instance.initDatabase();
+    const db = SpiderDatabase.instance;
+    await SpiderDatabaseFile.instance.database.insertOrReplace('decks', {
+      id: 'ABCDE1',
+      suit_mode: 1,
+      deck: '11;12',
+    });
+    expect(await db.decks.getDeck('ABCDE1')).toMatchObject({ suitMode: 1, deck: '11;12' });
+    await db.database.close();
+  });
 });

@@ -4,9 +4,9 @@ import { CardsAdsSpecDelegate } from '../../ads/cards_ads_spec_delegate';
 import { StartupTrace } from '../../../app/startup_trace';
 import { TovuApp, type AppEnv } from '../../../app/tovu_app';
 import { CardPackage } from '../../../card_game/card_package';
-import { SolitaireDatabase } from '../../../solitaire_game/data/database/solitaire_database';
+import { SolitaireDatabaseFile } from '../../../solitaire_game/data/database/solitaire_database_file';
 import { SolitairePackage } from '../../../solitaire_game/solitaire_package';
-import { SpiderDatabase } from '../../../spider_game/database/spider_database';
+import { SpiderDatabaseFile } from '../../../spider_game/database/spider_database_file';
 import { SpiderPackage } from '../../../spider_game/spider_package';
 import type { AppDatabase } from '../../../utils/app_database';
 import { TovuDB } from '../../../utils/tovu_db';
@@ -56,8 +56,8 @@ export class Initializer {
     return [
       TovuDB.instance,
       CardDatabase.instance,
-      SolitaireDatabase.instance,
-      SpiderDatabase.instance,
+      SolitaireDatabaseFile.instance,
+      SpiderDatabaseFile.instance,
       TovuActivityDatabase.instance,
       UnlockPuzzleDatabase.instance,
     ];

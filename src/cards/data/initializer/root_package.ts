@@ -13,7 +13,6 @@ import { DailyRewardService } from '../../services/daily_reward/daily_reward_ser
 import { DailyTrophyService } from '../../services/daily/daily_trophy_service';
 import { GamePropsService } from '../../services/game_props/game_props_service';
 import { LevelService } from '../../services/level/level_service';
-import { ThemeService } from '../../services/theme/theme_service';
 import { CardsResource } from '../../theme/cards_resource';
 import { CardDatabase } from '../database/card_database';
 import { CardsSettings } from '../property/settings/cards_settings';
@@ -51,7 +50,10 @@ export class _RootPackage extends TovuPackage {
   async initializeAsync(): Promise<void> {
     setTimeout(() => {
       startStep('_initDailyTrophy', () => this._initDailyTrophy());
-      startStep('ThemeService.init', () => ThemeService.instance.init());
+      // The theme catalogue's code comes with its step: nothing before it reads the themes.
+      startStep('ThemeService.init', async () =>
+        (await import('../../services/theme/theme_service')).ThemeService.instance.init(),
+      );
     }, DAILY_TROPHY_DELAY_MS);
     setTimeout(
       () => startStep('CardVibrate.ensureInitialized', () => CardVibrate.ensureInitialized()),

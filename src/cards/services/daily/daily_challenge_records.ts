@@ -1,8 +1,8 @@
 // Where each game's completed daily deals are read from. Each game keeps its own table, so the
 // months and awards read both through the operations that game's database offers.
 import type { DailyChallengeRow } from '../../../card_game/game_events';
-import { SolitaireDatabase } from '../../../solitaire_game/data/database/solitaire_database';
-import { SpiderDatabase } from '../../../spider_game/database/spider_database';
+import { SolitaireDatabaseFile } from '../../../solitaire_game/data/database/solitaire_database_file';
+import { SpiderDatabaseFile } from '../../../spider_game/database/spider_database_file';
 
 export interface SpiderDailyChallengeRecords {
   getDailyChallengeEntities(): Promise<readonly DailyChallengeRow[]>;
@@ -43,7 +43,7 @@ export function gameRecords({ klondike, spider }: DailyChallengeRecords): readon
 
 export function appDailyChallengeRecords(): DailyChallengeRecords {
   return {
-    klondike: SolitaireDatabase.instance.dailyChallenges,
-    spider: SpiderDatabase.instance.dailyChallenges,
+    klondike: SolitaireDatabaseFile.instance.dailyChallenges,
+    spider: SpiderDatabaseFile.instance.dailyChallenges,
   };
 }

@@ -4,6 +4,7 @@ import { useScratchDatabases } from '../../../platform/sqlite/testing/scratch_da
 import { AppDatabase, type Migration, type TableCreator } from '../../../utils/app_database';
 import { useLogRecords } from '../../../utils/testing/log_records';
 import { SolitaireDatabase } from './solitaire_database';
+import { SolitaireDatabaseFile } from './solitaire_database_file';
 import {
   createAuditTable,
   createBestStatisticTable,
@@ -227,5 +228,21 @@ describe('SolitaireDatabase schema', () => {
 
   it('fails a module call before the file is open', () => {
     expect(() => new SolitaireDatabase().database).toThrow(/not open yet/);
+  });
+});
+
+describe('the shared Klondike database', () => {
+  useScratchDatabases('solitaire-shared-');
+
+  it('reaches the file the start-up opened through its schema alone', async () => {
+    expect(() => SolitaireDatabase.instance.database).toThrow(/not open yet/);
+    await SolitaireDatabaseFile.instance.initDatabase();
+    const db = SolitaireDatabase.instance;
+    await SolitaireDatabaseFile.instance.database.insertOrReplace('decks', {
+      id: 'ABCDE',
+      deck: '11;12',
+    });
+    expect(await db.decks.queryDeck('ABCDE')).toMatchObject({ id: 'ABCDE', deck: '11;12' });
+    await db.database.close();
   });
 });

@@ -17,6 +17,7 @@ import { SolitaireDatabase } from '../database/solitaire_database';
 import { SolitaireProperty } from '../property/solitaire_property';
 import { DAILY_DECK_ARCHIVE, DECK_ARCHIVE, DeckService } from './deck_service';
 import { DeckUtils } from './deck_utils';
+import { removeNoSolutionDecks } from './no_solution_decks';
 import { SolitaireFileExtension } from './solitaire_files';
 
 const packaged = folderAssetLoader(join(import.meta.dirname, '../../../../public'));
@@ -164,12 +165,15 @@ describe('Klondike stored decks', () => {
     await service(packaged).importDecks();
     const removed = () => db.database.query("SELECT id FROM decks WHERE id IN ('YYUWZ','YYF9K')");
     expect(await removed()).toHaveLength(2);
-    await service(packaged).removeNoSolutionDecks();
+    const decks = vi.fn(async () => db.decks);
+    await removeNoSolutionDecks(decks);
     expect(await removed()).toEqual([]);
     expect(await store().getInt(SolitaireProperty.removeDecksVersion, -1)).toBe(1);
     await db.database.insertOrReplace('decks', { id: 'YYUWZ', deck: cards(1) });
-    await service(packaged).removeNoSolutionDecks();
+    await removeNoSolutionDecks(decks);
     expect(await removed()).toHaveLength(1);
+    // Once done, the decks table is not even asked for.
+    expect(decks).toHaveBeenCalledTimes(1);
   });
 
   describe('selectDeck', () => {

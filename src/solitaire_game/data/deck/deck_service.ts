@@ -1,5 +1,4 @@
-// Imports the packaged Klondike deck archives into the decks table once, and removes the decks
-// that turned out to have no solution. Calls that arrive while an import runs share it; a
+// Imports the packaged Klondike deck archives into the decks table once. Calls that arrive while an import runs share it; a
 // failed import rejects them all with its error, stores no guard and is tried again later.
 import { ArchiveImport, readLines } from '../../../card_game/archive_import';
 import { AppProperty } from '../../../utils/app_property';
@@ -12,7 +11,6 @@ import { SolitaireFileExtension } from './solitaire_files';
 
 export const DECK_ARCHIVE = 'packages/solitaire_game/assets/raw/decks';
 export const DAILY_DECK_ARCHIVE = 'packages/solitaire_game/assets/raw/daily.data.zip';
-export const NO_SOLUTION_DECKS: readonly string[] = ['YYUWZ', 'YYF9K'];
 
 export interface DeckImportSources {
   readonly database: SolitaireDatabase;
@@ -115,12 +113,5 @@ export class DeckService {
   /** Unpacks the daily-deck archive into the deck directory, or fails. */
   unzipDeckData(): Promise<void> {
     return unzipDeckData(this.sources.loadAsset);
-  }
-
-  /** Deletes the packaged decks that have no solution, once per installation. */
-  async removeNoSolutionDecks(): Promise<void> {
-    if ((await store().getInt(SolitaireProperty.removeDecksVersion, -1)) >= 1) return;
-    await this.sources.database.decks.removeNoSolutionDecks(NO_SOLUTION_DECKS);
-    await store().setInt(SolitaireProperty.removeDecksVersion, 1);
   }
 }

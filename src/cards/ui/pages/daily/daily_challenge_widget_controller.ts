@@ -17,9 +17,8 @@ import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { CardGameRemoteConfigExtension } from '../../../../card_game/config/card_game_remote_config';
 import { DailyChallengeCompletedEvent } from '../../../../card_game/game_events';
 import { OrientationUtils } from '../../../../card_game/screen_orientation';
-import { SpiderDatabase } from '../../../../spider_game/database/spider_database';
 import type { SpiderDeckStore } from '../../../../spider_game/deck/spider_deck_store';
-import { DeckUtils as KlondikeDeckUtils } from '../../../../solitaire_game/data/deck/deck_utils';
+import { generateDailyChallengeDeckId as klondikeDailyDeckId } from '../../../../solitaire_game/data/deck/deck_ids';
 import { AdCause } from '../../../../utils/ad_cause';
 import { AdsController } from '../../../../utils/ads_controller';
 import type { AdsResult } from '../../../../utils/ads_result';
@@ -72,7 +71,8 @@ export class DailyChallengeWidgetController extends RewardedAware(
   constructor(
     readonly dailyChallengeService: DailyChallengeService,
     readonly dailyTrophyService: DailyTrophyService,
-    private readonly spiderDecks: SpiderDeckStore = SpiderDatabase.instance.deckStore,
+    /** The Spider database's decks unless a test gives its own. */
+    private readonly spiderDecks?: SpiderDeckStore,
   ) {
     super();
     this.observableCalendarModel = combineLatest([
@@ -273,11 +273,18 @@ export class DailyChallengeWidgetController extends RewardedAware(
   }
 
   private async dailyDeckId(game: string, day: Date): Promise<string | null> {
-    if (game === CardGames.klondike) return KlondikeDeckUtils.generateDailyChallengeDeckId(day);
+    if (game === CardGames.klondike) return klondikeDailyDeckId(day);
     if (game === CardGames.spider) {
-      // The deck code comes with the first confirmed play, not with the start-up.
-      const { DeckSource } = await import('../../../../spider_game/deck/deck_source');
-      return new DeckSource({ store: this.spiderDecks }).generateDailyDeckId(day);
+      // The deck code and the decks' tables come with the first confirmed play, not with the
+      // start-up.
+      const [{ DeckSource }, store] = await Promise.all([
+        import('../../../../spider_game/deck/deck_source'),
+        this.spiderDecks ??
+          import('../../../../spider_game/database/spider_database').then(
+            ({ SpiderDatabase }) => SpiderDatabase.instance.deckStore,
+          ),
+      ]);
+      return new DeckSource({ store }).generateDailyDeckId(day);
     }
     return null;
   }
