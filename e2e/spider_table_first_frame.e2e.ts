@@ -179,8 +179,9 @@ describe('the table page before its first frame', () => {
         return { read: first?.[1] ?? NaN, requested: names.map(startOf) };
       }, THEME_PICTURES);
       expect(read, profile).toBeGreaterThan(0);
+      // Asked for in one task, the two can share a tick of the page's coarsened clock.
       for (const [i, at] of requested.entries()) {
-        expect(at, `${profile}: ${THEME_PICTURES[i]}`).toBeLessThan(read);
+        expect(at, `${profile}: ${THEME_PICTURES[i]}`).toBeLessThanOrEqual(read);
       }
     }));
 
