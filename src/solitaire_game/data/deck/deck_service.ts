@@ -1,5 +1,6 @@
-// Imports the packaged Klondike deck archives into the decks table once. Calls that arrive while an import runs share it; a
-// failed import rejects them all with its error, stores no guard and is tried again later.
+// Imports the packaged Klondike deck archives into the decks table once. Calls that arrive while
+// an import runs share it; a failed import rejects them all with its error, stores no guard and
+// is tried again later.
 import { ArchiveImport, readLines } from '../../../card_game/archive_import';
 import { AppProperty } from '../../../utils/app_property';
 import { loadAsset, type AssetLoader } from '../../../utils/file_assets';
