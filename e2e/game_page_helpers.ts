@@ -12,6 +12,24 @@ export async function tapTestId(page: Page, testId: string): Promise<void> {
   await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
 }
 
+/**
+ * Taps the test id's centre once nothing moves it: a row of a panel still sliding in (a busy
+ * machine starts the slide late) would take the tap meant for its neighbour.
+ */
+export async function tapWhenStill(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId).last();
+  await target.evaluate(async (element) => {
+    const moves: Animation[] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      moves.push(
+        ...node.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity),
+      );
+    }
+    await Promise.all(moves.map((a) => a.finished.catch(() => undefined)));
+  });
+  await tapTestId(page, testId);
+}
+
 /** Waits for the first element of the test id, then taps its centre. */
 export async function tapWhenShown(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId).first();

@@ -12,7 +12,13 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
-import { closeHowToPlay, dialogClosed, returningPlayer, tapTestId } from './game_page_helpers';
+import {
+  closeHowToPlay,
+  dialogClosed,
+  returningPlayer,
+  tapTestId,
+  tapWhenStill,
+} from './game_page_helpers';
 import { bar, center, hook, settled, snapshot, tapAMove } from './spider_touch_helpers';
 
 const GAME = '/game?game=spider';
@@ -150,7 +156,7 @@ describe('the play menu', () => {
         await tapPlay(page);
         await page.waitForTimeout(400);
         const soundsBefore = (await sounds(page)).length;
-        await tapTestId(page, row);
+        await tapWhenStill(page, row);
         await dialogClosed(page);
         expect((await sounds(page)).slice(soundsBefore)).not.toContain(EXIT);
         expect(await routes(page)).toEqual(['/', GAME]);
@@ -180,7 +186,7 @@ describe('the play menu rows', () => {
   async function tapRow(page: Page, row: string): Promise<void> {
     await tapPlay(page);
     await page.waitForTimeout(400);
-    await tapTestId(page, row);
+    await tapWhenStill(page, row);
   }
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_LANDSCAPE])(
