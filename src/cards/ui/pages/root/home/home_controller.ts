@@ -24,7 +24,7 @@ import { GAME_ROUTE } from '../../../../first_route';
 import { F } from '../../../../flavors';
 import { AppStrings } from '../../../../l10n/app_strings';
 import { RouteCenter } from '../../../../route/route_center';
-import { DialogUtils } from '../../../../utils/dialog_utils';
+import { DialogUtilsOnDemand } from '../../../../utils/dialog_utils_on_demand';
 import type { DailyRewardService } from '../../../../services/daily_reward/daily_reward_service';
 import { DailyRewardObserveMixin } from '../../../../services/daily_reward/daily_reward_observe_mixin';
 import type { Level } from '../../../../services/level/level';
@@ -198,7 +198,11 @@ export class HomeController extends HomeBase {
   async tapLevelBadge(): Promise<void> {
     this.logClick('level_clk', this.currentGame);
     try {
-      if (!(await DialogUtils.showLevelTips(this.currentLevel))) return;
+      const level = this.currentLevel;
+      const play = await DialogUtilsOnDemand.use(({ DialogUtils }) =>
+        DialogUtils.showLevelTips(level),
+      );
+      if (!play) return;
     } catch (error) {
       Log.e('level tips failed', { error });
       return;
@@ -208,7 +212,9 @@ export class HomeController extends HomeBase {
   }
 
   tapDailyReward(): void {
-    void DialogUtils.showDailyRewardDialog('initiative', 'home');
+    void DialogUtilsOnDemand.use(({ DialogUtils }) =>
+      DialogUtils.showDailyRewardDialog('initiative', 'home'),
+    );
   }
 
   tapActivity(activity: Activity): void {
