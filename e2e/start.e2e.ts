@@ -274,6 +274,7 @@ describe('the app at start', () => {
       'the theme catalogue': 'theme pictures could not load',
       "the daily tab's controller": 'daily_chal_play_clk',
       'the dialog presenter': 'no navigator to show a dialog on',
+      'the interstitial request': 'TovuInterstitialAd',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
