@@ -97,8 +97,10 @@ describe('the application routes', () => {
       const layout = screen === TABLET_PORTRAIT ? 'pad' : 'phone';
       const linkable = await page.evaluate(() => window.appRoutesTest!.linkableRoutes);
       expect(linkable).toEqual(Object.keys(SWEEP));
-      const rootIds = await page.evaluate(() => window.appRoutesTest!.rootControllers());
-      expect(rootIds).toEqual([1, 2, 3]);
+      // The daily tab's controller comes after the home's first frame.
+      const rootControllers = () => page.evaluate(() => window.appRoutesTest!.rootControllers());
+      await expect.poll(rootControllers).toEqual([1, 2, 3]);
+      const rootIds = await rootControllers();
 
       for (const path of linkable) {
         const expected = SWEEP[path];

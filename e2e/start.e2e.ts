@@ -272,6 +272,10 @@ describe('the app at start', () => {
       "the Klondike decks' import": 'solitaire decks data',
       'the simulated ad network': 'simulated-ad-countdown',
       'the theme catalogue': 'theme pictures could not load',
+      "the daily tab's controller": 'daily_chal_play_clk',
+      'the dialog presenter': 'no navigator to show a dialog on',
+      'the interstitial request': 'TovuInterstitialAd',
+      "the event entrance's look": '#fc1d2f',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

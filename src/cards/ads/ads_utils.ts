@@ -8,7 +8,7 @@ import type { LoadingDialog } from '../../utils/rewarded_aware';
 import { RuntimeProperty } from '../../utils/runtime_property';
 import { VersionAuditKeys } from '../../utils/settings';
 import { CardsSettings } from '../data/property/settings/cards_settings';
-import { DialogUtils } from '../utils/dialog_utils';
+import { DialogUtilsOnDemand } from '../utils/dialog_utils_on_demand';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
@@ -40,7 +40,11 @@ export const AdsUtils = {
   getRewardedLoadingDialogCompleter(): LoadingDialog {
     return async (wait) => {
       try {
-        return await DialogUtils.showAdsLoading(wait);
+        // Without the overlay's code there is no overlay to wait in.
+        const cause = await DialogUtilsOnDemand.use(({ DialogUtils }) =>
+          DialogUtils.showAdsLoading(wait),
+        );
+        return cause ?? AdCause.internalError;
       } catch (error) {
         Log.e('showAdsLoading error!', { tag: ADS_TAG, error, stackTrace: error });
         return AdCause.internalError;

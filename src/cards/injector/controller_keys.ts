@@ -20,6 +20,7 @@ import type { GameThemeController } from '../ui/pages/theme/game_theme_controlle
 import type { CalculateStarsController } from '../ui/pages/level/calculate/calculate_stars_controller';
 import type { GameWinController } from '../ui/pages/level/game_win_controller';
 import type { PlayGameController } from '../ui/dialog/play_game/play_game_controller';
+import type { DailyChallengeWidgetController } from '../ui/pages/daily/daily_challenge_widget_controller';
 
 // The controllers whose code loads with their page or dialog: the locator registers them under
 // these keys without loading them.
@@ -45,4 +46,7 @@ export const ControllerKeys = {
   calculateStars: new ServiceKey<typeof CalculateStarsController>('CalculateStarsController'),
   gameWin: new ServiceKey<typeof GameWinController>('GameWinController'),
   playGame: new ServiceKey<typeof PlayGameController>('PlayGameController'),
+  dailyChallengeWidget: new ServiceKey<typeof DailyChallengeWidgetController>(
+    'DailyChallengeWidgetController',
+  ),
 };

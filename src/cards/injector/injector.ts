@@ -6,7 +6,6 @@ import { LevelService } from '../services/level/level_service';
 import { Initializer } from '../data/initializer/initializer';
 import { DxLinkService } from '../firebase/dx_link_service';
 import { FirebaseService } from '../firebase/firebase_service';
-import { DailyChallengeWidgetController } from '../ui/pages/daily/daily_challenge_widget_controller';
 import { HomeController } from '../ui/pages/root/home/home_controller';
 import { RootController } from '../ui/pages/root/root_controller';
 import { Log } from '../../utils/log';
@@ -47,10 +46,7 @@ export function configureInjection(l: ServiceLocator): void {
   l.registerSingleton(FirebaseService, () => new FirebaseService(l.get(DxLinkService)));
   const levels = () => l.get(LevelService);
   const daily = () => [l.get(DailyChallengeService), l.get(DailyTrophyService)] as const;
-  l.registerFactory(
-    DailyChallengeWidgetController,
-    () => new DailyChallengeWidgetController(...daily()),
-  );
+  l.registerKeyedFactory(ControllerKeys.dailyChallengeWidget, (C) => new C(...daily()));
   l.registerKeyedFactory(ControllerKeys.awards, (C) => new C(...daily()));
   l.registerKeyedFactory(ControllerKeys.themeLevelLock, (C) => new C(levels()));
   l.registerKeyedFactory(ControllerKeys.gameThemePreview, (C) => new C(levels()));

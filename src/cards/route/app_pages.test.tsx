@@ -144,8 +144,11 @@ describe('AppPages.routes', () => {
   beforeEach(() => useIdleAdsManager());
   afterEach(() => vi.restoreAllMocks());
 
-  it('declares every route under its full path with its transition, binding, opaque flag and title, event routes last', () => {
-    expect(walk(AppPages.routes)).toEqual(TABLE);
+  it('declares every route under its full path with its transition, binding, opaque flag and title, event routes last', async () => {
+    // The root's daily tab controller is put once its code is here.
+    const rows = walk(AppPages.routes);
+    expect(rows[0]!.binding).toEqual(TABLE[0]!.binding.slice(0, 2));
+    await vi.waitFor(() => expect(rows).toEqual(TABLE));
     expect(AppPages.routes).toBe(AppPages.routes);
   });
 

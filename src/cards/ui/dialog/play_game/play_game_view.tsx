@@ -10,7 +10,7 @@ import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { CachedImage } from '../../../utils/widget/cached_image';
-import { unlockPuzzleEntranceStyle } from '../../pages/root/home/entrance_icon_spec';
+import { unlockPuzzleEntranceStyle } from '../../pages/root/home/entrance_icon_look';
 import { EntranceIconWidget } from '../../../../unlock_puzzle/ui/widget/entrance_icon_widget';
 import { assetSrc } from '../dialog_asset';
 import { logDialogEvent } from '../dialog_events';

@@ -31,6 +31,7 @@ import { PageNavigator } from '../../../../platform/page';
 import { AdsUtils } from '../../../ads/ads_utils';
 import { CardInterstitialAware } from '../../../ads/card_interstitial_aware';
 import { CardGames } from '../../../card_games';
+import { ControllerKeys } from '../../../injector/controller_keys';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { RouteCenter } from '../../../route/route_center';
 import type {
@@ -55,6 +56,8 @@ const doneCategory = (model: CalendarModel | null) =>
 export class DailyChallengeWidgetController extends RewardedAware(
   InterstitialAware(AdsController),
 ) {
+  static readonly locatorKey = ControllerKeys.dailyChallengeWidget;
+
   game: string = CardGames.main;
   readonly pageAnimation = { durationMs: 300, curve: 'ease-out' } as const;
   /** The month view's pager, handed over when the view makes the calendar. */

@@ -1,10 +1,10 @@
+import { FirstFrameGate } from '../../../../app/first_frame_gate';
 import { ObjectContainer, useObservable, type Binding } from '../../../../platform/page';
 import { OnDemand } from '../../../../utils/on_demand';
 import { onDemandView } from '../../../../widgets/on_demand_view';
 import { Injector } from '../../../injector/injector';
 import { AfterFirstFrame } from '../../widget/after_first_frame';
 import type { PageDesign } from '../../widget/page_design';
-import { DailyChallengeWidgetController } from '../daily/daily_challenge_widget_controller';
 import { HomeController } from './home/home_controller';
 import { HomePage } from './home/home_page';
 import { BottomBarView, RootFrame } from './root_views';
@@ -12,20 +12,35 @@ import { NavigationPage, navigationTag } from './navigation_page';
 import { useRootBackGuard } from './root_back_guard';
 import { RootController } from './root_controller';
 
-// Drawn only after the home's first frame, so its code loads then.
-const DAILY_TAB = new OnDemand('daily tab', () => import('../daily/main_daily_challenge_page'));
+type DailyTabCode = typeof import('../daily/main_daily_challenge_page');
 
-/** The root route's own `RootController`, and the two tabs' controllers for the whole process. */
+/** Each container's daily tab: its code, whose arrival puts the tab's controller there. */
+const dailyTabs = new WeakMap<ObjectContainer, OnDemand<DailyTabCode>>();
+
+/**
+ * The root route's own `RootController`, and the two tabs' controllers for the whole process.
+ * The daily tab is out of sight at the start: its controller comes with its code, after the
+ * home's first frame, and the tab is drawn once it is in.
+ */
 export const RootBinding: Binding = (container) => {
   container.put(new RootController(), { permanent: true });
   container.put(Injector.provide(HomeController), {
     tag: navigationTag(NavigationPage.home),
     permanent: true,
   });
-  container.put(Injector.provide(DailyChallengeWidgetController), {
-    tag: navigationTag(NavigationPage.daily),
-    permanent: true,
+  const dailyTab = new OnDemand('daily tab', async () => {
+    const [code, { DailyChallengeWidgetController }] = await Promise.all([
+      import('../daily/main_daily_challenge_page'),
+      import('../daily/daily_challenge_widget_controller'),
+    ]);
+    container.put(Injector.provide(DailyChallengeWidgetController), {
+      tag: navigationTag(NavigationPage.daily),
+      permanent: true,
+    });
+    return code;
   });
+  dailyTabs.set(container, dailyTab);
+  void FirstFrameGate.opened.then(() => dailyTab.load());
 };
 
 /** The base screen: the two tabs over the bottom bar; back leaves it in place. */
@@ -33,6 +48,7 @@ export function RootPage({ design }: { design: PageDesign }) {
   useRootBackGuard();
   const controller = ObjectContainer.instance.find(RootController);
   const current = useObservable(controller.observeCurrentPage);
+  const dailyTab = dailyTabs.get(ObjectContainer.instance);
   const shown = (page: NavigationPage) => ({
     position: 'absolute' as const,
     inset: 0,
@@ -47,11 +63,8 @@ export function RootPage({ design }: { design: PageDesign }) {
             <HomePage design={design} />
           </div>
           <div style={shown(NavigationPage.daily)} data-tab="daily">
-            {/* Out of sight at the start: it comes after the home's first paint. */}
             <AfterFirstFrame now={current === NavigationPage.daily}>
-              {onDemandView(DAILY_TAB, (m) => (
-                <m.MainDailyChallengePage />
-              ))}
+              {dailyTab && onDemandView(dailyTab, (m) => <m.MainDailyChallengePage />)}
             </AfterFirstFrame>
           </div>
         </>

@@ -1,12 +1,6 @@
 // The event entrance of the home's column and the play menu, in the four layouts.
 import { DesignSpecFamily, type SpecScale } from '../../../../../design/design_spec';
-import type { Orientation } from '../../../../../design/orientation';
-import {
-  ENTRANCE_TIMER_BG,
-  entranceTimeStyle,
-  type BaseEntranceIconDesignSpec,
-  type CustomEntranceIconStyle,
-} from '../../../../../unlock_puzzle/ui/widget/entrance_icon_style';
+import type { BaseEntranceIconDesignSpec } from '../../../../../unlock_puzzle/ui/widget/entrance_icon_style';
 
 const icon = (
   s: SpecScale,
@@ -39,9 +33,3 @@ export const UnlockPuzzleEntranceIconDesignSpec =
       create: (s) => icon(s, 29.68, [188, 203, 188, 54.4, 183, 54.5]),
     },
   });
-
-/** The entrance's look for the device class and orientation: the time in red at weight 800. */
-export function unlockPuzzleEntranceStyle(orientation: Orientation): CustomEntranceIconStyle {
-  const designSpec = UnlockPuzzleEntranceIconDesignSpec.get(orientation);
-  return { designSpec, textStyle: entranceTimeStyle(designSpec, 800), ...ENTRANCE_TIMER_BG };
-}

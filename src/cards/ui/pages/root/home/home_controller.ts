@@ -10,13 +10,13 @@ import { SpiderSettings } from '../../../../../spider_game/settings/spider_setti
 import { AdsController } from '../../../../../utils/ads_controller';
 import { InterstitialAware } from '../../../../../utils/interstitial_aware';
 import { Log } from '../../../../../utils/log';
+import { OnDemand } from '../../../../../utils/on_demand';
 import { Event, RxEventBus } from '../../../../../utils/rx_event_bus';
 import { ActivityAwareMixinImp } from '../../../../activity/activity_aware_mixin_imp';
 import { ActivityObserveMixin } from '../../../../activity/activity_observe_mixin';
 import { ActivityRemindUtils } from '../../../../activity/activity_remind_utils';
 import { ActivityRuntime } from '../../../../activity/activity_runtime';
 import { PushForActivityEvent } from '../../../../activity/push_for_activity_event';
-import { CardInterstitialAware } from '../../../../ads/card_interstitial_aware';
 import { CardGames } from '../../../../card_games';
 import type { CollectionConfig } from '../../../../data/firebase/remoteconfig/model/remote_models';
 import { CardsSettings } from '../../../../data/property/settings/cards_settings';
@@ -24,7 +24,7 @@ import { GAME_ROUTE } from '../../../../first_route';
 import { F } from '../../../../flavors';
 import { AppStrings } from '../../../../l10n/app_strings';
 import { RouteCenter } from '../../../../route/route_center';
-import { DialogUtils } from '../../../../utils/dialog_utils';
+import { DialogUtilsOnDemand } from '../../../../utils/dialog_utils_on_demand';
 import type { DailyRewardService } from '../../../../services/daily_reward/daily_reward_service';
 import { DailyRewardObserveMixin } from '../../../../services/daily_reward/daily_reward_observe_mixin';
 import type { Level } from '../../../../services/level/level';
@@ -38,6 +38,11 @@ const SETTINGS_ROUTE = '/settings';
 const ARROW_SLIDE_MS = 500;
 
 const gamePath = (game: string) => `${GAME_ROUTE}?game=${game}`;
+// Only an event's deal asks for an interstitial from the home: its code comes then.
+const INTERSTITIAL = new OnDemand(
+  'interstitial request',
+  () => import('../../../../ads/card_interstitial_aware'),
+);
 
 const HomeBase = DailyRewardObserveMixin(
   ActivityObserveMixin(ActivityAwareMixinImp(ActivityAwareMixin(InterstitialAware(AdsController)))),
@@ -198,7 +203,11 @@ export class HomeController extends HomeBase {
   async tapLevelBadge(): Promise<void> {
     this.logClick('level_clk', this.currentGame);
     try {
-      if (!(await DialogUtils.showLevelTips(this.currentLevel))) return;
+      const level = this.currentLevel;
+      const play = await DialogUtilsOnDemand.use(({ DialogUtils }) =>
+        DialogUtils.showLevelTips(level),
+      );
+      if (!play) return;
     } catch (error) {
       Log.e('level tips failed', { error });
       return;
@@ -208,7 +217,9 @@ export class HomeController extends HomeBase {
   }
 
   tapDailyReward(): void {
-    void DialogUtils.showDailyRewardDialog('initiative', 'home');
+    void DialogUtilsOnDemand.use(({ DialogUtils }) =>
+      DialogUtils.showDailyRewardDialog('initiative', 'home'),
+    );
   }
 
   tapActivity(activity: Activity): void {
@@ -274,7 +285,10 @@ export class HomeController extends HomeBase {
     tag: string,
   ): Promise<boolean> {
     Log.d(`showActivityInterstitialAd ${deck} ${game} ${activity.uuid}`);
-    await CardInterstitialAware.showCardInterstitialAd(this, 'game_new');
+    // Without its code the deal opens without the ad.
+    await INTERSTITIAL.use(({ CardInterstitialAware }) =>
+      CardInterstitialAware.showCardInterstitialAd(this, 'game_new'),
+    );
     OrientationUtils.matchPhoneSettingsOrientation();
     void RouteCenter.openPath(gamePath(game), {
       arguments: { from: 'home', deck, activity, activity_tag: tag },

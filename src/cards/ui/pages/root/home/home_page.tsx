@@ -17,7 +17,7 @@ import type { PageDesign } from '../../../widget/page_design';
 import { assetUrl } from '../asset_url';
 import { NavigationPage, navigationTag } from '../navigation_page';
 import { arrowOpacities } from './carousel_page';
-import { unlockPuzzleEntranceStyle } from './entrance_icon_spec';
+import { UnlockPuzzleEntranceIconDesignSpec } from './entrance_icon_spec';
 import { HomeController } from './home_controller';
 import { HomeDesignBaseModel } from './home_design';
 import {
@@ -35,11 +35,15 @@ import { installHomeTestHook } from './testing/home_test_hook';
 
 type Spec = HomeSpec;
 const NO_EVENTS: readonly Activity[] = [];
-// The entrance's code loads with the first event to show; until it is here its box stays empty.
-const ENTRANCE = new OnDemand(
-  'event entrance',
-  () => import('../../../../../unlock_puzzle/ui/widget/entrance_icon_widget'),
-);
+// The entrance's code and look load with the first event to show; until they are here its box
+// stays empty.
+const ENTRANCE = new OnDemand('event entrance', async () => {
+  const [widget, look] = await Promise.all([
+    import('../../../../../unlock_puzzle/ui/widget/entrance_icon_widget'),
+    import('./entrance_icon_look'),
+  ]);
+  return { ...widget, ...look };
+});
 
 const GAMES: Record<string, { picture: string; plate: string; name: () => string }> = {
   spider: {
@@ -129,8 +133,7 @@ function EventEntrance({
     () => (live && uuid ? ActivityRemindUtils.instance.observeShowRemind(uuid) : null),
     [live, uuid],
   );
-  const style = unlockPuzzleEntranceStyle(metric.orientation);
-  const { width, height } = style.designSpec.boxSize;
+  const { width, height } = UnlockPuzzleEntranceIconDesignSpec.get(metric.orientation).boxSize;
   const empty = (
     <div data-testid="event-entrance" data-empty style={{ width, height, flex: 'none' }} />
   );
@@ -139,13 +142,13 @@ function EventEntrance({
     <OnDemandView
       part={ENTRANCE}
       fallback={empty}
-      render={({ EntranceIconWidget }) => (
+      render={({ EntranceIconWidget, unlockPuzzleEntranceStyle }) => (
         <EntranceIconWidget
           activity={activity}
           onTap={() => controller.tapActivity(activity)}
           remind={remind}
           endText={AppStrings.get().eventEnd}
-          customStyle={style}
+          customStyle={unlockPuzzleEntranceStyle(metric.orientation)}
         />
       )}
     />
