@@ -272,6 +272,13 @@ describe('the app at start', () => {
       "the Klondike decks' import": 'solitaire decks data',
       'the simulated ad network': 'simulated-ad-countdown',
       'the theme catalogue': 'theme pictures could not load',
+      "the analytics' service": 'register transmitter',
+      "the analytics' event logger": 'firebaseLogEvent',
+      "the event-logger plug-in's channel": 'onAnalyticsCallback',
+      "the analytics' configuration model": 'tovu_upload_ip_address',
+      "the ads' analytics events": 'rads_paid',
+      'the attribution': 'setAdjust complete!',
+      "the analytics' strategy": 'analytics strategy disabled!',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
