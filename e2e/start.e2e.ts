@@ -279,6 +279,7 @@ describe('the app at start', () => {
       "the ads' analytics events": 'rads_paid',
       'the attribution': 'setAdjust complete!',
       "the analytics' strategy": 'analytics strategy disabled!',
+      "the analytics' recorder": 'Diagnostic',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

@@ -12,14 +12,14 @@ import { PropertyKey } from '../utils/property_key';
 import type { AdjustAware } from './adjust_aware';
 import type { AdsAnalytics } from './ads_analytics';
 import type { AnalyticsConfig } from './analytics_config';
-import { AnalyticsRecorder } from './analytics_recorder';
+import type { AnalyticsRecord } from './analytics_record';
+import type { AnalyticsRecorder } from './analytics_recorder';
 import { reportInventoryTo } from './economy/inventory_manager';
 import type { AppEventOptions, SpendCredits } from './event_logger';
 import { FirstFrameGate } from './first_frame_gate';
 import { RemoteConfigManager } from './remote_config_manager';
 import type { ITovuSdkProtocol } from './tovu_app';
 import type { AnalyticsService } from './tovu_analytics_service';
-import { TovuSettings } from './tovu_settings';
 
 const key = (name: string) => new PropertyKey({ name, gp: 'tovu', tag: 'analytics' });
 
@@ -31,9 +31,6 @@ export const AnalyticsPropertyKeys = {
   adjustId: key('analytics_adjust_id'),
   googleDmaResult: key('google_dma_result'),
 };
-
-const DEBUG_RECORD_LIMIT = 5000;
-const RECORD_LIMIT = 300;
 
 const crash = (): CrashReporterService => Firebase.services.crashlytics;
 
@@ -87,14 +84,6 @@ export type AttributionReports = Pick<
   'checkForNewAttStatus' | 'logAdjustAdRevenue' | 'logAdjustCumulativeAdRevenue'
 >;
 
-export function debugMode(): boolean {
-  try {
-    return TovuSettings.instance.debugMode.get();
-  } catch {
-    return false;
-  }
-}
-
 /** One call made before the service's code arrived, served once it has, in order. */
 interface KeptCall {
   readonly time: number;
@@ -106,7 +95,6 @@ interface KeptCall {
 }
 
 let instance: TovuAnalytics | undefined;
-let recorder: AnalyticsRecorder | undefined;
 let createService: ((facade: TovuAnalytics) => AnalyticsService) | undefined;
 let loading: Promise<void> | undefined;
 
@@ -123,11 +111,16 @@ export class TovuAnalytics extends Analytics {
     return (instance ??= new TovuAnalytics());
   }
 
-  /** Records from the start; 5000 records while debug mode is on, else 300. */
+  /** The service's recorder of what it sent; there is none before the service's code. */
   static get analyticsRecorder(): AnalyticsRecorder {
-    return (recorder ??= AnalyticsRecorder.dynamic(() =>
-      debugMode() ? DEBUG_RECORD_LIMIT : RECORD_LIMIT,
-    ));
+    const service = TovuAnalytics.instance.loadedService();
+    if (!service) throw new Error('the analytics code has not loaded');
+    return service.recorder;
+  }
+
+  /** The recorder's records, newest first; none before the service's code is here. */
+  static get analyticsRecords(): AnalyticsRecord[] {
+    return TovuAnalytics.instance.loadedService()?.recorder.records ?? [];
   }
 
   static get isInitialized(): boolean {
@@ -362,11 +355,16 @@ export class TovuAnalytics extends Analytics {
 
   // --- calls before the service's code arrives
 
+  private loadedService(): AnalyticsService | undefined {
+    if (createService) this.service ??= createService(this);
+    return this.service;
+  }
+
   /** The service for a call made now; none while the code or earlier calls are awaited. */
   private ready(): AnalyticsService | undefined {
     if (this.servingKept) return this.service;
-    if (this.replaying || this.kept.length > 0 || !createService) return undefined;
-    return (this.service ??= createService(this));
+    if (this.replaying || this.kept.length > 0) return undefined;
+    return this.loadedService();
   }
 
   /** Serves the call now, or keeps it with its time until the code arrives. */
@@ -420,8 +418,8 @@ export class TovuAnalytics extends Analytics {
 
   /** In the order made; a call the start-up awaited holds the later ones until it is done. */
   private async serveKept(): Promise<void> {
-    if (!createService || this.replaying) return;
-    const service = (this.service ??= createService(this));
+    const service = this.loadedService();
+    if (!service || this.replaying) return;
     this.replaying = true;
     for (let call = this.kept.shift(); call; call = this.kept.shift()) {
       const served = this.serveOne(service, call);
@@ -460,7 +458,6 @@ export class TovuAnalytics extends Analytics {
     instance?.subscriptions.forEach((s) => s.unsubscribe());
     instance?.service?.close();
     instance = undefined;
-    recorder = undefined;
     facebookEventMapping.clear();
   }
 }

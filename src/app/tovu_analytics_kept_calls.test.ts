@@ -8,16 +8,25 @@ const START = Date.UTC(2026, 0, 5, 9, 30);
 /** A fresh module graph: the facade, its gate and the stand-ins it reaches. */
 async function freshApp() {
   vi.resetModules();
-  const [{ TovuAnalytics }, { FirstFrameGate }, { EventLogger }, vendors, channels, plugin, log] =
-    await Promise.all([
-      import('./tovu_analytics'),
-      import('./first_frame_gate'),
-      import('./event_logger'),
-      import('../platform/vendors/vendors'),
-      import('../platform/channels/method_channel'),
-      import('../platform/vendors/event_logger_plugin'),
-      import('../utils/log'),
-    ]);
+  const [
+    { TovuAnalytics },
+    { FirstFrameGate },
+    { EventLogger },
+    { AnalyticsRecorder },
+    vendors,
+    channels,
+    plugin,
+    log,
+  ] = await Promise.all([
+    import('./tovu_analytics'),
+    import('./first_frame_gate'),
+    import('./event_logger'),
+    import('./analytics_recorder'),
+    import('../platform/vendors/vendors'),
+    import('../platform/channels/method_channel'),
+    import('../platform/vendors/event_logger_plugin'),
+    import('../utils/log'),
+  ]);
   const { EventLoggerNative, Firebase, standInFirebase } = vendors;
   const firebase = standInFirebase();
   Firebase.services = firebase;
@@ -25,11 +34,13 @@ async function freshApp() {
     plugin.EVENT_LOGGER_CHANNEL,
     EventLoggerNative.plugin.handle,
   );
-  const recorder = TovuAnalytics.analyticsRecorder;
+  // What the destinations were sent and when; the service's own recorder starts with its init.
+  const recorder = AnalyticsRecorder.dynamic(() => 300);
   EventLogger.registerTransmitter(recorder);
   const logs: LogRecord[] = [];
   log.Log.trackers.push((record) => logs.push(record));
   return {
+    facade: TovuAnalytics,
     analytics: TovuAnalytics.instance,
     gate: FirstFrameGate,
     firebaseCalls: () => firebase.analytics.calls.map((c) => [c.method, ...c.args]),
@@ -65,6 +76,7 @@ describe('calls made before the service code arrives', () => {
     app.analytics.logEvent('level_up', { level: 4 });
     const instanceId = app.analytics.getAppInstanceId();
     expect(app.firebaseCalls()).toEqual([]);
+    expect(app.facade.analyticsRecords).toEqual([]);
 
     vi.setSystemTime(START + 60_000);
     app.gate.open();

@@ -20,22 +20,33 @@ import { EventTransmitter } from './event_transmitter';
 import { parseFbEventMapping } from './fb_event_mapping';
 import { consentResult, googleConsentFlags, isPurposeText, purposeMask } from './google_consents';
 import { RemoteConfigManager } from './remote_config_manager';
+import { AnalyticsRecorder } from './analytics_recorder';
 import {
   AnalyticsPropertyKeys as keys,
-  debugMode,
   facebookEventMapping,
   TovuAnalytics,
 } from './tovu_analytics';
 import { TovuAnalyticsStrategy } from './tovu_analytics_strategy';
 import { TovuApp } from './tovu_app';
+import { TovuSettings } from './tovu_settings';
 
 const APP_INSTANCE_ID = new PropertyKey({ name: 'app_instance_id', gp: 'tovu' });
 
 const DEFERRED_MS = 1000;
 const ADJUST_RETRY_MS = 3000;
+const DEBUG_RECORD_LIMIT = 5000;
+const RECORD_LIMIT = 300;
 
 const errorText = (error: unknown) => `${String(error)}, ${(error as Error)?.stack ?? ''}`;
 const store = () => AppProperty.getInstance();
+
+function debugMode(): boolean {
+  try {
+    return TovuSettings.instance.debugMode.get();
+  } catch {
+    return false;
+  }
+}
 /** The experiments' code loads with their first use: without local ones, after the first frame. */
 const experiments = () => import('./ab_experiments');
 
@@ -48,6 +59,10 @@ export class AnalyticsService {
   readonly adjust = new AdjustAware(() => this.getAppInstanceId());
   /** Ad impressions, clicks and ad revenue. */
   readonly ads: AdsAnalytics;
+  /** Records from the start; 5000 records while debug mode is on, else 300. */
+  readonly recorder = AnalyticsRecorder.dynamic(() =>
+    debugMode() ? DEBUG_RECORD_LIMIT : RECORD_LIMIT,
+  );
   private appInstanceId = '';
   private cachedConfig: AnalyticsConfig | null = null;
   private initializing: Promise<void> | null = null;
@@ -261,7 +276,7 @@ export class AnalyticsService {
         propertyHandler: (name, value) => void Analytics.recordProperty(name, value),
       }),
     );
-    EventLogger.registerTransmitter(TovuAnalytics.analyticsRecorder);
+    EventLogger.registerTransmitter(this.recorder);
     const conversions = TovuApp.instance.conversionEvents;
     TovuEventLogger.instance.setTovuPriorityGetter((name) => (conversions.has(name) ? 0 : 10));
     const deviceInfo = await this.deviceInfoText();
