@@ -173,7 +173,7 @@ export class TovuAnalytics extends Analytics {
     parameters: AnalyticsValues = {},
     options: AppEventOptions | null = null,
   ): void {
-    // Until the service starts the plug-in every event goes to it, so its names are checked.
+    // Before the service's code only the default capabilities exist, the plug-in's among them.
     if (!this.ready()) checkAnalyticsName(name, EVENT_NAME_MAX);
     this.serve((s) => s.logEvent(name, parameters, options));
   }
