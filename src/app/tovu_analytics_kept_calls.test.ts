@@ -118,6 +118,21 @@ describe('calls made before the service code arrives', () => {
     ]);
   });
 
+  it("take an ad's report made meanwhile in its place among the others", async () => {
+    const app = await freshApp();
+    app.gate.hold();
+    app.analytics.logEvent('before', {});
+    app.analytics.ads.logAdClick('bads_clk', 'banner', 'home', 'home');
+    app.analytics.logEvent('after', {});
+    app.gate.open();
+    await settle();
+    expect(app.firebaseCalls()).toEqual([
+      ['logEvent', 'before', {}],
+      ['logEvent', 'bads_clk', { item_category: 'home', item_name: 'home' }],
+      ['logEvent', 'after', {}],
+    ]);
+  });
+
   it('still throw at once for a name the plug-in refuses', async () => {
     const app = await freshApp();
     app.gate.hold();
