@@ -276,6 +276,14 @@ describe('the app at start', () => {
       'the dialog presenter': 'no navigator to show a dialog on',
       'the interstitial request': 'TovuInterstitialAd',
       "the event entrance's look": '#fc1d2f',
+      "the analytics' service": 'register transmitter',
+      "the analytics' event logger": 'firebaseLogEvent',
+      "the event-logger plug-in's channel": 'onAnalyticsCallback',
+      "the analytics' configuration model": 'tovu_upload_ip_address',
+      "the ads' analytics events": 'rads_paid',
+      'the attribution': 'setAdjust complete!',
+      "the analytics' strategy": 'analytics strategy disabled!',
+      "the analytics' recorder": 'Diagnostic',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

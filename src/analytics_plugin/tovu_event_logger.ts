@@ -2,6 +2,7 @@ import { MethodChannel } from '../platform/channels/method_channel';
 import { EVENT_LOGGER_CHANNEL } from '../platform/vendors/event_logger_plugin';
 import { Log } from '../utils/log';
 import { checkAnalyticsName, EVENT_NAME_MAX, USER_PROPERTY_NAME_MAX } from './analytics_name_rules';
+import { withoutNulls } from './without_nulls';
 
 const TAG = 'TovuEventLogger';
 const SDK_VERSION = 'v3.3.6';
@@ -30,15 +31,6 @@ export interface ConsentFlags {
   readonly analytics_storage: boolean;
   readonly ad_personalization: boolean;
   readonly ad_user_data: boolean;
-}
-
-export function withoutNulls(parameters: AnalyticsValues): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key in parameters) {
-    const value = parameters[key];
-    if (value !== null && value !== undefined) out[key] = value;
-  }
-  return out;
 }
 
 let initialized = false;

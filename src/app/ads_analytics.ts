@@ -1,4 +1,5 @@
-import { withoutNulls, type AnalyticsValues } from '../analytics_plugin/tovu_event_logger';
+import type { AnalyticsValues } from '../analytics_plugin/tovu_event_logger';
+import { withoutNulls } from '../analytics_plugin/without_nulls';
 import { Firebase } from '../platform/vendors/vendors';
 import type { LogEventExOptions } from '../utils/analytics_utils';
 import { Log } from '../utils/log';

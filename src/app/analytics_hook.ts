@@ -40,7 +40,7 @@ const callsOf = (service: unknown): RecordedCall[] => [
 if (enabled && typeof window !== 'undefined') {
   window.tovuAnalytics = {
     recordedEvents: () =>
-      TovuAnalytics.analyticsRecorder.records
+      TovuAnalytics.analyticsRecords
         .filter((r): r is EventRecord => r instanceof EventRecord)
         .map((r) => ({
           name: r.name,

@@ -1,12 +1,13 @@
 import {
   TovuEventLogger,
-  withoutNulls,
   type AnalyticsValues,
   type TovuEventLoggerSettings,
 } from '../analytics_plugin/tovu_event_logger';
+import { withoutNulls } from '../analytics_plugin/without_nulls';
 import type { FacebookAppEventsService } from '../platform/vendors/facebook_app_events';
 import type { FirebaseAnalyticsService } from '../platform/vendors/firebase_analytics';
 import { Facebook, Firebase } from '../platform/vendors/vendors';
+import { AnalyticsClock } from '../utils/analytics_clock';
 import { Log } from '../utils/log';
 import type { EventRecord } from './analytics_record';
 import { AppEventCapabilities } from './app_event_capabilities';
@@ -56,6 +57,13 @@ export interface AdRevenue {
 /** The calls nobody waits for still report their failure. */
 function unawaited(label: string, call: Promise<unknown>): void {
   call.catch((error: unknown) => Log.w(`${label} error: ${String(error)}`, { tag: TAG, error }));
+}
+
+/** What a call records once `call` is done keeps the time the call was made at. */
+async function thenAtCallTime(call: Promise<unknown>, then: () => void): Promise<void> {
+  const time = AnalyticsClock.now();
+  await call;
+  AnalyticsClock.at(time, then);
 }
 
 function converted(parameters: AnalyticsValues, converter: ParameterConverter | null) {
@@ -202,19 +210,22 @@ export const EventLogger = {
     const copied: Record<string, unknown> = { ...parameters };
     if (contentId) copied.fb_content_id = contentId;
     if (platform) copied.ad_platform = platform;
-    await facebook().logPurchase(value, currency, withoutNulls(copied));
-    EventLogger.transmit('fb_purchase', { amount: value, currency, ...copied }, FACEBOOK_ONLY);
+    await thenAtCallTime(facebook().logPurchase(value, currency, withoutNulls(copied)), () =>
+      EventLogger.transmit('fb_purchase', { amount: value, currency, ...copied }, FACEBOOK_ONLY),
+    );
   },
 
   async setUserProperty(name: string, value: string): Promise<void> {
-    await firebase().setUserProperty(name, value);
-    if (capabilities.has(TOVU)) unawaited('setUserProperty', tovu.setUserProperty(name, value));
-    EventLogger.transmitProperty(name, value);
+    await thenAtCallTime(firebase().setUserProperty(name, value), () => {
+      if (capabilities.has(TOVU)) unawaited('setUserProperty', tovu.setUserProperty(name, value));
+      EventLogger.transmitProperty(name, value);
+    });
   },
 
   async setTovuUserProperty(name: string, value: string): Promise<void> {
-    await tovu.setUserProperty(name, value);
-    EventLogger.transmitProperty(name, value);
+    await thenAtCallTime(tovu.setUserProperty(name, value), () =>
+      EventLogger.transmitProperty(name, value),
+    );
   },
 
   logScreen(screen: string): void {

@@ -1,37 +1,25 @@
-import { BehaviorSubject, skip, type Subscription } from 'rxjs';
-import {
-  TovuEventLogger,
-  withoutNulls,
-  type AnalyticsValues,
-} from '../analytics_plugin/tovu_event_logger';
-import { DevicePlatform } from '../platform/device/device_info_platform';
+import { BehaviorSubject, type Subscription } from 'rxjs';
+import { checkAnalyticsName, EVENT_NAME_MAX } from '../analytics_plugin/analytics_name_rules';
+import type { AnalyticsValues } from '../analytics_plugin/tovu_event_logger';
+import { withoutNulls } from '../analytics_plugin/without_nulls';
 import type { CrashReporterService } from '../platform/vendors/crash_reporter';
 import { LastFetchStatus } from '../platform/vendors/remote_config';
 import { Firebase } from '../platform/vendors/vendors';
-import { TovuPlatformData } from '../platform_data/tovu_platform_data';
 import { Analytics, type LogEventExOptions } from '../utils/analytics_utils';
-import { AppProperty } from '../utils/app_property';
-import { DeviceUtils } from '../utils/device_utils';
+import { AnalyticsClock } from '../utils/analytics_clock';
 import { Log } from '../utils/log';
 import { PropertyKey } from '../utils/property_key';
-import { RuntimeProperty } from '../utils/runtime_property';
-import { VersionAuditKeys } from '../utils/settings';
-import { AdjustAware } from './adjust_aware';
-import { AdsAnalytics } from './ads_analytics';
-import { AnalyticsConfig } from './analytics_config';
-import { AnalyticsRecorder } from './analytics_recorder';
-import { AppEventCapabilities } from './app_event_capabilities';
-import { DefaultPropertyExtension } from './default_property';
+import type { AdjustAware } from './adjust_aware';
+import type { AdsAnalytics } from './ads_analytics';
+import type { AnalyticsConfig } from './analytics_config';
+import type { AnalyticsRecord } from './analytics_record';
+import type { AnalyticsRecorder } from './analytics_recorder';
 import { reportInventoryTo } from './economy/inventory_manager';
-import { AppEventOptions, EventLogger, type SpendCredits } from './event_logger';
-import { EventTransmitter } from './event_transmitter';
+import type { AppEventOptions, SpendCredits } from './event_logger';
 import { FirstFrameGate } from './first_frame_gate';
-import { parseFbEventMapping } from './fb_event_mapping';
-import { consentResult, googleConsentFlags, isPurposeText, purposeMask } from './google_consents';
 import { RemoteConfigManager } from './remote_config_manager';
-import { TovuAnalyticsStrategy } from './tovu_analytics_strategy';
-import { TovuApp, type ITovuSdkProtocol } from './tovu_app';
-import { TovuSettings } from './tovu_settings';
+import type { ITovuSdkProtocol } from './tovu_app';
+import type { AnalyticsService } from './tovu_analytics_service';
 
 const key = (name: string) => new PropertyKey({ name, gp: 'tovu', tag: 'analytics' });
 
@@ -43,19 +31,8 @@ export const AnalyticsPropertyKeys = {
   adjustId: key('analytics_adjust_id'),
   googleDmaResult: key('google_dma_result'),
 };
-const APP_INSTANCE_ID = new PropertyKey({ name: 'app_instance_id', gp: 'tovu' });
-const keys = AnalyticsPropertyKeys;
 
-const DEFERRED_MS = 1000;
-const ADJUST_RETRY_MS = 3000;
-const DEBUG_RECORD_LIMIT = 5000;
-const RECORD_LIMIT = 300;
-
-const errorText = (error: unknown) => `${String(error)}, ${(error as Error)?.stack ?? ''}`;
-const store = () => AppProperty.getInstance();
 const crash = (): CrashReporterService => Firebase.services.crashlytics;
-/** The experiments' code loads with their first use: without local ones, after the first frame. */
-const experiments = () => import('./ab_experiments');
 
 /** The analytics identifiers handed to the account's device record. */
 export class UserIdentification {
@@ -95,57 +72,97 @@ export interface EarnVirtualCurrency {
 /** A spend as the economy reports it; the level name is the facade's. */
 export type SpendVirtualCurrency = Omit<SpendCredits, 'levelName'>;
 
-function debugMode(): boolean {
-  try {
-    return TovuSettings.instance.debugMode.get();
-  } catch {
-    return false;
-  }
+/** What the ads report of their impressions, clicks and revenue. */
+export type AdsReports = Pick<
+  AdsAnalytics,
+  'logAdImpression' | 'logAdClick' | 'logAdPaid' | 'logAdImp' | 'logAdRevenue' | 'logAdRevenue020'
+>;
+
+/** What the ads and the consents ask of attribution. */
+export type AttributionReports = Pick<
+  AdjustAware,
+  'checkForNewAttStatus' | 'logAdjustAdRevenue' | 'logAdjustCumulativeAdRevenue'
+>;
+
+/** One call made before the service's code arrived, served once it has, in order. */
+interface KeptCall {
+  readonly time: number;
+  /** The start-up awaited it: the calls made after it wait for it too. */
+  readonly awaited: boolean;
+  serve(service: AnalyticsService): unknown;
+  /** Answers its caller when the code does not load. */
+  drop(): void;
 }
 
 let instance: TovuAnalytics | undefined;
-let recorder: AnalyticsRecorder | undefined;
-let lastScreen: string | null = null;
-let initializing: Promise<void> | null = null;
-let initialized = false;
+let createService: ((facade: TovuAnalytics) => AnalyticsService) | undefined;
+let loading: Promise<void> | undefined;
 
 /** Event name to the Facebook event name sent for it; from "fb_event_mapping". */
 export const facebookEventMapping = new Map<string, string>();
 
 /**
- * The one analytics service: routes events, user properties, screens and identifiers to their
- * destinations by the event logger's capabilities, and keeps the player's identifiers.
+ * The one analytics service as its callers see it. Its routing code loads after the first
+ * frame: the calls made before it arrives are kept with the time they were made at and served
+ * in the order made once it has; an answer a caller awaits comes from the service.
  */
 export class TovuAnalytics extends Analytics {
   static get instance(): TovuAnalytics {
     return (instance ??= new TovuAnalytics());
   }
 
-  /** Records from the start; 5000 records while debug mode is on, else 300. */
+  /** The service's recorder of what it sent; there is none before the service's code. */
   static get analyticsRecorder(): AnalyticsRecorder {
-    return (recorder ??= AnalyticsRecorder.dynamic(() =>
-      debugMode() ? DEBUG_RECORD_LIMIT : RECORD_LIMIT,
-    ));
+    const service = TovuAnalytics.instance.loadedService();
+    if (!service) throw new Error('the analytics code has not loaded');
+    return service.recorder;
+  }
+
+  /** The recorder's records, newest first; none before the service's code is here. */
+  static get analyticsRecords(): AnalyticsRecord[] {
+    return TovuAnalytics.instance.loadedService()?.recorder.records ?? [];
   }
 
   static get isInitialized(): boolean {
-    return initialized;
+    return instance?.service?.isInitialized ?? false;
+  }
+
+  /** How the service's code, once evaluated, serves the facade. */
+  static serveWith(create: (facade: TovuAnalytics) => AnalyticsService): void {
+    createService = create;
   }
 
   /** Where "level_name" comes from; the start-up hands over the app's protocol. */
   levelSource: Pick<ITovuSdkProtocol, 'getLevelName'> | null = null;
   readonly experiments = new BehaviorSubject<ReadonlyMap<string, string>>(new Map());
   readonly userIdentification = new BehaviorSubject(new UserIdentification());
-  /** Attribution: the SDK's start, converted events, ad revenue and data sharing. */
-  readonly adjust = new AdjustAware(() => this.getAppInstanceId());
-  /** Ad impressions, clicks and ad revenue. */
-  readonly ads = new AdsAnalytics(this);
-  private appInstanceId = '';
-  private cachedConfig: AnalyticsConfig | null = null;
+  private service: AnalyticsService | undefined;
+  private readonly kept: KeptCall[] = [];
+  private replaying = false;
+  private servingKept = false;
+  private lastScreen: string | null = null;
   private readonly subscriptions: Subscription[] = [];
+  private readonly keptAds = this.keptMethods<AdsAnalytics, keyof AdsReports>(
+    (s) => s.ads,
+    ['logAdImpression', 'logAdClick', 'logAdPaid', 'logAdImp', 'logAdRevenue', 'logAdRevenue020'],
+  );
+  private readonly keptAttribution = this.keptMethods<AdjustAware, keyof AttributionReports>(
+    (s) => s.adjust,
+    ['checkForNewAttStatus', 'logAdjustAdRevenue', 'logAdjustCumulativeAdRevenue'],
+  );
 
   private constructor() {
     super();
+  }
+
+  /** Attribution: the SDK's start, converted events, ad revenue and data sharing. */
+  get adjust(): AttributionReports {
+    return this.ready()?.adjust ?? this.keptAttribution;
+  }
+
+  /** Ad impressions, clicks and ad revenue. */
+  get ads(): AdsReports {
+    return this.ready()?.ads ?? this.keptAds;
   }
 
   // --- events and properties
@@ -156,8 +173,9 @@ export class TovuAnalytics extends Analytics {
     parameters: AnalyticsValues = {},
     options: AppEventOptions | null = null,
   ): void {
-    EventLogger.logEvent(name, parameters, options ?? this.getOptions(name));
-    this.adjust.logAdjustEvent(name, parameters);
+    // Before the service's code only the default capabilities exist, the plug-in's among them.
+    if (!this.ready()) checkAnalyticsName(name, EVENT_NAME_MAX);
+    this.serve((s) => s.logEvent(name, parameters, options));
   }
 
   async logEventEx(
@@ -173,24 +191,21 @@ export class TovuAnalytics extends Analytics {
 
   /** To the event-logger plug-in only, whatever the capabilities. */
   logTovuEvent(name: string, parameters: AnalyticsValues): void {
-    EventLogger.tovuLogEvent(name, parameters);
-    EventLogger.transmit(name, parameters, new AppEventCapabilities(AppEventCapabilities.tovu));
+    this.serve((s) => s.logTovuEvent(name, parameters));
   }
 
   async setUserProperty(name: string, value: string): Promise<void> {
-    void Analytics.recordEvents('setUserProperty', { [name]: value });
-    await EventLogger.setUserProperty(name, value);
+    await this.serve((s) => s.setUserProperty(name, value));
   }
 
   async setTovuUserProperty(name: string, value: string): Promise<void> {
-    void Analytics.recordProperty(name, value);
-    await EventLogger.setTovuUserProperty(name, value);
+    await this.serve((s) => s.setTovuUserProperty(name, value));
   }
 
   /** A screen view only when the screen changed. */
   setScreen(screen: string): void {
-    if (screen === lastScreen) return;
-    lastScreen = screen;
+    if (screen === this.lastScreen) return;
+    this.lastScreen = screen;
     this.logScreen(screen);
   }
 
@@ -198,7 +213,7 @@ export class TovuAnalytics extends Analytics {
     void Analytics.recordEvents('logScreen', { name: screen });
     void Analytics.recordProperty('screen', screen);
     void crash().log(screen);
-    EventLogger.logScreen(screen);
+    this.serve((s) => s.logScreen(screen));
   }
 
   logEarnVirtualCurrency(earn: EarnVirtualCurrency): void {
@@ -217,7 +232,8 @@ export class TovuAnalytics extends Analytics {
   }
 
   logSpendCredits(spend: SpendVirtualCurrency): void {
-    EventLogger.logSpendCredits({ ...spend, levelName: this.levelName() });
+    const levelName = this.levelName();
+    this.serve((s) => s.logSpendCredits({ ...spend, levelName }));
   }
 
   /** A failure is only a warning: a purchase must not fail for its report. */
@@ -228,13 +244,7 @@ export class TovuAnalytics extends Analytics {
     currency: string,
     { parameters = {} }: { parameters?: AnalyticsValues } = {},
   ): Promise<void> {
-    const listed = [value, currency, contentId, platform, JSON.stringify(parameters)];
-    Log.i(`logPurchase:${listed.join(', ')}`);
-    try {
-      await EventLogger.logFbPurchase(value, platform, parameters, contentId, currency);
-    } catch (error) {
-      Log.w(`logFbPurchase error ${errorText(error)}`, { error });
-    }
+    await this.serve((s) => s.logPurchase(value, platform, contentId, currency, parameters));
   }
 
   /** A failing level service leaves the level out rather than the event. */
@@ -253,66 +263,32 @@ export class TovuAnalytics extends Analytics {
     void crash().recordError(error, stacktrace, { fatal: false });
   }
 
-  /**
-   * Every event takes the global capabilities. While the strategy is off it is not asked: its
-   * lookup line would put a debug record per event into the persistent log.
-   */
-  getOptions(name: string): AppEventOptions | null {
-    const strategy = TovuAnalyticsStrategy.instance;
-    if (strategy.enabled) strategy.getStrategyRule(name);
-    return null;
-  }
-
   // --- identifiers
 
   async setUserId(id: string): Promise<void> {
-    Log.d(`setUserId: ${id}`);
-    if (!id) return;
-    await store().setString(keys.userId, id);
-    EventLogger.setUserId(id);
-    void crash().setUserIdentifier(id);
+    await this.serve((s) => s.setUserId(id));
   }
 
   async setDeviceId(id: string): Promise<void> {
-    Log.d(`setDeviceId: ${id}`);
-    if (!id) return;
-    void store().setString(keys.deviceId, id);
-    await EventLogger.setUserProperty('device_id', id);
-    EventLogger.setDeviceId(id);
+    await this.serve((s) => s.setDeviceId(id));
   }
 
   async setFirebaseId(id: string): Promise<void> {
-    Log.d(`setFirebaseId: ${id}`);
-    void Analytics.recordEvents('setFirebaseId', { firebaseId: id });
-    void Analytics.recordProperty('firebaseId', id);
-    if (!id) return;
-    await store().setString(keys.firebaseId, id);
-    this.updateUserIdentification({ firebaseAppInstanceId: id });
-    EventLogger.setFirebaseId(id);
+    await this.serve((s) => s.setFirebaseId(id));
   }
 
   /** Also for an empty id, which is not stored. */
   async setAdId(id: string): Promise<void> {
-    Log.d(`setAdId: ${id}`);
-    if (id) await store().setString(keys.adId, id);
-    this.updateUserIdentification({ gpsAdId: id });
-    EventLogger.setAdId(id);
+    await this.serve((s) => s.setAdId(id));
   }
 
   async setAdjustId(id: string): Promise<void> {
-    Log.d(`setAdjustId: ${id}`);
-    if (!id) return;
-    await store().setString(keys.adjustId, id);
-    this.updateUserIdentification({ adId: id });
-    EventLogger.setAdjustId(id);
+    await this.serve((s) => s.setAdjustId(id));
   }
 
-  async getAppInstanceId(): Promise<string> {
-    if (this.appInstanceId === '') {
-      this.appInstanceId = await EventLogger.getAppInstanceId();
-      RuntimeProperty.instance.setString(APP_INSTANCE_ID, this.appInstanceId);
-    }
-    return this.appInstanceId;
+  /** The empty text when the service's code does not load. */
+  getAppInstanceId(): Promise<string> {
+    return this.ask((s) => s.getAppInstanceId(), '');
   }
 
   /** Publishes only when a given value differs from the current one. */
@@ -340,60 +316,20 @@ export class TovuAnalytics extends Analytics {
 
   // --- configuration and consents
 
-  /** Read once; a malformed "analytics_config" gives the defaults. */
-  get config(): AnalyticsConfig {
-    return (this.cachedConfig ??= readConfig());
-  }
-
-  getCountryCode(): string {
-    const parts = DevicePlatform.current.localeName().split('_');
-    return parts.length >= 2 ? parts[parts.length - 1].toLowerCase() : '';
+  /** Read once; until the service's code is here no remote duration is known. */
+  get config(): Pick<AnalyticsConfig, 'deferredAdRevenueDuration'> {
+    return this.ready()?.config ?? { deferredAdRevenueDuration: null };
   }
 
   /** The four-character Google consent result, or the empty text outside the consents. */
-  async refreshConsents(): Promise<string> {
-    const config = this.freshConfig();
-    const purposes = await TovuPlatformData.getPurposeConsents();
-    Log.i(`refreshConsents: '${purposes}'`);
-    if (purposes === '') return this.notEea();
-    if (!isPurposeText(purposes)) {
-      Log.i(`invalid consents ${purposes}`);
-      return this.notEea();
-    }
-    const country = this.getCountryCode();
-    if (config.dmaCountry.length > 0 && !config.dmaCountry.includes(country)) {
-      Log.i(`invalid country ${country}`);
-      return this.notEea();
-    }
-    const flags = googleConsentFlags(purposeMask(purposes), config.googleDmaMask);
-    Log.d(`setConsents consentsData: ${JSON.stringify(flags)}`);
-    try {
-      Log.d(`setConsents result: ${await TovuEventLogger.instance.setConsents(flags)}`);
-    } catch (error) {
-      Log.e(`setConsents error! ${errorText(error)}`, { error });
-    }
-    this.adjust.shareGoogleDma({
-      eea: '1',
-      ad_personalization: flags.ad_personalization ? '1' : '0',
-    });
-    const result = consentResult(flags);
-    const stored = await store().getStringOrNull(keys.googleDmaResult);
-    const changed = stored !== result;
-    if (changed) await store().setString(keys.googleDmaResult, result);
-    if (changed || debugMode()) this.logEvent('dma_gg', { purpose: purposes, result });
-    return result;
-  }
-
-  async notEea(): Promise<string> {
-    this.adjust.shareGoogleDma({ eea: '0', ad_personalization: '1', ad_user_data: '1' });
-    return '';
+  refreshConsents(): Promise<string> {
+    return this.ask((s) => s.refreshConsents(), '');
   }
 
   // --- start-up
 
   /** Hands the stored identifiers to every destination before the first event. */
   async prepare(): Promise<void> {
-    if (TovuApp.instance.spec.experiments.size > 0) await this.initLocalExperiments();
     this.subscriptions.push(
       RemoteConfigManager.instance.observeConfig().subscribe((snapshot) => {
         Log.i(
@@ -404,224 +340,125 @@ export class TovuAnalytics extends Analytics {
           void FirstFrameGate.opened.then(() => this.refreshABProperties());
       }),
     );
-    const bundle = await store().loadValuesByTag('analytics');
-    const stored = (k: PropertyKey) => bundle.getString(k) ?? '';
-    if (stored(keys.userId)) await this.setUserId(stored(keys.userId));
-    if (stored(keys.adjustId)) await this.setAdjustId(stored(keys.adjustId));
-    if (stored(keys.adId)) await this.setAdId(stored(keys.adId));
-    if (stored(keys.firebaseId)) await this.setFirebaseId(stored(keys.firebaseId));
+    await this.serve((s) => s.prepare(), true);
   }
 
   /** Only the first call does anything. */
-  init(): Promise<void> {
-    return (initializing ??= this.runInit());
+  async init(): Promise<void> {
+    await this.serve((s) => s.init());
   }
-
-  private async runInit(): Promise<void> {
-    Log.d(
-      `AnalyticsUtil init### Platform.localeName :${DevicePlatform.current.localeName()} ` +
-        Intl.DateTimeFormat().resolvedOptions().locale,
-    );
-    const config = (this.cachedConfig = readConfig());
-    Log.d(`remoteAnalyticsConfig:${config.toString()}`);
-    EventLogger.capabilities = config.toAppEventCapabilities();
-    EventLogger.registerTransmitter(
-      new EventTransmitter({
-        defaultHandler: (name) => this.transmitFacebookMapping(name),
-        propertyHandler: (name, value) => void Analytics.recordProperty(name, value),
-      }),
-    );
-    EventLogger.registerTransmitter(TovuAnalytics.analyticsRecorder);
-    const conversions = TovuApp.instance.conversionEvents;
-    TovuEventLogger.instance.setTovuPriorityGetter((name) => (conversions.has(name) ? 0 : 10));
-    const deviceInfo = await this.deviceInfoText();
-    await TovuAnalyticsStrategy.instance.load();
-    try {
-      const firebaseId = (await Firebase.services.analytics.getAppInstanceId()) ?? '';
-      if (firebaseId) await this.setFirebaseId(firebaseId);
-      Log.d(`init firebaseId: ${firebaseId}`);
-    } catch (error) {
-      Log.w('fetchInstanceId error!', { error });
-    }
-    EventLogger.initialize({
-      appId: TovuApp.instance.details.saasAppId,
-      baseUrl: config.tovuEventUrl,
-      callback: (code, errorInfo) => this.processAnalyticsCallback(code, errorInfo),
-      delayedInSeconds: config.delayedInSeconds,
-      deviceInfo,
-      dnsMode: config.dnsMode,
-      enabledCronet: config.enabledCronet,
-      expiredInDays: config.expiredInDays,
-      uploadIpAddress: config.tovuUploadIpAddress,
-    });
-    await this.initEnvProperties();
-    setTimeout(() => void this.runDeferred(), DEFERRED_MS);
-    initialized = true;
-  }
-
-  /** The plug-in's reports; nothing reads them. */
-  processAnalyticsCallback(_code: number, _errorInfo: string | null): void {}
-
-  private async deviceInfoText(): Promise<string> {
-    try {
-      const deviceId = await DefaultPropertyExtension.getDeviceId();
-      return JSON.stringify((await DeviceUtils.buildAccountDeviceInfo(deviceId)).toJson());
-    } catch (error) {
-      Log.w(`init deviceInfo error: ${errorText(error)}`, { error });
-      return '';
-    }
-  }
-
-  private async initEnvProperties(): Promise<void> {
-    await this.refreshABProperties();
-    const steps = [() => this.logLocale(), () => this.logDeviceType(), () => this.logFirstOpen()];
-    for (const step of steps) {
-      await step().catch((error: unknown) =>
-        Log.w(`initEnvProperties error: ${errorText(error)}`, { error }),
-      );
-    }
-  }
-
-  private async logLocale(): Promise<void> {
-    const name = DevicePlatform.current.localeName();
-    if (name === '') return;
-    const parts = name.split('_');
-    Log.d(`## locale: [${parts.join(', ')}]`);
-    await this.setUserProperty('lang_code', parts[0].toLowerCase());
-    if (parts.length >= 2) {
-      await this.setUserProperty('country_code', parts[parts.length - 1].toLowerCase());
-    }
-  }
-
-  private async logDeviceType(): Promise<void> {
-    await this.setUserProperty('device_type', DeviceUtils.isTablet() ? 'tablet' : 'phone');
-    await this.setDeviceId(await DefaultPropertyExtension.getDeviceId());
-  }
-
-  private async logFirstOpen(): Promise<void> {
-    let time = RuntimeProperty.instance.getInt(VersionAuditKeys.firstInstallTime, -1);
-    if (time === -1) time = await DefaultPropertyExtension.getFirstInstallTime();
-    await this.setUserProperty('first_open_time', String(time));
-  }
-
-  private async runDeferred(): Promise<void> {
-    const steps: [string, () => unknown][] = [
-      ['initAdjust', () => this.adjust.initAdjust()],
-      ['initFbEventMapping', () => this.initFbEventMapping()],
-      ['refreshConsents', () => this.refreshConsents()],
-      ['refreshIds', () => this.refreshIds()],
-    ];
-    for (const [label, step] of steps) {
-      try {
-        await step();
-      } catch (error) {
-        Log.w(`${label} error: ${errorText(error)}`, { error });
-      }
-    }
-    Log.d('register transmitter');
-  }
-
-  /** Now and after every change of the remote configuration. */
-  private initFbEventMapping(): void {
-    this.parseFbEventMapping();
-    this.subscriptions.push(
-      RemoteConfigManager.instance
-        .observeConfig()
-        .pipe(skip(1))
-        .subscribe(() => this.parseFbEventMapping()),
-    );
-  }
-
-  parseFbEventMapping(): void {
-    const text = RemoteConfigManager.instance.getString('fb_event_mapping');
-    Log.d(`parseFbEventMapping first: ${text}`);
-    if (text === undefined) return;
-    const mapping = parseFbEventMapping(text);
-    facebookEventMapping.clear();
-    for (const [name, fbName] of mapping) facebookEventMapping.set(name, fbName);
-    Log.d(`parseFbEventMapping: ${JSON.stringify(Object.fromEntries(mapping))}`);
-  }
-
-  private transmitFacebookMapping(name: string): void {
-    const mapped = facebookEventMapping.get(name);
-    if (mapped === undefined) return;
-    Log.d(`transmit EVENT [${name}] => [${mapped}]`);
-    EventLogger.facebookLogEvent(mapped);
-  }
-
-  private async refreshIds(): Promise<void> {
-    try {
-      const firebaseId = await this.getAppInstanceId();
-      if (firebaseId) {
-        await this.setFirebaseId(firebaseId);
-        Log.d(`_refreshIds firebaseId:${firebaseId}`);
-      }
-    } catch (error) {
-      Log.w(`getAppInstanceId error ${String(error)}`, { error });
-    }
-    let adjustId = await this.adjust.adjustDeviceId();
-    if (adjustId === null) {
-      Log.d('adjustId is null! waiting 3s..and retry');
-      await new Promise((resolve) => setTimeout(resolve, ADJUST_RETRY_MS));
-      adjustId = await this.adjust.adjustDeviceId();
-    }
-    if (adjustId === null) Log.d('_refreshIds adId is null');
-    else {
-      await this.setAdjustId(adjustId);
-      Log.d(`_refreshIds adId:${adjustId}`);
-    }
-    try {
-      const googleAdId = await this.adjust.googleAdId();
-      if (googleAdId !== null) {
-        await this.setAdId(googleAdId);
-        Log.d(`_refreshIds googleAdId:${googleAdId}`);
-      }
-    } catch (error) {
-      Log.e(`initAdjust getGoogleAdId error ${errorText(error)}`, { error });
-    }
-  }
-
-  /** The configuration as it is now; a malformed one keeps what `init` read. */
-  private freshConfig(): AnalyticsConfig {
-    try {
-      return AnalyticsConfig.fromRemote(RemoteConfigManager.instance);
-    } catch (error) {
-      Log.w(`analytics_config unreadable, kept: ${String(error)}`, { error });
-      return this.config;
-    }
-  }
-
-  // --- experiments
 
   /** Remote assignments to plug-in user properties and the property store. */
   async refreshABProperties(): Promise<void> {
-    return (await experiments()).refreshABProperties(this);
+    await this.serve((s) => s.refreshABProperties());
   }
 
-  /** The app spec's local experiments. */
-  async initLocalExperiments(): Promise<void> {
-    return (await experiments()).initLocalExperiments(this, TovuApp.instance.spec.experiments);
+  // --- calls before the service's code arrives
+
+  private loadedService(): AnalyticsService | undefined {
+    if (createService) this.service ??= createService(this);
+    return this.service;
+  }
+
+  /** The service for a call made now; none while the code or earlier calls are awaited. */
+  private ready(): AnalyticsService | undefined {
+    if (this.servingKept) return this.service;
+    if (this.replaying || this.kept.length > 0) return undefined;
+    return this.loadedService();
+  }
+
+  /** Serves the call now, or keeps it with its time until the code arrives. */
+  private serve<T>(call: (service: AnalyticsService) => T, awaited = false): T | undefined {
+    const service = this.ready();
+    if (service) return call(service);
+    this.keep({ time: AnalyticsClock.now(), awaited, serve: call, drop: () => {} });
+    return undefined;
+  }
+
+  /** As `serve`, for an answer the caller awaits; `neutral` when the code does not load. */
+  private ask<T>(call: (service: AnalyticsService) => Promise<T>, neutral: T): Promise<T> {
+    const service = this.ready();
+    if (service) return call(service);
+    return new Promise((resolve, reject) =>
+      this.keep({
+        time: AnalyticsClock.now(),
+        awaited: false,
+        serve: (s) => new Promise<T>((answer) => answer(call(s))).then(resolve, reject),
+        drop: () => resolve(neutral),
+      }),
+    );
+  }
+
+  /** Methods that answer nothing, of a part of the service, served or kept as the facade's. */
+  private keptMethods<T, K extends keyof T>(
+    part: (service: AnalyticsService) => T,
+    names: readonly K[],
+  ): Pick<T, K> {
+    const methods = {} as Pick<T, K>;
+    for (const name of names) {
+      const method = (...args: unknown[]) =>
+        void this.serve((s) => (part(s)[name] as (...args: unknown[]) => unknown)(...args));
+      methods[name] = method as T[K];
+    }
+    return methods;
+  }
+
+  private keep(call: KeptCall): void {
+    this.kept.push(call);
+    loading ??= FirstFrameGate.opened
+      .then(() => import('./tovu_analytics_service'))
+      .then(
+        () => instance?.serveKept(),
+        (error: unknown) => {
+          loading = undefined;
+          instance?.dropKept(error);
+        },
+      );
+  }
+
+  /** In the order made; a call the start-up awaited holds the later ones until it is done. */
+  private async serveKept(): Promise<void> {
+    const service = this.loadedService();
+    if (!service || this.replaying) return;
+    this.replaying = true;
+    for (let call = this.kept.shift(); call; call = this.kept.shift()) {
+      const served = this.serveOne(service, call);
+      if (call.awaited) await served;
+    }
+    this.replaying = false;
+  }
+
+  /** Served at its own time; its caller has gone on, so a failure is logged here. */
+  private serveOne(service: AnalyticsService, call: KeptCall): Promise<void> {
+    const failed = (error: unknown) =>
+      Log.w(`analytics call made before its code arrived failed: ${String(error)}`, { error });
+    // Only its synchronous part: what it calls of the facade then is part of it.
+    this.servingKept = true;
+    try {
+      const served = AnalyticsClock.at(call.time, () => call.serve(service));
+      return Promise.resolve(served).then(() => undefined, failed);
+    } catch (error) {
+      failed(error);
+      return Promise.resolve();
+    } finally {
+      this.servingKept = false;
+    }
+  }
+
+  private dropKept(error: unknown): void {
+    const dropped = this.kept.splice(0);
+    Log.e(`analytics code did not load; ${dropped.length} calls made meanwhile are lost`, {
+      error,
+    });
+    dropped.forEach((call) => call.drop());
   }
 
   /** A fresh service with nothing sent (tests). */
   static reset(): void {
     instance?.subscriptions.forEach((s) => s.unsubscribe());
+    instance?.service?.close();
     instance = undefined;
-    recorder = undefined;
-    lastScreen = null;
-    initializing = null;
-    initialized = false;
     facebookEventMapping.clear();
-  }
-}
-
-/** A malformed "analytics_config" is logged once and read as "{}". */
-function readConfig(): AnalyticsConfig {
-  try {
-    return AnalyticsConfig.fromRemote(RemoteConfigManager.instance);
-  } catch (error) {
-    Log.e(`analytics_config error: ${String(error)}`, { error });
-    return AnalyticsConfig.fromJson({});
   }
 }
 

@@ -1,3 +1,4 @@
+import { AnalyticsClock } from './analytics_clock';
 import { DateTimeUtils } from './date_time_utils';
 import { Log } from './log';
 
@@ -47,7 +48,8 @@ export abstract class Analytics {
   static async recordEvents(name: string, parameters: AnalyticsParameters): Promise<void> {
     const text = mapText(parameters);
     Log.d(`[EVENT]: ${name} ${text}`);
-    Analytics.eventRecords.unshift([`${name} [${DateTimeUtils.humanTime}]`, text]);
+    const time = DateTimeUtils.standardTimeFormat.format(new Date(AnalyticsClock.now()));
+    Analytics.eventRecords.unshift([`${name} [${time}]`, text]);
     if (Analytics.eventRecords.length > MAX_EVENT_RECORDS) Analytics.eventRecords.pop();
   }
 

@@ -19,6 +19,8 @@ import {
 import { EventLogger } from '../event_logger';
 import { EventTransmitter } from '../event_transmitter';
 import { TovuAnalytics } from '../tovu_analytics';
+// Served at once: the service's code is here from the start, as once it has loaded in the app.
+import '../tovu_analytics_service';
 
 const text = (value: unknown) => JSON.stringify(value);
 

@@ -106,7 +106,7 @@ function recordSounds(): string[] {
 
 /** The parameters of the analytics events of that name, oldest first. */
 export const analyticsEvents = (name: string): Readonly<Record<string, unknown>>[] =>
-  TovuAnalytics.analyticsRecorder.records
+  TovuAnalytics.analyticsRecords
     .filter((r): r is EventRecord => r instanceof EventRecord && r.name === name)
     .map((r) => ({ ...r.parameters }))
     .reverse();
@@ -146,7 +146,7 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
     locale: () => localeName(locale.current),
     analyticsEvents,
     screens: () =>
-      TovuAnalytics.analyticsRecorder.records
+      TovuAnalytics.analyticsRecords
         .filter((r): r is PropertyRecord => r instanceof PropertyRecord && r.name === 'screen')
         .map((r) => r.value)
         .reverse(),
