@@ -272,6 +272,11 @@ describe('the app at start', () => {
       "the Klondike decks' import": 'solitaire decks data',
       'the simulated ad network': 'simulated-ad-countdown',
       'the theme catalogue': 'theme pictures could not load',
+      "the event list's loader": 'download config file error!',
+      "the event framework's files": 'tovuActivity',
+      "the event framework's test hook": 'hook_test',
+      "the unlock puzzle's test hook":
+        'SELECT id, progress FROM puzzles WHERE uuid=\\? ORDER BY id',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { Log } from '../utils/log';
-import { ActivityLoader, deleteActivityFiles } from './activity_loader';
 import type { ActivityAwardModel } from './data/database/activity_award';
 import { TovuActivityDatabase } from './data/database/tovu_activity_database';
 import type { Activity } from './data/remoteconfig/activity';
 import type { BaseActivityAware, TovuActivityPackage } from './tovu_activity_package';
 
 export const ACTIVITY_TAG = 'tovu_activity';
+
+/** The event start's code: only the asynchronous start and the file clean-up run it. */
+const activityLoader = () => import('./activity_loader');
 
 let delegate: TovuActivityManager | undefined;
 
@@ -68,7 +70,8 @@ export abstract class TovuActivityManager {
     return TovuActivityDatabase.instance.awards.loadActivityAwards(type);
   }
 
-  deleteActivityFiles(activity: Activity): Promise<void> {
+  async deleteActivityFiles(activity: Activity): Promise<void> {
+    const { deleteActivityFiles } = await activityLoader();
     return deleteActivityFiles(activity);
   }
 
@@ -126,6 +129,7 @@ export class TovuActivityManagerImp extends TovuActivityManager {
       Log.d('register activity package is empty', { tag: ACTIVITY_TAG });
       return;
     }
+    const { ActivityLoader } = await activityLoader();
     const loaded = await new ActivityLoader(this.packages, this.debug).load();
     // An empty part leaves its list as it was.
     if (loaded?.running.length) this.activities.next(loaded.running);
