@@ -277,6 +277,8 @@ describe('the app at start', () => {
       "the event framework's test hook": 'hook_test',
       "the unlock puzzle's test hook":
         'SELECT id, progress FROM puzzles WHERE uuid=\\? ORDER BY id',
+      "the event awards' operations": 'activity_name',
+      "the puzzle pieces' queries": 'SELECT \\* FROM puzzles WHERE uuid=\\?',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

@@ -66,8 +66,8 @@ export abstract class TovuActivityManager {
   abstract endActivity(activity: Activity): Promise<void>;
 
   /** The stored awards of the events of a type. */
-  loadActivityAwards(type: string): Promise<ActivityAwardModel[]> {
-    return TovuActivityDatabase.instance.awards.loadActivityAwards(type);
+  async loadActivityAwards(type: string): Promise<ActivityAwardModel[]> {
+    return (await TovuActivityDatabase.instance.awards()).loadActivityAwards(type);
   }
 
   async deleteActivityFiles(activity: Activity): Promise<void> {
@@ -137,7 +137,8 @@ export class TovuActivityManagerImp extends TovuActivityManager {
   }
 
   async endActivity(activity: Activity): Promise<void> {
-    if (!(await TovuActivityDatabase.instance.awards.setActivityEnd(activity.uuid))) return;
+    const awards = await TovuActivityDatabase.instance.awards();
+    if (!(await awards.setActivityEnd(activity.uuid))) return;
     if (!removeActivity(activity, this.endActivities)) removeActivity(activity, this.activities);
     await this.findPackage(activity)?.activityEnd(activity);
   }
@@ -168,8 +169,8 @@ export class TovuActivityManagerImp extends TovuActivityManager {
     return true;
   }
 
-  addActivityAward(award: ActivityAwardModel, activity: Activity): Promise<boolean> {
-    return TovuActivityDatabase.instance.awards.updateActivityAward(award, activity);
+  async addActivityAward(award: ActivityAwardModel, activity: Activity): Promise<boolean> {
+    return (await TovuActivityDatabase.instance.awards()).updateActivityAward(award, activity);
   }
 
   private findPackage(activity: Activity): TovuActivityPackage | undefined {
