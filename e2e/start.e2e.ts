@@ -279,6 +279,7 @@ describe('the app at start', () => {
         'SELECT id, progress FROM puzzles WHERE uuid=\\? ORDER BY id',
       "the event awards' operations": 'activity_name',
       "the puzzle pieces' queries": 'SELECT \\* FROM puzzles WHERE uuid=\\?',
+      "an event stage's reward and deck": 'ActivityRewardDesignSpec',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
