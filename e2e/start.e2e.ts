@@ -284,6 +284,14 @@ describe('the app at start', () => {
       'the attribution': 'setAdjust complete!',
       "the analytics' strategy": 'analytics strategy disabled!',
       "the analytics' recorder": 'Diagnostic',
+      "the event list's loader": 'download config file error!',
+      "the event framework's files": 'tovuActivity',
+      "the event framework's test hook": 'hook_test',
+      "the unlock puzzle's test hook":
+        'SELECT id, progress FROM puzzles WHERE uuid=\\? ORDER BY id',
+      "the event awards' operations": 'activity_name',
+      "the puzzle pieces' queries": 'SELECT \\* FROM puzzles WHERE uuid=\\?',
+      "an event stage's reward and deck": 'ActivityRewardDesignSpec',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

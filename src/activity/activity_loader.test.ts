@@ -30,7 +30,7 @@ const uuids = (manager: TovuActivityManagerImp) => [
   manager.activities.value.map((a) => a.uuid),
   manager.endActivities.value.map((a) => a.uuid),
 ];
-const awards = () => TovuActivityDatabase.instance.awards;
+const awards = () => TovuActivityDatabase.instance.awards();
 const archiveRequests = () => world.requested().filter((p) => p.startsWith('/data/'));
 const unpacked = (uuid: string) => existsSync(join(world.original(uuid), 'data.json'));
 
@@ -45,8 +45,10 @@ type Record = 'none' | 'open' | 'ended';
 
 async function recordOf(uuid: string, record: Record): Promise<void> {
   if (record === 'none') return;
-  await awards().insertEmptyActivityAward(uuid, new LocalizationString(uuid), 'unlock_puzzle');
-  if (record === 'ended') await awards().setActivityEnd(uuid);
+  await (
+    await awards()
+  ).insertEmptyActivityAward(uuid, new LocalizationString(uuid), 'unlock_puzzle');
+  if (record === 'ended') await (await awards()).setActivityEnd(uuid);
 }
 
 describe('event windows', () => {
@@ -116,9 +118,9 @@ describe('event windows', () => {
     world.archives.set('now.zip', GOOD_ARCHIVE).set('soon.zip', GOOD_ARCHIVE);
     vi.setSystemTime(START);
     await world.start();
-    expect(await awards().activityEnd('now')).toBe(false);
+    expect(await (await awards()).activityEnd('now')).toBe(false);
     await vi.waitFor(() => expect(unpacked('soon')).toBe(true));
-    expect(await awards().activityEnd('soon')).toBeNull();
+    expect(await (await awards()).activityEnd('soon')).toBeNull();
   });
 
   it.each([

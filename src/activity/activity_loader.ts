@@ -161,7 +161,7 @@ export class ActivityLoader {
     const now = DateTimeUtils.currentTimeInMillis;
     const start = activity.startDate.millisecondsSinceEpoch;
     const end = activity.endDate.millisecondsSinceEpoch;
-    const awards = TovuActivityDatabase.instance.awards;
+    const awards = await TovuActivityDatabase.instance.awards();
     if (now < end) {
       if (!this.debug && now < start - PREFETCH_WINDOW_MS) return null;
       if (this.debug) Log.d(`activity ${uuid} debug:true, force download`, TAG);

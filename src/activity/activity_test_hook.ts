@@ -55,7 +55,7 @@ if (enabled && typeof window !== 'undefined') {
         ended: manager.endActivities.value.map((a) => a.uuid),
       };
     },
-    activityEnd: (uuid) => TovuActivityDatabase.instance.awards.activityEnd(uuid),
+    activityEnd: async (uuid) => (await TovuActivityDatabase.instance.awards()).activityEnd(uuid),
     storePicture: async (name, picture) => {
       const source = joinPath(await files.getActivityOriginalFileDir(HOOK_EVENT), name);
       await (await fileStore()).writeFile(source, picture);

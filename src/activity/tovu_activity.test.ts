@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstFrameGate } from '../app/first_frame_gate';
 import {
   Localizations,
   LocalizationsScope,
@@ -91,13 +92,14 @@ describe('TovuActivity', () => {
   it('opens its database and starts the kinds in order, the background start after', async () => {
     TovuActivity.prepare([kind('a', calls), kind('b', calls)]);
     await TovuActivity.initialize();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls).toEqual([
-      'a.initialize',
-      'b.initialize',
-      'a.initializeAsync',
-      'b.initializeAsync',
-    ]);
+    await vi.waitFor(() =>
+      expect(calls).toEqual([
+        'a.initialize',
+        'b.initialize',
+        'a.initializeAsync',
+        'b.initializeAsync',
+      ]),
+    );
     const tables = await TovuActivityDatabase.instance.database.query(
       "SELECT name FROM sqlite_master WHERE type='table'",
     );
@@ -117,6 +119,25 @@ describe('TovuActivity', () => {
     finish();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls).toEqual(['a.initialize', 'a.initializeAsync']);
+  });
+
+  it('starts the background start only once the first frame is drawn', async () => {
+    let started = 0;
+    TovuActivityManager.delegate = new (class extends FakeActivityManager {
+      override initialize = async () => void started++;
+    })();
+    TovuActivity.prepare([kind('a', calls)]);
+    FirstFrameGate.hold();
+    try {
+      await TovuActivity.initialize();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([started, calls]).toEqual([0, ['a.initialize']]);
+    } finally {
+      FirstFrameGate.open();
+    }
+    await vi.waitFor(() =>
+      expect([started, calls]).toEqual([1, ['a.initialize', 'a.initializeAsync']]),
+    );
   });
 
   it('logs that no kind is registered and publishes no event', async () => {

@@ -1,11 +1,10 @@
+import { FirstFrameGate } from '../app/first_frame_gate';
 import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import type { RouteEntry } from '../platform/page';
-import './activity_test_hook';
 import { TovuActivityDatabase } from './data/database/tovu_activity_database';
 import { activityCatalogue } from './l10n/app_localizations';
 import { customLocalizationsDelegate } from './localizations/custom_strings';
 import { TovuActivityManager, TovuActivityManagerImp } from './tovu_activity_manager';
-import { TovuActivityFileUtils } from './tovu_activity_file_utils';
 import type { TovuActivityPackage } from './tovu_activity_package';
 
 /** The event framework behind one facade: the registered event kinds and their start. */
@@ -52,7 +51,8 @@ export class TovuActivity {
   }
 
   /** For the developer pages: the event directories that hold a ".json" file at any depth. */
-  static getLocalActivityList(): Promise<string[]> {
+  static async getLocalActivityList(): Promise<string[]> {
+    const { TovuActivityFileUtils } = await import('./tovu_activity_file_utils');
     return TovuActivityFileUtils.localActivityDirectories();
   }
 
@@ -61,7 +61,11 @@ export class TovuActivity {
     for (const kind of this.packages) await kind.initialize();
   }
 
+  /** After the first frame: its reads and downloads would queue ahead of what that frame needs. */
   private async initializeAsync(): Promise<void> {
+    await FirstFrameGate.opened;
+    // The browser tests read what the event start leaves, so their hook comes with it.
+    if (import.meta.env.MODE === 'test') void import('./activity_test_hook');
     await TovuActivityManager.delegate.initialize();
     for (const kind of this.packages) kind.initializeAsync();
   }

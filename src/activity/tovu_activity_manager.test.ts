@@ -17,7 +17,7 @@ async function startedWithTwo() {
     { uuid: 'old', start: NOW - 9 * DAY, end: NOW - DAY },
   ];
   world.archives.set('run.zip', GOOD_ARCHIVE).set('old.zip', GOOD_ARCHIVE);
-  const awards = TovuActivityDatabase.instance.awards;
+  const awards = await TovuActivityDatabase.instance.awards();
   await awards.insertEmptyActivityAward('old', new LocalizationString('old'), 'unlock_puzzle');
   vi.setSystemTime(NOW);
   const manager = await world.start();

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { Log } from '../utils/log';
-import { ActivityLoader, deleteActivityFiles } from './activity_loader';
 import type { ActivityAwardModel } from './data/database/activity_award';
 import { TovuActivityDatabase } from './data/database/tovu_activity_database';
 import type { Activity } from './data/remoteconfig/activity';
 import type { BaseActivityAware, TovuActivityPackage } from './tovu_activity_package';
 
 export const ACTIVITY_TAG = 'tovu_activity';
+
+/** The event start's code: only the asynchronous start and the file clean-up run it. */
+const activityLoader = () => import('./activity_loader');
 
 let delegate: TovuActivityManager | undefined;
 
@@ -64,11 +66,12 @@ export abstract class TovuActivityManager {
   abstract endActivity(activity: Activity): Promise<void>;
 
   /** The stored awards of the events of a type. */
-  loadActivityAwards(type: string): Promise<ActivityAwardModel[]> {
-    return TovuActivityDatabase.instance.awards.loadActivityAwards(type);
+  async loadActivityAwards(type: string): Promise<ActivityAwardModel[]> {
+    return (await TovuActivityDatabase.instance.awards()).loadActivityAwards(type);
   }
 
-  deleteActivityFiles(activity: Activity): Promise<void> {
+  async deleteActivityFiles(activity: Activity): Promise<void> {
+    const { deleteActivityFiles } = await activityLoader();
     return deleteActivityFiles(activity);
   }
 
@@ -126,6 +129,7 @@ export class TovuActivityManagerImp extends TovuActivityManager {
       Log.d('register activity package is empty', { tag: ACTIVITY_TAG });
       return;
     }
+    const { ActivityLoader } = await activityLoader();
     const loaded = await new ActivityLoader(this.packages, this.debug).load();
     // An empty part leaves its list as it was.
     if (loaded?.running.length) this.activities.next(loaded.running);
@@ -133,7 +137,8 @@ export class TovuActivityManagerImp extends TovuActivityManager {
   }
 
   async endActivity(activity: Activity): Promise<void> {
-    if (!(await TovuActivityDatabase.instance.awards.setActivityEnd(activity.uuid))) return;
+    const awards = await TovuActivityDatabase.instance.awards();
+    if (!(await awards.setActivityEnd(activity.uuid))) return;
     if (!removeActivity(activity, this.endActivities)) removeActivity(activity, this.activities);
     await this.findPackage(activity)?.activityEnd(activity);
   }
@@ -164,8 +169,8 @@ export class TovuActivityManagerImp extends TovuActivityManager {
     return true;
   }
 
-  addActivityAward(award: ActivityAwardModel, activity: Activity): Promise<boolean> {
-    return TovuActivityDatabase.instance.awards.updateActivityAward(award, activity);
+  async addActivityAward(award: ActivityAwardModel, activity: Activity): Promise<boolean> {
+    return (await TovuActivityDatabase.instance.awards()).updateActivityAward(award, activity);
   }
 
   private findPackage(activity: Activity): TovuActivityPackage | undefined {

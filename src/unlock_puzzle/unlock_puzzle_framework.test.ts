@@ -16,6 +16,7 @@ import { setFileStore } from '../utils/file_store';
 import { startTestHttpServer, type TestHttpServer } from '../utils/http_test_server';
 import { NodeFileStore } from '../utils/node_file_store';
 import { RemoteConfigUtils } from '../utils/remote_config_utils';
+import { PuzzleDatabase } from './data/database/puzzle_database';
 import { UnlockPuzzleDatabase } from './data/database/unlock_puzzle_database';
 import { PuzzleEntityId } from './data/puzzle_entity';
 import { UnLockPuzzleService } from './service/unlock_puzzle_service';
@@ -103,7 +104,7 @@ describe('the event framework with the unlock-puzzle kind', () => {
 
   it('publishes the running event with its stages and their stored progress', async () => {
     await UnlockPuzzleDatabase.instance.initDatabase();
-    await UnlockPuzzleDatabase.instance.puzzles.updatePuzzleProgress(
+    await new PuzzleDatabase(UnlockPuzzleDatabase.instance).updatePuzzleProgress(
       new PuzzleEntityId(UUID, 'stage_2', 3),
       0.5,
     );

@@ -1,6 +1,7 @@
 import type { Activity } from '../activity/data/remoteconfig/activity';
 import type { ActivityConfig } from '../activity/data/remoteconfig/activity_config';
 import type { TovuActivityPackage } from '../activity/tovu_activity_package';
+import { FirstFrameGate } from '../app/first_frame_gate';
 import type { LocalizationsDelegate } from '../platform/l10n/localizations';
 import type { RouteEntry, Transition } from '../platform/page';
 import { Log } from '../utils/log';
@@ -12,7 +13,6 @@ import { UnlockPuzzlePages } from './route/unlock_puzzle_pages';
 import { Routes } from './route/unlock_puzzle_routes';
 import type { UnLockPuzzleService } from './service/unlock_puzzle_service';
 import { UnlockPuzzleServiceSource } from './service/unlock_puzzle_service_source';
-import './unlock_puzzle_test_hook';
 
 export const UNLOCK_PUZZLE = 'unlock_puzzle';
 
@@ -53,6 +53,10 @@ export class UnlockPuzzlePackage implements TovuActivityPackage {
   }
 
   initialize(): Promise<void> {
+    // The browser tests' hook is read once an event runs, long after the first frame.
+    if (import.meta.env.MODE === 'test') {
+      void FirstFrameGate.opened.then(() => import('./unlock_puzzle_test_hook'));
+    }
     return this.database.initDatabase();
   }
 

@@ -1,25 +1,22 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { combineLatest, map } from 'rxjs';
 import type { Activity } from '../../activity/data/remoteconfig/activity';
 import { TovuActivityManager } from '../../activity/tovu_activity_manager';
 import type { BaseActivityAware } from '../../activity/tovu_activity_package';
-import { AssetsAware } from '../../app/economy/reward_manager';
 import { OrientationUtils } from '../../card_game/screen_orientation';
 import { DisplayMetric } from '../../design/display_metric';
 import { Orientation } from '../../design/orientation';
 import type { AdsController } from '../../utils/ads_controller';
 import { DeviceUtils } from '../../utils/device_utils';
 import { Log } from '../../utils/log';
-import { CardGames } from '../card_games';
-import { ProductIds } from '../data/initializer/products';
 import { CardsSettings } from '../data/property/settings/cards_settings';
-import { JOKER_SKU } from '../financial/props/props_manager';
-import { ActivityRewards, UnlockGameData } from './activity_models';
-import { ActivityRewardPicture } from './activity_reward_picture';
 import { ActivityRuntime } from './activity_runtime';
 import { ActivityUtils } from './activity_utils';
 
 const TAG = 'activity';
+
+/** Only a running event asks for rewards and decks, so their code loads with its first call. */
+const answers = () => import('./activity_aware_answers');
 
 /** A pending resume: made at construction and at each pause, released at the next resume. */
 class ResumeGate {
@@ -34,7 +31,6 @@ type ActivityAwareClass = abstract new (...args: any[]) => AdsController & BaseA
 export function ActivityAwareMixinImp<B extends ActivityAwareClass>(Base: B) {
   abstract class WithActivityAwareImp extends Base {
     private resumeGate: ResumeGate | undefined = new ResumeGate();
-    private readonly assets = new AssetsAware();
 
     /** The game this screen plays: the page's own, or the home carousel's current one. */
     abstract get activityGame(): string;
@@ -111,18 +107,8 @@ export function ActivityAwareMixinImp<B extends ActivityAwareClass>(Base: B) {
       activity: Activity,
       reward: unknown,
     ): Promise<ReactNode | null> {
-      if (reward === undefined || reward === null) return null;
-      const { joker } = ActivityRewards.fromJson(reward);
-      if (joker < 1) return null;
-      try {
-        const product = ProductIds.activityProp(JOKER_SKU, String(joker));
-        const claim = await this.assets.buildRewardProduct(product.createIntent(activity.type));
-        await this.assets.requestProduct(claim);
-      } catch (error) {
-        Log.e(`distributeRewards ${joker} jokers error!`, { tag: TAG, error, stackTrace: error });
-        return null;
-      }
-      return createElement(ActivityRewardPicture, { jokers: joker });
+      const { grantStageJokers } = await answers();
+      return grantStageJokers(activity, reward);
     }
 
     /** Starts the piece's deal with the deck of this screen's game; false when none fits. */
@@ -135,16 +121,10 @@ export function ActivityAwareMixinImp<B extends ActivityAwareClass>(Base: B) {
         await TovuActivityManager.delegate.updateGameProgress(activity, 1, tag);
         return true;
       }
-      const decks = UnlockGameData.tryFromJson(data);
-      if (!decks) return false;
+      const { eventDeckOf } = await answers();
       const game = this.activityGame;
-      const shortName = CardGames.getShortName(game);
-      const fit = decks.game.find((entry) => entry.type === shortName);
-      if (!fit) {
-        Log.i(`no event deck for ${shortName}: ${JSON.stringify(decks.toJson())}`, { tag: TAG });
-        return false;
-      }
-      return this.playActivityGameImp(fit.deck, game, activity, tag);
+      const deck = eventDeckOf(data, game);
+      return deck !== null && this.playActivityGameImp(deck, game, activity, tag);
     }
 
     override async showDialogWhenCompleteDialogShowAfter(): Promise<boolean> {

@@ -3,6 +3,7 @@ import { Activity } from '../../activity/data/remoteconfig/activity';
 import { openPropertyStore } from '../../card_game/testing/property_store_fixture';
 import { useScratchDatabases } from '../../platform/sqlite/testing/scratch_databases';
 import { IsoDateTime } from '../../utils/iso_date_time';
+import { PuzzleDatabase } from '../data/database/puzzle_database';
 import { UnlockPuzzleDatabase } from '../data/database/unlock_puzzle_database';
 import { configJson, stageJson } from '../data/testing/puzzle_json';
 import { UnlockPuzzleConfig } from '../data/unlock_puzzle_config';
@@ -75,10 +76,10 @@ describe('UnLockPuzzleService.updateGameProgress', () => {
   });
 
   it('writes a value once: the same value again is no change', async () => {
-    const { service, rows, db } = await serviceWith(E1);
+    const { service, rows } = await serviceWith(E1);
     expect(await service.updateGameProgress(E1, 0.5, 'e1|stage_2|1')).toBe(true);
     expect(await service.updateGameProgress(E1, 1, 'e1|stage_2|1')).toBe(true);
-    const write = vi.spyOn(db.puzzles, 'updatePuzzleProgress');
+    const write = vi.spyOn(PuzzleDatabase.prototype, 'updatePuzzleProgress');
     expect(await service.updateGameProgress(E1, 1, 'e1|stage_2|1')).toBe(false);
     expect(write).not.toHaveBeenCalled();
     expect(await rows()).toEqual(['e1|stage_2|1=1']);

@@ -2,6 +2,7 @@
 // progress the game reports, the warm-up dialog and the end of an event.
 import type { Activity } from '../../activity/data/remoteconfig/activity';
 import type { ActivityConfig } from '../../activity/data/remoteconfig/activity_config';
+import { PuzzleDatabase } from '../data/database/puzzle_database';
 import { UnlockPuzzleDatabase } from '../data/database/unlock_puzzle_database';
 import { PuzzleEntityId } from '../data/puzzle_entity';
 import { UnlockPuzzle } from '../data/unlock_puzzle';
@@ -16,8 +17,11 @@ export class UnLockPuzzleService {
   readonly type = 'unlock_puzzle';
   /** Every event initialised in this run, by uuid; an entry is replaced, never removed. */
   private readonly puzzles = new Map<string, UnlockPuzzle>();
+  private readonly pieces: PuzzleDatabase;
 
-  constructor(private readonly database: UnlockPuzzleDatabase = UnlockPuzzleDatabase.instance) {}
+  constructor(database: UnlockPuzzleDatabase = UnlockPuzzleDatabase.instance) {
+    this.pieces = new PuzzleDatabase(database);
+  }
 
   static get instance(): UnLockPuzzleService {
     return (shared ??= new UnLockPuzzleService());
@@ -40,7 +44,7 @@ export class UnLockPuzzleService {
     config: UnlockPuzzleConfig,
     directory: string,
   ): Promise<boolean> {
-    const rows = await this.database.puzzles.getAllPuzzle(activity.uuid);
+    const rows = await this.pieces.getAllPuzzle(activity.uuid);
     const puzzle = new UnlockPuzzle(activity, config, directory, rows);
     const pending = await UnlockPuzzleProperty.getStageCompletedList();
     if (pending !== null) puzzle.updateStageCompleted(pending.getStageCompleted(activity.uuid));
@@ -57,7 +61,7 @@ export class UnLockPuzzleService {
     const stage = puzzle?.stageListModel.getStageModel(id.stageId);
     if (puzzle === undefined || stage == null) return false;
     if (progress === puzzle.getPuzzleItemProgress(stage.stageIndex, id.index)) return false;
-    const entity = await this.database.puzzles.updatePuzzleProgress(id, progress);
+    const entity = await this.pieces.updatePuzzleProgress(id, progress);
     if (entity === null) return false;
     await puzzle.updatePuzzleProgress(entity);
     return true;

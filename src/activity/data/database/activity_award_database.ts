@@ -4,7 +4,8 @@ import { Log } from '../../../utils/log';
 import type { Activity } from '../remoteconfig/activity';
 import type { LocalizationString } from '../remoteconfig/localization_string';
 import { ActivityAwardModel, ActivityAwards } from './activity_award';
-import { ACTIVITY_AWARD_TABLE, ActivityAwardEntity } from './activity_award_entity';
+import { ActivityAwardEntity } from './activity_award_entity';
+import { ACTIVITY_AWARD_TABLE } from './activity_award_table';
 
 const TAG = 'tovu_activity';
 const BY_ID = `SELECT * FROM ${ACTIVITY_AWARD_TABLE} WHERE activity_id=?`;

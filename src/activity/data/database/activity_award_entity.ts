@@ -1,17 +1,6 @@
-import type { SqlRow, SqlTransaction, SqlValue } from '../../../platform/sqlite/sqlite_driver';
-import { Log } from '../../../utils/log';
+import type { SqlRow, SqlValue } from '../../../platform/sqlite/sqlite_driver';
 import { LocalizationString } from '../remoteconfig/localization_string';
 import { ActivityAwards } from './activity_award';
-
-export const ACTIVITY_AWARD_TABLE = 'activity_award';
-
-const CREATE_TABLE =
-  'CREATE TABLE activity_award (activity_id TEXT PRIMARY KEY,activity_type TEXT NOT NULL,activity_name TEXT NOT NULL,awards TEXT NOT NULL,end INTEGER NOT NULL);';
-
-export async function createActivityAwardTable(tx: SqlTransaction): Promise<void> {
-  Log.v(`#### cmd: ${CREATE_TABLE}`, { tag: 'tovu_activity' });
-  await tx.execute(CREATE_TABLE);
-}
 
 function text(row: SqlRow, column: string): string {
   const value = row[column];

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sqliteDriver } from '../../../platform/sqlite/sqlite_platform';
 import { LogLevel } from '../../../utils/log';
 import { Activity } from '../remoteconfig/activity';
@@ -89,15 +89,15 @@ describe('TovuActivityDatabase', () => {
           activity_type: TYPE,
         },
       ]);
-      expect((await opened.awards.getActivityAwardEntityByType(TYPE)).map((e) => e.end)).toEqual([
-        0, 1,
-      ]);
+      expect(
+        (await (await opened.awards()).getActivityAwardEntityByType(TYPE)).map((e) => e.end),
+      ).toEqual([0, 1]);
     });
   });
 
   describe('award records', () => {
     it('inserts the empty row once; a second insert keeps it and answers false', async () => {
-      const { awards } = await open();
+      const awards = await (await open()).awards();
       expect(await awards.insertEmptyActivityAward('a', TITLE_A, TYPE)).toBe(true);
       expect(await awards.insertEmptyActivityAward('a', TITLE_B, 'other')).toBe(false);
       expect(await rows()).toEqual([
@@ -118,7 +118,7 @@ describe('TovuActivityDatabase', () => {
     });
 
     it('adds each stage once: a stage reported again answers false and leaves the row', async () => {
-      const { awards } = await open();
+      const awards = await (await open()).awards();
       await awards.insertEmptyActivityAward('a', TITLE_A, TYPE);
       expect(await awards.updateActivityAward(award('a', TITLE_A, 0), activity('a'))).toBe(true);
       const once = await rows();
@@ -131,7 +131,7 @@ describe('TovuActivityDatabase', () => {
     });
 
     it('creates the row with end 0 at the first award of an event without one', async () => {
-      const { awards } = await open();
+      const awards = await (await open()).awards();
       expect(await awards.updateActivityAward(award('a', TITLE_A, 2), activity('a'))).toBe(true);
       expect(await rows()).toEqual([
         expect.objectContaining({ activity_id: 'a', activity_type: TYPE, end: 0 }),
@@ -140,7 +140,7 @@ describe('TovuActivityDatabase', () => {
     });
 
     it('keeps the end flag of the row when it adds an award', async () => {
-      const { awards } = await open();
+      const awards = await (await open()).awards();
       await awards.insertEmptyActivityAward('a', TITLE_A, TYPE);
       await awards.setActivityEnd('a');
       await awards.updateActivityAward(award('a', TITLE_A, 1), activity('a'));
@@ -148,7 +148,7 @@ describe('TovuActivityDatabase', () => {
     });
 
     it("loads the type's awards in row and award order, with each row's id and title", async () => {
-      const { awards } = await open();
+      const awards = await (await open()).awards();
       await awards.insertEmptyActivityAward('b', TITLE_B, TYPE);
       await awards.insertEmptyActivityAward('empty', TITLE_A, TYPE);
       await awards.updateActivityAward(award('b', TITLE_B, 1), activity('b'));
@@ -164,7 +164,7 @@ describe('TovuActivityDatabase', () => {
     });
 
     it('answers none, false, then true for the end, and ends no other event', async () => {
-      const { awards } = await open();
+      const awards = await (await open()).awards();
       expect(await awards.activityEnd('a')).toBeNull();
       expect(await awards.setActivityEnd('a')).toBe(false);
       await awards.insertEmptyActivityAward('a', TITLE_A, TYPE);
@@ -188,7 +188,7 @@ describe('TovuActivityDatabase', () => {
       ['awards without the list', { awards: '{}' }],
       ['an award without "stageId"', { awards: '{"awards":[{"awardType":0}]}' }],
     ])('with %s is logged by id and skipped; adding to it keeps its text', async (_, damage) => {
-      const { awards } = await open();
+      const awards = await (await open()).awards();
       await awards.updateActivityAward(award('good', TITLE_A, 0), activity('good'));
       const bad = {
         activity_id: 'bad',
@@ -207,6 +207,26 @@ describe('TovuActivityDatabase', () => {
         false,
       );
       expect((await rows()).find((r) => r.activity_id === 'bad')).toEqual(bad);
+    });
+  });
+
+  describe('the award operations', () => {
+    afterEach(() => {
+      vi.doUnmock('./activity_award_database');
+      vi.resetModules();
+    });
+
+    it('fail the call made while their code does not load; the next call loads it', async () => {
+      vi.resetModules();
+      vi.doMock('./activity_award_database', () => {
+        throw new Error('offline');
+      });
+      const { TovuActivityDatabase: Fresh } = await import('./tovu_activity_database');
+      const fresh = new Fresh();
+      await expect(fresh.awards()).rejects.toThrow('the event award operations did not load');
+      vi.doUnmock('./activity_award_database');
+      const { ActivityAwardDatabase } = await import('./activity_award_database');
+      expect(await fresh.awards()).toBeInstanceOf(ActivityAwardDatabase);
     });
   });
 });

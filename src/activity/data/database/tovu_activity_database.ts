@@ -5,8 +5,15 @@ import {
   Migration,
   type TableCreator,
 } from '../../../utils/app_database';
-import { ActivityAwardDatabase } from './activity_award_database';
-import { createActivityAwardTable } from './activity_award_entity';
+import { OnDemand } from '../../../utils/on_demand';
+import type { ActivityAwardDatabase } from './activity_award_database';
+import { createActivityAwardTable } from './activity_award_table';
+
+// No start-up step reads or writes an award: their code loads with the first call that does.
+const awardOperations = new OnDemand(
+  'event award operations',
+  () => import('./activity_award_database'),
+);
 
 let shared: TovuActivityDatabase | undefined;
 
@@ -28,7 +35,12 @@ export class TovuActivityDatabase extends AppDatabase {
   readonly tableCreators: readonly TableCreator[] = [createActivityAwardTable];
   readonly migrations: readonly Migration[] = [new MigrationV1toV2()];
 
-  readonly awards = new ActivityAwardDatabase(this);
+  /** The operations on the award records; fails when their code does not load. */
+  async awards(): Promise<ActivityAwardDatabase> {
+    const code = await awardOperations.load();
+    if (code === undefined) throw new Error('the event award operations did not load');
+    return new code.ActivityAwardDatabase(this);
+  }
 
   /** The one database of the process, opened by the framework at start-up. */
   static get instance(): TovuActivityDatabase {

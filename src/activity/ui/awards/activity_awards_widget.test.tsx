@@ -65,7 +65,9 @@ async function earn(uuid: string, title: string, awardType: number, completeTime
     `p${awardType}.png`,
     completeTime,
   );
-  await db.awards.updateActivityAward(
+  await (
+    await db.awards()
+  ).updateActivityAward(
     new ActivityAwardModel(uuid, new LocalizationString(title), stage),
     activity,
   );

@@ -3,6 +3,7 @@ import { useScratchDatabases } from '../../../platform/sqlite/testing/scratch_da
 import { LogLevel } from '../../../utils/log';
 import { useLogRecords } from '../../../utils/testing/log_records';
 import { PuzzleEntityId } from '../puzzle_entity';
+import { PuzzleDatabase } from './puzzle_database';
 import { UnlockPuzzleDatabase } from './unlock_puzzle_database';
 
 const CREATE =
@@ -21,10 +22,11 @@ describe('UnlockPuzzleDatabase', () => {
     db = undefined;
   });
 
-  async function open(): Promise<UnlockPuzzleDatabase> {
+  /** The opened file with the service's queries on it. */
+  async function open() {
     db = new UnlockPuzzleDatabase();
     await db.initDatabase();
-    return db;
+    return { database: db.database, puzzles: new PuzzleDatabase(db) };
   }
 
   const rows = () => db!.database.query('SELECT * FROM puzzles ORDER BY id');

@@ -1,7 +1,6 @@
 import type { SqlTransaction } from '../../../platform/sqlite/sqlite_driver';
 import { AppDatabase, type Migration, type TableCreator } from '../../../utils/app_database';
 import { Log } from '../../../utils/log';
-import { PuzzleDatabase } from './puzzle_database';
 
 export const PUZZLES_TABLE = 'puzzles';
 const CREATE_TABLE = `CREATE TABLE ${PUZZLES_TABLE} (id TEXT PRIMARY KEY,uuid TEXT NOT NULL,progress REAL NOT NULL,timestamp INTEGER NOT NULL);`;
@@ -16,14 +15,15 @@ export async function createPuzzleTable(tx: SqlTransaction): Promise<void> {
 
 let shared: UnlockPuzzleDatabase | undefined;
 
-/** The database "unlock_puzzle": one row per piece that has reported progress. */
+/**
+ * The database "unlock_puzzle": one row per piece that has reported progress. Its queries are
+ * the service's (`PuzzleDatabase`), so the start-up, which only opens it, goes without them.
+ */
 export class UnlockPuzzleDatabase extends AppDatabase {
   readonly dbName = 'unlock_puzzle';
   readonly version = 1;
   readonly tableCreators: readonly TableCreator[] = [createPuzzleTable];
   readonly migrations: readonly Migration[] = [];
-
-  readonly puzzles = new PuzzleDatabase(this);
 
   /** The one database of the process, opened by the package at start-up. */
   static get instance(): UnlockPuzzleDatabase {

@@ -105,9 +105,11 @@ function rewarded(cause: AdCause, granted = true) {
   return vi.spyOn(controller, 'grantJoker').mockResolvedValue(granted);
 }
 
-// The app started with its ads, on fake timers.
+// The app started with its ads, on fake timers; an event deal's code is loaded once, not
+// within a case's time.
 beforeAll(async () => {
   await startScreenAdsWorld([{ name: '/', page: () => null }]);
+  await import('../../../activity/activity_aware_answers');
 });
 beforeEach(() => {
   game = fakeCardGame();
