@@ -272,6 +272,8 @@ describe('the app at start', () => {
       "the Klondike decks' import": 'solitaire decks data',
       'the simulated ad network': 'simulated-ad-countdown',
       'the theme catalogue': 'theme pictures could not load',
+      "the ads SDK's start": 'Current Connectivity is INVALID! Waiting Network Ready!!',
+      "the ads' impression reports": 'AbnormalRevenueException',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
