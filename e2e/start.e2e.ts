@@ -274,6 +274,7 @@ describe('the app at start', () => {
       'the theme catalogue': 'theme pictures could not load',
       "the ads SDK's start": 'Current Connectivity is INVALID! Waiting Network Ready!!',
       "the ads' impression reports": 'AbnormalRevenueException',
+      "the coins' manager": 'accumulate error: igc < 0',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
