@@ -275,6 +275,7 @@ describe('the app at start', () => {
       "the ads SDK's start": 'Current Connectivity is INVALID! Waiting Network Ready!!',
       "the ads' impression reports": 'AbnormalRevenueException',
       "the coins' manager": 'accumulate error: igc < 0',
+      "the rewarded ad's show": 'rads_load_cancel',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
