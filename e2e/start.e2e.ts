@@ -276,6 +276,7 @@ describe('the app at start', () => {
       "the ads' impression reports": 'AbnormalRevenueException',
       "the coins' manager": 'accumulate error: igc < 0',
       "the rewarded ad's show": 'rads_load_cancel',
+      "the ad objects' observer lists": 'CompositeAdsHandler onAdHidden !',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

@@ -3,7 +3,7 @@ import type { Ads } from '../app/ads/ads';
 import { AdsLifecycleObserverDelegate } from '../app/ads/ads_lifecycle_observer';
 import { AdsManager, type InterstitialValidator } from '../app/ads/ads_manager';
 import { AdCause } from './ad_cause';
-import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
+import { ADS_TAG } from '../app/ads/ads_tag';
 import type { InterstitialLifecycle } from './ads_controller';
 import { mirrorLoaded, openAd, whenSdkInitialized, type AdsControllerClass } from './ads_mixin';
 import { AdsResult, AdType } from './ads_result';

@@ -3,7 +3,7 @@ import type { RewardedAds } from '../app/ads/ad_kinds';
 import { AdsLifecycleObserverDelegate } from '../app/ads/ads_lifecycle_observer';
 import { AdsManager } from '../app/ads/ads_manager';
 import { AdCause } from './ad_cause';
-import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
+import { ADS_TAG } from '../app/ads/ads_tag';
 import type { RewardedLifecycle } from './ads_controller';
 import { mirrorLoaded, whenSdkInitialized, type AdsControllerClass } from './ads_mixin';
 import { AdsResult, AdType, type OneShot } from './ads_result';

@@ -1,6 +1,6 @@
 import type { RewardedAds } from '../app/ads/ad_kinds';
 import { AdState } from '../app/ads/ad_state';
-import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
+import { ADS_TAG } from '../app/ads/ads_tag';
 import { AdsManager } from '../app/ads/ads_manager';
 import { TovuAnalytics } from '../app/tovu_analytics';
 import { AdCause } from './ad_cause';

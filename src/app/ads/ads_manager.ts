@@ -13,7 +13,7 @@ import type { AdImpressionController } from './ad_impression_controller';
 import type { Ads } from './ads';
 import { AdsGlobalProperty } from './ads_global_property';
 import type { AdsLifecycleObserver } from './ads_lifecycle_observer';
-import { ADS_TAG } from './ads_lifecycle_owner';
+import { ADS_TAG } from './ads_tag';
 import type { AdsSdkStart } from './ads_sdk_start';
 import type { AdsUser, TovuAdsSdk } from './tovu_ads_sdk';
 

@@ -9,7 +9,7 @@ import { TovuAnalytics } from '../tovu_analytics';
 import { TovuApp } from '../tovu_app';
 import { AdImpressionController } from './ad_impression_controller';
 import type { Ads } from './ads';
-import { ADS_TAG } from './ads_lifecycle_owner';
+import { ADS_TAG } from './ads_tag';
 import type { AdsManager } from './ads_manager';
 import { listenForNetwork } from './ads_network_start';
 import type { AdsUser } from './tovu_ads_sdk';
