@@ -277,6 +277,7 @@ describe('the app at start', () => {
       "the coins' manager": 'accumulate error: igc < 0',
       "the rewarded ad's show": 'rads_load_cancel',
       "the ad objects' observer lists": 'CompositeAdsHandler onAdHidden !',
+      "the inventory's rows and items": 'SELECT \\* FROM inventory',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
