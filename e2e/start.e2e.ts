@@ -278,6 +278,7 @@ describe('the app at start', () => {
       "the rewarded ad's show": 'rads_load_cancel',
       "the ad objects' observer lists": 'CompositeAdsHandler onAdHidden !',
       "the inventory's rows and items": 'SELECT \\* FROM inventory',
+      "the rewards' ledger": 'SELECT oid FROM orders WHERE sku = \\? LIMIT 1',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
