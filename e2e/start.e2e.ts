@@ -279,6 +279,7 @@ describe('the app at start', () => {
       "the ad objects' observer lists": 'CompositeAdsHandler onAdHidden !',
       "the inventory's rows and items": 'SELECT \\* FROM inventory',
       "the rewards' ledger": 'SELECT oid FROM orders WHERE sku = \\? LIMIT 1',
+      "the interstitial's show": 'showInterstitial ads success!',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
