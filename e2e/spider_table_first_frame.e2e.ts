@@ -24,7 +24,7 @@ declare global {
 /** A statement only the Klondike database's code holds. */
 const KLONDIKE_CODE = 'CREATE TABLE audit (';
 /** Texts only the framework's ads manager and its analytics hold. */
-const ADS_CODE = 'Waiting Network Ready!!';
+const ADS_CODE = 'AdsManager.instance read before AdsManager.prepare';
 const ANALYTICS_CODE = 'AnalyticsUtil init###';
 /** Texts only React, the remote configuration's typed models and the AppSpec's profiles hold. */
 const REACT_CODE = 'react.transitional.element';

@@ -292,6 +292,14 @@ describe('the app at start', () => {
       "the event awards' operations": 'activity_name',
       "the puzzle pieces' queries": 'SELECT \\* FROM puzzles WHERE uuid=\\?',
       "an event stage's reward and deck": 'ActivityRewardDesignSpec',
+      "the ads SDK's start": 'Current Connectivity is INVALID! Waiting Network Ready!!',
+      "the ads' impression reports": 'AbnormalRevenueException',
+      "the coins' manager": 'accumulate error: igc < 0',
+      "the rewarded ad's show": 'rads_load_cancel',
+      "the ad objects' observer lists": 'CompositeAdsHandler onAdHidden !',
+      "the inventory's rows and items": 'SELECT \\* FROM inventory',
+      "the rewards' ledger": 'SELECT oid FROM orders WHERE sku = \\? LIMIT 1',
+      "the interstitial's show": 'showInterstitial ads success!',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

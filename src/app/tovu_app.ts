@@ -11,7 +11,6 @@ import type { TovuPackage } from '../utils/tovu_package';
 import { AdsManager } from './ads/ads_manager';
 import type { IAdsSpecDelegate } from './ads/tovu_ads_sdk';
 import { RemoteDeployment, type AppSpec } from './app_spec';
-import { FinancialManager } from './economy/financial_manager';
 import { FirstFrameGate } from './first_frame_gate';
 import { ManifestManager } from './economy/manifest_manager';
 import {
@@ -172,9 +171,9 @@ export class TovuApp {
         return initAds(users, () => AccountDataStore.instance.user.value);
       });
     }
-    started('_initFinancial', () => {
+    started('_initFinancial', async () => {
       ManifestManager.instance.addBuilders(this.productProfile.builders);
-      FinancialManager.init();
+      (await import('./economy/financial_manager')).FinancialManager.init();
     });
     // Nothing reads the sign-in credentials before the account starts: they are registered then.
     started('_initAccount', async () => {

@@ -1,7 +1,7 @@
 import { BannerAds } from '../app/ads/ad_kinds';
 import { AdState } from '../app/ads/ad_state';
 import type { AdsLifecycleObserver } from '../app/ads/ads_lifecycle_observer';
-import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
+import { ADS_TAG } from '../app/ads/ads_tag';
 import { BANNER_EVENTS_MAPPING } from '../app/ads/events_mapping';
 import { BannerAd } from '../applovin/ad_handles';
 import type { BannerAdEvent } from '../applovin/plugin_events';

@@ -1,6 +1,6 @@
 import { InterstitialAds } from '../app/ads/ad_kinds';
 import { AdsManager } from '../app/ads/ads_manager';
-import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
+import { ADS_TAG } from '../app/ads/ads_tag';
 import { INTERSTITIAL_EVENTS_MAPPING } from '../app/ads/events_mapping';
 import { InterstitialAd } from '../applovin/ad_handles';
 import type { InterstitialAdEvent } from '../applovin/plugin_events';

@@ -1,5 +1,5 @@
 import { RewardedAds } from '../app/ads/ad_kinds';
-import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
+import { ADS_TAG } from '../app/ads/ads_tag';
 import { REWARDED_EVENTS_MAPPING } from '../app/ads/events_mapping';
 import { RewardedVideoAd } from '../applovin/ad_handles';
 import type { RewardedVideoAdEvent } from '../applovin/plugin_events';

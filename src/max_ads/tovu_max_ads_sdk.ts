@@ -1,7 +1,7 @@
 import { isJsonObject } from '../card_game/config/json_fields';
 import type { Ads } from '../app/ads/ads';
 import type { AdsLifecycleObserver } from '../app/ads/ads_lifecycle_observer';
-import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
+import { ADS_TAG } from '../app/ads/ads_tag';
 import { AdsManager } from '../app/ads/ads_manager';
 import { ImpressionData } from '../app/ads/impression_data';
 import type { AdsImpressionListener, AdsUser, TovuAdsSdk } from '../app/ads/tovu_ads_sdk';

@@ -1,4 +1,4 @@
-import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
+import { ADS_TAG } from '../app/ads/ads_tag';
 import type { ActiveTimer } from './base_controller';
 import { LifecycleController } from './lifecycle_controller';
 import { Log } from './log';

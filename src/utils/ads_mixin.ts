@@ -1,7 +1,7 @@
 import { filter, type BehaviorSubject } from 'rxjs';
 import type { Ads } from '../app/ads/ads';
 import { AdsManager } from '../app/ads/ads_manager';
-import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
+import { ADS_TAG } from '../app/ads/ads_tag';
 import type { AdsController } from './ads_controller';
 import { AdCause } from './ad_cause';
 import { AdsCompleter, AdsResult, type AdType } from './ads_result';

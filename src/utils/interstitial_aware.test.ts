@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AdsGlobalProperty } from '../app/ads/ads_global_property';
+import { recordLog } from '../app/ads/testing/fake_ads';
 import { AdCause } from './ad_cause';
 import { AdsController } from './ads_controller';
 import { AdType, type AdsResult } from './ads_result';
@@ -192,5 +193,32 @@ describe('the fake-ads flag', () => {
         RuntimeProperty.instance.fakeInterstitialAds = false;
       }
     });
+  });
+});
+
+describe("before the show's code is here", () => {
+  it('answers internalError, logged, for both shows when that code fails to load, showing nothing', async () => {
+    const log = recordLog();
+    vi.doMock('./interstitial_show', () => {
+      throw new Error('offline');
+    });
+    try {
+      await onGamePage(async (game) => {
+        const before = world.ads.calls.length;
+        const results = [
+          await game.showInterstitialAd({ scene: 'game_win' }),
+          await game.directShowInterstitialAd('game_new'),
+        ];
+        expect(results.map((r) => r.cause)).toEqual([AdCause.internalError, AdCause.internalError]);
+        expect(world.ads.calls.length).toBe(before);
+        const logged = log.records.filter((r) =>
+          r.message.startsWith('showInterstitialAd exception!'),
+        );
+        expect(logged).toHaveLength(2);
+      });
+    } finally {
+      vi.doUnmock('./interstitial_show');
+      log.stop();
+    }
   });
 });

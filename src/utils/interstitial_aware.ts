@@ -3,13 +3,12 @@ import type { Ads } from '../app/ads/ads';
 import { AdsLifecycleObserverDelegate } from '../app/ads/ads_lifecycle_observer';
 import { AdsManager, type InterstitialValidator } from '../app/ads/ads_manager';
 import { AdCause } from './ad_cause';
-import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
+import { ADS_TAG } from '../app/ads/ads_tag';
 import type { InterstitialLifecycle } from './ads_controller';
-import { mirrorLoaded, openAd, whenSdkInitialized, type AdsControllerClass } from './ads_mixin';
+import { mirrorLoaded, whenSdkInitialized, type AdsControllerClass } from './ads_mixin';
 import { AdsResult, AdType } from './ads_result';
 import { Log } from './log';
-import { PopupUtils } from './popup_utils';
-import { RuntimeProperty } from './runtime_property';
+import type { InterstitialShowHost } from './interstitial_show';
 
 export interface InterstitialShow {
   showInterstitialAd(options: {
@@ -23,11 +22,12 @@ export function hasInterstitialShow(controller: object): controller is Interstit
   return typeof (controller as Partial<InterstitialShow>).directShowInterstitialAd === 'function';
 }
 
-const FAKE_TEXT = ']\n INTER Ads has been shown!\n';
-
 /** Gives a controller interstitials at a scene, answered once the player closed them. */
 export function InterstitialAware<B extends AdsControllerClass>(Base: B) {
-  abstract class WithInterstitial extends Base implements InterstitialLifecycle, InterstitialShow {
+  abstract class WithInterstitial
+    extends Base
+    implements InterstitialLifecycle, InterstitialShow, InterstitialShowHost
+  {
     _interstitialAds: Ads | undefined;
     _interstitialObserver: AdsLifecycleObserverDelegate | undefined;
     readonly interstitialAdsLoaded = new BehaviorSubject(false);
@@ -40,47 +40,25 @@ export function InterstitialAware<B extends AdsControllerClass>(Base: B) {
       validator?: InterstitialValidator;
     }): Promise<AdsResult> {
       if (this.hasOpenAd) return this.interstitialConflict();
-      try {
-        const cause = await AdsManager.instance.validateInterstitial(scene, validator);
-        if (RuntimeProperty.instance.fakeInterstitialAds) {
-          PopupUtils.showToast(`FAKE[${scene}${FAKE_TEXT}AdCause.${cause}`, { durationMs: 1000 });
-          return new AdsResult(AdType.interstitial, AdCause.success);
-        }
-        if (cause !== AdCause.success) {
-          Log.i(`showInterstitialAd[${scene}] error! AdCause.${cause}`, { tag: ADS_TAG });
-          return new AdsResult(AdType.interstitial, cause);
-        }
-        return await this.showInterstitial(scene, false);
-      } catch (error) {
-        Log.i('showInterstitialAd exception! ', { tag: ADS_TAG, error, stackTrace: error });
-        return new AdsResult(AdType.interstitial, AdCause.internalError);
-      }
+      return this.runShow((show) => show.showGatedInterstitial(this, scene, validator));
     }
 
     /** No gate and no frequency cap: the rewarded fallback uses it. */
     async directShowInterstitialAd(scene: string): Promise<AdsResult> {
       if (this.hasOpenAd) return this.interstitialConflict();
+      return this.runShow((show) => show.showDirectInterstitial(this, scene));
+    }
+
+    /** The show's code loads with the first show; a failed load answers as an internal error. */
+    private async runShow(
+      run: (show: typeof import('./interstitial_show')) => Promise<AdsResult>,
+    ): Promise<AdsResult> {
       try {
-        if (RuntimeProperty.instance.fakeInterstitialAds) {
-          PopupUtils.showToast(`FAKE[${scene}${FAKE_TEXT}`, { durationMs: 5000 });
-          return AdsResult.success(AdType.interstitial);
-        }
-        return await this.showInterstitial(scene, true);
+        return await run(await import('./interstitial_show'));
       } catch (error) {
         Log.i('showInterstitialAd exception! ', { tag: ADS_TAG, error, stackTrace: error });
         return new AdsResult(AdType.interstitial, AdCause.internalError);
       }
-    }
-
-    private async showInterstitial(scene: string, ignoreCheck: boolean): Promise<AdsResult> {
-      const ads = await this._getInterstitial();
-      const shown = await ads.show(scene, ignoreCheck);
-      if (shown !== AdCause.success) {
-        Log.i(`showInterstitial ads not success! AdCause.${shown}`, { tag: ADS_TAG });
-        return new AdsResult(AdType.interstitial, shown);
-      }
-      Log.i('showInterstitial ads success!', { tag: ADS_TAG });
-      return openAd(this, AdType.interstitial);
     }
 
     private interstitialConflict(): AdsResult {

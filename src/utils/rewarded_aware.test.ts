@@ -9,12 +9,8 @@ import { InterstitialAware } from './interstitial_aware';
 import { LifecycleController } from './lifecycle_controller';
 import { LogLevel } from './log';
 import { PopupUtils } from './popup_utils';
-import {
-  LoadInterrupter,
-  pollAdsLoaded,
-  RewardedAware,
-  type LoadingDialog,
-} from './rewarded_aware';
+import { RewardedAware, type LoadingDialog } from './rewarded_aware';
+import { LoadInterrupter, pollAdsLoaded } from './rewarded_show';
 import { RuntimeProperty } from './runtime_property';
 import { startScreenAdsWorld, type ScreenAdsWorld } from './testing/screen_ads_world';
 
@@ -210,6 +206,27 @@ describe('showRewardedAd', () => {
         RuntimeProperty.instance.fakeRewardedAds = false;
       }
     });
+  });
+
+  it("answers internalError, logged, when the show's code fails to load, and shows nothing", async () => {
+    const log = recordLog();
+    vi.doMock('./rewarded_show', () => {
+      throw new Error('offline');
+    });
+    try {
+      await onPage(GameController, async (game) => {
+        const before = world.ads.calls.length;
+        const result = await game.showRewardedAd({ scene: 'sp_joker_btn' });
+        expect(result).toEqual(new AdsResult(AdType.rewarded, AdCause.internalError));
+        expect(world.ads.calls.length).toBe(before);
+        expect(log.records.some((r) => r.message.startsWith('showRewardedAd exception!'))).toBe(
+          true,
+        );
+      });
+    } finally {
+      vi.doUnmock('./rewarded_show');
+      log.stop();
+    }
   });
 });
 

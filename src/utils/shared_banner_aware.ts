@@ -9,7 +9,7 @@ import {
 } from 'rxjs';
 import type { BannerAds } from '../app/ads/ad_kinds';
 import { AdsLifecycleObserverDelegate } from '../app/ads/ads_lifecycle_observer';
-import { ADS_TAG } from '../app/ads/ads_lifecycle_owner';
+import { ADS_TAG } from '../app/ads/ads_tag';
 import { AdsManager } from '../app/ads/ads_manager';
 import { TovuAnalytics } from '../app/tovu_analytics';
 import { DisplayMetric } from '../design/display_metric';

@@ -1,7 +1,7 @@
 import { DateTimeUtils } from '../../utils/date_time_utils';
 import { NetworkUtils } from '../../utils/network_utils';
 import { Log } from '../../utils/log';
-import { ADS_TAG } from './ads_lifecycle_owner';
+import { ADS_TAG } from './ads_tag';
 import { durationText, localDateTimeText } from './ads_time_text';
 import type { SingleAds } from './single_ads';
 import { AdState } from './ad_state';

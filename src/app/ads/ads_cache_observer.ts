@@ -3,7 +3,7 @@ import { Log } from '../../utils/log';
 import { AdState, adStateText } from './ad_state';
 import type { AdsCache } from './ads_cache';
 import { AdsLifecycleObserver, type AdsCallbackBundle } from './ads_lifecycle_observer';
-import { ADS_TAG } from './ads_lifecycle_owner';
+import { ADS_TAG } from './ads_tag';
 
 /** Turns each request and event of a cached ad into a preload, a retry or the end of a series. */
 export class AdsCacheObserver extends AdsLifecycleObserver {

@@ -1,7 +1,6 @@
 import { Log } from '../../utils/log';
 import { AdsLifecycleObserver, type AdsCallbackBundle } from './ads_lifecycle_observer';
-
-export const ADS_TAG = 'Ads';
+import { ADS_TAG } from './ads_tag';
 
 type Callback = keyof AdsLifecycleObserver;
 

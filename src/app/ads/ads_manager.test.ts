@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstValueFrom } from 'rxjs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RewardedVideoAdEvent } from '../../applovin/plugin_events';
 import { AdCause } from '../../utils/ad_cause';
 import { AdId, AdsProfile } from '../../utils/ads_profile';
@@ -126,6 +127,37 @@ describe('SDK start', () => {
     expect(world.messages()).not.toContain('connectivity changed! retry ads!');
     expect(retried()).toEqual(before.map((n) => n + 1));
     expect(sdk.attempts).toHaveLength(1);
+  });
+});
+
+describe("before the SDK start's code is here", () => {
+  afterEach(() => vi.doUnmock('./ads_sdk_start'));
+
+  it('answers as an unstarted SDK until the start, and holds no impression controller', async () => {
+    await world.serve({ iads_config: '{"scene":"game_win","free_s":0}' });
+    await AdsManager.prepare();
+    const manager = AdsManager.instance;
+    expect(manager.impressionController).toBeNull();
+    expect(manager.adsConfig).toBe(AdsConfig.defaultAdsConfig);
+    expect(await manager.validateInterstitial('game_win')).toBe(AdCause.disabledScene);
+    await manager.initialize(null);
+    expect(await manager.validateInterstitial('game_win')).toBe(AdCause.success);
+    expect(sdk.impressionListener).toBe(manager.impressionController);
+  });
+
+  it('a start whose code fails to load is logged and leaves the SDK unstarted, without throwing', async () => {
+    vi.doMock('./ads_sdk_start', () => {
+      throw new Error('offline');
+    });
+    await AdsManager.prepare();
+    const manager = AdsManager.instance;
+    await expect(manager.initialize(null)).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(errors().filter((m) => m.startsWith('ads start load error!'))).toHaveLength(1);
+    expect(sdk.attempts).toEqual([]);
+    expect(await firstValueFrom(manager.observableInitialized)).toBe(false);
+    expect(manager.impressionController).toBeNull();
+    expect(manager.canShowInterstitial('game_win')).toBe(AdCause.success);
   });
 });
 

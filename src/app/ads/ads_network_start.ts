@@ -3,7 +3,7 @@ import { LifecycleManager } from '../../utils/lifecycle_manager';
 import { Log } from '../../utils/log';
 import { ConnectivityResult } from '../../utils/network_connectivity';
 import { NetworkUtils } from '../../utils/network_utils';
-import { ADS_TAG } from './ads_lifecycle_owner';
+import { ADS_TAG } from './ads_tag';
 
 export interface NetworkStartActions {
   /** The delayed SDK start; run at most once. */

@@ -7,7 +7,7 @@ import { Ads } from './ads';
 import { AdsAuditObserver } from './ads_audit_observer';
 import { AdsCacheObserver } from './ads_cache_observer';
 import { adsEventText, AdsEvent } from './ads_event';
-import { ADS_TAG } from './ads_lifecycle_owner';
+import { ADS_TAG } from './ads_tag';
 
 type Args = Readonly<Record<string, unknown>>;
 

@@ -7,7 +7,8 @@ import { Manifest } from '../../utils/manifest';
 import { TovuDB } from '../../utils/tovu_db';
 import { economyWorld, type EconomyWorld } from '../testing/economy_fixture';
 import { TovuAnalytics } from '../tovu_analytics';
-import { InventoryDatabase, InventoryManager } from './inventory_manager';
+import { InventoryDatabase } from './inventory_database';
+import { InventoryManager } from './inventory_manager';
 import { StockItem, TransactionMethod } from './product_id';
 import { AssetsAware } from './reward_manager';
 
@@ -254,6 +255,44 @@ describe('InventoryManager.init', () => {
       'not read',
     );
     expect(await use()).toBe(false);
+    expect((await stored())?.balance).toBe(5);
+  });
+});
+
+describe("before the inventory's stored rows and model are here", () => {
+  beforeEach(() => world.restart());
+  afterEach(() => vi.doUnmock('./inventory_database'));
+
+  it('applies grants and a use made before the load, in order', async () => {
+    await insertRow({ balance: 1 });
+    await world.restart();
+    world.renew();
+    const early = [
+      inventory().acquire([joker(2)], TransactionMethod.reward, 'first'),
+      use(),
+      inventory().acquire([joker(3)], TransactionMethod.reward, 'second'),
+    ];
+    await inventory().init();
+    expect(await Promise.all(early)).toEqual([undefined, true, undefined]);
+    expect((await stored())?.balance).toBe(5);
+    expect(world.events().map((e) => JSON.parse(e.slice(e.indexOf(' ') + 1)).balance)).toEqual([
+      3, 2, 5,
+    ]);
+  });
+
+  it('a load of their code that fails fails the start, and nothing is granted or used', async () => {
+    await insertRow({ balance: 5 });
+    await world.restart();
+    world.renew();
+    vi.doMock('./inventory_database', () => {
+      throw new Error('offline');
+    });
+    await expect(inventory().init()).rejects.toThrow();
+    await expect(inventory().acquire([joker()], TransactionMethod.reward, 'x')).rejects.toThrow(
+      'not read',
+    );
+    expect(await use()).toBe(false);
+    vi.doUnmock('./inventory_database');
     expect((await stored())?.balance).toBe(5);
   });
 });

@@ -1,14 +1,16 @@
-import { insertOrReplaceStatement } from '../../platform/sqlite/sql_text';
-import { BatchAction, BatchAware, BatchData, BatchMethod } from '../../utils/batched_data';
+import { BatchAware } from '../../utils/batched_data';
 import { Log } from '../../utils/log';
 import type { Manifest } from '../../utils/manifest';
 import { SerialQueue } from '../../utils/serial_queue';
-import { TovuDB } from '../../utils/tovu_db';
 import type { EarnVirtualCurrency, SpendVirtualCurrency } from '../tovu_analytics';
-import { InventoryItem } from './inventory_item';
+import type { InventoryItem } from './inventory_item';
 import { analyticsCategory, TransactionMethod, type StockItem } from './product_id';
 
-const TAG = '[Inventory] ';
+export const INVENTORY_TAG = '[Inventory] ';
+const TAG = INVENTORY_TAG;
+
+/** The stored rows and the item model load with the inventory's first read or write. */
+const storage = () => import('./inventory_database');
 
 /** What the inventory reports of its grants and uses. */
 export interface InventoryReports {
@@ -25,40 +27,6 @@ let reports: (() => InventoryReports) | undefined;
 export function reportInventoryTo(next: () => InventoryReports): void {
   reports = next;
 }
-
-/** The rows of "inventory". */
-export const InventoryDatabase = {
-  /** One unreadable row is skipped and logged; it must not cost the player every other item. */
-  async loadInventoryItems(): Promise<BatchData<InventoryItem>> {
-    const rows = await TovuDB.instance.database.query('SELECT * FROM inventory');
-    const items: InventoryItem[] = [];
-    for (const row of rows) {
-      try {
-        items.push(InventoryItem.fromRow(row));
-      } catch (error) {
-        Log.e(`${TAG}unreadable row skipped: ${String(row.sku)}`, { error });
-      }
-    }
-    const batch = new BatchData<InventoryItem>();
-    if (items.length) batch.appendAll(items);
-    return batch;
-  },
-
-  async updateInventoryItem(item: InventoryItem): Promise<BatchData<InventoryItem>> {
-    await TovuDB.instance.database.insertOrReplace('inventory', item.toRow());
-    return BatchData.singleSuccess(item);
-  },
-
-  /** One batch, so the browser's worker gets one message instead of a round trip per step. */
-  async updateInventoryItems(items: readonly InventoryItem[]): Promise<BatchData<InventoryItem>> {
-    await TovuDB.instance.database.batch(
-      items.map((item) => insertOrReplaceStatement('inventory', item.toRow())),
-    );
-    const batch = new BatchData<InventoryItem>();
-    batch.actions.push(new BatchAction(BatchMethod.update, items));
-    return batch;
-  },
-};
 
 /** The application's stock of older installations, moved into the inventory once. */
 export interface InventoryDelegate {
@@ -102,6 +70,7 @@ export class InventoryManager extends BatchAware<InventoryItem> {
 
   async init(): Promise<void> {
     try {
+      const { InventoryDatabase } = await storage();
       await this.processBatchData(await InventoryDatabase.loadInventoryItems());
     } catch (error) {
       this.loadFailed = true;
@@ -147,6 +116,7 @@ export class InventoryManager extends BatchAware<InventoryItem> {
     specific: string,
     scene: string | undefined,
   ): Promise<void> {
+    const { InventoryDatabase, InventoryItem } = await storage();
     for (const stock of items) {
       const now = Date.now();
       const current = this.getData(stock.sku);
@@ -169,6 +139,7 @@ export class InventoryManager extends BatchAware<InventoryItem> {
   /** All or none: when one item cannot be consumed, no other item is either. */
   private async consumeNow(items: readonly StockItem[], manifest: Manifest): Promise<boolean> {
     if (items.length === 0) return false;
+    const { InventoryDatabase } = await storage();
     const scene = manifest.scene;
     const now = Date.now();
     const changed = new Map<string, InventoryItem>();

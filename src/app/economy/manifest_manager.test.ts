@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Details, Manifest, type JsonMap } from '../../utils/manifest';
 import { economyWorld, type EconomyWorld } from '../testing/economy_fixture';
 import { IgcManager } from './igc_manager';
@@ -79,6 +79,37 @@ describe('ManifestManager.deliver', () => {
     await expect(ManifestManager.instance.deliver(bad, TransactionMethod.reward)).rejects.toThrow(
       TypeError,
     );
+    expect(inventory()).toEqual([]);
+    expect(published).toEqual([]);
+  });
+});
+
+describe("ManifestManager.deliver of currency before the currency's code is here", () => {
+  afterEach(() => vi.doUnmock('./igc_manager'));
+  const coins = (amount: number) => manifest([{ __sku: 'coin', __type: 'igc', __amount: amount }]);
+
+  it('applies grants made together, in order', async () => {
+    const deliveries = [5, 7].map((n) =>
+      ManifestManager.instance.deliver(coins(n), TransactionMethod.reward),
+    );
+    expect(await Promise.all(deliveries)).toEqual([true, true]);
+    expect(IgcManager.instance.currentBalance).toBe(12);
+    expect(world.events().map((e) => JSON.parse(e.split(' ')[1]).balance)).toEqual([5, 12]);
+  });
+
+  it('ends with the error of a currency code that fails to load, acquiring and publishing nothing', async () => {
+    vi.doMock('./igc_manager', () => {
+      throw new Error('offline');
+    });
+    const published: Manifest[] = [];
+    ManifestManager.instance.deliveredManifests.subscribe((m) => published.push(m));
+    const grant = manifest([
+      { __type: 'hint', __amount: 1 },
+      { __sku: 'coin', __type: 'igc', __amount: 5 },
+    ]);
+    await expect(
+      ManifestManager.instance.deliver(grant, TransactionMethod.reward),
+    ).rejects.toThrow();
     expect(inventory()).toEqual([]);
     expect(published).toEqual([]);
   });

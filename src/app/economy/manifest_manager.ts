@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
 import { Details, Manifest } from '../../utils/manifest';
-import { IgcManager } from './igc_manager';
 import { InventoryManager } from './inventory_manager';
 import {
   intAt,
@@ -95,8 +94,11 @@ export class ManifestManager {
     scene: string,
   ): Promise<StockItem[]> {
     const amount = intAt(details.bundle, '__amount', 0);
-    if (amount > 0)
+    if (amount > 0) {
+      // The currency's code loads with its first grant or the economy's start, after the first frame.
+      const { IgcManager } = await import('./igc_manager');
       await IgcManager.instance.accumulate(amount, method, scene, { specific: details.sku });
+    }
     return [];
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Manifest } from '../../utils/manifest';
 import { TovuDB } from '../../utils/tovu_db';
 import { ProductIds } from '../testing/development_economy';
@@ -92,6 +92,39 @@ describe('RewardManager.claim of a consumable product', () => {
   it('refuses a product that is not a reward', async () => {
     const bought = new IgcProduct(ProductIds.theme('forest'), Manifest.empty, 10);
     expect(await aware.requestProduct(bought)).toBe(false);
+  });
+});
+
+describe("RewardManager before the ledger's and the products' code is here", () => {
+  afterEach(() => {
+    vi.doUnmock('./order_database');
+    vi.doUnmock('./products');
+  });
+
+  it('a ledger whose code fails to load: the claim answers false, logged, and still delivers', async () => {
+    const joker = await aware.buildRewardProduct(
+      ProductIds.activityProp('joker', '1').createIntent('daily_reward_joker'),
+    );
+    const forest = await theme('forest');
+    vi.doMock('./order_database', () => {
+      throw new Error('offline');
+    });
+    const themeWithJoker = new RewardProduct(forest.productId, joker.manifest);
+    expect(await aware.requestProduct(themeWithJoker)).toBe(false);
+    await vi.waitFor(() => expect(InventoryManager.instance.getData('joker')?.balance).toBe(1));
+    expect(RewardManager.instance.assetStore.size).toBe(0);
+    await expect(RewardManager.instance.init()).rejects.toThrow();
+  });
+
+  it("answers false, claiming nothing, when the products' code fails to load", async () => {
+    vi.doMock('./products', () => {
+      throw new Error('offline');
+    });
+    expect(await aware.requestProduct({ productId: ProductIds.theme('forest') })).toBe(false);
+    await expect(
+      aware.buildRewardProduct(ProductIds.theme('forest').createIntent('')),
+    ).rejects.toThrow();
+    expect(await orders()).toEqual([]);
   });
 });
 

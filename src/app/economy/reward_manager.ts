@@ -4,11 +4,15 @@ import { Manifest } from '../../utils/manifest';
 import { addEx } from '../../utils/subject_extension';
 import { InventoryManager } from './inventory_manager';
 import { ManifestManager } from './manifest_manager';
-import { OrderDatabase } from './order_database';
+import { Asset, AssetsStore } from './assets_store';
 import { StockItem, TransactionMethod, type TransactionIntent } from './product_id';
-import { Asset, AssetsStore, RewardProduct } from './products';
+import type { RewardProduct } from './products';
 
 const CONSUMABLE = 2;
+
+// The ledger and the products load with the first reward read or claimed, after the first frame.
+const ledger = () => import('./order_database');
+const products = () => import('./products');
 
 let instance: RewardManager | undefined;
 
@@ -38,6 +42,7 @@ export class RewardManager {
 
   async reloadAssets(): Promise<void> {
     const store = new AssetsStore();
+    const { OrderDatabase } = await ledger();
     for (const order of await OrderDatabase.selectOrders([1], TransactionMethod.reward)) {
       const id = order.productId;
       Log.v(`init [Rewards] transaction:${order.sku} ${id.toString()}`);
@@ -54,7 +59,7 @@ export class RewardManager {
     const order = product.createOrder();
     let written = false;
     try {
-      written = await OrderDatabase.upsertOrder(order);
+      written = await (await ledger()).OrderDatabase.upsertOrder(order);
     } catch (error) {
       Log.v(`refreshTransaction error!${String(error)} ${(error as Error)?.stack ?? ''}`);
     }
@@ -71,6 +76,7 @@ export class RewardManager {
   }
 
   async buildRewardProduct(intent: TransactionIntent): Promise<RewardProduct> {
+    const { RewardProduct } = await products();
     return new RewardProduct(
       intent.productId,
       await ManifestManager.instance.createManifest(intent),
@@ -86,8 +92,11 @@ export class AssetsAware {
     return InventoryManager.instance.consume([new StockItem(sku, 1, CONSUMABLE)], manifest);
   }
 
+  /** Without the products' code no reward product exists yet: nothing to claim. */
   async requestProduct(product: unknown): Promise<boolean> {
-    return product instanceof RewardProduct ? RewardManager.instance.claim(product) : false;
+    const loaded = await products().catch(() => undefined);
+    if (!loaded || !(product instanceof loaded.RewardProduct)) return false;
+    return RewardManager.instance.claim(product);
   }
 
   buildRewardProduct(intent: TransactionIntent): Promise<RewardProduct> {

@@ -1,5 +1,5 @@
 import { AdsManager, type InterstitialValidator } from '../../app/ads/ads_manager';
-import { ADS_TAG } from '../../app/ads/ads_lifecycle_owner';
+import { ADS_TAG } from '../../app/ads/ads_tag';
 import { TovuApp } from '../../app/tovu_app';
 import { AdCause } from '../../utils/ad_cause';
 import { DateTimeUtils } from '../../utils/date_time_utils';

@@ -10,6 +10,9 @@ import { ObjectContainer, PageNavigator, type RouteEntry } from '../../platform/
 import { NO_SCREEN } from '../../platform/simulated_ads/ad_screen';
 import { SimulatedAdNetwork } from '../../platform/simulated_ads/simulated_ad_network';
 import { LifecycleManager, RoutingObserver } from '../lifecycle_manager';
+// What the shows load with their first call, loaded up front: the tests run on fake timers.
+import '../interstitial_show';
+import '../rewarded_show';
 
 export interface ScreenAdsWorld extends AdsWorld {
   readonly ads: SimulatedAdNetwork;

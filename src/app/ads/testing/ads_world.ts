@@ -24,6 +24,7 @@ import type { IAdsSpecDelegate } from '../tovu_ads_sdk';
 // What the app loads once its first frame is drawn, loaded up front: a start runs on fake timers.
 import '../../../max_ads/tovu_max_ads_sdk';
 import '../../deferred_services';
+import '../ads_sdk_start';
 
 export class FakeConnectivity implements ConnectivityPlatform {
   results: ConnectivityResult[] = [ConnectivityResult.wifi];

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useIdleAdsManager } from '../../../../app/ads/testing/idle_ads_manager';
-import { AssetsStore, Asset } from '../../../../app/economy/products';
+import { AssetsStore, Asset } from '../../../../app/economy/assets_store';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import {
   BackgroundTheme,

@@ -2,7 +2,7 @@
 // preview, through a rewarded ad for an item that asks for one.
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 import { AssetsAware } from '../../../../app/economy/reward_manager';
-import type { AssetsStore } from '../../../../app/economy/products';
+import type { AssetsStore } from '../../../../app/economy/assets_store';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { CardGameSettings } from '../../../../card_game/card_game_settings';
 import {

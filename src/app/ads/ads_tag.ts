@@ -1,0 +1,2 @@
+/** The tag of the ads layer's log lines. */
+export const ADS_TAG = 'Ads';
