@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { eagerCompile } from './tools/eager_compile.ts';
 import { offlineShell } from './tools/offline_shell.ts';
@@ -64,6 +64,9 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
+  // RxJS ships its ES2015 build under this condition; the default one is down-levelled to ES5
+  // with tslib's class helpers, larger for the same code.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1' },

@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { build, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { startChunks, staticClosure, type ModuleGraph } from './start_chunk';
 
@@ -78,4 +82,130 @@ describe('the static closure', () => {
     );
     expect([...staticClosure(graph, 'missing')]).toEqual(['missing']);
   });
+});
+
+describe('the static closure through an index that only re-exports', () => {
+  const pkg = '/app/node_modules/pkg';
+  const index = `${pkg}/index.js`;
+  const modules: Record<string, { importedIds: string[]; code: string }> = {
+    [index]: {
+      importedIds: [`${pkg}/a.js`, `${pkg}/b.js`, `${pkg}/c.js`, `${pkg}/types.js`],
+      code: [
+        '// The package index.',
+        "export { a } from './a';",
+        "export { b, b as bee } from './b';",
+        "export { c } from './c';",
+        "export * from './types';",
+      ].join('\n'),
+    },
+    [`${pkg}/a.js`]: { importedIds: [], code: 'export const a = 1;' },
+    [`${pkg}/b.js`]: { importedIds: [`${pkg}/c.js`], code: "import { c } from './c';" },
+    [`${pkg}/c.js`]: { importedIds: [], code: 'export const c = 3;' },
+    [`${pkg}/types.js`]: { importedIds: [], code: 'export {};' },
+  };
+  const graph: ModuleGraph = { getModuleInfo: (id) => modules[id] ?? null };
+  const closureOf = (code: string) => {
+    modules['/app/src/user.ts'] = { importedIds: [index], code };
+    return [...staticClosure(graph, '/app/src/user.ts')].filter((id) => id !== '/app/src/user.ts');
+  };
+
+  it.each<[string, string, string[]]>([
+    ['one name', 'import { a } from "pkg";', ['a.js']],
+    ['a name renamed, over two lines', 'import {\n  bee as x,\n} from "pkg";', ['b.js', 'c.js']],
+    [
+      'names over two statements',
+      "import { a } from 'pkg';\nimport { c } from 'pkg';",
+      ['a.js', 'c.js'],
+    ],
+    [
+      'the namespace',
+      'import * as all from "pkg";',
+      ['index.js', 'a.js', 'b.js', 'c.js', 'types.js'],
+    ],
+    [
+      'a name the index does not list',
+      'import { z } from "pkg";',
+      ['index.js', 'a.js', 'b.js', 'c.js', 'types.js'],
+    ],
+    [
+      'a re-export of a name',
+      'export { a } from "pkg";',
+      ['index.js', 'a.js', 'b.js', 'c.js', 'types.js'],
+    ],
+    [
+      'a name beside the namespace',
+      'import { a } from "pkg";\nimport * as all from "pkg";',
+      ['index.js', 'a.js', 'b.js', 'c.js', 'types.js'],
+    ],
+  ])('imported by %s, follows %j', (_, code, reached) => {
+    expect(
+      closureOf(code)
+        .map((id) => id.slice(pkg.length + 1))
+        .sort(),
+    ).toEqual(reached.sort());
+  });
+
+  it('follows every import of a module whose code it is not told', () => {
+    const bare: ModuleGraph = {
+      getModuleInfo: (id) =>
+        id === '/app/src/user.ts' ? { importedIds: [index] } : graph.getModuleInfo(id),
+    };
+    expect(staticClosure(bare, '/app/src/user.ts').has(`${pkg}/c.js`)).toBe(true);
+  });
+});
+
+it("builds a package's modules into the chunks of the pages that import their names", async () => {
+  const root = mkdtempSync(join(tmpdir(), 'start-chunk-'));
+  try {
+    const files: Record<string, string> = {
+      'index.html': '<script type="module" src="./main.js"></script>',
+      'main.js': "window.go = () => [import('./start.js'), import('./home.js')];",
+      'start.js': "import { a, b } from 'pkg'; export const start = a + b;",
+      'home.js': "import { b } from 'pkg'; export const home = b;",
+      'node_modules/pkg/package.json':
+        '{ "name": "pkg", "main": "index.js", "sideEffects": false }',
+      'node_modules/pkg/index.js': "export { a } from './a.js';\nexport { b } from './b.js';",
+      'node_modules/pkg/a.js': 'export const a = Math.random();',
+      'node_modules/pkg/b.js': 'export const b = Math.random();',
+    };
+    for (const [file, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, file)), { recursive: true });
+      writeFileSync(join(root, file), text);
+    }
+    const result = (await build({
+      root,
+      logLevel: 'silent',
+      configFile: false,
+      build: {
+        write: false,
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              includeDependenciesRecursively: false,
+              groups: [
+                {
+                  name: startChunks(
+                    'start',
+                    join(root, 'start.js'),
+                    join(root, 'main.js'),
+                    [{ name: 'home', module: join(root, 'home.js') }],
+                    ['home'],
+                  ),
+                },
+              ],
+            },
+          },
+        },
+      },
+    })) as Rollup.RollupOutput;
+    const chunks = result.output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+    const chunkOf = (module: string) =>
+      chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${module}`)));
+    // The home layer loads the name it imports, not the one only the start imports.
+    expect(chunkOf('pkg/a.js')).toBe(chunkOf('start.js'));
+    expect(chunkOf('pkg/b.js')?.imports ?? []).not.toContain(chunkOf('pkg/a.js')?.fileName);
+    expect(chunkOf('pkg/b.js')).not.toBe(chunkOf('pkg/a.js'));
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
 });
