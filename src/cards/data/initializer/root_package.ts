@@ -1,6 +1,5 @@
 import { TovuAnalytics } from '../../../app/tovu_analytics';
 import { CardGameRemoteConfigExtension } from '../../../card_game/config/card_game_remote_config';
-import { CardVibrate } from '../../../card_game/card_vibrate';
 import { StartupTrace } from '../../../app/startup_trace';
 import { localeName } from '../../../platform/l10n/locale';
 import type { LocalizationsDelegate } from '../../../platform/l10n/localizations';
@@ -55,8 +54,12 @@ export class _RootPackage extends TovuPackage {
         (await import('../../services/theme/theme_service')).ThemeService.instance.init(),
       );
     }, DAILY_TROPHY_DELAY_MS);
+    // As is the vibration's: the table that plays it loads later than the root view.
     setTimeout(
-      () => startStep('CardVibrate.ensureInitialized', () => CardVibrate.ensureInitialized()),
+      () =>
+        startStep('CardVibrate.ensureInitialized', async () =>
+          (await import('../../../card_game/card_vibrate')).CardVibrate.ensureInitialized(),
+        ),
       VIBRATION_DELAY_MS,
     );
     setTimeout(
