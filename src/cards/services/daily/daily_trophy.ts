@@ -9,6 +9,11 @@ export enum TrophyType {
   locked = 'locked',
 }
 
+/** The packaged picture of a type. */
+export function packagedTrophyImage(type: TrophyType): string {
+  return `assets/images/ic_trophy_${type}.png`;
+}
+
 /** A month's trophy and the path of its image in the trophy cache. */
 export class TrophyBundle {
   constructor(

@@ -1,44 +1,32 @@
-// The monthly trophies: which one a month has earned, where its pictures are, and the one-time
-// download of the archive that holds every month's pictures. Packaged pictures stand in for
-// any that are missing or cannot be decoded.
+// The monthly trophies: which one a month has earned and its pictures. The files' code (paths,
+// decoding, the archive's download) loads with the first call that needs it, after the start's
+// first frame; calls made meanwhile are answered in order once it arrives.
 import { CardGameRemoteConfigExtension } from '../../../card_game/config/card_game_remote_config';
 import type { DailyChallengeConfig } from '../../../card_game/config/daily_challenge_config';
 import type { Picture } from '../../../platform/game_loop/canvas';
 import { DateTimeUtils, localMidnight } from '../../../utils/date_time_utils';
-import { downloadFile } from '../../../utils/download_file';
-import { FileUtils } from '../../../utils/file_utils';
-import { ImageUtils } from '../../../utils/image_utils';
-import { Log } from '../../../utils/log';
-import { CardProperty } from '../../data/property/card_property';
-import { F } from '../../flavors';
+import { OnDemand } from '../../../utils/on_demand';
 import type { AwardCounts } from './award_counts';
-import { DailyChallengeFileUtils, TrophyArchive } from './daily_challenge_file_utils';
 import {
   getTrophyType,
+  packagedTrophyImage,
   parseTrophyThresholds,
   TrophyBundle,
   TrophyType,
   trophyTypeOf,
 } from './daily_trophy';
+import type { TrophyFiles } from './daily_trophy_files';
 
-/** The packaged picture of a type. */
-export function packagedTrophyImage(type: TrophyType): string {
-  return `assets/images/ic_trophy_${type}.png`;
-}
+const filesCode = new OnDemand('daily trophy files', () => import('./daily_trophy_files'));
 
 interface TrophySettings {
-  readonly archive: TrophyArchive | null;
+  readonly trophyRoot: string;
   readonly thresholds: readonly number[];
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
 }
 
 export class DailyTrophyService {
   private settings: TrophySettings | undefined;
-  /** Decoded pictures by path: the calendar asks again for every progress model. */
-  private readonly pictures = new Map<string, Picture>();
+  private files: TrophyFiles | undefined;
 
   constructor(
     private readonly readConfig: () => DailyChallengeConfig = () =>
@@ -50,11 +38,18 @@ export class DailyTrophyService {
     if (this.settings === undefined) {
       const config = this.readConfig();
       this.settings = {
-        archive: TrophyArchive.parse(config.trophyRoot),
+        trophyRoot: config.trophyRoot,
         thresholds: parseTrophyThresholds(config.trophyObValue),
       };
     }
     return this.settings;
+  }
+
+  /** Undefined when the files' code does not load (logged). */
+  private withFiles<T>(use: (files: TrophyFiles) => Promise<T>): Promise<T | undefined> {
+    return filesCode.use((code) =>
+      use((this.files ??= new code.TrophyFiles(this.config.trophyRoot))),
+    );
   }
 
   getTrophyValueList(): readonly number[] {
@@ -71,11 +66,11 @@ export class DailyTrophyService {
     return new TrophyBundle(type, await this.getTrophyPath(month, type));
   }
 
-  /** The month's picture in the cache; the packaged one when no archive name is usable. */
+  /** The month's picture in the cache; the packaged one when there is none to use. */
   async getTrophyPath(month: Date, type: TrophyType): Promise<string> {
-    const { archive } = this.config;
-    if (archive === null) return packagedTrophyImage(type);
-    return DailyChallengeFileUtils.getTrophyImageFile(archive, month.getMonth() + 1, type);
+    return (
+      (await this.withFiles((files) => files.picturePath(month, type))) ?? packagedTrophyImage(type)
+    );
   }
 
   /** Each month's trophy, under the same year and month keys as the counts. */
@@ -92,87 +87,23 @@ export class DailyTrophyService {
     return trophies;
   }
 
-  /**
-   * The progress bar's bronze, silver and gold pictures: each earned one from the month's
-   * file or the packaged picture, the others locked (none when not even that decodes).
-   */
+  /** The progress bar's bronze, silver and gold pictures; none without the files' code. */
   async getAwardsImageByMonth(
     month: Date,
     completedDays: number,
   ): Promise<(Picture | undefined)[]> {
-    const locked = await this.loadTrophyImage(month, TrophyType.locked);
-    const [bronze, silver] = this.config.thresholds;
-    const earned = [
-      [TrophyType.bronze, silver !== undefined && completedDays >= bronze],
-      [TrophyType.silver, silver !== undefined && completedDays >= silver],
-      [TrophyType.gold, completedDays >= DateTimeUtils.getDayCountOfMonth(month)],
-    ] as const;
-    return Promise.all(
-      earned.map(async ([type, reached]) =>
-        reached ? ((await this.loadTrophyImage(month, type)) ?? locked) : locked,
-      ),
+    const { thresholds } = this.config;
+    return (
+      (await this.withFiles((files) => files.awardsImages(month, completedDays, thresholds))) ?? [
+        undefined,
+        undefined,
+        undefined,
+      ]
     );
   }
 
-  /** The month's own picture when it is there and decodes, else the packaged one. */
-  private async loadTrophyImage(month: Date, type: TrophyType): Promise<Picture | undefined> {
-    const { archive } = this.config;
-    if (archive !== null) {
-      const file = await DailyChallengeFileUtils.getTrophyImageFile(
-        archive,
-        month.getMonth() + 1,
-        type,
-      );
-      if (await FileUtils.instance.exists(file)) {
-        const picture = await this.decode(file);
-        if (picture !== undefined) return picture;
-      }
-    }
-    return this.decode(packagedTrophyImage(type));
-  }
-
-  /** A picture that failed to decode is tried again next time. */
-  private async decode(path: string): Promise<Picture | undefined> {
-    const cached = this.pictures.get(path);
-    if (cached !== undefined) return cached;
-    const picture = await ImageUtils.loadImage(path);
-    if (picture !== undefined) this.pictures.set(path, picture);
-    return picture;
-  }
-
-  /**
-   * Downloads and unpacks the archive unless the same name was unpacked before and its file is
-   * still there. The name is stored only after a fresh archive has been unpacked.
-   */
+  /** Downloads and unpacks the month pictures' archive when a new one is configured. */
   async initTrophyResource(): Promise<void> {
-    const { archive } = this.config;
-    if (archive === null) {
-      Log.d('[DailyTrophyService] no trophy archive to download');
-      return;
-    }
-    try {
-      const file = await DailyChallengeFileUtils.getTrophyDataZipFile(archive);
-      const stored = await CardProperty.getLatestDownloadTrophyFile();
-      if (stored === archive.fileName && (await FileUtils.instance.exists(file))) return;
-      if (!(await this.downloadTrophyResource(archive, file))) return;
-      await CardProperty.setLatestDownloadTrophyFile(archive.fileName);
-      Log.d('downloadTrophyResource success');
-    } catch (error) {
-      Log.e(`downloadTrophyResource error=${String(error)} >>stacktrace=${stackOf(error)}`, {
-        error,
-      });
-    }
-  }
-
-  /** True when a 200 answer brought the archive and it unpacked; an older file is left alone. */
-  private async downloadTrophyResource(archive: TrophyArchive, file: string): Promise<boolean> {
-    const url = `${F.trophyDownloadUrlRoot}${archive.fileName}?alt=media`;
-    Log.d(`downloadTrophyResource url=${url}}`);
-    const result = await downloadFile(url, file);
-    if (!result.downloaded) {
-      Log.w(`downloadTrophyResource answered ${result.statusCode}: nothing unpacked`);
-      return false;
-    }
-    return FileUtils.unzipFile(file, await DailyChallengeFileUtils.getTrophyImageCacheDir(archive));
+    await this.withFiles((files) => files.initTrophyResource());
   }
 }

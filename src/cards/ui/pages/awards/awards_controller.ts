@@ -11,11 +11,12 @@ import { addEx } from '../../../../utils/subject_extension';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { RouteCenter } from '../../../route/route_center';
 import type { DailyChallengeService } from '../../../services/daily/daily_challenge_service';
-import { TrophyBundle, TrophyType } from '../../../services/daily/daily_trophy';
 import {
   packagedTrophyImage,
-  type DailyTrophyService,
-} from '../../../services/daily/daily_trophy_service';
+  TrophyBundle,
+  TrophyType,
+} from '../../../services/daily/daily_trophy';
+import type { DailyTrophyService } from '../../../services/daily/daily_trophy_service';
 import { ControllerKeys } from '../../../injector/controller_keys';
 
 const TAG = 'AwardsController';
