@@ -1,13 +1,15 @@
 // The daily-challenge months of both games for the calendar and the awards page: loaded on
-// demand, cached, published, and kept up to date by completion events.
+// demand, cached, published, and kept up to date by completion events. The reading code loads
+// with the first month or awards asked for, after the start's first frame.
 import { BehaviorSubject } from 'rxjs';
 import { CardGameRemoteConfigExtension } from '../../../card_game/config/card_game_remote_config';
 import type { DailyChallengeConfig } from '../../../card_game/config/daily_challenge_config';
 import type { DailyChallengeRow } from '../../../card_game/game_events';
 import { DateTimeUtils, localMidnight } from '../../../utils/date_time_utils';
+import { OnDemand } from '../../../utils/on_demand';
 import { addEx } from '../../../utils/subject_extension';
-import { countAwards, type AwardCounts } from './award_counts';
-import {
+import type { AwardCounts } from './award_counts';
+import type {
   DailyChallengeEntityBundle,
   LoadedDailyChallengeEntity,
 } from './daily_challenge_entity_bundle';
@@ -17,6 +19,8 @@ import {
   type DailyChallengeRecords,
   type GameRecords,
 } from './daily_challenge_records';
+
+const reads = new OnDemand('daily challenge reads', () => import('./daily_challenge_reads'));
 
 export type LoadedMonths = Map<string, LoadedDailyChallengeEntity>;
 
@@ -56,7 +60,10 @@ export class DailyChallengeService {
     return this.readConfig();
   }
 
-  /** The month's completed days by "yyyyMMdd"; a cached month unless `reload`. */
+  /**
+   * The month's completed days by "yyyyMMdd"; a cached month unless `reload`. None, and nothing
+   * cached, when the reading code does not load.
+   */
   async loadDailyChallengesByYearMonth(
     yearMonth: string,
     reload = false,
@@ -64,6 +71,7 @@ export class DailyChallengeService {
     const cached = this.loadedMonths.get(yearMonth);
     if (cached !== undefined && !reload) return cached.bundles;
     const month = await this.readMonth(yearMonth);
+    if (month === undefined) return new Map();
     this.loadedMonths.set(yearMonth, month);
     this.publish();
     return month.bundles;
@@ -77,6 +85,7 @@ export class DailyChallengeService {
     let month = this.loadedMonths.get(record.yearMonth);
     if (month === undefined) {
       const read = await this.readMonth(record.yearMonth);
+      if (read === undefined) return;
       // A load that finished meanwhile is as fresh and may already be shown.
       month = this.loadedMonths.get(record.yearMonth) ?? read;
       this.loadedMonths.set(record.yearMonth, month);
@@ -111,17 +120,19 @@ export class DailyChallengeService {
     return localMidnight(month.getFullYear(), month.getMonth() + 1, last);
   }
 
-  /** Completed days of every month from `startDate` to now, each day counted once. */
+  /**
+   * Completed days of every month from `startDate` to now, each day counted once; none when the
+   * reading code does not load.
+   */
   async loadAllDailyChallengesForAwards(): Promise<AwardCounts> {
-    const records: DailyChallengeRow[] = [];
-    for (const game of this.games) records.push(...(await game.all()));
-    return countAwards(records, this.startDate, this.lastDate);
+    const counts = await reads.use((code) =>
+      code.readAwards(this.games, this.startDate, this.lastDate),
+    );
+    return counts ?? new Map();
   }
 
-  private async readMonth(yearMonth: string): Promise<LoadedDailyChallengeEntity> {
-    const month = new LoadedDailyChallengeEntity();
-    for (const game of this.games) month.add(await game.ofMonth(yearMonth), game.game);
-    return month;
+  private readMonth(yearMonth: string): Promise<LoadedDailyChallengeEntity | undefined> {
+    return reads.use((code) => code.readMonth(this.games, yearMonth));
   }
 
   private publish(): void {
