@@ -300,6 +300,10 @@ describe('the app at start', () => {
       "the inventory's rows and items": 'SELECT \\* FROM inventory',
       "the rewards' ledger": 'SELECT oid FROM orders WHERE sku = \\? LIMIT 1',
       "the interstitial's show": 'showInterstitial ads success!',
+      'the vibration': 'hasCustomVibrationsSupport',
+      "the trophies' files": 'downloadTrophyResource success',
+      "the daily challenges' reading":
+        '\\[DailyChallengeService\\] record \\$\\{\\w+\\.id\\} has no month: ',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);
