@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { eagerCompile } from './tools/eager_compile.ts';
 import { offlineShell } from './tools/offline_shell.ts';
 import { preloadUnloaded } from './tools/preload_deps.ts';
+import { reactOnPreact } from './tools/react_on_preact.ts';
 import { startChunks } from './tools/start_chunk.ts';
 import { storeFiles } from './tools/store_files.ts';
 
@@ -22,8 +22,8 @@ const preload = preloadUnloaded();
 // The test build carries a hook that exposes model state to the browser tests;
 // it goes to its own folder so a test run never overwrites the player's build.
 export default defineConfig(({ mode }) => ({
+  resolve: { alias: reactOnPreact },
   plugins: [
-    react(),
     preload.plugin,
     storeFiles(fileURLToPath(new URL('./store', import.meta.url))),
     offlineShell(fileURLToPath(new URL('./public', import.meta.url))),
