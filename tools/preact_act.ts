@@ -1,8 +1,10 @@
-// The Node tests' act(), with React's timing on Preact: effects run on a real macrotask whatever
-// timers a test fakes (React's scheduler keeps the real timers it found at load), and an
-// asynchronous act returns once the work it started, and the work that started, has settled.
+// The Node tests' act(), with React's timing on Preact: an asynchronous act returns once the work
+// it started, and the work that started, has settled. Effects run on a real macrotask whatever
+// timers a test fakes, as in the app, here counted so that act knows when none is due.
 import { options } from 'preact';
 import { act as preactAct } from 'preact/test-utils';
+// The app's own effect timing first, so that a test's import of it later changes nothing.
+import 'react-dom/client';
 
 // Taken at load, before any test fakes the timers.
 const realSetImmediate = globalThis.setImmediate;
