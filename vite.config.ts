@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defaultClientConditions, defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { eagerCompile } from './tools/eager_compile.ts';
 import { offlineShell } from './tools/offline_shell.ts';
 import { preloadUnloaded } from './tools/preload_deps.ts';
+import { reactOnPreact } from './tools/react_on_preact.ts';
 import { startChunks } from './tools/start_chunk.ts';
 import { storeFiles } from './tools/store_files.ts';
 
@@ -23,7 +23,6 @@ const preload = preloadUnloaded();
 // it goes to its own folder so a test run never overwrites the player's build.
 export default defineConfig(({ mode }) => ({
   plugins: [
-    react(),
     preload.plugin,
     storeFiles(fileURLToPath(new URL('./store', import.meta.url))),
     offlineShell(fileURLToPath(new URL('./public', import.meta.url))),
@@ -64,9 +63,12 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  // RxJS ships its ES2015 build under this condition; the default one is down-levelled to ES5
-  // with tslib's class helpers, larger for the same code.
-  resolve: { conditions: ['es2015', ...defaultClientConditions] },
+  resolve: {
+    alias: reactOnPreact,
+    // RxJS ships its ES2015 build under this condition; the default one is down-levelled to ES5
+    // with tslib's class helpers, larger for the same code.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1' },

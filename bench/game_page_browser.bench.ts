@@ -1,6 +1,6 @@
-// The game page in chromium at 390x844: React commits while the table plays idle for 10 s (the
-// engine's frames never render React), and a NoMoveEvent to the first frame of its prompt at 4x
-// CPU throttling.
+// The game page in chromium at 390x844: the renderer's passes while the table plays idle for 10 s
+// (the engine's frames never render the page's components), and a NoMoveEvent to the first frame
+// of its prompt at 4x CPU throttling.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { closeHowToPlay } from '../e2e/game_page_helpers';
@@ -9,30 +9,6 @@ import { median, type Benchmark, type Figure } from './bench';
 
 const IDLE_MS = 10_000;
 const THROTTLE = 4;
-
-declare global {
-  interface Window {
-    reactCommits?: number;
-  }
-}
-
-/** A stand-in developer-tools hook, which React tells of every commit. */
-async function countCommits(context: BrowserContext): Promise<void> {
-  // A plain script: the bench's compiler wraps functions in a naming helper the page lacks.
-  await context.addInitScript(`
-    window.reactCommits = 0;
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => {},
-      onScheduleFiberRoot: () => {},
-      onCommitFiberRoot: () => { window.reactCommits += 1; },
-      onCommitFiberUnmount: () => {},
-      onPostCommitFiberRoot: () => {},
-    };
-  `);
-}
 
 interface Session {
   server: PreviewServer;
@@ -46,7 +22,6 @@ async function openGamePage(): Promise<Session> {
   const server = await startPreviewServer();
   const browser = await launch();
   const context = await openContext(browser, PHONE_PORTRAIT);
-  await countCommits(context);
   const page = await context.newPage();
   await page.goto(server.url);
   await closeHowToPlay(page);
@@ -60,31 +35,33 @@ async function close(session: Session | null): Promise<void> {
   await session?.server.stop();
 }
 
-function idleCommits(): Benchmark {
+const renderPasses = (page: Page) => page.evaluate(() => window.tovuAppTest?.renderPasses() ?? NaN);
+
+function idlePasses(): Benchmark {
   let session: Session | null = null;
   let opening = NaN;
   const counts: number[] = [];
   return {
-    name: 'chromium: React commits in 10 s of idle play',
+    name: "chromium: the renderer's passes in 10 s of idle play",
     aim: 'figures below',
     browser: true,
     samples: 2,
     setup: async () => {
       session = await openGamePage();
-      opening = await session.page.evaluate(() => window.reactCommits ?? NaN);
+      opening = await renderPasses(session.page);
     },
     run: async () => {
       const { page } = session!;
-      const before = await page.evaluate(() => window.reactCommits ?? NaN);
+      const before = await renderPasses(page);
       await page.waitForTimeout(IDLE_MS);
-      counts.push((await page.evaluate(() => window.reactCommits ?? NaN)) - before);
+      counts.push((await renderPasses(page)) - before);
     },
     teardown: () => close(session),
     figures: (): Figure[] => [
-      // Shows that the counter hears React at all.
-      { name: 'React commits while the page opened', value: opening, unit: 'count' },
+      // Shows that the counter hears the renderer at all.
+      { name: "the renderer's passes while the page opened", value: opening, unit: 'count' },
       {
-        name: 'React commits in 10 s of idle play, median',
+        name: "the renderer's passes in 10 s of idle play, median",
         value: median(counts.slice(1)),
         unit: 'count',
         aim: '0',
@@ -143,4 +120,4 @@ function noMovePrompt(): Benchmark {
   };
 }
 
-export const benchmarks: Benchmark[] = [idleCommits(), noMovePrompt()];
+export const benchmarks: Benchmark[] = [idlePasses(), noMovePrompt()];

@@ -125,6 +125,8 @@ async function killAndReopen(road: Road, sinceFirstStart = 0): Promise<void> {
 
 async function openSpiderFromHome(road: Road): Promise<TableSnapshot> {
   await road.page.locator('[data-page="Home"]').waitFor();
+  // The game page left for home answers the table hook until its exit is drawn.
+  await expect.poll(() => road.page.locator('[data-page="Game"]').count()).toBe(0);
   await road.page.getByRole('button', { name: 'Play', exact: true }).tap();
   await expect.poll(() => routes(road.page)).toEqual(['/', '/game?game=spider']);
   return dealShown(road.page);

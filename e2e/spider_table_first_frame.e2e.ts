@@ -26,8 +26,8 @@ const KLONDIKE_CODE = 'CREATE TABLE audit (';
 /** Texts only the framework's ads manager and its analytics hold. */
 const ADS_CODE = 'AdsManager.instance read before AdsManager.prepare';
 const ANALYTICS_CODE = 'AnalyticsUtil init###';
-/** Texts only React, the remote configuration's typed models and the AppSpec's profiles hold. */
-const REACT_CODE = 'react.transitional.element';
+/** Texts only the renderer, the remote configuration's typed models and the AppSpec's profiles hold. */
+const RENDERER_CODE = 'http://www.w3.org/1998/Math/MathML';
 const ADS_MODELS_CODE = 'abnormal_threshold';
 const ANALYTICS_MODEL_CODE = 'tovu_upload_ip_address';
 const SPEC_PROFILES_CODE = '0a1b2c3d4e5f6071';
@@ -217,7 +217,7 @@ describe('the table page before its first frame', () => {
     ['the Klondike package', KLONDIKE_CODE],
     ["the framework's ads", ADS_CODE],
     ["the framework's analytics", ANALYTICS_CODE],
-    ['React', REACT_CODE],
+    ['the renderer', RENDERER_CODE],
     ["the remote configuration's ads models", ADS_MODELS_CODE],
     ["the remote configuration's analytics model", ANALYTICS_MODEL_CODE],
     ["the AppSpec's ads, product and attribution profiles", SPEC_PROFILES_CODE],

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FirstFrameGate } from '../app/first_frame_gate';
 import type { TovuThemeData } from '../design/theme/tovu_theme_data';
@@ -27,6 +27,21 @@ export interface RootViewSettings {
   readonly delegates: readonly LocalizationsDelegate<unknown>[];
   readonly locale: AppLocale;
   readonly theme: TovuThemeData;
+}
+
+/** What a page throws while it draws, or in an effect, and none of its parents catches. */
+class UncaughtErrors extends Component<{ children: ReactNode }, { failed: boolean }> {
+  // As an uncaught error leaves a root: nothing drawn on a broken tree.
+  static getDerivedStateFromError = () => ({ failed: true });
+  override state = { failed: false };
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    void _recordToolkitError({ exception: error, stack: info.componentStack ?? undefined });
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 function RootView({
@@ -69,10 +84,10 @@ export function runRootView(host: HTMLElement, settings: RootViewSettings): Page
   void TovuPopup.instance;
   void FirstFrameGate.opened.then(() => TovuPopup.preload());
   bindBrowserHistory(navigator);
-  const root = createRoot(host, {
-    onUncaughtError: (error, info) =>
-      void _recordToolkitError({ exception: error, stack: info.componentStack ?? undefined }),
-  });
-  root.render(<RootView navigator={navigator} settings={settings} />);
+  createRoot(host).render(
+    <UncaughtErrors>
+      <RootView navigator={navigator} settings={settings} />
+    </UncaughtErrors>,
+  );
   return navigator;
 }

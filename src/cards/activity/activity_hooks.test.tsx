@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { activityOf, FakeActivityManager } from '../../activity/testing/fake_activity_manager';
 import { economyWorld, type EconomyWorld } from '../../app/testing/economy_fixture';
@@ -38,9 +39,10 @@ describe('stage rewards', () => {
         /^earn_virtual_currency .*"value":3,"balance":3,"scene":"unlock_puzzle"/,
       ),
     ]);
-    const html = renderToStaticMarkup(picture as ReactElement);
+    const html = render(picture as ReactElement).container.innerHTML;
+    cleanup();
     expect(html).toMatch(/>\+3<\/span><img [^>]*src="\/assets\/images\/pic_reward_joker.png"/);
-    expect(html).toContain('font-weight:600');
+    expect(html).toContain('font-weight: 600');
   });
 
   it.each<{ why: string; reward: unknown; logged: boolean }>([

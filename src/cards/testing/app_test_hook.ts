@@ -28,6 +28,7 @@ import { SettingData } from '../../utils/setting_data';
 import type { AppLocale } from '../app_locale';
 import { RouteCenter } from '../route/route_center';
 import { GamePageRegistry } from './game_page_registry';
+import { countRenderPasses } from './render_passes';
 
 /** The fields a test gives for a game event; "deckType" is a deck type's name. */
 export type GameEventFields = Readonly<Record<string, unknown>>;
@@ -65,6 +66,8 @@ export interface AppTestHook {
   screens(): string[];
   /** The file names of the sound effects played since the start, in order. */
   sounds(): string[];
+  /** The renderer's passes since the root view's first. */
+  renderPasses(): number;
   /** The placements of the full-screen ads asked to show, in order. */
   adShows(): unknown[];
   /** The stored text of a full key ("Spider@hint_count"), null when there is none. */
@@ -135,6 +138,7 @@ export async function completeSpiderDaily(day: string): Promise<void> {
 
 export function installAppTestHook(target: Window, locale: AppLocale): void {
   const sounds = recordSounds();
+  const renderPasses = countRenderPasses();
   target.tovuAppTest = {
     routes: () => PageNavigator.root?.routes.map((route) => route.name) ?? [],
     openPath: (name, args) => void RouteCenter.openPath(name, { arguments: args }),
@@ -151,6 +155,7 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
         .map((r) => r.value)
         .reverse(),
     sounds: () => [...sounds],
+    renderPasses,
     adShows: () => target.tovuAds?.shows().map((show) => show.placement) ?? [],
     property: (key) => AppProperty.getInstance().getStringOrNull(PropertyKey.illegal(key)),
     setProperty: async (key, value) => {

@@ -63,7 +63,7 @@ afterEach(() => {
 const star = (n: number) =>
   act(() => void fireEvent.pointerDown(screen.getByTestId(`rating-star-${n}`)));
 const typeComment = (text: string) =>
-  fireEvent.change(screen.getByTestId('rating-comment'), { target: { value: text } });
+  fireEvent.input(screen.getByTestId('rating-comment'), { target: { value: text } });
 const tap = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
 const filledStars = () =>
   screen.getAllByTestId(/^rating-star-/).filter((el) => el.dataset.filled === 'true').length;

@@ -33,7 +33,7 @@ function tapEleven() {
 }
 
 async function enter(code: string) {
-  fireEvent.change(screen.getByTestId('debug-password'), { target: { value: code } });
+  fireEvent.input(screen.getByTestId('debug-password'), { target: { value: code } });
   fireEvent.click(screen.getByTestId('simple-alert-enter'));
   await act(async () => {
     await vi.advanceTimersByTimeAsync(500);

@@ -339,9 +339,7 @@ describe('the developer deck prompt', () => {
     expect(screen.getByTestId('debug-deck-input').getAttribute('placeholder')).toBe(
       'Enter Your Game Deck',
     );
-    act(() =>
-      fireEvent.change(screen.getByTestId('debug-deck-input'), { target: { value: text } }),
-    );
+    act(() => fireEvent.input(screen.getByTestId('debug-deck-input'), { target: { value: text } }));
     act(() => fireEvent.click(screen.getByTestId(button)));
     await settle();
     expect([seen, isOpen()]).toEqual([played, false]);
