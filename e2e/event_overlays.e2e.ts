@@ -29,6 +29,22 @@ async function tapAt(page: Page, x: number, y: number) {
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * Waits for the test id, then for the task that runs the effects of the commit that drew it: the
+ * held clock must not move before they start its steps.
+ */
+async function shown(page: Page, testId: string) {
+  await page.getByTestId(testId).waitFor();
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = done;
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 /** Opens the page with the clock held still from the moment its buttons show. */
 async function openPage(browser: Browser, screen: Screen, ends = 2 * DAY + 3000) {
   const context = await openContext(browser, screen);
@@ -129,7 +145,7 @@ describe('event overlays', () => {
 
       // Without a reward: the two lines, and the tap text once the stars have played 1650 ms.
       await page.getByRole('button', { name: 'Complete 0' }).tap();
-      await page.getByTestId('complete-page').waitFor();
+      await shown(page, 'complete-page');
       expect(await page.getByTestId('complete-description-text').innerText()).toBe(
         "You've unlocked all puzzles!\nThe reward is now yours!",
       );
@@ -146,7 +162,7 @@ describe('event overlays', () => {
 
       // With a reward: the picture fades out, the reward comes in, the tap text 2 s later.
       await page.getByRole('button', { name: 'Complete reward' }).tap();
-      await page.getByTestId('complete-page').waitFor();
+      await shown(page, 'complete-page');
       await page.clock.runFor(3700 + 350 + 100);
       expect(await opacity(page, 'complete-puzzle')).toBe(0);
       await page.clock.runFor(500);
