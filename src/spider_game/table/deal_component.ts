@@ -15,6 +15,6 @@ export abstract class DealComponent extends GameComponent implements GameStateIn
     return this.started;
   }
 
-  /** Drops the old deal's piles and takes the model's. */
+  /** Drops the old deal's piles and takes the model's, keeping those it already holds. */
   protected abstract takeDeal(): void;
 }

@@ -68,9 +68,8 @@ export class FoundationComponent extends DealComponent {
   piles: FoundationCardPile[] = [];
   private readonly views = new WeakMap<FoundationPile, FoundationCardPile>();
 
+  /** Piles the table already took for this model stay: taken off, they could not come back. */
   protected takeDeal(): void {
-    for (const pile of this.piles) this.remove(pile);
-    this.piles = [];
     this.syncWithModel();
   }
 

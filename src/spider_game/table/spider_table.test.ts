@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { END_GAME_DECKS, TUTORIAL_DECK_ID } from '../deck/end_game_decks';
+import { generateRandomDeck } from '../deck/random_deck';
+import { FoundationPile } from '../model/piles';
 import { SpiderAudit } from '../model/spider_audit';
 import { SpiderPhase } from '../model/spider_phase';
 import { FACE_DOWN } from '../record/packed_card';
@@ -7,7 +9,7 @@ import type { PaintArea } from '../../platform/game_loop/game';
 import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet';
 import type { AuditTableGame } from './testing/audit_table_game';
 import type { GameHarness } from '../../platform/game_loop/harness';
-import { settle, startTable } from './testing/table_fixture';
+import { settle, settleLoads, startTable } from './testing/table_fixture';
 
 const tutorial = END_GAME_DECKS.get(TUTORIAL_DECK_ID)!;
 const faceClipRects = CARD_FACE_SHEET.faces;
@@ -158,6 +160,31 @@ describe('the drawn table', () => {
     expect(game.hierarchy.tableau!.piles.map((p) => p.cards.length)).toEqual([
       1, 1, 1, 1, 1, 1, 1, 2, 3, 4,
     ]);
+  });
+
+  // A landing still in the air when a deal changes syncs the table with the new model before
+  // the game start reaches the piles, with or without a frame between.
+  it.each([
+    ['mounted', true],
+    ['still queued', false],
+  ])('takes a new deal whose piles the table already took (%s)', async (_, framed) => {
+    const { game, harness } = await startTable();
+    const next = new SpiderAudit(generateRandomDeck(11, 2), 2);
+    const [run] = next.stockPiles.splice(0, 1);
+    next.foundationPiles.push(new FoundationPile(run.cards));
+    game.audit = next;
+    game.table.syncWithModel();
+    if (framed) {
+      await settleLoads(harness);
+      harness.frame();
+    }
+    await game.startGame(next);
+    await settle(harness);
+    harness.frame();
+    expectInStep(game);
+    const { stock, foundation } = game.hierarchy;
+    expect(stock!.piles.map((p) => p.parent)).toEqual(Array(4).fill(stock));
+    expect(foundation!.piles.map((p) => p.parent)).toEqual([foundation]);
   });
 
   it('lays the table out again on a rotation and a hand switch', async () => {

@@ -102,9 +102,11 @@ export class StockComponent extends DealComponent implements MotionTappable {
     return this.initializedPromise;
   }
 
+  /**
+   * Piles the table already took for this model stay: a mounted pile taken off stays its child
+   * until the next frame, so it could not be added again now.
+   */
   protected takeDeal(): void {
-    for (const pile of this.childPiles) this.dropPile(pile);
-    this.piles = [];
     this.syncWithModel();
     this.finishInitial();
   }
