@@ -123,12 +123,20 @@ async function killAndReopen(road: Road, sinceFirstStart = 0): Promise<void> {
   await openPage(road);
 }
 
+type LeftHook = Window & { leftTableHook?: unknown };
+
 async function openSpiderFromHome(road: Road): Promise<TableSnapshot> {
   await road.page.locator('[data-page="Home"]').waitFor();
-  // The game page left for home answers the table hook until its exit is drawn.
   await expect.poll(() => road.page.locator('[data-page="Game"]').count()).toBe(0);
+  // The table hook of the game page left for home stays until the next game page's replaces it.
+  await road.page.evaluate(() => {
+    (window as LeftHook).leftTableHook = window.spiderTableTest;
+  });
   await road.page.getByRole('button', { name: 'Play', exact: true }).tap();
   await expect.poll(() => routes(road.page)).toEqual(['/', '/game?game=spider']);
+  await road.page.waitForFunction(
+    () => window.spiderTableTest !== (window as LeftHook).leftTableHook,
+  );
   return dealShown(road.page);
 }
 
