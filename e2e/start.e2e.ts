@@ -304,6 +304,7 @@ describe('the app at start', () => {
       "the trophies' files": 'downloadTrophyResource success',
       "the daily challenges' reading":
         '\\[DailyChallengeService\\] record \\$\\{\\w+\\.id\\} has no month: ',
+      'the daily reward service': 'DailyRewardService init B gift error=',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

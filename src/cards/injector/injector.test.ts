@@ -13,6 +13,7 @@ import { FirebaseService } from '../firebase/firebase_service';
 import { DxLinkService } from '../firebase/dx_link_service';
 import { LevelService } from '../services/level/level_service';
 import { DailyRewardService } from '../services/daily_reward/daily_reward_service';
+import { DailyRewardOnDemand } from '../services/daily_reward/daily_reward_on_demand';
 import { HomeController } from '../ui/pages/root/home/home_controller';
 import { GameThemeController } from '../ui/pages/theme/game_theme_controller';
 import { AwardsController } from '../ui/pages/awards/awards_controller';
@@ -42,6 +43,7 @@ const REGISTRATIONS = [
   ['DxLinkService', 'singleton'],
   ['Initializer', 'singleton'],
   ['DailyRewardService', 'singleton'],
+  ['DailyRewardOnDemand', 'singleton'],
   ['GamePropsService', 'singleton'],
   ['DailyTrophyService', 'singleton'],
   ['DailyChallengeService', 'singleton'],
@@ -68,24 +70,30 @@ describe('the application locator', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('registers the 32 types in order, each with its kind', () => {
+  it('registers the 33 types in order, each with its kind', () => {
     expect(locator.registrations.map(({ type, kind }) => [type.name, kind])).toEqual(REGISTRATIONS);
   });
 
-  it('creates the nine singletons while it is configured, in registration order', () => {
-    const created = debug.mock.calls
-      .map(([message]) => /^ServiceLocator: created (\w+)$/.exec(String(message))?.[1])
-      .filter(Boolean);
-    expect(created).toEqual(REGISTRATIONS.filter(([, k]) => k === 'singleton').map(([n]) => n));
+  it('creates the singletons while it is configured, in registration order, but the daily reward service, which its first request creates', () => {
+    const created = () =>
+      debug.mock.calls
+        .map(([message]) => /^ServiceLocator: created (\w+)$/.exec(String(message))?.[1])
+        .filter(Boolean);
+    const singletons = REGISTRATIONS.filter(([, k]) => k === 'singleton').map(([n]) => n);
+    expect(created()).toEqual(singletons.filter((name) => name !== 'DailyRewardService'));
+    locator.get(DailyRewardService);
+    expect(created().at(-1)).toBe('DailyRewardService');
   });
 
-  it('hands out one object per singleton and a new controller per factory request', () => {
+  it('hands out one object per singleton and a new controller per factory request', async () => {
     const levels = locator.get(LevelService);
     expect(locator.get(LevelService)).toBe(levels);
     const [a, b] = [locator.get(HomeController), locator.get(HomeController)];
     expect(a).not.toBe(b);
     expect([a.levelService, b.levelService]).toEqual([levels, levels]);
-    expect(a.dailyRewardService).toBe(locator.get(DailyRewardService));
+    expect(a.dailyRewardService).toBe(locator.get(DailyRewardOnDemand));
+    expect(await locator.get(DailyRewardOnDemand).load()).toBe(locator.get(DailyRewardService));
+    expect(locator.get(DailyRewardService)).toBe(locator.get(DailyRewardService));
     expect(locator.get(FirebaseService).dxLinkService).toBe(locator.get(DxLinkService));
     const awards = locator.get(AwardsController);
     expect([awards.dailyChallengeService, awards.dailyTrophyService]).toEqual([
@@ -110,6 +118,23 @@ describe('ServiceLocator', () => {
       'ServiceLocator: Unknown is already registered',
     );
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it('creates a singleton under a key at its first request, from the class asked with, then hands out that one', () => {
+    class Keyed {
+      static readonly locatorKey: ServiceKey<typeof Keyed> = new ServiceKey('Keyed');
+    }
+    const locator = new ServiceLocator();
+    const create = vi.fn((type: typeof Keyed) => new type());
+    locator.registerKeyedSingleton(Keyed.locatorKey, create);
+    expect(create).not.toHaveBeenCalled();
+    expect(locator.registrations.map(({ type, kind }) => [type.name, kind])).toEqual([
+      ['Keyed', 'singleton'],
+    ]);
+    const first = locator.get(Keyed);
+    expect(first).toBeInstanceOf(Keyed);
+    expect(locator.get(Keyed)).toBe(first);
+    expect(create.mock.calls).toEqual([[Keyed]]);
   });
 
   describe('a factory under a key, whose class comes with the first request', () => {

@@ -1,4 +1,7 @@
-import { DailyRewardService } from '../services/daily_reward/daily_reward_service';
+import {
+  DAILY_REWARD_KEY,
+  DailyRewardOnDemand,
+} from '../services/daily_reward/daily_reward_on_demand';
 import { DailyChallengeService } from '../services/daily/daily_challenge_service';
 import { DailyTrophyService } from '../services/daily/daily_trophy_service';
 import { GamePropsService } from '../services/game_props/game_props_service';
@@ -38,7 +41,14 @@ export function configureInjection(l: ServiceLocator): void {
   l.registerSingleton(RootController, () => new RootController());
   l.registerSingleton(DxLinkService, () => new DxLinkService());
   l.registerSingleton(Initializer, () => new Initializer());
-  l.registerSingleton(DailyRewardService, () => new DailyRewardService());
+  l.registerKeyedSingleton(DAILY_REWARD_KEY, (C) => new C());
+  l.registerSingleton(
+    DailyRewardOnDemand,
+    () =>
+      new DailyRewardOnDemand(async () =>
+        l.get((await import('../services/daily_reward/daily_reward_service')).DailyRewardService),
+      ),
+  );
   l.registerSingleton(GamePropsService, () => new GamePropsService());
   l.registerSingleton(DailyTrophyService, () => new DailyTrophyService());
   l.registerSingleton(DailyChallengeService, () => new DailyChallengeService());
@@ -53,7 +63,7 @@ export function configureInjection(l: ServiceLocator): void {
   l.registerKeyedFactory(ControllerKeys.gameTheme, (C) => new C(levels()));
   l.registerKeyedFactory(ControllerKeys.calculateStars, (C) => new C(levels()));
   l.registerKeyedFactory(ControllerKeys.gameWin, (C) => new C(levels()));
-  const rewards = () => l.get(DailyRewardService);
+  const rewards = () => l.get(DailyRewardOnDemand);
   l.registerKeyedFactory(ControllerKeys.playGame, (C) => new C(levels(), rewards()));
   l.registerFactory(HomeController, () => new HomeController(levels(), rewards()));
 }

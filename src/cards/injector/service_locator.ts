@@ -31,7 +31,7 @@ export interface Registration {
 }
 
 interface Entry extends Registration {
-  readonly instance?: unknown;
+  instance?: unknown;
   readonly create?: (type: ServiceType<unknown>) => unknown;
 }
 
@@ -68,11 +68,29 @@ export class ServiceLocator {
     });
   }
 
+  /** A singleton of the class of that key, created by the first request, which brings it. */
+  registerKeyedSingleton<C extends ServiceClass>(
+    key: ServiceKey<C>,
+    create: (type: C) => InstanceType<C>,
+  ): void {
+    this.refuseTwice(key);
+    this.entries.set(key, {
+      type: key,
+      kind: 'singleton',
+      create: create as (type: ServiceType<unknown>) => unknown,
+    });
+  }
+
   /** The singleton, or a new object from the factory; throws for a type never registered. */
   get<T>(type: ServiceType<T>): T {
     const entry = this.entries.get(keyOf(type));
     if (!entry) throw new Error(`ServiceLocator: ${type.name} is not registered`);
-    return (entry.kind === 'singleton' ? entry.instance : entry.create!(type)) as T;
+    if (entry.kind === 'factory') return entry.create!(type) as T;
+    if (!('instance' in entry)) {
+      entry.instance = entry.create!(type);
+      Log.d(`ServiceLocator: created ${type.name}`);
+    }
+    return entry.instance as T;
   }
 
   isRegistered(type: ServiceType<unknown>): boolean {

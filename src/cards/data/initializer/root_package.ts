@@ -8,7 +8,7 @@ import { TovuPackage } from '../../../utils/tovu_package';
 import { CardsManifest } from '../../financial/manifest/cards_manifest';
 import { AppLocalizationDelegate, SUPPORTED_LOCALES } from '../../generated/l10n';
 import { _configureInjection, Injector } from '../../injector/injector';
-import { DailyRewardService } from '../../services/daily_reward/daily_reward_service';
+import { DailyRewardOnDemand } from '../../services/daily_reward/daily_reward_on_demand';
 import { DailyTrophyService } from '../../services/daily/daily_trophy_service';
 import { GamePropsService } from '../../services/game_props/game_props_service';
 import { LevelService } from '../../services/level/level_service';
@@ -62,8 +62,12 @@ export class _RootPackage extends TovuPackage {
         ),
       VIBRATION_DELAY_MS,
     );
+    // The daily reward's code comes with its step: the home shows none of it before.
     setTimeout(
-      () => startStep('DailyRewardService.init', () => Injector.provide(DailyRewardService).init()),
+      () =>
+        startStep('DailyRewardService.init', async () =>
+          (await Injector.provide(DailyRewardOnDemand).load())?.init(),
+        ),
       DAILY_REWARD_DELAY_MS,
     );
   }

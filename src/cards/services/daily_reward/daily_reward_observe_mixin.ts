@@ -2,7 +2,7 @@
 import { combineLatest, map, type Observable } from 'rxjs';
 import { CardsSettings } from '../../data/property/settings/cards_settings';
 import type { DailyProcessTotalModel } from './daily_process_model';
-import type { DailyRewardService } from './daily_reward_service';
+import type { DailyRewardView } from './daily_reward_on_demand';
 
 /** Wins needed while no configuration says otherwise. */
 const DEFAULT_VALIDATION = 10;
@@ -12,7 +12,7 @@ const DEFAULT_VALIDATION = 10;
  * enabled configuration.
  */
 export function observeDailyRewardEntrance(
-  service: DailyRewardService,
+  service: DailyRewardView,
 ): Observable<DailyProcessTotalModel | null> {
   const totalWon = CardsSettings.instance.totalWon;
   return combineLatest([
@@ -34,7 +34,7 @@ type AbstractClass = abstract new (...args: any[]) => object;
 /** For controllers that hold the service. */
 export function DailyRewardObserveMixin<TBase extends AbstractClass>(Base: TBase) {
   abstract class DailyRewardObserve extends Base {
-    abstract readonly dailyRewardService: DailyRewardService;
+    abstract readonly dailyRewardService: DailyRewardView;
 
     get observeDailyReward(): Observable<DailyProcessTotalModel | null> {
       return observeDailyRewardEntrance(this.dailyRewardService);

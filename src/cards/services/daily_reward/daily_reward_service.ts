@@ -13,6 +13,7 @@ import type {
 } from '../../data/firebase/remoteconfig/model/reward_tables';
 import { RemoteConfigExtension } from '../../data/firebase/remoteconfig/remote_config_extension';
 import { CardsSettings } from '../../data/property/settings/cards_settings';
+import { DAILY_REWARD_KEY } from './daily_reward_on_demand';
 import { dayOf, todayNumber } from './day_numbers';
 import { DailyProcessTotalModel } from './daily_process_model';
 import { DailyRewardGift } from './daily_reward_gift';
@@ -40,6 +41,7 @@ function logError(what: string, error: unknown): void {
 
 /** A singleton of the service locator; it lives as long as the app and never closes. */
 export class DailyRewardService {
+  static readonly locatorKey = DAILY_REWARD_KEY;
   processModel = new DailyProcessTotalModel();
   private readonly processModelSubject = new BehaviorSubject(this.processModel);
   giftModel = DailyRewardGift.empty();

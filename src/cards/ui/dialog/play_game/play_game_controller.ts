@@ -3,7 +3,7 @@ import { ActivityObserveMixin } from '../../../activity/activity_observe_mixin';
 import type { S } from '../../../generated/l10n';
 import type { Level } from '../../../services/level/level';
 import { DailyRewardObserveMixin } from '../../../services/daily_reward/daily_reward_observe_mixin';
-import type { DailyRewardService } from '../../../services/daily_reward/daily_reward_service';
+import type { DailyRewardView } from '../../../services/daily_reward/daily_reward_on_demand';
 import type { LevelService } from '../../../services/level/level_service';
 import { LifecycleController } from '../../../../utils/lifecycle_controller';
 import { activityBundles, type ActivityBundle } from './activity_bundle';
@@ -17,7 +17,7 @@ export class PlayGameController extends DailyRewardObserveMixin(
 
   constructor(
     readonly levelService: LevelService,
-    readonly dailyRewardService: DailyRewardService,
+    readonly dailyRewardService: DailyRewardView,
   ) {
     super();
   }

@@ -9,7 +9,7 @@ import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import type { DailyProcessTotalModel } from '../../../services/daily_reward/daily_process_model';
-import { DailyRewardService } from '../../../services/daily_reward/daily_reward_service';
+import { DailyRewardOnDemand } from '../../../services/daily_reward/daily_reward_on_demand';
 import { Level } from '../../../services/level/level';
 import { LevelService } from '../../../services/level/level_service';
 import { GameDialogUtils } from '../game_dialog_utils';
@@ -68,7 +68,7 @@ beforeEach(async () => {
   actions = [];
   levelAt(7);
   showEvents([]);
-  vi.spyOn(DailyRewardService.prototype, 'checkDailyRewardMinder').mockImplementation(() => {});
+  vi.spyOn(DailyRewardOnDemand.prototype, 'checkDailyRewardMinder').mockImplementation(() => {});
   vi.spyOn(TovuActivityFileUtils, 'getActivityOriginalFileDir').mockImplementation(
     async (uuid) => `/events/${uuid}/original`,
   );
@@ -299,7 +299,7 @@ describe('the daily-reward icon', () => {
     vi.spyOn(PlayGameController.prototype, 'observeDailyReward', 'get').mockReturnValue(
       of(progress),
     );
-    vi.spyOn(DailyRewardService.prototype, 'observeShowDailyRewardMinder', 'get').mockReturnValue(
+    vi.spyOn(DailyRewardOnDemand.prototype, 'observeShowDailyRewardMinder', 'get').mockReturnValue(
       of(remind),
     );
   }

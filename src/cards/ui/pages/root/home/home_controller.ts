@@ -25,7 +25,7 @@ import { F } from '../../../../flavors';
 import { AppStrings } from '../../../../l10n/app_strings';
 import { RouteCenter } from '../../../../route/route_center';
 import { DialogUtilsOnDemand } from '../../../../utils/dialog_utils_on_demand';
-import type { DailyRewardService } from '../../../../services/daily_reward/daily_reward_service';
+import type { DailyRewardView } from '../../../../services/daily_reward/daily_reward_on_demand';
 import { DailyRewardObserveMixin } from '../../../../services/daily_reward/daily_reward_observe_mixin';
 import type { Level } from '../../../../services/level/level';
 import type { LevelService } from '../../../../services/level/level_service';
@@ -64,7 +64,7 @@ export class HomeController extends HomeBase {
 
   constructor(
     readonly levelService: LevelService,
-    readonly dailyRewardService: DailyRewardService,
+    readonly dailyRewardService: DailyRewardView,
   ) {
     super();
   }
