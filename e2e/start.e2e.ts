@@ -305,6 +305,7 @@ describe('the app at start', () => {
       "the daily challenges' reading":
         '\\[DailyChallengeService\\] record \\$\\{\\w+\\.id\\} has no month: ',
       'the daily reward service': 'DailyRewardService init B gift error=',
+      "the dialogs' presenter": 'useDialogRoute: not inside a dialog',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
     const context = await openContext(browser, PHONE_PORTRAIT);

@@ -9,11 +9,12 @@ import {
   type DialogOptions,
   type PopupDelegate,
 } from '../utils/popup_utils';
-import { showDialog } from './dialog_aware';
 import { OverlayState } from './overlay';
 import type { ToastStyle } from './toast_style';
 
 const VIEWS = new OnDemand('popup views', () => import('./popup_views'));
+// No dialog opens before the root view's first frame, which preloads their presenter.
+const DIALOGS = new OnDemand('dialog presenter', () => import('./dialog_aware'));
 
 /**
  * Shows the view once its code is here (at once when it is), until the returned completer
@@ -27,9 +28,9 @@ function whenLoaded(show: (views: typeof import('./popup_views'), done: Complete
 
 /**
  * The kit's one entry for dialogs, alerts, tips bubbles, popovers and toasts, all shown in the
- * mounted `PopupOverlay`. Creating it registers it with `PopupUtils`. The code of the alerts,
- * bubbles, popovers and toasts loads on first use or with `preload`; what is asked for before it
- * is here shows once it is, in the order asked.
+ * mounted `PopupOverlay`. Creating it registers it with `PopupUtils`. The code of the dialogs,
+ * alerts, bubbles, popovers and toasts loads on first use or with `preload`; what is asked for
+ * before it is here shows once it is, in the order asked.
  */
 export class TovuPopup implements PopupDelegate {
   private static shared: TovuPopup | undefined;
@@ -44,13 +45,14 @@ export class TovuPopup implements PopupDelegate {
     return TovuPopup.shared;
   }
 
-  /** Loads the alerts', bubbles', popovers' and toasts' code, so that each shows at once. */
+  /** Loads the dialogs', alerts', bubbles', popovers' and toasts' code, so each shows at once. */
   static async preload(): Promise<void> {
-    await VIEWS.load();
+    await Promise.all([DIALOGS.load(), VIEWS.load()]);
   }
 
+  /** A dialog asked for before its code is here opens once it is, in the order asked. */
   showDialog<T>(view: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return showDialog<T>(view, options);
+    return DIALOGS.use((dialogs) => dialogs.showDialog<T>(view, options));
   }
 
   showAlertDialog(message: string, title: string): Promise<AlertResult> {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-// What is asked of the kit while the alerts', bubbles' and toasts' code is still on its way:
+// What is asked of the kit while the dialogs', alerts', bubbles' and toasts' code is on its way:
 // each test has the kit's modules afresh, that code not loaded yet.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
@@ -59,6 +59,15 @@ it.each<{ name: string; ask: () => void; id: string; seen: string[] }>([
     id: 'popover-barrier',
     seen: [],
   },
+  {
+    name: 'dialogs, in the order asked',
+    ask: () => {
+      for (const text of ['first', 'second'])
+        void kit.popup.instance.showDialog(<p data-testid="asked-dialog">{text}</p>);
+    },
+    id: 'asked-dialog',
+    seen: ['first', 'second'],
+  },
 ])('shows what was asked once the code is here: $name', async ({ ask, id, seen }) => {
   act(ask);
   expect(shown(id)).toEqual([]);
@@ -95,6 +104,19 @@ it('answers a tips bubble asked before its code, on the first tap', async () => 
   await act(async () => {});
   expect(completer.isCompleted).toBe(true);
   expect(screen.queryByTestId('tips-overlay')).toBeNull();
+});
+
+it('answers a dialog as dismissed, and tells why, when its code does not load', async () => {
+  vi.resetModules();
+  vi.doMock('./dialog_aware', () => Promise.reject(new Error('offline')));
+  const [{ TovuPopup }, { Log }] = await Promise.all([
+    import('./tovu_popup'),
+    import('../utils/log'),
+  ]);
+  const logged = vi.spyOn(Log, 'e').mockImplementation(() => {});
+  await expect(TovuPopup.instance.showDialog(<p>rules</p>)).resolves.toBeUndefined();
+  expect(logged.mock.calls[0][0]).toContain('dialog presenter did not load');
+  vi.doUnmock('./dialog_aware');
 });
 
 it('answers an alert as ignored, and tells why, when the code does not load', async () => {

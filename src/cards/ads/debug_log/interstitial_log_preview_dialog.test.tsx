@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform } from '../../../design/testing/fake_platform';
 import { TovuThemeData } from '../../../design/theme/tovu_theme_data';
 import { PopupOverlay } from '../../../popup/overlay';
@@ -10,6 +10,8 @@ import { Log } from '../../../utils/log';
 import { TovuTheme } from '../../../widgets/visual_theme';
 import { AssistantHelp } from './assistant_help';
 
+// As after the root view's first frame, which preloads the kit.
+beforeAll(() => TovuPopup.preload());
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.UTC(2026, 5, 1, 8) });
   FakePlatform.installLogical(390, 844);

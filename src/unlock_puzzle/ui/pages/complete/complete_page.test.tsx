@@ -19,7 +19,8 @@ import { medalImage } from './complete_page';
 let frames: ReturnType<typeof installFrames>;
 let analytics: RecordingAnalytics;
 
-beforeAll(() => DialogUtils.preload());
+// As after the root view's first frame, which preloads the kit.
+beforeAll(() => Promise.all([DialogUtils.preload(), TovuPopup.preload()]));
 
 beforeEach(() => {
   vi.useFakeTimers();
