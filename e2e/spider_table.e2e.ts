@@ -209,11 +209,9 @@ describe('spider table in the browser', () => {
       const drawn: number[] = [];
       table.hint();
       while (!table.overlays().veilShown && drawn.length < 120) drawn.push(await frame());
-      return {
-        beforeVeil: drawn,
-        veil: Math.max(await frame(), await frame()),
-        ghosts: table.overlays().ghosts,
-      };
+      // Counted as the veil comes up: the hint ends by itself a moment later.
+      const ghosts = table.overlays().ghosts;
+      return { beforeVeil: drawn, veil: Math.max(await frame(), await frame()), ghosts };
     });
     expect(ghosts).toBeGreaterThan(0);
     // The veil covers the whole table, so its frame draws all of it; each ghost before it only
