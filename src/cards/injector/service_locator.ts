@@ -60,12 +60,7 @@ export class ServiceLocator {
     key: ServiceKey<C>,
     create: (type: C) => InstanceType<C>,
   ): void {
-    this.refuseTwice(key);
-    this.entries.set(key, {
-      type: key,
-      kind: 'factory',
-      create: create as (type: ServiceType<unknown>) => unknown,
-    });
+    this.registerKeyed(key, 'factory', create);
   }
 
   /** A singleton of the class of that key, created by the first request, which brings it. */
@@ -73,10 +68,18 @@ export class ServiceLocator {
     key: ServiceKey<C>,
     create: (type: C) => InstanceType<C>,
   ): void {
+    this.registerKeyed(key, 'singleton', create);
+  }
+
+  private registerKeyed<C extends ServiceClass>(
+    key: ServiceKey<C>,
+    kind: RegistrationKind,
+    create: (type: C) => InstanceType<C>,
+  ): void {
     this.refuseTwice(key);
     this.entries.set(key, {
       type: key,
-      kind: 'singleton',
+      kind,
       create: create as (type: ServiceType<unknown>) => unknown,
     });
   }
