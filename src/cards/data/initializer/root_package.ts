@@ -1,3 +1,4 @@
+import { InventoryManager } from '../../../app/economy/inventory_manager';
 import { TovuAnalytics } from '../../../app/tovu_analytics';
 import { CardGameRemoteConfigExtension } from '../../../card_game/config/card_game_remote_config';
 import { StartupTrace } from '../../../app/startup_trace';
@@ -6,6 +7,7 @@ import type { LocalizationsDelegate } from '../../../platform/l10n/localizations
 import { Log } from '../../../utils/log';
 import { TovuPackage } from '../../../utils/tovu_package';
 import { CardsManifest } from '../../financial/manifest/cards_manifest';
+import { CollectionInventoryDelegate } from '../../financial/props/collection_inventory_delegate';
 import { AppLocalizationDelegate, SUPPORTED_LOCALES } from '../../generated/l10n';
 import { _configureInjection, Injector } from '../../injector/injector';
 import { DailyRewardOnDemand } from '../../services/daily_reward/daily_reward_on_demand';
@@ -40,6 +42,8 @@ export class _RootPackage extends TovuPackage {
     await runStep('CardsResource.loadResource', () => CardsResource.loadResource());
     await runStep('CardsSettings.refresh', () => CardsSettings.instance.refresh());
     await runStep('CardsManifest.init', () => CardsManifest.instance.init());
+    // Asked once the economy starts, in the deferred phase.
+    InventoryManager.instance.delegate = CollectionInventoryDelegate.instance;
     await runStep('LevelService.init', () => Injector.provide(LevelService).init());
     await runStep('GamePropsService.init', () => Injector.provide(GamePropsService).init());
     await runStep('_initUserProperties', () => this._initUserProperties());
