@@ -2,7 +2,7 @@ import { Log } from '../utils/log';
 
 const TAG = '[BuildSettings] ';
 
-type Env = Readonly<Record<string, string | boolean | undefined>>;
+export type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 function env(): Env {
   // Absent when the code runs outside a Vite build (tsx scripts). Read as `import.meta.env` itself,
@@ -10,10 +10,16 @@ function env(): Env {
   return import.meta.env ?? {};
 }
 
+/** A text given at build time ("VITE_" + name); none when it is missing or empty. */
+export function buildSetting(name: string, source: Env = env()): string | undefined {
+  const value = source[`VITE_${name}`];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** A text given at build time ("VITE_" + name); `fallback` (logged) when it is missing. */
 export function buildText(name: string, fallback: string, source: Env = env()): string {
-  const value = source[`VITE_${name}`];
-  if (typeof value === 'string' && value !== '') return value;
+  const value = buildSetting(name, source);
+  if (value !== undefined) return value;
   Log.w(`${TAG}missing build setting VITE_${name}; using ${JSON.stringify(fallback)}`);
   return fallback;
 }

@@ -4,6 +4,7 @@ import { DevicePlatform } from '../../platform/device/device_info_platform';
 import { useScratchDatabases } from '../../platform/sqlite/testing/scratch_databases';
 import { AppProperty } from '../../utils/app_property';
 import { DateTimeUtils } from '../../utils/date_time_utils';
+import { LogLevel } from '../../utils/log';
 import { useLogRecords } from '../../utils/testing/log_records';
 import { TovuDB } from '../../utils/tovu_db';
 import { AccountDataStatus } from './account_data_store';
@@ -68,6 +69,35 @@ describe('AccountManager start', () => {
       expect(signIns).toHaveBeenCalledTimes(index + 2);
     }
     expect(store.user.value).toBeNull();
+  });
+
+  it('warns of a failing sign-in once per run of failed starts; a success ends the run', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const unavailable = { kind: 'status', status: 503 } as const;
+    const warnings = () =>
+      logs.filter(
+        (r) => r.level === LogLevel.warning && r.message.startsWith('loginWith Anonymous error:'),
+      );
+    const { manager, store } = await startProcess();
+    /** The retry due in `seconds` signs in once more and fails. */
+    const failedRetry = async (seconds: number, signIns: number) => {
+      await vi.advanceTimersByTimeAsync(seconds * 1000);
+      await vi.waitFor(() => expect(backend.requestsTo(BackendPaths.signIn)).toHaveLength(signIns));
+      await vi.waitFor(() => expect(store.status.value).toBe(AccountDataStatus.waiting));
+    };
+    backend.misbehave(BackendPaths.signIn, unavailable, unavailable, unavailable);
+    await manager.init();
+    await failedRetry(8, 2);
+    await failedRetry(10, 3);
+    expect(warnings()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(12_000);
+    await vi.waitFor(() => expect(store.status.value).toBe(AccountDataStatus.initialized));
+
+    await AppProperty.getInstance().remove(AccountPropertyKeys.saasUser);
+    backend.misbehave(BackendPaths.signIn, unavailable, unavailable);
+    await manager.init();
+    await failedRetry(8, 6);
+    expect(warnings()).toHaveLength(2);
   });
 
   it('stores the first sign-in, binds its credential and leaves Firebase Auth to the next start', async () => {

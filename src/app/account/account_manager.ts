@@ -20,7 +20,12 @@ const RETRY_MAX_S = 30;
 const DELETIONS_DELAY_MS = 5000;
 
 /** What the account's steps reach. */
-export type AccountContext = AccountAuthContext & AccountDeviceContext & AccountDeletionContext;
+export type AccountContext = AccountAuthContext &
+  AccountDeviceContext &
+  AccountDeletionContext & {
+    /** False in a build that names no back end: nothing is signed in, sent or retried. */
+    readonly hasBackend: () => boolean;
+  };
 
 /** Settled once when a start run ends: true, or the run's error. */
 export interface AccountCompleter {
@@ -41,6 +46,8 @@ const errorText = (error: unknown) => `${String(error)} ${(error as Error)?.stac
 /** Restores or makes the installation's anonymous account and retries until a start succeeds. */
 export class AccountManager {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A sign-in failed since the last successful start: the retries' failures are no news. */
+  private signInFailing = false;
 
   constructor(private readonly context: AccountContext) {}
 
@@ -49,6 +56,10 @@ export class AccountManager {
   }
 
   async init({ completer }: { completer?: AccountCompleter } = {}): Promise<void> {
+    if (!this.context.hasBackend()) {
+      completer?.reject(new Error('no account back end in this build'));
+      return;
+    }
     const store = this.store;
     if (!store.transitionTo(AccountDataStatus.initializing)) {
       Log.w(
@@ -63,6 +74,7 @@ export class AccountManager {
     try {
       if (await this.restoreAccount(await this.loadAccount())) {
         store.retryCount = 0;
+        this.signInFailing = false;
         store.transitionTo(AccountDataStatus.initialized);
         Log.v('init account success!', TAG);
       } else {
@@ -111,7 +123,7 @@ export class AccountManager {
         const auth = await retrieveAnonymous(this.context);
         if (auth) [user, signedIn] = [auth.user, auth.credential];
       } catch (error) {
-        Log.w(`loginWith Anonymous error:${String(error)}, ${(error as Error)?.stack ?? ''}`);
+        this.logSignInFailure(error);
       }
     }
     Log.v(`_restoreAccount saasUser:${user}`, TAG);
@@ -129,6 +141,14 @@ export class AccountManager {
     await authenticateFirebase(this.context);
     if (account.profile) await this.checkOrUploadAccountProfile(account.profile);
     return true;
+  }
+
+  /** Once per run of failed starts as a warning: a back end that is down fails every retry. */
+  private logSignInFailure(error: unknown): void {
+    const text = `loginWith Anonymous error:${String(error)}, ${(error as Error)?.stack ?? ''}`;
+    if (this.signInFailing) Log.v(text);
+    else Log.w(text);
+    this.signInFailing = true;
   }
 
   /** A device country that differs from the profile's goes into the profile. */

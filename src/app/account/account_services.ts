@@ -1,7 +1,8 @@
 import { Firebase } from '../../platform/vendors/vendors';
 import { AuthCredentialManager } from '../../utils/auth_credential_manager';
 import { NetworkUtils } from '../../utils/network_utils';
-import { buildText } from '../build_settings';
+import { buildSetting, buildText } from '../build_settings';
+import { Log } from '../../utils/log';
 import { DefaultPropertyExtension } from '../default_property';
 import { RemoteMessagingManager } from '../remote_messaging_manager';
 import { TovuApp } from '../tovu_app';
@@ -23,18 +24,47 @@ export function credentialRegistry(): AuthCredentialManager {
   ]));
 }
 
-function apiBaseUrl(): string {
-  return buildText('TOVU_API_BASE', 'http://localhost:8787');
+interface BackendAddresses {
+  readonly baseUrl: string;
+  readonly deletionUrl: string;
+}
+
+let backend: { readonly addresses: BackendAddresses | null } | undefined;
+
+/**
+ * The back end the build names, read once. A build without one has nowhere to sign in: it makes
+ * no call at all rather than try a made-up address for as long as the page is open.
+ */
+function backendAddresses(): BackendAddresses | null {
+  return (backend ??= { addresses: readBackendAddresses() }).addresses;
+}
+
+function readBackendAddresses(): BackendAddresses | null {
+  const baseUrl = buildSetting('TOVU_API_BASE');
+  if (baseUrl === undefined) {
+    Log.w(
+      'no account back end in this build (VITE_TOVU_API_BASE unset): the account stays signed out and pending deletions stay stored',
+      { tag: 'Account' },
+    );
+    return null;
+  }
+  return { baseUrl, deletionUrl: buildText('TOVU_DELETION_URL', baseUrl + Paths.deletion) };
+}
+
+function configuredBackend(): BackendAddresses {
+  const addresses = backendAddresses();
+  if (!addresses) throw new Error('no account back end in this build');
+  return addresses;
 }
 
 const context: AccountContext = {
   get store() {
     return AccountDataStore.instance;
   },
+  hasBackend: () => backendAddresses() !== null,
   api: () =>
     (api ??= new TovuApi({
-      baseUrl: apiBaseUrl(),
-      deletionUrl: buildText('TOVU_DELETION_URL', apiBaseUrl() + Paths.deletion),
+      ...configuredBackend(),
       appId: TovuApp.instance.details.saasAppId,
       store: AccountDataStore.instance,
       refreshExpiredAuth: () => refreshExpiredAuth(context),
@@ -58,6 +88,7 @@ export const AccountServices = {
   /** A new account state for the next test: store, client and manager made afresh. */
   reset(): void {
     AccountDataStore.reset();
+    backend = undefined;
     api = undefined;
     manager = undefined;
   },

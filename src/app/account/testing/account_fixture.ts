@@ -31,6 +31,7 @@ export function accountFixture(backend: FakeBackend, baseUrl = backend.origin): 
   ]);
   const context: AccountContext = {
     store,
+    hasBackend: () => true,
     api: () => api,
     credentials: () => registry,
     firebaseAuth: () => firebaseAuth,
