@@ -16,7 +16,6 @@ import { snapshot } from './spider_touch_helpers';
 const TABLE_URL = () => `${inject('baseUrl')}?dev=spider_table&tutorial=0`;
 const BUSY_TEXT = 'The game is open in another tab';
 const SPINNER = '[role="progressbar"]';
-const POOL_REFUSED = 'opfs-sahpool: NoModificationAllowedError';
 /** How long the SQLite wasm is held back in the slow start. */
 const WASM_DELAY_MS = 1500;
 
@@ -76,9 +75,8 @@ describe('table page start-up', () => {
     await retry.tap();
     await tableShown(second);
     expect(await second.getByText(BUSY_TEXT).count()).toBe(0);
-    // The SQLite pool reports each refused start itself; nothing else may fail.
-    expect(errors.filter((e) => !e.startsWith(POOL_REFUSED))).toEqual([]);
-    expect(errors.length).toBe(2);
+    // Refused by the first tab, the second logs no error: the busy page is its answer.
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -15,10 +15,8 @@ interface Storage {
 }
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
-/** The pool's options, with two its typings leave out. */
+/** The pool's options, with one its typings leave out. */
 type PoolOptions = Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0] & {
-  /** 0: the pool logs nothing; its default, 2, logs its errors and warnings. */
-  verbosity?: number;
   forceReinitIfPreviouslyFailed?: boolean;
 };
 
@@ -39,8 +37,6 @@ async function installPool(sqlite3: Sqlite3): Promise<SAHPoolUtil> {
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
         initialCapacity: FILES_PER_DATABASE,
-        // Quiet before the last try: a pool let go of meanwhile is no fault.
-        verbosity: last ? 2 : 0,
       } as PoolOptions);
     } catch (error) {
       if (last || !isHeldElsewhere(error)) throw error;
@@ -62,8 +58,21 @@ function combineWrites(): void {
   };
 }
 
+/**
+ * The library's error log, read once as it starts. The pool logs every file handle it is refused
+ * before it throws; refused because another tab holds the files, that is no fault but the busy
+ * answer the page shows, so only other errors reach the console.
+ */
+function logErrorsButHeldElsewhere(): void {
+  const error = (...args: unknown[]) => {
+    if (!args.some(isHeldElsewhere)) console.error(...args);
+  };
+  Object.assign(globalThis, { sqlite3ApiConfig: { error } });
+}
+
 const ready: Promise<Storage> = (async () => {
   combineWrites();
+  logErrorsButHeldElsewhere();
   const sqlite3 = await sqlite3InitModule();
   const pool = await installPool(sqlite3);
   const handler = new WasmSqliteHandler(sqlite3, (path) =>
