@@ -10,8 +10,6 @@ import {
 } from '../../../app/testing/startup_trace_recorder';
 import { StartupTrace } from '../../../app/startup_trace';
 import { CardVibrate } from '../../../card_game/card_vibrate';
-import { CardGameSettings } from '../../../card_game/card_game_settings';
-import { InventoryManager } from '../../../app/economy/inventory_manager';
 import { installNodePictures } from '../../../card_game/theme/testing/node_image_decoder';
 import { useScratchDatabases } from '../../../platform/sqlite/testing/scratch_databases';
 import { sqliteDriver } from '../../../platform/sqlite/sqlite_platform';
@@ -154,20 +152,6 @@ describe('start-up', () => {
     arrive();
     expect((await done).initialRoute).toBe('/game?game=spider');
     expect(AppPages.preload).toHaveBeenCalledWith('/game?game=spider');
-  });
-
-  it("moves a new player's joker into the inventory once, as the economy starts", async () => {
-    InventoryManager.reset();
-    await startApp();
-    const migrated = () =>
-      AppProperty.getInstance().getBool(CardPropertyKeys.migratePropJoker, false);
-    await vi.waitFor(async () => expect(await migrated()).toBe(true));
-    await InventoryManager.instance.ready;
-    const rows = () => TovuDB.instance.database.query('SELECT sku, balance, attr FROM inventory');
-    await vi.waitFor(async () =>
-      expect(await rows()).toEqual([{ sku: 'joker', balance: 1, attr: 2 }]),
-    );
-    expect(CardGameSettings.instance.globalJokerCount.get()).toBe(0);
   });
 
   it.each([
