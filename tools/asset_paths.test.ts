@@ -69,9 +69,10 @@ describe('the asset paths the code names', () => {
   });
 
   // The families the code builds from a value, which the scan cannot read. Left out on purpose:
-  // theme, trophy and event files downloaded from the store (not packaged), and families whose
-  // own generators' tests check them (the how-to-play pages, the numbered sounds, the event's
-  // step, arrow and mystery pictures).
+  // theme, trophy and event files downloaded from the store (not packaged), and the families
+  // their generators' or owners' tests check (the how-to-play pages, the numbered sounds, the home
+  // carousel's arrows, the daily rewards' gift pictures, the event's step, arrow and mystery
+  // pictures).
   it('ships every picture of the trophy and medal families', () => {
     const trophies = Object.values(TrophyType).map(packagedTrophyImage);
     const medals = [0, 1, 2].flatMap((type) =>
