@@ -113,7 +113,7 @@ describe('the packaged pictures of the dialogs', () => {
             if ((await menu.count()) === 0) await page.touchscreen.tap(...center(play.rect));
             return menu.count();
           },
-          { timeout: 20_000, intervals: [1_000] },
+          { timeout: 20_000, interval: 1_000 },
         )
         .toBe(1);
       // Daily, New Game, Restart and the arrow; the close button but on a phone in landscape.
