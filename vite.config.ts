@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defaultClientConditions, defineConfig } from 'vite';
 import { eagerCompile } from './tools/eager_compile.ts';
 import { offlineShell } from './tools/offline_shell.ts';
+import { packagedNotFound } from './tools/packaged_not_found.ts';
 import { preloadUnloaded } from './tools/preload_deps.ts';
 import { reactOnPreact } from './tools/react_on_preact.ts';
 import { startChunks } from './tools/start_chunk.ts';
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     preload.plugin,
     storeFiles(fileURLToPath(new URL('./store', import.meta.url))),
+    packagedNotFound(),
     offlineShell(fileURLToPath(new URL('./public', import.meta.url))),
     eagerCompile(
       [

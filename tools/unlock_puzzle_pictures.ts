@@ -29,7 +29,7 @@ const linear = (id: string, stops: readonly string[]) =>
   '</linearGradient>';
 
 /** Five-pointed star path centred on (cx, cy). */
-function star(cx: number, cy: number, outer: number, inner: number): string {
+export function star(cx: number, cy: number, outer: number, inner: number): string {
   const points = Array.from({ length: 10 }, (_, i) => {
     const r = i % 2 === 0 ? outer : inner;
     const a = (Math.PI / 5) * i - Math.PI / 2;
@@ -50,8 +50,9 @@ function medal(name: string, colors: readonly string[]): PictureJob {
   return job(`${MEDALS}${name}`, 662, 662, ring + badge, linear('m', colors));
 }
 
-function shine(name: string, rays: number, opacity: number): PictureJob {
-  const c = 256;
+/** Pale gold rays from the centre of a square, fading out to its edge. */
+export function rayBurst(path: string, size: number, rays: number, opacity: number): PictureJob {
+  const c = size / 2;
   const wedges = Array.from({ length: rays }, (_, i) => {
     const a = ((2 * Math.PI) / rays) * i;
     const b = a + Math.PI / rays / 1.6;
@@ -62,8 +63,11 @@ function shine(name: string, rays: number, opacity: number): PictureJob {
   const defs =
     `<radialGradient id="r"><stop offset="0" stop-color="#fff6c2" stop-opacity="${opacity}"/>` +
     `<stop offset="1" stop-color="#ffd54f" stop-opacity="0"/></radialGradient>`;
-  return job(`${PUZZLE}${name}`, 512, 512, wedges, defs);
+  return job(path, size, size, wedges, defs);
 }
+
+const shine = (name: string, rays: number, opacity: number) =>
+  rayBurst(`${PUZZLE}${name}`, 512, rays, opacity);
 
 const STEP_BODIES = [
   // A block picked from the grid.
