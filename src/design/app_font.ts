@@ -1,16 +1,19 @@
-// The table's own typeface, Libre Franklin (SIL Open Font License 1.1, shipped from the
-// @fontsource/libre-franklin package): its faces are declared under the family the table's
-// texts ask for, and the page waits for them before the first frame, for a while at most.
+// The app's typeface, Libre Franklin (SIL Open Font License 1.1, shipped from the
+// @fontsource/libre-franklin package): its faces are declared once as the app starts, under the
+// family every screen and table asks for; a canvas waits for them before drawing its texts, for
+// a while at most. The document's own texts and controls take them from the page's style.
 import unicodeRanges from '@fontsource/libre-franklin/unicode.json';
-import { Log } from '../../utils/log';
-import { TABLE_FONT } from '../layout/metrics_support';
+import { Log } from '../utils/log';
 
-const TAG = 'TableFont';
-/** Long enough for the app's own files; past it the table draws in the fallback and swaps later. */
-export const TABLE_FONT_TIMEOUT_MS = 3000;
+/** The family of every text of the app. */
+export const APP_FONT = 'LibreFranklin';
 
-/** The weights the table's texts use. */
-export const TABLE_FONT_WEIGHTS = [500, 600, 700, 800] as const;
+const TAG = 'AppFont';
+/** Long enough for the app's own files; past it a canvas draws in the fallback and swaps later. */
+export const APP_FONT_TIMEOUT_MS = 3000;
+
+/** The weights the app's texts use. */
+export const APP_FONT_WEIGHTS = [500, 600, 700, 800] as const;
 
 const FILES = import.meta.glob<string>(
   '/node_modules/@fontsource/libre-franklin/files/libre-franklin-{latin,latin-ext,cyrillic,cyrillic-ext,vietnamese}-{500,600,700,800}-normal.woff2',
@@ -18,14 +21,14 @@ const FILES = import.meta.glob<string>(
 );
 const FILE_NAME = /libre-franklin-([a-z-]+)-(\d+)-normal\.woff2$/;
 
-export interface TableFace {
+export interface AppFace {
   readonly url: string;
   readonly weight: number;
   readonly unicodeRange: string;
 }
 
 /** One face per script subset and weight. */
-export function tableFaces(): TableFace[] {
+export function appFaces(): AppFace[] {
   const ranges = unicodeRanges as Record<string, string>;
   return Object.entries(FILES).flatMap(([path, url]) => {
     const [, subset, weight] = FILE_NAME.exec(path) ?? [];
@@ -52,12 +55,16 @@ function documentHost(): FontHost | null {
 
 const declared = new WeakSet<object>();
 
-function declare(host: FontHost): void {
-  if (declared.has(host.fonts)) return;
+/**
+ * Adds the app's faces to the font set, once: the browser fetches a face's file when a text
+ * first needs it.
+ */
+export function declareAppFont(host: FontHost | null = documentHost()): void {
+  if (host === null || declared.has(host.fonts)) return;
   declared.add(host.fonts);
-  for (const face of tableFaces()) {
+  for (const face of appFaces()) {
     host.fonts.add(
-      host.createFace(TABLE_FONT, `url("${face.url}") format("woff2")`, {
+      host.createFace(APP_FONT, `url("${face.url}") format("woff2")`, {
         weight: String(face.weight),
         style: 'normal',
         unicodeRange: face.unicodeRange,
@@ -67,15 +74,16 @@ function declare(host: FontHost): void {
 }
 
 /**
- * Declares the table's faces and waits until each weight has loaded, or `timeoutMs` has passed:
- * true when loaded. Never rejects; on a failure or a timeout the table draws in the fallback.
+ * Waits until each weight of the app's faces has loaded (declaring them if the start has not),
+ * or `timeoutMs` has passed: true when loaded. Never rejects; on a failure or a timeout a canvas
+ * draws in the fallback.
  */
-export async function loadTableFont(
-  timeoutMs = TABLE_FONT_TIMEOUT_MS,
+export async function loadAppFont(
+  timeoutMs = APP_FONT_TIMEOUT_MS,
   host: FontHost | null = documentHost(),
 ): Promise<boolean> {
   if (host === null) {
-    Log.w('no font set here; the table draws in the fallback font', { tag: TAG });
+    Log.w('no font set here; texts are drawn in the fallback font', { tag: TAG });
     return false;
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -83,25 +91,25 @@ export async function loadTableFont(
     timer = setTimeout(() => resolve('timeout'), timeoutMs);
   });
   try {
-    declare(host);
+    declareAppFont(host);
     const loads = Promise.all(
-      TABLE_FONT_WEIGHTS.map((weight) => host.fonts.load(`${weight} 16px "${TABLE_FONT}"`)),
+      APP_FONT_WEIGHTS.map((weight) => host.fonts.load(`${weight} 16px "${APP_FONT}"`)),
     );
     const result = await Promise.race([loads, timeout]);
     if (result === 'timeout') {
-      Log.w(`the table font did not load in ${timeoutMs} ms; drawing in the fallback`, {
+      Log.w(`the app font did not load in ${timeoutMs} ms; drawing in the fallback`, {
         tag: TAG,
       });
       return false;
     }
-    const missing = TABLE_FONT_WEIGHTS.filter((_, i) => result[i].length === 0);
+    const missing = APP_FONT_WEIGHTS.filter((_, i) => result[i].length === 0);
     if (missing.length > 0) {
-      Log.w(`no table font face for weight ${missing.join(', ')}`, { tag: TAG });
+      Log.w(`no app font face for weight ${missing.join(', ')}`, { tag: TAG });
       return false;
     }
     return true;
   } catch (error) {
-    Log.w('the table font could not load; drawing in the fallback', { tag: TAG, error });
+    Log.w('the app font could not load; drawing in the fallback', { tag: TAG, error });
     return false;
   } finally {
     clearTimeout(timer);
