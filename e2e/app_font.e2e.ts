@@ -10,7 +10,7 @@ import {
   screenshot,
   TABLET_LANDSCAPE,
 } from './browser';
-import { returningPlayer } from './game_page_helpers';
+import { closeHowToPlay, returningPlayer } from './game_page_helpers';
 import { dealt, openKlondikeFromHome } from './klondike_road_helpers';
 
 interface CanvasText {
@@ -65,9 +65,9 @@ function shownFamilies(page: Page) {
           [...document.querySelectorAll('body *:not(style, script)')].filter(ownText).map(family),
         ),
       ],
-      faceLoaded: [...document.fonts].some(
-        (f) => f.family.replace(/"/g, '') === 'LibreFranklin' && f.status === 'loaded',
-      ),
+      faces: [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'LibreFranklin')
+        .map((f) => ({ face: `${f.weight} ${f.unicodeRange}`, loaded: f.status === 'loaded' })),
     };
   });
 }
@@ -79,8 +79,16 @@ async function expectAppFace(page: Page): Promise<void> {
   expect(shown.body).toMatch(APP_FACE_FIRST);
   expect(shown.controls.length).toBeGreaterThan(0);
   for (const family of [...shown.controls, ...shown.texts]) expect(family).toMatch(APP_FACE_FIRST);
-  expect(shown.faceLoaded).toBe(true);
+  // Each face declared once for the whole app, and those the page uses loaded.
+  const faces = shown.faces.map((f) => f.face);
+  expect(faces.length).toBeGreaterThan(0);
+  expect(new Set(faces).size).toBe(faces.length);
+  expect(shown.faces.some((f) => f.loaded)).toBe(true);
 }
+
+/** Waits until no animation of the page runs (a page's slide-in), for a still picture. */
+const still = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 
@@ -112,6 +120,7 @@ describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
       await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
       await page.locator('[data-route="/settings"]').getByText('Sound Effects').waitFor();
       await expectAppFace(page);
+      await still(page);
       await screenshot(page, `app-font-settings-${screen.name}`);
       await page.goBack();
       await expect.poll(() => routes(page)).toEqual(['/']);
@@ -128,6 +137,8 @@ describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
       expect(first?.font).toContain('LibreFranklin');
       expect(first?.faceLoaded).toBe(true);
       await expectAppFace(page);
+      await closeHowToPlay(page);
+      await still(page);
       await screenshot(page, `app-font-klondike-${screen.name}`);
     });
   },

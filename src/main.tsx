@@ -1,6 +1,7 @@
+// Every page's texts, the document's and the canvases', are in the app's face.
+import './design/app_font.css';
 import { exposeStartupTrace } from './app/testing/startup_trace_recorder';
 import { checkpointWhenHidden, openStartDatabases } from './cards/data/initializer/start_databases';
-import { declareAppFont } from './design/app_font';
 import { firstRouteDrawn } from './cards/first_route_frame';
 import { registerBrowserChannels } from './platform/channels/browser_channels';
 import { registerShellWorker } from './platform/offline/shell_worker';
@@ -29,10 +30,8 @@ function openDatabases(): WasmSqliteDriver {
 }
 
 async function start(root: HTMLElement): Promise<void> {
-  // Every page, started through the framework or not, reaches the plug-ins' browser sides and
-  // draws in the app's face, declared before anything is drawn.
+  // Every page, started through the framework or not, reaches the plug-ins' browser sides.
   registerBrowserChannels();
-  declareAppFont();
   // A development page is loaded on demand; React comes with the pages that use it, so a canvas
   // page does not load it.
   const dev = new URLSearchParams(location.search).get('dev');

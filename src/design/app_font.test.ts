@@ -1,70 +1,73 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import unicodeRanges from '@fontsource/libre-franklin/unicode.json';
 import { Log } from '../utils/log';
-import { APP_FONT_WEIGHTS, appFaces, declareAppFont, loadAppFont, type FontHost } from './app_font';
+import { APP_FONT_WEIGHTS, loadAppFont, type FontHost } from './app_font';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-interface Declared {
+const STYLE_SHEET = fileURLToPath(new URL('./app_font.css', import.meta.url));
+
+interface Face {
   family: string;
-  source: string;
-  descriptors: FontFaceDescriptors;
+  weight: string;
+  file: string;
+  range: string;
 }
 
-/** A font set whose loads answer as `load` says, recording the faces declared on it. */
-function fakeHost(load: (font: string) => Promise<FontFace[]>) {
-  const declared: Declared[] = [];
+/** The style sheet's faces, each declaration by its name. */
+function declaredFaces(): Face[] {
+  const css = readFileSync(STYLE_SHEET, 'utf8');
+  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => {
+    const value = (name: string) =>
+      new RegExp(`${name}:\\s*([^;]*);`).exec(body)?.[1].replace(/\s+/g, ' ').trim() ?? '';
+    return {
+      family: value('font-family'),
+      weight: value('font-weight'),
+      file: /url\('([^']+)'\)/.exec(body)?.[1] ?? '',
+      range: value('unicode-range').replace(/\s/g, ''),
+    };
+  });
+}
+
+/** A font set whose loads answer as `load` says, recording what was asked. */
+function fakeFonts(load: (font: string) => Promise<FontFace[]>) {
   const asked: string[] = [];
-  const host: FontHost = {
-    fonts: {
-      add(face) {
-        return face as unknown as FontFaceSet;
-      },
-      load(font) {
-        asked.push(font);
-        return load(font);
-      },
-    },
-    createFace(family, source, descriptors) {
-      declared.push({ family, source, descriptors });
-      return {} as FontFace;
+  const fonts: FontHost = {
+    load(font) {
+      asked.push(font);
+      return load(font);
     },
   };
-  return { host, declared, asked };
+  return { fonts, asked };
 }
 
 const loaded = () => Promise.resolve([{} as FontFace]);
 
 describe('the app font', () => {
-  it('declares a woff2 face per script subset and weight under one family', async () => {
-    const { host, declared, asked } = fakeHost(loaded);
-    expect(await loadAppFont(1000, host)).toBe(true);
-    expect(declared).toHaveLength(appFaces().length);
-    expect(new Set(declared.map((d) => d.family))).toEqual(new Set(['LibreFranklin']));
-    expect(new Set(declared.map((d) => d.descriptors.weight))).toEqual(
-      new Set(APP_FONT_WEIGHTS.map(String)),
-    );
-    for (const d of declared) expect(d.source).toMatch(/^url\(".+\.woff2"\) format\("woff2"\)$/);
-    // Latin first: the subset every catalogue text in a Latin script needs.
-    const latin = declared.filter((d) => d.descriptors.unicodeRange?.startsWith('U+0000-00FF'));
-    expect(latin).toHaveLength(APP_FONT_WEIGHTS.length);
-    expect(asked).toEqual(APP_FONT_WEIGHTS.map((w) => `${w} 16px "LibreFranklin"`));
-    // A second wait declares nothing again.
-    await loadAppFont(1000, host);
-    expect(declared).toHaveLength(appFaces().length);
+  it('is declared by the style sheet once per script subset and weight, under one family', () => {
+    const faces = declaredFaces();
+    const subsets = Object.entries(unicodeRanges as Record<string, string>);
+    expect(faces).toHaveLength(subsets.length * APP_FONT_WEIGHTS.length);
+    expect(new Set(faces.map((f) => f.family))).toEqual(new Set(['LibreFranklin']));
+    for (const weight of APP_FONT_WEIGHTS) {
+      for (const [subset, range] of subsets) {
+        const face = faces.filter((f) => f.file.endsWith(`-${subset}-${weight}-normal.woff2`));
+        expect(face.map((f) => [f.weight, f.range])).toEqual([[String(weight), range]]);
+        expect(existsSync(resolve(dirname(STYLE_SHEET), face[0].file))).toBe(true);
+      }
+    }
   });
 
-  it('is declared once for the whole app: at the start, loading nothing, then each wait reuses it', async () => {
-    const { host, declared, asked } = fakeHost(loaded);
-    declareAppFont(host);
-    declareAppFont(host);
-    expect(declared).toHaveLength(appFaces().length);
-    expect(asked).toEqual([]);
-    expect(await loadAppFont(1000, host)).toBe(true);
-    expect(declared).toHaveLength(appFaces().length);
-    expect(asked).toHaveLength(APP_FONT_WEIGHTS.length);
+  it('is waited for in each weight the texts use, under the family they ask for', async () => {
+    const { fonts, asked } = fakeFonts(loaded);
+    expect(await loadAppFont(1000, fonts)).toBe(true);
+    expect(asked).toEqual(APP_FONT_WEIGHTS.map((w) => `${w} 16px "LibreFranklin"`));
   });
 
   it.each([
@@ -74,8 +77,8 @@ describe('the app font', () => {
   ])('gives up with a warning on %s', async (_name, load, warning) => {
     vi.useFakeTimers();
     const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
-    const { host } = fakeHost(load);
-    const done = loadAppFont(3000, host);
+    const { fonts } = fakeFonts(load);
+    const done = loadAppFont(3000, fonts);
     await vi.advanceTimersByTimeAsync(3000);
     expect(await done).toBe(false);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(warning), expect.anything());

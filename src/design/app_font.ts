@@ -1,8 +1,6 @@
-// The app's typeface, Libre Franklin (SIL Open Font License 1.1, shipped from the
-// @fontsource/libre-franklin package): its faces are declared once as the app starts, under the
-// family every screen and table asks for; a canvas waits for them before drawing its texts, for
-// a while at most. The document's own texts and controls take them from the page's style.
-import unicodeRanges from '@fontsource/libre-franklin/unicode.json';
+// The app's typeface: its faces are declared once for the whole app by the start's style sheet
+// (app_font.css), and the document's texts and controls take it from the page's style. A canvas
+// waits for it before drawing its texts, for a while at most.
 import { Log } from '../utils/log';
 
 /** The family of every text of the app. */
@@ -12,77 +10,24 @@ const TAG = 'AppFont';
 /** Long enough for the app's own files; past it a canvas draws in the fallback and swaps later. */
 export const APP_FONT_TIMEOUT_MS = 3000;
 
-/** The weights the app's texts use. */
+/** The weights the app's texts use, each a face of the style sheet. */
 export const APP_FONT_WEIGHTS = [500, 600, 700, 800] as const;
 
-const FILES = import.meta.glob<string>(
-  '/node_modules/@fontsource/libre-franklin/files/libre-franklin-{latin,latin-ext,cyrillic,cyrillic-ext,vietnamese}-{500,600,700,800}-normal.woff2',
-  { query: '?url', import: 'default', eager: true },
-);
-const FILE_NAME = /libre-franklin-([a-z-]+)-(\d+)-normal\.woff2$/;
+/** Where the faces are loaded: the document's font set in a browser. */
+export type FontHost = Pick<FontFaceSet, 'load'>;
 
-export interface AppFace {
-  readonly url: string;
-  readonly weight: number;
-  readonly unicodeRange: string;
-}
-
-/** One face per script subset and weight. */
-export function appFaces(): AppFace[] {
-  const ranges = unicodeRanges as Record<string, string>;
-  return Object.entries(FILES).flatMap(([path, url]) => {
-    const [, subset, weight] = FILE_NAME.exec(path) ?? [];
-    const unicodeRange = subset === undefined ? undefined : ranges[subset];
-    return unicodeRange === undefined ? [] : [{ url, weight: Number(weight), unicodeRange }];
-  });
-}
-
-/** Where faces are declared and loaded: the document's font set in a browser. */
-export interface FontHost {
-  readonly fonts: Pick<FontFaceSet, 'add' | 'load'>;
-  createFace(family: string, source: string, descriptors: FontFaceDescriptors): FontFace;
-}
-
-function documentHost(): FontHost | null {
-  if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') {
-    return null;
-  }
-  return {
-    fonts: document.fonts,
-    createFace: (family, source, descriptors) => new FontFace(family, source, descriptors),
-  };
-}
-
-const declared = new WeakSet<object>();
+const documentFonts = (): FontHost | null =>
+  typeof document === 'undefined' || !document.fonts ? null : document.fonts;
 
 /**
- * Adds the app's faces to the font set, once: the browser fetches a face's file when a text
- * first needs it.
- */
-export function declareAppFont(host: FontHost | null = documentHost()): void {
-  if (host === null || declared.has(host.fonts)) return;
-  declared.add(host.fonts);
-  for (const face of appFaces()) {
-    host.fonts.add(
-      host.createFace(APP_FONT, `url("${face.url}") format("woff2")`, {
-        weight: String(face.weight),
-        style: 'normal',
-        unicodeRange: face.unicodeRange,
-      }),
-    );
-  }
-}
-
-/**
- * Waits until each weight of the app's faces has loaded (declaring them if the start has not),
- * or `timeoutMs` has passed: true when loaded. Never rejects; on a failure or a timeout a canvas
- * draws in the fallback.
+ * Waits until each weight of the app's face has loaded, or `timeoutMs` has passed: true when
+ * loaded. Never rejects; on a failure or a timeout a canvas draws in the fallback.
  */
 export async function loadAppFont(
   timeoutMs = APP_FONT_TIMEOUT_MS,
-  host: FontHost | null = documentHost(),
+  fonts: FontHost | null = documentFonts(),
 ): Promise<boolean> {
-  if (host === null) {
+  if (fonts === null) {
     Log.w('no font set here; texts are drawn in the fallback font', { tag: TAG });
     return false;
   }
@@ -91,9 +36,8 @@ export async function loadAppFont(
     timer = setTimeout(() => resolve('timeout'), timeoutMs);
   });
   try {
-    declareAppFont(host);
     const loads = Promise.all(
-      APP_FONT_WEIGHTS.map((weight) => host.fonts.load(`${weight} 16px "${APP_FONT}"`)),
+      APP_FONT_WEIGHTS.map((weight) => fonts.load(`${weight} 16px "${APP_FONT}"`)),
     );
     const result = await Promise.race([loads, timeout]);
     if (result === 'timeout') {
