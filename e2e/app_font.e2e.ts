@@ -1,5 +1,5 @@
-// The app's typeface on pages a start on home reaches by touch: the home, the settings and the
-// Klondike table draw their texts, controls and canvas texts in it.
+// The app's typeface on pages a start on home reaches by touch: the home, the settings, the
+// Klondike table and a second tab's page draw their texts, controls and canvas texts in it.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
@@ -140,6 +140,15 @@ describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
       await closeHowToPlay(page);
       await still(page);
       await screenshot(page, `app-font-klondike-${screen.name}`);
+    });
+
+    it('draws the page of a second tab in it', async () => {
+      const second = await context.newPage();
+      await second.goto(inject('baseUrl'));
+      await second.getByText('The game is open in another tab').waitFor({ timeout: 15_000 });
+      await expectAppFace(second);
+      await screenshot(second, `app-font-second-tab-${screen.name}`);
+      await second.close();
     });
   },
 );
