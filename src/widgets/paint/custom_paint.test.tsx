@@ -52,7 +52,9 @@ it('asked to paint at mount, reads its size and paints as it mounts; the first r
 it('paints again when fonts arrive, and no more once gone', () => {
   const fonts = new EventTarget();
   Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
-  onTestFinished(() => Reflect.deleteProperty(document, 'fonts'));
+  onTestFinished(() => {
+    Reflect.deleteProperty(document, 'fonts');
+  });
   let paints = 0;
   const painter: CanvasPainter = { paint: () => paints++ };
   const { unmount } = render(<CustomPaint painter={painter} paintAtMount />);

@@ -2,6 +2,7 @@
 // drawn by the table's own components while the app's framework, services and databases load.
 // The tutorial deal is never saved and its deck is fixed, so nothing here reads storage; the
 // settings stand at what a fresh profile's start gives them.
+import { loadAppFont } from '../../../../design/app_font';
 import { Game } from '../../../../platform/game_loop/game';
 import { GameView } from '../../../../platform/game_loop/game_view';
 import { SpiderEventSink } from '../../../../spider_game/engine/spider_event_sink';
@@ -20,7 +21,6 @@ import { isGameState } from '../../../../spider_game/table/game_component';
 import { Hierarchy, type HierarchyHost } from '../../../../spider_game/table/hierarchy';
 import { StockComponent } from '../../../../spider_game/table/stock_component';
 import type { TableToast } from '../../../../spider_game/table/table_context';
-import { loadAppFont } from '../../../../design/app_font';
 import { TableauComponent } from '../../../../spider_game/table/tableau_component';
 import { Log } from '../../../../utils/log';
 import { markOnce, TABLE_FIRST_FRAME, type StartLayer } from '../../../first_route_frame';
