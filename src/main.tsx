@@ -1,3 +1,5 @@
+// Every page's texts, the document's and the canvases', are in the app's face.
+import './design/app_font.css';
 import { exposeStartupTrace } from './app/testing/startup_trace_recorder';
 import { checkpointWhenHidden, openStartDatabases } from './cards/data/initializer/start_databases';
 import { firstRouteDrawn } from './cards/first_route_frame';

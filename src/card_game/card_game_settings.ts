@@ -69,6 +69,14 @@ export function CardGameSettingsMixin<TBase extends SettingsHolder>(Base: TBase)
       return { hint: this.globalHintCount, undo: this.globalUndoCount };
     }
 
+    /**
+     * A new installation's start makes the big face the default (the store is empty, so its
+     * refresh decides so). The table drawn while that start opens the store reads it from here.
+     */
+    assumeNewInstallationFace(): void {
+      this.cardFaceDefault.publishUnstored(1);
+    }
+
     getSelectedCardFaceTheme(): CardFaceTheme {
       return (
         this.selectedCfTheme.get() ??

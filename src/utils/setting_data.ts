@@ -161,6 +161,14 @@ export abstract class UniformSettingData<T> extends SettingData<T> {
     return this.subject.asObservable();
   }
 
+  /**
+   * Publishes a value without storing it: what a start will store once the store is open, for
+   * the readers that come before; the start's restore then publishes what is stored.
+   */
+  publishUnstored(value: T): void {
+    this.update(value);
+  }
+
   bindInterceptors(interceptors: readonly SettingInterceptor<T>[]): void {
     this.interceptors = [...interceptors];
   }

@@ -1,3 +1,4 @@
+import { APP_FONT } from '../../design/app_font';
 import { DesignMetrics, type MeasuredMetrics } from '../../design/design_metrics';
 import { Rect, Size } from '../../design/geometry';
 import { TextPaint } from '../../platform/game_loop/text_paint';
@@ -6,7 +7,7 @@ import { RRect } from './rrect';
 import type { SpiderMetricsFields } from './spider_metrics_fields';
 import type { SpiderMetricsEnvironment } from './metrics_environment';
 
-export const TABLE_FONT = 'LibreFranklin';
+export const TABLE_FONT = APP_FONT;
 
 /**
  * A design canvas measured at a screen size, with nothing registered on it: the width ratio w,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, onTestFinished, vi } from 'vitest';
 import { stubCanvasBox, type CanvasBoxStub } from '../../utils/testing/canvas_box_stub';
 import { CustomPaint, type CanvasPainter } from './custom_paint';
 
@@ -47,4 +47,20 @@ it('asked to paint at mount, reads its size and paints as it mounts; the first r
   box.size = { width: 120, height: 20 };
   box.report();
   expect(sizes).toEqual(['100x20', '120x20']);
+});
+
+it('paints again when fonts arrive, and no more once gone', () => {
+  const fonts = new EventTarget();
+  Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+  onTestFinished(() => {
+    Reflect.deleteProperty(document, 'fonts');
+  });
+  let paints = 0;
+  const painter: CanvasPainter = { paint: () => paints++ };
+  const { unmount } = render(<CustomPaint painter={painter} paintAtMount />);
+  fonts.dispatchEvent(new Event('loadingdone'));
+  expect(paints).toBe(2);
+  unmount();
+  fonts.dispatchEvent(new Event('loadingdone'));
+  expect(paints).toBe(2);
 });

@@ -30,7 +30,7 @@ export interface CustomPaintProps {
 
 /**
  * A canvas over its whole parent, painted by `painter` whenever the painter or the parent's size
- * changes, and at each `repaint` signal.
+ * changes, at each `repaint` signal and when fonts arrive.
  */
 export function CustomPaint({
   painter,
@@ -97,6 +97,12 @@ export function CustomPaint({
     paint();
   }, [painter, paint]);
   useEffect(() => repaint?.listen(paint), [repaint, paint]);
+  // Texts painted in a fallback font are painted again once the web font is there.
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', paint);
+    return () => fonts?.removeEventListener('loadingdone', paint);
+  }, [paint]);
 
   return (
     <canvas

@@ -2,6 +2,7 @@ import { CARD_FACE_SHEET } from '../../../card_game/theme/resource/card_face_she
 import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import type { Resource } from '../../../card_game/theme/resource/resource';
 import { ThemeResources } from '../../../card_game/theme/resource/theme_resources';
+import { loadAppFont } from '../../../design/app_font';
 import type { Rect } from '../../../design/geometry';
 import { Paint, drawPictureRect, type Canvas2D } from '../../../platform/game_loop/canvas';
 import type { Color } from '../../../utils/color_utils';
@@ -32,7 +33,17 @@ export interface TablePictureSources {
 }
 
 export function registryPictures(): TablePictureSources {
-  return { theme: ThemeResources.instance, table: SolitaireResources.instance };
+  const table = SolitaireResources.instance;
+  return {
+    theme: ThemeResources.instance,
+    // The table's texts, like its pictures, wait for what they draw with: the app's face.
+    table: {
+      async loadResources() {
+        await Promise.all([table.loadResources(), loadAppFont()]);
+      },
+      sprite: (key) => table.sprite(key),
+    },
+  };
 }
 
 /** Draws one card face with the given paint into the card rectangle. */

@@ -1,10 +1,11 @@
 import { wrapText } from '../../../card_game/table/wrap_text';
+import { APP_FONT } from '../../../design/app_font';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
 import { TextPaint } from '../../../platform/game_loop/text_paint';
 import type { TextStyle } from '../../../platform/game_loop/text_style';
 
 /** The family of every text on the table. */
-export const TABLE_FONT_FAMILY = 'LibreFranklin';
+export const TABLE_FONT_FAMILY = APP_FONT;
 
 export type TextAlign = 'left' | 'center';
 

@@ -3,7 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeDefaults } from '../../../../card_game/theme/model/theme_defaults';
-import { BackgroundTheme, CardBackTheme } from '../../../../card_game/theme/model/theme_models';
+import {
+  BackgroundTheme,
+  CardBackTheme,
+  CardFaceTheme,
+} from '../../../../card_game/theme/model/theme_models';
+import { ThemeResources } from '../../../../card_game/theme/resource/theme_resources';
 import { NodeSqliteDriver } from '../../../../platform/sqlite/node_sqlite_driver';
 import { setSqliteDriver } from '../../../../platform/sqlite/sqlite_platform';
 import { SpiderSettings } from '../../../../spider_game/settings/spider_settings';
@@ -178,6 +183,42 @@ describe('CardsSettings start adjustments on a fresh database', () => {
     expect(spider.newUserJokerCount.get()).toBe(0);
     expect(spider.showJoker.get()).toBe(true);
     expect(settings.globalJokerCount.get()).toBe(1);
+  });
+});
+
+describe("CardsSettings and a new installation's first table, drawn before the store opens", () => {
+  const customFace = CardFaceTheme.fromJson({ uuid: 'cf_5', raw_url: 'cf5.png' });
+
+  it('reads the big face that the start then stores', async () => {
+    await seed({});
+    // As a new process has it: nothing decided yet.
+    settings.cardFaceDefault.set(null);
+    await settle();
+    settings.assumeNewInstallationFace();
+    expect(new ThemeResources().cardFaceDefault).toBe(ThemeDefaults.cardFaceDefaultBigTheme);
+    expect(SpiderSettings.instance.getSelectedCardFaceTheme()).toBe(
+      ThemeDefaults.cardFaceDefaultBigTheme,
+    );
+    expect(await stored()).not.toHaveProperty(['Card@card_face_default']);
+    await start();
+    expect(await stored()).toMatchObject({ 'Card@card_face_default': '1' });
+    expect(settings.getSelectedCardFaceTheme()).toBe(ThemeDefaults.cardFaceDefaultBigTheme);
+  });
+
+  it.each<[string, Record<string, string>, number, CardFaceTheme]>([
+    ['a classic default', { 'Card@card_face_default': '0' }, 0, ThemeDefaults.cardFaceDefaultTheme],
+    [
+      'a chosen face',
+      { 'Card@selected_cf_theme': JSON.stringify(customFace.toJson()) },
+      1,
+      customFace,
+    ],
+  ])('leaves %s stored before to the start', async (_, before, value, face) => {
+    await seed(before);
+    settings.assumeNewInstallationFace();
+    await start();
+    expect(settings.cardFaceDefault.get()).toBe(value);
+    expect(settings.getSelectedCardFaceTheme()).toEqual(face);
   });
 });
 

@@ -1,7 +1,8 @@
 // A fresh start's first frame: the Spider table on the tutorial deal before its opening deal,
 // drawn by the table's own components while the app's framework, services and databases load.
 // The tutorial deal is never saved and its deck is fixed, so nothing here reads storage; the
-// settings stand at their defaults, which is all a fresh profile has.
+// settings stand at what a fresh profile's start gives them.
+import { loadAppFont } from '../../../../design/app_font';
 import { Game } from '../../../../platform/game_loop/game';
 import { GameView } from '../../../../platform/game_loop/game_view';
 import { SpiderEventSink } from '../../../../spider_game/engine/spider_event_sink';
@@ -20,7 +21,6 @@ import { isGameState } from '../../../../spider_game/table/game_component';
 import { Hierarchy, type HierarchyHost } from '../../../../spider_game/table/hierarchy';
 import { StockComponent } from '../../../../spider_game/table/stock_component';
 import type { TableToast } from '../../../../spider_game/table/table_context';
-import { loadTableFont } from '../../../../spider_game/table/table_font';
 import { TableauComponent } from '../../../../spider_game/table/tableau_component';
 import { Log } from '../../../../utils/log';
 import { markOnce, TABLE_FIRST_FRAME, type StartLayer } from '../../../first_route_frame';
@@ -99,7 +99,7 @@ class FirstFrameTable extends Game implements HierarchyHost {
 
   override async onLoad(): Promise<void> {
     try {
-      await Promise.all([this.pictures.load(), loadTableFont()]);
+      await Promise.all([this.pictures.load(), loadAppFont()]);
     } catch (error) {
       this.gaveUp();
       throw error;
@@ -125,6 +125,9 @@ export function showFirstTableFrame(root: HTMLElement): StartLayer {
   host.style.cssText = 'position:fixed;inset:0;z-index:15;pointer-events:none';
   host.setAttribute('aria-hidden', 'true');
   root.appendChild(host);
+  // The start about to open the store makes a new installation's default face the big one; the
+  // face read now is kept for the session, so this table reads it too.
+  SpiderSettings.instance.assumeNewInstallationFace();
   const table = new FirstFrameTable();
   const view = GameView.attach(host, table);
   const drawn = view.firstFrame.then(() => markOnce(TABLE_FIRST_FRAME));

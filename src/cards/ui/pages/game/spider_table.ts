@@ -11,7 +11,7 @@ import {
   type TablePictureSource,
 } from '../../../../spider_game/table/engine_table';
 import type { TableToast } from '../../../../spider_game/table/table_context';
-import { loadTableFont } from '../../../../spider_game/table/table_font';
+import { loadAppFont } from '../../../../design/app_font';
 import { ThemeResources } from '../../../../card_game/theme/resource/theme_resources';
 import { Log } from '../../../../utils/log';
 import { gameDelegate } from './game_delegate';
@@ -39,7 +39,7 @@ export function preloadSpiderTable(): Promise<unknown> {
   SpiderResources.instance
     .loadResources()
     .catch((error: unknown) => Log.w('the table pictures could not preload', { tag: TAG, error }));
-  return loadTableFont();
+  return loadAppFont();
 }
 
 /** Once the framework has started: the theme's pictures follow the settings it restored. */
