@@ -197,29 +197,42 @@ function cardFaceSheet(
   return { path, width, height, svg: svg(width, height, body, defs) };
 }
 
-/** A fan of three faces for the theme lists. */
+// The customize screen's card-face row holds its picture at 624 x 204.
+const ROW_W = 624;
+const ROW_H = 204;
+const ROW_FACES = [
+  [3, 1],
+  [0, 13],
+  [1, 12],
+  [2, 11],
+  [3, 10],
+] as const;
+
+/** Five faces side by side on the felt, each whole, at the theme list's row size. */
 function faceThumbnail(
   big: boolean,
   path = `${CARD}${big ? 'default_big_card_face_thumbnail.png' : 'default_card_face_thumbnail.png'}`,
   matrix?: string,
 ): PictureJob {
-  const cards = [
-    [3, 1, -14],
-    [0, 13, 0],
-    [2, 10, 14],
-  ];
-  const body = cards
-    .map(
-      ([s, r, angle], i) =>
-        `<g transform="translate(${60 + i * 70} 40) rotate(${angle} 104 312)">` +
-        `${face(s, r, 0, 0, big)}</g>`,
-    )
-    .join('');
+  const scale = 0.56;
+  const [w, h] = [FACE_WIDTH * scale, FACE_HEIGHT * scale];
+  const gap = (ROW_W - ROW_FACES.length * w) / (ROW_FACES.length + 1);
+  const faces = ROW_FACES.map(
+    ([s, r], i) =>
+      `<g transform="translate(${gap + i * (w + gap)} ${(ROW_H - h) / 2}) scale(${scale})">` +
+      `${face(s, r, 0, 0, big)}</g>`,
+  ).join('');
   return {
     path,
-    width: 200,
-    height: 200,
-    svg: svg(200, 200, `<g transform="scale(0.5)">${tinted(body, matrix)}</g>`, tintFilter(matrix)),
+    width: ROW_W,
+    height: ROW_H,
+    svg: svg(
+      ROW_W,
+      ROW_H,
+      // A flat felt keeps the picture small.
+      `<rect width="${ROW_W}" height="${ROW_H}" fill="#124d2f"/>${tinted(faces, matrix)}`,
+      tintFilter(matrix),
+    ),
   };
 }
 
