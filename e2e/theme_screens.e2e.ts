@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   launch,
   openContext,
+  PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
   screenshot,
   TABLET_LANDSCAPE,
@@ -284,6 +285,62 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       await expect.poll(() => scrollTop(0)).toBe(background);
       await page.getByRole('tab', { name: 'Card Back' }).tap();
       await expect.poll(() => scrollTop(2)).toBe(cardBack);
+    });
+  },
+);
+
+/**
+ * How much of each card-face thumbnail its tile cuts off, in percent of the picture's width and
+ * height, as the browser fits it into its box.
+ */
+const faceCrops = (page: Page) =>
+  page
+    .locator('[data-testid="theme-grid"]')
+    .nth(1)
+    .locator('[data-testid="theme-item"] img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((img) => {
+        const box = img.getBoundingClientRect();
+        const tile = img.parentElement!.getBoundingClientRect();
+        const fit = getComputedStyle(img).objectFit;
+        const scales = [box.width / img.naturalWidth, box.height / img.naturalHeight];
+        const scale = fit === 'contain' ? Math.min(...scales) : Math.max(...scales);
+        // The drawn picture, centred, within the image's box and the tile that clips it.
+        const shown = (side: number, tileSide: number, natural: number) =>
+          Math.min(side, tileSide, natural * scale) / (natural * scale);
+        const cut = (fraction: number) => Math.round((1 - fraction) * 100);
+        return {
+          uuid: img.closest<HTMLElement>('[data-uuid]')!.dataset.uuid,
+          width: cut(shown(box.width, tile.width, img.naturalWidth)),
+          height: cut(shown(box.height, tile.height, img.naturalHeight)),
+        };
+      }),
+    );
+
+describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
+  'the card faces on $name',
+  (screen) => {
+    let browser: Browser;
+
+    beforeAll(async () => {
+      browser = await launch();
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+
+    it('show each thumbnail whole in its row', async () => {
+      const context = await openContext(browser, screen);
+      const page = await openCustomize(context);
+      await page.getByRole('tab', { name: 'Card Face' }).tap();
+      const tiles = page.locator('[data-testid="theme-grid"]').nth(1).getByTestId('theme-item');
+      await expect.poll(() => tiles.count()).toBe(3);
+      for (const tile of await tiles.all()) await loaded(tile);
+      const crops = await faceCrops(page);
+      // At most one percent lost to the rounding of the tile to whole pixels.
+      expect(crops.filter((c) => c.width > 1 || c.height > 1)).toEqual([]);
+      await screenshot(page, `theme-card-faces-${screen.name}`);
+      await context.close();
     });
   },
 );

@@ -2,7 +2,15 @@
 // the clock inside its window, for a player who first came an hour before it started.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import {
+  launch,
+  openContext,
+  PHONE_LANDSCAPE,
+  PHONE_PORTRAIT,
+  TABLET_LANDSCAPE,
+  TABLET_PORTRAIT,
+  watchErrors,
+} from './browser';
 import { routed } from './app_helpers';
 import { EVENT_UUID as UUID, returnDuringEvent } from './event_helpers';
 
@@ -64,3 +72,75 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('unlock puzzle on $name', (scre
     await context.close();
   });
 });
+
+/**
+ * The first post card's picture box and its pieces, in device pixels: how far the pieces fall short
+ * of each edge of the box, and the lock icons' drawn widths beside their pictures' widths.
+ */
+const firstCardPieces = (page: Page) =>
+  page.evaluate(async () => {
+    const dpr = devicePixelRatio;
+    const card = document.querySelector('[data-testid="stage-card"]')!;
+    const box = card.querySelector('[data-testid="stage-picture"]')!.parentElement!;
+    const area = box.getBoundingClientRect();
+    const cells = [...card.querySelectorAll('[data-testid="cell"]')].map((c) =>
+      c.getBoundingClientRect(),
+    );
+    const gap = (a: number, b: number) => Math.round(Math.abs(a - b) * dpr);
+    const uncovered = {
+      left: gap(Math.min(...cells.map((c) => c.left)), area.left),
+      top: gap(Math.min(...cells.map((c) => c.top)), area.top),
+      right: gap(Math.max(...cells.map((c) => c.right)), area.right),
+      bottom: gap(Math.max(...cells.map((c) => c.bottom)), area.bottom),
+    };
+    const icons = [
+      ...document.querySelectorAll<HTMLElement>(
+        '[data-testid="cell-lock"], [data-testid="stage-locked"] img[src$="ic_lock.png"]',
+      ),
+    ];
+    const locks = await Promise.all(
+      icons.map(async (icon) => {
+        const picture = new Image();
+        picture.src = icon instanceof HTMLImageElement ? icon.src : icon.dataset.src!;
+        await picture.decode();
+        // The layout width, apart from the selected piece's pulse.
+        const drawn = parseFloat(getComputedStyle(icon).width) * dpr;
+        return picture.naturalWidth >= Math.ceil(drawn) || `${picture.naturalWidth} < ${drawn}`;
+      }),
+    );
+    return { cells: cells.length, uncovered, locks };
+  });
+
+describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
+  'the post cards on $name',
+  (screen) => {
+    let browser: Browser;
+    beforeAll(async () => {
+      browser = await launch();
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+
+    it('cover the hidden picture to its last device pixel, under locks drawn at device pixels', async () => {
+      const context = await openContext(browser, screen);
+      const page = await returnDuringEvent(context, inject('baseUrl'));
+      await page.goto(inject('baseUrl'));
+      await routed(page, '/');
+      await expect.poll(() => running(page), { timeout: 30_000 }).toEqual([UUID]);
+      // Opened over whatever the home page shows: only the page's own boxes are measured.
+      await page.evaluate((id) => {
+        window.tovuAppTest!.openPath('/unlock_puzzle', { arg_activity_id: id });
+      }, UUID);
+      await page.getByTestId('stage-locked').waitFor();
+      await expect.poll(() => firstCardPieces(page).then((p) => p.cells)).toBeGreaterThan(0);
+      const { uncovered, locks } = await firstCardPieces(page);
+      expect(locks.length).toBeGreaterThan(1);
+      expect({ uncovered, locks }).toEqual({
+        uncovered: { left: 0, top: 0, right: 0, bottom: 0 },
+        locks: locks.map(() => true),
+      });
+      await context.close();
+    });
+  },
+);

@@ -3,12 +3,18 @@ import { join } from 'node:path';
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { REWARD_JOKER_IMAGE } from '../src/cards/activity/activity_reward_picture';
-import { decodeNodePicture } from '../src/card_game/theme/testing/node_image_decoder';
+import {
+  decodeNodePicture,
+  decodePngPixels,
+} from '../src/card_game/theme/testing/node_image_decoder';
 import { UiDataUtils } from '../src/solitaire_game/ui/ui_data_utils';
 import { getSpiderHowToPlayBundle } from '../src/spider_game/settings/spider_how_to_play';
 import {
   catalogueFiles,
+  MINI_W,
   pictureJobs,
+  RUN_STEP,
+  spiderHowToPlayRuns,
   storeThemeJobs,
   THEME_STORE_DIR,
   TROPHY_ARCHIVE,
@@ -77,6 +83,34 @@ describe('Spider how-to-play and tutorial pictures', () => {
       expect(paths).toContain(item.asset);
     expect(paths).toContain('assets/images/img_tutorial_completed.png');
   });
+
+  // Read from the drawn pages: a cut index leaves its ink against the edge of the card over it.
+  const pages = getSpiderHowToPlayBundle('tutorial').items.map((item, i) => ({
+    page: i + 1,
+    asset: item.asset,
+    runs: spiderHowToPlayRuns()[i],
+  }));
+  it.each(pages.filter((p) => p.runs.length > 0))(
+    'page $page shows each card of a run with its whole index above the next card',
+    ({ asset, runs }) => {
+      const picture = decodePngPixels(new Uint8Array(readFileSync(join('public', asset))));
+      const inked = new Set<string>();
+      for (const { x, top, ranks } of runs) {
+        for (let i = 1; i < ranks.length; i++) {
+          const edge = top + i * RUN_STEP;
+          // The two rows of pixels just above the next card, inside the covered card's sides.
+          for (let y = edge - 2; y < edge; y++) {
+            for (let px = Math.ceil(x) + 3; px < x + MINI_W - 3; px++) {
+              const at = (y * picture.width + px) * picture.channels;
+              if (Math.min(...picture.data.subarray(at, at + 3)) < 200)
+                inked.add(`rank ${ranks[i - 1]}`);
+            }
+          }
+        }
+      }
+      expect([...inked]).toEqual([]);
+    },
+  );
 });
 
 describe('event reward picture', () => {

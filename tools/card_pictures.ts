@@ -197,29 +197,42 @@ function cardFaceSheet(
   return { path, width, height, svg: svg(width, height, body, defs) };
 }
 
-/** A fan of three faces for the theme lists. */
+// The customize screen's card-face row holds its picture at 624 x 204.
+const ROW_W = 624;
+const ROW_H = 204;
+const ROW_FACES = [
+  [3, 1],
+  [0, 13],
+  [1, 12],
+  [2, 11],
+  [3, 10],
+] as const;
+
+/** Five faces side by side on the felt, each whole, at the theme list's row size. */
 function faceThumbnail(
   big: boolean,
   path = `${CARD}${big ? 'default_big_card_face_thumbnail.png' : 'default_card_face_thumbnail.png'}`,
   matrix?: string,
 ): PictureJob {
-  const cards = [
-    [3, 1, -14],
-    [0, 13, 0],
-    [2, 10, 14],
-  ];
-  const body = cards
-    .map(
-      ([s, r, angle], i) =>
-        `<g transform="translate(${60 + i * 70} 40) rotate(${angle} 104 312)">` +
-        `${face(s, r, 0, 0, big)}</g>`,
-    )
-    .join('');
+  const scale = 0.56;
+  const [w, h] = [FACE_WIDTH * scale, FACE_HEIGHT * scale];
+  const gap = (ROW_W - ROW_FACES.length * w) / (ROW_FACES.length + 1);
+  const faces = ROW_FACES.map(
+    ([s, r], i) =>
+      `<g transform="translate(${gap + i * (w + gap)} ${(ROW_H - h) / 2}) scale(${scale})">` +
+      `${face(s, r, 0, 0, big)}</g>`,
+  ).join('');
   return {
     path,
-    width: 200,
-    height: 200,
-    svg: svg(200, 200, `<g transform="scale(0.5)">${tinted(body, matrix)}</g>`, tintFilter(matrix)),
+    width: ROW_W,
+    height: ROW_H,
+    svg: svg(
+      ROW_W,
+      ROW_H,
+      // A flat felt keeps the picture small.
+      `<rect width="${ROW_W}" height="${ROW_H}" fill="#124d2f"/>${tinted(faces, matrix)}`,
+      tintFilter(matrix),
+    ),
   };
 }
 
@@ -666,7 +679,7 @@ export const TROPHY_ARCHIVE = 'store/collection/arwards/trophy.zip';
 const SCENE_W = 480;
 const SCENE_H = 300;
 const MINI = 0.25;
-const MINI_W = FACE_WIDTH * MINI;
+export const MINI_W = FACE_WIDTH * MINI;
 const MINI_H = FACE_HEIGHT * MINI;
 const [HEARTS, CLUBS, , SPADES] = [0, 1, 2, 3];
 
@@ -763,16 +776,44 @@ export function howToPlayJobs(): PictureJob[] {
   ];
 }
 
+/** A column of spades, each card lying `RUN_STEP` below the one before. */
+export interface FaceRun {
+  readonly x: number;
+  readonly top: number;
+  readonly ranks: readonly number[];
+}
+
+/** Far enough down that each card's index shows whole above the next, Q's tail and J's hook too. */
+export const RUN_STEP = 34;
+
+const SPIDER_COLUMNS = [24, 96, 168, 240, 312, 384];
+
+/** The runs of the four Spider pages, page by page. */
+export function spiderHowToPlayRuns(): FaceRun[][] {
+  const columns = SPIDER_COLUMNS;
+  return [
+    [{ x: columns[0], top: 20, ranks: [13, 12, 11, 10, 9] }],
+    [{ x: columns[1], top: 52, ranks: [4, 3, 2, 1] }],
+    [],
+    [{ x: columns[1], top: 20, ranks: [13, 12, 11, 2, 1] }],
+  ];
+}
+
 /** The Spider pages: a suit from King to Ace, a run moved, a deal from the stock, a suit sorted away. */
 export function spiderHowToPlayJobs(): PictureJob[] {
-  const columns = [24, 96, 168, 240, 312, 384];
-  const run = (x: number, top: number, ranks: readonly number[]) =>
-    ranks.map((rank, i) => miniFace(SPADES, rank, x, top + i * 22)).join('');
+  const columns = SPIDER_COLUMNS;
+  const runs = spiderHowToPlayRuns().map((page) =>
+    page
+      .map(({ x, top, ranks }) =>
+        ranks.map((rank, i) => miniFace(SPADES, rank, x, top + i * RUN_STEP)).join(''),
+      )
+      .join(''),
+  );
   const page = (step: number, body: string) => scene(step, body, SPIDER);
   return [
     page(
       1,
-      run(columns[0], 20, [13, 12, 11, 10, 9]) +
+      runs[0] +
         text('K → A', 230, 130, 44, '#ffffff', { anchor: 'middle' }) +
         miniSlot(SCENE_W - MINI_W - 24, 20) +
         arrow(120, 200, SCENE_W - MINI_W / 2 - 24, 20 + MINI_H + 8),
@@ -780,10 +821,10 @@ export function spiderHowToPlayJobs(): PictureJob[] {
     page(
       2,
       miniBack(columns[1], 30) +
-        run(columns[1], 52, [4, 3, 2, 1]) +
+        runs[1] +
         miniBack(columns[4], 30) +
         miniFace(HEARTS, 5, columns[4], 52) +
-        arrow(columns[1] + MINI_W / 2 + 10, 60, columns[4] + MINI_W / 2, 140),
+        arrow(columns[1] + MINI_W + 8, 70, columns[4] - 6, 120),
     ),
     page(
       3,
@@ -793,7 +834,7 @@ export function spiderHowToPlayJobs(): PictureJob[] {
     ),
     page(
       4,
-      run(columns[1], 20, [13, 12, 11, 2, 1]) +
+      runs[3] +
         miniSlot(columns[4], 20) +
         miniFace(SPADES, 13, columns[4] + 6, 26) +
         text('8 ×', columns[4] + MINI_W + 18, 70, 36, '#ffffff') +

@@ -99,8 +99,9 @@ const ARROWS = [
   'M220 30 C120 20 40 80 40 200',
 ];
 
-// Drawn white: the page tints the lock and picture icons with CSS masks.
-const PAGE_ICONS: readonly [name: string, size: number, body: string][] = [
+// Drawn white in a 96-unit box: the page tints the lock and picture icons with CSS masks. The lock
+// can cover more than half a post card, so its picture has the pixels that takes on a 3x screen.
+const PAGE_ICONS: readonly [name: string, side: number, body: string][] = [
   [
     'ic_back.png',
     96,
@@ -114,7 +115,7 @@ const PAGE_ICONS: readonly [name: string, size: number, body: string][] = [
   ],
   [
     'ic_lock.png',
-    96,
+    768,
     '<path d="M30 44 V32 A18 18 0 0 1 66 32 V44" fill="none" stroke="#ffffff" stroke-width="9"/>' +
       '<rect x="18" y="42" width="60" height="46" rx="10" fill="#ffffff"/>',
   ],
@@ -187,7 +188,9 @@ export function pictureJobs(): PictureJob[] {
           `<path d="${i === 0 ? 'M170 190 L200 240 L230 190 Z' : 'M10 190 L40 240 L70 190 Z'}" fill="#ffe06d"/>`,
       ),
     ),
-    ...PAGE_ICONS.map(([name, size, body]) => job(`${PUZZLE}${name}`, size, size, body)),
+    ...PAGE_ICONS.map(([name, side, body]) =>
+      job(`${PUZZLE}${name}`, side, side, `<g transform="scale(${side / 96})">${body}</g>`),
+    ),
     job(`${PUZZLE}ic_complete_stamp.png`, 480, 480, STAMP),
     mystery(1, '#7e57c2', '#5e35b1'),
     mystery(2, '#26a69a', '#00796b'),

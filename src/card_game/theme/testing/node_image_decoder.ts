@@ -14,8 +14,14 @@ export interface NodePicture extends Picture {
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const BYTES_PER_PIXEL: Readonly<Record<number, number>> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 
+interface PngData extends Picture {
+  readonly pixelBytes: number;
+  /** The rows as stored: each one's filter byte, then its filtered bytes. */
+  readonly filtered: Uint8Array;
+}
+
 /** Checks a whole 8-bit PNG: signature, chunk checksums and the amount of pixel data. */
-function decodePng(bytes: Uint8Array): Picture {
+function readPng(bytes: Uint8Array): PngData {
   if (!PNG_SIGNATURE.every((b, i) => bytes[i] === b)) throw new Error('not a PNG');
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let offset = 8;
@@ -44,9 +50,46 @@ function decodePng(bytes: Uint8Array): Picture {
     }
     offset = end + 4;
   }
-  const pixels = inflateSync(Buffer.concat(data));
-  if (pixels.length !== height * (1 + width * pixelBytes)) throw new Error('PNG data is short');
+  const filtered = inflateSync(Buffer.concat(data));
+  if (filtered.length !== height * (1 + width * pixelBytes)) throw new Error('PNG data is short');
+  return { width, height, pixelBytes, filtered };
+}
+
+function decodePng(bytes: Uint8Array): Picture {
+  const { width, height } = readPng(bytes);
   return { width, height };
+}
+
+/** A PNG's pixels, unfiltered: `channels` bytes a pixel, row after row. */
+export interface PngPixels extends Picture {
+  readonly channels: number;
+  readonly data: Uint8Array;
+}
+
+const paeth = (a: number, b: number, c: number) => {
+  const p = a + b - c;
+  const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+export function decodePngPixels(bytes: Uint8Array): PngPixels {
+  const { width, height, pixelBytes: n, filtered } = readPng(bytes);
+  const stride = width * n;
+  const data = new Uint8Array(height * stride);
+  for (let y = 0; y < height; y++) {
+    const filter = filtered[y * (stride + 1)];
+    const row = filtered.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const at = y * stride;
+    for (let i = 0; i < stride; i++) {
+      const left = i >= n ? data[at + i - n] : 0;
+      const up = y > 0 ? data[at + i - stride] : 0;
+      const corner = y > 0 && i >= n ? data[at + i - stride - n] : 0;
+      const guess = [0, left, up, (left + up) >> 1, paeth(left, up, corner)][filter];
+      if (guess === undefined) throw new Error(`PNG row filter ${filter} is unknown`);
+      data[at + i] = (row[i] + guess) & 0xff;
+    }
+  }
+  return { width, height, channels: n, data };
 }
 
 /** Reads a JPEG's frame size and requires its end marker. */

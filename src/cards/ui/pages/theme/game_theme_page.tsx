@@ -20,6 +20,7 @@ import type { ThemeLock } from './theme_lock';
 export { GameThemeBinding } from './game_theme_bindings';
 
 const GREEN = '#028858';
+const FRAME = 3;
 const TAG = 'GameThemePage';
 
 interface KindPageOf<T extends BaseTheme> {
@@ -29,6 +30,8 @@ interface KindPageOf<T extends BaseTheme> {
   /** Columns by orientation; one column is the list form. */
   readonly columns: Readonly<Record<Orientation, number>>;
   readonly aspect: Readonly<Record<Orientation, number>>;
+  /** The tile's edge around its image, a share of the tile's width; the frame lies inside it. */
+  readonly margin: number;
   /** Card faces carry no lock on this screen. */
   readonly locks: boolean;
   readonly open: (theme: T, owned: boolean) => Promise<void>;
@@ -49,6 +52,7 @@ function kindPages(controller: GameThemeController): KindPage[] {
       selected: controller.observeSelectedBackgroundTheme,
       columns: { [Orientation.portrait]: 3, [Orientation.landscape]: 5 },
       aspect: { [Orientation.portrait]: 9 / 13, [Orientation.landscape]: 9 / 13 },
+      margin: 12 / 216,
       locks: true,
       open: (theme, owned) => controller.previewBackground(theme, owned),
     }),
@@ -58,6 +62,7 @@ function kindPages(controller: GameThemeController): KindPage[] {
       selected: controller.observeSelectedCardFaceTheme,
       columns: { [Orientation.portrait]: 1, [Orientation.landscape]: 2 },
       aspect: { [Orientation.portrait]: 648 / 228, [Orientation.landscape]: 2.840130121163547 },
+      margin: 12 / 648,
       locks: false,
       open: (theme) => controller.previewCardFace(theme),
     }),
@@ -67,6 +72,7 @@ function kindPages(controller: GameThemeController): KindPage[] {
       selected: controller.observeSelectedCardBackTheme,
       columns: { [Orientation.portrait]: 4, [Orientation.landscape]: 6 },
       aspect: { [Orientation.portrait]: card, [Orientation.landscape]: card },
+      margin: 12 / 160,
       locks: true,
       open: (theme, owned) => controller.previewCardBack(theme, owned),
     }),
@@ -120,7 +126,7 @@ function Tile(props: {
       : { kind: 'free', owned: false };
   const selected = lock.kind === 'selected';
   const owned = lock.kind === 'free' && lock.owned;
-  const margin = Math.max(2, width * 0.055);
+  const margin = Math.max(FRAME, width * page.margin);
   return (
     <div
       data-selected={selected}
@@ -129,15 +135,15 @@ function Tile(props: {
         width,
         height,
         boxSizing: 'border-box',
-        padding: margin,
-        border: selected ? `3px solid ${GREEN}` : '3px solid transparent',
+        padding: margin - FRAME,
+        border: `${FRAME}px solid ${selected ? GREEN : 'transparent'}`,
         borderRadius: 12,
       }}
     >
       <ThemeItemImage
         theme={theme}
-        width={width - 2 * margin - 6}
-        height={height - 2 * margin - 6}
+        width={width - 2 * margin}
+        height={height - 2 * margin}
         radius={8}
         iconSize={Math.min(width, height) / 3}
         load={controller.thumbnail}

@@ -8,7 +8,7 @@ import { TapWidget } from '../../../../widgets/tap_widget';
 import type { StageModel } from '../../../data/stage_model';
 import { puzzleImage } from '../../assets';
 import { InfiniteScaleAnimation } from '../../widget/infinite_scale_animation';
-import { borderPath, cellBorder, gridDimension } from './puzzle_layout';
+import { borderPath, cellBorder, gridDimension, type BorderSides } from './puzzle_layout';
 import { TintedIcon } from './tinted_icon';
 import type { UnlockPuzzleSpec } from './unlock_puzzle_design';
 
@@ -27,18 +27,11 @@ interface GridItemProps {
   progress: number;
   selected$: Observable<number>;
   spec: UnlockPuzzleSpec;
+  sides: BorderSides;
 }
 
 /** The white lines of a cell, centred on its edges. */
-function CellBorder({
-  index,
-  dimension,
-  width,
-}: {
-  index: number;
-  dimension: number;
-  width: number;
-}) {
+function CellBorder({ sides, width }: { sides: BorderSides; width: number }) {
   return (
     <svg
       data-testid="cell-border"
@@ -47,7 +40,7 @@ function CellBorder({
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}
     >
       <path
-        d={borderPath(1, 1, cellBorder(index, dimension))}
+        d={borderPath(1, 1, sides)}
         fill="none"
         stroke="white"
         strokeWidth={width}
@@ -104,6 +97,7 @@ const GridItem = memo(function GridItem({
   progress,
   selected$,
   spec,
+  sides,
 }: GridItemProps) {
   const isSelected$ = useMemo(
     () =>
@@ -118,6 +112,8 @@ const GridItem = memo(function GridItem({
   const locked = progress <= 0;
   const lockColor = selected ? WHITE : tint;
   const lockSize = ofCell(locked ? 22 : 18);
+  // Half a line under each white line; the grid's outer edge is covered to its last pixel.
+  const inset = (on: boolean) => (on ? spec.gridLineWidth / 2 : 0);
   const lock = (
     <TintedIcon
       src={LOCK}
@@ -134,7 +130,10 @@ const GridItem = memo(function GridItem({
       data-selected={selected}
       style={{
         position: 'absolute',
-        inset: spec.gridLineWidth / 2,
+        top: inset(sides.top),
+        right: inset(sides.right),
+        bottom: inset(sides.bottom),
+        left: inset(sides.left),
         containerType: 'size',
         background: cssColor(selected ? SELECTED : bg),
       }}
@@ -187,6 +186,7 @@ export function UnlockPuzzleGrid({ stage, onTap, selected$, spec }: UnlockPuzzle
   const cells = Array.from({ length: d * d }, (_, index) => {
     const colors = stage.puzzleDifficultyColors(index);
     const progress = Math.max(stage.puzzles[index].progress, 0);
+    const sides = cellBorder(index, d);
     return (
       <TapWidget
         key={index}
@@ -194,7 +194,7 @@ export function UnlockPuzzleGrid({ stage, onTap, selected$, spec }: UnlockPuzzle
         label={`Piece ${index + 1}`}
         style={{ position: 'relative' }}
       >
-        {progress < 1 && <CellBorder index={index} dimension={d} width={spec.gridLineWidth} />}
+        {progress < 1 && <CellBorder sides={sides} width={spec.gridLineWidth} />}
         <GridItem
           index={index}
           bg={colors?.bg ?? WHITE}
@@ -202,6 +202,7 @@ export function UnlockPuzzleGrid({ stage, onTap, selected$, spec }: UnlockPuzzle
           progress={progress}
           selected$={selected$}
           spec={spec}
+          sides={sides}
         />
       </TapWidget>
     );
