@@ -1,5 +1,6 @@
 // Keeping the deal in play saved and bringing it back: the save after every step and while the
-// clock runs, the restore of a saved deal, emptying the table between deals, the replay, and leaving a deal.
+// clock runs, the restore of a saved deal, emptying the table between deals, the replay, and
+// leaving a deal.
 import { DeckType } from '../../../card_game/deck_type';
 import { RunningClockSaves } from '../../../card_game/running_clock_saves';
 import { Log } from '../../../utils/log';
