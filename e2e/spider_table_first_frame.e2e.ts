@@ -2,7 +2,15 @@
 // deferred services, which compete with it for the main thread and the databases.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
+import {
+  launch,
+  openContext,
+  PHONE_LANDSCAPE,
+  PHONE_PORTRAIT,
+  TABLET_LANDSCAPE,
+  watchErrors,
+} from './browser';
 
 const TABLE_URL = () => `${inject('baseUrl')}?dev=spider_table&tutorial=0`;
 const MARK = 'table-first-frame';
@@ -104,6 +112,15 @@ async function eachStart(
   }
   expect(errors).toEqual([]);
   await context.close();
+}
+
+/** Where each tableau pile and each of its cards lies. */
+function tableauOf(snapshot: TableSnapshot) {
+  return snapshot.tableau.map(({ pileId, rect, cards }) => ({
+    pileId,
+    rect,
+    cards: cards.map(({ id, x, y }) => ({ id, x, y })),
+  }));
 }
 
 const startLogged = (log: readonly string[]) => log.some((m) => m.startsWith(DEFERRED_START));
@@ -241,4 +258,29 @@ describe('the table page before its first frame', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
+    "a fresh start's live table lays the piles out where its first frame drew them at $width x $height",
+    async (screen) => {
+      const context = await openContext(browser, screen);
+      const page = await context.newPage();
+      const errors = watchErrors(page);
+      await page.goto(inject('baseUrl'));
+      await page.waitForFunction(
+        (mark) =>
+          window.firstTableFrameTest !== undefined && performance.getEntriesByName(mark).length > 0,
+        MARK,
+      );
+      const drawn = tableauOf(await page.evaluate(() => window.firstTableFrameTest!.snapshot()));
+      expect(drawn.map((pile) => pile.cards.length)).toEqual([1, 1, 1, 1, 1, 1, 1, 2, 3, 4]);
+      await page.waitForFunction(() => window.spiderTableTest?.snapshot().phase === 2, undefined, {
+        timeout: 15_000,
+      });
+      expect(tableauOf(await page.evaluate(() => window.spiderTableTest!.snapshot()))).toEqual(
+        drawn,
+      );
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

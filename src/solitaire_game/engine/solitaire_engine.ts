@@ -497,6 +497,7 @@ export class SolitaireEngine extends MotionDetector {
     if (this.state === EngineState.playing) {
       this.levels.checkLevelStart();
       this.statistic.refreshTime(dt);
+      this.saves.keepRunningClock();
     }
     this.updateMotion(dt);
     if (this.state === EngineState.ready || this.state === EngineState.playing) {

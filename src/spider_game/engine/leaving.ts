@@ -1,5 +1,7 @@
-// What is kept when the page leaves the table, paused or closed: the position between
-// actions, an event deal's progress and that a first game was played.
+// What is kept between the actions' own saves: the position while the clock runs and when the
+// page leaves the table, paused or closed, an event deal's progress and that a first game was
+// played.
+import type { RunningClockSaves } from '../../card_game/running_clock_saves';
 import { UpdateGameProgressEvent } from '../../card_game/game_events';
 import { RxEventBus } from '../../utils/rx_event_bus';
 import { DeckUtils } from '../deck/deck_utils';
@@ -13,6 +15,15 @@ import { GAME } from './game_key';
 /** Saves the position unless an action is on its way (its end saves it). */
 function saveBetweenActions(store: SpiderGameStore, audit: SpiderAudit): void {
   if (!audit.won && audit.phase === SpiderPhase.ready) void store.save(audit, null);
+}
+
+/** The clock running: the position now and then, so that a kill takes back little play time. */
+export function keepRunningClock(
+  store: SpiderGameStore,
+  audit: SpiderAudit,
+  saves: RunningClockSaves,
+): void {
+  if (!audit.clockStopped && saves.due(audit.duration)) saveBetweenActions(store, audit);
 }
 
 /** Paused: the position, and an event deal's progress for the page. */

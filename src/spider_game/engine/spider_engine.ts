@@ -3,6 +3,7 @@
 import type { Subscription } from 'rxjs';
 import type { ActivityDeck } from '../../card_game/activity_deck';
 import { BaseCardGame } from '../../card_game/base_card_game';
+import { RunningClockSaves } from '../../card_game/running_clock_saves';
 import { PropsManager } from '../../cards/financial/props/props_manager';
 import { DeckType } from '../../card_game/deck_type';
 import type { GameDelegate } from '../../card_game/game_delegate';
@@ -41,7 +42,7 @@ import { observeData } from './spider_observers';
 import type { SpiderTableView } from './spider_table_view';
 import { SpiderUndo } from './spider_undo';
 import { recordWin } from './spider_win';
-import { keepOnDetach, keepOnPause } from './leaving';
+import { keepOnDetach, keepOnPause, keepRunningClock } from './leaving';
 import { GAME } from './game_key';
 
 const TAG = '[SpiderEngine] ';
@@ -80,6 +81,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   readonly assist = new SpiderAssist(this);
   readonly jokers = new SpiderJokers(this);
   private readonly undoing = new SpiderUndo(this);
+  private readonly clockSaves = new RunningClockSaves();
   startMoveCards = moveRequest(
     () => this.audit,
     () => this.table,
@@ -290,6 +292,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     }
     this.levels.tick(this.audit);
     this.audit.updateTime(dt);
+    keepRunningClock(this.store, this.audit, this.clockSaves);
     this.motion.updateMotion(dt);
     this.assist.checkIdleHint(this.motion.thinkingTime);
   }

@@ -2,22 +2,13 @@
 // for the selected card face.
 import { Offset, Size } from '../../design/geometry';
 import { SpiderMetrics } from '../layout/spider_metrics';
+import { drawnCardFaceParam } from '../layout/card_face_param';
 import { tableauOrigin } from '../layout/tableau_origin';
 import { SpiderSettings } from '../settings/spider_settings';
 import type { TableResource } from '../table/table_pictures';
 
 const TAG = '[SpiderLayout] ';
 const CARD_FACE_KEY = 'card_face';
-
-type JsonMap = { readonly [key: string]: unknown };
-
-/** The Spider layout factor of a card face theme ("game_params" → "sp" → "tableau_top"), or null. */
-function spiderTableauTop(theme: { toJson(): JsonMap }): number | null {
-  const params = theme.toJson()['game_params'] as JsonMap | undefined;
-  const sp = params?.['sp'] as JsonMap | undefined;
-  const top = sp?.['tableau_top'];
-  return typeof top === 'number' && Number.isFinite(top) ? top : null;
-}
 
 export class SpiderLayout {
   gameSize = Size.zero;
@@ -54,9 +45,9 @@ export class SpiderLayout {
     this.updateCardFaceOffset(force);
   }
 
-  /** Where the tableau starts, from the layout and the card face's Spider parameters. */
+  /** Where the tableau starts, from the layout and the drawn card face's Spider parameters. */
   updateCardFaceOffset(force: boolean): void {
-    const top = spiderTableauTop(SpiderSettings.instance.getSelectedCardFaceTheme());
+    const top = drawnCardFaceParam()?.tableauTop ?? null;
     const changed = top !== this.cardFaceTableauTop;
     this.cardFaceTableauTop = top;
     if (!changed && !force && this.tableauOffset !== Offset.zero) return;

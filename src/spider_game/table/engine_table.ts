@@ -9,8 +9,8 @@ import type { SpiderMetrics } from '../layout/spider_metrics';
 import type { SpiderAudit } from '../model/spider_audit';
 import { SUIT_SPRITE_KEYS } from '../../card_game/table/particles';
 import { Log } from '../../utils/log';
+import { drawnCardFaceParam } from '../layout/card_face_param';
 import { SpiderResources } from '../resources/spider_resources';
-import { SpiderSettings } from '../settings/spider_settings';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
 import type { TableToast } from './table_context';
 import { Hierarchy } from './hierarchy';
@@ -97,9 +97,9 @@ export class EngineTableContext implements LoadableTableContext {
     return this.pictures.spider;
   }
 
-  /** The selected card face's Spider parameters, or null. */
+  /** The drawn card face's Spider parameters, or null. */
   get cardFaceMetricParam(): CardFaceMetricParam | null {
-    return SpiderSettings.instance.getSelectedCardFaceTheme().gameParams.get('sp') ?? null;
+    return drawnCardFaceParam();
   }
 
   unrestrictedDeal(): boolean {

@@ -82,7 +82,8 @@ export class ThemeResources extends BaseCardResource {
     return this.cardFaceDefaultValue;
   }
 
-  private get selectedCardFace(): CardFaceTheme {
+  /** The card face the tables draw: the player's choice, else the built-in default. */
+  get selectedCardFace(): CardFaceTheme {
     return this.settings.cardFace.get() ?? this.cardFaceDefault;
   }
 

@@ -1,6 +1,8 @@
-// Keeping the deal in play saved and bringing it back: the save after every step, the restore
-// of a saved deal, emptying the table between deals, the replay, and leaving a deal.
+// Keeping the deal in play saved and bringing it back: the save after every step and while the
+// clock runs, the restore of a saved deal, emptying the table between deals, the replay, and
+// leaving a deal.
 import { DeckType } from '../../../card_game/deck_type';
+import { RunningClockSaves } from '../../../card_game/running_clock_saves';
 import { Log } from '../../../utils/log';
 import { getDeckType } from '../../data/deck/deck_ids';
 import type { Movement } from '../records/movement';
@@ -14,6 +16,8 @@ function saveFailed(error: unknown): void {
 }
 
 export class DealSaves {
+  private readonly clockSaves = new RunningClockSaves();
+
   constructor(private readonly engine: SolitaireEngine) {}
 
   private get deal() {
@@ -30,6 +34,18 @@ export class DealSaves {
     Log.d(
       `[MovementsChecksum]-REFS DH:${record.deckHash} MOC:${record.movementsChecksum} checksum:${record.checksum}`,
     );
+  }
+
+  /**
+   * The clock running: the deal now and then, so that a kill takes back little play time. Not
+   * while the deal completes itself (its steps are not recorded) or once it is complete.
+   */
+  keepRunningClock(): void {
+    const { assistant, statistic } = this.engine;
+    if (assistant.isAutoSolving || assistant.completed) return;
+    if (this.clockSaves.due(statistic.duration)) {
+      this.engine.database.snapshots.postSnapshot(this.deal, saveFailed);
+    }
   }
 
   /** Saves the deal's rows; a failed save is logged and leaves the rows saved before. */

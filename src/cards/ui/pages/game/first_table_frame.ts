@@ -10,6 +10,7 @@ import { SpiderLayout } from '../../../../spider_game/engine/spider_layout';
 import { DeckUtils } from '../../../../spider_game/deck/deck_utils';
 import { END_GAME_DECKS, TUTORIAL_DECK_ID } from '../../../../spider_game/deck/end_game_decks';
 import type { SpiderTableCallbacks } from '../../../../spider_game/headless/spider_table_callbacks';
+import { drawnCardFaceParam } from '../../../../spider_game/layout/card_face_param';
 import type { SpiderMetrics } from '../../../../spider_game/layout/spider_metrics';
 import { SpiderAudit } from '../../../../spider_game/model/spider_audit';
 import { SpiderSettings } from '../../../../spider_game/settings/spider_settings';
@@ -72,7 +73,7 @@ class FirstFrameTable extends Game implements HierarchyHost {
   }
 
   get cardFaceMetricParam() {
-    return SpiderSettings.instance.getSelectedCardFaceTheme().gameParams.get('sp') ?? null;
+    return drawnCardFaceParam();
   }
 
   get callbacks(): SpiderTableCallbacks {
@@ -130,6 +131,11 @@ export function showFirstTableFrame(root: HTMLElement): StartLayer {
   SpiderSettings.instance.assumeNewInstallationFace();
   const table = new FirstFrameTable();
   const view = GameView.attach(host, table);
+  if (import.meta.env.MODE === 'test') {
+    void import('./testing/first_table_frame_hook').then((hook) =>
+      hook.exposeFirstTableFrame(table),
+    );
+  }
   const drawn = view.firstFrame.then(() => markOnce(TABLE_FIRST_FRAME));
   const waited = new Promise<void>((resolve) =>
     setTimeout(() => {

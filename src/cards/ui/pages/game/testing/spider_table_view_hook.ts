@@ -35,6 +35,8 @@ export interface TableHook extends OverlayHook, BarHook, MotionHook, UndoHook {
   snapshot(): TableSnapshot;
   /** Resolves once every deal change, win and write asked so far has finished. */
   idle(): Promise<void>;
+  /** The deal's play time in ms. */
+  playTime(): number;
   toasts: string[];
 }
 
@@ -54,6 +56,7 @@ export function tableHook(engine: SpiderEngine, toasts: string[]): TableHook {
   return {
     snapshot: () => describeTable(table),
     idle: () => engine.idle(),
+    playTime: () => engine.audit.duration,
     toasts,
     ...overlayHook(engine),
     ...barHook(table),
