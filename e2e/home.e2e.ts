@@ -216,6 +216,40 @@ describe('on a phone', () => {
   });
 });
 
+describe('the daily tab out of sight', () => {
+  it("shows nothing over home and leaves its spots to home: a tap on its arrow is home's", async () => {
+    const h = await returningPlayer(browser, PHONE_PORTRAIT);
+    const { page } = h;
+    const daily = page.locator('[data-tab="daily"]');
+    await daily.getByTestId('daily-previous-month').waitFor({ state: 'attached' });
+    const month = () => daily.getByTestId('month-calendar').getAttribute('data-month');
+    const before = await month();
+    const seen = await page.evaluate(() => {
+      const tab = document.querySelector('[data-tab="daily"]')!;
+      const arrow = tab.querySelector('[data-testid="daily-previous-month"]')!;
+      const { left, top, width, height } = arrow.getBoundingClientRect();
+      const [x, y] = [left + width / 2, top + height / 2];
+      return {
+        shown: [...tab.querySelectorAll('*')].filter((e) =>
+          e.checkVisibility({ visibilityProperty: true }),
+        ).length,
+        hit: document.elementFromPoint(x, y)?.closest('[data-tab]')?.getAttribute('data-tab'),
+        x,
+        y,
+      };
+    });
+    expect(seen.shown).toBe(0);
+    expect(seen.hit).toBe('home');
+    await page.touchscreen.tap(seen.x, seen.y);
+    // In sight, the calendar still shows the month it showed before.
+    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
+    await page.locator('[data-testid="root-bottom-bar"] button').nth(1).tap();
+    await daily.getByTestId('calendar-day').first().waitFor();
+    expect(await month()).toBe(before);
+    await h.context.close();
+  });
+});
+
 describe.each([
   {
     why: 'the default',

@@ -116,7 +116,8 @@ function Header({ parts, display }: { parts: Parts; display: Date }) {
       style={{
         width: design.arrowSize,
         height: design.arrowSize,
-        visibility: hidden ? 'hidden' : 'visible',
+        // An arrow in sight follows its page, which may itself be out of sight.
+        visibility: hidden ? 'hidden' : undefined,
       }}
     >
       <TapWidget
