@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   launch,
   openContext,
+  PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
   screenshot,
   TABLET_LANDSCAPE,
@@ -317,6 +318,28 @@ describe.each([
   });
 });
 
+/** A returning player whose daily reward opens at 2 wins, over a reward table of the tests. */
+async function rewardedPlayer(browser: Browser, screen: Screen): Promise<Home> {
+  const origin = new URL(inject('baseUrl')).origin;
+  const table = readFileSync('public/assets/raw/daily_reward_a.json', 'utf8');
+  const context = await openContext(browser, screen);
+  await context.route('**/reward-test/**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: table }),
+  );
+  const config = { enable: true, validation: 2, style: 'A', prefix: `${origin}/reward-test/` };
+  const remote = {
+    sp_daily_reward_config: JSON.stringify({ ...config, cfg_a_file: 'daily_reward_a.json' }),
+  };
+  return returningPlayer(browser, screen, remote, context);
+}
+
+/** Gives the player the wins the reward asks for and waits for its entrance. */
+async function showReward(page: Page): Promise<void> {
+  await page.evaluate(() => window.tovuHomeTest!.setTotalWon(2));
+  // The entrance waits for the reward table, fetched by the start's deferred work.
+  await page.getByTestId('daily-reward-entrance').waitFor({ timeout: 60_000 });
+}
+
 describe('the entrances', () => {
   it('show only the event box, empty at its outer size, while the reward is gated', async () => {
     const h = await returningPlayer(browser, PHONE_PORTRAIT);
@@ -333,34 +356,111 @@ describe('the entrances', () => {
   });
 
   it('show the reward icon with its remind badge once the configuration and the wins allow', async () => {
-    const origin = new URL(inject('baseUrl')).origin;
-    const table = readFileSync('public/assets/raw/daily_reward_a.json', 'utf8');
-    const context = await openContext(browser, PHONE_PORTRAIT);
-    await context.route('**/reward-test/**', (route) =>
-      route.fulfill({ contentType: 'application/json', body: table }),
-    );
-    const config = { enable: true, validation: 2, style: 'A', prefix: `${origin}/reward-test/` };
-    const h = await returningPlayer(
-      browser,
-      PHONE_PORTRAIT,
-      {
-        sp_daily_reward_config: JSON.stringify({ ...config, cfg_a_file: 'daily_reward_a.json' }),
-      },
-      context,
-    );
+    const h = await rewardedPlayer(browser, PHONE_PORTRAIT);
     const { page } = h;
     const reward = page.locator('[data-testid="daily-reward-entrance"]');
     await page.evaluate(() => window.tovuHomeTest!.setTotalWon(1));
     await page.waitForTimeout(500);
     expect(await reward.count()).toBe(0);
-    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(2));
-    // The entrance waits for the reward table, fetched by the start's deferred work.
-    await reward.waitFor({ timeout: 60_000 });
+    await showReward(page);
     await page.locator('[data-testid="daily-reward-remind"]').waitFor();
     const rewardBox = (await reward.boundingBox())!;
     const eventBox = await box(page, '[data-testid="event-entrance"]');
     expect(eventBox.y).toBeGreaterThan(rewardBox.y + rewardBox.height);
     await screenshot(page, 'home-reward-entrance');
     await h.context.close();
+  }, 120_000);
+});
+
+/** What each of the home tab's controls draws: no two may meet. */
+const CONTROLS = {
+  badge: '[data-testid="level-badge"] > *',
+  settings: '[aria-label="settings"] img',
+  entrances: '[data-testid="home-entrances"]',
+  card: '[data-testid^="game-card-"]',
+  'left arrow': '[aria-label="left arrow"] img',
+  'right arrow': '[aria-label="right arrow"] img',
+  dots: '[data-testid="page-dots"]',
+  play: '[data-testid="home-play"]',
+} as const;
+
+interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * Each control's drawn box on screen (the card out of the carousel's view left out), whether
+ * each name plate lies within its card, and the top of the bar.
+ */
+const homeLayout = (page: Page) =>
+  page.evaluate((controls) => {
+    const tab = document.querySelector('[data-tab="home"]')!;
+    const boxes: Record<string, Rect> = {};
+    for (const [name, selector] of Object.entries(controls)) {
+      for (const element of tab.querySelectorAll(selector)) {
+        const r = element.getBoundingClientRect();
+        if (r.right <= 0 || r.left >= innerWidth || r.height === 0) continue;
+        const box = boxes[name] ?? r;
+        boxes[name] = {
+          left: Math.min(box.left, r.left),
+          top: Math.min(box.top, r.top),
+          right: Math.max(box.right, r.right),
+          bottom: Math.max(box.bottom, r.bottom),
+        };
+      }
+    }
+    const platesInside = [...tab.querySelectorAll('[data-testid="game-name-plate"]')].map(
+      (plate) => {
+        const own = plate.getBoundingClientRect();
+        const card = plate.closest('[data-testid^="game-card-"]')!.getBoundingClientRect();
+        return own.left >= card.left && own.right <= card.right;
+      },
+    );
+    const bar = document.querySelector('[data-testid="root-bottom-bar"]')!;
+    return { boxes, platesInside, barTop: bar.getBoundingClientRect().top };
+  }, CONTROLS);
+
+const meet = (a: Rect, b: Rect) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+describe.each([
+  // A phone held sideways has no status bar over the tab: its controls keep their own room.
+  { screen: PHONE_LANDSCAPE, edge: 8 },
+  { screen: PHONE_PORTRAIT, edge: 0 },
+  { screen: TABLET_LANDSCAPE, edge: 0 },
+])('home on $screen.name', ({ screen, edge }) => {
+  let h: Home;
+  beforeAll(async () => {
+    h = await rewardedPlayer(browser, screen);
+  });
+  afterAll(async () => {
+    await h?.context.close();
+  });
+
+  it('keeps its controls apart, over the bar and off the screen edges, the plates on their cards', async () => {
+    const { page } = h;
+    // The fullest home: both entrances.
+    await showReward(page);
+    await page.getByTestId('home-play').filter({ hasText: 'Play' }).waitFor();
+    await screenshot(page, `home-layout-${screen.name}`);
+    const { boxes, platesInside, barTop } = await homeLayout(page);
+    const names = Object.keys(boxes);
+    expect(names.sort()).toEqual(Object.keys(CONTROLS).sort());
+    const meeting = names.flatMap((a, i) =>
+      names
+        .slice(i + 1)
+        .filter((b) => meet(boxes[a], boxes[b]))
+        .map((b) => `${a} / ${b}`),
+    );
+    expect(meeting).toEqual([]);
+    const offEdge = names.filter((name) => {
+      const r = boxes[name];
+      return r.left < edge || r.top < edge || r.right > screen.width - edge || r.bottom > barTop;
+    });
+    expect(offEdge).toEqual([]);
+    expect(platesInside).toEqual([true, true]);
   }, 120_000);
 });
