@@ -131,6 +131,7 @@ const PHONE_LANDSCAPE: HomeUnits = {
   topRoomH: 16,
 };
 
+// The pad has room for the entrances and arrows where the wide layout first put them.
 const PAD: HomeUnits = {
   ...PHONE_LANDSCAPE,
   entrancePaddingW: 168,

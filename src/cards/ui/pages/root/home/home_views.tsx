@@ -15,7 +15,7 @@ const LEVEL_STAR = `${HOME_IMAGES}ic_level_star.png`;
 export const NO_TOUCH: CSSProperties = { pointerEvents: 'none' };
 export const TOUCH: CSSProperties = { pointerEvents: 'auto' };
 export const PLAIN_BUTTON: CSSProperties = { border: 'none', padding: 0, background: 'none' };
-/** How much readier the space over the dots is to give way than the carousel. */
+/** How much readier the space above the dots is to give way than the carousel. */
 const CAROUSEL_FIRST = 1000;
 
 /** A cutout without a reported status bar takes the layout's own height for it. */
@@ -214,8 +214,8 @@ export function PlayButtonView({
 /**
  * The tab's layers: the background, the title over the carousel and its dots, and on top the
  * app bar, the entrances and Play. `marks` are the tab's own attributes for the tests.
- * Where the column would reach Play (a phone held sideways), the space over the dots gives
- * way first, then the carousel.
+ * Where the column would reach Play (a phone held sideways), the space between the carousel
+ * and the dots gives way first, then the carousel.
  */
 export function HomeLayout({
   marks,
