@@ -392,39 +392,65 @@ interface Rect {
 }
 
 /**
- * Each control's drawn box on screen (the card out of the carousel's view left out), whether
- * each name plate lies within its card, and the top of the bar.
+ * Each control's drawn box on screen within a tab (the union of what its selector finds; boxes
+ * out of view, such as a card beyond the carousel's or an arrow kept hidden, left out) and the
+ * top of the bar.
  */
-const homeLayout = (page: Page) =>
-  page.evaluate((controls) => {
-    const tab = document.querySelector('[data-tab="home"]')!;
-    const boxes: Record<string, Rect> = {};
-    for (const [name, selector] of Object.entries(controls)) {
-      for (const element of tab.querySelectorAll(selector)) {
-        const r = element.getBoundingClientRect();
-        if (r.right <= 0 || r.left >= innerWidth || r.height === 0) continue;
-        const box = boxes[name] ?? r;
-        boxes[name] = {
-          left: Math.min(box.left, r.left),
-          top: Math.min(box.top, r.top),
-          right: Math.max(box.right, r.right),
-          bottom: Math.max(box.bottom, r.bottom),
-        };
+const tabLayout = (page: Page, tab: string, controls: Readonly<Record<string, string>>) =>
+  page.evaluate(
+    ({ tab, controls }) => {
+      const root = document.querySelector(`[data-tab="${tab}"]`)!;
+      const boxes: Record<string, Rect> = {};
+      for (const [name, selector] of Object.entries(controls)) {
+        for (const element of root.querySelectorAll(selector)) {
+          const r = element.getBoundingClientRect();
+          if (r.right <= 0 || r.left >= innerWidth || r.height === 0) continue;
+          if (!element.checkVisibility({ visibilityProperty: true })) continue;
+          const box = boxes[name] ?? r;
+          boxes[name] = {
+            left: Math.min(box.left, r.left),
+            top: Math.min(box.top, r.top),
+            right: Math.max(box.right, r.right),
+            bottom: Math.max(box.bottom, r.bottom),
+          };
+        }
       }
-    }
-    const platesInside = [...tab.querySelectorAll('[data-testid="game-name-plate"]')].map(
+      const bar = document.querySelector('[data-testid="root-bottom-bar"]')!;
+      return { boxes, barTop: bar.getBoundingClientRect().top };
+    },
+    { tab, controls },
+  );
+
+/** Whether each name plate lies within its card. */
+const platesInside = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-tab="home"] [data-testid="game-name-plate"]')].map(
       (plate) => {
         const own = plate.getBoundingClientRect();
         const card = plate.closest('[data-testid^="game-card-"]')!.getBoundingClientRect();
         return own.left >= card.left && own.right <= card.right;
       },
-    );
-    const bar = document.querySelector('[data-testid="root-bottom-bar"]')!;
-    return { boxes, platesInside, barTop: bar.getBoundingClientRect().top };
-  }, CONTROLS);
+    ),
+  );
 
 const meet = (a: Rect, b: Rect) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** The pairs of the named boxes that meet. */
+const meetings = (boxes: Record<string, Rect>, names: readonly string[]) =>
+  names.flatMap((a, i) =>
+    names
+      .slice(i + 1)
+      .filter((b) => meet(boxes[a], boxes[b]))
+      .map((b) => `${a} / ${b}`),
+  );
+
+/** The named boxes that leave the screen's margin or reach the bar. */
+const offScreen = (boxes: Record<string, Rect>, screen: Screen, edge: number, barTop: number) =>
+  Object.keys(boxes).filter((name) => {
+    const r = boxes[name];
+    return r.left < edge || r.top < edge || r.right > screen.width - edge || r.bottom > barTop;
+  });
 
 describe.each([
   // A phone held sideways has no status bar over the tab: its controls keep their own room.
@@ -446,21 +472,86 @@ describe.each([
     await showReward(page);
     await page.getByTestId('home-play').filter({ hasText: 'Play' }).waitFor();
     await screenshot(page, `home-layout-${screen.name}`);
-    const { boxes, platesInside, barTop } = await homeLayout(page);
+    const { boxes, barTop } = await tabLayout(page, 'home', CONTROLS);
     const names = Object.keys(boxes);
     expect(names.sort()).toEqual(Object.keys(CONTROLS).sort());
-    const meeting = names.flatMap((a, i) =>
-      names
-        .slice(i + 1)
-        .filter((b) => meet(boxes[a], boxes[b]))
-        .map((b) => `${a} / ${b}`),
-    );
-    expect(meeting).toEqual([]);
-    const offEdge = names.filter((name) => {
-      const r = boxes[name];
-      return r.left < edge || r.top < edge || r.right > screen.width - edge || r.bottom > barTop;
-    });
-    expect(offEdge).toEqual([]);
-    expect(platesInside).toEqual([true, true]);
+    expect(meetings(boxes, names)).toEqual([]);
+    expect(offScreen(boxes, screen, edge, barTop)).toEqual([]);
+    expect(await platesInside(page)).toEqual([true, true]);
+  }, 120_000);
+});
+
+/** What the daily tab draws within its calendar card: no two may meet, none may leave the card. */
+const CARD_PARTS = {
+  title: '[data-testid="daily-month-title"]',
+  'previous month': '[data-testid="daily-previous-month"] > *',
+  'next month': '[data-testid="daily-next-month"] > *',
+  prizes: '[data-testid="awards-progress"]',
+  weekdays: '[data-testid="month-weekdays"]',
+  days: '[data-testid="calendar-day"]',
+  play: '[data-testid="daily-play"]',
+} as const;
+/** What the daily tab draws beside its card. */
+const BESIDE_CARD = {
+  card: '[data-testid="daily-challenge"]',
+  awards: '[data-testid="daily-awards"] > span',
+} as const;
+
+const within = (inner: Rect, outer: Rect) =>
+  inner.left >= outer.left &&
+  inner.top >= outer.top &&
+  inner.right <= outer.right &&
+  inner.bottom <= outer.bottom;
+
+describe.each([
+  { screen: PHONE_LANDSCAPE, edge: 8 },
+  { screen: PHONE_PORTRAIT, edge: 8 },
+  { screen: TABLET_LANDSCAPE, edge: 8 },
+])('the daily tab on $screen.name', ({ screen, edge }) => {
+  let h: Home;
+  beforeAll(async () => {
+    h = await returningPlayer(browser, screen);
+  });
+  afterAll(async () => {
+    await h?.context.close();
+  });
+
+  it('shows its whole card, a month of six rows too, its controls apart and off the screen edges', async () => {
+    const { page } = h;
+    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
+    await page.locator('[data-testid="root-bottom-bar"] button').nth(1).tap();
+    const daily = page.locator('[data-tab="daily"]');
+    await daily.getByTestId('awards-progress').waitFor();
+    await screenshot(page, `daily-tab-${screen.name}`);
+    const rows = async () => (await daily.getByTestId('month-days').locator('> *').count()) / 7;
+    const check = async (hidden: string[]) => {
+      const { boxes, barTop } = await tabLayout(page, 'daily', { ...CARD_PARTS, ...BESIDE_CARD });
+      const inside = Object.keys(CARD_PARTS).filter((name) => boxes[name]);
+      // Only the arrow of a month with no page beyond it is kept out of sight.
+      expect(Object.keys(CARD_PARTS).filter((name) => !boxes[name])).toEqual(hidden);
+      expect(meetings(boxes, inside)).toEqual([]);
+      expect(meetings(boxes, Object.keys(BESIDE_CARD))).toEqual([]);
+      expect(inside.filter((name) => !within(boxes[name], boxes.card))).toEqual([]);
+      expect(offScreen(boxes, screen, edge, barTop)).toEqual([]);
+    };
+    await check(['next month']);
+    // Back to the nearest month of six rows, the tallest.
+    while ((await rows()) < 6) {
+      const month = await daily.getByTestId('month-calendar').getAttribute('data-month');
+      await daily.getByTestId('daily-previous-month').tap();
+      await expect
+        .poll(() => daily.getByTestId('month-calendar').getAttribute('data-month'))
+        .not.toBe(month);
+      // The new month slides in.
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-tab="daily"] [data-testid="month-days"]')!
+          .getAnimations()
+          .every((a) => a.playState === 'finished'),
+      );
+    }
+    await screenshot(page, `daily-tab-six-rows-${screen.name}`);
+    await check([]);
+    expect(h.errors).toEqual([]);
   }, 120_000);
 });
