@@ -497,61 +497,63 @@ const BESIDE_CARD = {
   awards: '[data-testid="daily-awards"] > span',
 } as const;
 
+/** The least room between the daily tab's controls and the screen's edges. */
+const EDGE = 8;
+
 const within = (inner: Rect, outer: Rect) =>
   inner.left >= outer.left &&
   inner.top >= outer.top &&
   inner.right <= outer.right &&
   inner.bottom <= outer.bottom;
 
-describe.each([
-  { screen: PHONE_LANDSCAPE, edge: 8 },
-  { screen: PHONE_PORTRAIT, edge: 8 },
-  { screen: TABLET_LANDSCAPE, edge: 8 },
-])('the daily tab on $screen.name', ({ screen, edge }) => {
-  let h: Home;
-  beforeAll(async () => {
-    h = await returningPlayer(browser, screen);
-  });
-  afterAll(async () => {
-    await h?.context.close();
-  });
+describe.each([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
+  'the daily tab on $name',
+  (screen) => {
+    let h: Home;
+    beforeAll(async () => {
+      h = await returningPlayer(browser, screen);
+    });
+    afterAll(async () => {
+      await h?.context.close();
+    });
 
-  it('shows its whole card, a month of six rows too, its controls apart and off the screen edges', async () => {
-    const { page } = h;
-    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
-    await page.locator('[data-testid="root-bottom-bar"] button').nth(1).tap();
-    const daily = page.locator('[data-tab="daily"]');
-    await daily.getByTestId('awards-progress').waitFor();
-    await screenshot(page, `daily-tab-${screen.name}`);
-    const rows = async () => (await daily.getByTestId('month-days').locator('> *').count()) / 7;
-    const check = async (hidden: string[]) => {
-      const { boxes, barTop } = await tabLayout(page, 'daily', { ...CARD_PARTS, ...BESIDE_CARD });
-      const inside = Object.keys(CARD_PARTS).filter((name) => boxes[name]);
-      // Only the arrow of a month with no page beyond it is kept out of sight.
-      expect(Object.keys(CARD_PARTS).filter((name) => !boxes[name])).toEqual(hidden);
-      expect(meetings(boxes, inside)).toEqual([]);
-      expect(meetings(boxes, Object.keys(BESIDE_CARD))).toEqual([]);
-      expect(inside.filter((name) => !within(boxes[name], boxes.card))).toEqual([]);
-      expect(offScreen(boxes, screen, edge, barTop)).toEqual([]);
-    };
-    await check(['next month']);
-    // Back to the nearest month of six rows, the tallest.
-    while ((await rows()) < 6) {
-      const month = await daily.getByTestId('month-calendar').getAttribute('data-month');
-      await daily.getByTestId('daily-previous-month').tap();
-      await expect
-        .poll(() => daily.getByTestId('month-calendar').getAttribute('data-month'))
-        .not.toBe(month);
-      // The new month slides in.
-      await page.waitForFunction(() =>
-        document
-          .querySelector('[data-tab="daily"] [data-testid="month-days"]')!
-          .getAnimations()
-          .every((a) => a.playState === 'finished'),
-      );
-    }
-    await screenshot(page, `daily-tab-six-rows-${screen.name}`);
-    await check([]);
-    expect(h.errors).toEqual([]);
-  }, 120_000);
-});
+    it('shows its whole card, a month of six rows too, its controls apart and off the screen edges', async () => {
+      const { page } = h;
+      await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
+      await page.locator('[data-testid="root-bottom-bar"] button').nth(1).tap();
+      const daily = page.locator('[data-tab="daily"]');
+      await daily.getByTestId('awards-progress').waitFor();
+      await screenshot(page, `daily-tab-${screen.name}`);
+      const rows = async () => (await daily.getByTestId('month-days').locator('> *').count()) / 7;
+      const check = async (hidden: string[]) => {
+        const { boxes, barTop } = await tabLayout(page, 'daily', { ...CARD_PARTS, ...BESIDE_CARD });
+        const inside = Object.keys(CARD_PARTS).filter((name) => boxes[name]);
+        // Only the arrow of a month with no page beyond it is kept out of sight.
+        expect(Object.keys(CARD_PARTS).filter((name) => !boxes[name])).toEqual(hidden);
+        expect(meetings(boxes, inside)).toEqual([]);
+        expect(meetings(boxes, Object.keys(BESIDE_CARD))).toEqual([]);
+        expect(inside.filter((name) => !within(boxes[name], boxes.card))).toEqual([]);
+        expect(offScreen(boxes, screen, EDGE, barTop)).toEqual([]);
+      };
+      await check(['next month']);
+      // Back to the nearest month of six rows, the tallest.
+      while ((await rows()) < 6) {
+        const month = await daily.getByTestId('month-calendar').getAttribute('data-month');
+        await daily.getByTestId('daily-previous-month').tap();
+        await expect
+          .poll(() => daily.getByTestId('month-calendar').getAttribute('data-month'))
+          .not.toBe(month);
+        // The new month slides in.
+        await page.waitForFunction(() =>
+          document
+            .querySelector('[data-tab="daily"] [data-testid="month-days"]')!
+            .getAnimations()
+            .every((a) => a.playState === 'finished'),
+        );
+      }
+      await screenshot(page, `daily-tab-six-rows-${screen.name}`);
+      await check([]);
+      expect(h.errors).toEqual([]);
+    }, 120_000);
+  },
+);
