@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   launch,
   openContext,
+  PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
   screenshot,
   TABLET_LANDSCAPE,
@@ -216,6 +217,40 @@ describe('on a phone', () => {
   });
 });
 
+describe('the daily tab out of sight', () => {
+  it("shows nothing over home and leaves its spots to home: a tap on its arrow is home's", async () => {
+    const h = await returningPlayer(browser, PHONE_PORTRAIT);
+    const { page } = h;
+    const daily = page.locator('[data-tab="daily"]');
+    await daily.getByTestId('daily-previous-month').waitFor({ state: 'attached' });
+    const month = () => daily.getByTestId('month-calendar').getAttribute('data-month');
+    const before = await month();
+    const seen = await page.evaluate(() => {
+      const tab = document.querySelector('[data-tab="daily"]')!;
+      const arrow = tab.querySelector('[data-testid="daily-previous-month"]')!;
+      const { left, top, width, height } = arrow.getBoundingClientRect();
+      const [x, y] = [left + width / 2, top + height / 2];
+      return {
+        shown: [...tab.querySelectorAll('*')].filter((e) =>
+          e.checkVisibility({ visibilityProperty: true }),
+        ).length,
+        hit: document.elementFromPoint(x, y)?.closest('[data-tab]')?.getAttribute('data-tab'),
+        x,
+        y,
+      };
+    });
+    expect(seen.shown).toBe(0);
+    expect(seen.hit).toBe('home');
+    await page.touchscreen.tap(seen.x, seen.y);
+    // In sight, the calendar still shows the month it showed before.
+    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
+    await page.locator('[data-testid="root-bottom-bar"] button').nth(1).tap();
+    await daily.getByTestId('calendar-day').first().waitFor();
+    expect(await month()).toBe(before);
+    await h.context.close();
+  });
+});
+
 describe.each([
   {
     why: 'the default',
@@ -283,6 +318,28 @@ describe.each([
   });
 });
 
+/** A returning player whose daily reward opens at 2 wins, over a reward table of the tests. */
+async function rewardedPlayer(browser: Browser, screen: Screen): Promise<Home> {
+  const origin = new URL(inject('baseUrl')).origin;
+  const table = readFileSync('public/assets/raw/daily_reward_a.json', 'utf8');
+  const context = await openContext(browser, screen);
+  await context.route('**/reward-test/**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: table }),
+  );
+  const config = { enable: true, validation: 2, style: 'A', prefix: `${origin}/reward-test/` };
+  const remote = {
+    sp_daily_reward_config: JSON.stringify({ ...config, cfg_a_file: 'daily_reward_a.json' }),
+  };
+  return returningPlayer(browser, screen, remote, context);
+}
+
+/** Gives the player the wins the reward asks for and waits for its entrance. */
+async function showReward(page: Page): Promise<void> {
+  await page.evaluate(() => window.tovuHomeTest!.setTotalWon(2));
+  // The entrance waits for the reward table, fetched by the start's deferred work.
+  await page.getByTestId('daily-reward-entrance').waitFor({ timeout: 60_000 });
+}
+
 describe('the entrances', () => {
   it('show only the event box, empty at its outer size, while the reward is gated', async () => {
     const h = await returningPlayer(browser, PHONE_PORTRAIT);
@@ -299,29 +356,13 @@ describe('the entrances', () => {
   });
 
   it('show the reward icon with its remind badge once the configuration and the wins allow', async () => {
-    const origin = new URL(inject('baseUrl')).origin;
-    const table = readFileSync('public/assets/raw/daily_reward_a.json', 'utf8');
-    const context = await openContext(browser, PHONE_PORTRAIT);
-    await context.route('**/reward-test/**', (route) =>
-      route.fulfill({ contentType: 'application/json', body: table }),
-    );
-    const config = { enable: true, validation: 2, style: 'A', prefix: `${origin}/reward-test/` };
-    const h = await returningPlayer(
-      browser,
-      PHONE_PORTRAIT,
-      {
-        sp_daily_reward_config: JSON.stringify({ ...config, cfg_a_file: 'daily_reward_a.json' }),
-      },
-      context,
-    );
+    const h = await rewardedPlayer(browser, PHONE_PORTRAIT);
     const { page } = h;
     const reward = page.locator('[data-testid="daily-reward-entrance"]');
     await page.evaluate(() => window.tovuHomeTest!.setTotalWon(1));
     await page.waitForTimeout(500);
     expect(await reward.count()).toBe(0);
-    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(2));
-    // The entrance waits for the reward table, fetched by the start's deferred work.
-    await reward.waitFor({ timeout: 60_000 });
+    await showReward(page);
     await page.locator('[data-testid="daily-reward-remind"]').waitFor();
     const rewardBox = (await reward.boundingBox())!;
     const eventBox = await box(page, '[data-testid="event-entrance"]');
@@ -330,3 +371,189 @@ describe('the entrances', () => {
     await h.context.close();
   }, 120_000);
 });
+
+/** What each of the home tab's controls draws: no two may meet. */
+const CONTROLS = {
+  badge: '[data-testid="level-badge"] > *',
+  settings: '[aria-label="settings"] img',
+  entrances: '[data-testid="home-entrances"]',
+  card: '[data-testid^="game-card-"]',
+  'left arrow': '[aria-label="left arrow"] img',
+  'right arrow': '[aria-label="right arrow"] img',
+  dots: '[data-testid="page-dots"]',
+  play: '[data-testid="home-play"]',
+} as const;
+
+interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * Each control's drawn box on screen within a tab (the union of what its selector finds; boxes
+ * out of view, such as a card beyond the carousel's or an arrow kept hidden, left out) and the
+ * top of the bar.
+ */
+const tabLayout = (page: Page, tab: string, controls: Readonly<Record<string, string>>) =>
+  page.evaluate(
+    ({ tab, controls }) => {
+      const root = document.querySelector(`[data-tab="${tab}"]`)!;
+      const boxes: Record<string, Rect> = {};
+      for (const [name, selector] of Object.entries(controls)) {
+        for (const element of root.querySelectorAll(selector)) {
+          const r = element.getBoundingClientRect();
+          if (r.right <= 0 || r.left >= innerWidth || r.height === 0) continue;
+          if (!element.checkVisibility({ visibilityProperty: true })) continue;
+          const box = boxes[name] ?? r;
+          boxes[name] = {
+            left: Math.min(box.left, r.left),
+            top: Math.min(box.top, r.top),
+            right: Math.max(box.right, r.right),
+            bottom: Math.max(box.bottom, r.bottom),
+          };
+        }
+      }
+      const bar = document.querySelector('[data-testid="root-bottom-bar"]')!;
+      return { boxes, barTop: bar.getBoundingClientRect().top };
+    },
+    { tab, controls },
+  );
+
+/** Whether each name plate lies within its card. */
+const platesInside = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-tab="home"] [data-testid="game-name-plate"]')].map(
+      (plate) => {
+        const own = plate.getBoundingClientRect();
+        const card = plate.closest('[data-testid^="game-card-"]')!.getBoundingClientRect();
+        return own.left >= card.left && own.right <= card.right;
+      },
+    ),
+  );
+
+const meet = (a: Rect, b: Rect) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** The pairs of the named boxes that meet. */
+const meetings = (boxes: Record<string, Rect>, names: readonly string[]) =>
+  names.flatMap((a, i) =>
+    names
+      .slice(i + 1)
+      .filter((b) => meet(boxes[a], boxes[b]))
+      .map((b) => `${a} / ${b}`),
+  );
+
+/** The named boxes that leave the screen's margin or reach the bar. */
+const offScreen = (boxes: Record<string, Rect>, screen: Screen, edge: number, barTop: number) =>
+  Object.keys(boxes).filter((name) => {
+    const r = boxes[name];
+    return r.left < edge || r.top < edge || r.right > screen.width - edge || r.bottom > barTop;
+  });
+
+describe.each([
+  // A phone held sideways has no status bar over the tab: its controls keep their own room.
+  { screen: PHONE_LANDSCAPE, edge: 8 },
+  { screen: PHONE_PORTRAIT, edge: 0 },
+  { screen: TABLET_LANDSCAPE, edge: 0 },
+])('home on $screen.name', ({ screen, edge }) => {
+  let h: Home;
+  beforeAll(async () => {
+    h = await rewardedPlayer(browser, screen);
+  });
+  afterAll(async () => {
+    await h?.context.close();
+  });
+
+  it('keeps its controls apart, over the bar and off the screen edges, the plates on their cards', async () => {
+    const { page } = h;
+    // The fullest home: both entrances.
+    await showReward(page);
+    await page.getByTestId('home-play').filter({ hasText: 'Play' }).waitFor();
+    await screenshot(page, `home-layout-${screen.name}`);
+    const { boxes, barTop } = await tabLayout(page, 'home', CONTROLS);
+    const names = Object.keys(boxes);
+    expect(names.sort()).toEqual(Object.keys(CONTROLS).sort());
+    expect(meetings(boxes, names)).toEqual([]);
+    expect(offScreen(boxes, screen, edge, barTop)).toEqual([]);
+    expect(await platesInside(page)).toEqual([true, true]);
+  }, 120_000);
+});
+
+/** What the daily tab draws within its calendar card: no two may meet, none may leave the card. */
+const CARD_PARTS = {
+  title: '[data-testid="daily-month-title"]',
+  'previous month': '[data-testid="daily-previous-month"] > *',
+  'next month': '[data-testid="daily-next-month"] > *',
+  prizes: '[data-testid="awards-progress"]',
+  weekdays: '[data-testid="month-weekdays"]',
+  days: '[data-testid="calendar-day"]',
+  play: '[data-testid="daily-play"]',
+} as const;
+/** What the daily tab draws beside its card. */
+const BESIDE_CARD = {
+  card: '[data-testid="daily-challenge"]',
+  awards: '[data-testid="daily-awards"] > span',
+} as const;
+
+/** The least room between the daily tab's controls and the screen's edges. */
+const EDGE = 8;
+
+const within = (inner: Rect, outer: Rect) =>
+  inner.left >= outer.left &&
+  inner.top >= outer.top &&
+  inner.right <= outer.right &&
+  inner.bottom <= outer.bottom;
+
+describe.each([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
+  'the daily tab on $name',
+  (screen) => {
+    let h: Home;
+    beforeAll(async () => {
+      h = await returningPlayer(browser, screen);
+    });
+    afterAll(async () => {
+      await h?.context.close();
+    });
+
+    it('shows its whole card, a month of six rows too, its controls apart and off the screen edges', async () => {
+      const { page } = h;
+      await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
+      await page.locator('[data-testid="root-bottom-bar"] button').nth(1).tap();
+      const daily = page.locator('[data-tab="daily"]');
+      await daily.getByTestId('awards-progress').waitFor();
+      await screenshot(page, `daily-tab-${screen.name}`);
+      const rows = async () => (await daily.getByTestId('month-days').locator('> *').count()) / 7;
+      const check = async (hidden: string[]) => {
+        const { boxes, barTop } = await tabLayout(page, 'daily', { ...CARD_PARTS, ...BESIDE_CARD });
+        const inside = Object.keys(CARD_PARTS).filter((name) => boxes[name]);
+        // Only the arrow of a month with no page beyond it is kept out of sight.
+        expect(Object.keys(CARD_PARTS).filter((name) => !boxes[name])).toEqual(hidden);
+        expect(meetings(boxes, inside)).toEqual([]);
+        expect(meetings(boxes, Object.keys(BESIDE_CARD))).toEqual([]);
+        expect(inside.filter((name) => !within(boxes[name], boxes.card))).toEqual([]);
+        expect(offScreen(boxes, screen, EDGE, barTop)).toEqual([]);
+      };
+      await check(['next month']);
+      // Back to the nearest month of six rows, the tallest.
+      while ((await rows()) < 6) {
+        const month = await daily.getByTestId('month-calendar').getAttribute('data-month');
+        await daily.getByTestId('daily-previous-month').tap();
+        await expect
+          .poll(() => daily.getByTestId('month-calendar').getAttribute('data-month'))
+          .not.toBe(month);
+        // The new month slides in.
+        await page.waitForFunction(() =>
+          document
+            .querySelector('[data-tab="daily"] [data-testid="month-days"]')!
+            .getAnimations()
+            .every((a) => a.playState === 'finished'),
+        );
+      }
+      await screenshot(page, `daily-tab-six-rows-${screen.name}`);
+      await check([]);
+      expect(h.errors).toEqual([]);
+    }, 120_000);
+  },
+);

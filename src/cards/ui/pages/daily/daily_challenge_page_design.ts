@@ -77,6 +77,11 @@ export interface MainDailyChallengeValues extends AwardsButtonDesign {
   readonly calendarBottom: number;
   /** Added at the bottom when there is no top inset. */
   readonly extraBottom: number;
+  /**
+   * The awards button stands beside the card, level with its header, instead of in an app bar
+   * over it: a phone held sideways has no height for that bar.
+   */
+  readonly awardsBeside: boolean;
 }
 
 const M = {
@@ -102,6 +107,7 @@ export const MainDailyChallengeBaseDesignModel = family<MainDailyChallengeValues
     calendarEnd: s.w(M.side[c]),
     calendarBottom: s.h(M.bottom[c]),
     extraBottom: s.h(M.extraBottom[c]),
+    awardsBeside: c === COLUMNS.phoneLandscape,
   }),
 );
 

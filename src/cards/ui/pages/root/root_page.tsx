@@ -49,20 +49,24 @@ export function RootPage({ design }: { design: PageDesign }) {
   const controller = ObjectContainer.instance.find(RootController);
   const current = useObservable(controller.observeCurrentPage);
   const dailyTab = dailyTabs.get(ObjectContainer.instance);
+  // A hidden tab stays built but shows nothing and takes no touch, whatever its parts ask for.
   const shown = (page: NavigationPage) => ({
-    position: 'absolute' as const,
-    inset: 0,
-    visibility: current === page ? ('visible' as const) : ('hidden' as const),
+    inert: current !== page,
+    style: {
+      position: 'absolute' as const,
+      inset: 0,
+      visibility: current === page ? ('visible' as const) : ('hidden' as const),
+    },
   });
   return (
     <RootFrame
       testId="root-page"
       tabs={
         <>
-          <div style={shown(NavigationPage.home)} data-tab="home">
+          <div {...shown(NavigationPage.home)} data-tab="home">
             <HomePage design={design} />
           </div>
-          <div style={shown(NavigationPage.daily)} data-tab="daily">
+          <div {...shown(NavigationPage.daily)} data-tab="daily">
             <AfterFirstFrame now={current === NavigationPage.daily}>
               {dailyTab && onDemandView(dailyTab, (m) => <m.MainDailyChallengePage />)}
             </AfterFirstFrame>

@@ -27,7 +27,7 @@ function StaticHome({ onPainted }: { onPainted: () => void }) {
           spec={spec}
           top={top}
           badge={<LevelBadgeView spec={spec} share={0} label="" />}
-          carousel={<div style={{ height: spec.gameIconHeightH, flex: 'none' }} />}
+          carousel={null}
           dots={null}
           entrances={null}
           play={<PlayButtonView spec={spec} label="" enabled />}

@@ -65,6 +65,19 @@ export function DailyChallengeWidget({ tag, orientation }: DailyChallengeWidgetP
   const progress = useObservable<ProgressModel | null>(streams.progress, null);
   const display = useObservable(streams.display, new Date());
   const parts = { controller, design, tag };
+  const top = (
+    <>
+      <Header parts={parts} display={display} />
+      <div
+        style={{
+          height: design.dividerHeight,
+          flex: 'none',
+          background: 'linear-gradient(to right, #157C6E, #90DBBC, #157C6E)',
+        }}
+      />
+      <AwardsCard parts={parts} progress={progress} />
+    </>
+  );
   return (
     <div data-testid="daily-challenge" style={{ position: 'relative', height: '100%' }}>
       <div style={{ ...cardBox(design), top: 0, background: cssColor(0xff288578) }} />
@@ -74,21 +87,32 @@ export function DailyChallengeWidget({ tag, orientation }: DailyChallengeWidgetP
           top: 1,
           background: cssColor(WHITE),
           display: 'flex',
-          flexDirection: 'column',
+          flexDirection: design.calendarBeside ? 'row' : 'column',
           overflow: 'hidden',
         }}
       >
-        <Header parts={parts} display={display} />
-        <div
-          style={{
-            height: design.dividerHeight,
-            flex: 'none',
-            background: 'linear-gradient(to right, #157C6E, #90DBBC, #157C6E)',
-          }}
-        />
-        <AwardsCard parts={parts} progress={progress} />
-        <Calendar parts={parts} model={model} />
-        <PlayButton parts={parts} model={model} />
+        {design.calendarBeside ? (
+          <>
+            <div
+              style={{
+                width: design.sideColumnWidth,
+                flex: 'none',
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              {top}
+              <PlayButton parts={parts} model={model} />
+            </div>
+            <Calendar parts={parts} model={model} />
+          </>
+        ) : (
+          <>
+            {top}
+            <Calendar parts={parts} model={model} />
+            <PlayButton parts={parts} model={model} />
+          </>
+        )}
       </div>
     </div>
   );
@@ -116,7 +140,8 @@ function Header({ parts, display }: { parts: Parts; display: Date }) {
       style={{
         width: design.arrowSize,
         height: design.arrowSize,
-        visibility: hidden ? 'hidden' : 'visible',
+        // An arrow in sight follows its page, which may itself be out of sight.
+        visibility: hidden ? 'hidden' : undefined,
       }}
     >
       <TapWidget
@@ -305,11 +330,15 @@ function Calendar({ parts, model }: { parts: Parts; model: CalendarModel | null 
       style={{
         flex: '1 1 auto',
         minHeight: 0,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
         marginLeft: design.calendarSideMargin,
         marginRight: design.calendarSideMargin,
         marginTop: design.calendarTopMargin,
         marginBottom: design.calendarBottomMargin,
-        maxHeight: design.calendarHeight,
+        // Beside the column the calendar has the card's height.
+        maxHeight: design.calendarBeside ? undefined : design.calendarHeight,
       }}
     >
       <MonthCalendar
@@ -345,6 +374,8 @@ function Crown({ parts, event }: { parts: Parts; event: DailyCalendarEvent }) {
       width={size}
       height={size}
       alt=""
+      // Rows pressed below the crown's size keep it within its day.
+      style={{ maxHeight: '100%', objectFit: 'contain' }}
     />
   );
   return (
@@ -384,11 +415,18 @@ function PlayButton({ parts, model }: { parts: Parts; model: CalendarModel | nul
   return (
     <div
       style={{
-        flex: 'none',
         display: 'flex',
         justifyContent: 'center',
-        paddingTop: design.bottomButtonTopMargin,
-        paddingBottom: design.bottomButtonBottomMargin,
+        alignItems: 'center',
+        // Under the prizes in the side column, whose height holds no margins, the button stands
+        // in the middle of what is left.
+        ...(design.calendarBeside
+          ? { flex: '1 1 auto' }
+          : {
+              flex: 'none',
+              paddingTop: design.bottomButtonTopMargin,
+              paddingBottom: design.bottomButtonBottomMargin,
+            }),
       }}
     >
       <TapWidget

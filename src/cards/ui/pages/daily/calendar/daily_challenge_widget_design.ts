@@ -58,6 +58,13 @@ const BUTTON_ASPECT = [4.609375, 4.609375, 3.6875, 4.614510861848643] as const;
 
 export type DailyChallengeWidgetValues = { readonly [K in keyof typeof ROWS]: number } & {
   readonly buttonWidth: number;
+  /**
+   * The calendar stands beside a column of the header, the prizes and the play button, on a
+   * phone held sideways, whose height holds no stack of them.
+   */
+  readonly calendarBeside: boolean;
+  /** That column's width: the play button's between the bar's margins. */
+  readonly sideColumnWidth: number;
 };
 
 function values(s: SpecScale, column: 1 | 2 | 3 | 4): DailyChallengeWidgetValues {
@@ -70,9 +77,12 @@ function values(s: SpecScale, column: 1 | 2 | 3 | 4): DailyChallengeWidgetValues
   for (const [name, row] of Object.entries(ROWS) as [string, Row][]) {
     out[name] = measure[row[0]](row[column]);
   }
+  const buttonWidth = out.buttonHeight! * BUTTON_ASPECT[column - 1]!;
   return {
     ...(out as { [K in keyof typeof ROWS]: number }),
-    buttonWidth: out.buttonHeight! * BUTTON_ASPECT[column - 1]!,
+    buttonWidth,
+    calendarBeside: column === 2,
+    sideColumnWidth: out.progressBarStart! + buttonWidth + out.progressBarEnd!,
   };
 }
 

@@ -88,7 +88,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
   const grid = useRef<HTMLDivElement>(null);
   useMonthSlide(grid, month.getTime());
   const before = getDaysBefore(new Date(Date.UTC(month.getFullYear(), month.getMonth(), 1)));
-  const cells = getRowCount(month) * 7;
+  const rows = getRowCount(month);
+  const cells = rows * 7;
   const today = startOfDay(new Date());
   const swipe = useRef<number | null>(null);
 
@@ -99,6 +100,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
       style={{
         display: 'flex',
         flexDirection: 'column',
+        flex: '0 1 auto',
+        minHeight: 0,
         touchAction: 'pan-y',
         userSelect: 'none',
         overflow: 'hidden',
@@ -117,9 +120,11 @@ export function MonthCalendar(props: MonthCalendarProps) {
       }}
     >
       <div
+        data-testid="month-weekdays"
         style={{
           display: 'grid',
           gridTemplateColumns: 'repeat(7, 1fr)',
+          flex: 'none',
           height: props.daysOfWeekHeight,
         }}
       >
@@ -143,7 +148,10 @@ export function MonthCalendar(props: MonthCalendarProps) {
         style={{
           display: 'grid',
           gridTemplateColumns: 'repeat(7, 1fr)',
-          gridAutoRows: props.rowHeight,
+          // In a box too low for the whole row height the rows share what there is.
+          gridTemplateRows: `repeat(${rows}, minmax(0, ${props.rowHeight}px))`,
+          flex: '0 1 auto',
+          minHeight: 0,
         }}
       >
         {Array.from({ length: cells }, (_, i) => {

@@ -40,6 +40,8 @@ interface HomeUnits {
   playFont: number;
   underDailyRewardH: number;
   remindIconSizeH: number;
+  /** Least room above the top row, for a screen that reports no status bar. */
+  topRoomH: number;
 }
 
 const PHONE: HomeUnits = {
@@ -81,6 +83,7 @@ const PHONE: HomeUnits = {
   playFont: 56,
   underDailyRewardH: 60,
   remindIconSizeH: 44,
+  topRoomH: 0,
 };
 
 const PHONE_LANDSCAPE: HomeUnits = {
@@ -98,8 +101,10 @@ const PHONE_LANDSCAPE: HomeUnits = {
   levelTextStartW: 102,
   settingIconSizeH: 108,
   settingsPaddingW: 56,
-  entrancePaddingW: 168,
-  entranceTopH: 104,
+  // The entrances stand under the settings button, clear of the right arrow, and both fit
+  // between the top row and the bar.
+  entrancePaddingW: 56,
+  entranceTopH: 16,
   dailyRewardIconH: 198,
   titleH: 70,
   aboveTitleH: 0,
@@ -111,7 +116,8 @@ const PHONE_LANDSCAPE: HomeUnits = {
   namePlateBottomH: 42,
   gameNameFont: 60,
   arrowIconSizeH: 84,
-  arrowPaddingW: 200,
+  // Nearer the card than the screen's edge, leaving the end edge to the entrances.
+  arrowPaddingW: 400,
   carouselToDotsH: 96,
   indicatorSpaceW: 30,
   indicatorSizeW: 21,
@@ -120,12 +126,18 @@ const PHONE_LANDSCAPE: HomeUnits = {
   playHeightH: 92,
   playRadiusH: 42,
   playFont: 72,
-  underDailyRewardH: 60,
+  underDailyRewardH: 16,
   remindIconSizeH: 57,
+  topRoomH: 16,
 };
 
+// The pad has room for the entrances and arrows where the wide layout first put them.
 const PAD: HomeUnits = {
   ...PHONE_LANDSCAPE,
+  entrancePaddingW: 168,
+  entranceTopH: 104,
+  arrowPaddingW: 200,
+  topRoomH: 0,
   starSizeH: 120,
   appBarH: 172,
   topRowH: 172,
@@ -179,14 +191,18 @@ const PAD_LANDSCAPE: HomeUnits = {
   playFont: 61.6,
   underDailyRewardH: 88,
   remindIconSizeH: 57,
+  topRoomH: 0,
 };
 
 /** Every value in logical pixels; fonts by the absolute font rule. */
-export type HomeDesignValues = { readonly [K in keyof HomeUnits]: number } & {
+type ScaledUnits = { readonly [K in keyof HomeUnits]: number };
+export type HomeDesignValues = ScaledUnits & {
   readonly statusBar: number;
+  /** The title stands in the top row, between the level badge and the settings button. */
+  readonly titleInTopRow: boolean;
 };
 
-function scaled(s: SpecScale, units: HomeUnits): HomeDesignValues {
+function scaled(s: SpecScale, units: HomeUnits, titleInTopRow = false): HomeDesignValues {
   const out: Record<string, number> = {};
   for (const [key, value] of Object.entries(units) as [keyof HomeUnits, number][]) {
     if (key.endsWith('W')) out[key] = s.w(value);
@@ -194,13 +210,26 @@ function scaled(s: SpecScale, units: HomeUnits): HomeDesignValues {
     else if (key.endsWith('Font')) out[key] = s.absFont(value);
     else out[key] = value;
   }
-  return { ...(out as HomeDesignValues), statusBar: s.statusBar(units.statusBarFallback) };
+  const v = out as ScaledUnits;
+  // A name plate wider than its card would stick out of it: it shrinks to the card, its text
+  // with it. The top row grows to hold its tallest control.
+  const plate = Math.min(v.namePlateWidthH, v.gameIconWidthH);
+  const row = Math.max(v.topRowH, v.settingIconSizeH, v.levelBarH, v.starSizeH);
+  return {
+    ...v,
+    namePlateWidthH: plate,
+    gameNameFont: (v.gameNameFont * plate) / v.namePlateWidthH,
+    topRowH: row,
+    appBarH: Math.max(v.appBarH, row),
+    statusBar: s.statusBar(units.statusBarFallback),
+    titleInTopRow,
+  };
 }
 
 /** The home page in each of the four layouts. */
 export const HomeDesignBaseModel = DesignSpecFamily.define<HomeDesignValues>('HomeDesign', {
   phone: { canvas: [750, 1624], create: (s) => scaled(s, PHONE) },
-  phoneLandscape: { canvas: [1624, 750], create: (s) => scaled(s, PHONE_LANDSCAPE) },
+  phoneLandscape: { canvas: [1624, 750], create: (s) => scaled(s, PHONE_LANDSCAPE, true) },
   pad: { canvas: [1536, 2048], create: (s) => scaled(s, PAD) },
   padLandscape: { canvas: [2048, 1536], create: (s) => scaled(s, PAD_LANDSCAPE) },
 });

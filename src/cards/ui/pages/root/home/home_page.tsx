@@ -211,22 +211,24 @@ function GameCard({
         style={{
           ...PLAIN_BUTTON,
           position: 'relative',
-          width: spec.gameIconWidthH,
-          height: spec.gameIconHeightH,
+          // As tall as the carousel lets it be; the picture and its plate follow.
+          height: '100%',
+          aspectRatio: `${spec.gameIconWidthH} / ${spec.gameIconHeightH}`,
+          containerType: 'size',
         }}
       >
         <img
           alt=""
           src={assetUrl(look.picture)}
-          width={spec.gameIconWidthH}
-          height={spec.gameIconHeightH}
+          style={{ display: 'block', width: '100%', height: '100%' }}
         />
         <div
+          data-testid="game-name-plate"
           style={{
             position: 'absolute',
-            left: (spec.gameIconWidthH - spec.namePlateWidthH) / 2,
-            bottom: spec.namePlateBottomH,
-            width: spec.namePlateWidthH,
+            left: `${(50 * (spec.gameIconWidthH - spec.namePlateWidthH)) / spec.gameIconWidthH}%`,
+            bottom: `${(100 * spec.namePlateBottomH) / spec.gameIconHeightH}%`,
+            width: `${(100 * spec.namePlateWidthH) / spec.gameIconWidthH}%`,
             aspectRatio: '519 / 96',
             background: `url(${assetUrl(look.plate)}) center / contain no-repeat`,
             display: 'flex',
@@ -234,7 +236,7 @@ function GameCard({
             justifyContent: 'center',
             color: '#ffffff',
             fontWeight: 600,
-            fontSize: spec.gameNameFont,
+            fontSize: `${(100 * spec.gameNameFont) / spec.gameIconHeightH}cqh`,
             textShadow: '1px 1.5px 0 rgba(0, 0, 0, 0.5)',
           }}
         >
@@ -323,7 +325,7 @@ function Carousel({ controller, spec }: { controller: HomeController; spec: Spec
     if (page !== controller.getPageIndex()) controller.changePage(page);
   };
   return (
-    <div style={{ position: 'relative', height: spec.gameIconHeightH, width: '100%' }}>
+    <div style={{ position: 'relative', height: '100%', width: '100%' }}>
       <div
         ref={attach}
         data-testid="game-carousel"
@@ -358,6 +360,7 @@ function PlayButton({ controller, spec }: { controller: HomeController; spec: Sp
       label={enabled ? CardGameStrings.get().play : AppStrings.get().comingSoon}
       enabled={enabled}
       onTap={() => controller.tapPlay()}
+      testId="home-play"
     />
   );
 }

@@ -15,6 +15,8 @@ const LEVEL_STAR = `${HOME_IMAGES}ic_level_star.png`;
 export const NO_TOUCH: CSSProperties = { pointerEvents: 'none' };
 export const TOUCH: CSSProperties = { pointerEvents: 'auto' };
 export const PLAIN_BUTTON: CSSProperties = { border: 'none', padding: 0, background: 'none' };
+/** How much readier the space above the dots is to give way than the carousel. */
+const CAROUSEL_FIRST = 1000;
 
 /** A cutout without a reported status bar takes the layout's own height for it. */
 export function statusBarHeight(metric: DisplayMetric, spec: HomeSpec): number {
@@ -120,6 +122,7 @@ function AppBar({
     <div style={{ ...TOUCH, height: spec.appBarH + top, paddingTop: top, boxSizing: 'border-box' }}>
       <div
         style={{
+          position: 'relative',
           height: spec.topRowH,
           display: 'flex',
           alignItems: 'center',
@@ -127,6 +130,17 @@ function AppBar({
         }}
       >
         {badge}
+        {spec.titleInTopRow && (
+          <Title
+            spec={spec}
+            style={{
+              ...NO_TOUCH,
+              position: 'absolute',
+              left: '50%',
+              transform: 'translateX(-50%)',
+            }}
+          />
+        )}
         <button
           type="button"
           aria-label={settingsLabel}
@@ -142,10 +156,21 @@ function AppBar({
             src={assetUrl(`${HOME_IMAGES}ic_settings.png`)}
             width={spec.settingIconSizeH}
             height={spec.settingIconSizeH}
+            style={{ display: 'block' }}
           />
         </button>
       </div>
     </div>
+  );
+}
+
+function Title({ spec, style }: { spec: HomeSpec; style?: CSSProperties }) {
+  return (
+    <img
+      alt=""
+      src={assetUrl(`${HOME_IMAGES}ic_solitaire_text.png`)}
+      style={{ ...style, flex: 'none', height: spec.titleH, objectFit: 'contain' }}
+    />
   );
 }
 
@@ -155,15 +180,18 @@ export function PlayButtonView({
   label,
   enabled,
   onTap,
+  testId,
 }: {
   spec: HomeSpec;
   label: string;
   enabled: boolean;
   onTap?: () => void;
+  testId?: string;
 }) {
   return (
     <button
       type="button"
+      data-testid={testId}
       onClick={onTap}
       style={{
         ...TOUCH,
@@ -186,6 +214,8 @@ export function PlayButtonView({
 /**
  * The tab's layers: the background, the title over the carousel and its dots, and on top the
  * app bar, the entrances and Play. `marks` are the tab's own attributes for the tests.
+ * Where the column would reach Play (a phone held sideways), the space between the carousel
+ * and the dots gives way first, then the carousel.
  */
 export function HomeLayout({
   marks,
@@ -210,6 +240,7 @@ export function HomeLayout({
   entrances: ReactNode;
   play: ReactNode;
 }) {
+  const above = Math.max(top, spec.topRoomH);
   return (
     <div {...marks} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div
@@ -223,21 +254,33 @@ export function HomeLayout({
         style={{
           position: 'absolute',
           inset: 0,
+          paddingBottom: spec.underPlayH + spec.playHeightH + spec.indicatorSpaceW,
+          boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
-        <div style={{ height: top + spec.appBarH + spec.aboveTitleH, flex: 'none' }} />
-        <img
-          alt=""
-          src={assetUrl(`${HOME_IMAGES}ic_solitaire_text.png`)}
-          style={{ height: spec.titleH, objectFit: 'contain' }}
-        />
+        <div style={{ height: above + spec.appBarH + spec.aboveTitleH, flex: 'none' }} />
+        {!spec.titleInTopRow && <Title spec={spec} />}
         <div style={{ height: spec.titleToCarouselH, flex: 'none' }} />
-        {carousel}
-        <div style={{ height: spec.carouselToDotsH, flex: 'none' }} />
-        {dots}
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            flex: `0 1 ${spec.gameIconHeightH}px`,
+            minHeight: 0,
+          }}
+        >
+          {carousel}
+        </div>
+        <div
+          style={{
+            flex: `0 ${CAROUSEL_FIRST} ${spec.carouselToDotsH}px`,
+            minHeight: spec.indicatorSpaceW,
+          }}
+        />
+        <div style={{ flex: 'none', height: spec.indicatorSizeW }}>{dots}</div>
       </div>
       <div
         style={{
@@ -250,13 +293,15 @@ export function HomeLayout({
       >
         <AppBar
           spec={spec}
-          top={top}
+          top={above}
           badge={badge}
           onSettings={onSettings}
           settingsLabel={settingsLabel}
         />
-        {entrances}
-        <div style={{ flex: 1 }} />
+        <div style={{ flex: 1, position: 'relative' }}>
+          {/* Beside Play when the tab is short, never pushing it down. */}
+          <div style={{ position: 'absolute', inset: '0 0 auto' }}>{entrances}</div>
+        </div>
         {play}
       </div>
     </div>
