@@ -1,7 +1,8 @@
 // The packaged pictures of the play menu, the level tips, the theme level lock and the trophy
 // claim page all load, by touch at the phone and tablet sizes: every packaged image and background
-// picture under the screen decodes.
-import type { Browser, Page } from 'playwright-core';
+// picture under the screen decodes. The theme level lock also shows the locked theme's own
+// picture and texts that read on its card.
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   launch,
@@ -19,6 +20,7 @@ import {
   returningPlayer,
   tapTestId,
   tapWhenStill,
+  whenStill,
 } from './game_page_helpers';
 import { loaded, routes } from './theme_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
@@ -64,6 +66,60 @@ const shows = async (page: Page, testId: string, atLeast: number) => {
   expect(found.broken).toEqual([]);
   expect(found.count).toBeGreaterThanOrEqual(atLeast);
 };
+
+/** How far the text's colour stands out from the card's, as a contrast ratio (1 to 21). */
+const contrast = (page: Page, testId: string, cardTestId: string): Promise<number> =>
+  page.getByTestId(testId).evaluate((text, cardId) => {
+    const card = document.querySelector(`[data-testid="${cardId}"]`)!;
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const [br, bg, bb] = channels(getComputedStyle(card).backgroundColor);
+    const [r, g, b, a = 1] = channels(getComputedStyle(text).color);
+    // A translucent text colour shows over the card.
+    const over = [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a)];
+    const luminance = (rgb: number[]) => {
+      const [lr, lg, lb] = rgb.map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+    };
+    const [light, dark] = [luminance([br, bg, bb]), luminance(over)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  }, cardTestId);
+
+/** The elements a touch across the element's text would reach that are not the element. */
+const coveringText = (page: Page, testId: string): Promise<string[]> =>
+  page.getByTestId(testId).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const box = range.getBoundingClientRect();
+    const found = new Set<string>();
+    for (let i = 1; i < 8; i++) {
+      for (let j = 1; j < 4; j++) {
+        const hit = document.elementFromPoint(
+          box.left + (box.width * i) / 8,
+          box.top + (box.height * j) / 4,
+        );
+        if (hit && !element.contains(hit)) found.add(hit.outerHTML.slice(0, 80));
+      }
+    }
+    return [...found];
+  });
+
+/** The size and a checksum of the pixels an image shows, or none before it has decoded. */
+const imagePixels = (image: Locator) =>
+  image.evaluate((img: HTMLImageElement) => {
+    if (!img.complete || img.naturalWidth === 0) return null;
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let sum = 0;
+    for (let i = 0; i < data.length; i++) sum = (sum * 31 + data[i]) % 1_000_000_007;
+    return `${canvas.width}x${canvas.height} ${sum}`;
+  });
 
 const dealt = async (page: Page) => {
   await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
@@ -148,7 +204,7 @@ describe('the packaged pictures of the dialogs', () => {
   );
 
   it.each<Screen>(SCREENS)(
-    'at $name the theme level lock shows its turning shine, close button and lock',
+    'at $name the theme level lock shows its shine, close button, readable texts and the theme locked',
     async (screen) => {
       const context = await openContext(browser, screen);
       const page = await returningPlayer(context);
@@ -164,8 +220,30 @@ describe('the packaged pictures of the dialogs', () => {
         .poll(() => page.getByTestId('theme-preview-apply').getAttribute('data-action'))
         .toBe('unlock');
       await tapWhenStill(page, 'theme-preview-apply');
-      await page.getByTestId('theme-lock-preview').locator('img').first().waitFor();
+      const preview = page.getByTestId('theme-lock-preview').locator('img').first();
+      await preview.waitFor();
       await shows(page, 'theme-level-lock', 3);
+      // The navy tile's own thumbnail, decoded, under the veil and the lock.
+      const tile = await imagePixels(navy.locator('img'));
+      expect(tile).not.toBeNull();
+      await expect.poll(() => imagePixels(preview)).toBe(tile);
+      for (const text of ['theme-lock-title', 'theme-lock-message']) {
+        expect(await contrast(page, text, 'theme-level-lock')).toBeGreaterThanOrEqual(4.5);
+        expect(await coveringText(page, text)).toEqual([]);
+      }
+      // Slid in, the card and its close button lie on the screen.
+      await whenStill(page, 'theme-level-lock');
+      for (const part of ['theme-level-lock', 'theme-lock-close']) {
+        const box = (await page.getByTestId(part).boundingBox())!;
+        const inside = {
+          part,
+          left: box.x >= 0,
+          top: box.y >= 0,
+          right: box.x + box.width <= screen.width,
+          bottom: box.y + box.height <= screen.height,
+        };
+        expect(inside).toEqual({ part, left: true, top: true, right: true, bottom: true });
+      }
       await screenshot(page, `dialog-pictures-${screen.name}-theme-lock`);
       await context.close();
     },

@@ -12,21 +12,28 @@ export async function tapTestId(page: Page, testId: string): Promise<void> {
   await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
 }
 
+/** Waits until nothing moves the (last) element of the test id but what moves without end. */
+export async function whenStill(page: Page, testId: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .last()
+    .evaluate(async (element) => {
+      const moves: Animation[] = [];
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        moves.push(
+          ...node.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity),
+        );
+      }
+      await Promise.all(moves.map((a) => a.finished.catch(() => undefined)));
+    });
+}
+
 /**
  * Taps the test id's centre once nothing moves it: a row of a panel still sliding in (a busy
  * machine starts the slide late) would take the tap meant for its neighbour.
  */
 export async function tapWhenStill(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId).last();
-  await target.evaluate(async (element) => {
-    const moves: Animation[] = [];
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      moves.push(
-        ...node.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity),
-      );
-    }
-    await Promise.all(moves.map((a) => a.finished.catch(() => undefined)));
-  });
+  await whenStill(page, testId);
   await tapTestId(page, testId);
 }
 

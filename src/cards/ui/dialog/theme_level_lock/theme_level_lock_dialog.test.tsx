@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { ThemeFileUtils } from '../../../../card_game/theme/files/theme_file_utils';
 import { ThemeItem } from '../../../../card_game/theme/model/theme_item';
 import { BackgroundTheme, type BaseTheme } from '../../../../card_game/theme/model/theme_models';
 import { PageNavigator } from '../../../../platform/page';
+import { fileStore, joinPath, setFileStore } from '../../../../utils/file_store';
+import { NodeFileStore } from '../../../../utils/node_file_store';
 import { RouteCenter } from '../../../route/route_center';
 import { Level } from '../../../services/level/level';
 import { LevelService } from '../../../services/level/level_service';
@@ -15,6 +20,10 @@ import { mountDialogHarness, settle } from '../testing/dialog_harness';
 const THEME = new BackgroundTheme({ uuid: 'bg-12', level: 12, primaryColor: 0xff245750 });
 let events: string[];
 let preview: (item: ThemeItem | null) => void;
+/** The pictures handed out as addresses, by address, until released. */
+let addresses: Map<string, Blob>;
+
+beforeAll(() => setFileStore(new NodeFileStore(mkdtempSync(join(tmpdir(), 'theme-lock-')))));
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -28,6 +37,13 @@ beforeEach(async () => {
     () => new Promise((resolve) => (preview = resolve)),
   );
   events = [];
+  addresses = new Map();
+  URL.createObjectURL = (blob: Blob) => {
+    const address = `blob:${addresses.size + 1}`;
+    addresses.set(address, blob);
+    return address;
+  };
+  URL.revokeObjectURL = (address: string) => void addresses.delete(address);
   vi.spyOn(TovuAnalytics.instance, 'logEvent').mockImplementation((name, p = {}) => {
     if (name.startsWith('theme_'))
       events.push(`${name} ${p.item_category} ${p.item_name} ${p.level}`);
@@ -39,6 +55,13 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
+
+const textOf = (blob: Blob) =>
+  new Promise<string>((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.readAsText(blob);
+  });
 
 const stack = () => PageNavigator.root!.routes.map((r) => r.name);
 
@@ -84,13 +107,33 @@ describe('the theme level lock dialog', () => {
     ]);
   });
 
-  it('shows the veiled preview once its file is there, nothing while it cannot be had', async () => {
-    await open('spider', THEME);
-    const images = () => screen.getByTestId('theme-lock-preview').querySelectorAll('img').length;
-    expect(images()).toBe(0);
+  it('shows the stored picture veiled once its file is there, and lets it go on closing', async () => {
+    const store = await fileStore();
+    const file = joinPath(await store.temporaryDirectory(), 'bg-12_thumbnail');
+    await store.createDirectory(await store.temporaryDirectory());
+    await store.writeFile(file, new TextEncoder().encode('navy thumbnail'));
+    const state = await open('spider', THEME);
+    const images = () => [...screen.getByTestId('theme-lock-preview').querySelectorAll('img')];
+    expect(images()).toEqual([]);
 
-    await act(async () => preview(ThemeItem.file('/themes/bg-12_thumb.png')));
-    expect(images()).toBe(2);
+    await act(async () => preview(ThemeItem.file(file)));
+    // The file is read from disk, in real time.
+    while (images().length === 0) await settle();
+    expect(images()).toHaveLength(2);
+    // The file's path is no address a page can show: the picture goes by its bytes.
+    const src = images()[0].getAttribute('src')!;
+    expect([...addresses.keys()]).toContain(src);
+    const text = textOf(addresses.get(src)!);
+    // The reader answers on a timer.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await text).toBe('navy thumbnail');
+
+    act(() => screen.getByTestId('theme-lock-close').click());
+    await settle();
+    expect(state.closed).toBe(true);
+    // Past the closing slide.
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(addresses.size).toBe(0);
   });
 
   it('keeps the preview empty when the file cannot be had', async () => {

@@ -1,32 +1,31 @@
 import { useEffect, useMemo, type CSSProperties } from 'react';
-import { Orientation } from '../../../../design/orientation';
+import { Colors, cssColor } from '../../../../design/color';
 import { useObservable } from '../../../../platform/page';
 import { DeviceUtils } from '../../../../utils/device_utils';
+import { AutoSizeText } from '../../../../widgets/auto_size_text';
 import { TapWidget } from '../../../../widgets/tap_widget';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
 import { assetSrc } from '../dialog_asset';
 import type { ThemeLevelLockPage } from './theme_level_lock_page';
-import type { ThemeItem } from '../../../../card_game/theme/model/theme_item';
+import { CARD_CANVAS, CLOSE_OUTSET, themeLockCardWidth } from './theme_level_lock_card';
+import { useThemeItemUrl } from './use_theme_item_url';
 
-const GREEN = '#02A36A';
+const GREEN = 0xff028858;
+// The card is white whatever the page's text colour.
+const TITLE_COLOR = 0xff191b32;
+const MESSAGE_COLOR = 0xe6000000;
 /** One turn of the shine. */
 const SHINE_TURN_S = 20;
-
-/** The card's width in screen px and its canvas in design px, for the screen now. */
-function cardMeasures(width: number, orientation: Orientation) {
-  const landscape = orientation === Orientation.landscape;
-  if (!DeviceUtils.isTablet()) return { width: Math.min(0.912 * width, 400), canvas: [684, 802] };
-  return landscape
-    ? { width: (752.4 / 2048) * width, canvas: [752.4, 882.2] }
-    : { width: (985.31 / 1536) * width, canvas: [985.31, 1155.31] };
-}
-
-const previewSrc = (item: ThemeItem | null) => {
-  if (!item) return null;
-  return item.image.kind === 'asset' ? assetSrc(item.image.assetKey) : item.image.path;
-};
+// Design px down the card: the shine turns about the middle of the preview.
+const TITLE_TOP = 40;
+const TITLE_LINE = 58;
+const PREVIEW_GAP = 8;
+const PREVIEW_HEIGHT = 320;
+const PREVIEW_CENTRE = TITLE_TOP + TITLE_LINE + PREVIEW_GAP + PREVIEW_HEIGHT / 2;
+const SHINE_SIZE = 480;
+const BUTTON_WIDTH = 500;
 
 export function ThemeLevelLockView({ page }: { page: ThemeLevelLockPage }) {
   const { controller } = page;
@@ -35,32 +34,31 @@ export function ThemeLevelLockView({ page }: { page: ThemeLevelLockPage }) {
     useMemo(() => controller.observeThemeItem, [controller]),
     null,
   );
+  const src = useThemeItemUrl(item);
   const theme = controller.theme;
   useEffect(() => {
     // Without a theme there is nothing to unlock.
     if (!theme) RouteCenter.back();
   }, [theme]);
   if (!theme) return null;
-  const card = cardMeasures(metric.screenSize.width, metric.orientation);
-  const u = card.width / card.canvas[0];
-  const height = (card.width * card.canvas[1]) / card.canvas[0];
+  const width = themeLockCardWidth(metric.screenSize, metric.orientation, DeviceUtils.isTablet());
+  const u = width / CARD_CANVAS.width;
   const s = AppStrings.get();
-  const src = previewSrc(item);
   const box: CSSProperties = { width: 184 * u, height: 276 * u, borderRadius: 12 * u };
   return (
     <div
       data-testid="theme-level-lock"
       style={{
         position: 'relative',
-        width: card.width,
-        minHeight: height,
+        width,
+        minHeight: CARD_CANVAS.height * u,
         boxSizing: 'border-box',
         background: 'white',
         borderRadius: 32 * u,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        padding: `${48 * u}px ${40 * u}px ${48 * u}px`,
+        padding: `${TITLE_TOP * u}px ${40 * u}px ${56 * u}px`,
       }}
     >
       <img
@@ -68,10 +66,10 @@ export function ThemeLevelLockView({ page }: { page: ThemeLevelLockPage }) {
         alt=""
         style={{
           position: 'absolute',
-          top: -120 * u,
-          left: (card.width - 480 * u) / 2,
-          width: 480 * u,
-          height: 480 * u,
+          top: (PREVIEW_CENTRE - SHINE_SIZE / 2) * u,
+          left: (width - SHINE_SIZE * u) / 2,
+          width: SHINE_SIZE * u,
+          height: SHINE_SIZE * u,
           pointerEvents: 'none',
           animation: `theme-lock-shine ${SHINE_TURN_S}s linear infinite`,
         }}
@@ -80,7 +78,7 @@ export function ThemeLevelLockView({ page }: { page: ThemeLevelLockPage }) {
       <TapWidget
         testId="theme-lock-close"
         onTap={() => RouteCenter.back()}
-        style={{ position: 'absolute', top: -22 * u, right: -22 * u }}
+        style={{ position: 'absolute', top: -CLOSE_OUTSET * u, right: -CLOSE_OUTSET * u }}
       >
         <img
           src={assetSrc('assets/images/ic_close_red.png')}
@@ -88,7 +86,17 @@ export function ThemeLevelLockView({ page }: { page: ThemeLevelLockPage }) {
           style={{ width: 72 * u, height: 72 * u }}
         />
       </TapWidget>
-      <h2 style={{ position: 'relative', margin: 0, fontSize: 44 * u, fontWeight: 800 }}>
+      <h2
+        data-testid="theme-lock-title"
+        style={{
+          position: 'relative',
+          margin: 0,
+          color: cssColor(TITLE_COLOR),
+          fontSize: 48 * u,
+          lineHeight: `${TITLE_LINE * u}px`,
+          fontWeight: 800,
+        }}
+      >
         {s.themeBackground}
       </h2>
       <div
@@ -96,8 +104,8 @@ export function ThemeLevelLockView({ page }: { page: ThemeLevelLockPage }) {
         style={{
           position: 'relative',
           width: 654 * u,
-          height: 320 * u,
-          marginTop: 32 * u,
+          height: PREVIEW_HEIGHT * u,
+          marginTop: PREVIEW_GAP * u,
           display: 'grid',
           placeItems: 'center',
         }}
@@ -123,28 +131,39 @@ export function ThemeLevelLockView({ page }: { page: ThemeLevelLockPage }) {
       </div>
       <p
         data-testid="theme-lock-message"
-        style={{ margin: `${40 * u}px 0`, fontSize: 32 * u, textAlign: 'center' }}
+        style={{
+          position: 'relative',
+          // Midway between the preview and the button.
+          margin: 'auto 0',
+          padding: `${24 * u}px 0`,
+          color: cssColor(MESSAGE_COLOR),
+          fontSize: 36 * u,
+          lineHeight: 1.3,
+          textAlign: 'center',
+        }}
       >
         {s.themeLevelUnlockMessage(theme.level)}
       </p>
       <TapWidget testId="theme-lock-play" onTap={() => controller.goToPlay()}>
         <div
           style={{
-            width: 480 * u,
-            height: 104 * u,
-            borderRadius: 52 * u,
-            background: GREEN,
-            color: 'white',
-            fontWeight: 800,
-            fontSize: 40 * u,
+            width: BUTTON_WIDTH * u,
+            height: 112 * u,
+            borderRadius: 56 * u,
+            background: cssColor(GREEN),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
           }}
         >
-          {s.gotoPlay}
+          <AutoSizeText
+            text={s.gotoPlay}
+            fontSize={48 * u}
+            maxWidth={(BUTTON_WIDTH - 64) * u}
+            maxLines={1}
+            color={Colors.white}
+            fontWeight={800}
+          />
         </div>
       </TapWidget>
     </div>

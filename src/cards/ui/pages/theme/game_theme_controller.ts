@@ -13,13 +13,12 @@ import {
 } from '../../../../card_game/theme/model/theme_models';
 import { CardThemeType } from '../../../../card_game/theme/model/card_theme_type';
 import { ThemeFileUtils } from '../../../../card_game/theme/files/theme_file_utils';
+import { themeItemUrl } from '../../../../card_game/theme/files/theme_item_url';
 import { ThemeResources } from '../../../../card_game/theme/resource/theme_resources';
 import type { Resource } from '../../../../card_game/theme/resource/resource';
 import type { Picture } from '../../../../platform/game_loop/canvas';
 import { AdCause } from '../../../../utils/ad_cause';
 import { AdsController } from '../../../../utils/ads_controller';
-import { loadAsset } from '../../../../utils/file_assets';
-import { fileStore } from '../../../../utils/file_store';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { Log } from '../../../../utils/log';
 import { RewardedAware, type LoadingDialog } from '../../../../utils/rewarded_aware';
@@ -64,13 +63,7 @@ export interface GameThemeSources {
 /** A thumbnail's bytes as an address the page can show. */
 async function thumbnailUrl(theme: BaseTheme): Promise<string | null> {
   const item = await ThemeFileUtils.getOrDownloadThemeFile(theme);
-  if (item === null) return null;
-  const { image } = item;
-  const bytes =
-    image.kind === 'asset'
-      ? await loadAsset(image.assetKey)
-      : await (await fileStore()).readFile(image.path);
-  return URL.createObjectURL(new Blob([bytes as BlobPart]));
+  return item === null ? null : themeItemUrl(item);
 }
 
 async function orNone<T>(work: () => Promise<T | null>, what: string): Promise<T | null> {
