@@ -93,13 +93,9 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
       await entered(page);
       expect((await screens(page)).at(-1)).toBe('settings');
-      const canVibrate = await page.evaluate(() => typeof navigator.vibrate === 'function');
-      expect(await firstGroup(page)).toEqual([
-        'Statistics',
-        'Customization',
-        'Sound Effects',
-        ...(canVibrate ? ['Vibration'] : []),
-      ]);
+      // The browser can vibrate, but at one strength and without effects: no Vibration row.
+      expect(await page.evaluate(() => typeof navigator.vibrate)).toBe('function');
+      expect(await firstGroup(page)).toEqual(['Statistics', 'Customization', 'Sound Effects']);
       const before = await property(page, 'tovu@sound_effect');
       await topPage(page).getByText('Sound Effects').tap();
       await expect.poll(() => property(page, 'tovu@sound_effect')).not.toBe(before);
