@@ -384,6 +384,8 @@ export function TovuSettingsPage({
     <div
       data-testid="settings-page"
       style={{
+        // A dialog centres a page of its content's width; the page takes the screen's instead.
+        width: '100%',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
