@@ -15,6 +15,8 @@ import {
 import { closeHowToPlay } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
 
+type Box = { x: number; y: number; width: number; height: number };
+
 const GAME = '/game?game=spider';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
@@ -204,45 +206,58 @@ const beyondSides = (page: Page) =>
     });
   });
 
-/** The boxes of the top page's divider lines in view, and of the column each divides. */
+/** The boxes of the top page's divider lines in view, and of the section each divides. */
 const dividerLines = (page: Page) =>
   page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
     return [...top.querySelectorAll('[data-testid="settings-divider"]')].flatMap((divider) => {
       const scroller = divider.closest('[data-testid="settings-scroll"]')!.getBoundingClientRect();
       const line = divider.firstElementChild!.firstElementChild!.getBoundingClientRect();
-      const column = divider.parentElement!.getBoundingClientRect();
+      const section = divider.closest('[data-testid="settings-items"] > *')!;
       if (line.top < scroller.top || line.bottom > scroller.bottom) return [];
       const box = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
-      return [{ line: box(line), column: box(column) }];
+      return [{ line: box(line), section: box(section.getBoundingClientRect()) }];
     });
   });
 
-/** The share of a line's columns of device pixels where it is drawn darker than the white row. */
-async function drawnShare(page: Page, line: { x: number; y: number; width: number }) {
-  const png = await page.screenshot({
-    clip: { x: line.x, y: line.y - 1, width: line.width, height: 3 },
-  });
+/** The darkest shade of each column of device pixels of a part of the screen (255 is white). */
+async function darkestByColumn(page: Page, clip: Box): Promise<number[]> {
+  const png = await page.screenshot({ clip });
   return page.evaluate(async (base64) => {
     const picture = await createImageBitmap(
       await (await fetch(`data:image/png;base64,${base64}`)).blob(),
     );
-    const canvas = new OffscreenCanvas(picture.width, picture.height);
-    const context = canvas.getContext('2d')!;
+    const context = new OffscreenCanvas(picture.width, picture.height).getContext('2d')!;
     context.drawImage(picture, 0, 0);
     const { data, width, height } = context.getImageData(0, 0, picture.width, picture.height);
-    let drawn = 0;
-    for (let x = 0; x < width; x++) {
+    return Array.from({ length: width }, (_, x) => {
       let darkest = 255;
       for (let y = 0; y < height; y++) {
         const i = (y * width + x) * 4;
         darkest = Math.min(darkest, (data[i] + data[i + 1] + data[i + 2]) / 3);
       }
-      if (darkest < 250) drawn++;
-    }
-    return drawn / width;
+      return darkest;
+    });
   }, png.toString('base64'));
 }
+
+/** The share of a line's length drawn darker than the white row it lies on. */
+async function drawnShare(page: Page, line: Box): Promise<number> {
+  const columns = await darkestByColumn(page, { ...line, y: line.y - 1, height: 3 });
+  return columns.filter((shade) => shade < 250).length / columns.length;
+}
+
+/** The top page's empty band between its rows and its bottom block or end, when in view. */
+const emptyBand = (page: Page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    const items = top.querySelector('[data-testid="settings-items"]')?.getBoundingClientRect();
+    if (!items) return null;
+    const bottom = top.querySelector('[data-testid="settings-bottom"]')?.getBoundingClientRect();
+    const end = Math.min(bottom?.top ?? innerHeight, innerHeight);
+    if (end - items.bottom < 8) return null;
+    return { x: 0, y: items.bottom + 2, width: innerWidth, height: end - items.bottom - 4 };
+  });
 
 /** Each settings page and choice page, by the rows tapped from the application's page. */
 const SETTINGS_PAGES = [
@@ -289,11 +304,14 @@ describe.each(ALL_SCREENS)('every settings page on $name', (screen) => {
       await tapOpen(page, () => topPage(page).getByText(row, { exact: true }).first().tap());
     }
     expect(await beyondSides(page)).toEqual([]);
-    for (const { line, column } of await dividerLines(page)) {
-      expect(line.x).toBeGreaterThanOrEqual(column.x - 0.5);
-      expect(line.x + line.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+    for (const { line, section } of await dividerLines(page)) {
+      expect(line.x).toBeGreaterThanOrEqual(section.x - 0.5);
+      expect(line.x + line.width).toBeLessThanOrEqual(section.x + section.width + 0.5);
       expect(await drawnShare(page, line)).toBeGreaterThan(0.9);
     }
+    // Nothing of the page beneath shows through a choice page's empty part.
+    const band = await emptyBand(page);
+    if (band) expect(new Set(await darkestByColumn(page, band)).size).toBe(1);
     await screenshot(page, `settings-page-${screen.name}-${rows.join('-') || 'app'}`);
     // Back by the page's own leading button, which a finger must reach on screen.
     while ((await routes(page)).length > 1) {

@@ -28,17 +28,7 @@ export function HorizontalDivider({
   return (
     <div
       data-testid={testId}
-      style={{
-        height,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        flex: 'none',
-        // A line thinner than a device pixel shares its pixels with the rows around it; drawn
-        // under them it vanishes but for the rounded corners, so it goes on top.
-        position: 'relative',
-        zIndex: 1,
-      }}
+      style={{ height, width: '100%', display: 'flex', alignItems: 'center', flex: 'none' }}
     >
       <div
         style={{
