@@ -182,10 +182,11 @@ async function tapOpen(page: Page, tap: () => Promise<void>): Promise<void> {
 }
 
 /**
- * What the player partly sees of the top page beyond the screen's sides: every element shown at
- * least in part (not hidden, nor clipped away by a scrolling or clipping box) reaching past them.
+ * What the player partly sees of the top page beyond the screen: every element shown at least in
+ * part (not hidden, nor clipped away by a scrolling or clipping box) reaching past its sides, and
+ * whatever of the top bar starts above the screen.
  */
-const beyondSides = (page: Page) =>
+const beyondScreen = (page: Page) =>
   page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
     const clippedAway = (el: Element, box: DOMRect) => {
@@ -196,14 +197,21 @@ const beyondSides = (page: Page) =>
       }
       return false;
     };
-    return [...top.querySelectorAll('*')].flatMap((el) => {
+    const name = (el: Element, box: DOMRect) =>
+      `${el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName} ` +
+      `${Math.round(box.left)}..${Math.round(box.right)} x ${Math.round(box.top)}..${Math.round(box.bottom)}`;
+    const pastSides = [...top.querySelectorAll('*')].flatMap((el) => {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return [];
       if (box.left > -0.5 && box.right < innerWidth + 0.5) return [];
-      if (clippedAway(el, box)) return [];
-      const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName;
-      return [`${name} ${Math.round(box.left)}..${Math.round(box.right)}`];
+      return clippedAway(el, box) ? [] : [name(el, box)];
     });
+    const bar = top.querySelectorAll('[data-testid="app-bar"] *');
+    const aboveTop = [...bar].flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      return box.top < -0.5 ? [name(el, box)] : [];
+    });
+    return [...pastSides, ...aboveTop];
   });
 
 /** The boxes of the top page's divider lines in view, and of the section each divides. */
@@ -303,7 +311,7 @@ describe.each(ALL_SCREENS)('every settings page on $name', (screen) => {
     for (const row of rows) {
       await tapOpen(page, () => topPage(page).getByText(row, { exact: true }).first().tap());
     }
-    expect(await beyondSides(page)).toEqual([]);
+    expect(await beyondScreen(page)).toEqual([]);
     for (const { line, section } of await dividerLines(page)) {
       expect(line.x).toBeGreaterThanOrEqual(section.x - 0.5);
       expect(line.x + line.width).toBeLessThanOrEqual(section.x + section.width + 0.5);
