@@ -276,6 +276,7 @@ const SETTINGS_PAGES = [
   { name: 'the suit count choice', rows: ['Spider', 'Number of Suits'] },
   { name: "Klondike's page", rows: ['Klondike'] },
   { name: 'the score choice', rows: ['Klondike', 'Score'] },
+  { name: 'the privacy policy', rows: ['Privacy Policy'] },
 ];
 
 describe.each(ALL_SCREENS)('every settings page on $name', (screen) => {
