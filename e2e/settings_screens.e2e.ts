@@ -1,8 +1,9 @@
 // The settings and statistics screens by touch, from the home page's gear and the table's header:
 // a switch stored, the Spider page nested, a suit count confirmed and a statistics mode reset.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import {
+  ALL_SCREENS,
   launch,
   openContext,
   PHONE_PORTRAIT,
@@ -13,6 +14,8 @@ import {
 } from './browser';
 import { closeHowToPlay } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
+
+type Box = { x: number; y: number; width: number; height: number };
 
 const GAME = '/game?game=spider';
 
@@ -93,13 +96,9 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
       await entered(page);
       expect((await screens(page)).at(-1)).toBe('settings');
-      const canVibrate = await page.evaluate(() => typeof navigator.vibrate === 'function');
-      expect(await firstGroup(page)).toEqual([
-        'Statistics',
-        'Customization',
-        'Sound Effects',
-        ...(canVibrate ? ['Vibration'] : []),
-      ]);
+      // The browser can vibrate, but at one strength and without effects: no Vibration row.
+      expect(await page.evaluate(() => typeof navigator.vibrate)).toBe('function');
+      expect(await firstGroup(page)).toEqual(['Statistics', 'Customization', 'Sound Effects']);
       const before = await property(page, 'tovu@sound_effect');
       await topPage(page).getByText('Sound Effects').tap();
       await expect.poll(() => property(page, 'tovu@sound_effect')).not.toBe(before);
@@ -169,3 +168,167 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
     });
   },
 );
+
+/** Waits until no transition or animation of the page runs. */
+const still = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** Opens a page by touch: a tap, then the route it adds, drawn at rest. */
+async function tapOpen(page: Page, tap: () => Promise<void>): Promise<void> {
+  const before = (await routes(page)).length;
+  await tap();
+  await expect.poll(async () => (await routes(page)).length).toBe(before + 1);
+  await still(page);
+}
+
+/**
+ * What the player partly sees of the top page beyond the screen: every element shown at least in
+ * part (not hidden, nor clipped away by a scrolling or clipping box) reaching past its sides, and
+ * whatever of the top bar starts above the screen.
+ */
+const beyondScreen = (page: Page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    const clippedAway = (el: Element, box: DOMRect) => {
+      for (let up = el.parentElement; up && up !== top; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        if (box.right <= clip.left || box.left >= clip.right) return true;
+      }
+      return false;
+    };
+    const name = (el: Element, box: DOMRect) =>
+      `${el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName} ` +
+      `${Math.round(box.left)}..${Math.round(box.right)} x ${Math.round(box.top)}..${Math.round(box.bottom)}`;
+    const pastSides = [...top.querySelectorAll('*')].flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return [];
+      if (box.left > -0.5 && box.right < innerWidth + 0.5) return [];
+      return clippedAway(el, box) ? [] : [name(el, box)];
+    });
+    const bar = top.querySelectorAll('[data-testid="app-bar"] *');
+    const aboveTop = [...bar].flatMap((el) => {
+      const box = el.getBoundingClientRect();
+      return box.top < -0.5 ? [name(el, box)] : [];
+    });
+    return [...pastSides, ...aboveTop];
+  });
+
+/** The boxes of the top page's divider lines in view, and of the section each divides. */
+const dividerLines = (page: Page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    return [...top.querySelectorAll('[data-testid="settings-divider"]')].flatMap((divider) => {
+      const scroller = divider.closest('[data-testid="settings-scroll"]')!.getBoundingClientRect();
+      const line = divider.firstElementChild!.firstElementChild!.getBoundingClientRect();
+      const section = divider.closest('[data-testid="settings-items"] > *')!;
+      if (line.top < scroller.top || line.bottom > scroller.bottom) return [];
+      const box = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+      return [{ line: box(line), section: box(section.getBoundingClientRect()) }];
+    });
+  });
+
+/** The darkest shade of each column of device pixels of a part of the screen (255 is white). */
+async function darkestByColumn(page: Page, clip: Box): Promise<number[]> {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (base64) => {
+    const picture = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+    );
+    const context = new OffscreenCanvas(picture.width, picture.height).getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, picture.width, picture.height);
+    return Array.from({ length: width }, (_, x) => {
+      let darkest = 255;
+      for (let y = 0; y < height; y++) {
+        const i = (y * width + x) * 4;
+        darkest = Math.min(darkest, (data[i] + data[i + 1] + data[i + 2]) / 3);
+      }
+      return darkest;
+    });
+  }, png.toString('base64'));
+}
+
+/** The share of a line's length drawn darker than the white row it lies on. */
+async function drawnShare(page: Page, line: Box): Promise<number> {
+  const columns = await darkestByColumn(page, { ...line, y: line.y - 1, height: 3 });
+  return columns.filter((shade) => shade < 250).length / columns.length;
+}
+
+/** The top page's empty band between its rows and its bottom block or end, when in view. */
+const emptyBand = (page: Page) =>
+  page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    const items = top.querySelector('[data-testid="settings-items"]')?.getBoundingClientRect();
+    if (!items) return null;
+    const bottom = top.querySelector('[data-testid="settings-bottom"]')?.getBoundingClientRect();
+    const end = Math.min(bottom?.top ?? innerHeight, innerHeight);
+    if (end - items.bottom < 8) return null;
+    return { x: 0, y: items.bottom + 2, width: innerWidth, height: end - items.bottom - 4 };
+  });
+
+/** Each settings page and choice page, by the rows tapped from the application's page. */
+const SETTINGS_PAGES = [
+  { name: 'the application page', rows: [] },
+  { name: 'the orientation choice', rows: ['Orientation'] },
+  { name: 'the statistics', rows: ['Statistics'] },
+  { name: "Spider's page", rows: ['Spider'] },
+  { name: 'the suit count choice', rows: ['Spider', 'Number of Suits'] },
+  { name: "Klondike's page", rows: ['Klondike'] },
+  { name: 'the score choice', rows: ['Klondike', 'Score'] },
+  { name: 'the privacy policy', rows: ['Privacy Policy'] },
+];
+
+describe.each(ALL_SCREENS)('every settings page on $name', (screen) => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launch();
+    context = await openContext(browser, screen);
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('starts on the home page once past the first start', async () => {
+    page = await returningPlayer(context);
+    errors = watchErrors(page);
+  });
+
+  // A case that failed midway leaves its pages open: the next one starts on home anew.
+  beforeEach(async () => {
+    if (!page || (await routes(page)).length === 1) return;
+    await page.goto(inject('baseUrl'));
+    await page.locator('[data-page="Home"]').waitFor();
+    await page.clock.runFor(600);
+  });
+
+  it.each(SETTINGS_PAGES)('$name fits the screen and draws its dividers', async ({ rows }) => {
+    await tapOpen(page, () => page.getByRole('button', { name: 'settings' }).tap());
+    for (const row of rows) {
+      await tapOpen(page, () => topPage(page).getByText(row, { exact: true }).first().tap());
+    }
+    expect(await beyondScreen(page)).toEqual([]);
+    for (const { line, section } of await dividerLines(page)) {
+      expect(line.x).toBeGreaterThanOrEqual(section.x - 0.5);
+      expect(line.x + line.width).toBeLessThanOrEqual(section.x + section.width + 0.5);
+      expect(await drawnShare(page, line)).toBeGreaterThan(0.9);
+    }
+    // Nothing of the page beneath shows through a choice page's empty part.
+    const band = await emptyBand(page);
+    if (band) expect(new Set(await darkestByColumn(page, band)).size).toBe(1);
+    await screenshot(page, `settings-page-${screen.name}-${rows.join('-') || 'app'}`);
+    // Back by the page's own leading button, which a finger must reach on screen.
+    while ((await routes(page)).length > 1) {
+      const before = (await routes(page)).length;
+      await topPage(page).getByTestId('app-bar-leading').tap();
+      await expect.poll(async () => (await routes(page)).length).toBe(before - 1);
+      await still(page);
+    }
+    expect(errors).toEqual([]);
+  });
+});

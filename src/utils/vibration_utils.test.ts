@@ -137,11 +137,21 @@ describe('BrowserVibration', () => {
     await vi.advanceTimersByTimeAsync(100);
   });
 
+  it('offers plain pulses only: no amplitude control and no effects', async () => {
+    BrowserVibration.install({ vibrate: () => true });
+    await VibrateUtils.initialize(1);
+    expect(flags()).toMatchObject({
+      hasVibrator: true,
+      hasCustomVibrationsSupport: true,
+      hasAmplitudeControl: false,
+      hasVibrationEffect: false,
+    });
+  });
+
   it('renders the presets as pulses of their own length', async () => {
     const vibrate = vi.fn(() => true);
     BrowserVibration.install({ vibrate });
     await VibrateUtils.initialize(1);
-    expect(VibrateUtils.hasAmplitudeControl).toBe(true);
     for (const effect of [VibrateEffect.selection, VibrateEffect.light, VibrateEffect.medium]) {
       VibrateUtils.vibrate(effect);
     }

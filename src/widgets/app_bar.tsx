@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Colors, cssColor } from '../design/color';
 import {
+  APP_BAR_TITLE_LINE_HEIGHT,
   appBarPreferredHeight,
+  appBarTitleOverflow,
   appBarTopPadding,
   TovuAppBarDesignSpec,
   type TovuAppBarSpec,
@@ -117,7 +119,7 @@ export function TovuAppBar({
         paddingInlineStart: spec.horizontalPadding,
         paddingInlineEnd: spec.horizontalPadding,
         paddingTop: appBarTopPadding(spec),
-        paddingBottom: 0,
+        paddingBottom: appBarTitleOverflow(spec),
       }}
     >
       <div
@@ -126,7 +128,8 @@ export function TovuAppBar({
           height: spec.toolbarHeight,
           display: 'grid',
           gridTemplateColumns: '1fr minmax(0, auto) 1fr',
-          alignItems: 'center',
+          // A title taller than the toolbar starts at its top, not above the screen.
+          alignItems: 'safe center',
         }}
       >
         <div style={{ ...side, justifyContent: 'flex-start' }}>
@@ -154,6 +157,7 @@ export function TovuAppBar({
             textAlign: 'center',
             color: cssColor(foreground),
             fontSize: spec.titleFontSize,
+            lineHeight: APP_BAR_TITLE_LINE_HEIGHT,
             fontWeight: 800,
           }}
         >

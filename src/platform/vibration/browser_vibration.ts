@@ -19,8 +19,9 @@ function argsMap(call: MethodCall): Record<string, unknown> {
 
 /**
  * The platform side of the vibration channel over the Vibration API. Where the browser has none,
- * every capability is false and a request does nothing. Presets come as pulses of their own
- * length, so the device counts as supporting effects and amplitude whenever it can vibrate.
+ * every capability is false and a request does nothing. The API plays pulses and patterns at one
+ * fixed strength and knows no predefined effects, so amplitude control and effects are always
+ * false; a preset comes as a pulse of its own length.
  */
 export class BrowserVibration {
   constructor(private readonly navigator: VibratingNavigator | undefined) {}
@@ -44,9 +45,10 @@ export class BrowserVibration {
     switch (call.method) {
       case 'hasVibrator':
       case 'hasCustomVibrationsSupport':
+        return this.canVibrate;
       case 'hasAmplitudeControl':
       case 'hasVibrationEffect':
-        return this.canVibrate;
+        return false;
       case 'vibrate':
         this.vibrate(argsMap(call));
         return null;

@@ -68,15 +68,19 @@ function Divider() {
   const { spec, theme } = useTileContext();
   const tiles = listTileThemeOf(theme);
   const scheme = theme.colorScheme;
+  // A line thinner than a device pixel shares its pixels with the rows beside it; drawn under
+  // them it vanishes but for their rounded corners, so it goes on top.
   return (
-    <HorizontalDivider
-      testId="settings-divider"
-      height={spec.dividerHeight}
-      thickness={spec.dividerHeight}
-      indent={spec.dividerIndent}
-      color={tiles.dividerColor ?? scheme.dividerColor ?? FALLBACK_DIVIDER}
-      backgroundColor={tileColors(theme).background}
-    />
+    <div style={{ position: 'relative', zIndex: 1, flex: 'none' }}>
+      <HorizontalDivider
+        testId="settings-divider"
+        height={spec.dividerHeight}
+        thickness={spec.dividerHeight}
+        indent={spec.dividerIndent}
+        color={tiles.dividerColor ?? scheme.dividerColor ?? FALLBACK_DIVIDER}
+        backgroundColor={tileColors(theme).background}
+      />
+    </div>
   );
 }
 
@@ -384,7 +388,11 @@ export function TovuSettingsPage({
     <div
       data-testid="settings-page"
       style={{
+        // A dialog centres a page of its content's width; the page takes the screen's instead.
+        width: '100%',
         height: '100%',
+        // The dividers' stacking stays inside the page, under a dialog shown over it.
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: cssColor(PAGE_BACKGROUND),
