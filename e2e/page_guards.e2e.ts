@@ -22,6 +22,8 @@ async function guarded(context: BrowserContext, body: string): Promise<PageGuard
           <body style="margin:0">${body}</body>`,
       });
     if (path === '/pic.png') return route.fulfill({ contentType: 'image/png', body: PNG });
+    if (path === '/page.png')
+      return route.fulfill({ contentType: 'text/html', body: '<p>app</p>' });
     return route.fulfill({ status: 404, body: '' });
   });
   const guard = new PageGuard(context);
@@ -40,6 +42,11 @@ const FAULTS: [string, string, RegExp[]][] = [
       /^console error: Failed to load resource: .* 404 .*\(http:\/\/guard\.test\/gone\.png\)$/,
       /^the screen: broken image http:\/\/guard\.test\/gone\.png in <img>$/,
     ],
+  ],
+  [
+    'a picture answered with a page',
+    '<div style="width:40px;height:40px;background-image:url(/page.png)"></div>',
+    [/^image answered with text\/html: http:\/\/guard\.test\/page\.png$/],
   ],
   [
     'a background picture that is not there',
@@ -87,6 +94,11 @@ const FAULTS: [string, string, RegExp[]][] = [
     'errors in the console and thrown by the page',
     '<script>console.error("no table"); setTimeout(() => { throw new Error("lost") });</script>',
     [/^console error: no table/, /^page error: Error: lost/],
+  ],
+  [
+    "a worker's console error and its uncaught error",
+    `<script>new Worker(URL.createObjectURL(new Blob(['console.error("no database"); throw new Error("lost")'])));</script>`,
+    [/^console error: no database \(blob:/, /^page error: Error: lost\n\s+at blob:/],
   ],
 ];
 

@@ -24,8 +24,13 @@ export class PageGuard {
     });
     page.on('pageerror', (err) => this.offences.push(`page error: ${err.stack ?? String(err)}`));
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'image' && response.status() >= 400)
+      if (response.request().resourceType() !== 'image') return;
+      const type = response.headers()['content-type'] ?? '';
+      if (response.status() >= 400)
         this.offences.push(`image ${response.status()}: ${response.url()}`);
+      // A server that answers any path with the app's page sends no picture either.
+      else if (response.ok() && !type.startsWith('image/'))
+        this.offences.push(`image answered with ${type || 'no type'}: ${response.url()}`);
     });
     page.on('requestfailed', (request) => {
       // An aborted request is one the page dropped itself (it closed, or the source changed).
@@ -85,8 +90,10 @@ function screenOffences(width: number): string[] {
     return `<${e.tagName.toLowerCase()}${id}${testId ? `[data-testid="${testId}"]` : ''}${classes}>${text ? ` "${text}"` : ''}`;
   };
   const path = (e: Element) => {
+    // Pages go by their path; a dialog's route is a name made up for it.
     const route = e.closest('[data-route]')?.getAttribute('data-route');
-    return route ? `${route} ${name(e)}` : name(e);
+    if (!route) return name(e);
+    return `${route.startsWith('/') ? route : 'a dialog'} ${name(e)}`;
   };
   const rectText = (r: DOMRect) =>
     `x ${Math.round(r.left)}..${Math.round(r.right)}, y ${Math.round(r.top)}..${Math.round(r.bottom)}`;
