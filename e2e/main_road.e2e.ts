@@ -21,7 +21,13 @@ import {
   stageCards,
   winToCelebration,
 } from './event_helpers';
-import { closeHowToPlay, tapWhenShown } from './game_page_helpers';
+import {
+  closeHowToPlay,
+  dialogClosed,
+  tapTestId,
+  tapWhenShown,
+  tapWhenStill,
+} from './game_page_helpers';
 import { PageGuard } from './page_guards';
 import {
   dealt,
@@ -197,12 +203,17 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
     },
   ],
   [
-    "the bar's home leads to the home tab, and its Play starts Spider on that deal",
+    "the bar's home leads to the home tab, its level badge shows the level tips, and its Play starts Spider on that deal",
     async (road) => {
       await road.page.touchscreen.tap(...center((await bar(road.page))!.headerBack));
       await expect.poll(() => routes(road.page)).toEqual(['/']);
       await look(road, 'home');
       await screenshot(road.page, `main-road-root-${road.screen.name}`);
+      await tapTestId(road.page, 'level-badge');
+      await road.page.getByTestId('level-tips-card').waitFor();
+      await look(road, 'the level tips');
+      await tapWhenStill(road.page, 'level-tips-close');
+      await dialogClosed(road.page);
       const snap = await openSpiderFromHome(road);
       expect(snap.deckId).toBe(road.deckId);
     },
@@ -243,6 +254,17 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       expect(await routes(road.page)).toEqual(['/', '/game?game=spider']);
       const next = await dealShown(road.page);
       road.deckId = next.deckId;
+    },
+  ],
+  [
+    "the bar's Play opens the Play menu over the new deal, and its close button closes it",
+    async (road) => {
+      const play = (await bar(road.page))!.buttons.find((b) => b.label === 'Play')!;
+      await road.page.touchscreen.tap(...center(play.rect));
+      await road.page.getByTestId('play-menu').waitFor();
+      await look(road, 'the Play menu');
+      await tapWhenStill(road.page, 'play-menu-close');
+      await dialogClosed(road.page);
     },
   ],
   [
