@@ -158,8 +158,8 @@ function screenOffences(width: number): string[] {
     return (
       !/rgba\(\d+, \d+, \d+, 0\)|transparent/.test(style.backgroundColor) ||
       style.backgroundImage !== 'none' ||
-      ['Top', 'Right', 'Bottom', 'Left'].some(
-        (side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+      ['top', 'right', 'bottom', 'left'].some(
+        (side) => parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0,
       )
     );
   };
