@@ -1,5 +1,7 @@
 // A newcomer's road through the real app by touch, step by step: Spider's tutorial, a win and its
-// pages, then Klondike, the daily challenge and a running event, each where the player meets it.
+// pages, then Klondike, the settings, the daily challenge and a running event, each where the
+// player meets it. Every screen on the way is looked over as a player sees it: no error in the
+// console, no broken picture, nothing past the screen's edge.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
@@ -8,7 +10,6 @@ import {
   PHONE_PORTRAIT,
   screenshot,
   TABLET_LANDSCAPE,
-  watchErrors,
   type Screen,
 } from './browser';
 import {
@@ -20,7 +21,14 @@ import {
   stageCards,
   winToCelebration,
 } from './event_helpers';
-import { closeHowToPlay, tapWhenShown } from './game_page_helpers';
+import {
+  closeHowToPlay,
+  dialogClosed,
+  tapTestId,
+  tapWhenShown,
+  tapWhenStill,
+} from './game_page_helpers';
+import { PageGuard } from './page_guards';
 import {
   dealt,
   KLONDIKE_TUTORIAL,
@@ -49,7 +57,7 @@ interface Road {
   readonly screen: Screen;
   context: BrowserContext;
   page: Page;
-  errors: string[];
+  guard: PageGuard;
   /** The piles' card ids after the moves made so far. */
   piles?: number[][];
   deckId?: string;
@@ -73,6 +81,8 @@ const watchSplash = (context: BrowserContext) =>
     }).observe(document, { childList: true, subtree: true });
   });
 
+/** Looks the shown screen over as the player meets it. */
+const look = (road: Road, screen: string) => road.guard.check(road.page, screen);
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 /** The stored text of a property, read from the table itself. */
 const stored = (page: Page, key: string) =>
@@ -94,7 +104,6 @@ const piles = (snap: TableSnapshot) => snap.tableau.map((p) => p.cards.map((c) =
 
 async function openPage(road: Road): Promise<void> {
   road.page = await road.context.newPage();
-  road.errors = watchErrors(road.page);
   await road.page.goto(inject('baseUrl'));
   await expect.poll(() => routes(road.page), { timeout: 30_000 }).not.toEqual([]);
 }
@@ -145,6 +154,15 @@ const TUTORIAL_DECK = 'ESSS31';
 const HOUR = 3_600_000;
 
 const root = (page: Page) => page.getByTestId('root-page');
+const topPage = (page: Page) => page.locator('[data-route]').last();
+/** Taps the top page's back or close button and waits for the routes left under it. */
+async function leave(page: Page, left: string[]): Promise<void> {
+  await topPage(page)
+    .getByRole('button', { name: /^(Back|Close)$/ })
+    .first()
+    .tap();
+  await expect.poll(() => routes(page)).toEqual(left);
+}
 const dailyTab = (page: Page) =>
   root(page).locator('[data-testid="root-bottom-bar"] button').nth(1);
 /** Today in the daily records' day key. */
@@ -165,11 +183,13 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       expect(await road.page.evaluate(() => window.splashShown)).toBe(true);
       expect(snap.tableau).toHaveLength(10);
       expect(snap.deckId).toBe(TUTORIAL_DECK);
+      await road.page.getByTestId('how-to-play').waitFor();
+      await look(road, "Spider's how-to-play over the tutorial deal");
       await closeHowToPlay(road.page);
+      await look(road, "Spider's tutorial deal");
       await tapAMove(road.page);
       // The tutorial counts as seen once its deal has ended and that is stored.
       await expect.poll(() => stored(road.page, 'Spider@show_how_to_play')).toBe('0');
-      expect(road.errors).toEqual([]);
     },
   ],
   [
@@ -183,14 +203,19 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
     },
   ],
   [
-    "the bar's home leads to the home tab, and its Play starts Spider on that deal",
+    "the bar's home leads to the home tab, its level badge shows the level tips, and its Play starts Spider on that deal",
     async (road) => {
       await road.page.touchscreen.tap(...center((await bar(road.page))!.headerBack));
       await expect.poll(() => routes(road.page)).toEqual(['/']);
+      await look(road, 'home');
       await screenshot(road.page, `main-road-root-${road.screen.name}`);
+      await tapTestId(road.page, 'level-badge');
+      await road.page.getByTestId('level-tips-card').waitFor();
+      await look(road, 'the level tips');
+      await tapWhenStill(road.page, 'level-tips-close');
+      await dialogClosed(road.page);
       const snap = await openSpiderFromHome(road);
       expect(snap.deckId).toBe(road.deckId);
-      expect(road.errors).toEqual([]);
     },
   ],
   [
@@ -215,9 +240,12 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await screenshot(road.page, `main-road-stars-${road.screen.name}`);
       await road.page.getByTestId('level-up-ok').waitFor({ timeout: 20_000 });
       expect(await road.page.getByTestId('level-up-level').textContent()).toBe('Level 2');
+      await look(road, 'the level-up dialog over the stars page');
       await screenshot(road.page, `main-road-level-up-${road.screen.name}`);
       expect(await road.page.getByTestId('level-up-ok').count()).toBe(1);
       await tapWhenShown(road.page, 'level-up-ok');
+      await road.page.getByTestId('win-button').waitFor();
+      await look(road, 'the win dialog');
       await screenshot(road.page, `main-road-win-${road.screen.name}`);
       await tapWhenShown(road.page, 'win-button');
       await expect
@@ -226,7 +254,17 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       expect(await routes(road.page)).toEqual(['/', '/game?game=spider']);
       const next = await dealShown(road.page);
       road.deckId = next.deckId;
-      expect(road.errors).toEqual([]);
+    },
+  ],
+  [
+    "the bar's Play opens the Play menu over the new deal, and its close button closes it",
+    async (road) => {
+      const play = (await bar(road.page))!.buttons.find((b) => b.label === 'Play')!;
+      await road.page.touchscreen.tap(...center(play.rect));
+      await road.page.getByTestId('play-menu').waitFor();
+      await look(road, 'the Play menu');
+      await tapWhenStill(road.page, 'play-menu-close');
+      await dialogClosed(road.page);
     },
   ],
   [
@@ -250,7 +288,6 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
         await settled(road.page);
       }
       expect(piles(await table(road.page))).toEqual(before);
-      expect(road.errors).toEqual([]);
     },
   ],
   [
@@ -272,21 +309,23 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       const snap = await dealt(road.page);
       expect(snap.deckId).toBe(KLONDIKE_TUTORIAL);
       expect(snap.tutorial.shown).toBe(true);
+      await road.page.getByTestId('how-to-play').waitFor();
+      await look(road, "Klondike's how-to-play over its tutorial deal");
       await closeHowToPlay(road.page);
+      await look(road, "Klondike's tutorial deal");
       await road.page.touchscreen.tap(...mid(snap.tutorial.skip));
       await expect
         .poll(async () => (await klondikeSnapshot(road.page))?.deckId, { timeout: 20_000 })
         .not.toBe(KLONDIKE_TUTORIAL);
       const next = await dealt(road.page);
       expect(next.tutorial.shown).toBe(false);
-      expect(road.errors).toEqual([]);
     },
   ],
   [
     'QUICK dealt as a main deal and won by touch: the star page, the win dialog, New Game',
     async (road) => {
       road.klondikeDeck = (await winQuickToNewGame(road.page)).deckId;
-      expect(road.errors).toEqual([]);
+      await look(road, "Klondike's next deal");
     },
   ],
   [
@@ -309,7 +348,6 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await tapBarButton(road.page, 'Undo');
       await tapBarButton(road.page, 'Undo');
       expect(pileNames(await klondikeTable(road.page))).toEqual(before);
-      expect(road.errors).toEqual([]);
     },
   ],
   [
@@ -322,25 +360,50 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       expect(await page.evaluate(() => window.tovuAppTest!.property('Solitaire@total_won'))).toBe(
         '1',
       );
-      expect(road.errors).toEqual([]);
     },
   ],
   [
-    'reopened, the daily tab refuses two wins with a toast; at ten wins it opens',
+    "reopened on home, the gear's settings: Klondike's page and its Score list, the themes, and back",
     async (road) => {
       await killAndReopen(road, 135_000);
       const { page } = road;
       expect(await routes(page)).toEqual(['/']);
       await page.locator('[data-page="Home"]').waitFor();
+      await page.getByRole('button', { name: 'settings' }).tap();
+      await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+      await look(road, 'the settings page');
+      await topPage(page).getByText('Klondike', { exact: true }).tap();
+      await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings']);
+      await look(road, "Klondike's settings page");
+      await topPage(page).getByText('Score', { exact: true }).tap();
+      await page.getByText('Vegas Cumulative').waitFor();
+      await look(road, 'the Score list');
+      await leave(page, ['/', '/settings', '/settings']);
+      await leave(page, ['/', '/settings']);
+      await topPage(page).getByText('Customization').tap();
+      await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings/theme']);
+      await expect
+        .poll(() => page.locator('[data-testid="theme-item"] [data-state="loading"]').count())
+        .toBe(0);
+      await look(road, 'the themes page');
+      await leave(page, ['/', '/settings']);
+      await leave(page, ['/']);
+    },
+  ],
+  [
+    'the daily tab refuses two wins with a toast; at ten wins it opens',
+    async (road) => {
+      const { page } = road;
       await dailyTab(page).tap();
       await page.getByText('8 Wins left to unlock the Daily Challenge!').waitFor();
       expect(await dailyTab(page).getAttribute('aria-selected')).toBe('false');
+      await look(road, "home with the daily tab's toast");
       // Eight more wins by touch would add nothing here: the store's count is set instead.
       await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
       await dailyTab(page).tap();
       await expect.poll(() => dailyTab(page).getAttribute('aria-selected')).toBe('true');
       await root(page).getByTestId('calendar-day').first().waitFor();
-      expect(road.errors).toEqual([]);
+      await look(road, 'the daily tab');
     },
   ],
   [
@@ -354,12 +417,14 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await tapWhenShown(page, 'daily-play');
       await page.getByTestId('choose-sheet-panel').waitFor();
       await page.waitForTimeout(600);
+      await look(road, 'the choose sheet');
       await tapWhenShown(page, 'choose-game-spider');
       await expect
         .poll(() => routes(page), { timeout: 20_000 })
         .toEqual(['/', '/game?game=spider']);
       const snap = await dealShown(page);
       expect(snap.deckId).toMatch(new RegExp(`^DCSP\\d0-${today()}\\d$`));
+      await look(road, "today's Spider deal");
       // A deal of its own can not be won by a known road: the day is stored as won.
       await page.evaluate((d) => window.tovuAppTest!.completeSpiderDaily(d), today());
       await page.touchscreen.tap(...center((await bar(page))!.headerBack));
@@ -368,8 +433,8 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
         `[data-testid="calendar-day"][data-day="${day}"] [data-testid="calendar-crown"]`,
       );
       await crown.waitFor({ timeout: 20_000 });
+      await look(road, 'the daily tab with its crown');
       await screenshot(page, `main-road-daily-crown-${road.screen.name}`);
-      expect(road.errors).toEqual([]);
     },
   ],
   [
@@ -383,17 +448,20 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       const { page } = road;
       await page.getByTestId('alert-card').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
+      await look(road, "the event's pop-up");
       await tapWhenShown(page, 'alert-close');
       await page.getByTestId('alert-card').waitFor({ state: 'detached' });
       const entrance = page.getByTestId('home-entrances').getByTestId('event-entrance');
       await expect
         .poll(() => entrance.locator('[data-loaded="true"] img').count(), { timeout: 20_000 })
         .toBe(1);
+      await look(road, "home with the event's entrance");
       await tapWhenShown(page, 'event-entrance');
       await page.locator('[data-page="UnlockPuzzle"]').waitFor();
       await expect.poll(() => lockedCards(page), { timeout: 20_000 }).toEqual(['false', 'true']);
       const piece = stageCards(page).first().getByTestId('cell');
       await expect.poll(() => piece.count()).toBeGreaterThan(0);
+      await look(road, 'the puzzle page');
       await page.waitForTimeout(500);
       await tapWhenShown(page, 'puzzle-action');
       const snap = await dealShown(page);
@@ -401,13 +469,14 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await winToCelebration(page, road.screen.name);
       expect((await routes(page)).at(-2)).toBe('/unlock_puzzle');
       await expect.poll(() => page.getByTestId('complete-page').textContent()).toContain('+2');
+      await look(road, "the piece's celebration");
       await page.waitForTimeout(6_000);
       await page.touchscreen.tap(20, 20);
       await page.getByTestId('complete-page').waitFor({ state: 'detached' });
       await expect.poll(() => lockedCards(page), { timeout: 10_000 }).toEqual(['false', 'false']);
       await expect.poll(() => piece.count(), { timeout: 10_000 }).toBe(0);
+      await look(road, 'the puzzle page with the piece gone');
       await screenshot(page, `main-road-event-${road.screen.name}`);
-      expect(road.errors).toEqual([]);
     },
   ],
 ];
@@ -421,10 +490,22 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the main road on %o', (screen
     await serveNoFillAds(road.context);
     await road.context.clock.install();
     await watchSplash(road.context);
+    road.guard = new PageGuard(road.context);
   });
   afterAll(async () => {
     await browser?.close();
   });
 
-  for (const [name, step] of STEPS) it(name, () => step(road), 300_000);
+  for (const [name, step] of STEPS)
+    it(
+      name,
+      async () => {
+        try {
+          await step(road);
+        } finally {
+          road.guard.expectNone();
+        }
+      },
+      300_000,
+    );
 });
