@@ -1,6 +1,13 @@
 // The event page: gradient, header, countdown, the carousel of post cards, the dots and the
 // action button. What each tap does is the controller's.
-import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { of } from 'rxjs';
 import { cssColor } from '../../../../design/color';
 import { useObservable, type ActiveRoute } from '../../../../platform/page';
@@ -32,8 +39,8 @@ interface Parts {
 
 function Top({ controller, spec }: Parts) {
   const icon: CSSProperties = {
-    width: spec.headerIcon.width,
-    height: spec.headerIcon.height,
+    width: spec.headerIcon,
+    height: spec.headerIcon,
     display: 'block',
   };
   const help = () => {
@@ -236,6 +243,19 @@ function BottomButton({ controller, spec }: Parts) {
 function Content({ controller }: { controller: UnlockPuzzleController }) {
   useDisplayMetric();
   const spec = UnlockPuzzleDesignSpec.get();
+  const column = (children: ReactNode, style: CSSProperties = {}) => (
+    <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, ...style }}>
+      {children}
+    </div>
+  );
+  const countdown = <TimeEndGroup duration={controller.activityEndDuration} />;
+  const cards = (
+    <>
+      <Carousel controller={controller} spec={spec} />
+      <Dots controller={controller} spec={spec} />
+    </>
+  );
+  const button = <BottomButton controller={controller} spec={spec} />;
   return (
     <div
       style={{
@@ -247,10 +267,25 @@ function Content({ controller }: { controller: UnlockPuzzleController }) {
       }}
     >
       <Top controller={controller} spec={spec} />
-      <TimeEndGroup duration={controller.activityEndDuration} />
-      <Carousel controller={controller} spec={spec} />
-      <Dots controller={controller} spec={spec} />
-      <BottomButton controller={controller} spec={spec} />
+      {spec.landscape ? (
+        // On its side the column would leave the cards no height: they take the end side.
+        <div data-testid="puzzle-sides" style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+          {column(
+            <>
+              {countdown}
+              {button}
+            </>,
+            { flex: 'none', width: spec.sideColumnWidth, justifyContent: 'center' },
+          )}
+          {column(cards, { flex: '1 1 0' })}
+        </div>
+      ) : (
+        <>
+          {countdown}
+          {cards}
+          {button}
+        </>
+      )}
     </div>
   );
 }
