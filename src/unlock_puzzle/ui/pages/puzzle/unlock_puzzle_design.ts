@@ -13,6 +13,8 @@ export const UnlockPuzzleDesignSpec = defineEventPageSpec(
     titleFontSize: 40 * u,
     /** Beside the cards on a screen on its side: room for the button and its margins. */
     sideColumnWidth: 700 * u,
+    // On its side a tablet would grow the cards past what their lock pictures are drawn for.
+    stageSideMax: landscape ? 760 * u : null,
     dotSize: 14 * u,
     dotGap: 16 * u,
     dotsMargin: 32 * u,

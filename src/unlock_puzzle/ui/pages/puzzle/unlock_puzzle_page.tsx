@@ -29,8 +29,11 @@ import { UnlockPuzzleDesignSpec, type UnlockPuzzleSpec } from './unlock_puzzle_d
 const NOT_STARTED = of(false);
 
 /** The side of the stage area, its box 0.93 of it wide, each page 92.5 % of the box. */
-const SIDE = 'min(100cqw, 100cqh)';
-const PAGE_WIDTH = `calc(${SIDE} * 0.93 * 0.925)`;
+const stageSide = (spec: UnlockPuzzleSpec) =>
+  spec.stageSideMax === null
+    ? 'min(100cqw, 100cqh)'
+    : `min(100cqw, 100cqh, ${spec.stageSideMax}px)`;
+const pageWidth = (spec: UnlockPuzzleSpec) => `calc(${stageSide(spec)} * 0.93 * 0.925)`;
 
 interface Parts {
   controller: UnlockPuzzleController;
@@ -96,7 +99,7 @@ function StagePage({ controller, spec, index }: Parts & { index: number }) {
       style={{
         flex: 'none',
         boxSizing: 'border-box',
-        width: PAGE_WIDTH,
+        width: pageWidth(spec),
         height: '100%',
         padding: '0 1.5%',
         display: 'flex',
@@ -145,7 +148,8 @@ function Carousel({ controller, spec }: Parts) {
         minHeight: 0,
         containerType: 'size',
         display: 'flex',
-        alignItems: 'center',
+        // A stage area held below its column's height keeps the dots under the cards.
+        alignItems: spec.stageSideMax === null ? 'center' : 'flex-end',
       }}
     >
       <div
@@ -156,9 +160,9 @@ function Carousel({ controller, spec }: Parts) {
           display: 'flex',
           direction: 'ltr',
           width: '100%',
-          height: SIDE,
+          height: stageSide(spec),
           boxSizing: 'border-box',
-          paddingInline: `calc((100cqw - ${PAGE_WIDTH}) / 2)`,
+          paddingInline: `calc((100cqw - ${pageWidth(spec)}) / 2)`,
           overflowX: 'auto',
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
