@@ -2,7 +2,6 @@
 // won by touch, and back to the page for the stage's celebration, with ads finding no fill.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { routed } from './app_helpers';
 import {
   ALL_SCREENS,
   launch,
@@ -18,6 +17,7 @@ import {
   EVENT_END,
   EVENT_UUID,
   lockedCards,
+  openEventPage,
   returnDuringEvent,
   SAVE_MS,
   stageCards,
@@ -212,17 +212,7 @@ describe.each(ALL_SCREENS)('the event page laid out on $name', (screen) => {
 
   it("keeps its pictures' shapes, its digits readable and its controls apart on the screen", async () => {
     const context = await openContext(browser, screen);
-    const page = await returnDuringEvent(context, inject('baseUrl'));
-    await page.goto(inject('baseUrl'));
-    await routed(page, '/');
-    await expect
-      .poll(() => page.evaluate(() => window.tovuActivityTest?.lists().running ?? []), {
-        timeout: 30_000,
-      })
-      .toEqual([EVENT_UUID]);
-    await page.evaluate((id) => {
-      window.tovuAppTest!.openPath('/unlock_puzzle', { arg_activity_id: id });
-    }, EVENT_UUID);
+    const page = await openEventPage(context, inject('baseUrl'));
     await page.getByTestId('stage-locked').waitFor();
     await page.getByTestId('count-item').first().waitFor();
     // Measured once the page has slid in.
