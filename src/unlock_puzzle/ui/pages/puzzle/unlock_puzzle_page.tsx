@@ -273,7 +273,7 @@ function Content({ controller }: { controller: UnlockPuzzleController }) {
       <Top controller={controller} spec={spec} />
       {spec.landscape ? (
         // On its side the column would leave the cards no height: they take the end side.
-        <div data-testid="puzzle-sides" style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
           {column(
             <>
               {countdown}
