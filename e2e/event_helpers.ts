@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { FillMode } from '../src/platform/simulated_ads/ad_unit_script';
+import { expect } from 'vitest';
 import { routed } from './app_helpers';
 import { screenshot } from './browser';
 import { closeHowToPlay, tapWhenShown, throughLevelUpToWin } from './game_page_helpers';
@@ -68,6 +69,25 @@ export async function returnDuringEvent(context: BrowserContext, baseUrl: string
   await first.close();
   await context.clock.setSystemTime(EVENT_START + 5 * 60_000);
   return context.newPage();
+}
+
+/**
+ * The event page opened straight from the home page during the event, over whatever the home
+ * page shows: only the page's own boxes are for measuring.
+ */
+export async function openEventPage(context: BrowserContext, baseUrl: string): Promise<Page> {
+  const page = await returnDuringEvent(context, baseUrl);
+  await page.goto(baseUrl);
+  await routed(page, '/');
+  await expect
+    .poll(() => page.evaluate(() => window.tovuActivityTest?.lists().running ?? []), {
+      timeout: 30_000,
+    })
+    .toEqual([EVENT_UUID]);
+  await page.evaluate((id) => {
+    window.tovuAppTest!.openPath('/unlock_puzzle', { arg_activity_id: id });
+  }, EVENT_UUID);
+  return page;
 }
 
 /** The win of an event deal, through the level-up dialog when it comes, to the stage's celebration. */

@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
+  ALL_SCREENS,
   launch,
   openContext,
   PHONE_PORTRAIT,
@@ -16,6 +17,7 @@ import {
   EVENT_END,
   EVENT_UUID,
   lockedCards,
+  openEventPage,
   returnDuringEvent,
   SAVE_MS,
   stageCards,
@@ -121,6 +123,140 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
     expect(errors).toEqual([]);
     await context.close();
   }, 150_000);
+});
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * The event page as drawn: its controls' boxes, each picture's drawn and natural proportions, the
+ * digit boxes beside their text and font size, the current card and the mystery picture.
+ */
+const pageLayout = (page: Page) =>
+  page.evaluate(async () => {
+    const root = document.querySelector('[data-page="UnlockPuzzle"]')!;
+    const box = (el: Element | Range) => {
+      const { left, top, right, bottom } = el.getBoundingClientRect();
+      return { left, top, right, bottom };
+    };
+    const byId = (id: string) => root.querySelector(`[data-testid="${id}"]`)!;
+    const controls = Object.fromEntries(
+      [
+        'puzzle-back',
+        'puzzle-title',
+        'puzzle-help',
+        'time-end-group',
+        'puzzle-carousel',
+        'puzzle-dots',
+        'puzzle-action',
+      ].map((id) => [id, box(byId(id))]),
+    );
+    const pictures = await Promise.all(
+      [...root.querySelectorAll<HTMLElement>('img, [data-src]')].map(async (el) => {
+        const picture = new Image();
+        picture.src = el instanceof HTMLImageElement ? el.src : el.dataset.src!;
+        await picture.decode();
+        const { width, height } = el.getBoundingClientRect();
+        return {
+          name: picture.src.split('/').pop()!,
+          drawn: width / height,
+          natural: picture.naturalWidth / picture.naturalHeight,
+        };
+      }),
+    );
+    const digits = [...root.querySelectorAll('[data-testid="count-item"]')].map((item) => {
+      const text = document.createRange();
+      text.selectNodeContents(item);
+      return {
+        item: box(item),
+        text: box(text),
+        fontSize: parseFloat(getComputedStyle(item).fontSize),
+      };
+    });
+    const mystery = root.querySelector<HTMLImageElement>('[data-testid="mystery-picture"]')!;
+    await mystery.decode();
+    return {
+      controls,
+      pictures,
+      digits,
+      card: box(root.querySelectorAll('[data-testid="stage-card"]')[0]),
+      mystery: {
+        natural: mystery.naturalWidth,
+        drawn: mystery.getBoundingClientRect().width * devicePixelRatio,
+      },
+    };
+  });
+
+const within = (inner: Box, outer: Box, slack = 0.5) =>
+  inner.left >= outer.left - slack &&
+  inner.top >= outer.top - slack &&
+  inner.right <= outer.right + slack &&
+  inner.bottom <= outer.bottom + slack;
+const overlap = (a: Box, b: Box) =>
+  Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) *
+  Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
+const middle = (b: Box) => (b.left + b.right) / 2;
+
+describe.each(ALL_SCREENS)('the event page laid out on $name', (screen) => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("keeps its pictures' shapes, its digits readable and its controls apart on the screen", async () => {
+    const context = await openContext(browser, screen);
+    const page = await openEventPage(context, inject('baseUrl'));
+    await page.getByTestId('stage-locked').waitFor();
+    await page.getByTestId('count-item').first().waitFor();
+    // Measured once the page has slid in.
+    await expect
+      .poll(() => page.locator('[data-page="UnlockPuzzle"]').boundingBox())
+      .toEqual({ x: 0, y: 0, width: screen.width, height: screen.height });
+    const { controls, pictures, digits, card, mystery } = await pageLayout(page);
+    const screenBox = { left: 0, top: 0, right: screen.width, bottom: screen.height };
+
+    const misshapen = pictures.filter((p) => Math.abs(p.drawn / p.natural - 1) > 0.03);
+    expect(pictures.length).toBeGreaterThan(5);
+    expect(misshapen).toEqual([]);
+
+    expect(digits).toHaveLength(8);
+    for (const digit of digits) {
+      expect(within(digit.text, digit.item), JSON.stringify(digit)).toBe(true);
+      expect(digit.fontSize).toBeGreaterThanOrEqual(12);
+    }
+
+    const names = Object.keys(controls);
+    for (const [i, name] of names.entries()) {
+      expect(within(controls[name], screenBox), name).toBe(true);
+      for (const other of names.slice(i + 1))
+        expect(overlap(controls[name], controls[other]), `${name} over ${other}`).toBe(0);
+    }
+
+    const carousel = controls['puzzle-carousel'];
+    expect(within(card, carousel)).toBe(true);
+    expect(Math.abs(middle(card) - middle(carousel))).toBeLessThan(3);
+    if (screen.width < screen.height) {
+      expect(Math.abs(middle(carousel) - screen.width / 2)).toBeLessThan(3);
+    } else {
+      // On its side the cards take the end of the screen, beside the countdown and the button.
+      const side = Math.max(controls['time-end-group'].right, controls['puzzle-action'].right);
+      expect(carousel.left).toBeGreaterThanOrEqual(side);
+      expect(carousel.right).toBeCloseTo(screen.width, 0);
+    }
+
+    // A phone shows the mystery picture at its own device pixels.
+    if (Math.min(screen.width, screen.height) < 500)
+      expect(mystery.natural).toBeGreaterThanOrEqual(Math.floor(mystery.drawn));
+    await screenshot(page, `puzzle-layout-${screen.name}`);
+    await context.close();
+  });
 });
 
 // The road again eleven hours behind UTC, where the event's hour is still the day before.

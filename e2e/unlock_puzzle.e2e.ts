@@ -12,7 +12,7 @@ import {
   watchErrors,
 } from './browser';
 import { routed } from './app_helpers';
-import { EVENT_UUID as UUID, returnDuringEvent } from './event_helpers';
+import { EVENT_UUID as UUID, openEventPage, returnDuringEvent } from './event_helpers';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const running = (page: Page) => page.evaluate(() => window.tovuActivityTest?.lists().running ?? []);
@@ -124,14 +124,7 @@ describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
 
     it('cover the hidden picture to its last device pixel, under locks drawn at device pixels', async () => {
       const context = await openContext(browser, screen);
-      const page = await returnDuringEvent(context, inject('baseUrl'));
-      await page.goto(inject('baseUrl'));
-      await routed(page, '/');
-      await expect.poll(() => running(page), { timeout: 30_000 }).toEqual([UUID]);
-      // Opened over whatever the home page shows: only the page's own boxes are measured.
-      await page.evaluate((id) => {
-        window.tovuAppTest!.openPath('/unlock_puzzle', { arg_activity_id: id });
-      }, UUID);
+      const page = await openEventPage(context, inject('baseUrl'));
       await page.getByTestId('stage-locked').waitFor();
       await expect.poll(() => firstCardPieces(page).then((p) => p.cells)).toBeGreaterThan(0);
       const { uncovered, locks } = await firstCardPieces(page);

@@ -136,6 +136,9 @@ const STAMP =
   '<path d="M170 240 L220 290 L320 180" fill="none" stroke="#ffffff" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"/>' +
   '</g>';
 
+// Drawn on 600 units; the file is as large as a post card shows it on a 3x phone.
+const MYSTERY_SIDE = 960;
+
 /** A locked post card: a hill landscape under a question mark, in its own colours. */
 function mystery(n: number, sky: string, hill: string): PictureJob {
   const body =
@@ -144,7 +147,13 @@ function mystery(n: number, sky: string, hill: string): PictureJob {
     `<circle cx="470" cy="150" r="60" fill="#ffffff" fill-opacity="0.6"/>` +
     `<text x="300" y="380" text-anchor="middle" font-size="300" font-weight="700" font-family="sans-serif" fill="#ffffff" fill-opacity="0.5">?</text>`;
   return {
-    ...job(`${PUZZLE}mystery_${n}.jpg`, 600, 600, body, linear('s', [sky, '#ffffff'])),
+    ...job(
+      `${PUZZLE}mystery_${n}.jpg`,
+      MYSTERY_SIDE,
+      MYSTERY_SIDE,
+      `<g transform="scale(${MYSTERY_SIDE / 600})">${body}</g>`,
+      linear('s', [sky, '#ffffff']),
+    ),
     quality: 0.8,
   };
 }

@@ -29,7 +29,15 @@ export interface UnlockPuzzleContainerProps {
   spec: UnlockPuzzleSpec;
 }
 
-function Locked({ stageIndex, even }: { stageIndex: number; even: boolean }) {
+function Locked({
+  stageIndex,
+  even,
+  fontSize,
+}: {
+  stageIndex: number;
+  even: boolean;
+  fontSize: number;
+}) {
   return (
     <div data-testid="stage-locked" style={{ position: 'absolute', inset: 0 }}>
       <img
@@ -52,6 +60,7 @@ function Locked({ stageIndex, even }: { stageIndex: number; even: boolean }) {
           color: 'white',
           textAlign: 'center',
           fontWeight: 600,
+          fontSize,
         }}
       >
         <img alt="" src={puzzleImage('ic_lock.png')} style={{ width: '20%', aspectRatio: '1' }} />
@@ -129,7 +138,11 @@ export function UnlockPuzzleContainer(props: UnlockPuzzleContainerProps) {
           style={{ position: 'absolute', inset: 0 }}
         />
         {locked ? (
-          <Locked stageIndex={stage.stageIndex} even={props.evenEventOrdinal} />
+          <Locked
+            stageIndex={stage.stageIndex}
+            even={props.evenEventOrdinal}
+            fontSize={spec.lockedFontSize}
+          />
         ) : (
           <UnlockPuzzleGrid
             stage={stage}

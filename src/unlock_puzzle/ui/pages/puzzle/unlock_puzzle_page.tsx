@@ -1,6 +1,13 @@
 // The event page: gradient, header, countdown, the carousel of post cards, the dots and the
 // action button. What each tap does is the controller's.
-import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { of } from 'rxjs';
 import { cssColor } from '../../../../design/color';
 import { useObservable, type ActiveRoute } from '../../../../platform/page';
@@ -22,8 +29,11 @@ import { UnlockPuzzleDesignSpec, type UnlockPuzzleSpec } from './unlock_puzzle_d
 const NOT_STARTED = of(false);
 
 /** The side of the stage area, its box 0.93 of it wide, each page 92.5 % of the box. */
-const SIDE = 'min(100cqw, 100cqh)';
-const PAGE_WIDTH = `calc(${SIDE} * 0.93 * 0.925)`;
+const stageSide = (spec: UnlockPuzzleSpec) =>
+  spec.stageSideMax === null
+    ? 'min(100cqw, 100cqh)'
+    : `min(100cqw, 100cqh, ${spec.stageSideMax}px)`;
+const pageWidth = (spec: UnlockPuzzleSpec) => `calc(${stageSide(spec)} * 0.93 * 0.925)`;
 
 interface Parts {
   controller: UnlockPuzzleController;
@@ -32,8 +42,8 @@ interface Parts {
 
 function Top({ controller, spec }: Parts) {
   const icon: CSSProperties = {
-    width: spec.headerIcon.width,
-    height: spec.headerIcon.height,
+    width: spec.headerIcon,
+    height: spec.headerIcon,
     display: 'block',
   };
   const help = () => {
@@ -89,7 +99,7 @@ function StagePage({ controller, spec, index }: Parts & { index: number }) {
       style={{
         flex: 'none',
         boxSizing: 'border-box',
-        width: PAGE_WIDTH,
+        width: pageWidth(spec),
         height: '100%',
         padding: '0 1.5%',
         display: 'flex',
@@ -138,7 +148,8 @@ function Carousel({ controller, spec }: Parts) {
         minHeight: 0,
         containerType: 'size',
         display: 'flex',
-        alignItems: 'center',
+        // A stage area held below its column's height keeps the dots under the cards.
+        alignItems: spec.stageSideMax === null ? 'center' : 'flex-end',
       }}
     >
       <div
@@ -149,9 +160,9 @@ function Carousel({ controller, spec }: Parts) {
           display: 'flex',
           direction: 'ltr',
           width: '100%',
-          height: SIDE,
+          height: stageSide(spec),
           boxSizing: 'border-box',
-          paddingInline: `calc((100cqw - ${PAGE_WIDTH}) / 2)`,
+          paddingInline: `calc((100cqw - ${pageWidth(spec)}) / 2)`,
           overflowX: 'auto',
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
@@ -236,6 +247,19 @@ function BottomButton({ controller, spec }: Parts) {
 function Content({ controller }: { controller: UnlockPuzzleController }) {
   useDisplayMetric();
   const spec = UnlockPuzzleDesignSpec.get();
+  const column = (children: ReactNode, style: CSSProperties = {}) => (
+    <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, ...style }}>
+      {children}
+    </div>
+  );
+  const countdown = <TimeEndGroup duration={controller.activityEndDuration} />;
+  const cards = (
+    <>
+      <Carousel controller={controller} spec={spec} />
+      <Dots controller={controller} spec={spec} />
+    </>
+  );
+  const button = <BottomButton controller={controller} spec={spec} />;
   return (
     <div
       style={{
@@ -247,10 +271,25 @@ function Content({ controller }: { controller: UnlockPuzzleController }) {
       }}
     >
       <Top controller={controller} spec={spec} />
-      <TimeEndGroup duration={controller.activityEndDuration} />
-      <Carousel controller={controller} spec={spec} />
-      <Dots controller={controller} spec={spec} />
-      <BottomButton controller={controller} spec={spec} />
+      {spec.landscape ? (
+        // On its side the column would leave the cards no height: they take the end side.
+        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+          {column(
+            <>
+              {countdown}
+              {button}
+            </>,
+            { flex: 'none', width: spec.sideColumnWidth, justifyContent: 'center' },
+          )}
+          {column(cards, { flex: '1 1 0' })}
+        </div>
+      ) : (
+        <>
+          {countdown}
+          {cards}
+          {button}
+        </>
+      )}
     </div>
   );
 }
