@@ -287,21 +287,24 @@ describe('the game page', () => {
   ])('the joker prompt that needs an ad, the ad %s, grants a joker: %s', async (_, watched) => {
     const context = await openContext(browser, PHONE_PORTRAIT);
     const page = await fromHome(context);
+    const jokerRow = () => page.evaluate(() => window.spiderTableTest!.inventoryRow('joker'));
+    // A new player's joker has moved into the inventory by then.
+    await expect.poll(jokerRow).not.toBeNull();
+    const before = await jokerRow();
     await post(page, 'NoMoveJokerEvent', { deckId: 'x', noJoker: true });
     await promptShown(page, 'no-move-joker');
     await tapTestId(page, 'no-move-joker-primary');
     if (watched) await watchAd(page);
     else await closeAd(page);
     await page.waitForTimeout(1000);
-    const row = await page.evaluate(() => window.spiderTableTest!.inventoryRow('joker'));
+    const row = await jokerRow();
     if (!watched) {
-      expect(row).toBeNull();
+      expect(row).toEqual(before);
     } else {
-      // Granted as a reward for the game, then placed on the table.
-      expect(JSON.parse(String(row!.details))).toMatchObject({
-        a: { reward: 1 },
-        c: { spider_game: 1 },
-      });
+      // Granted as a reward for the game, then placed on the table: the joker the player had
+      // is still there.
+      expect(row!.balance).toBe(before!.balance);
+      expect(JSON.parse(String(row!.details))).toMatchObject({ c: { spider_game: 1 } });
     }
     await context.close();
   });
