@@ -171,6 +171,30 @@ describe('completion events', () => {
     expect(seen).toEqual([['20220305'], ['20220305', '20220306']]);
   });
 
+  it('keeps a completion added while a reload of its month was reading', async () => {
+    await service.loadDailyChallengesByYearMonth('202203');
+    // The reload reads the month before the deal is stored, and hands it over after.
+    let handOver!: () => void;
+    const heldUntilStored = new Promise<void>((resolve) => (handOver = resolve));
+    const read = fx.records.spider.getDailyChallengeEntitiesByYearMonth.bind(fx.records.spider);
+    vi.spyOn(fx.records.spider, 'getDailyChallengeEntitiesByYearMonth').mockImplementationOnce(
+      async (yearMonth) => {
+        const rows = await read(yearMonth);
+        await heldUntilStored;
+        return rows;
+      },
+    );
+    const reload = service.loadDailyChallengesByYearMonth('202203', true);
+    await vi.waitFor(() =>
+      expect(fx.records.spider.getDailyChallengeEntitiesByYearMonth).toHaveBeenCalled(),
+    );
+    const refreshed = service.refreshDailyChallenges(await completeSpider('20220306'), 'spider');
+    handOver();
+    await Promise.all([reload, refreshed]);
+
+    expect([...service.loadedMonths.get('202203')!.bundles.keys()]).toEqual(['20220306']);
+  });
+
   it('reads a month not cached yet before adding, so no partial month is published', async () => {
     await fx.addKlondike('20220305');
     const seen = published('202203');

@@ -7,6 +7,7 @@ import type { DailyChallengeConfig } from '../../../card_game/config/daily_chall
 import type { DailyChallengeRow } from '../../../card_game/game_events';
 import { DateTimeUtils, localMidnight } from '../../../utils/date_time_utils';
 import { OnDemand } from '../../../utils/on_demand';
+import { SerialQueue } from '../../../utils/serial_queue';
 import { addEx } from '../../../utils/subject_extension';
 import type { AwardCounts } from './award_counts';
 import type {
@@ -37,6 +38,11 @@ export class DailyChallengeService {
   /** Publishes `loadedMonths` itself after each change; seeded with another, empty map. */
   readonly monthsSubject = new BehaviorSubject<LoadedMonths>(new Map());
   private readonly games: readonly GameRecords[];
+  /**
+   * Reads and added records one at a time: a record added while a reload of its month is reading
+   * would be lost under the reload's older rows.
+   */
+  private readonly monthChanges = new SerialQueue();
 
   constructor(
     records: DailyChallengeRecords = appDailyChallengeRecords(),
@@ -70,28 +76,30 @@ export class DailyChallengeService {
   ): Promise<Map<string, DailyChallengeEntityBundle>> {
     const cached = this.loadedMonths.get(yearMonth);
     if (cached !== undefined && !reload) return cached.bundles;
-    const month = await this.readMonth(yearMonth);
-    if (month === undefined) return new Map();
-    this.loadedMonths.set(yearMonth, month);
-    this.publish();
-    return month.bundles;
+    return this.monthChanges.run(async () => {
+      const month = await this.readMonth(yearMonth);
+      if (month === undefined) return new Map();
+      this.loadedMonths.set(yearMonth, month);
+      this.publish();
+      return month.bundles;
+    });
   }
 
   /**
    * Adds a record that a game has just stored. A month not cached yet is read first, so the
    * published month is never one holding only the new record.
    */
-  async refreshDailyChallenges(record: DailyChallengeRow, game: string): Promise<void> {
-    let month = this.loadedMonths.get(record.yearMonth);
-    if (month === undefined) {
-      const read = await this.readMonth(record.yearMonth);
-      if (read === undefined) return;
-      // A load that finished meanwhile is as fresh and may already be shown.
-      month = this.loadedMonths.get(record.yearMonth) ?? read;
-      this.loadedMonths.set(record.yearMonth, month);
-    }
-    month.add([record], game);
-    this.publish();
+  refreshDailyChallenges(record: DailyChallengeRow, game: string): Promise<void> {
+    return this.monthChanges.run(async () => {
+      let month = this.loadedMonths.get(record.yearMonth);
+      if (month === undefined) {
+        month = await this.readMonth(record.yearMonth);
+        if (month === undefined) return;
+        this.loadedMonths.set(record.yearMonth, month);
+      }
+      month.add([record], game);
+      this.publish();
+    });
   }
 
   /**
@@ -124,11 +132,14 @@ export class DailyChallengeService {
    * Completed days of every month from `startDate` to now, each day counted once; none when the
    * reading code does not load.
    */
-  async loadAllDailyChallengesForAwards(): Promise<AwardCounts> {
-    const counts = await reads.use((code) =>
-      code.readAwards(this.games, this.startDate, this.lastDate),
-    );
-    return counts ?? new Map();
+  loadAllDailyChallengesForAwards(): Promise<AwardCounts> {
+    // In line with the months, so reads are answered in the order asked.
+    return this.monthChanges.run(async () => {
+      const counts = await reads.use((code) =>
+        code.readAwards(this.games, this.startDate, this.lastDate),
+      );
+      return counts ?? new Map();
+    });
   }
 
   private readMonth(yearMonth: string): Promise<LoadedDailyChallengeEntity | undefined> {
