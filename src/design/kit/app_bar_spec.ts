@@ -30,7 +30,11 @@ const phoneBar = (s: SpecScale): TovuAppBarValues => ({
  */
 export const TovuAppBarDesignSpec = DesignSpecFamily.define<TovuAppBarValues>('TovuAppBar', {
   phone: { canvas: [1080, 2340], create: phoneBar },
-  phoneLandscape: { canvas: [2340, 1080], create: phoneBar },
+  phoneLandscape: {
+    canvas: [2340, 1080],
+    // The side padding stays 20 of the upright canvas's 1080 across the screen's width.
+    create: (s) => ({ ...phoneBar(s), horizontalPadding: s.w(20 * (2340 / 1080)) }),
+  },
   pad: {
     canvas: [1536, 2048],
     create: (s) => ({

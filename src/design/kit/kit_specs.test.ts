@@ -25,12 +25,12 @@ describe('app bar spec', () => {
     expect(spec.titleFontSize).toBeCloseTo(66 * PHONE_HR, 6);
   });
 
-  it('keeps the upright bar on a phone on its side', () => {
+  it('keeps the upright bar and its side padding on a phone on its side', () => {
     FakePlatform.install({ ...PHONE, physicalWidth: 2340, physicalHeight: 1080 });
     const spec = TovuAppBarDesignSpec.get();
     expect(spec.toolbarHeight).toBeCloseTo(62.5, 1);
     expect(spec.leadingIconSize).toBeCloseTo(29.1, 1);
-    expect(spec.horizontalPadding).toBeCloseTo(7.3, 1);
+    expect(spec.horizontalPadding).toBeCloseTo((20 * 2340) / 2.75 / 1080, 6);
     expect(spec.titleFontSize).toBeCloseTo(66 * PHONE_HR, 6);
   });
 
