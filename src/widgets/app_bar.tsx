@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colors, cssColor } from '../design/color';
 import {
-  APP_BAR_TITLE_LINE_HEIGHT,
   appBarPreferredHeight,
-  appBarTitleOverflow,
   appBarTopPadding,
   TovuAppBarDesignSpec,
   type TovuAppBarSpec,
@@ -119,7 +117,7 @@ export function TovuAppBar({
         paddingInlineStart: spec.horizontalPadding,
         paddingInlineEnd: spec.horizontalPadding,
         paddingTop: appBarTopPadding(spec),
-        paddingBottom: appBarTitleOverflow(spec),
+        paddingBottom: 0,
       }}
     >
       <div
@@ -128,8 +126,7 @@ export function TovuAppBar({
           height: spec.toolbarHeight,
           display: 'grid',
           gridTemplateColumns: '1fr minmax(0, auto) 1fr',
-          // A title taller than the toolbar starts at its top, not above the screen.
-          alignItems: 'safe center',
+          alignItems: 'center',
         }}
       >
         <div style={{ ...side, justifyContent: 'flex-start' }}>
@@ -157,7 +154,6 @@ export function TovuAppBar({
             textAlign: 'center',
             color: cssColor(foreground),
             fontSize: spec.titleFontSize,
-            lineHeight: APP_BAR_TITLE_LINE_HEIGHT,
             fontWeight: 800,
           }}
         >

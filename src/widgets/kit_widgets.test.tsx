@@ -93,19 +93,6 @@ describe('TovuAppBar', () => {
     expect(TovuAppBar.preferredSize().height).toBeCloseTo(spec, 9);
   });
 
-  it("grows below a phone's landscape toolbar to hold its title's line", () => {
-    FakePlatform.install({ physicalWidth: 844, physicalHeight: 390 });
-    render(<TovuAppBar pageTitle="Settings" leadingType={LeadingType.back} />);
-    const toolbar = 172 * (390 / 2340);
-    const title = parseFloat(screen.getByTestId('app-bar-title').style.fontSize) * 1.2;
-    expect(title).toBeGreaterThan(toolbar);
-    expect(parseFloat(screen.getByTestId('app-bar').style.paddingBottom)).toBeCloseTo(
-      title - toolbar,
-      6,
-    );
-    expect(TovuAppBar.preferredSize().height).toBeCloseTo(title, 6);
-  });
-
   it('draws with the empty theme when no kit theme is above it', () => {
     render(<TovuAppBar pageTitle="Plain" leadingType={LeadingType.close} />);
     expect(screen.getByTestId('app-bar-title').textContent).toBe('Plain');

@@ -65,18 +65,7 @@ export function appBarTopPadding(spec: TovuAppBarSpec): number {
   return DisplayMetric.get().hasNotch && topSystemPadding === 0 ? spec.notchPadding : 0;
 }
 
-/** The title's line height, in font sizes. */
-export const APP_BAR_TITLE_LINE_HEIGHT = 1.2;
-
-/**
- * How far the title's line reaches below the toolbar: only on a bar lower than its title, as a
- * phone's bar laid out landscape is. The bar grows by as much to hold the title.
- */
-export function appBarTitleOverflow(spec: TovuAppBarSpec): number {
-  return Math.max(0, spec.titleFontSize * APP_BAR_TITLE_LINE_HEIGHT - spec.toolbarHeight);
-}
-
 /** The height the bar asks of the page (its width is unbounded). */
 export function appBarPreferredHeight(spec: TovuAppBarSpec): number {
-  return spec.toolbarHeight + appBarTopPadding(spec) + appBarTitleOverflow(spec);
+  return spec.toolbarHeight + appBarTopPadding(spec);
 }
