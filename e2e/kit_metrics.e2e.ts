@@ -16,8 +16,10 @@ import {
 function expected(w: number, h: number) {
   const tablet = Math.hypot(w, h) / 160 >= 7;
   const landscape = w > h;
+  // A phone on its side measures the upright bar on the turned canvas.
+  const [pw, ph] = landscape ? [2340, 1080] : [1080, 2340];
   const bar = !tablet
-    ? { toolbar: (172 * h) / 2340, icon: (80 * h) / 2340, font: (66 * (w / 1080 + h / 2340)) / 2 }
+    ? { toolbar: (172 * h) / ph, icon: (80 * h) / ph, font: (66 * (w / pw + h / ph)) / 2 }
     : landscape
       ? { toolbar: (132 * h) / 1536, icon: (60 * h) / 1536, font: (50 * (w / 2048 + h / 1536)) / 2 }
       : {

@@ -9,6 +9,7 @@ import {
   screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
+  type Screen,
 } from './browser';
 import { snapshot, touchDrag } from './spider_touch_helpers';
 import {
@@ -84,8 +85,47 @@ async function swipeTab(page: Page, tab: Locator, distance: number): Promise<num
   return last;
 }
 
+interface Box {
+  readonly name: string;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+async function boxOf(name: string, part: Locator): Promise<Box> {
+  const { x, y, width, height } = (await part.boundingBox())!;
+  return { name, left: x, top: y, right: x + width, bottom: y + height };
+}
+
+/** The parts that leave the screen, and the pairs of parts that cover each other. */
+function clashes(screen: Screen, boxes: readonly Box[]) {
+  const outside = boxes
+    .filter((b) => b.left < 0 || b.top < 0 || b.right > screen.width || b.bottom > screen.height)
+    .map((b) => b.name);
+  const overlapping: string[] = [];
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => {
+      const apart =
+        a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+      if (!apart) overlapping.push(`${a.name} / ${b.name}`);
+    }),
+  );
+  return { outside, overlapping };
+}
+
+/** The app bar's title and its leading button. */
+const barBoxes = (page: Page) => {
+  const bar = topPage(page).getByTestId('app-bar');
+  return Promise.all([
+    boxOf('title', bar.getByTestId('app-bar-title')),
+    boxOf('leading', bar.getByTestId('app-bar-leading')),
+  ]);
+};
+
 describe.each([
   { screen: PHONE_PORTRAIT, columns: ['3', '1', '4'] },
+  { screen: PHONE_LANDSCAPE, columns: ['5', '2', '6'] },
   { screen: TABLET_PORTRAIT, columns: ['3', '1', '4'] },
   { screen: TABLET_LANDSCAPE, columns: ['5', '2', '6'] },
 ])('themes on $screen.name', ({ screen, columns }) => {
@@ -119,6 +159,30 @@ describe.each([
     await screenshot(page, `theme-customize-${screen.name}`);
   });
 
+  it.each(['Background', 'Card Face', 'Card Back'])(
+    'shows the %s tab whole, nothing over anything',
+    async (name) => {
+      await page.getByRole('tab', { name }).tap();
+      const tabPage = page.getByTestId('theme-tab-page').and(page.locator(':visible'));
+      const tiles = tabPage.getByTestId('theme-item');
+      await expect.poll(() => tiles.count()).toBeGreaterThan(1);
+      const tileBoxes = await Promise.all(
+        (await tiles.all()).map((tile, i) => boxOf(`tile ${i}`, tile)),
+      );
+      // The first row; the rest lies further down the scrolling page.
+      const firstTop = Math.min(...tileBoxes.map((b) => b.top));
+      const firstRow = tileBoxes.filter((b) => b.top === firstTop);
+      const tabs = await Promise.all(
+        (await page.getByRole('tab').all()).map(async (tab) =>
+          boxOf(`tab ${await tab.textContent()}`, tab),
+        ),
+      );
+      const boxes = [...(await barBoxes(page)), ...tabs, ...firstRow];
+      expect(clashes(screen, boxes)).toEqual({ outside: [], overlapping: [] });
+      await screenshot(page, `theme-layout-${screen.name}-${name.replace(' ', '-')}`);
+    },
+  );
+
   it('shows every thumbnail of each tab on its first load', async () => {
     const grids = page.locator('[data-testid="theme-grid"]');
     for (const [index, name] of ['Background', 'Card Face', 'Card Back'].entries()) {
@@ -140,7 +204,7 @@ describe.each([
       .toBe('ad');
   });
 
-  it('previews a tapped card face and sets it', async () => {
+  it('previews a tapped card face whole, nothing over anything, and sets it', async () => {
     await page.getByRole('tab', { name: 'Card Face' }).tap();
     const mint = page.locator('[data-testid="theme-item"][data-uuid="cf_mint"]');
     await loaded(mint);
@@ -151,6 +215,19 @@ describe.each([
     await entered(page);
     const apply = page.locator('[data-testid="theme-preview-apply"]');
     expect(await apply.getAttribute('data-action')).toBe('set');
+    const [left, top, right, bottom] = (await page
+      .getByTestId('theme-preview')
+      .getAttribute('data-table'))!
+      .split(' ')
+      .map(Number);
+    const boxes = [
+      ...(await barBoxes(page)),
+      { name: 'cards', left, top, right, bottom },
+      await boxOf('cancel', page.getByTestId('theme-preview-cancel')),
+      await boxOf('apply', apply),
+    ];
+    expect(clashes(screen, boxes)).toEqual({ outside: [], overlapping: [] });
+    await screenshot(page, `theme-layout-${screen.name}-preview`);
     await apply.tap();
     await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
     await expect.poll(() => storedText(page, 'Card@selected_cf_theme')).toContain('"cf_mint"');

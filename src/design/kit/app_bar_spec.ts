@@ -1,4 +1,4 @@
-import { DesignSpecFamily, type DesignSpec } from '../design_spec';
+import { DesignSpecFamily, type DesignSpec, type SpecScale } from '../design_spec';
 import { DisplayMetric } from '../display_metric';
 import { Platform } from '../platform_view';
 
@@ -14,18 +14,26 @@ export interface TovuAppBarValues {
 
 export type TovuAppBarSpec = DesignSpec<TovuAppBarValues>;
 
-/** Phone; on pads landscape when the main view is wider than high, else portrait. */
+const phoneBar = (s: SpecScale): TovuAppBarValues => ({
+  notchPadding: s.statusBar(120),
+  horizontalPadding: s.w(20),
+  toolbarHeight: s.h(172),
+  leadingWidth: s.h(120),
+  leadingIconSize: s.h(80),
+  titleFontSize: s.absFont(66),
+});
+
+/**
+ * Phone; on pads landscape when the main view is wider than high, else portrait. A phone on its
+ * side draws the upright bar on the turned canvas: measured against the upright one, its bar came
+ * out lower than its title's letters.
+ */
 export const TovuAppBarDesignSpec = DesignSpecFamily.define<TovuAppBarValues>('TovuAppBar', {
-  phone: {
-    canvas: [1080, 2340],
-    create: (s) => ({
-      notchPadding: s.statusBar(120),
-      horizontalPadding: s.w(20),
-      toolbarHeight: s.h(172),
-      leadingWidth: s.h(120),
-      leadingIconSize: s.h(80),
-      titleFontSize: s.absFont(66),
-    }),
+  phone: { canvas: [1080, 2340], create: phoneBar },
+  phoneLandscape: {
+    canvas: [2340, 1080],
+    // The side padding stays 20 of the upright canvas's 1080 across the screen's width.
+    create: (s) => ({ ...phoneBar(s), horizontalPadding: s.w(20 * (2340 / 1080)) }),
   },
   pad: {
     canvas: [1536, 2048],

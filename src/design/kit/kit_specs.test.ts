@@ -25,6 +25,15 @@ describe('app bar spec', () => {
     expect(spec.titleFontSize).toBeCloseTo(66 * PHONE_HR, 6);
   });
 
+  it('keeps the upright bar and its side padding on a phone on its side', () => {
+    FakePlatform.install({ ...PHONE, physicalWidth: 2340, physicalHeight: 1080 });
+    const spec = TovuAppBarDesignSpec.get();
+    expect(spec.toolbarHeight).toBeCloseTo(62.5, 1);
+    expect(spec.leadingIconSize).toBeCloseTo(29.1, 1);
+    expect(spec.horizontalPadding).toBeCloseTo((20 * 2340) / 2.75 / 1080, 6);
+    expect(spec.titleFontSize).toBeCloseTo(66 * PHONE_HR, 6);
+  });
+
   it.each([
     ['portrait pad', 768, 1024, 172 / 2048, 80 / 2048, (66 * (768 / 1536 + 1024 / 2048)) / 2],
     ['landscape pad', 1024, 768, 132 / 1536, 60 / 1536, (50 * (1024 / 2048 + 768 / 1536)) / 2],

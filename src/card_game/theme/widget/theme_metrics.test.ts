@@ -52,7 +52,7 @@ describe('ThemeBaseMetrics variants', () => {
     [
       'phone landscape',
       () => new ThemeLandscapeMetrics(new Size(1624, 750)),
-      [151, 308, 100, 136, 12],
+      [588, 308, 100, 136, 12],
     ],
     ['pad', () => new ThemePadMetrics(new Size(1536, 2048)), [432, 722, 150, 196, 18]],
     [
@@ -74,6 +74,15 @@ describe('ThemeBaseMetrics variants', () => {
       expect(metrics.backgroundShadowRect.height).toBe(strip);
     },
   );
+
+  it.each([
+    ['upright', () => new ThemeMetrics(new Size(375, 812)), [75.5, 154, 299.5, 262]],
+    ['on its side', () => new ThemeLandscapeMetrics(new Size(812, 375)), [294, 154, 518, 262]],
+  ])('centres the cards on a phone held %s', (_name, make, table) => {
+    const metrics = make();
+    expect(rectOf(metrics.tableRect)).toEqual(table);
+    expect(metrics.tableRect.left).toBeCloseTo(metrics.size.width - metrics.tableRect.right, 9);
+  });
 
   it('keeps one layout keyed by the screen size alone, a tablet by its diagonal', () => {
     FakePlatform.installLogical(375, 812);

@@ -68,6 +68,8 @@ export abstract class ThemeBaseMetrics {
   readonly logoRect: Rect;
   readonly footerRect: Rect;
   readonly cards: readonly ThemeCard[];
+  /** Where the cards lie on the screen, their shadows aside. */
+  readonly tableRect: Rect;
 
   protected constructor(size: Size, design: ThemeDesign) {
     this.size = size;
@@ -91,6 +93,12 @@ export abstract class ThemeBaseMetrics {
     this.cards = CARDS.map(
       ([suit, rank, face, column, place]) =>
         new ThemeCard(suit, rank, x + column * c, y + place * s, face),
+    );
+    this.tableRect = new Rect(
+      x,
+      y,
+      Math.max(...this.cards.map((card) => card.x)) + cw,
+      Math.max(...this.cards.map((card) => card.y)) + ch,
     );
 
     const fh = design.footerHeight * hr;
@@ -133,7 +141,9 @@ export class ThemeMetrics extends ThemeBaseMetrics {
 
 export class ThemeLandscapeMetrics extends ThemeBaseMetrics {
   constructor(size: Size) {
-    super(size, { ...PHONE, canvas: new Size(1624, 750) });
+    // Centred, as on the upright canvas: the upright left edge put the cards under the buttons
+    // at the screen's ends.
+    super(size, { ...PHONE, canvas: new Size(1624, 750), left: 588 });
   }
 }
 

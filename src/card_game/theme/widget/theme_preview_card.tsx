@@ -14,6 +14,7 @@ export function ThemePreviewCard({ pictures, orientation }: ThemePreviewCardProp
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const metrics = ThemeBaseMetrics.of(orientation);
   const { width, height } = metrics.size;
+  const table = metrics.tableRect;
 
   useEffect(() => {
     const element = canvasRef.current;
@@ -31,6 +32,7 @@ export function ThemePreviewCard({ pictures, orientation }: ThemePreviewCardProp
     <canvas
       ref={canvasRef}
       data-testid="theme-preview"
+      data-table={[table.left, table.top, table.right, table.bottom].join(' ')}
       style={{ display: 'block', width: `${width}px`, height: `${height}px` }}
     />
   );
