@@ -35,7 +35,8 @@ function expected(w: number, h: number) {
   const insetX = (48 * sw) / canvas[0];
   const insetY = (64 * sh) / canvas[1];
   const scale = Math.min(1, (w - 2 * insetX) / dialogWidth, (h - 2 * insetY) / dialogHeight);
-  const themeRatio = sw / canvas[0];
+  // A phone on its side keeps the upright tiles: measured across the turned canvas.
+  const themeRatio = tablet ? sw / canvas[0] : w / pw;
   const tileHeight = 200 * themeRatio;
   return {
     tablet,

@@ -6,11 +6,13 @@ import {
   ALL_SCREENS,
   launch,
   openContext,
+  PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
   screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
+  type Screen,
 } from './browser';
 import { closeHowToPlay } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
@@ -66,32 +68,44 @@ async function returningPlayer(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+interface Player {
+  page: Page;
+  errors: string[];
+}
+
+/**
+ * A browser at a screen's size for one block of tests, whose first test brings a returning
+ * player to the home page and starts collecting the page's errors.
+ */
+function playerOn(screen: Screen): Player {
+  const player = {} as Player;
+  let browser: Browser;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    browser = await launch();
+    context = await openContext(browser, screen);
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+  it('starts on the home page once past the first start', async () => {
+    player.page = await returningPlayer(context);
+    player.errors = watchErrors(player.page);
+  });
+  return player;
+}
+
 /** Lets a page's slide-in end before the next tap. */
 const entered = (page: Page) => page.waitForTimeout(400);
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
   'settings on $name',
   (screen) => {
-    let browser: Browser;
-    let context: BrowserContext;
-    let page: Page;
-    let errors: string[];
-
-    beforeAll(async () => {
-      browser = await launch();
-      context = await openContext(browser, screen);
-    });
-    afterAll(async () => {
-      await context?.close();
-      await browser?.close();
-    });
-
-    it('starts on the home page once past the first start', async () => {
-      page = await returningPlayer(context);
-      errors = watchErrors(page);
-    });
+    const player = playerOn(screen);
 
     it('opens the application page from home and stores the sound switch', async () => {
+      const { page } = player;
       await page.getByRole('button', { name: 'settings' }).tap();
       await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
       await entered(page);
@@ -107,6 +121,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
     });
 
     it('nests the Spider page with Statistics alone first and confirms a suit count', async () => {
+      const { page } = player;
       await topPage(page).getByText('Spider', { exact: true }).tap();
       await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings']);
       await entered(page);
@@ -128,6 +143,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
     });
 
     it("shows Spider's three modes as tabs and resets one", async () => {
+      const { page } = player;
       await topPage(page).getByText('Statistics').tap();
       await expect
         .poll(() => routes(page))
@@ -154,6 +170,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
     });
 
     it("opens the game's own page from the table's settings button", async () => {
+      const { page, errors } = player;
       await page.evaluate(() =>
         window.tovuAppTest!.openPath('/game?game=spider', { from: 'home' }),
       );
@@ -267,68 +284,99 @@ const emptyBand = (page: Page) =>
     return { x: 0, y: items.bottom + 2, width: innerWidth, height: end - items.bottom - 4 };
   });
 
-/** Each settings page and choice page, by the rows tapped from the application's page. */
+/**
+ * The tops and heights of the top page's rows across the screen (its tiles, or its statistics
+ * lines), as laid out in the first frame after the last change of the screen's size.
+ */
+const shownRows = (page: Page) =>
+  page.evaluate(async () => {
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    const top = [...document.querySelectorAll('[data-route]')].at(-1)!;
+    const rows = top.querySelectorAll(
+      '[role="button"]:has([data-testid="tile-title"]), [data-testid="statistics-row"]',
+    );
+    return [...rows]
+      .map((row) => row.getBoundingClientRect())
+      .filter((box) => box.height > 0 && box.left > -0.5 && box.right < innerWidth + 0.5)
+      .map((box) => ({ top: box.top, height: box.height }));
+  });
+
+type Row = Awaited<ReturnType<typeof shownRows>>[number];
+
+/** How many rows show at least half of themselves within a screen's height. */
+const rowsInView = (rows: Row[], screenHeight: number) =>
+  rows.filter(
+    ({ top, height }) => Math.min(top + height, screenHeight) - Math.max(top, 0) >= height / 2,
+  ).length;
+
+/**
+ * Each settings page and choice page, by the rows tapped from the application's page, with how
+ * many of its rows a screen shows at least (the statistics' rounds fill a phone on its side).
+ */
 const SETTINGS_PAGES = [
-  { name: 'the application page', rows: [] },
-  { name: 'the orientation choice', rows: ['Orientation'] },
-  { name: 'the statistics', rows: ['Statistics'] },
-  { name: "Spider's page", rows: ['Spider'] },
-  { name: 'the suit count choice', rows: ['Spider', 'Number of Suits'] },
-  { name: "Klondike's page", rows: ['Klondike'] },
-  { name: 'the score choice', rows: ['Klondike', 'Score'] },
-  { name: 'the privacy policy', rows: ['Privacy Policy'] },
+  { name: 'the application page', rows: [], inView: 3 },
+  { name: 'the orientation choice', rows: ['Orientation'], inView: 3 },
+  { name: 'the statistics', rows: ['Statistics'], inView: 1 },
+  { name: "Spider's page", rows: ['Spider'], inView: 3 },
+  { name: 'the suit count choice', rows: ['Spider', 'Number of Suits'], inView: 3 },
+  { name: "Klondike's page", rows: ['Klondike'], inView: 3 },
+  { name: 'the score choice', rows: ['Klondike', 'Score'], inView: 3 },
+  { name: 'the privacy policy', rows: ['Privacy Policy'], inView: 0 },
 ];
 
 describe.each(ALL_SCREENS)('every settings page on $name', (screen) => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let errors: string[];
-
-  beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, screen);
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
-
-  it('starts on the home page once past the first start', async () => {
-    page = await returningPlayer(context);
-    errors = watchErrors(page);
-  });
+  const player = playerOn(screen);
 
   // A case that failed midway leaves its pages open: the next one starts on home anew.
   beforeEach(async () => {
+    const { page } = player;
     if (!page || (await routes(page)).length === 1) return;
     await page.goto(inject('baseUrl'));
     await page.locator('[data-page="Home"]').waitFor();
     await page.clock.runFor(600);
   });
 
-  it.each(SETTINGS_PAGES)('$name fits the screen and draws its dividers', async ({ rows }) => {
-    await tapOpen(page, () => page.getByRole('button', { name: 'settings' }).tap());
-    for (const row of rows) {
-      await tapOpen(page, () => topPage(page).getByText(row, { exact: true }).first().tap());
-    }
-    expect(await beyondScreen(page)).toEqual([]);
-    for (const { line, section } of await dividerLines(page)) {
-      expect(line.x).toBeGreaterThanOrEqual(section.x - 0.5);
-      expect(line.x + line.width).toBeLessThanOrEqual(section.x + section.width + 0.5);
-      expect(await drawnShare(page, line)).toBeGreaterThan(0.9);
-    }
-    // Nothing of the page beneath shows through a choice page's empty part.
-    const band = await emptyBand(page);
-    if (band) expect(new Set(await darkestByColumn(page, band)).size).toBe(1);
-    await screenshot(page, `settings-page-${screen.name}-${rows.join('-') || 'app'}`);
-    // Back by the page's own leading button, which a finger must reach on screen.
-    while ((await routes(page)).length > 1) {
-      const before = (await routes(page)).length;
-      await topPage(page).getByTestId('app-bar-leading').tap();
-      await expect.poll(async () => (await routes(page)).length).toBe(before - 1);
-      await still(page);
-    }
-    expect(errors).toEqual([]);
-  });
+  const phone = screen === PHONE_PORTRAIT || screen === PHONE_LANDSCAPE;
+  const turned = { width: screen.height, height: screen.width };
+
+  it.each(SETTINGS_PAGES)(
+    '$name fits the screen and draws its dividers',
+    async ({ rows, inView }) => {
+      const { page, errors } = player;
+      await tapOpen(page, () => page.getByRole('button', { name: 'settings' }).tap());
+      for (const row of rows) {
+        await tapOpen(page, () => topPage(page).getByText(row, { exact: true }).first().tap());
+      }
+      expect(await beyondScreen(page)).toEqual([]);
+      for (const { line, section } of await dividerLines(page)) {
+        expect(line.x).toBeGreaterThanOrEqual(section.x - 0.5);
+        expect(line.x + line.width).toBeLessThanOrEqual(section.x + section.width + 0.5);
+        expect(await drawnShare(page, line)).toBeGreaterThan(0.9);
+      }
+      // Nothing of the page beneath shows through a choice page's empty part.
+      const band = await emptyBand(page);
+      if (band) expect(new Set(await darkestByColumn(page, band)).size).toBe(1);
+      await screenshot(page, `settings-page-${screen.name}-${rows.join('-') || 'app'}`);
+      const shown = await shownRows(page);
+      expect(rowsInView(shown, screen.height)).toBeGreaterThanOrEqual(inView);
+      // A phone keeps its rows' size whichever way it is held.
+      if (phone && shown.length > 0) {
+        await page.setViewportSize(turned);
+        const [whenTurned] = await shownRows(page);
+        await page.setViewportSize(screen);
+        expect(shown[0].height).toBeGreaterThan(whenTurned.height * 0.85);
+        expect(shown[0].height).toBeLessThan(whenTurned.height * 1.15);
+      }
+      // Back by the page's own leading button, which a finger must reach on screen.
+      const leading = (await topPage(page).getByTestId('app-bar-leading').boundingBox())!;
+      expect(Math.min(leading.width, leading.height)).toBeGreaterThanOrEqual(24);
+      while ((await routes(page)).length > 1) {
+        const before = (await routes(page)).length;
+        await topPage(page).getByTestId('app-bar-leading').tap();
+        await expect.poll(async () => (await routes(page)).length).toBe(before - 1);
+        await still(page);
+      }
+      expect(errors).toEqual([]);
+    },
+  );
 });

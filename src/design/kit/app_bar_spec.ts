@@ -1,6 +1,7 @@
 import { DesignSpecFamily, type DesignSpec, type SpecScale } from '../design_spec';
 import { DisplayMetric } from '../display_metric';
 import { Platform } from '../platform_view';
+import { PHONE_CANVAS, TURNED_PHONE_CANVAS, TURNED_WIDTH_FACTOR } from './turned_phone';
 
 export interface TovuAppBarValues {
   /** Top padding on notched screens that report no inset. */
@@ -29,11 +30,11 @@ const phoneBar = (s: SpecScale): TovuAppBarValues => ({
  * out lower than its title's letters.
  */
 export const TovuAppBarDesignSpec = DesignSpecFamily.define<TovuAppBarValues>('TovuAppBar', {
-  phone: { canvas: [1080, 2340], create: phoneBar },
+  phone: { canvas: PHONE_CANVAS, create: phoneBar },
   phoneLandscape: {
-    canvas: [2340, 1080],
+    canvas: TURNED_PHONE_CANVAS,
     // The side padding stays 20 of the upright canvas's 1080 across the screen's width.
-    create: (s) => ({ ...phoneBar(s), horizontalPadding: s.w(20 * (2340 / 1080)) }),
+    create: (s) => ({ ...phoneBar(s), horizontalPadding: s.w(20 * TURNED_WIDTH_FACTOR) }),
   },
   pad: {
     canvas: [1536, 2048],

@@ -14,6 +14,15 @@ afterEach(() => {
   NativeCutout.answer = null;
 });
 
+/** Every number of a spec's values, its measurement left out. */
+function numbersOf(value: unknown, out: number[] = []): number[] {
+  if (typeof value === 'number') out.push(value);
+  else if (value && typeof value === 'object' && !('deviceMetrics' in value)) {
+    Object.values(value).forEach((v) => numbersOf(v, out));
+  }
+  return out;
+}
+
 describe('app bar spec', () => {
   it('scales the phone bar by the height ratio', () => {
     FakePlatform.install(PHONE);
@@ -117,6 +126,17 @@ describe('theme spec', () => {
     expect(tile.itemRaduis).toBe(0);
   });
 
+  it('keeps the upright list tile on a phone on its side, and the buttons as they were', () => {
+    FakePlatform.install(PHONE);
+    const upright = TovuThemeDesignSpec.get();
+    FakePlatform.install({ ...PHONE, physicalWidth: 2340, physicalHeight: 1080 });
+    const sideways = TovuThemeDesignSpec.get();
+    const tile = numbersOf(sideways.listTileSpec);
+    numbersOf(upright.listTileSpec).forEach((v, i) => expect(tile[i]).toBeCloseTo(v, 1));
+    // The kit buttons' labels scale with the theme's width ratio, which follows the screen.
+    expect(sideways.measuredMetrics.widthRatio).toBeCloseTo(2340 / 2.75 / 1080, 9);
+  });
+
   it.each([
     ['portrait', 768, 1024, 600, 100],
     ['landscape', 1024, 768, 450, 75],
@@ -138,14 +158,6 @@ describe('kit specs on degenerate screens', () => {
     standard: () => TovuDialogDesignSpec.get().standardDialogSpec,
     tile: () => TovuThemeDesignSpec.get().listTileSpec,
   };
-
-  function numbersOf(value: unknown, out: number[] = []): number[] {
-    if (typeof value === 'number') out.push(value);
-    else if (value && typeof value === 'object' && !('deviceMetrics' in value)) {
-      Object.values(value).forEach((v) => numbersOf(v, out));
-    }
-    return out;
-  }
 
   it.each([
     [0, 0],

@@ -7,6 +7,7 @@ import {
 } from '../design_spec';
 import { EdgeInsets, Size } from '../geometry';
 import { SystemAdaptation } from '../system_adaptation';
+import { PHONE_CANVAS, TURNED_WIDTH_FACTOR } from './turned_phone';
 
 export interface TovuListTileValues {
   readonly contentPadding: EdgeInsets;
@@ -88,18 +89,25 @@ export interface TovuThemeValues {
 
 export type TovuThemeSpec = DesignSpec<TovuThemeValues>;
 
+function listTileSpec(s: SpecScale, kind: VariantKind): TovuListTileDesignSpec {
+  if (kind === 'pad') return TovuListTilePadDesignSpec.from(s.box(1200, 200));
+  // A phone on its side keeps the upright tile: the tile's box on the turned canvas.
+  const turn = kind === 'phoneLandscape' ? TURNED_WIDTH_FACTOR : 1;
+  return TovuListTilePhoneDesignSpec.from(s.box(1080 / turn, 200 / turn));
+}
+
 function themeValues(s: SpecScale, kind: VariantKind): TovuThemeValues {
   TovuSliderBarDesignSpec.from(s.box(750, 120));
   TovuAssetBarDesignSpec.from(s.box(276, 120));
-  return {
-    listTileSpec:
-      kind === 'pad'
-        ? TovuListTilePadDesignSpec.from(s.box(1200, 200))
-        : TovuListTilePhoneDesignSpec.from(s.box(1080, 200)),
-  };
+  return { listTileSpec: listTileSpec(s, kind) };
 }
 
+/**
+ * Measured on the upright phone canvas in both orientations, so that what scales with the theme
+ * (the kit buttons' labels) stays as it was; only the list tile turns.
+ */
 export const TovuThemeDesignSpec = DesignSpecFamily.define<TovuThemeValues>('TovuTheme', {
-  phone: { canvas: [1080, 2340], create: themeValues },
+  phone: { canvas: PHONE_CANVAS, create: themeValues },
+  phoneLandscape: { canvas: PHONE_CANVAS, create: themeValues },
   pad: { canvas: [1536, 2048], adaptation: SystemAdaptation.landscapeShrink, create: themeValues },
 });

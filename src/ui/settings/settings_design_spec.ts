@@ -1,5 +1,10 @@
 import { DesignSpecFamily, type SpecScale } from '../../design/design_spec';
 import { SystemAdaptation } from '../../design/system_adaptation';
+import {
+  PHONE_CANVAS,
+  TURNED_PHONE_CANVAS,
+  TURNED_WIDTH_FACTOR,
+} from '../../design/kit/turned_phone';
 
 export interface TovuSettingsValues {
   readonly defaultTopSpacing: number;
@@ -33,7 +38,12 @@ function values(s: SpecScale, pad: boolean): TovuSettingsValues {
 }
 
 export const TovuSettingsDesignSpec = DesignSpecFamily.define<TovuSettingsValues>('TovuSettings', {
-  phone: { canvas: [1080, 2340], create: (s) => values(s, false) },
+  phone: { canvas: PHONE_CANVAS, create: (s) => values(s, false) },
+  phoneLandscape: {
+    canvas: TURNED_PHONE_CANVAS,
+    // The upright page at its upright size; its rows still span the screen's width.
+    create: (s) => ({ ...values(s, false), contentWidth: s.w(1200 * TURNED_WIDTH_FACTOR) }),
+  },
   pad: {
     canvas: [1536, 2048],
     adaptation: SystemAdaptation.landscapeShrink,
