@@ -33,7 +33,12 @@ import { HeadlessTableView } from './headless_table_view';
 import { SpiderGameAnalytics } from './spider_game_analytics';
 import { playAction } from './scripted_play';
 import type { SpiderEngine } from './spider_engine';
-import { openEngineWorld, type EngineRun, type EngineWorld } from './testing/engine_fixture';
+import {
+  openEngineWorld,
+  testDelegate,
+  type EngineRun,
+  type EngineWorld,
+} from './testing/engine_fixture';
 import { TUTORIAL_WIN } from './testing/tutorial_script';
 
 const settings = () => SpiderSettings.instance;
@@ -281,6 +286,30 @@ describe('a second launch on the same files', () => {
     expect(world.analytics.named('level_start').at(-1)?.options.parameters?.['start_type']).toBe(
       'continue',
     );
+  });
+
+  it('continues from the position it stored after every kind of action', async () => {
+    await skipTutorial();
+    const delegate = { ...testDelegate(2), undoJoker: async () => true };
+    let run = await world.launch({ delegate });
+    const actions = ['move', 'deal', 'joker', 'move', 'joker', 'undo', 'undo', 'undo'] as const;
+    for (const action of actions) {
+      if (action === 'move') await playHintedMove(run);
+      else
+        expect([action, await playAction(run.engine, run.table, action)]).toEqual([action, true]);
+      await run.settle(10);
+      const {
+        onceDuration: _a,
+        onceMoves: _b,
+        onceScore: _c,
+        ...position
+      } = run.engine.audit.snapshot();
+      run.engine.onDetach();
+      await run.engine.idle();
+      run = await world.launch({ delegate });
+      expect([action, run.engine.audit.startType]).toEqual([action, 'continue']);
+      expect(run.engine.audit.snapshot()).toMatchObject(position);
+    }
   });
 
   it.each([
