@@ -16,7 +16,9 @@ import { RemoteConfigUtils } from '../../utils/remote_config_utils';
 import { SnapshotEntity, SnapshotKeys } from '../database/snapshot_database';
 import { SNAPSHOT_TABLE } from '../database/spider_tables';
 import { SpiderWinsData } from '../database/spider_wins_data';
+import { parseDeckLayout, type DeckLayout } from '../deck/deck_layout';
 import { generateRandomDeck } from '../deck/random_deck';
+import { dealRuns } from '../headless/testing/played_deals';
 import { FoundationPile, StockPile, type TableauPile } from '../model/piles';
 import { SpiderAudit } from '../model/spider_audit';
 import { packCard } from '../record/packed_card';
@@ -31,7 +33,12 @@ import { HeadlessTableView } from './headless_table_view';
 import { SpiderGameAnalytics } from './spider_game_analytics';
 import { playAction } from './scripted_play';
 import type { SpiderEngine } from './spider_engine';
-import { openEngineWorld, type EngineRun, type EngineWorld } from './testing/engine_fixture';
+import {
+  openEngineWorld,
+  testDelegate,
+  type EngineRun,
+  type EngineWorld,
+} from './testing/engine_fixture';
 import { TUTORIAL_WIN } from './testing/tutorial_script';
 
 const settings = () => SpiderSettings.instance;
@@ -281,6 +288,30 @@ describe('a second launch on the same files', () => {
     );
   });
 
+  it('continues from the position it stored after every kind of action', async () => {
+    await skipTutorial();
+    const delegate = { ...testDelegate(2), undoJoker: async () => true };
+    let run = await world.launch({ delegate });
+    const actions = ['move', 'deal', 'joker', 'move', 'joker', 'undo', 'undo', 'undo'] as const;
+    for (const action of actions) {
+      if (action === 'move') await playHintedMove(run);
+      else
+        expect([action, await playAction(run.engine, run.table, action)]).toEqual([action, true]);
+      await run.settle(10);
+      const {
+        onceDuration: _a,
+        onceMoves: _b,
+        onceScore: _c,
+        ...position
+      } = run.engine.audit.snapshot();
+      run.engine.onDetach();
+      await run.engine.idle();
+      run = await world.launch({ delegate });
+      expect([action, run.engine.audit.startType]).toEqual([action, 'continue']);
+      expect(run.engine.audit.snapshot()).toMatchObject(position);
+    }
+  });
+
   it.each([
     [
       'undecodable',
@@ -328,30 +359,52 @@ describe('a second launch on the same files', () => {
 });
 
 describe('a saved finished position', () => {
-  it('is counted as won when the deal is continued', async () => {
+  /** A launch that leaves its deal of `suits` suits saved with `foundations` as its position. */
+  async function savedFinished(suits: number, foundations: (deal: DeckLayout) => number[][]) {
     await skipTutorial();
-    settings().suitMode.set(1);
+    settings().suitMode.set(suits);
     const first = await world.launch();
     await playHintedMove(first);
     const deckId = first.engine.getDeckId();
+    const deal = parseDeckLayout(first.engine.audit.deckData).layout!;
     first.engine.onDetach();
     await first.engine.idle();
-    // Eight runs of the deal's one suit, as saved by the winning move when the win itself was
-    // never stored.
-    const runs = Array.from({ length: 8 }, (_, r) =>
-      Array.from({ length: 13 }, (_, i) =>
-        packCard({ id: r * 13 + i + 1, suit: 3, rank: 13 - i, faceUp: true }),
-      ),
-    );
-    const row = positionRow(deckId, { duration: 60_000, moves: 300, foundations: runs });
+    const position = { suitMode: suits, duration: 60_000, moves: 300 };
+    const row = positionRow(deckId, { ...position, foundations: foundations(deal) });
     await world.db.database.insertOrReplace(SNAPSHOT_TABLE, row.toMap());
     const second = await world.launch();
     await second.settle();
+    return { deckId, second };
+  }
+
+  it('is counted as won when the deal is continued', async () => {
+    // The deal's eight runs, as saved by the winning move when the win itself was never stored.
+    const { deckId, second } = await savedFinished(1, dealRuns);
     expect([second.engine.getDeckId(), second.engine.audit.won]).toEqual([deckId, true]);
     expect(world.eventsOf(WinsEvent)).toHaveLength(1);
     expect((await world.db.statistics.getStatistics(1))?.won).toBe(1);
     expect(await savedRows(deckId)).toEqual([]);
     expect(await SpiderProperty.getLastDeck()).toBe('');
+  });
+
+  it('of runs the deal does not hold is refused, dealt anew and not counted', async () => {
+    const errors = vi.spyOn(Log, 'e');
+    // Eight runs of one suit under the ids 1 to 104, in a deal of two suits.
+    const { deckId, second } = await savedFinished(2, () =>
+      Array.from({ length: 8 }, (_, r) =>
+        Array.from({ length: 13 }, (_, i) =>
+          packCard({ id: r * 13 + i + 1, suit: 3, rank: 13 - i, faceUp: true }),
+        ),
+      ),
+    );
+    expect(errors.mock.calls.some(([m]) => String(m).includes(`restore ${deckId}: card id`))).toBe(
+      true,
+    );
+    expect([second.engine.audit.won, second.engine.audit.moves]).toEqual([false, 0]);
+    expect(second.engine.audit.foundationPiles).toHaveLength(0);
+    expect(world.eventsOf(WinsEvent)).toHaveLength(0);
+    expect((await world.db.statistics.getStatistics(2))?.won ?? 0).toBe(0);
+    expect(await rows('SELECT * FROM best_statistic')).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // The model of one Spider deal: piles, counters, score, clock, phase and undo history.
 import { Log } from '../../utils/log';
-import { parseDeckLayout, type DealCard, type DeckLayout } from '../deck/deck_layout';
+import { parseDeckLayout, type DealCard } from '../deck/deck_layout';
 import { FACE_DOWN, FACE_UP } from '../record/packed_card';
 import type { JokerRecord, Movement } from '../record/movement';
 import { Record } from '../record/record';
@@ -18,15 +18,6 @@ const TAG = '[SpiderAudit] ';
 
 /** A deck string that cannot be dealt; callers pass only strings made by `DeckUtils`. */
 export class DeckDataError extends Error {}
-
-/** The suits the cards of a deal are of. */
-function suitsOf(deal: DeckLayout): Set<number> {
-  const suits = new Set<number>();
-  for (const pile of [...deal.foundations, ...deal.stock, ...deal.tableau]) {
-    for (const card of pile) suits.add(card.suit);
-  }
-  return suits;
-}
 
 function cardOf(card: DealCard): SpiderCard {
   return new SpiderCard(card.id, card.faceUp ? FACE_UP : FACE_DOWN, card.suit, card.rank);
@@ -96,9 +87,7 @@ export class SpiderAudit {
   ): SpiderAudit | null {
     const deal = parseDeckLayout(deckData).layout;
     const problem =
-      deal === undefined
-        ? 'the deck string cannot be dealt'
-        : validatePosition(snapshot, suitsOf(deal));
+      deal === undefined ? 'the deck string cannot be dealt' : validatePosition(snapshot, deal);
     if (problem !== null) {
       Log.e(`${TAG}restore ${deckId}: ${problem}`);
       return null;
