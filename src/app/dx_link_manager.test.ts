@@ -1,74 +1,95 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { PlatformChannels } from '../platform/channels/method_channel';
+import { ObjectContainer, PageNavigator } from '../platform/page';
 import { StandInDynamicLinks } from '../platform/vendors/dynamic_links';
 import { Firebase, standInFirebase } from '../platform/vendors/vendors';
 import { Log } from '../utils/log';
 import { RouteCenter } from '../utils/route_center';
-import { UriUtils } from '../utils/uri_utils';
+import { linkRoutes as routes } from '../utils/testing/link_routes';
 import { DxLinkManager } from './dx_link_manager';
 import { HookManager, HookScene } from './hook_manager';
 
 const AUTHORITY = 'cards.tovu.app';
 
-let opened: string[];
-let launched: string[];
+let center: RouteCenter;
+let windowOpen: Mock;
 
 beforeEach(() => {
-  opened = [];
-  launched = [];
-  vi.spyOn(RouteCenter.instance, 'openUri').mockImplementation(async (uri) => opened.push(uri));
-  vi.spyOn(UriUtils, 'launchURL').mockImplementation(async (uri) => !!launched.push(uri));
   vi.spyOn(Log, 'd').mockImplementation(() => {});
+  vi.spyOn(Log, 'w').mockImplementation(() => {});
+  PageNavigator.root = new PageNavigator({ routes, container: new ObjectContainer() });
+  center = new RouteCenter();
+  center.register([], { hosts: [AUTHORITY], routes: ['/game', '/daily'] });
+  vi.spyOn(RouteCenter, 'instance', 'get').mockReturnValue(center);
+  windowOpen = vi.fn(() => null);
+  vi.stubGlobal('open', windowOpen);
 });
 afterEach(() => {
+  PageNavigator.root = undefined;
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
-const manager = () => new DxLinkManager(() => AUTHORITY);
+const stack = () => PageNavigator.root!.routes.map((route) => route.name);
+const manager = () => new DxLinkManager();
 const navigate = (uri: unknown) =>
   manager().handleDeeplink({ method: 'navigate', arguments: { uri } });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DxLinkManager links', () => {
   it.each([
-    ['https://cards.tovu.app/game?game=spider', 'route'],
-    ['https://CARDS.tovu.app/daily', 'route'],
-    ['http://cards.tovu.app/', 'route'],
-    ['/game?game=spider', 'route'],
-    ['daily', 'route'],
-    [`https://evil.example/?x=${AUTHORITY}`, 'launch'],
-    [`https://${AUTHORITY}.evil.example/game`, 'launch'],
-    [`https://evil.example/${AUTHORITY}`, 'launch'],
-    [`https://${AUTHORITY}:8443/game`, 'launch'],
-    [`ftp://${AUTHORITY}/game`, 'launch'],
-    [`//${AUTHORITY}/game`, 'launch'],
-    [`javascript:alert('${AUTHORITY}')`, 'launch'],
-    ['https://www.example.com/help', 'launch'],
-  ])('%s goes to the %s side', async (uri, side) => {
+    ['https://cards.tovu.app/game?game=spider', '/game?game=spider'],
+    ['https://CARDS.tovu.app/daily', '/daily'],
+    ['/game?game=spider', '/game?game=spider'],
+    ['/daily', '/daily'],
+  ])('opens %s as the route %s', async (uri, route) => {
     await expect(navigate(uri)).resolves.toBe(true);
-    expect({ opened, launched }).toEqual(
-      side === 'route' ? { opened: [uri], launched: [] } : { opened: [], launched: [uri] },
-    );
+    await settle();
+    expect(stack()).toEqual(['/', route]);
+    expect(windowOpen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a foreign web page', 'https://example.invalid/x'],
+    ['a foreign plain web page', 'http://example.invalid/x'],
+    ['the authority inside the query', `https://evil.example/?x=${AUTHORITY}`],
+    ['the authority as part of another host', `https://${AUTHORITY}.evil.example/game`],
+    ['the authority inside the path', `https://evil.example/${AUTHORITY}`],
+    ['another port', `https://${AUTHORITY}:8443/game`],
+    ['another scheme', `ftp://${AUTHORITY}/game`],
+    ['a host without a scheme', '//example.invalid/x'],
+    ['a script link', `javascript:alert('${AUTHORITY}')`],
+    ['a data link', 'data:text/html,<script>alert(1)</script>'],
+    ['a mail link', 'mailto:someone@example.invalid'],
+    ['a route no link may open', '/debug'],
+    ['a name no route declares', '/nowhere'],
+  ])('drops %s with a warning: %s', async (_, uri) => {
+    await expect(navigate(uri)).resolves.toBe(true);
+    await settle();
+    expect(stack()).toEqual(['/']);
+    expect(windowOpen).not.toHaveBeenCalled();
+    expect(Log.w).toHaveBeenCalledWith(expect.stringContaining(uri));
   });
 
   it('answers true to other methods and fails a navigate without a text uri', async () => {
     await expect(manager().handleDeeplink({ method: 'ping', arguments: null })).resolves.toBe(true);
     await expect(navigate(7)).rejects.toThrow('navigate needs a text "uri"');
-    expect({ opened, launched }).toEqual({ opened: [], launched: [] });
+    expect(stack()).toEqual(['/']);
   });
 
   it('answers the call while the page it opened is still open', async () => {
-    vi.spyOn(RouteCenter.instance, 'openUri').mockReturnValue(new Promise(() => {}));
     let answer: unknown = 'pending';
     void navigate('/daily').then((value) => (answer = value));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(answer).toBe(true);
+    await settle();
+    expect([answer, stack()]).toEqual([true, ['/', '/daily']]);
   });
 
   it('takes the navigator calls once started', async () => {
     manager().initDeeplink();
-    await PlatformChannels.invokeApp('app.tovu.tovu_navigator', 'navigate', { uri: '/settings' });
-    expect(opened).toEqual(['/settings']);
+    await PlatformChannels.invokeApp('app.tovu.tovu_navigator', 'navigate', { uri: '/game' });
+    await settle();
+    expect(stack()).toEqual(['/', '/game']);
   });
 
   it('opens the launching dynamic link 2 s later and later links at once, by the same rule', async () => {
@@ -80,12 +101,14 @@ describe('DxLinkManager links', () => {
     Firebase.services = { ...firebase, dynamicLinks: links };
     await manager().initDynamicLinks();
     await vi.advanceTimersByTimeAsync(1999);
-    expect(opened).toEqual([]);
+    expect(stack()).toEqual(['/']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(opened).toEqual([`https://${AUTHORITY}/daily`]);
-    links.deliver(`https://${AUTHORITY}.evil.example/`);
+    expect(stack()).toEqual(['/', '/daily']);
+    links.deliver('https://example.invalid/x');
+    links.deliver('/game');
     await vi.advanceTimersByTimeAsync(0);
-    expect(launched).toEqual([`https://${AUTHORITY}.evil.example/`]);
+    expect(stack()).toEqual(['/', '/daily', '/game']);
+    expect(windowOpen).not.toHaveBeenCalled();
   });
 });
 

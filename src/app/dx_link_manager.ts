@@ -2,38 +2,20 @@ import { TovuNavigator } from '../navigator/tovu_navigator';
 import type { MethodCall } from '../platform/channels/method_channel';
 import { Firebase } from '../platform/vendors/vendors';
 import { Log } from '../utils/log';
-import { parseLink, RouteCenter } from '../utils/route_center';
-import { UriUtils } from '../utils/uri_utils';
-import { TovuApp } from './tovu_app';
+import { RouteCenter } from '../utils/route_center';
 
 const INITIAL_LINK_DELAY_MS = 2000;
-const WEB_SCHEMES = new Set(['http', 'https']);
-
-/**
- * A link is the app's own only when it is a bare path or a web link whose host is exactly the
- * app's authority: a text merely containing the authority ("https://evil.example/?x=" + it, or
- * it + ".evil.example") is foreign.
- */
-export function isOwnLink(text: string, authority: string): boolean {
-  const link = parseLink(text);
-  if (!link) return false;
-  if (link.scheme === '' && link.host === '') return true;
-  return (
-    WEB_SCHEMES.has(link.scheme) &&
-    authority !== '' &&
-    link.host.toLowerCase() === authority.toLowerCase()
-  );
-}
 
 let instance: DxLinkManager | undefined;
 
-/** Opens links from outside: the app's own inside it, any other with the platform's launcher. */
+/**
+ * Opens links from outside through the route centre, which opens only the app's own routes: a
+ * link from outside never opens another page, whatever address it carries.
+ */
 export class DxLinkManager {
   static get instance(): DxLinkManager {
-    return (instance ??= new DxLinkManager(() => TovuApp.instance.details.authority));
+    return (instance ??= new DxLinkManager());
   }
-
-  constructor(private readonly authority: () => string) {}
 
   init(): void {
     this.initDeeplink();
@@ -49,8 +31,7 @@ export class DxLinkManager {
     if (call.method === 'navigate') {
       const uri = (call.arguments as { uri?: unknown } | null)?.uri;
       if (typeof uri !== 'string') throw new TypeError('navigate needs a text "uri"');
-      // Not awaited: an opened page answers only when it is popped.
-      this.open(uri).catch((error: unknown) => Log.e(`opening ${uri} failed`, { error }));
+      this.open(uri);
     }
     return true;
   }
@@ -61,7 +42,7 @@ export class DxLinkManager {
       next: (event) => {
         Log.d(`### onDynamicLink ${event.link}`);
         const link = event.take();
-        if (link) void this.open(link);
+        if (link) this.open(link);
       },
       error: (error: unknown) =>
         Log.w(`onLinkError ${(error as Error)?.message} ${(error as Error)?.stack ?? ''}`, {
@@ -76,18 +57,13 @@ export class DxLinkManager {
     }
     Log.d(`initDynamicLinks: ${initial}`);
     const link = initial;
-    if (link) setTimeout(() => void this.open(link), INITIAL_LINK_DELAY_MS);
+    if (link) setTimeout(() => this.open(link), INITIAL_LINK_DELAY_MS);
   }
 
-  /**
-   * Own links are the authority's and the hosts the application gave the route centre, which
-   * also keeps the allow-list of the routes a link may open.
-   */
-  private async open(uri: string): Promise<void> {
-    const center = RouteCenter.instance;
-    const link = parseLink(uri);
-    const own = isOwnLink(uri, this.authority()) || (link !== undefined && center.isOwnLink(link));
-    if (own) await center.openUri(uri);
-    else await UriUtils.launchURL(uri);
+  /** Not awaited: an opened page answers only when it is popped. */
+  private open(uri: string): void {
+    RouteCenter.instance
+      .openUri(uri)
+      .catch((error: unknown) => Log.e(`opening ${uri} failed`, { error }));
   }
 }

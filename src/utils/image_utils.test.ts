@@ -60,23 +60,6 @@ describe('UriUtils.parseUriType', () => {
   });
 });
 
-describe('UriUtils.launchURL', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it.each([
-    ['https://example.com/help', true],
-    ['mailto:help@example.com', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['not a url', false],
-  ])('%s is opened: %s', async (uri, opened) => {
-    const open = vi.fn();
-    vi.stubGlobal('open', open);
-    expect(await UriUtils.launchURL(uri)).toBe(opened);
-    expect(open.mock.calls).toEqual(opened ? [[uri, '_blank', 'noopener,noreferrer']] : []);
-  });
-});
-
 describe('ImageUtils', () => {
   it('loads an asset by its key, or from a package at a whole-pixel size', async () => {
     expect(await ImageUtils.loadImage('assets/images/a.png')).toEqual({ width: 10, height: 10 });

@@ -1,21 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ObjectContainer, PageNavigator, type RouteEntry } from '../platform/page';
+import { ObjectContainer, PageNavigator } from '../platform/page';
 import { FeedbackManager, FeedbackOccasion } from './feedback_manager';
 import { Log } from './log';
 import { parseLink, RouteCenter, type RouteMatcher } from './route_center';
-
-const page = () => null;
-const routes: RouteEntry[] = [
-  {
-    name: '/',
-    page,
-    children: [
-      { name: '/game', page },
-      { name: '/daily', page },
-      { name: '/debug', page, children: [{ name: '/main_debug', page }] },
-    ],
-  },
-];
+import { linkRoutes as routes } from './testing/link_routes';
 
 describe('parseLink', () => {
   it.each([

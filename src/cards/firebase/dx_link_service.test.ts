@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { useIdleAdsManager } from '../../app/ads/testing/idle_ads_manager';
 import { DevelopmentSpec } from '../../app/testing/development_env';
 import { DxLinkManager } from '../../app/dx_link_manager';
@@ -10,7 +10,6 @@ import { Firebase, standInFirebase } from '../../platform/vendors/vendors';
 import { Log } from '../../utils/log';
 import { RouteCenter as LinkCenter } from '../../utils/route_center';
 import { Event, RxEventBus } from '../../utils/rx_event_bus';
-import { UriUtils } from '../../utils/uri_utils';
 import { ActivityRuntime } from '../activity/activity_runtime';
 import { PushForActivityEvent } from '../activity/push_for_activity_event';
 import { F, Flavor } from '../flavors';
@@ -24,7 +23,7 @@ const LEGACY = 'spider-links.tovu.app';
 const CHANNEL = 'app.tovu.cards.NAVIGATOR';
 
 let center: LinkCenter;
-let launched: string[];
+let windowOpen: Mock;
 let posts: number;
 let listening: Subscription;
 
@@ -54,8 +53,8 @@ beforeEach(() => {
     container: new ObjectContainer(),
   });
   homeLoads.mockRestore();
-  launched = [];
-  vi.spyOn(UriUtils, 'launchURL').mockImplementation(async (uri) => !!launched.push(uri));
+  windowOpen = vi.fn(() => null);
+  vi.stubGlobal('open', windowOpen);
   posts = 0;
   listening = RxEventBus.instance.on([Event.listen(PushForActivityEvent, () => posts++)]);
 });
@@ -65,6 +64,7 @@ afterEach(() => {
   PageNavigator.root = undefined;
   F.flavor = undefined;
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -86,55 +86,49 @@ describe('DxLinkService on the navigation channel', () => {
     beforeEach(() => new DxLinkService().initDeeplink());
 
     it.each([
-      ['the own host', `https://${OWN}/game?game=spider`, ['/', '/game?game=spider'], []],
-      ['the own host in capitals', `HTTPS://CARDS.TOVU.APP/daily`, ['/', '/daily'], []],
-      ['the legacy host', `https://${LEGACY}/awards`, ['/', '/awards'], []],
-      ['a bare linkable path', '/settings/theme', ['/', '/settings/theme'], []],
-      ['the home path', '/home', ['/'], []],
-      ['the root path', '/', ['/'], []],
-      ['an empty link', '', ['/'], []],
-      ['the own home', `https://${OWN}/home`, ['/'], []],
-      [
-        'the other flavour’s legacy host',
-        'https://collection-links.tovu.app/daily',
-        ['/'],
-        'launch',
-      ],
-      ['a foreign host', 'https://www.example.com/help', ['/'], 'launch'],
-      ['the authority inside the query', `https://evil.example/game?next=${OWN}`, ['/'], 'launch'],
-      ['the authority inside the path', `https://evil.example/${OWN}/game`, ['/'], 'launch'],
-      [
-        'the authority as part of another host',
-        `https://${OWN}.evil.example/game`,
-        ['/'],
-        'launch',
-      ],
-      ['a host ending like ours', 'https://evilcards.tovu.app/game', ['/'], 'launch'],
-      ['a script link', `javascript:alert('${OWN}')`, ['/'], []],
-      ['a bare developer path', '/debug', ['/'], []],
-      ['a developer page on our host', `https://${OWN}/debug/main_debug`, ['/'], []],
-      ['a result page', '/cal_stars', ['/'], []],
-    ])('%s: %s', async (_, uri, expected, launch) => {
+      ['the own host', `https://${OWN}/game?game=spider`, ['/', '/game?game=spider']],
+      ['the own host in capitals', `HTTPS://CARDS.TOVU.APP/daily`, ['/', '/daily']],
+      ['the legacy host', `https://${LEGACY}/awards`, ['/', '/awards']],
+      ['a bare linkable path', '/settings/theme', ['/', '/settings/theme']],
+      ['the home path', '/home', ['/']],
+      ['the root path', '/', ['/']],
+      ['an empty link', '', ['/']],
+      ['the own home', `https://${OWN}/home`, ['/']],
+      ['the other flavour’s legacy host', 'https://collection-links.tovu.app/daily', ['/']],
+      ['a foreign host', 'https://www.example.com/help', ['/']],
+      ['a foreign plain web page', 'http://example.invalid/x', ['/']],
+      ['the authority inside the query', `https://evil.example/game?next=${OWN}`, ['/']],
+      ['the authority inside the path', `https://evil.example/${OWN}/game`, ['/']],
+      ['the authority as part of another host', `https://${OWN}.evil.example/game`, ['/']],
+      ['a host ending like ours', 'https://evilcards.tovu.app/game', ['/']],
+      ['a script link', `javascript:alert('${OWN}')`, ['/']],
+      ['a data link', 'data:text/html,<script>alert(1)</script>', ['/']],
+      ['a bare developer path', '/debug', ['/']],
+      ['a developer page on our host', `https://${OWN}/debug/main_debug`, ['/']],
+      ['a result page', '/cal_stars', ['/']],
+      ['a name no route declares', '/nowhere', ['/']],
+    ])('%s: %s', async (_, uri, expected) => {
       await expect(navigate(uri)).resolves.toBe(true);
       await vi.advanceTimersByTimeAsync(0);
       expect(stack()).toEqual(expected);
-      expect(launched).toEqual(launch === 'launch' ? [uri] : []);
+      expect(windowOpen).not.toHaveBeenCalled();
     });
 
     it.each([
       ['a missing "uri"', undefined, 'navigate needs a text "uri"'],
       ['a "uri" that is not text', 7, 'navigate needs a text "uri"'],
       ['an unparsable link', 'https://exa mple.com/game', 'navigate cannot read the uri'],
+      ['a host without a scheme', '//example.invalid/daily', 'navigate cannot read the uri'],
     ])('%s answers an error and opens nothing', async (_, uri, message) => {
       await expect(navigate(uri)).rejects.toThrow(message);
-      expect([stack(), launched]).toEqual([['/'], []]);
+      expect([stack(), windowOpen.mock.calls]).toEqual([['/'], []]);
     });
 
     it('answers true to another method and opens nothing', async () => {
       await expect(PlatformChannels.invokeApp(CHANNEL, 'open', { uri: '/game' })).resolves.toBe(
         true,
       );
-      expect([stack(), launched]).toEqual([['/'], []]);
+      expect([stack(), windowOpen.mock.calls]).toEqual([['/'], []]);
     });
 
     it('sends "events" anywhere in a path to the events: the flag before the home page loaded, the bus event after', async () => {
@@ -179,22 +173,23 @@ describe('DxLinkService dynamic links', () => {
       'https://www.example.com/offer',
       '/debug',
     ]);
-    expect([stack(), launched]).toEqual([['/', '/daily', '/awards'], []]);
+    expect([stack(), windowOpen.mock.calls]).toEqual([['/', '/daily', '/awards'], []]);
   });
 
   it('gives each link to the route centre once though the framework listens too', async () => {
     const { links, opened } = start(`https://${LEGACY}/daily`);
     // As at start-up: the framework's manager listens first, the application's service later.
-    await new DxLinkManager(() => OWN).initDynamicLinks();
+    await new DxLinkManager().initDynamicLinks();
     await new DxLinkService().init();
     await vi.advanceTimersByTimeAsync(2000);
     links.deliver(`https://${OWN}/awards`);
     links.deliver('https://www.example.com/offer');
     await vi.advanceTimersByTimeAsync(2000);
-    expect(openedUris(opened)).toEqual([`https://${LEGACY}/daily`, `https://${OWN}/awards`]);
-    expect([stack(), launched]).toEqual([
-      ['/', '/daily', '/awards'],
-      ['https://www.example.com/offer'],
+    expect(openedUris(opened)).toEqual([
+      `https://${LEGACY}/daily`,
+      `https://${OWN}/awards`,
+      'https://www.example.com/offer',
     ]);
+    expect([stack(), windowOpen.mock.calls]).toEqual([['/', '/daily', '/awards'], []]);
   });
 });

@@ -2,7 +2,6 @@ import type { MethodCall } from '../../platform/channels/method_channel';
 import { Firebase } from '../../platform/vendors/vendors';
 import { Log } from '../../utils/log';
 import { parseLink, RouteCenter } from '../../utils/route_center';
-import { UriUtils } from '../../utils/uri_utils';
 import { NavigatorChannel } from '../channel/navigator_channel';
 
 const START_DELAY_MS = 2000;
@@ -11,8 +10,8 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
 
 /**
  * Opens the links that reach the application from outside: navigation calls of the platform side
- * and dynamic links. Every link inside goes through the route centre, whose policy decides what
- * opens; a channel link of a foreign host leaves through the URL launcher.
+ * and dynamic links. Every link goes through the route centre, whose policy decides what opens: a
+ * link of a foreign host is refused there, never opened outside the application.
  */
 export class DxLinkService {
   async init(): Promise<void> {
@@ -49,13 +48,7 @@ export class DxLinkService {
     if (call.method !== 'navigate') return true;
     const uri = (call.arguments as { uri?: unknown } | null)?.uri;
     if (typeof uri !== 'string') throw new TypeError('navigate needs a text "uri"');
-    const link = parseLink(uri);
-    if (!link) throw new TypeError(`navigate cannot read the uri ${uri}`);
-    // The host must be one of ours exactly: a foreign link merely naming it stays foreign.
-    if (link.host !== '' && !RouteCenter.instance.isOwnLink(link)) {
-      await UriUtils.launchURL(uri);
-      return true;
-    }
+    if (!parseLink(uri)) throw new TypeError(`navigate cannot read the uri ${uri}`);
     this.openLink(uri);
     return true;
   }
