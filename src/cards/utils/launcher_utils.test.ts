@@ -17,6 +17,16 @@ describe('LauncherUtils.launchURL', () => {
     ]);
   });
 
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x'])(
+    'refuses %s, which could run code or read local files',
+    async (address) => {
+      const launcher = new BrowserUrlLauncher();
+      UrlLaunchers.launcher = launcher;
+      await LauncherUtils.launchURL(address);
+      expect(launcher.launched).toEqual([]);
+    },
+  );
+
   it('fails with the parse error for an address that does not parse', async () => {
     const launcher = new BrowserUrlLauncher();
     UrlLaunchers.launcher = launcher;
