@@ -54,7 +54,7 @@ describe('the daily challenge route', () => {
     await browser?.close();
   });
 
-  it.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
+  it.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
     'keeps to the current month and moves the focus by touch on %o',
     async (screen: Screen) => {
       const { context, page, errors } = await openDaily(browser, screen);
@@ -276,14 +276,6 @@ describe('the daily challenge route', () => {
     await tap(page, '[data-testid="app-bar-leading"]');
     await backOnDeal(page);
     expect(await deckId()).toBe(daily);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
-  it('leaves the body empty on a phone turned to landscape', async () => {
-    const { context, page, errors } = await openDaily(browser, PHONE_LANDSCAPE);
-    await page.waitForTimeout(500);
-    expect(await route(page).getByTestId('daily-challenge').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

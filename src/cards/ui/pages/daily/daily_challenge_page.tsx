@@ -2,9 +2,7 @@
 // a day, which hands the day back to the game page.
 import { useEffect, type CSSProperties } from 'react';
 import { cssColor } from '../../../../design/color';
-import { Orientation } from '../../../../design/orientation';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
-import { DeviceUtils } from '../../../../utils/device_utils';
 import { TovuAppBar } from '../../../../widgets/app_bar';
 import { LeadingType } from '../../../../widgets/leading_type';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
@@ -41,8 +39,6 @@ export function DailyChallengePage() {
   useEffect(() => {
     TovuAnalytics.instance.setScreen('game_daily');
   }, []);
-  // Phones keep the calendar upright; turned, the body stays empty until they are back.
-  const showBody = DeviceUtils.isTablet() || orientation !== Orientation.landscape;
   return (
     <div data-testid="daily-challenge-page" data-page="Daily" style={pageFill}>
       <TovuAppBar
@@ -65,9 +61,7 @@ export function DailyChallengePage() {
           paddingBottom: bottomSpace(spec),
         }}
       >
-        {showBody && (
-          <DailyChallengeWidget tag={DAILY_CHALLENGE_PAGE_TAG} orientation={orientation} />
-        )}
+        <DailyChallengeWidget tag={DAILY_CHALLENGE_PAGE_TAG} orientation={orientation} />
       </div>
     </div>
   );
