@@ -51,8 +51,15 @@ const running = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+/**
+ * The analytics init that a start leaves running once the first frame is drawn: it refreshes
+ * the A/B properties once more, and must not land in the next test's world.
+ */
+const analyticsInit = () => TovuAnalytics.instance.init();
+
 async function start(options: { remote?: Record<string, string>; spec?: AppSpec } = {}) {
   world = await startAnalyticsApp({ directory: dir, ...options });
+  await analyticsInit();
   return TovuAnalytics.instance;
 }
 
@@ -111,11 +118,13 @@ describe('remote assignments', () => {
   it('wait for the first frame while the start holds it', async () => {
     FirstFrameGate.hold();
     onTestFinished(() => FirstFrameGate.open());
-    await start({ remote: { experiment_a: JSON.stringify({ tovu_ab_level_test: 'b' }) } });
+    const remote = { experiment_a: JSON.stringify({ tovu_ab_level_test: 'b' }) };
+    world = await startAnalyticsApp({ directory: dir, remote });
     expect(abUserProperties()).toEqual([]);
     expect(await abRows()).toEqual([]);
     FirstFrameGate.open();
-    await vi.waitFor(() => expect(abUserProperties()).toContain('ab_level_test=b'));
+    await analyticsInit();
+    expect(abUserProperties()).toContain('ab_level_test=b');
     expect(await abRows()).toEqual(['tovu@abtest_ab_level_test TovuAB b']);
   });
 

@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '../utils/log';
 import { useLogRecords } from '../utils/testing/log_records';
-import {
-  IMPORT_DELAY_MS,
-  SolitairePackage,
-  type SolitairePackageServices,
-} from './solitaire_package';
+import { SolitairePackage, type SolitairePackageServices } from './solitaire_package';
 
 const logs = useLogRecords();
 
@@ -43,7 +39,7 @@ describe('SolitairePackage', () => {
     vi.useFakeTimers();
     const order: string[] = [];
     await new SolitairePackage(services(order)).initializeOrderAsync();
-    vi.advanceTimersByTime(IMPORT_DELAY_MS - 1);
+    vi.advanceTimersByTime(3799);
     expect(order).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(order).toEqual(['importDecks', 'importDailyDecks', 'importLevelCurve']);
@@ -60,7 +56,7 @@ describe('SolitairePackage', () => {
     let ended = false;
     void pkg.imported.then(() => (ended = true));
     await pkg.initializeOrderAsync();
-    await vi.advanceTimersByTimeAsync(IMPORT_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(3800);
     expect(ended).toBe(false);
     finish();
     await vi.waitFor(() => expect(ended).toBe(true));

@@ -7,7 +7,7 @@ import { klondikeCatalogue } from './l10n/app_localizations';
 
 const TAG = '[SolitairePackage] ';
 /** The imports wait until the first screens have settled. */
-export const IMPORT_DELAY_MS = 3800;
+const IMPORT_DELAY_MS = 3800;
 
 /** What the package starts; the shared services unless a test gives its own. */
 export interface SolitairePackageServices {

@@ -1,7 +1,7 @@
 // Unpacking zip archives into a directory. Archives come from packaged assets and downloads,
 // so every entry is checked before anything is written: an archive with an entry that could
-// land outside the target, that is too large, encrypted or does not match its CRC-32, is
-// refused whole. Entries are decoded with fflate's asynchronous unzip, which inflates large
+// land outside the target, that is too large, encrypted, named otherwise in its local header
+// or does not match its CRC-32, is refused whole. Entries are decoded with fflate's asynchronous unzip, which inflates large
 // entries in workers, so a big archive does not hold up the page.
 import { unzip, type UnzipFileFilter, type Unzipped } from 'fflate';
 import { crc32 } from './crc32';

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { crc32 } from './crc32';
 import { setFileStore } from './file_store';
 import { entryTarget } from './file_unzip';
 import { FileUtils } from './file_utils';
@@ -35,6 +36,97 @@ function damagedZip(
 function zipNamed(name: string): Uint8Array {
   // fflate keeps names verbatim, so an unsafe name reaches the reader as it would from outside.
   return zipSync({ 'ok.txt': strToU8('fine'), [name]: strToU8('bad') });
+}
+
+const concat = (parts: readonly Uint8Array[]) => {
+  const bytes = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
+  parts.reduce((at, part) => (bytes.set(part, at), at + part.length), 0);
+  return bytes;
+};
+
+/** Little-endian fields, each at its offset with its width in bytes. */
+function fields(length: number, values: readonly [at: number, width: 2 | 4, value: number][]) {
+  const bytes = new Uint8Array(length);
+  const view = new DataView(bytes.buffer);
+  for (const [at, width, value] of values) {
+    if (width === 2) view.setUint16(at, value, true);
+    else view.setUint32(at, value, true);
+  }
+  return bytes;
+}
+
+interface HandMadeEntry {
+  readonly name: string;
+  /** The name its local header gives, when not the same. */
+  readonly localName?: string;
+  readonly text: string;
+}
+
+/**
+ * A zip of stored entries written byte by byte, where a local header may name another file
+ * than its central record, and each record may give its local header's offset in a zip64
+ * extra field or not at all.
+ */
+function handMadeZip(
+  entries: readonly HandMadeEntry[],
+  offsets: 'plain' | 'zip64' | 'zip64 lacking' = 'plain',
+): Uint8Array {
+  const locals: Uint8Array[] = [];
+  const records: Uint8Array[] = [];
+  for (const { name, localName = name, text } of entries) {
+    const offset = concat(locals).length;
+    const data = strToU8(text);
+    const header = strToU8(localName);
+    locals.push(
+      fields(30, [
+        [0, 4, 0x04034b50],
+        [4, 2, 20],
+        [14, 4, crc32(data)],
+        [18, 4, data.length],
+        [22, 4, data.length],
+        [26, 2, header.length],
+      ]),
+      header,
+      data,
+    );
+    const extra =
+      offsets === 'zip64'
+        ? fields(12, [
+            [0, 2, 1],
+            [2, 2, 8],
+            [4, 4, offset],
+          ])
+        : new Uint8Array(0);
+    const central = strToU8(name);
+    records.push(
+      fields(46, [
+        [0, 4, 0x02014b50],
+        [4, 2, 20],
+        [6, 2, 20],
+        [16, 4, crc32(data)],
+        [20, 4, data.length],
+        [24, 4, data.length],
+        [28, 2, central.length],
+        [30, 2, extra.length],
+        [42, 4, offsets === 'plain' ? offset : 0xffffffff],
+      ]),
+      central,
+      extra,
+    );
+  }
+  const directory = concat(records);
+  const start = concat(locals).length;
+  return concat([
+    ...locals,
+    directory,
+    fields(22, [
+      [0, 4, 0x06054b50],
+      [8, 2, entries.length],
+      [10, 2, entries.length],
+      [12, 4, directory.length],
+      [16, 4, start],
+    ]),
+  ]);
 }
 
 describe('FileUtils', () => {
@@ -165,6 +257,58 @@ describe('FileUtils', () => {
       const error = logs.find((r) => r.message.includes('unzip error:'));
       expect(error?.message).toContain(reason);
     });
+
+    const good = { name: 'a.txt', text: 'one' };
+    it.each(['plain', 'zip64'] as const)(
+      'unpacks a hand-made archive with %s offsets',
+      async (offsets) => {
+        const target = await FileUtils.getCacheDir({ subDirs: ['out'] });
+        const zip = handMadeZip([good, { name: 'd/b.txt', text: 'two' }], offsets);
+        expect(await FileUtils.unzipTo(zip, target)).toBe(true);
+        expect(await files.readText(`${target}/a.txt`)).toBe('one');
+        expect(await files.readText(`${target}/d/b.txt`)).toBe('two');
+      },
+    );
+
+    // The decoder names an entry by its central record; a reader going by the local headers
+    // would write other files.
+    it.each([
+      [
+        'a local header naming another file',
+        'plain',
+        { name: 'b.txt', localName: 'c.txt' },
+        'entry "b.txt" is named "c.txt" in its local header',
+      ],
+      [
+        'a local header naming a longer path',
+        'plain',
+        { name: 'b.txt', localName: 'd/b.txt' },
+        'entry "b.txt" is named "d/b.txt" in its local header',
+      ],
+      [
+        'a zip64 offset to a local header naming another file',
+        'zip64',
+        { name: 'b.txt', localName: 'c.txt' },
+        'entry "b.txt" is named "c.txt" in its local header',
+      ],
+      [
+        'a zip64 record lacking its offset',
+        'zip64 lacking',
+        { name: 'b.txt' },
+        'entry "a.txt" has no local header',
+      ],
+    ] as const)(
+      'refuses an archive with %s and writes none of it',
+      async (_, offsets, entry, reason) => {
+        const target = await FileUtils.getCacheDir({ subDirs: ['out'] });
+        const zip = handMadeZip([good, { ...entry, text: 'two' }], offsets);
+        expect(await FileUtils.unzipTo(zip, target)).toBe(false);
+        for (const name of ['a.txt', 'b.txt', 'c.txt', 'd']) {
+          expect(await files.exists(`${target}/${name}`)).toBe(false);
+        }
+        expect(logs.find((r) => r.message.includes('unzip error:'))?.message).toContain(reason);
+      },
+    );
 
     // Entries this large are inflated off the main thread, where the checks must hold too.
     it.each([

@@ -1,11 +1,27 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { PropertyEntity } from './property_database';
 import { TovuDB } from './tovu_db';
-import { InventoryTable, OrderEntity } from './tovu_db_tables';
 import { useScratchDatabases } from '../platform/sqlite/testing/scratch_databases';
 import { useLogRecords } from './testing/log_records';
+
+// Each table's statements as SQLite keeps them (without the closing semicolon).
+const PROPERTIES_SCHEMA = [
+  "CREATE TABLE properties (key TEXT PRIMARY KEY,usage INTEGER DEFAULT 0,value TEXT DEFAULT '',gp TEXT DEFAULT tovu,tag TEXT DEFAULT '',upt INTEGER DEFAULT 0)",
+  'CREATE INDEX property_idx ON properties (key)',
+  'CREATE INDEX property_group_idx ON properties (gp)',
+  'CREATE INDEX property_usage_idx ON properties (usage)',
+];
+const ORDERS_SCHEMA = [
+  "CREATE TABLE orders (oid TEXT PRIMARY KEY,sku TEXT NOT NULL,state INTEGER NOT NULL,attr INTEGER NOT NULL,method INTEGER NOT NULL,err_info TEXT DEFAULT '',currency TEXT NOT NULL,cost REAL DEFAULT 0.0,ts INTEGER NOT NULL,manifest TEXT DEFAULT '',category TEXT DEFAULT '')",
+  'CREATE INDEX trans_sku_idx ON orders (sku)',
+  'CREATE INDEX trans_category_idx ON orders (category)',
+];
+const INVENTORY_SCHEMA = [
+  "CREATE TABLE inventory (sku TEXT PRIMARY KEY,balance INTEGER NOT NULL DEFAULT 0,cat TEXT NOT NULL DEFAULT '',attr INTEGER NOT NULL DEFAULT 2,details TEXT NOT NULL DEFAULT '',tsv TEXT NOT NULL DEFAULT '',create_at INTEGER NOT NULL DEFAULT 0,update_at INTEGER NOT NULL DEFAULT 0)",
+  'CREATE INDEX inventory_item_idx ON inventory (sku)',
+  'CREATE INDEX inventory_item_category_idx ON inventory (cat)',
+];
 
 const ORDERS_WITHOUT_CATEGORY =
   "CREATE TABLE orders (oid TEXT PRIMARY KEY,sku TEXT NOT NULL,state INTEGER NOT NULL,attr INTEGER NOT NULL,method INTEGER NOT NULL,err_info TEXT DEFAULT '',currency TEXT NOT NULL,cost REAL DEFAULT 0.0,ts INTEGER NOT NULL,manifest TEXT DEFAULT '')";
@@ -17,27 +33,27 @@ const INVENTORY_ROW = "INSERT INTO inventory (sku, balance) VALUES ('joker', 3)"
 
 /** Files as earlier versions of the app left them, each with a row in every table. */
 const OLDER_FILES: Record<string, { version: number; statements: readonly string[] }> = {
-  v1: { version: 1, statements: [...PropertyEntity.statements, PROPERTY_ROW] },
+  v1: { version: 1, statements: [...PROPERTIES_SCHEMA, PROPERTY_ROW] },
   'v2 without category': {
     version: 2,
     statements: [
-      ...PropertyEntity.statements,
+      ...PROPERTIES_SCHEMA,
       ORDERS_WITHOUT_CATEGORY,
-      'CREATE INDEX trans_sku_idx ON orders (sku);',
+      'CREATE INDEX trans_sku_idx ON orders (sku)',
       PROPERTY_ROW,
       ORDER_ROW,
     ],
   },
   v3: {
     version: 3,
-    statements: [...PropertyEntity.statements, ...OrderEntity.statements, PROPERTY_ROW, ORDER_ROW],
+    statements: [...PROPERTIES_SCHEMA, ...ORDERS_SCHEMA, PROPERTY_ROW, ORDER_ROW],
   },
   'v3 with inventory already': {
     version: 3,
     statements: [
-      ...PropertyEntity.statements,
-      ...OrderEntity.statements,
-      ...InventoryTable.statements,
+      ...PROPERTIES_SCHEMA,
+      ...ORDERS_SCHEMA,
+      ...INVENTORY_SCHEMA,
       PROPERTY_ROW,
       ORDER_ROW,
       INVENTORY_ROW,
@@ -97,12 +113,11 @@ describe('TovuDB', () => {
     const statements = await db.database.query(
       'SELECT sql FROM sqlite_master WHERE sql IS NOT NULL ORDER BY rowid',
     );
-    const written = [
-      ...PropertyEntity.statements,
-      ...OrderEntity.statements,
-      ...InventoryTable.statements,
-    ].map((s) => s.replace(/;$/, ''));
-    expect(statements.map((r) => r.sql)).toEqual(written);
+    expect(statements.map((r) => r.sql)).toEqual([
+      ...PROPERTIES_SCHEMA,
+      ...ORDERS_SCHEMA,
+      ...INVENTORY_SCHEMA,
+    ]);
   });
 
   it('gives a property row without a group the group "tovu"', async () => {
