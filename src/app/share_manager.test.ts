@@ -7,12 +7,13 @@ import { joinPath, setFileStore } from '../utils/file_store';
 import { Log, LogLevel, type LogRecord } from '../utils/log';
 import { NodeFileStore } from '../utils/node_file_store';
 import { ShareManager } from './share_manager';
+import { fakeShareSheet } from './testing/fake_share_sheet';
 
-const nav = navigator as unknown as { share?: unknown; canShare?: unknown };
 const share = vi.fn(async (_data: ShareData) => {});
 
 let dir: string;
 let store: NodeFileStore;
+let sheet: ReturnType<typeof fakeShareSheet>;
 let clicked: HTMLAnchorElement[];
 let logs: LogRecord[];
 const tracker = (r: LogRecord) => logs.push(r);
@@ -30,24 +31,16 @@ beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'share-'));
   store = new NodeFileStore(dir);
   setFileStore(store);
-  clicked = [];
+  sheet = fakeShareSheet('blob:report');
+  clicked = sheet.clicked;
   logs = [];
   Log.trackers.push(tracker);
   share.mockClear();
-  URL.createObjectURL = vi.fn(() => 'blob:report');
-  URL.revokeObjectURL = vi.fn();
-  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-    this: HTMLAnchorElement,
-  ) {
-    clicked.push(this);
-  });
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
+  sheet.close();
   Log.removeTracker(tracker);
-  delete nav.share;
-  delete nav.canShare;
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -67,12 +60,12 @@ describe('ShareManager', () => {
   it.each([
     ['shareZipFile', 'logs.zip', ['application/zip', 'Tovu Zip File', 'Zip File']],
     ['shareFile', 'report.json', ['text/plain', 'Diagnostic Report', 'Diagnostic Report']],
-  ] as const)('%s hands the stored file to the share sheet', async (operation, name, sheet) => {
-    Object.assign(nav, { share, canShare: (): boolean => true });
+  ] as const)('%s hands the stored file to the share sheet', async (operation, name, shown) => {
+    sheet.offer({ share, canShare: (): boolean => true });
     await ShareManager[operation](await stored(name));
     const data = share.mock.calls[0][0];
     const [file] = data.files!;
-    expect([file.type, data.title, data.text]).toEqual(sheet);
+    expect([file.type, data.title, data.text]).toEqual(shown);
     expect([file.name, await textOf(file)]).toEqual([name, name]);
     expect(clicked).toEqual([]);
   });
@@ -86,7 +79,7 @@ describe('ShareManager', () => {
       ['share failed; downloading instead'],
     ],
   ])('downloads the file with %s, and revokes its address', async (_why, api, warned) => {
-    Object.assign(nav, api);
+    sheet.offer(api);
     await ShareManager.shareFile(await stored('report.json'));
     expect(downloads()).toEqual([['report.json', 'blob:report']]);
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:report');
@@ -96,14 +89,14 @@ describe('ShareManager', () => {
 
   it('takes the player closing the share sheet as an answer: no download, no warning', async () => {
     const abort = new DOMException('closed', 'AbortError');
-    Object.assign(nav, { share: () => Promise.reject(abort), canShare: (): boolean => true });
+    sheet.offer({ share: () => Promise.reject(abort), canShare: (): boolean => true });
     await ShareManager.shareZipFile(await stored('logs.zip'));
     expect(clicked).toEqual([]);
     expect(warnings()).toEqual([]);
   });
 
   it('fails for a path with no file, and neither shares nor downloads', async () => {
-    Object.assign(nav, { share, canShare: (): boolean => true });
+    sheet.offer({ share, canShare: (): boolean => true });
     const missing = joinPath(await store.supportDirectory(), 'tovu', 'none.json');
     await expect(ShareManager.shareFile(missing)).rejects.toThrow();
     expect([share.mock.calls.length, clicked.length]).toEqual([0, 0]);
