@@ -27,7 +27,7 @@ export interface TovuAdsSdk {
   invoke(method: string): Promise<unknown>;
 }
 
-/** Work of the application's own on the interstitial, run after each preload and retry. */
+/** The application's own work on the interstitial, run after each preload and retry. */
 export interface AdsPreparative {
   prepare(interstitial: Ads): void;
 }
