@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TovuEventLogger } from '../analytics_plugin/tovu_event_logger';
 import { PlatformChannels } from '../platform/channels/method_channel';
 import { EVENT_LOGGER_CHANNEL } from '../platform/vendors/event_logger_plugin';
@@ -14,6 +14,7 @@ import { TovuDB } from '../utils/tovu_db';
 import { AppEventCapabilities } from './app_event_capabilities';
 import { EventLogger } from './event_logger';
 import { analyticsWorld, flushCalls, type AnalyticsWorld } from './testing/analytics_fixture';
+import { recordCurrencyBi } from './testing/currency_bi';
 import { TovuAnalytics } from './tovu_analytics';
 
 let dir: string;
@@ -30,6 +31,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 beforeEach(() => {
   world = analyticsWorld();
 });
+afterEach(() => vi.restoreAllMocks());
 
 const has = (caps: number, bit: number) => (caps & bit) === bit;
 const when = (on: boolean, ...calls: string[]) => (on ? calls : []);
@@ -41,6 +43,8 @@ interface Route {
   readonly facebook?: (caps: number) => string[];
   readonly plugin: (caps: number) => string[];
   readonly transmitted: (caps: number) => string[];
+  /** What the ads BI reporter is handed, whatever the capabilities. */
+  readonly bi?: string[];
 }
 
 const EARN =
@@ -153,6 +157,7 @@ const ROUTES: Route[] = [
         `logEvent {"eventName":"earn_virtual_currency","parameters":${EARN},"priority":10}`,
       ),
     transmitted: (c) => [`event earn_virtual_currency ${EARN} ${c}`],
+    bi: ['earnVirtualCurrency 3 1 reward'],
   },
   {
     call: 'logSpendCredits',
@@ -174,6 +179,7 @@ const ROUTES: Route[] = [
       `event spend_virtual_currency ${SPEND} ${c}`,
       `event fb_mobile_spent_credits {"valueToSum":1,${SPENT_FB.slice(1)} 2`,
     ],
+    bi: ['spendVirtualCurrency 2 1 joker'],
   },
   {
     call: 'logPurchase',
@@ -194,8 +200,10 @@ describe('routing by capabilities', () => {
   const cases = ROUTES.flatMap((route) => [0, 1, 5, 7, 15].map((caps) => ({ route, caps })));
   it.each(cases)('$route.call with capabilities $caps', async ({ route, caps }) => {
     EventLogger.capabilities = new AppEventCapabilities(caps);
+    const bi = recordCurrencyBi();
     await route.run(TovuAnalytics.instance);
     await flushCalls();
+    expect(bi).toEqual(route.bi ?? []);
     expect(world.firebaseCalls()).toEqual(route.firebase(caps));
     expect(world.facebookCalls()).toEqual(route.facebook?.(caps) ?? []);
     expect(world.pluginCalls()).toEqual(route.plugin(caps));

@@ -12,6 +12,7 @@ import { PLATFORM_DATA_CHANNEL, TovuPlatformData } from '../platform_data/tovu_p
 import { SYSTEM_CHANNEL, TovuSystem } from '../system/tovu_system';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const name of [PLATFORM_DATA_CHANNEL, SYSTEM_CHANNEL, APP_STATE_METHOD_CHANNEL]) {
     PlatformChannels.setHandler(name, null);
   }
@@ -167,6 +168,16 @@ describe('plug-in channels', () => {
       throw new Error('native');
     });
     await expect(TovuPlatformData.keepScreenOn(true)).rejects.toThrow('native');
+  });
+
+  it.each([
+    ['asked status', 2, 2],
+    ['no answer, as not asked yet', null, 0],
+  ])('asks iOS for tracking, answering its %s', async (_why, reply, status) => {
+    vi.spyOn(TovuPlatformData.platformChecker, 'operatingSystem', 'get').mockReturnValue('ios');
+    const calls = platform(pd, reply);
+    await expect(TovuPlatformData.requestTrackingAuthorization()).resolves.toBe(status);
+    expect(calls).toEqual([{ method: 'request_tracking_authorization', arguments: null }]);
   });
 
   it('hands the navigator handler the calls of the native side', async () => {

@@ -51,7 +51,8 @@ export class FirebaseRemoteConfigWrapper {
 }
 
 /** An empty text is an empty object; anything but a JSON object throws. */
-function parseObject(text: string | undefined): JsonObject {
+/** An absent or blank text is an empty object; anything but a JSON object throws. */
+export function parseObject(text: string | undefined): JsonObject {
   if (text === undefined || text.trim() === '') return {};
   const json: unknown = JSON.parse(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {

@@ -5,6 +5,7 @@ import { withoutNulls } from '../analytics_plugin/without_nulls';
 import type { CrashReporterService } from '../platform/vendors/crash_reporter';
 import { LastFetchStatus } from '../platform/vendors/remote_config';
 import { Firebase } from '../platform/vendors/vendors';
+import { AiBi } from '../utils/ai_bi';
 import { Analytics, type LogEventExOptions } from '../utils/analytics_utils';
 import { AnalyticsClock } from '../utils/analytics_clock';
 import { Log } from '../utils/log';
@@ -229,11 +230,13 @@ export class TovuAnalytics extends Analytics {
         scene: earn.scene,
       }),
     );
+    AiBi.instance.earnVirtualCurrency(earn.balance, earn.value, earn.itemCategory);
   }
 
   logSpendCredits(spend: SpendVirtualCurrency): void {
     const levelName = this.levelName();
     this.serve((s) => s.logSpendCredits({ ...spend, levelName }));
+    AiBi.instance.spendVirtualCurrency(spend.balance, spend.amount, spend.contentType);
   }
 
   /** A failure is only a warning: a purchase must not fail for its report. */

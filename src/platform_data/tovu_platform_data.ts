@@ -1,4 +1,5 @@
 import { MethodChannel } from '../platform/channels/method_channel';
+import { PlatformChecker } from './platform_checker';
 
 export const PLATFORM_DATA_CHANNEL = 'app.tovu.tovu_platform_data';
 
@@ -11,9 +12,12 @@ export class InvalidTimezoneError extends Error {
 }
 
 const channel = new MethodChannel(PLATFORM_DATA_CHANNEL);
+let checker: PlatformChecker | undefined;
 
 /** Tracking authorisation as Android answers it: authorised, without asking. */
 const TRACKING_AUTHORIZED = 3;
+/** The tracking status when iOS answers nothing: not asked yet. */
+const TRACKING_NOT_DETERMINED = 0;
 /** The consent status when the platform answers nothing. */
 const GDPR_NO_ANSWER = -100;
 
@@ -49,7 +53,15 @@ export const TovuPlatformData = {
     return (await channel.invokeMethod<boolean | null>('is_cutout_screen')) ?? null;
   },
 
+  /** The system the app runs on, told once it is first asked. */
+  get platformChecker(): PlatformChecker {
+    return (checker ??= new PlatformChecker());
+  },
+
+  /** Only iOS asks the player; any other system answers authorised without a call. */
   async requestTrackingAuthorization(): Promise<number> {
-    return TRACKING_AUTHORIZED;
+    if (TovuPlatformData.platformChecker.operatingSystem !== 'ios') return TRACKING_AUTHORIZED;
+    const status = await channel.invokeMethod<number | null>('request_tracking_authorization');
+    return status ?? TRACKING_NOT_DETERMINED;
   },
 };

@@ -13,7 +13,8 @@ import { AdsGlobalProperty } from './ads_global_property';
 import { AdsManager } from './ads_manager';
 import { startAdsWorld, type AdsWorld } from './testing/ads_world';
 import { FakeRewardedAds } from './testing/fake_ads';
-import type { AdsImpressionListener, TovuAdsSdk } from './tovu_ads_sdk';
+import { RemoteConfigReservedConstants } from '../remote_config_manager';
+import type { AdsImpressionListener, AdsPreparative, TovuAdsSdk } from './tovu_ads_sdk';
 
 /** Answers the scripted start results in turn (true once they run out) and hands out fakes. */
 class ScriptedSdk implements TovuAdsSdk {
@@ -49,12 +50,13 @@ function fakeAds(): FakeRewardedAds {
 
 let world: AdsWorld;
 let sdk: ScriptedSdk;
+const preparatives = new Set<AdsPreparative>();
 
 // The app's own ads start is left out (an invalid profile): each test starts its own manager.
 beforeAll(async () => {
   world = await startAdsWorld({
     adsProfile: AdsProfile.invalid,
-    adsSpecDelegate: { buildAdsSdk: async () => sdk },
+    adsSpecDelegate: { buildAdsSdk: async () => sdk, interstitialPreparatives: preparatives },
   });
 });
 afterAll(() => vi.useRealTimers());
@@ -62,6 +64,7 @@ afterAll(() => vi.useRealTimers());
 beforeEach(async () => {
   AdsManager.reset();
   sdk = new ScriptedSdk();
+  preparatives.clear();
   world.logs.length = 0;
   AdsGlobalProperty.instance.properties.clear();
   await AppProperty.getInstance().remove(DefaultPropertyKeys.firstInstallTime);
@@ -127,6 +130,96 @@ describe('SDK start', () => {
     expect(world.messages()).not.toContain('connectivity changed! retry ads!');
     expect(retried()).toEqual(before.map((n) => n + 1));
     expect(sdk.attempts).toHaveLength(1);
+  });
+});
+
+describe('interstitial preparatives', () => {
+  /** The interstitial's preloads and retries, each preparative's visit after them. */
+  function recordVisits(): string[] {
+    const seen: string[] = [];
+    const ads = sdk.interstitial;
+    vi.spyOn(ads, 'preload').mockImplementation(() => void seen.push('preload'));
+    vi.spyOn(ads.cache!, 'retry').mockImplementation(() => void seen.push('retry'));
+    for (const name of ['first', 'second']) {
+      preparatives.add({ prepare: (visited) => void seen.push(`${name} ${visited === ads}`) });
+    }
+    return seen;
+  }
+
+  it('visits each with the interstitial after its preload and after a retry', async () => {
+    await world.connect(C.none);
+    const seen = recordVisits();
+    await started();
+    await world.connect(C.wifi);
+    seen.length = 0;
+    await world.connect(C.none);
+    await world.connect(C.wifi);
+    expect(seen).toEqual(['retry', 'first true', 'second true']);
+  });
+
+  it('visits each after the preload of a start with a network', async () => {
+    const seen = recordVisits();
+    await started();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['preload', 'first true', 'second true']);
+  });
+
+  it('visits none while the interstitial may not load', async () => {
+    await AppProperty.getInstance().setInt(DefaultPropertyKeys.firstInstallTime, Date.now());
+    await world.connect(C.none);
+    const seen = recordVisits();
+    await started();
+    await world.connect(C.wifi);
+    await world.connect(C.none);
+    await world.connect(C.wifi);
+    expect(seen).toEqual([]);
+    expect(world.messages()).toContain(
+      'Prohibit interstitial retry! interstitialConfig canPreload return false!',
+    );
+  });
+});
+
+describe('default configurations for the console', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const withDefaults = (texts: Record<string, string>) =>
+    vi
+      .spyOn(RemoteConfigReservedConstants, 'getDefaultConfigString')
+      .mockImplementation((key) => texts[key]);
+
+  it('reads the six ads keys of the defaults by name, a missing one as its model defaults', async () => {
+    withDefaults({
+      iads_config: '{"scene":"game_win","free_s":30}',
+      bads_config: '{"auto_dispose_interval_m":7}',
+    });
+    const manager = await started();
+    world.logs.length = 0;
+    const models = manager.getAdsDefaultConfig();
+    expect([...models.keys()]).toEqual([
+      'COMMON',
+      'BANNER',
+      'INTERSTITIAL',
+      'REWARDED',
+      'IOSATT',
+      'STRATEGY',
+    ]);
+    expect(models.get('INTERSTITIAL')?.toJson()).toMatchObject({ scene: 'game_win', free_s: 30 });
+    expect(models.get('BANNER')?.toJson()).toMatchObject({ auto_dispose_interval_m: 7 });
+    expect(models.get('REWARDED')?.toJson()).toEqual(AdsConfig.build().rewardedConfig.toJson());
+    expect(world.messages()).toContain('AdInterstitialConfig {"scene":"game_win","free_s":30}');
+    expect(world.messages()).toContain('StrategyAdsConfig {}');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"scene":'],
+    ['a list', '[1]'],
+    ['a field of the wrong type', '{"free_s":"soon"}'],
+  ])('answers no model at all for a default with %s, and logs it', async (_why, text) => {
+    withDefaults({ iads_config: text, bads_config: '{}' });
+    const manager = await started();
+    world.logs.length = 0;
+    expect(manager.getAdsDefaultConfig().size).toBe(0);
+    expect(errors()).toHaveLength(1);
+    expect(errors()[0]).toMatch(/^getAdsDefaultConfig error /);
   });
 });
 

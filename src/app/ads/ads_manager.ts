@@ -6,8 +6,18 @@ import { DateTimeUtils } from '../../utils/date_time_utils';
 import { DeviceUtils } from '../../utils/device_utils';
 import { Log } from '../../utils/log';
 import { addEx } from '../../utils/subject_extension';
+import type { JsonObject } from '../../card_game/config/json_fields';
 import type { BannerAds, RewardedAds } from './ad_kinds';
-import { AdsConfig } from '../ads_config';
+import {
+  AdBannerConfig,
+  AdInterstitialConfig,
+  AdRewardedConfig,
+  AdsConfig,
+  CommonAdsConfig,
+  IOSAttConfig,
+  StrategyAdsConfig,
+} from '../ads_config';
+import { parseObject, RemoteConfigReservedConstants } from '../remote_config_manager';
 import { TovuApp } from '../tovu_app';
 import type { AdImpressionController } from './ad_impression_controller';
 import type { Ads } from './ads';
@@ -18,6 +28,28 @@ import type { AdsSdkStart } from './ads_sdk_start';
 import type { AdsUser, TovuAdsSdk } from './tovu_ads_sdk';
 
 export type InterstitialValidator = () => Promise<boolean | null>;
+
+/** One ads model of the app spec's defaults, shown by its JSON form. */
+export interface AdsDefaultModel {
+  toJson(): JsonObject;
+}
+
+type DefaultModelRow = readonly [
+  name: string,
+  key: string,
+  label: string,
+  model: (json: JsonObject) => AdsDefaultModel,
+];
+
+/** The console's default models in their order. */
+const DEFAULT_MODELS: readonly DefaultModelRow[] = [
+  ['COMMON', 'common_ads_config', 'CommonAdsConfig ', CommonAdsConfig.fromJson],
+  ['BANNER', 'bads_config', 'AdBannerConfig ', AdBannerConfig.fromJson],
+  ['INTERSTITIAL', 'iads_config', 'AdInterstitialConfig ', AdInterstitialConfig.fromJson],
+  ['REWARDED', 'rads_config', 'AdRewardedConfig ', AdRewardedConfig.fromJson],
+  ['IOSATT', 'ios_att_config', 'IOSAttConfig ', IOSAttConfig.fromJson],
+  ['STRATEGY', 'sads_config', 'StrategyAdsConfig ', StrategyAdsConfig.fromJson],
+];
 
 let manager: AdsManager | undefined;
 
@@ -186,6 +218,24 @@ export class AdsManager {
 
   resetGdpr(): Promise<boolean> {
     return TovuPlatformData.resetGdpr();
+  }
+
+  /** The ads models of the app spec's defaults by name; none at all when one is malformed. */
+  getAdsDefaultConfig(): Map<string, AdsDefaultModel> {
+    try {
+      return new Map(
+        DEFAULT_MODELS.map(([name, key, label, model]) => {
+          const text = RemoteConfigReservedConstants.getDefaultConfigString(key) ?? '{}';
+          Log.d(`${label}${text}`);
+          return [name, model(parseObject(text))];
+        }),
+      );
+    } catch (error) {
+      Log.e(`getAdsDefaultConfig error ${String(error)} ${(error as Error)?.stack ?? ''}`, {
+        error,
+      });
+      return new Map();
+    }
   }
 
   async openDebugger(): Promise<void> {

@@ -119,7 +119,9 @@ export class AdsSdkStart {
     }
     if (await interstitialConfig.canPreload()) {
       Log.d('preload interstitial canPreload!');
-      preloadOnce(await this.manager.getInterstitialAds());
+      const interstitial = await this.manager.getInterstitialAds();
+      preloadOnce(interstitial);
+      visitPreparatives(interstitial);
     }
   }
 
@@ -129,7 +131,9 @@ export class AdsSdkStart {
     if (await rewardedConfig.canPreload()) (await this.manager.getRewardsAds()).cache?.retry();
     if (await interstitialConfig.canPreload()) {
       Log.d('preload interstitial canPreload!');
-      (await this.manager.getInterstitialAds()).cache?.retry();
+      const interstitial = await this.manager.getInterstitialAds();
+      interstitial.cache?.retry();
+      visitPreparatives(interstitial);
     } else {
       Log.w('Prohibit interstitial retry! interstitialConfig canPreload return false!');
     }
@@ -151,6 +155,12 @@ export class AdsSdkStart {
 
 function preloadOnce(ads: Ads): void {
   if (ads.audit.loadCount < 1) ads.preload();
+}
+
+function visitPreparatives(interstitial: Ads): void {
+  for (const preparative of TovuApp.instance.adsSpecDelegate.interstitialPreparatives ?? []) {
+    preparative.prepare(interstitial);
+  }
 }
 
 const LOGGED_PARTS = [

@@ -27,7 +27,14 @@ export interface TovuAdsSdk {
   invoke(method: string): Promise<unknown>;
 }
 
+/** The application's own work on the interstitial, run after each preload and retry. */
+export interface AdsPreparative {
+  prepare(interstitial: Ads): void;
+}
+
 /** What the application hands the ads layer. */
 export interface IAdsSpecDelegate {
   buildAdsSdk(): Promise<TovuAdsSdk>;
+  /** None unless the application has some. */
+  readonly interstitialPreparatives?: ReadonlySet<AdsPreparative>;
 }

@@ -13,6 +13,10 @@ export const TovuAppFinancialExt = {
     return TovuAppFinancialExt.productProfile.define(sku, attr, method);
   },
 
+  findProductId(sku: string): ProductId | null {
+    return TovuAppFinancialExt.productProfile.find(sku);
+  },
+
   /** Runs the economy on a profile of its own, without the application object (tests, tools). */
   useProfile(next: ProductProfile): void {
     profile = next;

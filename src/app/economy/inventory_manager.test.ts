@@ -6,6 +6,7 @@ import { WasmTestDriver } from '../../platform/sqlite/testing/wasm_test_driver';
 import { Manifest } from '../../utils/manifest';
 import { TovuDB } from '../../utils/tovu_db';
 import { economyWorld, type EconomyWorld } from '../testing/economy_fixture';
+import { recordCurrencyBi } from '../testing/currency_bi';
 import { TovuAnalytics } from '../tovu_analytics';
 import { InventoryDatabase } from './inventory_database';
 import { InventoryManager } from './inventory_manager';
@@ -17,7 +18,10 @@ beforeEach(async () => {
   world = await economyWorld();
   CardGameSettings.instance.globalJokerCount.set(0);
 });
-afterEach(() => world.close());
+afterEach(() => {
+  vi.restoreAllMocks();
+  return world.close();
+});
 
 const joker = (amount = 1, attr = 2) => new StockItem('joker', amount, attr);
 const inventory = () => InventoryManager.instance;
@@ -85,6 +89,14 @@ describe('InventoryManager.acquire', () => {
       'earn_virtual_currency {"virtual_currency_name":"joker","item_category":"reward","item_name":"gift","value":1,"balance":1,"level_name":"7","scene":"daily"}',
       'spend_virtual_currency {"item_name":"spider_game","item_category":"Boosts","virtual_currency_name":"joker","value":1,"balance":0,"scene":"spider_game","level_name":"7"}',
     ]);
+  });
+
+  it('hands the BI reporter the balance, amount and category of each earn and spend', async () => {
+    const bi = recordCurrencyBi();
+    await inventory().acquire([joker(2)], TransactionMethod.reward, 'gift', { scene: 'daily' });
+    await use();
+    await inventory().acquire([joker(3)], TransactionMethod.compensate, 'fix');
+    expect(bi).toEqual(['earnVirtualCurrency 2 2 reward', 'spendVirtualCurrency 1 1 Boosts']);
   });
 
   it('reports nothing for a compensation', async () => {

@@ -148,4 +148,13 @@ export class ProductProfile {
     slot.set(sku, id);
     return id;
   }
+
+  /** The id registered for a SKU under the lowest attr, or null when none is. */
+  find(sku: string): ProductId | null {
+    for (const slot of this.lookup) {
+      const id = slot.get(sku);
+      if (id) return id;
+    }
+    return null;
+  }
 }

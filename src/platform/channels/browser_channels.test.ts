@@ -30,6 +30,7 @@ describe('browser channels', () => {
     ['get_purpose_consents', null, ''],
     ['reset_gdpr', {}, false],
     ['is_cutout_screen', null, null],
+    ['request_tracking_authorization', null, 3],
   ])('platform data answers %s from what a browser has', async (method, args, answer) => {
     const { win, doc } = fakeWindow(`${ORIGIN}/`);
     registerBrowserChannels(win, doc);

@@ -44,6 +44,8 @@ export function browserPlatformData(call: MethodCall): unknown {
       return DevicePlatform.current.localTimezone();
     case 'is_cutout_screen':
       return ScreenPlatform.isCutoutScreen();
+    case 'request_tracking_authorization':
+      return 3; // no tracking prompt in a browser: authorised, as Android answers
     default:
       throw new MissingPluginError(names.platformData, call.method);
   }

@@ -1,25 +1,7 @@
+import { ShareManager } from '../../../app/share_manager';
 import type { Rect } from '../../../design/geometry';
-import { Log } from '../../../utils/log';
 
-const TAG = 'ShareUtils';
-const ZIP = 'application/zip';
 const SUBJECT = 'Tovu Log';
-
-/** The parts of the Web Share API used here. */
-interface Sharing {
-  canShare?(data: ShareData): boolean;
-  share?(data: ShareData): Promise<void>;
-}
-
-/** Saves the file through a download link, where the browser cannot share files. */
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.click();
-  URL.revokeObjectURL(url);
-}
 
 export const ShareUtils = {
   /**
@@ -27,19 +9,7 @@ export const ShareUtils = {
    * where a share sheet would point from; a browser places its own.
    */
   async shareZipFile(file: Blob & { name: string }, _origin: Rect): Promise<void> {
-    const zip = new File([file], file.name, { type: ZIP });
-    const data: ShareData = { files: [zip], title: SUBJECT, text: SUBJECT };
-    const sharing = navigator as Sharing;
-    if (sharing.share && sharing.canShare?.(data)) {
-      try {
-        await sharing.share(data);
-        return;
-      } catch (error) {
-        // The player closing the sheet is an answer, not a reason to download.
-        if ((error as Error)?.name === 'AbortError') return;
-        Log.w('share failed; downloading instead', { tag: TAG, error });
-      }
-    }
-    download(zip);
+    const zip = new File([file], file.name, { type: 'application/zip' });
+    await ShareManager.share(zip, SUBJECT, SUBJECT);
   },
 };
