@@ -134,6 +134,6 @@ function stockAndTalonError(
   if (stockKeys.some((key, i) => key !== dealtStock[drawn + i])) {
     return 'the stock is not the undrawn part of the deal';
   }
-  if (drawn % draws.drawMode !== 0) return `${drawn} cards drawn ${draws.drawMode} at a time`;
+  if (drawn % draws.drawMode !== 0) return `${drawn} drawn, not whole draws of ${draws.drawMode}`;
   return null;
 }
