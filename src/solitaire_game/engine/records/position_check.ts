@@ -17,6 +17,7 @@ import { canJoinTableau } from './table_rules';
 /** The cards dealt to the seven columns; the other 24 go to the stock, the 29th on top. */
 const TABLEAU_DEALT = 28;
 const STOCK_DEALT = 24;
+const COLUMNS = 7;
 
 /** What the deal's statistic tells of its draws: cards a draw and the talon's turns so far. */
 export interface DrawHistory {
@@ -49,11 +50,15 @@ export function validatePosition(
     const error = foundationError(snapshot.getPileCardsData(pile));
     if (error !== null) return `${PileIds.toPileName(pile)}: ${error}`;
   }
-  for (let column = 0; column < PileIds.tableauLast - PileIds.tableauFirst + 1; column++) {
+  for (let column = 0; column < COLUMNS; column++) {
+    const pile = PileIds.tableauFirst + column;
+    // Column n (from 0) was dealt n + 1 cards, after the n (n + 1) / 2 of the columns before it.
     const first = (column * (column + 1)) / 2;
-    const dealt = dealOrder.slice(first, first + column + 1);
-    const error = columnError(snapshot.getPileCardsData(PileIds.tableauFirst + column), dealt);
-    if (error !== null) return `${PileIds.toPileName(PileIds.tableauFirst + column)}: ${error}`;
+    const error = columnError(
+      snapshot.getPileCardsData(pile),
+      dealOrder.slice(first, first + column + 1),
+    );
+    if (error !== null) return `${PileIds.toPileName(pile)}: ${error}`;
   }
   return stockAndTalonError(
     snapshot.getPileCardsData(PileIds.stock),

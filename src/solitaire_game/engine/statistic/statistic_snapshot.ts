@@ -76,7 +76,7 @@ export class StatisticSnapshot {
     return `${text}}`;
   }
 
-  /** Reads the stored text; throws on a missing mode, a value that is not an integer or one out of range. */
+  /** Reads the stored text; throws on a missing mode or a value not an integer or out of range. */
   static parse(text: string): StatisticSnapshot {
     let json: unknown;
     try {
