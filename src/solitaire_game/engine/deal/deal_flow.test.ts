@@ -2,6 +2,7 @@
 // deal, and rows that do not decode.
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityDeck } from '../../../card_game/activity_deck';
+import { uint32ArrayToBase64 } from '../../../card_game/base64_words';
 import { DealCardsEndEvent, HowToPlayEvent } from '../../../card_game/game_events';
 import { LogLevel } from '../../../utils/log';
 import { useLogRecords } from '../../../utils/testing/log_records';
@@ -11,12 +12,21 @@ import { SnapshotKeys } from '../../data/database/entities/snapshot_entity';
 import { landDeal, useKlondikeWorld, wait } from '../../testing/klondike_world';
 import { EngineState } from '../engine_state';
 import { ShuffleCompleteEvent } from '../solitaire_events';
-import { PileIds } from '../utils/card_data';
+import { CardData, PileIds, WORD_COUNT, cardKey } from '../utils/card_data';
 import { FIRST_DECK } from './fixed_decks';
 
 const world = useKlondikeWorld();
 const logs = useLogRecords();
 const errors = () => logs.filter((r) => r.level >= LogLevel.error).map((r) => r.message);
+
+/** A stored position with every card face up in the first column, the hearts at the bottom. */
+function oneColumnOfAll(): string {
+  const words = new Uint32Array(WORD_COUNT);
+  for (let i = 0; i < 52; i++) {
+    words[i] = CardData.word(cardKey(Math.floor(i / 13), i % 13), PileIds.tableauFirst, i, true);
+  }
+  return uint32ArrayToBase64(words);
+}
 
 async function seenTutorial(): Promise<void> {
   await SolitaireProperty.setShowHowToPlay();
@@ -119,6 +129,19 @@ describe('restoring after a kill', () => {
     expect(errors()).toHaveLength(1);
     expect(second.game.engine.deckId).not.toBe('FIRST');
     expect(second.game.engine.records).toHaveLength(0);
+    expect(second.game.engine.snapshot.count(PileIds.stock)).toBe(24);
+  });
+
+  it.each([
+    ['all 52 cards face up in one column', SnapshotKeys.deck('FIRST'), oneColumnOfAll()],
+    ['a statistic of draw mode 7', SnapshotKeys.statistic('FIRST'), '{"dmd":7,"smd":1}'],
+  ])('deals anew with one logged error when the save holds %s', async (_, key, data) => {
+    await gameWithADraw();
+    await world.db.database.execute('UPDATE snapshot SET data=? WHERE key=?', [data, key]);
+    logs.length = 0;
+    const second = await world.launch();
+    expect(errors()).toHaveLength(1);
+    expect(second.game.engine.deckId).not.toBe('FIRST');
     expect(second.game.engine.snapshot.count(PileIds.stock)).toBe(24);
   });
 

@@ -129,6 +129,8 @@ describe('the deal in memory, saved after every step', { timeout: 30_000 }, () =
   it.each([
     ['a statistic without "smd"', 3, '{"dmd":1}'],
     ['a statistic with a text value', 3, '{"dmd":1,"smd":1,"mvs":"4"}'],
+    ['a statistic of draw mode 7', 3, '{"dmd":7,"smd":1}'],
+    ['a statistic with negative moves', 3, '{"dmd":1,"smd":2,"mvs":-4}'],
     ['an undecodable position', 1, 'AAAA'],
     ['an undecodable record', 2, 'AAAAAAAA'],
     ['a deck text of 51 codes', 4, QUICK_DECK.slice(0, QUICK_DECK.lastIndexOf(';'))],

@@ -3,6 +3,7 @@
 import { Log } from '../../../utils/log';
 import { SnapshotKinds, type SnapshotEntity } from '../../data/database/entities/snapshot_entity';
 import { Flip, Move, Recycle, type Movement, type UndoBoard } from '../records/movement';
+import { validatePosition } from '../records/position_check';
 import { Record } from '../records/record';
 import { SolitaireSnapshot } from '../records/solitaire_snapshot';
 import type { SolitaireStatistic } from '../statistic/solitaire_statistic';
@@ -128,6 +129,10 @@ export class KlondikeDeal {
       const statisticRow = first(SnapshotKinds.statistic);
       if (!statisticRow) throw new DealRestoreError('no statistic');
       const statistic = StatisticSnapshot.parse(statisticRow.data);
+      const impossible = validatePosition(snapshot, parsed.keys, statistic.values);
+      if (impossible !== null) {
+        throw new DealRestoreError(`position ${position.key} no play can reach: ${impossible}`);
+      }
       // By step, not timestamp: timestamps repeat across saves and go back with the clock.
       const recordRows = [...(rows.get(SnapshotKinds.record) ?? [])];
       const records = recordRows.map((row) => {

@@ -254,7 +254,7 @@ describe('the stored form', () => {
     expect(restored.lastTableauCardData).toBe(wordOf(snapshot, 'JS'));
   });
 
-  it('restores a position whose piles have gaps, only logging them', () => {
+  it("decodes a position whose piles have gaps: refusing it is the restoring deal's check", () => {
     const snapshot = dealt(FIRST_DECK);
     snapshot.moveTo(STOCK, 1, [CardData.cardKey(snapshot.getPileCardsData(STOCK)[3])]);
     const restored = SolitaireSnapshot.restore(snapshot.encode());

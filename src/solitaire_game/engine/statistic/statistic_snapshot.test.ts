@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { StatisticSnapshot, type StatisticValues } from './statistic_snapshot';
+import {
+  StatisticSnapshot,
+  StatisticSnapshotError,
+  type StatisticValues,
+} from './statistic_snapshot';
 
 const PLAIN: StatisticValues = {
   duration: 95_000,
@@ -40,5 +44,32 @@ describe('the stored statistic text', () => {
         '"once_scr":60,"rcy":1,"dmd":3,"smd":2,"jct":0,"noms":0,"plc":1}',
     );
     expect(StatisticSnapshot.parse(text).values).toEqual(PLAIN);
+  });
+
+  const stored = (changed: { [key: string]: unknown }) =>
+    JSON.stringify({ ...new StatisticSnapshot(PLAIN).toJson(), ...changed });
+
+  it.each<[string, { [key: string]: unknown }]>([
+    ['draw one, standard', { dmd: 1, smd: 1 }],
+    ['cumulative Vegas below zero', { smd: 3, scr: -520, once_scr: -52 }],
+    ['no play count (a first play)', { plc: undefined }],
+    ['zero counters', { mvs: 0, udo: 0, rcy: 0, plc: 0, dur: 0 }],
+  ])('reads %s', (_, changed) => {
+    expect(() => StatisticSnapshot.parse(stored(changed))).not.toThrow();
+  });
+
+  it.each<[string, { [key: string]: unknown }, string]>([
+    ['draw mode 7', { dmd: 7 }, '"dmd" is out of range: 7'],
+    ['draw mode 0', { dmd: 0 }, '"dmd" is out of range: 0'],
+    ['score mode 9', { smd: 9 }, '"smd" is out of range: 9'],
+    ['negative moves', { mvs: -3 }, '"mvs" is out of range: -3'],
+    ['negative undos', { udo: -1 }, '"udo" is out of range: -1'],
+    ['negative recycles', { rcy: -2 }, '"rcy" is out of range: -2'],
+    ['a negative play count', { plc: -1 }, '"plc" is out of range: -1'],
+    ['a negative play time', { dur: -1000 }, '"dur" is out of range: -1000'],
+    ['a text value', { mvs: '4' }, '"mvs" is not an integer'],
+  ])('refuses %s', (_, changed, reason) => {
+    expect(() => StatisticSnapshot.parse(stored(changed))).toThrow(StatisticSnapshotError);
+    expect(() => StatisticSnapshot.parse(stored(changed))).toThrow(reason);
   });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { LogLevel } from '../../../utils/log';
+import { useLogRecords } from '../../../utils/testing/log_records';
 import { CardData, PileIds, Rank, Suit, cardIndex, cardString, isCardKey } from './card_data';
 import { codeToKey, deckText, keyToCode, parseDeck, seededDeckCodes } from './deck_text';
 
@@ -75,6 +77,17 @@ describe('deck texts', () => {
     ['a word', `X|${['ace', ...seededDeckCodes(1).slice(1)].join(';')}`],
   ])('refuses %s', (_what, text) => {
     expect(parseDeck(text)).toBeNull();
+  });
+
+  const logs = useLogRecords();
+
+  it('refuses twenty million codes at the 53rd, with one short error', () => {
+    const text = `X|${seededDeckCodes(1).join(';')}${';11'.repeat(2e7)}`;
+    expect(parseDeck(text)).toBeNull();
+    const errors = logs.filter((r) => r.level === LogLevel.error).map((r) => r.message);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('more than 52 card codes');
+    expect(errors[0].length).toBeLessThan(200);
   });
 
   it('gives the same 52 cards for a seed every time', () => {

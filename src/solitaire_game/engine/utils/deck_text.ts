@@ -6,6 +6,8 @@ import { cardIndex, cardKey } from './card_data';
 
 const TAG = '[DeckText] ';
 const CARD_COUNT = 52;
+/** The longest card code: the kings, 131 to 134. */
+const MAX_CODE_LENGTH = 3;
 
 export interface ParsedDeck {
   deckId: string;
@@ -27,23 +29,36 @@ export function keyToCode(key: number): number {
 /** The id and deal order of a deck text, or null (logged) unless it holds the 52 cards once. */
 export function parseDeck(text: string): ParsedDeck | null {
   const bar = text.indexOf('|');
-  const codes = text.slice(text.lastIndexOf('|') + 1).split(';');
-  const keys: number[] = [];
-  const seen = new Set<number>();
-  for (const code of codes) {
-    const key = /^\d+$/.test(code) ? codeToKey(Number(code)) : null;
-    if (key === null || seen.has(cardIndex(key))) {
-      Log.e(`${TAG}bad or repeated card code "${code}" in "${text}"`);
-      return null;
-    }
-    seen.add(cardIndex(key));
-    keys.push(key);
-  }
-  if (bar < 0 || keys.length !== CARD_COUNT) {
-    Log.e(`${TAG}not an id and ${CARD_COUNT} card codes: "${text}"`);
+  const keys = bar < 0 ? 'no "|" after the deck id' : readKeys(text, text.lastIndexOf('|') + 1);
+  if (typeof keys === 'string') {
+    const shown = text.length > 80 ? `${text.slice(0, 80)}...` : text;
+    Log.e(`${TAG}cannot read "${shown}": ${keys}`);
     return null;
   }
   return { deckId: text.slice(0, bar), keys };
+}
+
+/**
+ * The keys of the ";"-separated codes from `start` on, or why they are not the 52 cards once.
+ * Read code by code, so that an oversized text stops at its 53rd code.
+ */
+function readKeys(text: string, start: number): number[] | string {
+  const keys: number[] = [];
+  const seen = new Set<number>();
+  for (let at = start; ;) {
+    const semicolon = text.indexOf(';', at);
+    const end = semicolon < 0 ? text.length : semicolon;
+    const code = end - at <= MAX_CODE_LENGTH ? text.slice(at, end) : '';
+    const key = /^\d+$/.test(code) ? codeToKey(Number(code)) : null;
+    if (key === null) return `card ${keys.length + 1} "${text.slice(at, at + 8)}" is no card code`;
+    if (seen.has(cardIndex(key))) return `card ${keys.length + 1} repeats code ${code}`;
+    seen.add(cardIndex(key));
+    keys.push(key);
+    if (semicolon < 0) break;
+    if (keys.length === CARD_COUNT) return `more than ${CARD_COUNT} card codes`;
+    at = semicolon + 1;
+  }
+  return keys.length === CARD_COUNT ? keys : `${keys.length} card codes, not ${CARD_COUNT}`;
 }
 
 /** The 52 codes from ace of hearts up by rank, then suit by suit, shuffled by the seed. */
