@@ -46,6 +46,9 @@ export interface IntRange {
   readonly max: number;
 }
 
+export const inRange = (value: number, { min, max }: IntRange): boolean =>
+  value >= min && value <= max;
+
 /**
  * Whether every item of `value` lies in the range, as always without one. A miss is logged with
  * the default the field takes instead.
@@ -57,7 +60,7 @@ export function fitsRange(
   fallback: unknown,
 ): boolean {
   const items = typeof value === 'number' ? [value] : value;
-  if (range === undefined || items.every((item) => item >= range.min && item <= range.max)) {
+  if (range === undefined || items.every((item) => inRange(item, range))) {
     return true;
   }
   Log.w(
