@@ -112,6 +112,8 @@ export class RatingModel implements RatingModelFields {
   }
 }
 
+export const MAX_RATING = 5;
+
 /** The player's answer: 0 to 5 stars, the comment, and whether it was submitted. */
 export class RatingResult {
   constructor(
