@@ -50,8 +50,8 @@ export const inRange = (value: number, { min, max }: IntRange): boolean =>
   value >= min && value <= max;
 
 /**
- * Whether every item of `value` lies in the range, as always without one. A miss is logged with
- * the default the field takes instead.
+ * Whether every item of `value` lies in the range (always, without a range). A miss is logged
+ * with the default the field takes instead.
  */
 export function fitsRange(
   key: string,

@@ -183,7 +183,7 @@ const CASES: [string, (json: JsonObject) => unknown, JsonObject, unknown][] = [
 ];
 
 describe('remote integers out of range', () => {
-  it.each(CASES)('%s takes the default with one warning', (_, read, json, fallback) => {
+  it.each(CASES)('%s: the default, with one warning', (_, read, json, fallback) => {
     const key = Object.keys(json)[0];
     expect(read(json)).toEqual(fallback);
     expect(warnings()).toEqual([expect.stringContaining(key)]);

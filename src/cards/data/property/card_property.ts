@@ -1,5 +1,5 @@
 import { DefaultPropertyKeys } from '../../../app/default_property';
-import { inRange } from '../../../card_game/config/json_fields';
+import { inRange, type IntRange } from '../../../card_game/config/json_fields';
 import { MAX_RATING, RatingResult } from '../../../ui/rating/rating_model';
 import { AppProperty } from '../../../utils/app_property';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
@@ -10,7 +10,7 @@ import { CardPropertyKeys as keys, PropertyKeys } from './card_property_keys';
 const store = () => AppProperty.getInstance();
 const NEVER = -1;
 /** Stars × 2, plus 1 when submitted. */
-const RATED_STAR = { min: 0, max: MAX_RATING * 2 + 1 };
+const RATED_STAR: IntRange = { min: 0, max: MAX_RATING * 2 + 1 };
 
 const sameLocalDay = (a: number, b: number) =>
   new Date(a).toDateString() === new Date(b).toDateString();
