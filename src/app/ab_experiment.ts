@@ -3,8 +3,10 @@ import {
   ConfigFormatError,
   isJsonObject,
   readInt,
+  readOptionalInt,
   readString,
   readStringList,
+  type IntRange,
   type JsonObject,
 } from '../card_game/config/json_fields';
 import { DeviceUtils } from '../utils/device_utils';
@@ -16,6 +18,8 @@ const INVALID_NAME_CHARACTER = /[^a-zA-Z0-9_-]/g;
 const MAX_NAME_LENGTH = 20;
 const LETTERS = 26;
 const A = 'A'.charCodeAt(0);
+const TIMESTAMP: IntRange = { min: 0, max: Number.MAX_SAFE_INTEGER };
+const OS_VERSION: IntRange = { min: 1, max: 1000 };
 
 /** 0 "A" … 25 "Z", 26 "BA": the base-26 digits of n as letters, most significant first. */
 export function toVariantName(n: number): string {
@@ -106,8 +110,6 @@ function requiredString(json: JsonObject, key: string): string {
 
 const optionalString = (json: JsonObject, key: string) =>
   json[key] === undefined || json[key] === null ? null : readString(json, key, '');
-const optionalInt = (json: JsonObject, key: string) =>
-  json[key] === undefined || json[key] === null ? null : readInt(json, key, 0);
 
 /** The last part of the locale name, lower case; empty without one. */
 function countryCode(): string {
@@ -122,7 +124,10 @@ export class AndroidCondition {
   ) {}
 
   static fromJson(json: JsonObject): AndroidCondition {
-    return new AndroidCondition(optionalString(json, 'opt'), optionalInt(json, 'sdk'));
+    return new AndroidCondition(
+      optionalString(json, 'opt'),
+      readOptionalInt(json, 'sdk', OS_VERSION),
+    );
   }
 
   /** With both parts the OS version decides, an unknown one (-1) failing. */
@@ -144,7 +149,7 @@ export class IosCondition {
   ) {}
 
   static fromJson(json: JsonObject): IosCondition {
-    return new IosCondition(optionalString(json, 'opt'), optionalInt(json, 'ver'));
+    return new IosCondition(optionalString(json, 'opt'), readOptionalInt(json, 'ver', OS_VERSION));
   }
 
   toJson(): Record<string, unknown> {
@@ -294,7 +299,7 @@ export class ABTestAudience {
         if (!isJsonObject(filter)) throw new ConfigFormatError('a filter must be an object');
         return filterFromJson(filter);
       }),
-      readInt(json, 'variant', 2),
+      readInt(json, 'variant', 2, { min: 1, max: 100 }),
     );
   }
 
@@ -331,8 +336,8 @@ export class ABTestExperiment {
     return new ABTestExperiment(
       validExperimentName(requiredString(json, 'name')),
       ABTestAudience.fromJson(requiredObject(json, 'audience')),
-      readInt(json, 'start_ts', 0),
-      readInt(json, 'end_ts', 0),
+      readInt(json, 'start_ts', 0, TIMESTAMP),
+      readInt(json, 'end_ts', 0, TIMESTAMP),
     );
   }
 

@@ -1,10 +1,12 @@
 import {
   ConfigFormatError,
+  fitsRange,
   readBool,
   readInt,
   readOptionalInt,
   readReal,
   readString,
+  type IntRange,
   type JsonObject,
 } from '../card_game/config/json_fields';
 import { AdCause } from '../utils/ad_cause';
@@ -22,10 +24,26 @@ const gapsText = new ConfigStringIntMapStringConvert();
 const MIN_GAP_S = 5;
 const MAX_GAP_S = 600;
 const DIAGNOSTIC = 'diagnostic';
+/** Seconds after the first install without ads: at most 30 days. */
+const FREE_SECONDS: IntRange = { min: 0, max: 30 * 24 * 3600 };
+const RETRY_MIN_SECONDS: IntRange = { min: 1, max: 3600 };
+const RETRY_MAX_SECONDS: IntRange = { min: 1, max: 24 * 3600 };
+/** The gate clamps a gap to 5..600 s itself; this only keeps out what is no gap at all. */
+const IMPRESSION_GAP_SECONDS: IntRange = { min: 0, max: 24 * 3600 };
+const DISPOSE_MINUTES: IntRange = { min: 1, max: 24 * 60 };
 
 /** A text of a model field is read as its own format; a value that is not a text fails. */
 function readText<T>(json: JsonObject, key: string, read: (text: string) => T): T {
   return read(readString(json, key, ''));
+}
+
+/** Entries whose gap is out of range are dropped, as malformed ones are. */
+function sceneGaps(text: string): Map<string, number> {
+  const gaps = gapsText.fromJson(text);
+  for (const [scene, gap] of gaps) {
+    if (!fitsRange(`sp_scene ${scene}`, gap, IMPRESSION_GAP_SECONDS, null)) gaps.delete(scene);
+  }
+  return gaps;
 }
 
 /** "iads_config": when and where interstitials may show. */
@@ -45,14 +63,14 @@ export class AdInterstitialConfig {
 
   static fromJson(json: JsonObject): AdInterstitialConfig {
     return new AdInterstitialConfig(
-      readInt(json, 'free_s', 600),
+      readInt(json, 'free_s', 600, FREE_SECONDS),
       readString(json, 'validation', ''),
       readText(json, 'scene', (t) => scenesText.fromJson(t)),
-      readText(json, 'sp_scene', (t) => gapsText.fromJson(t)),
-      readInt(json, 'retry_min_s', 4),
-      readInt(json, 'retry_max_s', 600),
+      readText(json, 'sp_scene', sceneGaps),
+      readInt(json, 'retry_min_s', 4, RETRY_MIN_SECONDS),
+      readInt(json, 'retry_max_s', 600, RETRY_MAX_SECONDS),
       readBool(json, 'amazon_enable', false),
-      readOptionalInt(json, 'imp_gap_s'),
+      readOptionalInt(json, 'imp_gap_s', IMPRESSION_GAP_SECONDS),
     );
   }
 
@@ -124,8 +142,8 @@ export class AdRewardedConfig {
 
   static fromJson(json: JsonObject): AdRewardedConfig {
     return new AdRewardedConfig(
-      readInt(json, 'retry_min_s', 4),
-      readInt(json, 'retry_max_s', 600),
+      readInt(json, 'retry_min_s', 4, RETRY_MIN_SECONDS),
+      readInt(json, 'retry_max_s', 600, RETRY_MAX_SECONDS),
       readBool(json, 'reset_ads', true),
       readString(json, 'validation', ''),
     );
@@ -168,11 +186,11 @@ export class AdBannerConfig {
 
   static fromJson(json: JsonObject): AdBannerConfig {
     return new AdBannerConfig(
-      readInt(json, 'free_s', 600),
+      readInt(json, 'free_s', 600, FREE_SECONDS),
       readString(json, 'validation', ''),
       readBool(json, 'amazon_enable', false),
       readBool(json, 'pubmatic_enable', false),
-      readInt(json, 'auto_dispose_interval_m', 5),
+      readInt(json, 'auto_dispose_interval_m', 5, DISPOSE_MINUTES),
     );
   }
 

@@ -50,18 +50,19 @@ export class AnalyticsConfig {
     const cap = readOptionalString(json, 'cap');
     return new AnalyticsConfig(
       cap === null ? ['firebase', 'facebook', 'tovu'] : joined.fromJson(cap),
-      readInt(json, 'init_delay_s', 10),
-      readInt(json, 'expired_d', 7),
+      readInt(json, 'init_delay_s', 10, { min: 0, max: 3600 }),
+      readInt(json, 'expired_d', 7, { min: 1, max: 365 }),
       readString(json, 'strategy', ''),
       readBool(json, 'enabled_strategy', true),
-      readIntList(json, 'google_dma', [1, 0, 12, 65]),
+      // Masks over the 32 purpose bits.
+      readIntList(json, 'google_dma', [1, 0, 12, 65], { min: 0, max: 0xffff_ffff }),
       readStringList(json, 'dma_country', []),
       readOptionalString(json, 'experiment'),
       readOptionalString(json, 'tovu_event_url'),
       readBool(json, 'enabled_cronet', false),
       readStringList(json, 'tovu_upload_ip_address', []),
-      readInt(json, 'dns_mode', 0),
-      readOptionalInt(json, 'deferred_ad_revenue_duration'),
+      readInt(json, 'dns_mode', 0, { min: 0, max: 99 }),
+      readOptionalInt(json, 'deferred_ad_revenue_duration', { min: 0, max: 7 * 24 * 60 }),
     );
   }
 

@@ -1,3 +1,9 @@
+import {
+  ConfigFormatError,
+  isJsonObject,
+  readInt,
+  readOptionalString,
+} from '../card_game/config/json_fields';
 import type { AdsProfile } from '../utils/ads_profile';
 import type { ABTestExperiment } from './ab_experiment';
 import type { AdjustProfile } from './adjust_profile';
@@ -142,9 +148,6 @@ export class Deployment {
   }
 }
 
-/** Raised by `RemoteDeployment.fromJson` for a value of the wrong kind. */
-export class RemoteDeploymentFormatError extends Error {}
-
 /** The switches that come from the remote key "deployment_config". */
 export class RemoteDeployment {
   constructor(
@@ -154,19 +157,11 @@ export class RemoteDeployment {
 
   /** Absent or null values take the defaults; a value of another kind throws. */
   static fromJson(json: unknown): RemoteDeployment {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new RemoteDeploymentFormatError('deployment_config must be a JSON object');
-    }
-    const map = json as Record<string, unknown>;
-    const minutes = map.keep_screen_on_duration_m ?? 0;
-    if (!Number.isInteger(minutes)) {
-      throw new RemoteDeploymentFormatError('"keep_screen_on_duration_m" must be an integer');
-    }
-    const calibration = map.tovu_analytics_calibration_config ?? null;
-    if (calibration !== null && typeof calibration !== 'string') {
-      throw new RemoteDeploymentFormatError('"tovu_analytics_calibration_config" must be a text');
-    }
-    return new RemoteDeployment(minutes as number, calibration);
+    if (!isJsonObject(json)) throw new ConfigFormatError('deployment_config must be a JSON object');
+    return new RemoteDeployment(
+      readInt(json, 'keep_screen_on_duration_m', 0, { min: 0, max: 24 * 60 }),
+      readOptionalString(json, 'tovu_analytics_calibration_config'),
+    );
   }
 
   toJson(): Record<string, unknown> {

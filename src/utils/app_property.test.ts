@@ -154,6 +154,8 @@ describe('AppProperty typed reads of rows of another form', () => {
   it.each([
     ['getInt of a non-decimal text', 'abc', (k: PropertyKey) => store.getInt(k, 5), 5],
     ['getInt of a fraction', '1.5', (k: PropertyKey) => store.getInt(k, 5), 5],
+    ['getInt of 20 digits', '99999999999999999999', (k: PropertyKey) => store.getInt(k, 5), 5],
+    ['getIntOrNull of 2^53', '9007199254740992', (k: PropertyKey) => store.getIntOrNull(k), null],
     ['getIntOrNull of a non-decimal text', '12x', (k: PropertyKey) => store.getIntOrNull(k), null],
     ['getBool of "true"', 'true', (k: PropertyKey) => store.getBool(k, true), false],
     ['getDouble of a word', 'pi', (k: PropertyKey) => store.getDouble(k, 3), 3],

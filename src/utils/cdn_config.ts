@@ -1,24 +1,12 @@
+import {
+  readBool,
+  readInt,
+  readString,
+  readStringList,
+  type JsonObject,
+} from '../card_game/config/json_fields';
 import { Log } from './log';
 
-type Json = { readonly [key: string]: unknown };
-
-/** Raised for a "cdn_config" field of the wrong kind; the caller decides what to do with it. */
-export class CdnConfigFormatError extends Error {}
-
-function field<T>(
-  json: Json,
-  key: string,
-  fallback: T,
-  ok: (v: unknown) => boolean,
-  kind: string,
-): T {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (!ok(value)) throw new CdnConfigFormatError(`"${key}" must be ${kind}`);
-  return value as T;
-}
-
-const isText = (v: unknown) => typeof v === 'string';
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
@@ -36,8 +24,8 @@ export function isAllowedRemoteUrl(text: string): boolean {
 }
 
 /** A configured base address, or the default when it may not be used. */
-function baseAddress(json: Json, key: string, fallback: string): string {
-  const value = field(json, key, fallback, isText, 'a text');
+function baseAddress(json: JsonObject, key: string, fallback: string): string {
+  const value = readString(json, key, fallback);
   if (value === '' || value === fallback || isAllowedRemoteUrl(value)) return value;
   Log.e(`[CdnConfig] "${key}" is not an https address, using the default: ${value}`);
   return fallback;
@@ -54,29 +42,23 @@ export class CdnConfig {
   ) {}
 
   static fromJson(
-    json: Json,
+    json: JsonObject,
     {
       defaultCdnPrefix = '',
       defaultStoragePrefix = '',
     }: { defaultCdnPrefix?: string; defaultStoragePrefix?: string } = {},
   ): CdnConfig {
-    const isTextList = (v: unknown) => Array.isArray(v) && v.every(isText);
     return new CdnConfig(
-      field<readonly string[]>(
-        json,
-        'prefix',
-        [defaultStoragePrefix],
-        isTextList,
-        'a list of texts',
-      ),
+      readStringList(json, 'prefix', [defaultStoragePrefix]),
       baseAddress(json, 'cdn', defaultCdnPrefix),
       baseAddress(json, 'fallback', defaultStoragePrefix),
-      field(json, 'fatal_threshold', 5, Number.isSafeInteger, 'an integer'),
-      field(json, 'monitor', false, (v) => typeof v === 'boolean', 'true or false'),
+      // 0 or less would give the CDN up before its first answer.
+      readInt(json, 'fatal_threshold', 5, { min: 1, max: 1000 }),
+      readBool(json, 'monitor', false),
     );
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       prefix: [...this.prefix],
       cdn: this.cdnPrefix,

@@ -47,12 +47,14 @@ describe('CDN selection', () => {
     expect(HttpEx.selectCdn(themeUrl()).uri).toBe(`${cdn}/theme/config/game_theme`);
   });
 
-  it('sends a decoded space percent-encoded, on the CDN and on the file store', () => {
-    initCdn({ fatal_threshold: 0 });
-    const url = `${storage}/theme%2Fmy%20file.json?alt=media`;
-    expect(HttpEx.selectCdn(url).uri).toBe(`${storage}/theme%2Fmy%20file.json?alt=media`);
+  it('sends a decoded space percent-encoded, on the CDN and on the file store', async () => {
     initCdn();
+    const url = `${storage}/theme%2Fmy%20file.json?alt=media`;
     expect(HttpEx.selectCdn(url).uri).toBe(`${cdn}/theme/my%20file.json`);
+    initCdn({ fatal_threshold: 1 });
+    server.route = answer(500);
+    await HttpEx.get(url);
+    expect(HttpEx.selectCdn(url).uri).toBe(`${storage}/theme%2Fmy%20file.json?alt=media`);
   });
 
   it('leaves a URL outside the prefixes unchanged', () => {
@@ -84,7 +86,7 @@ describe('CDN selection', () => {
   });
 
   it('rewrites nothing when the CDN prefix is empty, even with a fallback', () => {
-    initCdn({ cdn: '', fallback: storage, fatal_threshold: 0 });
+    initCdn({ cdn: '', fallback: storage, fatal_threshold: 1 });
     expect(HttpEx.selectCdn(themeUrl()).uri).toBe(themeUrl());
   });
 

@@ -16,7 +16,17 @@ describe('property value texts', () => {
     expect(Object.is(decodeDouble(text), value)).toBe(true);
   });
 
-  it.each(['', ' 1', '1.5', '0x1f', '1e3', 'abc'])('refuses %j as an int', (text) => {
+  it.each([
+    '',
+    ' 1',
+    '1.5',
+    '0x1f',
+    '1e3',
+    'abc',
+    '9007199254740992',
+    '-9007199254740992',
+    '99999999999999999999',
+  ])('refuses %j as an int', (text) => {
     expect(() => decodeInt(text)).toThrow('FormatException');
   });
 
@@ -27,5 +37,7 @@ describe('property value texts', () => {
   it('reads signed decimal ints', () => {
     expect(decodeInt('-42')).toBe(-42);
     expect(decodeInt('+7')).toBe(7);
+    expect(decodeInt('9007199254740991')).toBe(Number.MAX_SAFE_INTEGER);
+    expect(decodeInt('-9007199254740991')).toBe(Number.MIN_SAFE_INTEGER);
   });
 });

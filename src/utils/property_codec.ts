@@ -8,10 +8,17 @@ export function encodeInt(value: number): string {
   return String(value);
 }
 
-/** A decimal integer; any other text fails with a format error. */
+/**
+ * A decimal integer that a number holds exactly; any other text, or more digits than that, fails
+ * with a format error.
+ */
 export function decodeInt(text: string): number {
   if (!DECIMAL_INT.test(text)) throw new Error(`FormatException: not a decimal integer: "${text}"`);
-  return Number(text);
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) {
+    throw new Error(`FormatException: not a safe integer: "${text}"`);
+  }
+  return value;
 }
 
 export function encodeBool(value: boolean): string {

@@ -18,7 +18,7 @@ export class DailyChallengeConfig {
   static fromJson(json: JsonObject): DailyChallengeConfig {
     const { defaults } = DailyChallengeConfig;
     return new DailyChallengeConfig(
-      readInt(json, 'game_win', defaults.gameWin),
+      readInt(json, 'game_win', defaults.gameWin, { min: 0, max: 10_000 }),
       readString(json, 'trophy_page_style', defaults.trophyPageStyle),
       readString(json, 'trophy_ob_value', defaults.trophyObValue),
       readString(json, 'trophy_root', defaults.trophyRoot),

@@ -66,7 +66,7 @@ export class NoMoreMovesShowConfig {
     const { defaults } = NoMoreMovesShowConfig;
     return new NoMoreMovesShowConfig(
       readBool(json, 'enable', defaults.enable),
-      readInt(json, 'interval_steps', defaults.intervalSteps),
+      readInt(json, 'interval_steps', defaults.intervalSteps, { min: 0, max: 10_000 }),
     );
   }
 
@@ -86,7 +86,8 @@ export class VibrateLevelConfig {
   static fromJson(json: JsonObject): VibrateLevelConfig {
     const { defaults } = VibrateLevelConfig;
     return new VibrateLevelConfig(
-      readInt(json, 'vib_gaps', defaults.vibGaps),
+      // Every n-th landing vibrates, so n counts from 1.
+      readInt(json, 'vib_gaps', defaults.vibGaps, { min: 1, max: 104 }),
       readString(json, 'k_vib_type', defaults.kVibType),
     );
   }

@@ -1,5 +1,7 @@
 // Typed reads of the fields of a configuration object: a missing or null field takes its
-// default, a field of another type is a format error.
+// default, a field of another type is a format error, and an integer outside its field's range
+// takes the default with a warning, so one bad value does not cost the whole model.
+import { Log } from '../../utils/log';
 
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -38,8 +40,39 @@ export function readBool(json: JsonObject, key: string, fallback: boolean): bool
   return field(json, key, fallback, isBool, 'true or false');
 }
 
-export function readInt(json: JsonObject, key: string, fallback: number): number {
-  return field(json, key, fallback, isInt, 'an integer');
+/** The values an integer field may take, both ends included. */
+export interface IntRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+export const inRange = (value: number, { min, max }: IntRange): boolean =>
+  value >= min && value <= max;
+
+/**
+ * Whether every item of `value` lies in the range (always, without a range). A miss is logged
+ * with the default the field takes instead.
+ */
+export function fitsRange(
+  key: string,
+  value: number | readonly number[],
+  range: IntRange | undefined,
+  fallback: unknown,
+): boolean {
+  const items = typeof value === 'number' ? [value] : value;
+  if (range === undefined || items.every((item) => inRange(item, range))) {
+    return true;
+  }
+  Log.w(
+    `"${key}" must lie from ${range.min} to ${range.max}, not ${JSON.stringify(value)}; ` +
+      `using ${fallback === null ? 'none' : JSON.stringify(fallback)}`,
+  );
+  return false;
+}
+
+export function readInt(json: JsonObject, key: string, fallback: number, range?: IntRange): number {
+  const value = field(json, key, fallback, isInt, 'an integer');
+  return fitsRange(key, value, range, fallback) ? value : fallback;
 }
 
 export function readStringList(
@@ -60,18 +93,23 @@ export function readReal(json: JsonObject, key: string, fallback: number): numbe
   return field(json, key, fallback, isNumber, 'a number');
 }
 
+/** A list with an item outside the range takes the fallback whole. */
 export function readIntList(
   json: JsonObject,
   key: string,
   fallback: readonly number[],
+  range?: IntRange,
 ): readonly number[] {
-  return field(json, key, fallback, isIntList, 'a list of integers');
+  const value = field(json, key, fallback, isIntList, 'a list of integers');
+  return fitsRange(key, value, range, fallback) ? value : fallback;
 }
 
 export function readOptionalString(json: JsonObject, key: string): string | null {
   return field<string | null>(json, key, null, isString, 'a text');
 }
 
-export function readOptionalInt(json: JsonObject, key: string): number | null {
-  return field<number | null>(json, key, null, isInt, 'an integer');
+/** An integer outside the range reads as none. */
+export function readOptionalInt(json: JsonObject, key: string, range?: IntRange): number | null {
+  const value = field<number | null>(json, key, null, isInt, 'an integer');
+  return value === null || fitsRange(key, value, range, null) ? value : null;
 }

@@ -1,6 +1,9 @@
 // Which props are counted, what they start with, and what a rewarded ad grants.
 import { hashObjects, type Equatable } from '../../utils/hash';
-import { readBool, readInt, readString, type JsonObject } from './json_fields';
+import { readBool, readInt, readString, type IntRange, type JsonObject } from './json_fields';
+
+/** A prop count: what a prop starts with, or what one rewarded ad grants. */
+const PROP_COUNT: IntRange = { min: 0, max: 999 };
 
 export class PropsConfig implements Equatable {
   static readonly defaults = new PropsConfig();
@@ -17,9 +20,9 @@ export class PropsConfig implements Equatable {
     const { defaults } = PropsConfig;
     return new PropsConfig(
       readString(json, 'enable_props', defaults.enableProps),
-      readInt(json, 'initial_num', defaults.initialNum),
-      readInt(json, 'reward_hint', defaults.rewardHint),
-      readInt(json, 'reward_undo', defaults.rewardUndo),
+      readInt(json, 'initial_num', defaults.initialNum, PROP_COUNT),
+      readInt(json, 'reward_hint', defaults.rewardHint, PROP_COUNT),
+      readInt(json, 'reward_undo', defaults.rewardUndo, PROP_COUNT),
       readBool(json, 'global', defaults.global),
     );
   }

@@ -1,3 +1,4 @@
+import { fitsRange, type IntRange } from '../../card_game/config/json_fields';
 import { Log } from '../../utils/log';
 
 export const RATING_TAG = 'tovu_rating';
@@ -19,15 +20,21 @@ const DEFAULTS: RatingModelFields = {
 };
 
 type Check = (value: unknown) => boolean;
-const isInt: Check = (v) => typeof v === 'number' && Number.isInteger(v);
+const isInt: Check = (v) => Number.isSafeInteger(v);
+/** 0 lets only the other gates stop the prompt. */
+const GAP_DAYS: IntRange = { min: 0, max: 365 };
 const isText: Check = (v) => typeof v === 'string';
 
-/** A field of the wrong type is logged and takes its default rather than stopping the prompt. */
+/**
+ * A field of the wrong type, or a number outside its range, is logged and takes its default
+ * rather than stopping the prompt.
+ */
 function field<K extends keyof RatingModelFields>(
   json: Record<string, unknown>,
   jsonKey: string,
   key: K,
   check: Check,
+  range?: IntRange,
 ): RatingModelFields[K] {
   const value = json[jsonKey];
   if (value === undefined || value === null) return DEFAULTS[key];
@@ -38,6 +45,9 @@ function field<K extends keyof RatingModelFields>(
         tag: RATING_TAG,
       },
     );
+    return DEFAULTS[key];
+  }
+  if (typeof value === 'number' && !fitsRange(jsonKey, value, range, DEFAULTS[key])) {
     return DEFAULTS[key];
   }
   return value as RatingModelFields[K];
@@ -63,8 +73,8 @@ export class RatingModel implements RatingModelFields {
   static fromJson(json: Record<string, unknown>): RatingModel {
     const entry = json.entry_enable;
     return new RatingModel({
-      gapDays: field(json, 'gap_days', 'gapDays', isInt),
-      lastPopGapDays: field(json, 'last_pop_gap_days', 'lastPopGapDays', isInt),
+      gapDays: field(json, 'gap_days', 'gapDays', isInt, GAP_DAYS),
+      lastPopGapDays: field(json, 'last_pop_gap_days', 'lastPopGapDays', isInt, GAP_DAYS),
       mode: field(json, 'mode', 'mode', isText),
       validation: field(json, 'validation', 'validation', isText),
       entryEnable: typeof entry === 'boolean' ? entry : undefined,
@@ -101,6 +111,8 @@ export class RatingModel implements RatingModelFields {
     };
   }
 }
+
+export const MAX_RATING = 5;
 
 /** The player's answer: 0 to 5 stars, the comment, and whether it was submitted. */
 export class RatingResult {

@@ -74,7 +74,8 @@ export class Activity {
       type: readString(json, 'type', ''),
       entryIcon: readString(json, 'entry_icon', ''),
       dataFile: readString(json, 'data_file', ''),
-      stageDecks: readIntList(json, 'stage_decks', []),
+      // A stage's picture is cut into d x d pieces.
+      stageDecks: readIntList(json, 'stage_decks', [], { min: 1, max: 10 }),
       imagePath: readString(json, 'image_path', ''),
     });
   }

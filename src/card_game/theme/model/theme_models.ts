@@ -107,7 +107,7 @@ function readBase(json: JsonObject): BaseThemeInit {
   return {
     uuid: readString(json, 'uuid', ''),
     type: readString(json, 'type', ''),
-    level: readInt(json, 'level', 0),
+    level: readInt(json, 'level', 0, { min: 0, max: 10_000 }),
     rawUrl: readString(json, 'raw_url', ''),
     isDefault: readBool(json, 'isDefault', false),
   };
@@ -332,7 +332,7 @@ function _$AnimationThemeFromJson(json: JsonObject): AnimationTheme {
     ...readBase(json),
     thumbnailUrl: readString(json, 'thumbnail_url', ''),
     mix: readBool(json, 'mix', true),
-    dur: readInt(json, 'dur', 1000),
+    dur: readInt(json, 'dur', 1000, { min: 0, max: 60_000 }),
   });
 }
 

@@ -11,9 +11,11 @@ import { CardDatabase } from '../database/card_database';
 import { CardProperty } from './card_property';
 import { CardPropertyKeys, PropertyKeys } from './card_property_keys';
 import { RatingProperty } from './rating_property';
+import { useLogRecords } from '../../../utils/testing/log_records';
 
 let dir: string;
 let db: TovuDB;
+const logs = useLogRecords();
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -204,6 +206,18 @@ describe('CardProperty rating answer', () => {
     expect(await P.setLastRatedStar(answer)).toBe(true);
     expect((await rows())['Cards@last_rated_star'].value).toBe(text);
     expect(await P.getLastRatedStar()).toEqual(back);
+  });
+
+  it.each([
+    ['a star count past five', '12', 'holds no rating answer: 12'],
+    ['a negative number', '-2', 'holds no rating answer: -2'],
+    ['a number past 32 bits', '2147483648', 'holds no rating answer: 2147483648'],
+    ['more digits than a number holds', '99999999999999999999', 'getInt error!'],
+  ])('reads %s as no answer, logged', async (_, text, logged) => {
+    await AppProperty.getInstance().setString(CardPropertyKeys.lastRatedStar, text);
+    logs.length = 0;
+    expect(await P.getLastRatedStar()).toBeNull();
+    expect(logs.map((r) => r.message)).toEqual([expect.stringContaining(logged)]);
   });
 
   it('stores nothing without a result and keeps the earlier answer', async () => {

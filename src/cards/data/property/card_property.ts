@@ -1,5 +1,6 @@
 import { DefaultPropertyKeys } from '../../../app/default_property';
-import { RatingResult } from '../../../ui/rating/rating_model';
+import { inRange, type IntRange } from '../../../card_game/config/json_fields';
+import { MAX_RATING, RatingResult } from '../../../ui/rating/rating_model';
 import { AppProperty } from '../../../utils/app_property';
 import { DateTimeUtils } from '../../../utils/date_time_utils';
 import { Log } from '../../../utils/log';
@@ -8,6 +9,8 @@ import { CardPropertyKeys as keys, PropertyKeys } from './card_property_keys';
 
 const store = () => AppProperty.getInstance();
 const NEVER = -1;
+/** Stars × 2, plus 1 when submitted. */
+const RATED_STAR: IntRange = { min: 0, max: MAX_RATING * 2 + 1 };
 
 const sameLocalDay = (a: number, b: number) =>
   new Date(a).toDateString() === new Date(b).toDateString();
@@ -48,9 +51,15 @@ export const CardProperty = {
     return store().setInt(keys.lastRatedStar, result.rating * 2 + (result.submitted ? 1 : 0));
   },
 
+  /** None when absent, and when the stored number is no answer (logged). */
   async getLastRatedStar(): Promise<RatingResult | null> {
     const value = await store().getInt(keys.lastRatedStar, NEVER);
-    return value === NEVER ? null : new RatingResult(value >> 1, '', (value & 1) === 1);
+    if (value === NEVER) return null;
+    if (!inRange(value, RATED_STAR)) {
+      Log.e(`[CardProperty] "${keys.lastRatedStar.key}" holds no rating answer: ${value}`);
+      return null;
+    }
+    return new RatingResult(Math.floor(value / 2), '', value % 2 === 1);
   },
 
   getDailyRewardStyleAConfigFile: () => store().getString(keys.dailyRewardStyleAConfigFile, ''),

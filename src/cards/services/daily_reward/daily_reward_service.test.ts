@@ -214,7 +214,17 @@ describe('loading a reward table', () => {
     ['garbage text', '{"reward":', ['parseDailyRewardAJson error=']],
     ['an empty file', '', []],
     ['six days', { reward: TABLE_A.reward.slice(0, 6) }, []],
-    ['eight days', { reward: [...TABLE_A.reward, TABLE_A.reward[0]] }, []],
+    ['eight days', { reward: [...TABLE_A.reward, { ...TABLE_A.reward[0], day: 8 }] }, []],
+    [
+      'a day twice',
+      { reward: TABLE_A.reward.map((entry) => ({ ...entry, day: Math.max(1, entry.day - 1) })) },
+      ['parseDailyRewardAJson error=Error: "reward"[1] is day 1, not day 2'],
+    ],
+    [
+      'days of nothing',
+      { reward: TABLE_A.reward.map((entry) => ({ ...entry, count: '0' })) },
+      ['parseDailyRewardAJson error=Error: "reward"[0] gives an amount outside'],
+    ],
   ])('starts no progress from a style A table of %s', async (_, table, logged) => {
     serve(A_FILE, table);
     const service = await world.start(configA());
@@ -268,6 +278,19 @@ describe('loading a reward table', () => {
       expect(await storedName('B')).toBe(B_FILE);
     },
   );
+
+  it.each([
+    ['a box of nothing', { ...TABLE_B, ad_reward_2: { type: 'joker', count: 0 } }],
+    ['a chest on day 1', { ...TABLE_B, chest_reward: [{ day: 1, type: 'exp', count: '5' }] }],
+    ['chest kinds without amounts', { ...TABLE_B, chest_reward: [{ day: 7, type: 'joker|exp' }] }],
+  ])('refuses a style B table with %s as one that does not parse', async (_, table) => {
+    serve(B_FILE, table);
+    const service = await world.start(configB());
+    expect(nodeCount(service)).toBe(0);
+    expect(service.rewardBConfig).toBeNull();
+    expect(errors()).toEqual([expect.stringContaining('parseDailyRewardBJson error=')]);
+    expect(await storedName('B')).toBeNull();
+  });
 
   it('starts no style B progress without chests or without a table', async () => {
     serve(B_FILE, { ...TABLE_B, chest_reward: [] });

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { RewardAConfig, RewardBConfig } from '../../data/firebase/remoteconfig/model/reward_tables';
+import {
+  RewardAConfig,
+  RewardBConfig,
+  RewardBoxGiftEntry,
+  RewardNodeGiftEntry,
+} from '../../data/firebase/remoteconfig/model/reward_tables';
+import type { JsonObject } from '../../../card_game/config/json_fields';
 import { DailyProcessTotalModel } from './daily_process_model';
 import {
   applyStyleATable,
@@ -10,21 +16,24 @@ import {
 } from './reward_progress';
 import { TABLE_A, TABLE_B } from './testing/daily_reward_fixture';
 
-const box = { type: 'joker', count: 1 };
-const tableB = (chests: object[]) =>
-  RewardBConfig.fromJson({
-    chest_reward: chests,
-    free_reward: box,
-    ad_reward_1: { type: 'exp', count: 5 },
-    ad_reward_2: {},
-  });
+// Built entry by entry rather than read, so that the placement is tried on tables the reading
+// refuses as well.
+const entries = (json: readonly JsonObject[]) =>
+  json.map((entry) => RewardNodeGiftEntry.fromJson(entry));
+const tableB = (chests: JsonObject[]) =>
+  new RewardBConfig(
+    entries(chests),
+    RewardBoxGiftEntry.fromJson({ type: 'joker', count: 1 }),
+    RewardBoxGiftEntry.fromJson({ type: 'exp', count: 5 }),
+    RewardBoxGiftEntry.fromJson({}),
+  );
 const chestsOf = (model: DailyProcessTotalModel) =>
   model.totalModels
     .filter((node) => node.holdsReward)
     .map((node) => [node.dailyIndex + 1, node.giftType, node.giftCount]);
 
 describe('style B chests from the table', () => {
-  it.each<[string, object[], unknown[]]>([
+  it.each<[string, JsonObject[], unknown[]]>([
     ['day 1 never holds one', [{ day: 1, type: 'exp', count: '5' }], []],
     [
       'day 0, 31 and no day place nothing',
@@ -89,9 +98,7 @@ describe('style B chests from the table', () => {
 
 describe('style A days from the table', () => {
   it('gives day i the reward of entry i, whatever the entries say of their day', () => {
-    const table = RewardAConfig.fromJson({
-      reward: TABLE_A.reward.map((entry) => ({ ...entry, day: 9 })),
-    });
+    const table = new RewardAConfig(entries(TABLE_A.reward.map((entry) => ({ ...entry, day: 9 }))));
     const model = newStyleAProgress(table);
     expect(model.totalModels.map((node) => [node.dailyIndex, node.giftCount[0]])).toEqual([
       [0, 1],
@@ -108,7 +115,7 @@ describe('style A days from the table', () => {
     const model = newStyleAProgress(RewardAConfig.fromJson(TABLE_A));
     model.totalModels[1] = model.totalModels[1].signedOn(20240302);
     const reward = TABLE_A.reward.map((entry) => ({ ...entry, type: 'joker', count: '1|x' }));
-    applyStyleATable(model, RewardAConfig.fromJson({ reward }));
+    applyStyleATable(model, new RewardAConfig(entries(reward)));
     expect(model.totalModels.some((node) => node.holdsReward)).toBe(false);
     expect(model.totalModels[1].signTime).toBe(20240302);
   });

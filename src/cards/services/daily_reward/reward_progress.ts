@@ -1,15 +1,14 @@
 // Progress and gift boxes made from the reward tables.
-import type {
-  RewardAConfig,
-  RewardBConfig,
+import {
+  FIRST_CHEST_DAY,
+  STYLE_B_DAYS,
+  type RewardAConfig,
+  type RewardBConfig,
 } from '../../data/firebase/remoteconfig/model/reward_tables';
 import { DailyNodeModel, DailyProcessTotalModel } from './daily_process_model';
 import { DailyRewardGift, RewardGift } from './daily_reward_gift';
 
 export const STYLE_A_DAYS = 7;
-export const STYLE_B_DAYS = 30;
-/** Day 1 never holds a chest. */
-const FIRST_CHEST_DAY = 2;
 
 /** Gives day i the reward of table entry i, keeping the sign days. */
 export function applyStyleATable(model: DailyProcessTotalModel, table: RewardAConfig): void {

@@ -33,11 +33,15 @@ export class LevelCurveConfig {
     const { defaults } = LevelCurveConfig;
     return new LevelCurveConfig(
       readBool(json, 'draw1_enable', defaults.draw1Enable),
-      readInt(json, 'draw1_begin_level', defaults.draw1BeginLevel),
+      readInt(json, 'draw1_begin_level', defaults.draw1BeginLevel, { min: 1, max: 100_000 }),
       readString(json, 'prefix', defaults.prefix),
       readString(json, 'config_file', defaults.configFile),
       readString(json, 'update_file', defaults.updateFile),
-      readIntList(json, 'draw1_diff_curve_config', defaults.draw1DiffCurveConfig),
+      // Levels count from 1, as a lost deal never takes the level below 1.
+      readIntList(json, 'draw1_diff_curve_config', defaults.draw1DiffCurveConfig, {
+        min: 1,
+        max: 1000,
+      }),
     );
   }
 

@@ -14,7 +14,7 @@ export class LevelRuleModel {
     return new LevelRuleModel(
       requireInt(json, 'level'),
       requireInt(json, 'stars'),
-      readInt(json, 'coins', 0),
+      readInt(json, 'coins', 0, { min: 0, max: 1_000_000 }),
     );
   }
 

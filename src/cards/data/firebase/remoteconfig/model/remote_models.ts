@@ -96,7 +96,7 @@ export class DailyRewardConfig {
   static fromJson(json: JsonObject): DailyRewardConfig {
     return new DailyRewardConfig(
       requireBool(json, 'enable'),
-      readInt(json, 'validation', 10),
+      readInt(json, 'validation', 10, { min: 0, max: 10_000 }),
       readString(json, 'style', 'A'),
       readString(json, 'prefix', ''),
       readString(json, 'cfg_a_file', ''),
