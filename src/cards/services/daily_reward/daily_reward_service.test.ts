@@ -158,19 +158,35 @@ describe('loading a reward table', () => {
   });
 
   it.each([
-    ['a 404 answer', {}, [address('a_v2.json')], []],
+    ['a 404 answer', {}, [address('a_v2.json')], [], undefined],
     [
       'a refused address',
       { prefix: 'http://example.invalid/o/' },
       [],
       ['downloadDailyRewardAJson'],
+      undefined,
+    ],
+    [
+      'a table that does not parse',
+      {},
+      [address('a_v2.json')],
+      ['parseDailyRewardAJson error='],
+      '{"reward":',
+    ],
+    [
+      'a table of a day twice',
+      {},
+      [address('a_v2.json')],
+      ['parseDailyRewardAJson error='],
+      { reward: TABLE_A.reward.map((entry) => ({ ...entry, day: 1 })) },
     ],
   ])(
     'keeps the old copy in use on %s and asks again at the next start',
-    async (_, fields, requests, logged) => {
+    async (_, fields, requests, logged, served) => {
       const first = await world.start(configA());
       first.processDailyReward();
       world.takeRequests();
+      if (served !== undefined) serve('a_v2.json', served);
       const next = configA({ cfg_a_file: 'a_v2.json', ...fields });
 
       for (const text of [next, undefined]) {
@@ -179,6 +195,9 @@ describe('loading a reward table', () => {
         expect(rewardsOf(service)).toEqual([1, 2, 3, 4, 5, 6, 7]);
         expect(service.processModel.currentSignDay).toBe(1);
         expect(await storedName('A')).toBe(A_FILE);
+        expect(JSON.parse(readFileSync(world.localCopy('daily_reward_a'), 'utf8'))).toEqual(
+          TABLE_A,
+        );
       }
       expect(errors()).toEqual(
         logged.flatMap((text) => [text, text]).map((text) => expect.stringContaining(text)),

@@ -54,7 +54,7 @@ export interface LoadedRewardTable<T> {
 
 /**
  * A missing packaged asset in local mode throws. The configured name is stored only once a 200
- * answer gave a table that parses: a failed or stale download keeps the old copy in use and
+ * answer gave a table that reads: a failed, stale or unreadable download keeps the old copy in use and
  * the configured file is asked for again at the next start. The stored name vouches for the
  * local copy only while it reads: an emptied, cut-off or unreadable copy is downloaded again.
  */
@@ -77,12 +77,18 @@ export async function loadRewardTable<T>(
       `the stored daily reward table ${source.letter} is unreadable; downloading ${name} again`,
     );
   }
-  if (!(await download(source, `${config.prefix}${name}?alt=media`, file))) {
+  // Downloaded beside the copy in use, which a table that does not read must not replace.
+  const candidate = `${file}.new`;
+  const table = (await download(source, `${config.prefix}${name}?alt=media`, candidate))
+    ? await readTableFile(source, candidate)
+    : null;
+  if (table === null) {
+    await FileUtils.instance.deleteIfExists(candidate);
     const kept = (await FileUtils.instance.exists(file)) ? await readTableFile(source, file) : null;
     return { table: kept, changed: false };
   }
-  const table = await readTableFile(source, file);
-  if (table === null) return { table, changed: false };
+  await FileUtils.instance.copyFile(candidate, file);
+  await FileUtils.instance.deleteFile(candidate);
   await source.setStoredName(name);
   return { table, changed: storedName !== name };
 }
