@@ -142,7 +142,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings']);
     });
 
-    it("shows Spider's three modes as tabs and resets one", async () => {
+    it("opens the statistics on Spider's tab, switches to two suits and resets them", async () => {
       const { page } = player;
       await topPage(page).getByText('Statistics').tap();
       await expect
@@ -150,13 +150,17 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
         .toEqual(['/', '/settings', '/settings', '/settings/statistics']);
       await entered(page);
       const tabs = page.getByRole('tab');
-      await expect
-        .poll(() => tabs.allTextContents())
-        .toEqual(['1 Suit(s)', '2 Suit(s)', '4 Suit(s)']);
-      await page.getByRole('tab', { name: '2 Suit(s)' }).tap();
+      await expect.poll(() => tabs.allTextContents()).toEqual(['Spider', 'Klondike']);
+      await expect(
+        page.getByRole('tab', { name: 'Spider' }).getAttribute('aria-selected'),
+      ).resolves.toBe('true');
       const shown = page.locator('[data-testid="statistics-tab-page"]:visible');
+      await shown.getByLabel('next mode').tap();
+      await expect
+        .poll(() => shown.getByTestId('statistics-mode').getAttribute('data-mode'))
+        .toBe('suit2');
       await shown.getByTestId('statistics-reset').tap();
-      await page.getByText('Reset statistics for 2 Suit(s)?').waitFor();
+      await page.getByText('Reset statistics for Spider 2 Suit(s)?').waitFor();
       await entered(page);
       await page.getByText('Reset', { exact: true }).tap();
       await expect
@@ -311,12 +315,13 @@ const rowsInView = (rows: Row[], screenHeight: number) =>
 
 /**
  * Each settings page and choice page, by the rows tapped from the application's page, with how
- * many of its rows a screen shows at least (the statistics' rounds fill a phone on its side).
+ * many of its rows a screen shows at least (on a phone on its side the statistics' game tabs, mode
+ * switch and rounds fill the screen above the rows).
  */
 const SETTINGS_PAGES = [
   { name: 'the application page', rows: [], inView: 3 },
   { name: 'the orientation choice', rows: ['Orientation'], inView: 3 },
-  { name: 'the statistics', rows: ['Statistics'], inView: 1 },
+  { name: 'the statistics', rows: ['Statistics'], inView: 0 },
   { name: "Spider's page", rows: ['Spider'], inView: 3 },
   { name: 'the suit count choice', rows: ['Spider', 'Number of Suits'], inView: 3 },
   { name: "Klondike's page", rows: ['Klondike'], inView: 3 },

@@ -1,5 +1,6 @@
 // Where each game's statistics come from, by game name. A game without an entry has no tab.
 import type { StatisticsGameBundle } from '../../../../card_game/statistics_bundle';
+import { UiDataUtils as KlondikeUiDataUtils } from '../../../../solitaire_game/ui/ui_data_utils';
 import { UiDataUtils as SpiderUiDataUtils } from '../../../../spider_game/statistics/spider_ui_data_utils';
 import { Log } from '../../../../utils/log';
 
@@ -7,6 +8,7 @@ export type StatisticsSource = () => Promise<StatisticsGameBundle>;
 
 const sources = new Map<string, StatisticsSource>([
   ['spider', () => SpiderUiDataUtils.getStatisticsData()],
+  ['klondike', () => KlondikeUiDataUtils.getStatisticsData()],
 ]);
 const reported = new Set<string>();
 
