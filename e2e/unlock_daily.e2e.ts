@@ -1,5 +1,6 @@
 // The daily challenge unlocks by touch: a player one win short wins a deal, takes New Game in the
-// win dialog and is told once, on the new deal, that the daily challenge is open.
+// win dialog and is told once, on the new deal, that the daily challenge is open; a day picked on
+// the daily page the dialog opens is dealt.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
@@ -10,44 +11,12 @@ import {
   TABLET_LANDSCAPE,
   watchErrors,
 } from './browser';
-import { closeHowToPlay, tapTestId, throughLevelUpToWin } from './game_page_helpers';
-import { settled, snapshot, winTutorialByTouch } from './spider_touch_helpers';
+import { route, tap } from './daily_helpers';
+import { closeHowToPlay, tapTestId, whenStill } from './game_page_helpers';
+import { dealShown, deckId, openGame, routes, winAndTakeNewGame } from './spider_win_helpers';
 
-/** The tutorial deal, dealt as a main deal: its known win can be played by touch. */
-const TUTORIAL_DECK = 'ESSS31';
-/** The win dialog's button fades in after its card. */
-const ENTRANCE_MS = 800;
-
-const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.tovuAppTest!.property(k), key);
-const deckId = async (page: Page) => (await snapshot(page))?.deckId;
-
-async function dealShown(page: Page): Promise<void> {
-  await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
-  await settled(page);
-}
-
-/** Opens the app on the game page: a fresh profile starts there, a later start may open home. */
-async function openGame(page: Page): Promise<void> {
-  await expect.poll(() => routes(page), { timeout: 30_000 }).not.toEqual([]);
-  if (!(await routes(page)).includes('/game?game=spider')) {
-    await page.getByRole('button', { name: 'Play', exact: true }).tap();
-  }
-  await dealShown(page);
-}
-
-/** Wins the tutorial deck by touch and answers the win dialog with New Game, which deals. */
-async function winAndTakeNewGame(page: Page): Promise<void> {
-  await page.evaluate((deck) => window.tovuAppTest!.newGame(deck), TUTORIAL_DECK);
-  await expect.poll(() => deckId(page), { timeout: 30_000 }).toBe(TUTORIAL_DECK);
-  await dealShown(page);
-  await winTutorialByTouch(page);
-  await throughLevelUpToWin(page);
-  await page.waitForTimeout(ENTRANCE_MS);
-  await tapTestId(page, 'win-button');
-  await expect.poll(() => deckId(page), { timeout: 30_000 }).not.toBe(TUTORIAL_DECK);
-}
 
 describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily unlock on %o', (screen) => {
   let browser: Browser;
@@ -93,10 +62,39 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily unlock on %o', (scr
     expect(errors).toEqual([]);
   });
 
-  it('shows none at the deal end after the next win', async () => {
-    // The system back, as a player leaves the daily page.
-    await page.evaluate(() => history.back());
+  it("deals the day picked on that daily page on the game's table", async () => {
+    const now = new Date();
+    const month = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
+    await route(page).getByTestId('calendar-day').first().waitFor();
+    // A tap while the page still slides in lands on another day; a player taps again.
+    const selected = route(page).locator('[data-kind="selected"]').first();
+    await expect
+      .poll(
+        async () => {
+          await whenStill(page, 'calendar-day');
+          if ((await selected.getAttribute('data-day')) !== '1') {
+            await tap(page, '[data-testid="calendar-day"][data-day="1"]');
+          }
+          return selected.getAttribute('data-day');
+        },
+        { timeout: 10_000, interval: 500 },
+      )
+      .toBe('1');
+    await screenshot(page, `unlock-daily-page-${screen.name}`);
+    await tap(page, '[data-testid="daily-play"]');
+    const confirmed = () =>
+      page.evaluate(
+        () => window.tovuAppTest!.analyticsEvents('daily_chal_play_confirm')[0]?.item_name,
+      );
+    await expect.poll(confirmed).toEqual(expect.stringContaining(`${month}01`));
     await expect.poll(() => routes(page), { timeout: 10_000 }).not.toContain('/daily');
+    await expect.poll(() => deckId(page), { timeout: 10_000 }).toBe(await confirmed());
+    await dealShown(page);
+    await screenshot(page, `unlock-daily-dealt-${screen.name}`);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows none at the deal end after the next win', async () => {
     await winAndTakeNewGame(page);
     await dealShown(page);
     expect(await stored(page, 'Cards@total_won')).toBe('11');

@@ -5,12 +5,14 @@ import { OrientationUtils } from '../../card_game/screen_orientation';
 import { OnDemand } from '../../utils/on_demand';
 import type { RatingResult } from '../../ui/rating/rating_model';
 import { TovuRatingStyle } from '../../ui/rating/rating_theme';
+import { SpiderAppSpec } from '../data/initializer/app_spec';
 import { CardProperty } from '../data/property/card_property';
 import { RatingProperty } from '../data/property/rating_property';
 import { CardsSettings } from '../data/property/settings/cards_settings';
 import { AppStrings } from '../l10n/app_strings';
 import { Routes } from '../route/routes';
 import { FeedbackMail } from './feedback_mail';
+import { LauncherUtils } from './launcher_utils';
 
 const PROMPT_DELAY_MS = 2000;
 // The prompt follows a win, so its code loads then.
@@ -48,6 +50,7 @@ export const RatingUtils = {
       style: style(),
       onFeedback: (result: RatingResult) =>
         void RatingUtils.contactUs(result.text, { ratingResult: result }),
+      onOpenStore: () => LauncherUtils.launchURL(SpiderAppSpec.instance.details.androidGpUrl),
       onShown: () => {
         OrientationUtils.forcePhonePortrait();
         void TovuAnalytics.instance.logEventEx('rate_imp', {});

@@ -140,6 +140,9 @@ async function arrange(changes: Partial<World>) {
       asked.push(`warmUp ${events[0].uuid}`);
       return w.warmUpShown;
     },
+    openDailyChallenge: async (dateTime: Date | null) => {
+      asked.push(`daily page ${String(dateTime)}`);
+    },
   };
   const event = new DealCardsEndEvent(w.game, w.tutorial, w.needCheckDaily);
   return { end: () => handleDealCardsEnd(host, event) };
@@ -275,14 +278,12 @@ describe('the run flags', () => {
 });
 
 describe('the unlock dialog’s callback', () => {
-  it('opens the daily challenge from the page’s game', async () => {
-    const { RouteCenter } = await import('../../../route/route_center');
-    const open = vi.spyOn(RouteCenter, 'openPath').mockResolvedValue(undefined);
+  it('opens the daily page at today through the page, which deals a day picked there', async () => {
     const { end } = await arrange({ needCheckDaily: true, totalWon: 10 });
     await end();
-    expect(open).not.toHaveBeenCalled();
+    expect(asked).toEqual(['unlock']);
     unlockCallbacks[0]();
-    expect(open.mock.calls).toEqual([['/daily', { arguments: { from: 'spider' } }]]);
+    expect(asked).toEqual(['unlock', 'daily page null']);
   });
 });
 

@@ -14,7 +14,6 @@ import { CardGames } from '../../../card_games';
 import { CardProperty } from '../../../data/property/card_property';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { Injector } from '../../../injector/injector';
-import { RouteCenter } from '../../../route/route_center';
 import { DailyRewardService } from '../../../services/daily_reward/daily_reward_service';
 import { todayNumber } from '../../../services/daily_reward/day_numbers';
 import { IdfaUtils } from '../../../utils/idfa/idfa_utils';
@@ -40,6 +39,8 @@ const PERMISSION_AT: Readonly<Record<string, { played: () => number; at: number 
 export interface DealEndHost {
   readonly game: { readonly from: string };
   handleShowWarmUpDialog(events: readonly Activity[]): Promise<boolean>;
+  /** The daily page at today; a day picked there is dealt on this page. */
+  openDailyChallenge(dateTime: Date | null): Promise<void>;
 }
 
 /** The presenter's automatic daily reward; it stores the day it showed on. */
@@ -123,14 +124,14 @@ async function checkAndShowUnlockDaily(
   if (event.game !== host.game.from) return false;
   const { gameWin } = CardGameRemoteConfigExtension.getDailyChallengeConfig();
   if (CardsSettings.instance.totalWon.get() !== gameWin) return false;
-  await GameDialogUtils.showUnlockDailyDialog(() => openDailyChallenge(host.game.from));
+  await GameDialogUtils.showUnlockDailyDialog(() => {
+    host
+      .openDailyChallenge(null)
+      .catch((error: unknown) =>
+        Log.e('open daily challenge error', { tag: TAG, error, stackTrace: error }),
+      );
+  });
   return true;
-}
-
-function openDailyChallenge(game: string): void {
-  RouteCenter.openPath('/daily', { arguments: { from: game } }).catch((error: unknown) =>
-    Log.e('open daily challenge error', { tag: TAG, error, stackTrace: error }),
-  );
 }
 
 async function checkAndShowActivity(host: DealEndHost): Promise<boolean> {

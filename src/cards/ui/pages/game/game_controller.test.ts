@@ -6,6 +6,7 @@ import { CardGameSettings } from '../../../../card_game/card_game_settings';
 import { DeckType } from '../../../../card_game/deck_type';
 import {
   AddJokerEvent,
+  DealCardsEndEvent,
   HowToPlayEvent,
   NoMoveEvent,
   NoMoveJokerEvent,
@@ -38,6 +39,7 @@ import { TovuActivityManager } from '../../../../activity/tovu_activity_manager'
 import { ActivityRemindUtils } from '../../../activity/activity_remind_utils';
 import type { WinRoadHost } from './game_win_road';
 import { DailyPlayModel } from '../daily/daily_play_model';
+import { GameDialogUtils } from '../../dialog/game_dialog_utils';
 import { bannerPositionFor, bannerReadiness, GameController } from './game_controller';
 import type { GameDialogs } from './game_dialogs';
 import { DeckIdCheck } from './deck_id_check';
@@ -523,6 +525,32 @@ describe('the daily page after a daily win', () => {
     expect(game.calls.filter((c) => c === 'restoreGame')).toEqual(restored);
     const names = logged.mock.calls.map(([name]) => name);
     expect(names.includes('continue_rand_deck_imp')).toBe(unfinished);
+  });
+});
+
+describe("the unlock dialog's Check it out", () => {
+  it('opens the daily page at today and deals the day picked there after the "game_new" ad', async () => {
+    const routes: string[] = [];
+    vi.spyOn(RouteCenter, 'openPath').mockImplementation(async (path, options) => {
+      routes.push(`${path} ${JSON.stringify(options?.arguments)}`);
+      return new DailyPlayModel(new Date(2026, 11, 3), false);
+    });
+    let checkItOut: (() => void) | undefined;
+    vi.spyOn(GameDialogUtils, 'showUnlockDailyDialog').mockImplementation(async (callback) => {
+      checkItOut = callback;
+    });
+    Object.assign(game, {
+      newDailyGame: async (date: Date, { isReplayDaily }: { isReplayDaily: boolean }) =>
+        game.calls.push(`newDailyGame ${date.getDate()} replay ${isReplayDaily}`),
+    });
+    CardsSettings.instance.totalWon.set(10);
+    post(new DealCardsEndEvent('spider', false, true));
+    await turn();
+    checkItOut?.();
+    await turn();
+    expect(routes).toEqual(['/daily {"from":"spider","dateTime":null}']);
+    expect(interstitials).toEqual(['game_new']);
+    expect(game.calls).toContain('newDailyGame 3 replay false');
   });
 });
 

@@ -414,10 +414,7 @@ export class GameController extends ActivityAwareMixinImp(
   }
 
   /** The daily page; a deal it hands back is dealt, else the unfinished random deal is offered. */
-  private async openDailyChallenge(
-    dateTime: Date | null,
-    showConfirmDialog = false,
-  ): Promise<void> {
+  async openDailyChallenge(dateTime: Date | null, showConfirmDialog = false): Promise<void> {
     const result = await RouteCenter.openPath('/daily', {
       arguments: { from: this.game.from, dateTime },
     });
