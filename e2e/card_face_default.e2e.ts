@@ -1,9 +1,10 @@
 // A new installation's card face: the first start's tables and every later start draw the same
-// built-in face, the big one.
+// built-in face, the big one, laid out with its own card steps.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT, screenshot } from './browser';
 import { closeHowToPlay, returningPlayer } from './game_page_helpers';
+import { dealt, openKlondikeFromHome } from './klondike_road_helpers';
 import { settled, snapshot } from './spider_touch_helpers';
 
 /** The built-in faces' pictures by file name. */
@@ -43,6 +44,21 @@ describe('the built-in card face of a new installation', () => {
     await closeHowToPlay(page);
     expect(asked.get(page)).toEqual(new Set(['big_card']));
     await screenshot(page, 'card-face-first-start');
+    await context.close();
+  });
+
+  it('spaces the face-up cards of a Klondike column by its own step, 33.28 on a 390 x 844 phone', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    const page = await returningPlayer(context);
+    await openKlondikeFromHome(page);
+    await closeHowToPlay(page);
+    // The tutorial deal's last column: eight cards face up.
+    const column = (await dealt(page)).piles.Tableau7;
+    expect(column.map((card) => card.faceUp)).toEqual(Array(8).fill(true));
+    for (let i = 1; i < column.length; i++) {
+      expect(column[i].y - column[i - 1].y).toBeCloseTo(33.28, 1);
+    }
+    await screenshot(page, 'card-face-klondike');
     await context.close();
   });
 

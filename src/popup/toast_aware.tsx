@@ -36,6 +36,8 @@ function ToastView({ text, style }: { text: string; style?: ToastStyle }) {
             fontWeight: textStyle?.fontWeight ?? 500,
             lineHeight: textStyle?.height,
             overflowWrap: 'anywhere',
+            // A toast's text breaks its lines where it says so.
+            whiteSpace: 'pre-line',
           }}
         >
           {text}

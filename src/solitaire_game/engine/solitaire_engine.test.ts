@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deviceEnvironment } from '../../card_game/table_environment';
 import { openPropertyStore, settle } from '../../card_game/testing/property_store_fixture';
 import { Size } from '../../design/geometry';
+import { ThemeDefaults } from '../../card_game/theme/model/theme_defaults';
+import { CardFaceMetricParam } from '../../card_game/theme/model/theme_models';
+import { ThemeResources } from '../../card_game/theme/resource/theme_resources';
 import { GameHarness } from '../../platform/game_loop/harness';
 import { RemoteConfigUtils } from '../../utils/remote_config_utils';
 import { LogLevel } from '../../utils/log';
@@ -290,6 +293,25 @@ describe('the engine shell', () => {
     expect(counted(() => engine().setDealing())).toBe(1);
     expect(counted(() => harness.frames(126))).toBeGreaterThan(0);
     expect(counted(() => harness.resize(844, 390))).toBe(1);
+  });
+});
+
+describe('the card face', () => {
+  const column = () => engine().tableau.piles[0];
+
+  it("lays the columns out with the drawn face's Klondike numbers, again when the face changes", () => {
+    const { theme } = game.pictures as ReturnType<typeof fakePictures>;
+    // 390 × 844: cards 78 high, a face-up step of 0.32 of that, or the big face's 0.42666.
+    expect(engine().getCardFaceMetricParam()).toBeNull();
+    expect(column().calculateCardOffset().faceUpVertical).toBeCloseTo(24.96, 6);
+    theme.selectedCardFace = ThemeDefaults.cardFaceDefaultBigTheme;
+    engine().refreshThemes(ThemeResources.cardFace);
+    expect(engine().getCardFaceMetricParam()).toEqual(new CardFaceMetricParam(0.42666, 0.08, 16));
+    expect(engine().metrics.cardHeight).toBeCloseTo(78, 6);
+    expect(column().calculateCardOffset().faceUpVertical).toBeCloseTo(33.28, 2);
+    theme.selectedCardFace = ThemeDefaults.cardFaceDefaultTheme;
+    engine().refreshThemes(ThemeResources.cardFace);
+    expect(column().calculateCardOffset().faceUpVertical).toBeCloseTo(24.96, 6);
   });
 });
 

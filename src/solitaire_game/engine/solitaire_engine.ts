@@ -6,6 +6,7 @@ import type {
   VibrateLevelConfig,
 } from '../../card_game/config/game_configs';
 import type { GameDelegate } from '../../card_game/game_delegate';
+import type { CardFaceMetricParam } from '../../card_game/theme/model/theme_models';
 import type { Resource } from '../../card_game/theme/resource/resource';
 import { PropsManager } from '../../cards/financial/props/props_manager';
 import { Rect, Size } from '../../design/geometry';
@@ -429,6 +430,11 @@ export class SolitaireEngine extends MotionDetector {
     }
   }
 
+  /** The card face's own Klondike layout numbers, or none for a face without them. */
+  getCardFaceMetricParam(): CardFaceMetricParam | null {
+    return this.images.cardFaceMetricParam;
+  }
+
   /** Lays the table out for `size` when the layout key changed, or while forced or pending. */
   resize(size: Size): void {
     if (!(size.width > 0 && size.height > 0)) {
@@ -437,8 +443,7 @@ export class SolitaireEngine extends MotionDetector {
     }
     const { width, height } = this.host.size;
     const landscape = width > height;
-    // The card face's own layout parameter comes with the card-face resources; none until then.
-    const param = null;
+    const param = this.getCardFaceMetricParam();
     const changed = SolitaireMetrics.checkChange(
       this.metrics,
       this.settings,

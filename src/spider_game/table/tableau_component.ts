@@ -22,6 +22,8 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
   /** The pile the current drag picked up its cards from. */
   dragPile: TableauPileComponent | null = null;
   private dragging = false;
+  /** From the win to the next deal the piles stay empty, whatever the model still holds. */
+  private cleared = false;
 
   private get layer(): AnimationComponent | null {
     return this.hierarchy.getComponent(AnimationComponent, HierarchyKey.animation);
@@ -36,6 +38,7 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
   }
 
   protected takeDeal(): void {
+    this.cleared = false;
     for (const pile of this.piles) this.remove(pile);
     this.piles = this.audit.tableauPiles.map((pile) => new TableauPileComponent(pile));
     for (const pile of this.piles) void this.add(pile);
@@ -43,7 +46,14 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
 
   /** Re-reads every pile from the model after a change made there. */
   syncWithModel(): void {
+    if (this.cleared) return;
     for (const pile of this.piles) pile.syncWithModel();
+  }
+
+  /** A won deal leaves no card on the tableau under the win screens. */
+  onGameWin(): void {
+    this.cleared = true;
+    for (const pile of this.piles) pile.clearCards();
   }
 
   /**

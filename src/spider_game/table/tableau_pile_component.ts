@@ -207,6 +207,14 @@ export class TableauPileComponent
     return this.cards;
   }
 
+  /** Takes every card off the pile; its empty slot is all it draws then. */
+  clearCards(): void {
+    for (const card of this.cards) this.remove(card);
+    this.cards = [];
+    this.dragCards = [];
+    this.updatePileRect();
+  }
+
   /** The block a touch picks up: the first draggable card from the top whose strip holds it. */
   movePrepare(point: TablePoint): CardComponent[] {
     if (!this.containOffset(point)) return [];

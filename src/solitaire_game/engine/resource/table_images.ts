@@ -1,3 +1,7 @@
+import type {
+  CardFaceMetricParam,
+  CardFaceTheme,
+} from '../../../card_game/theme/model/theme_models';
 import { CARD_FACE_SHEET } from '../../../card_game/theme/resource/card_face_sheet';
 import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import type { Resource } from '../../../card_game/theme/resource/resource';
@@ -15,6 +19,8 @@ const FACE_COUNT = 52;
 /** The selected theme's pictures, once loaded. */
 export interface ThemePictures {
   loadResources(): Promise<void>;
+  /** The card face whose pictures these are. */
+  readonly selectedCardFace: CardFaceTheme;
   readonly cardFaceSprite: CardSprite;
   readonly cardBackSprite: CardSprite;
   readonly backgroundSprite: CardSprite;
@@ -96,6 +102,11 @@ export class TableImages {
     this.cardJokerImage = table.sprite(SolitairePictureKey.cardJoker);
     this.suitIcons = SUIT_KEYS.map((key) => table.sprite(key));
     this.refreshCardFaceRender();
+  }
+
+  /** The Klondike layout numbers of the card face drawn; none when the face brings none. */
+  get cardFaceMetricParam(): CardFaceMetricParam | null {
+    return this.sources.theme.selectedCardFace.gameParams.get('kl') ?? null;
   }
 
   /** One of the table's own pictures; none before the load or when it could not be loaded. */

@@ -1,5 +1,7 @@
 // Stand-in pictures for the table tests: named pictures that decode nothing, so a recording
 // canvas shows which one was drawn.
+import type { CardFaceTheme } from '../../../card_game/theme/model/theme_models';
+import { ThemeDefaults } from '../../../card_game/theme/model/theme_defaults';
 import { CARD_FACE_SHEET } from '../../../card_game/theme/resource/card_face_sheet';
 import { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import type { Picture } from '../../../platform/game_loop/canvas';
@@ -16,6 +18,7 @@ export function picture(name: string, width = 96, height = 96): NamedPicture {
 
 /** A theme whose pictures the test may swap, as a theme change does. */
 export interface FakeTheme extends ThemePictures {
+  selectedCardFace: CardFaceTheme;
   cardFaceSprite: CardSprite;
   cardBackSprite: CardSprite;
   backgroundSprite: CardSprite;
@@ -29,6 +32,7 @@ export function fakePictures(): TablePictureSources & { theme: FakeTheme } {
   return {
     theme: {
       loadResources: () => Promise.resolve(),
+      selectedCardFace: ThemeDefaults.cardFaceDefaultTheme,
       cardFaceSprite: CardSprite.fromImage(
         picture('card_face', CARD_FACE_SHEET.width, CARD_FACE_SHEET.height),
       ),

@@ -43,6 +43,10 @@ import { GameDialogUtils } from '../../dialog/game_dialog_utils';
 import { bannerPositionFor, bannerReadiness, GameController } from './game_controller';
 import type { GameDialogs } from './game_dialogs';
 import { DeckIdCheck } from './deck_id_check';
+import { SpiderProperty } from '../../../../spider_game/settings/spider_property';
+import { SolitaireProperty } from '../../../../solitaire_game/data/property/solitaire_property';
+import { SolitaireSettings } from '../../../../solitaire_game/settings/solitaire_settings';
+import { AppProperty } from '../../../../utils/app_property';
 import { fakeCardGame, type FakeCardGame } from './testing/fake_card_game';
 
 /** Prompts that stay open until the test closes them, running the callback it names first. */
@@ -551,6 +555,30 @@ describe("the unlock dialog's Check it out", () => {
     expect(routes).toEqual(['/daily {"from":"spider","dateTime":null}']);
     expect(interstitials).toEqual(['game_new']);
     expect(game.calls).toContain('newDailyGame 3 replay false');
+  });
+});
+
+describe('the developer deck info', () => {
+  beforeEach(async () => {
+    await SpiderProperty.setLastDeck('RS1abc|0|1');
+    SolitaireSettings.instance.draw1CurrentLevel.set(4);
+  });
+
+  it.each([
+    ['spider', 'KL9|3', 'spider_deckId: RS1abc'],
+    ['klondike', 'KL9|3', 'solitaire_deckId: KL9 \n d1Level: 4'],
+    ['klondike', null, 'solitaire_deckId:  \n d1Level: 4'],
+  ])('on a %s page with the Klondike deck %s shows %j', async (from, latest, text) => {
+    const store = AppProperty.getInstance();
+    if (latest === null) await store.remove(SolitaireProperty.latestDeck);
+    else await store.setString(SolitaireProperty.latestDeck, latest);
+    const toasts: string[] = [];
+    vi.spyOn(PopupUtils, 'showToast').mockImplementation((shown) => void toasts.push(shown));
+    game = fakeCardGame(from);
+    const page = started();
+    await page.debugShowDeckInfo();
+    PageController.close(page);
+    expect(toasts).toEqual([text]);
   });
 });
 

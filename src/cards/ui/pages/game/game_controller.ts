@@ -54,6 +54,9 @@ import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { JOKER_SKU } from '../../../financial/props/props_manager';
 import { RouteCenter } from '../../../route/route_center';
 import { SpiderProperty } from '../../../../spider_game/settings/spider_property';
+import { SolitaireProperty } from '../../../../solitaire_game/data/property/solitaire_property';
+import { SolitaireSettings } from '../../../../solitaire_game/settings/solitaire_settings';
+import { AppProperty } from '../../../../utils/app_property';
 import { ActivityRemindUtils } from '../../../activity/activity_remind_utils';
 import { AppStrings } from '../../../l10n/app_strings';
 import { DialogUtils } from '../../../utils/dialog_utils';
@@ -576,7 +579,14 @@ export class GameController extends ActivityAwareMixinImp(
 
   // ---- developer ---------------------------------------------------------------------------
 
+  /** The game's stored deck (its id, the first "|" part) and, for Klondike, its draw-one level. */
   async debugShowDeckInfo(): Promise<void> {
+    if (this.game.from === CardGames.klondike) {
+      const latest = await AppProperty.getInstance().getString(SolitaireProperty.latestDeck, '');
+      const level = SolitaireSettings.instance.draw1CurrentLevel.get();
+      PopupUtils.showToast(`solitaire_deckId: ${latest.split('|')[0]} \n d1Level: ${level}`);
+      return;
+    }
     const deck = (await SpiderProperty.getLastDeck()).split('|')[0];
     PopupUtils.showToast(`spider_deckId: ${deck}`);
   }
