@@ -66,6 +66,17 @@ describe('the dialog presenter', () => {
     await browser?.close();
   });
 
+  it.each<Screen>(SCREENS)('announces the barrier as Dismiss at $name', async (screen) => {
+    const { context, page, errors } = await openPage(browser, screen);
+    await open(page, 'plain');
+    const barrier = page.getByRole('button', { name: 'Dismiss' });
+    expect(await barrier.getAttribute('data-testid')).toBe('route-barrier');
+    await barrierTap(page, screen);
+    await closed(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each<Screen>(SCREENS)('opens each show-function of the gallery at $name', async (screen) => {
     const { context, page, errors } = await openPage(browser, screen);
     const tablet = screen.width >= 1000;
