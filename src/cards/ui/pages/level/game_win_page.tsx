@@ -101,7 +101,7 @@ export function GameWinPage({ route }: { route: ActiveRoute }) {
             </div>
           </div>
         </AnimatedTransformBuilder>
-        <div style={{ marginTop: spec.titleTop, display: 'grid', overflow: 'hidden' }}>
+        <div style={{ marginTop: spec.titleTop, display: 'grid', overflowX: 'clip' }}>
           {controller.bundles.map((bundle, index) => (
             <div key={index} style={{ gridArea: '1 / 1' }}>
               <AnimatedTransformContainer
