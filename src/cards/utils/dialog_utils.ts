@@ -58,6 +58,7 @@ const CALENDAR_CHEST = new OnDemand(
   'calendar chest',
   () => import('../ui/daily_reward/treasure_calendar/treasure_calendar_chest_widget'),
 );
+const EDITOR = new OnDemand('editor dialog', () => import('../ui/dialog/editor/editor_dialog'));
 const CHOOSE_SHEET = new OnDemand(
   'game chooser',
   () => import('../ui/pages/daily/choose_sheet/choose_sheet'),
@@ -84,6 +85,7 @@ const LOADING_BARRIER = 0x30000000;
 /** The toolkit's general dialog fades in and out over this long. */
 const GENERAL_DIALOG_MS = 200;
 const CHEST_BARRIER = 0xe6000000;
+const EDITOR_BARRIER = 0xff010101;
 /** Black at 80 %; a tap on it does not close the thirty-day page. */
 const STYLE_B_BARRIER = 0xcc000000;
 
@@ -419,6 +421,25 @@ export class DialogUtils {
       onDemandView(VIEWS, (m) =>
         createElement(m.RadioGroupDialogView, { selectedIndex, texts, onChanged }),
       ),
+    );
+  }
+
+  /**
+   * The developer editor of one text value, over a black barrier: `value` shows as the field's
+   * hint, and Set and Clear get the typed text; they close the dialog themselves.
+   */
+  static async showCommonEditorDialog(
+    value: string | null,
+    onSet: (text: string) => void,
+    onClear: (text: string) => void,
+    hint: ReactNode,
+  ): Promise<unknown> {
+    return EDITOR.useUnlessOpening((m) =>
+      DialogUtils.showDialog(new m.EditorDialog({ value, onSet, onClear, hint }).view, {
+        routeSettings: Routes.buildAnonymous(false),
+        barrierColor: EDITOR_BARRIER,
+        useSafeArea: false,
+      }),
     );
   }
 
