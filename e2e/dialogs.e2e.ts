@@ -66,6 +66,38 @@ describe('the dialog presenter', () => {
     await browser?.close();
   });
 
+  it.each<Screen>(SCREENS)('announces the barrier as Dismiss at $name', async (screen) => {
+    const { context, page, errors } = await openPage(browser, screen);
+    await open(page, 'plain');
+    const barrier = page.getByRole('button', { name: 'Dismiss' });
+    expect(await barrier.getAttribute('data-testid')).toBe('route-barrier');
+    await barrierTap(page, screen);
+    await closed(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each<Screen>(SCREENS)(
+    'edits a value in the editor dialog in the app font at $name',
+    async (screen) => {
+      const { context, page, errors } = await openPage(browser, screen);
+      await open(page, 'editor');
+      const field = page.getByTestId('editor-field');
+      expect(await field.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(
+        'LibreFranklin',
+      );
+      expect(await field.getAttribute('placeholder')).toBe('33BE2A50-9C1D');
+      await tap(page, 'editor-field');
+      await page.keyboard.type('AB12');
+      await screenshot(page, `editor-${screen.name}`);
+      await tap(page, 'editor-set');
+      await closed(page);
+      expect(await status(page)).toBe('editor set: AB12');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it.each<Screen>(SCREENS)('opens each show-function of the gallery at $name', async (screen) => {
     const { context, page, errors } = await openPage(browser, screen);
     const tablet = screen.width >= 1000;

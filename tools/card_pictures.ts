@@ -576,7 +576,10 @@ function plainCard(x: number, y: number, angle: number, mark: number): string {
   );
 }
 
-/** The in-game prompts' pictures at their phone design size, and their icons at twice theirs. */
+/**
+ * The in-game prompts' pictures at their phone design size, their icons at twice theirs, and the
+ * developer editor dialog's white close cross.
+ */
 function promptPictures(): PictureJob[] {
   const noMove =
     plainCard(210, 150, -18, 1) +
@@ -601,6 +604,7 @@ function promptPictures(): PictureJob[] {
   const close =
     `<circle cx="84" cy="84" r="80" fill="#e53935"/>` +
     `<path d="M54 54 L114 114 M114 54 L54 114" stroke="#ffffff" stroke-width="16" stroke-linecap="round"/>`;
+  const closeWhite = `<path d="M22 22 L74 74 M74 22 L22 74" stroke="#ffffff" stroke-width="10" stroke-linecap="round"/>`;
   const job = (name: string, w: number, h: number, body: string): PictureJob => ({
     path: `assets/images/${name}.png`,
     width: w,
@@ -618,6 +622,7 @@ function promptPictures(): PictureJob[] {
     job('ic_tip', 112, 112, tip),
     job('ic_ads_video', 128, 128, adVideo),
     job('ic_close_red', 168, 168, close),
+    job('ic_close', 96, 96, closeWhite),
   ];
 }
 

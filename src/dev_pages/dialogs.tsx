@@ -1,6 +1,7 @@
 // The application's dialog presenter on a page of its own: each show-function built with it, a
 // plain dialog with and without the back guard, and the shared widgets and button looks.
 import { useState, type ReactNode } from 'react';
+import { _configureInjection } from '../cards/injector/injector';
 import { RouteCenter } from '../cards/route/route_center';
 import { StandardButton, StandardStyle } from '../cards/utils/widget/buttons/standard_button';
 import { CachedImage } from '../cards/utils/widget/cached_image';
@@ -115,6 +116,24 @@ function DialogsPage() {
         void DialogUtils.showAdsLoading(pendingLoad).then(answer('ads-loading'));
       },
     ],
+    [
+      'editor',
+      () =>
+        void DialogUtils.showCommonEditorDialog(
+          '33BE2A50-9C1D',
+          (text) => {
+            setStatus(`editor set: ${text}`);
+            RouteCenter.back();
+          },
+          (text) => {
+            setStatus(`editor clear: ${text}`);
+            RouteCenter.back();
+          },
+          <p style={{ margin: 0, color: 'white', fontSize: 9, fontStyle: 'italic' }}>
+            ENTER THE DEVICE ID THE CONSENT LOG PRINTS
+          </p>,
+        ),
+    ],
     ['plain', () => plain('plain', {})],
     ['guarded', () => plain('guarded', { ignoreBack: true, animation: DialogAnimation.scale })],
     [
@@ -178,6 +197,7 @@ function DialogsPage() {
 }
 
 export default function mount(root: HTMLElement): void {
+  _configureInjection();
   if (import.meta.env.MODE === 'test') {
     window.dialogsTest = { completeLoad: (cause) => pendingLoad?.complete(cause) };
   }

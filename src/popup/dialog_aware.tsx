@@ -1,6 +1,6 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { PageNavigator, type ActiveRoute } from '../platform/page';
+import { modalBarrierDismissLabel, PageNavigator, type ActiveRoute } from '../platform/page';
 import { useObservable } from '../platform/page/use_observable';
 import { cssColor } from '../design/color';
 import { Log } from '../utils/log';
@@ -142,7 +142,7 @@ function OverlayDialog({ options, route, phase$, children }: OverlayDialogProps)
     >
       <div
         role="button"
-        aria-label="Dismiss"
+        aria-label={modalBarrierDismissLabel}
         data-testid="dialog-barrier"
         style={{
           ...FULL,

@@ -85,6 +85,8 @@ export interface AppTestHook {
    * after a win; `dailyCompleted` marks the deck's first daily completion.
    */
   openStarsPage(deckId: string, dailyCompleted: boolean): Promise<void>;
+  /** Opens the registered game-win page for the same Spider win. */
+  openGameWinPage(deckId: string): Promise<void>;
   /** Stores Spider's daily deal of the day (yyyyMMdd) as won now and announces it, as a win does. */
   completeSpiderDaily(day: string): Promise<void>;
 }
@@ -114,8 +116,8 @@ export const analyticsEvents = (name: string): Readonly<Record<string, unknown>>
     .map((r) => ({ ...r.parameters }))
     .reverse();
 
-/** A won Spider deal's stars page; the win's code comes with the call. */
-async function openStarsPage(deckId: string, dailyCompleted: boolean): Promise<void> {
+/** A won Spider deal that set no best; the win's code comes with the call. */
+async function spiderWin(deckId: string, dailyCompleted: boolean) {
   const [{ RecordEntity }, { StatisticData }, { SpiderWinsData }] = await Promise.all([
     import('../../spider_game/database/record_entity'),
     import('../../spider_game/database/statistic_data'),
@@ -123,8 +125,17 @@ async function openStarsPage(deckId: string, dailyCompleted: boolean): Promise<v
   ]);
   const record = new RecordEntity(deckId, 0, 1, 0, 0, 120, 300_000, 500, Date.now());
   const statistic = new StatisticData({ won: 1, currentWinningStreak: 1 });
-  const win = new SpiderWinsData(record, statistic, dailyCompleted);
+  return new SpiderWinsData(record, statistic, dailyCompleted);
+}
+
+async function openStarsPage(deckId: string, dailyCompleted: boolean): Promise<void> {
+  const win = await spiderWin(deckId, dailyCompleted);
   void RouteCenter.openPath('/cal_stars', { arguments: win, playAudio: false });
+}
+
+async function openGameWinPage(deckId: string): Promise<void> {
+  const win = await spiderWin(deckId, false);
+  void RouteCenter.openPath('/game_win', { arguments: win, playAudio: false });
 }
 
 export async function completeSpiderDaily(day: string): Promise<void> {
@@ -181,6 +192,7 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
       await page.newGame(deckId);
     },
     openStarsPage,
+    openGameWinPage,
     completeSpiderDaily,
   };
 }

@@ -84,6 +84,17 @@ describe('DialogUtils.showDialog', () => {
     expect(barriers()[0].style.background).toBe(css);
   });
 
+  it('labels its barrier as the dismiss button, and as a button only where a tap closes it', async () => {
+    await show();
+    await show({ barrierDismissible: false });
+    const [open, kept] = barriers();
+    expect([open.getAttribute('aria-label'), open.getAttribute('role')]).toEqual([
+      'Dismiss',
+      'button',
+    ]);
+    expect([kept.getAttribute('aria-label'), kept.getAttribute('role')]).toEqual(['Dismiss', null]);
+  });
+
   it('plays the enter sound before the route is pushed, and nothing when told none', async () => {
     await show();
     expect(sounds.take()).toEqual(['audio_popup_enter.wav']);

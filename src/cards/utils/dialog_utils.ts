@@ -5,7 +5,7 @@ import { currentDeviceSpec, TovuThemeDeviceSpec } from '../../design/device_clas
 import { DisplayMetric } from '../../design/display_metric';
 import type { Rect } from '../../design/geometry';
 import type { Orientation } from '../../design/orientation';
-import { PageNavigator, type ActiveRoute } from '../../platform/page';
+import { modalBarrierDismissLabel, PageNavigator, type ActiveRoute } from '../../platform/page';
 import { OverlayState } from '../../popup/overlay';
 import { effectiveBarrierColor } from '../../popup/dialog_transitions';
 import { AdCause, isAdCause } from '../../utils/ad_cause';
@@ -58,6 +58,7 @@ const CALENDAR_CHEST = new OnDemand(
   'calendar chest',
   () => import('../ui/daily_reward/treasure_calendar/treasure_calendar_chest_widget'),
 );
+const EDITOR = new OnDemand('editor dialog', () => import('../ui/dialog/editor/editor_dialog'));
 const CHOOSE_SHEET = new OnDemand(
   'game chooser',
   () => import('../ui/pages/daily/choose_sheet/choose_sheet'),
@@ -81,7 +82,10 @@ const PLAIN_BARRIER = 0x8a000000;
 const CONFIRM_WIDTH_FACTOR = 0.872;
 const PHONE_CONFIRM_MAX_WIDTH = 400;
 const LOADING_BARRIER = 0x30000000;
+/** The toolkit's general dialog fades in and out over this long. */
+const GENERAL_DIALOG_MS = 200;
 const CHEST_BARRIER = 0xe6000000;
+const EDITOR_BARRIER = 0xff010101;
 /** Black at 80 %; a tap on it does not close the thirty-day page. */
 const STYLE_B_BARRIER = 0xcc000000;
 
@@ -102,6 +106,8 @@ export interface ShowDialogOptions {
 export interface GeneralDialogOptions {
   barrierColor: number;
   barrierDismissible: boolean;
+  /** What assistive technology calls the barrier. */
+  barrierLabel?: string;
   pageBuilder: (route: ActiveRoute) => ReactNode;
   routeSettings?: { name: string; arguments?: unknown };
   transition: DialogTransition;
@@ -125,6 +131,7 @@ export class DialogUtils {
     return DialogUtils.generalDialogEx<T>({
       barrierColor,
       barrierDismissible: options.barrierDismissible ?? true,
+      barrierLabel: modalBarrierDismissLabel,
       pageBuilder: () => view,
       routeSettings: options.routeSettings,
       transition: transitionOf(options.animation ?? DialogAnimation.slideIn),
@@ -165,6 +172,7 @@ export class DialogUtils {
         settings: options.routeSettings,
         barrierDismissible: options.barrierDismissible,
         barrierColor: options.barrierColor,
+        barrierLabel: options.barrierLabel,
         transitionMs: options.transitionDuration,
         // Only the top route is asked.
         onBack: guard && (() => guard(navigator.current)),
@@ -226,24 +234,33 @@ export class DialogUtils {
     return result === true;
   }
 
-  /** The processing overlay; completing the answered completer runs `onClose` and closes it. */
+  /**
+   * The processing overlay, opened silently; the back action closes it as any dialog.
+   * Completing the answered completer runs `onClose` and closes it when it is still open.
+   */
   static showLoadingDialog(onClose: () => void): Completer {
     const completer = new Completer();
+    let open = true;
     void DialogUtils.showDialog(
       onDemandView(VIEWS, (m) =>
         createElement(m.DeleteAccountLoadingDialog, {
           status: m.DeleteAccountLoadingStatus.loading,
         }),
       ),
-      { barrierColor: LOADING_BARRIER, barrierDismissible: false, ignoreBack: true },
-    );
+      { barrierColor: LOADING_BARRIER, barrierDismissible: false, showAudio: null },
+    ).finally(() => (open = false));
     const navigator = PageNavigator.root;
     const route = navigator?.current;
-    void completer.future.then(() => {
-      onClose();
-      if (navigator?.current === route) navigator?.pop();
-      else Log.w('the processing dialog is no longer on top; left in place', { tag: TAG });
-    });
+    void completer.future
+      .then(() => {
+        onClose();
+        // Closed by the back action already.
+        if (open && navigator?.current === route) navigator?.pop();
+        else if (open)
+          Log.w('the processing dialog is no longer on top; left in place', { tag: TAG });
+        Log.v('loading dialog!!! completed!', { tag: TAG });
+      })
+      .catch(() => Log.v('error dialog!!! completed!', { tag: TAG }));
     return completer;
   }
 
@@ -350,9 +367,9 @@ export class DialogUtils {
     return result === true ? true : undefined;
   }
 
-  /** A month won on every day: its gold trophy; the back key is refused until Collect. */
+  /** A month won on every day: its gold trophy; the page refuses the back key until Collect. */
   static showDailyTrophyClaimPage(trophyImagePath: string, monthDate: Date): Promise<unknown> {
-    return DialogUtils.showDialog(
+    return DialogUtils.showGeneralDialog(
       onDemandView(TROPHY_CLAIM, (m) =>
         createElement(m.DailyTrophyClaimPage, {
           trophyImagePath,
@@ -360,22 +377,18 @@ export class DialogUtils {
           trophyType: TrophyType.gold,
         }),
       ),
-      { barrierColor: TRANSPARENT, showAudio: null, ignoreBack: true, useSafeArea: false },
+      TRANSPARENT,
+      () => {},
     );
   }
 
   /** What an opened gift box gave; without a navigator it shows nothing and ends at once. */
   static async showTreasureChestDialog(gift: RewardGift, index: number): Promise<void> {
     if (!PageNavigator.root) return;
-    await DialogUtils.generalDialogEx({
-      barrierColor: TRANSPARENT,
-      barrierDismissible: false,
-      pageBuilder: () =>
-        onDemandView(TREASURE_CHEST, (m) => createElement(m.TreasureChestWidget, { gift, index })),
-      transition: transitionOf(DialogAnimation.fadeIn),
-      transitionDuration: 150,
-      useSafeArea: false,
-    });
+    await DialogUtils.showGeneralDialog(
+      onDemandView(TREASURE_CHEST, (m) => createElement(m.TreasureChestWidget, { gift, index })),
+      TRANSPARENT,
+    );
   }
 
   /** What a chest day of the thirty-day strip gave; the back key closes it. */
@@ -411,23 +424,37 @@ export class DialogUtils {
     );
   }
 
+  /**
+   * The developer editor of one text value, over a black barrier: `value` shows as the field's
+   * hint, and Set and Clear get the typed text; they close the dialog themselves.
+   */
+  static async showCommonEditorDialog(
+    value: string | null,
+    onSet: (text: string) => void,
+    onClear: (text: string) => void,
+    hint: ReactNode,
+  ): Promise<unknown> {
+    return EDITOR.useUnlessOpening((m) =>
+      DialogUtils.showDialog(new m.EditorDialog({ value, onSet, onClear, hint }).view, {
+        routeSettings: Routes.buildAnonymous(false),
+        barrierColor: EDITOR_BARRIER,
+        useSafeArea: false,
+      }),
+    );
+  }
+
   /** The daily tab's game choice; answers the chosen game, nothing when the player leaves. */
   static showChooseGameSheet(
     onSelected: ChooseGameCallback,
     needsAd: boolean,
     wonGames: readonly string[],
   ): Promise<string | undefined> {
-    return DialogUtils.generalDialogEx<string>({
-      barrierColor: 0xc9000000, // black at 79 %
-      barrierDismissible: false,
-      pageBuilder: () =>
-        onDemandView(CHOOSE_SHEET, (m) =>
-          createElement(m.ChooseSheet, { onSelected, needsAd, wonGames }),
-        ),
-      transition: transitionOf(DialogAnimation.fadeIn),
-      transitionDuration: 200,
-      useSafeArea: false,
-    });
+    return DialogUtils.showGeneralDialog<string>(
+      onDemandView(CHOOSE_SHEET, (m) =>
+        createElement(m.ChooseSheet, { onSelected, needsAd, wonGames }),
+      ),
+      0xc9000000, // black at 79 %
+    );
   }
 
   /** Loads the code of the dialogs opened here, so each draws at once. */
@@ -491,11 +518,32 @@ export class DialogUtils {
     });
   }
 
+  /**
+   * The toolkit's general dialog: silent, a fade, a barrier that taps do not dismiss; the back
+   * action pops it unless `onBack` takes it.
+   */
+  private static showGeneralDialog<T>(
+    view: ReactNode,
+    barrierColor: number,
+    onBack?: () => void,
+  ): Promise<T | undefined> {
+    return DialogUtils.generalDialogEx<T>({
+      barrierColor,
+      barrierDismissible: false,
+      pageBuilder: () => view,
+      transition: transitionOf(DialogAnimation.fadeIn),
+      transitionDuration: GENERAL_DIALOG_MS,
+      useSafeArea: false,
+      onBack,
+    });
+  }
+
   /** No sounds and no back guard: the back action and barrier taps simply close it. */
   private static showPlainDialog<T>(view: ReactNode): Promise<T | undefined> {
     return DialogUtils.generalDialogEx<T>({
       barrierColor: PLAIN_BARRIER,
       barrierDismissible: true,
+      barrierLabel: modalBarrierDismissLabel,
       pageBuilder: () => view,
       transition: transitionOf(DialogAnimation.fadeIn),
       transitionDuration: 150,

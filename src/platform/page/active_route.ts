@@ -20,6 +20,8 @@ export interface ActiveRouteInit {
   container: ObjectContainer;
   /** A dialog's barrier, ARGB. */
   barrierColor?: number;
+  /** What assistive technology calls a dialog's barrier. */
+  barrierLabel?: string;
   /** Asked instead of popping when the back action or a barrier tap would close the route. */
   onBack?: () => void;
   /** Length of a transition the route's page draws itself; the host then animates only its barrier. */
@@ -38,6 +40,7 @@ export class ActiveRoute {
   readonly opaque: boolean;
   readonly barrierDismissible: boolean;
   readonly barrierColor?: number;
+  readonly barrierLabel?: string;
   /** The back guard: a dialog's from its options, a page's set by the page while it is shown. */
   onBack?: () => void;
   readonly transitionMs?: number;
@@ -57,6 +60,7 @@ export class ActiveRoute {
     this.opaque = init.opaque;
     this.barrierDismissible = init.barrierDismissible;
     this.barrierColor = init.barrierColor;
+    this.barrierLabel = init.barrierLabel;
     this.onBack = init.onBack;
     this.transitionMs = init.transitionMs;
     this.container = init.container;

@@ -1,4 +1,5 @@
 export { ActiveRoute, type RouteKind } from './active_route';
+export { modalBarrierDismissLabel } from './barrier_label';
 export { bindBrowserHistory, type HistoryHost } from './browser_history';
 export { ObjectContainer, type PutOptions, type Type } from './container';
 export { PageController } from './controller';

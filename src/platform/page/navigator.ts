@@ -52,6 +52,8 @@ export interface DialogOptions {
   transition?: Transition;
   /** ARGB; half-transparent black when not given. */
   barrierColor?: number;
+  /** What assistive technology calls the barrier. */
+  barrierLabel?: string;
   /** The dialog's back guard: asked instead of popping on the back action and barrier taps. */
   onBack?: () => void;
   /** The dialog draws its own transition of this length. */
@@ -147,6 +149,7 @@ export class PageNavigator {
       opaque: false,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor,
+      barrierLabel: options.barrierLabel,
       onBack: options.onBack,
       transitionMs: options.transitionMs,
       container: this.container,

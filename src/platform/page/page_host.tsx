@@ -73,7 +73,13 @@ export function PageHost({ navigator }: { navigator: PageNavigator }) {
           const frame = ownTransition ? {} : animation(route.transition, layer);
           return (
             <div key={route.id} style={style} inert={!isTop} data-route={route.name}>
-              <div style={barrier} onClick={dismiss} data-testid="route-barrier" />
+              <div
+                style={barrier}
+                onClick={dismiss}
+                role={route.barrierDismissible ? 'button' : undefined}
+                aria-label={route.barrierLabel}
+                data-testid="route-barrier"
+              />
               <div style={{ ...DIALOG_FRAME, ...frame }}>
                 <div style={{ pointerEvents: 'auto' }}>
                   <RoutePage route={route} />

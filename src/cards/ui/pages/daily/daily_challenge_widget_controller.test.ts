@@ -248,20 +248,39 @@ describe('crowns and the new-trophy mark', () => {
     expect(await firstValueFrom(rootTab().observableNewTrophy)).toBe(true);
   });
 
-  it('clears the mark when the awards are seen while the unseen trophy step is shown', async () => {
+  // [case, whether the seventh day has been seen when the awards page clears the mark, the marks]
+  const cleared: [string, boolean, boolean[]][] = [
+    ['an unseen trophy step raises it again at once', false, [true]],
+    ['a seen trophy step leaves it off', true, [true, false]],
+  ];
+
+  it.each(cleared)('checks the mark again when it is cleared: %s', async (_, seen, expected) => {
     for (const d of range(1, 7)) await fx.addSpider(key(d), day(d).getTime());
     await start([]);
     const marks: boolean[] = [];
     const watching = rootTab().observableNewTrophy.subscribe((mark) => marks.push(mark));
     await settle();
 
-    // The awards page clears the stored mark before the day's crown has landed.
+    if (seen) CardsSettings.instance.latestDailyWinDateTime.set(Date.now());
     CardsSettings.instance.hadNewTrophy.set(false);
     await settle();
     watching.unsubscribe();
 
-    expect(marks).toEqual([true, false]);
-    expect(CardsSettings.instance.hadNewTrophy.get()).toBe(false);
+    expect(marks).toEqual(expected);
+    expect(CardsSettings.instance.hadNewTrophy.get()).toBe(!seen);
+  });
+
+  it('shows the mark as soon as it is stored, with no new calendar model', async () => {
+    await start([3]);
+    const marks: boolean[] = [];
+    const watching = rootTab().observableNewTrophy.subscribe((mark) => marks.push(mark));
+    await settle();
+
+    CardsSettings.instance.hadNewTrophy.set(true);
+    await settle();
+    watching.unsubscribe();
+
+    expect(marks).toEqual([false, true]);
   });
 
   it('reads thresholds without two integers as 7 and 15, logged', async () => {

@@ -10,8 +10,6 @@ import {
   filter,
   map,
   type Observable,
-  switchMap,
-  tap,
 } from 'rxjs';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { CardGameRemoteConfigExtension } from '../../../../card_game/config/card_game_remote_config';
@@ -103,11 +101,11 @@ export class DailyChallengeWidgetController extends RewardedAware(
         return new ProgressModel(model, animate, images);
       }),
     );
-    // Only a new model can raise the mark: the awards page clearing it while an unseen step
-    // is still shown must not raise it again.
-    this.observableNewTrophy = this.observableCalendarModel.pipe(
-      tap((model) => this.markNewTrophy(model)),
-      switchMap(() => CardsSettings.instance.hadNewTrophy.observe()),
+    this.observableNewTrophy = combineLatest([
+      this.observableCalendarModel,
+      CardsSettings.instance.hadNewTrophy.observe(),
+    ]).pipe(
+      map(([model, marked]) => marked || this.markNewTrophy(model)),
       distinctUntilChanged(),
     );
   }
@@ -321,16 +319,16 @@ export class DailyChallengeWidgetController extends RewardedAware(
     );
   }
 
-  /** A newly seen completion that lands on a trophy step marks the awards button. */
-  private markNewTrophy(model: CalendarModel): void {
-    if (CardsSettings.instance.hadNewTrophy.get()) return;
+  /** A completion not yet seen that lands on a trophy step marks the awards button. */
+  private markNewTrophy(model: CalendarModel): boolean {
     const seen = CardsSettings.instance.latestDailyWinDateTime.get();
     const unseen = [...model.challenges.values()].some((bundle) => bundle.completeTime > seen);
-    if (!unseen) return;
+    if (!unseen) return false;
     const [bronze, silver] = this.getTrophyValueList();
     const days = model.completedDays;
-    if (days !== bronze && days !== silver && days !== model.totalDaysInMonth) return;
+    if (days !== bronze && days !== silver && days !== model.totalDaysInMonth) return false;
     CardsSettings.instance.hadNewTrophy.set(true);
+    return true;
   }
 
   private logFailure(work: Promise<unknown>, what: string): void {

@@ -42,26 +42,46 @@ async function open(argument: unknown) {
   await settle();
 }
 
+const run = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const titles = () => screen.queryAllByTestId('game-win-title').map((t) => t.textContent);
+/** The horizontal scale of the row's moving element, from its matrix. */
+const scaleOf = (row: HTMLElement) =>
+  Number(/matrix\(([-\d.e]+)/.exec((row.firstElementChild as HTMLElement).style.transform)![1]);
+
 describe('the game-win page', () => {
-  it('shows the current level and one title per step, counting nothing', async () => {
+  it('shows the current level and plays the titles once the panel has settled, counting nothing', async () => {
     const counted = vi.spyOn(LevelService.prototype, 'calculateLeve');
 
     await open(spiderWin());
 
     const bar = screen.getByTestId('game-win-level-bar').dataset;
     expect([bar.levelText, bar.max]).toEqual(['Lv.4', '40']);
-    expect(screen.getAllByTestId('game-win-title').map((t) => t.textContent)).toEqual([
-      'Congratulations You Won',
-      'You got 3 Winning Streak!',
-    ]);
+    expect(titles()).toEqual([]);
+    await run(420);
+    expect(titles()).toEqual(['Congratulations You Won']);
     expect(counted).not.toHaveBeenCalled();
   });
 
-  it('without a won deal stays open with the level and no titles', async () => {
-    await open({ not: 'a win' });
+  it('pops the won title, then its star, and passes the next title across once the star has settled', async () => {
+    await open(spiderWin());
+    await run(420);
+    const [won] = screen.getAllByTestId('game-win-title-row');
+    const star = () => scaleOf(screen.getByTestId('game-win-star'));
+    expect([scaleOf(won) > 1.5, star()]).toEqual([true, 1.7]);
+    await run(500);
+    expect([scaleOf(won) < 0.9, star()]).toEqual([true, 1.7]);
+    await run(600);
+    expect(star()).toBeLessThan(0.9);
+    expect(titles()).toEqual(['Congratulations You Won']);
+    await run(1300);
+    expect(star()).toBeCloseTo(1);
+    expect(titles()).toEqual(['Congratulations You Won', 'You got 3 Winning Streak!']);
+  });
 
-    expect(screen.getByTestId('game-win-level-bar').dataset.levelText).toBe('Lv.4');
-    expect(screen.queryAllByTestId('game-win-title')).toEqual([]);
-    expect(PageNavigator.root!.routes.map((r) => r.name)).toContain('/game_win');
+  it('without a won deal closes at once', async () => {
+    await open({ not: 'a win' });
+    await run(400);
+
+    expect(PageNavigator.root!.routes.map((r) => r.name)).toEqual(['/']);
   });
 });

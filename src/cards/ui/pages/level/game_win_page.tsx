@@ -1,12 +1,15 @@
-// The route "/game_win": over the blurred table, the level panel slides down and the win's
-// titles pass across one after another.
+// The route "/game_win": over the blurred table, the level panel slides down, then the win's
+// titles play one after another: the won title pops in with its star, the others pass across.
 import { useState, type CSSProperties } from 'react';
 import { cssColor } from '../../../../design/color';
 import { EdgeInsets } from '../../../../design/geometry';
 import { PageNavigator, type ActiveRoute } from '../../../../platform/page';
 import { TextStyle } from '../../../../platform/game_loop/text_style';
-import { Curves, cubic } from '../../../../visual_base/animation/curves';
-import { AnimatedTransformBuilder } from '../../../../visual_base/transform/animated_transform';
+import { Curves } from '../../../../visual_base/animation/curves';
+import {
+  AnimatedTransformBuilder,
+  AnimatedTransformContainer,
+} from '../../../../visual_base/transform/animated_transform';
 import { transformAnimation as step } from '../../../../visual_base/transform/transform_animation';
 import { AppStrings } from '../../../l10n/app_strings';
 import { assetSrc } from '../../dialog/dialog_asset';
@@ -21,10 +24,6 @@ const STAR = 'assets/images/ic_level_star.png';
 const VEIL = 0xcc000000;
 const PANEL = 0xff245750;
 const BAR_TEXT = 0xe6000000;
-/** Each title slides in and out; the next one starts when the previous has gone. */
-const TITLE_SLIDE_MS = 300;
-
-const easeInOut = cubic(0.42, 0, 0.58, 1);
 
 export function GameWinPage({ route }: { route: ActiveRoute }) {
   const [controller] = useState(() => {
@@ -50,6 +49,7 @@ export function GameWinPage({ route }: { route: ActiveRoute }) {
       <div style={{ ...layer, display: 'flex', flexDirection: 'column' }}>
         <AnimatedTransformBuilder
           showAfterStarted
+          onCompleted={() => void controller.playAnimation()}
           animations={[
             step({
               delayed: 100,
@@ -101,39 +101,20 @@ export function GameWinPage({ route }: { route: ActiveRoute }) {
             </div>
           </div>
         </AnimatedTransformBuilder>
-        <div
-          style={{
-            marginTop: spec.titleTop,
-            width,
-            height: spec.titleRowHeight,
-            display: 'grid',
-            overflow: 'hidden',
-          }}
-        >
-          {controller.titles.map((title, index) => (
+        <div style={{ marginTop: spec.titleTop, display: 'grid', overflowX: 'clip' }}>
+          {controller.bundles.map((bundle, index) => (
             <div key={index} style={{ gridArea: '1 / 1' }}>
-              <AnimatedTransformBuilder
+              <AnimatedTransformContainer
+                ref={bundle.titleAnimations.key}
                 showAfterStarted
-                behavior="hide"
-                animations={[
-                  step({
-                    delayed: index * 2 * TITLE_SLIDE_MS,
-                    duration: TITLE_SLIDE_MS,
-                    curve: easeInOut,
-                    fromTranslation: { dx: -width, dy: 0 },
-                  }),
-                  step({
-                    duration: TITLE_SLIDE_MS,
-                    curve: easeInOut,
-                    toTranslation: { dx: width, dy: 0 },
-                  }),
-                ]}
+                width={width}
+                height={spec.titleRowHeight}
+                testId="game-win-title-row"
               >
                 <p
                   data-testid="game-win-title"
                   style={{
                     margin: 0,
-                    lineHeight: `${spec.titleRowHeight}px`,
                     textAlign: 'center',
                     color: 'white',
                     fontWeight: 700,
@@ -141,11 +122,29 @@ export function GameWinPage({ route }: { route: ActiveRoute }) {
                     whiteSpace: 'nowrap',
                   }}
                 >
-                  {title}
+                  {bundle.title}
                 </p>
-              </AnimatedTransformBuilder>
+              </AnimatedTransformContainer>
             </div>
           ))}
+        </div>
+        <div style={{ display: 'grid', justifyContent: 'center' }}>
+          {controller.bundles.map(
+            (bundle, index) =>
+              bundle.starAnimations && (
+                <div key={index} style={{ gridArea: '1 / 1' }}>
+                  <AnimatedTransformContainer
+                    ref={bundle.starAnimations.key}
+                    showAfterStarted
+                    width={spec.starSize}
+                    height={spec.starSize}
+                    testId="game-win-star"
+                  >
+                    <img src={assetSrc(STAR)} alt="" style={{ width: '100%', height: '100%' }} />
+                  </AnimatedTransformContainer>
+                </div>
+              ),
+          )}
         </div>
       </div>
     </div>

@@ -58,13 +58,13 @@ describe('the settings list route', () => {
 });
 
 describe('the processing dialog', () => {
-  it('stays over taps and the back action, and closes with its completer', async () => {
+  it('opens silently, stays over barrier taps and closes with its completer', async () => {
     const onClose = vi.fn();
     const completer = DialogUtils.showLoadingDialog(onClose);
     await settle();
     expect(screen.getByText("Processing! Please don't leave this page!")).toBeTruthy();
+    expect(h.sounds()).toEqual([]);
     fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!);
-    h.navigator.back();
     await act(async () => vi.advanceTimersByTime(400));
     expect(h.navigator.isDialogOpen).toBe(true);
     completer.complete();
@@ -72,6 +72,24 @@ describe('the processing dialog', () => {
     await act(async () => vi.advanceTimersByTime(400));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(h.navigator.isDialogOpen).toBe(false);
+  });
+
+  it('closes on the back action as any dialog, and its completer then closes nothing', async () => {
+    const onClose = vi.fn();
+    const completer = DialogUtils.showLoadingDialog(onClose);
+    await settle();
+    h.sounds();
+    h.navigator.back();
+    await act(async () => vi.advanceTimersByTime(400));
+    expect([h.navigator.isDialogOpen, h.sounds()]).toEqual([false, ['audio_popup_exit.wav']]);
+
+    void DialogUtils.showSimpleConfirmDialog('OK', () => {}, 'Saved.');
+    await settle();
+    completer.complete();
+    await settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Saved.')).toBeTruthy();
+    expect(h.navigator.isDialogOpen).toBe(true);
   });
 
   it.each([
