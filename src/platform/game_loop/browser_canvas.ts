@@ -1,4 +1,4 @@
-import type { Canvas2D, Paint, Picture } from './canvas';
+import type { Canvas2D, CornerRadii, Paint, Picture } from './canvas';
 import type { PaintArea } from './game';
 import { colorAlpha, cssColor } from './color';
 import type { LinearGradient } from './gradient';
@@ -152,12 +152,25 @@ export class BrowserCanvas implements Canvas2D {
     top: number,
     width: number,
     height: number,
-    radius: number,
+    radius: number | CornerRadii,
     paint: Paint,
   ): void {
     const ctx = this.context;
     ctx.beginPath();
-    ctx.roundRect(left, top, width, height, Math.max(0, radius));
+    ctx.roundRect(
+      left,
+      top,
+      width,
+      height,
+      typeof radius === 'number'
+        ? Math.max(0, radius)
+        : [
+            Math.max(0, radius.topLeft),
+            Math.max(0, radius.topRight),
+            Math.max(0, radius.bottomRight),
+            Math.max(0, radius.bottomLeft),
+          ],
+    );
     this.finish(paint);
   }
 
@@ -208,7 +221,11 @@ export class BrowserCanvas implements Canvas2D {
       this.smoothing = smoothing;
     }
     ctx.globalAlpha = alpha;
+    // A black overlay kept to the picture's pixels scales their colours and keeps their alpha.
+    const filter = paint?.colorFilter;
+    if (filter) ctx.filter = `brightness(${filter.brightness})`;
     ctx.drawImage(picture as CanvasImageSource, sx, sy, sw, sh, dx, dy, dw, dh);
+    if (filter) ctx.filter = 'none';
     ctx.globalAlpha = 1;
   }
 
@@ -219,7 +236,20 @@ export class BrowserCanvas implements Canvas2D {
       this.font = style.font;
     }
     this.setFill(style.color);
+    const shadow = style.shadow;
+    if (shadow === null) {
+      ctx.fillText(text, x, baselineY);
+      return;
+    }
+    // A shadow's offset and blur are in the backing store's pixels, whatever the transform.
+    const m = ctx.getTransform();
+    const scale = Math.hypot(m.a, m.b);
+    ctx.shadowColor = cssColor(shadow.color);
+    ctx.shadowOffsetX = shadow.offsetX * scale;
+    ctx.shadowOffsetY = shadow.offsetY * scale;
+    ctx.shadowBlur = shadow.blur * scale;
     ctx.fillText(text, x, baselineY);
+    ctx.shadowColor = 'transparent';
   }
 
   /** Sets the fill colour unless it is already set: each set is parsed again. */
@@ -262,7 +292,7 @@ export class BrowserCanvas implements Canvas2D {
   }
 
   private stroke(paint: Paint): void {
-    this.context.strokeStyle = cssColor(paint.color);
+    this.context.strokeStyle = paint.shader ? this.gradient(paint.shader) : cssColor(paint.color);
     this.context.lineWidth = paint.strokeWidth;
   }
 
