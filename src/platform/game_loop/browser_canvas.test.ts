@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserCanvas, backingPixelRatio } from './browser_canvas';
+import { CachedDrawing } from './cached_drawing';
 import { Paint } from './canvas';
 import { ColorFilter } from './color_filter';
 import { LinearGradient } from './gradient';
@@ -241,6 +242,55 @@ describe('BrowserCanvas strokes, corners, overlays and shadows', () => {
     expect(log).toEqual([
       ['fillText', '12', 'rgb(0,0,0)', 1.5, 3, 6],
       ['fillText', '13', 'transparent', 1.5, 3, 6],
+    ]);
+  });
+});
+
+describe('BrowserCanvas cached drawings', () => {
+  it('draws a drawing once per density and place within a pixel, then copies it pixel for pixel', () => {
+    const surfaces: { width: number; height: number; transform: number[] }[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        readonly surface;
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {
+          this.surface = { width, height, transform: [] as number[] };
+          surfaces.push(this.surface);
+        }
+        getContext() {
+          return { setTransform: (...m: number[]) => (this.surface.transform = m) };
+        }
+      },
+    );
+    const copies: number[][] = [];
+    let transform = { a: 3, b: 0, c: 0, d: 3, e: 0, f: 0 };
+    const context = {
+      getTransform: () => transform,
+      // Where each copy lands in backing pixels, and how many it covers.
+      drawImage: (_: unknown, x: number, y: number, w: number, h: number) =>
+        copies.push([x * 3 + transform.e, y * 3, w * 3, h * 3].map((v) => +v.toFixed(6))),
+    } as unknown as CanvasRenderingContext2D;
+    const canvas = new BrowserCanvas(context);
+    let draws = 0;
+    const drawing = new CachedDrawing(10, 20, () => draws++);
+    canvas.drawCached(drawing, 5.5, 2);
+    canvas.drawCached(drawing, 5.5, 2);
+    transform = { ...transform, e: 1.5 };
+    canvas.drawCached(drawing, 5.5, 2);
+    vi.unstubAllGlobals();
+    expect(draws).toBe(2);
+    // 5.5 logical pixels are 16.5 backing ones: the bitmap starts half a pixel into its own.
+    expect(surfaces).toEqual([
+      { width: 32, height: 61, transform: [3, 0, 0, 3, 0.5, 0] },
+      { width: 31, height: 61, transform: [3, 0, 0, 3, 0, 0] },
+    ]);
+    expect(copies).toEqual([
+      [16, 6, 32, 61],
+      [16, 6, 32, 61],
+      [18, 6, 31, 61],
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import type { CachedDrawing } from './cached_drawing';
 import type { ColorFilter } from './color_filter';
 import type { PaintArea } from './game';
 import type { LinearGradient } from './gradient';
@@ -101,6 +102,8 @@ export interface Canvas2D {
   ): void;
   /** Draws one line of text with its alphabetic baseline at y. */
   drawText(text: string, x: number, baselineY: number, style: TextStyle): void;
+  /** Draws the drawing with its top-left corner at (left, top). */
+  drawCached(drawing: CachedDrawing, left: number, top: number): void;
   /**
    * Whether a box of the game's logical pixels lies wholly outside what this frame draws again
    * (the frame redraws only areas): a drawing there can be left out.

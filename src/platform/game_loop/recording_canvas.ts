@@ -1,3 +1,4 @@
+import type { CachedDrawing } from './cached_drawing';
 import type { Canvas2D, CornerRadii, Paint, Picture } from './canvas';
 import { mappedCorners, type PaintArea } from './game';
 import type { Path } from './path';
@@ -253,6 +254,14 @@ export class RecordingCanvas implements Canvas2D {
 
   drawText(text: string, x: number, baselineY: number, style: TextStyle): void {
     this.push('drawText', [text, x, baselineY, style]);
+  }
+
+  /** Records the drawing's own commands, moved to its place. */
+  drawCached(drawing: CachedDrawing, left: number, top: number): void {
+    this.save();
+    this.translate(left, top);
+    drawing.draw(this);
+    this.restore();
   }
 
   private push(op: keyof Canvas2D, args: unknown[]): void {
