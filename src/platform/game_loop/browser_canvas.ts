@@ -1,4 +1,5 @@
-import type { Canvas2D, Paint, Picture } from './canvas';
+import type { CachedDrawing } from './cached_drawing';
+import type { Canvas2D, CornerRadii, Paint, Picture } from './canvas';
 import type { PaintArea } from './game';
 import { colorAlpha, cssColor } from './color';
 import type { LinearGradient } from './gradient';
@@ -30,10 +31,27 @@ interface CachedPath {
   path: Path2D;
 }
 
+/** A drawing's bitmap, made for one density and one place within a backing pixel. */
+interface CachedBitmap {
+  scale: number;
+  fractionX: number;
+  fractionY: number;
+  bitmap: OffscreenCanvas | HTMLCanvasElement;
+}
+
+function newSurface(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
 /** `Canvas2D` over a browser 2D context whose backing store is `pixelRatio` times denser. */
 export class BrowserCanvas implements Canvas2D {
   private readonly paths = new WeakMap<Path, CachedPath>();
   private readonly gradients = new WeakMap<LinearGradient, CanvasGradient>();
+  private readonly bitmaps = new WeakMap<CachedDrawing, CachedBitmap>();
   /** The font and fill last set on the context (reading them back would normalise them). */
   private font: string | null = null;
   private fill: string | null = null;
@@ -152,12 +170,25 @@ export class BrowserCanvas implements Canvas2D {
     top: number,
     width: number,
     height: number,
-    radius: number,
+    radius: number | CornerRadii,
     paint: Paint,
   ): void {
     const ctx = this.context;
     ctx.beginPath();
-    ctx.roundRect(left, top, width, height, Math.max(0, radius));
+    ctx.roundRect(
+      left,
+      top,
+      width,
+      height,
+      typeof radius === 'number'
+        ? Math.max(0, radius)
+        : [
+            Math.max(0, radius.topLeft),
+            Math.max(0, radius.topRight),
+            Math.max(0, radius.bottomRight),
+            Math.max(0, radius.bottomLeft),
+          ],
+    );
     this.finish(paint);
   }
 
@@ -208,7 +239,11 @@ export class BrowserCanvas implements Canvas2D {
       this.smoothing = smoothing;
     }
     ctx.globalAlpha = alpha;
+    // A black overlay kept to the picture's pixels scales their colours and keeps their alpha.
+    const filter = paint?.colorFilter;
+    if (filter) ctx.filter = `brightness(${filter.brightness})`;
     ctx.drawImage(picture as CanvasImageSource, sx, sy, sw, sh, dx, dy, dw, dh);
+    if (filter) ctx.filter = 'none';
     ctx.globalAlpha = 1;
   }
 
@@ -219,7 +254,75 @@ export class BrowserCanvas implements Canvas2D {
       this.font = style.font;
     }
     this.setFill(style.color);
+    const shadow = style.shadow;
+    if (shadow === null) {
+      ctx.fillText(text, x, baselineY);
+      return;
+    }
+    // A shadow's offset and blur are in the backing store's pixels, whatever the transform.
+    const m = ctx.getTransform();
+    const scale = Math.hypot(m.a, m.b);
+    ctx.shadowColor = cssColor(shadow.color);
+    ctx.shadowOffsetX = shadow.offsetX * scale;
+    ctx.shadowOffsetY = shadow.offsetY * scale;
+    ctx.shadowBlur = shadow.blur * scale;
     ctx.fillText(text, x, baselineY);
+    ctx.shadowColor = 'transparent';
+  }
+
+  /**
+   * Copies the drawing's bitmap pixel for pixel (under a transform without rotation), drawing
+   * the bitmap again only when the density or the drawing's place within a pixel changed.
+   */
+  drawCached(drawing: CachedDrawing, left: number, top: number): void {
+    const ctx = this.context;
+    const m = ctx.getTransform();
+    const scale = Math.hypot(m.a, m.b);
+    if (scale <= 0) return;
+    const x = m.a * left + m.c * top + m.e;
+    const y = m.b * left + m.d * top + m.f;
+    const fractionX = x - Math.floor(x);
+    const fractionY = y - Math.floor(y);
+    let cached = this.bitmaps.get(drawing);
+    if (
+      !cached ||
+      cached.scale !== scale ||
+      cached.fractionX !== fractionX ||
+      cached.fractionY !== fractionY
+    ) {
+      cached = {
+        scale,
+        fractionX,
+        fractionY,
+        bitmap: this.raster(drawing, scale, fractionX, fractionY),
+      };
+      this.bitmaps.set(drawing, cached);
+    }
+    const { bitmap } = cached;
+    ctx.drawImage(
+      bitmap,
+      left - fractionX / scale,
+      top - fractionY / scale,
+      bitmap.width / scale,
+      bitmap.height / scale,
+    );
+  }
+
+  private raster(
+    drawing: CachedDrawing,
+    scale: number,
+    fractionX: number,
+    fractionY: number,
+  ): OffscreenCanvas | HTMLCanvasElement {
+    // Its last partial pixels, and one more for the smoothing of its edges.
+    const surface = newSurface(
+      Math.max(1, Math.ceil(drawing.width * scale + fractionX) + 1),
+      Math.max(1, Math.ceil(drawing.height * scale + fractionY) + 1),
+    );
+    const context = surface.getContext('2d') as CanvasRenderingContext2D;
+    context.setTransform(scale, 0, 0, scale, fractionX, fractionY);
+    drawing.draw(new BrowserCanvas(context));
+    return surface;
   }
 
   /** Sets the fill colour unless it is already set: each set is parsed again. */
@@ -262,7 +365,7 @@ export class BrowserCanvas implements Canvas2D {
   }
 
   private stroke(paint: Paint): void {
-    this.context.strokeStyle = cssColor(paint.color);
+    this.context.strokeStyle = paint.shader ? this.gradient(paint.shader) : cssColor(paint.color);
     this.context.lineWidth = paint.strokeWidth;
   }
 

@@ -1,3 +1,5 @@
+import type { CachedDrawing } from './cached_drawing';
+import type { ColorFilter } from './color_filter';
 import type { PaintArea } from './game';
 import type { LinearGradient } from './gradient';
 import type { Path } from './path';
@@ -24,18 +26,31 @@ export class Paint {
    * all others at one better quality.
    */
   filterQuality: FilterQuality = 'medium';
-  /** Fills with the gradient instead of `color`. */
+  /** Fills or strokes with the gradient instead of `color`. */
   shader: LinearGradient | null = null;
   /** A Gaussian blur of the drawn shape (shadows); 0 draws it sharp. */
   blurSigma = 0;
+  /** Laid over the pictures the paint draws. */
+  colorFilter: ColorFilter | null = null;
 
   constructor(
     init?: Partial<
-      Pick<Paint, 'color' | 'style' | 'strokeWidth' | 'filterQuality' | 'shader' | 'blurSigma'>
+      Pick<
+        Paint,
+        'color' | 'style' | 'strokeWidth' | 'filterQuality' | 'shader' | 'blurSigma' | 'colorFilter'
+      >
     >,
   ) {
     if (init) Object.assign(this, init);
   }
+}
+
+/** The radii of a rounded rectangle's four corners. */
+export interface CornerRadii {
+  readonly topLeft: number;
+  readonly topRight: number;
+  readonly bottomRight: number;
+  readonly bottomLeft: number;
 }
 
 /** A decoded picture (an ImageBitmap or an image element in the browser, a stub in Node). */
@@ -61,12 +76,13 @@ export interface Canvas2D {
   transform(matrix4: ArrayLike<number>): void;
   clipRect(left: number, top: number, width: number, height: number): void;
   drawRect(left: number, top: number, width: number, height: number, paint: Paint): void;
+  /** A rounded rectangle: one radius for every corner, or one for each. */
   drawRRect(
     left: number,
     top: number,
     width: number,
     height: number,
-    radius: number,
+    radius: number | CornerRadii,
     paint: Paint,
   ): void;
   drawCircle(cx: number, cy: number, radius: number, paint: Paint): void;
@@ -86,6 +102,8 @@ export interface Canvas2D {
   ): void;
   /** Draws one line of text with its alphabetic baseline at y. */
   drawText(text: string, x: number, baselineY: number, style: TextStyle): void;
+  /** Draws the drawing with its top-left corner at (left, top). */
+  drawCached(drawing: CachedDrawing, left: number, top: number): void;
   /**
    * Whether a box of the game's logical pixels lies wholly outside what this frame draws again
    * (the frame redraws only areas): a drawing there can be left out.

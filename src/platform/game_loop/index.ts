@@ -4,12 +4,14 @@ export {
   Paint,
   drawPictureRect,
   type Canvas2D,
+  type CornerRadii,
   type FilterQuality,
   type PaintStyle,
   type Picture,
   type RectLike,
 } from './canvas';
 export { colorAlpha, colorWithOpacity, cssColor } from './color';
+export { ColorFilter } from './color_filter';
 export {
   Component,
   type ComponentOptions,
@@ -39,4 +41,4 @@ export {
   type TextSize,
 } from './text_measurer';
 export { TextPaint, type PlacedText } from './text_paint';
-export { TextStyle } from './text_style';
+export { TextStyle, type TextShadow } from './text_style';

@@ -1,7 +1,8 @@
-import type { Canvas2D, Paint, Picture } from './canvas';
+import type { CachedDrawing } from './cached_drawing';
+import type { Canvas2D, CornerRadii, Paint, Picture } from './canvas';
 import { mappedCorners, type PaintArea } from './game';
 import type { Path } from './path';
-import { TextStyle } from './text_style';
+import { TextStyle, type TextShadow } from './text_style';
 
 /** Affine transform [a, b, c, d, e, f]: x' = a·x + c·y + e, y' = b·x + d·y + f. */
 export type Affine = readonly [number, number, number, number, number, number];
@@ -16,6 +17,7 @@ export interface PaintRecord {
   filterQuality: Paint['filterQuality'];
   shader: Paint['shader'];
   blurSigma: number;
+  colorFilter: Paint['colorFilter'];
 }
 
 export interface DrawCommand {
@@ -46,8 +48,14 @@ function multiply(
 
 function record(paint: Paint | undefined): PaintRecord | undefined {
   if (!paint) return undefined;
-  const { color, style, strokeWidth, filterQuality, shader, blurSigma } = paint;
-  return { color, style, strokeWidth, filterQuality, shader, blurSigma };
+  const { color, style, strokeWidth, filterQuality, shader, blurSigma, colorFilter } = paint;
+  return { color, style, strokeWidth, filterQuality, shader, blurSigma, colorFilter };
+}
+
+/** One radius as it is; four as [top left, top right, bottom right, bottom left]. */
+function recordRadius(radius: number | CornerRadii): number | number[] {
+  if (typeof radius === 'number') return radius;
+  return [radius.topLeft, radius.topRight, radius.bottomRight, radius.bottomLeft];
 }
 
 /** Whether two commands draw alike: the same kind, transform and arguments. */
@@ -77,14 +85,23 @@ function sameArg(a: unknown, b: unknown): boolean {
       a.strokeWidth === b.strokeWidth &&
       a.filterQuality === b.filterQuality &&
       a.shader === b.shader &&
-      a.blurSigma === b.blurSigma
+      a.blurSigma === b.blurSigma &&
+      a.colorFilter === b.colorFilter
     );
   }
   if (Array.isArray(a) && Array.isArray(b)) return sameValues(a, b);
   if (a instanceof TextStyle && b instanceof TextStyle) {
-    return a.font === b.font && a.color === b.color;
+    return a.font === b.font && a.color === b.color && sameShadow(a.shadow, b.shadow);
   }
   return false;
+}
+
+function sameShadow(a: TextShadow | null, b: TextShadow | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null) return false;
+  return (
+    a.color === b.color && a.offsetX === b.offsetX && a.offsetY === b.offsetY && a.blur === b.blur
+  );
 }
 
 function isPaintRecord(value: unknown): value is PaintRecord {
@@ -206,10 +223,10 @@ export class RecordingCanvas implements Canvas2D {
     top: number,
     width: number,
     height: number,
-    radius: number,
+    radius: number | CornerRadii,
     paint: Paint,
   ): void {
-    this.push('drawRRect', [left, top, width, height, radius, record(paint)]);
+    this.push('drawRRect', [left, top, width, height, recordRadius(radius), record(paint)]);
   }
 
   drawCircle(cx: number, cy: number, radius: number, paint: Paint): void {
@@ -237,6 +254,14 @@ export class RecordingCanvas implements Canvas2D {
 
   drawText(text: string, x: number, baselineY: number, style: TextStyle): void {
     this.push('drawText', [text, x, baselineY, style]);
+  }
+
+  /** Records the drawing's own commands, moved to its place. */
+  drawCached(drawing: CachedDrawing, left: number, top: number): void {
+    this.save();
+    this.translate(left, top);
+    drawing.draw(this);
+    this.restore();
   }
 
   private push(op: keyof Canvas2D, args: unknown[]): void {

@@ -1,3 +1,20 @@
+/** A shadow under a text, in logical pixels; `blur` is a blur radius (twice the blur's sigma). */
+export interface TextShadow {
+  /** ARGB. */
+  readonly color: number;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly blur: number;
+}
+
+interface TextStyleFields {
+  fontFamily?: string;
+  fontSize?: number;
+  fontWeight?: number;
+  color?: number;
+  shadow?: TextShadow | null;
+}
+
 /** An immutable text style; its CSS font text is built once. */
 export class TextStyle {
   readonly fontFamily: string;
@@ -5,6 +22,7 @@ export class TextStyle {
   readonly fontWeight: number;
   /** ARGB. */
   readonly color: number;
+  readonly shadow: TextShadow | null;
   readonly font: string;
 
   constructor({
@@ -12,30 +30,23 @@ export class TextStyle {
     fontSize = 14,
     fontWeight = 400,
     color = 0xff000000,
-  }: {
-    fontFamily?: string;
-    fontSize?: number;
-    fontWeight?: number;
-    color?: number;
-  } = {}) {
+    shadow = null,
+  }: TextStyleFields = {}) {
     this.fontFamily = fontFamily;
     this.fontSize = Number.isFinite(fontSize) && fontSize > 0 ? fontSize : 0;
     this.fontWeight = fontWeight;
     this.color = color;
+    this.shadow = shadow;
     this.font = `${fontWeight} ${this.fontSize}px ${quoteFamily(fontFamily)}`;
   }
 
-  copyWith(changes: {
-    fontFamily?: string;
-    fontSize?: number;
-    fontWeight?: number;
-    color?: number;
-  }): TextStyle {
+  copyWith(changes: TextStyleFields): TextStyle {
     return new TextStyle({
       fontFamily: changes.fontFamily ?? this.fontFamily,
       fontSize: changes.fontSize ?? this.fontSize,
       fontWeight: changes.fontWeight ?? this.fontWeight,
       color: changes.color ?? this.color,
+      shadow: changes.shadow === undefined ? this.shadow : changes.shadow,
     });
   }
 }

@@ -2,7 +2,7 @@
 // fades in when the deal can be finished by itself and the game offers the finish by hand.
 import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { TapEvent } from '../../../card_game/game_events';
-import { EdgeInsets, Rect } from '../../../design/geometry';
+import { BorderRadius, EdgeInsets, Rect } from '../../../design/geometry';
 import { colorWithOpacity } from '../../../platform/game_loop/color';
 import { TextStyle } from '../../../platform/game_loop/text_style';
 import { AnalyticsUtils } from '../../../utils/analytics_utils';
@@ -70,7 +70,7 @@ export class AssistantComponent extends MotionDelegateMixin(GameObject) {
       backgroundColor: AUTO_SOLVE_BACKGROUND,
       borderColor: colorWithOpacity(WHITE, 0.6),
       borderWidth: m.autoSolveBorderWidth,
-      borderRadius: m.autoSolveRadius,
+      borderRadius: BorderRadius.circular(m.autoSolveRadius),
       padding: EdgeInsets.symmetric({
         horizontal: m.autoSolvePaddingHorizontal,
         vertical: m.autoSolvePaddingVertical,

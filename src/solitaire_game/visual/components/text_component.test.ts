@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { EdgeInsets, Offset, Rect } from '../../../design/geometry';
+import { BorderRadius, EdgeInsets, Offset, Rect } from '../../../design/geometry';
 import { colorAlpha } from '../../../platform/game_loop/color';
 import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
 import { EstimatedTextMeasurer, setTextMeasurer } from '../../../platform/game_loop/text_measurer';
@@ -21,7 +21,7 @@ function boxed(onClick: (() => void) | null = null) {
   return TextComponent.rich({
     backgroundColor: 0x80000000,
     borderColor: 0xffffffff,
-    borderRadius: 8,
+    borderRadius: BorderRadius.circular(8),
     padding: EdgeInsets.symmetric({ horizontal: 10, vertical: 4 }),
     style,
     borderWidth: 2,
@@ -87,6 +87,39 @@ describe('placing a text', () => {
     expect(drawn(text).boxes).toEqual([]);
     text.setWrapText('12', point);
     expect(drawn(text).boxes).toHaveLength(2);
+  });
+
+  it('rounds each corner of its box by its own radius, also in a copy for new sizes', () => {
+    const text = TextComponent.rich({
+      backgroundColor: 0x80000000,
+      borderColor: 0xffffffff,
+      borderRadius: new BorderRadius(0, 6, 0, 3),
+      padding: EdgeInsets.zero,
+      style,
+    });
+    const copy = TextComponent.copyWith({
+      source: text,
+      borderRadius: new BorderRadius(1, 2, 3, 4),
+      margin: EdgeInsets.zero,
+      padding: EdgeInsets.zero,
+      style,
+    });
+    const radii = [text, copy].map((t) => {
+      t.setConstraintText('12', rect);
+      const canvas = new RecordingCanvas();
+      t.onRender(canvas);
+      return canvas.draws('drawRRect').map((c) => c.args[4]);
+    });
+    expect(radii).toEqual([
+      [
+        [0, 6, 0, 3],
+        [0, 6, 0, 3],
+      ],
+      [
+        [1, 2, 3, 4],
+        [1, 2, 3, 4],
+      ],
+    ]);
   });
 
   it('draws an inactive text dimmed to 0.2', () => {
@@ -157,7 +190,7 @@ describe('fading a text', () => {
     text.setWrapText('12', point);
     const copy = TextComponent.copyWith({
       source: text,
-      borderRadius: 4,
+      borderRadius: BorderRadius.circular(4),
       margin: EdgeInsets.zero,
       padding: EdgeInsets.zero,
       style,

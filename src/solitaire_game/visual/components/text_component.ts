@@ -1,5 +1,5 @@
 import { boundsAround } from '../../../card_game/table/card_bounds';
-import { EdgeInsets, Offset, Rect } from '../../../design/geometry';
+import { BorderRadius, EdgeInsets, Offset, Rect } from '../../../design/geometry';
 import { Paint, type Canvas2D } from '../../../platform/game_loop/canvas';
 import { colorAlpha, colorWithOpacity } from '../../../platform/game_loop/color';
 import type { PaintArea } from '../../../platform/game_loop/game';
@@ -23,7 +23,7 @@ const WHITE = 0xffffffff;
 interface Box {
   backgroundColor: number;
   borderColor: number;
-  borderRadius: number;
+  borderRadius: BorderRadius;
   borderWidth: number;
   padding: EdgeInsets;
   margin: EdgeInsets;
@@ -103,7 +103,7 @@ export class TextComponent extends MotionDelegateMixin(RenderEntity) {
     const box: Box = {
       backgroundColor: TRANSPARENT,
       borderColor: WHITE,
-      borderRadius: 0,
+      borderRadius: BorderRadius.zero,
       borderWidth: 0,
       padding: EdgeInsets.zero,
       margin: EdgeInsets.zero,
@@ -125,7 +125,7 @@ export class TextComponent extends MotionDelegateMixin(RenderEntity) {
   }: {
     backgroundColor: number;
     borderColor: number;
-    borderRadius: number;
+    borderRadius: BorderRadius;
     padding: EdgeInsets;
     style: TextStyle;
     borderWidth?: number;
@@ -146,7 +146,7 @@ export class TextComponent extends MotionDelegateMixin(RenderEntity) {
     style,
   }: {
     source: TextComponent;
-    borderRadius: number;
+    borderRadius: BorderRadius;
     margin: EdgeInsets;
     padding: EdgeInsets;
     style: TextStyle;

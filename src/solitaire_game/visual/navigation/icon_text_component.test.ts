@@ -42,6 +42,7 @@ function drawn(b: IconTextComponent) {
   const pictures = canvas.draws('drawImageRect').map((c) => ({
     name: (c.args[0] as { name: string }).name,
     alpha: colorAlpha((c.args[9] as PaintRecord).color),
+    overlay: (c.args[9] as PaintRecord).colorFilter,
     size: c.args[7] as number,
   }));
   const texts = canvas.draws('drawText').map((c) => ({
@@ -136,13 +137,17 @@ describe('looks and touches', () => {
     expect(measured).not.toHaveBeenCalled();
   });
 
-  it('a press darkens the icon only, until the touch ends', () => {
+  it('a press darkens the icon only, under black at 0.3 over its own pixels, until the touch ends', () => {
     const b = button();
+    b.showAdIcon = true;
     const c = b.boundary.center;
     const before = drawn(b);
     b.onTouchDown({ x: c.dx, y: c.dy });
     const pressed = drawn(b);
-    expect(pressed.pictures[0].alpha).toBeLessThan(1);
+    expect(pressed.pictures.map((p) => [p.name, p.alpha, p.overlay])).toEqual([
+      ['icon', 1, expect.objectContaining({ color: 0x4d000000, blendMode: 'srcATop' })],
+      ['video', 1, null],
+    ]);
     expect(pressed.texts).toEqual(before.texts);
     expect(RecordingCanvas.firstDifference(before.shapes, pressed.shapes)).toBe(-1);
     b.onTouchEnd();

@@ -9,6 +9,7 @@ import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
 import { Offset, Rect } from '../../../design/geometry';
 import { Paint, type Canvas2D } from '../../../platform/game_loop/canvas';
 import { colorWithOpacity } from '../../../platform/game_loop/color';
+import { ColorFilter } from '../../../platform/game_loop/color_filter';
 import type { PaintArea } from '../../../platform/game_loop/game';
 import { TextPaint } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
@@ -28,8 +29,8 @@ import { TABLE_FONT_FAMILY } from '../components/text_painter';
 
 const WHITE = 0xffffffff;
 const INACTIVE_OPACITY = 0.3;
-/** The canvas has no colour filter: a pressed icon is drawn dimmed instead of darkened. */
-const PRESSED_OPACITY = 0.7;
+/** A pressed icon is darkened by black at this opacity over its own pixels. */
+const PRESSED_SHADE = 0.3;
 const DISC_COLOR = 0x66000000;
 const BADGE_COLOR = 0xfff52a37;
 const MOVE_DELAY_MS = 250;
@@ -89,6 +90,7 @@ export class IconTextComponent extends MotionDelegateMixin(RenderEntity) {
   iconRect = new Rect(0, 0, 0, 0);
   adIconRect = new Rect(0, 0, 0, 0);
   readonly iconPaint = new Paint({ color: WHITE, filterQuality: 'high' });
+  readonly pressedFilter = ColorFilter.shade(PRESSED_SHADE);
   readonly adIconPaint = new Paint({ color: WHITE, filterQuality: 'high' });
   readonly starPaint = new Paint({ color: WHITE, filterQuality: 'high' });
   showAdIcon = false;
@@ -286,11 +288,7 @@ export class IconTextComponent extends MotionDelegateMixin(RenderEntity) {
     const { dx: cx, dy: cy } = this.circleCenter;
     canvas.drawCircle(cx, cy, this.radius * (this.iconScale ?? 1), this.circlePaint);
     if (this.icon !== null) {
-      const base = this.contentColor;
-      this.iconPaint.color =
-        this.touchState === 1
-          ? colorWithOpacity(base, ((base >>> 24) / 255) * PRESSED_OPACITY)
-          : base;
+      this.iconPaint.colorFilter = this.touchState === 1 ? this.pressedFilter : null;
       const rect =
         this.iconScale === null ? this.iconRect : scaledAbout(this.iconRect, this.iconScale);
       drawSprite(canvas, this.icon, rect, this.iconPaint);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
+import { RecordingCanvas, type PaintRecord } from '../../../platform/game_loop/recording_canvas';
+import type { TextStyle } from '../../../platform/game_loop/text_style';
 import { RenderState } from '../../core/render_state';
 import { Move } from '../../engine/records/movement';
 import { arranged, keys, play, type Layout } from '../../engine/records/testing/klondike_fixtures';
@@ -175,6 +176,34 @@ describe('the stock and the talon', () => {
     expect(badge()).not.toBe(before);
     const box = stock().cardsCountTextComponent!.paintBounds()!;
     expect(marked.mock.calls.some(([area]) => inside(box, area))).toBe(true);
+  });
+
+  it.each([
+    ['as first built', () => {}],
+    ['after a resize', () => stock().onResize(engine().metrics)],
+  ])('draws its badge on a tab rounded at two corners, its count shadowed, %s', (_, change) => {
+    lay(table, withStock({}, '5H 6H 7H 8H 9H'));
+    change();
+    const canvas = new RecordingCanvas();
+    stock().cardsCountTextComponent!.onRender(canvas);
+    const m = engine().metrics;
+    const [fill] = canvas.draws('drawRRect');
+    expect([fill.args[4], (fill.args[5] as PaintRecord).color]).toEqual([
+      [0, m.stockCardsCountBorderRadiusTopRight, 0, m.stockCardsCountBorderRadiusBottomLeft],
+      0x61000000,
+    ]);
+    const [count] = canvas.draws('drawText');
+    const offset = m.stockCardsCountTextShadowOffset;
+    expect([count.args[0], (count.args[3] as TextStyle).shadow]).toEqual([
+      '5',
+      {
+        color: 0xff000000,
+        offsetX: offset.dx,
+        offsetY: offset.dy,
+        blur: m.stockCardsCountTextShadowBlur,
+      },
+    ]);
+    expect(offset.dx * m.stockCardsCountTextShadowBlur).toBeGreaterThan(0);
   });
 
   it('draws its outline and recycle picture only at three cards or fewer, disabled when no recycle is left', () => {

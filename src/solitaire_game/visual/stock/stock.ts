@@ -2,7 +2,7 @@ import { boundsAround } from '../../../card_game/table/card_bounds';
 import { CardVibrate } from '../../../card_game/card_vibrate';
 import { rectContains } from '../../../card_game/table/rects';
 import type { CardSprite } from '../../../card_game/theme/resource/card_sprite';
-import { EdgeInsets, Offset, Rect } from '../../../design/geometry';
+import { BorderRadius, EdgeInsets, Offset, Rect } from '../../../design/geometry';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
 import type { PaintArea } from '../../../platform/game_loop/game';
 import { TextStyle } from '../../../platform/game_loop/text_style';
@@ -37,6 +37,7 @@ const FLY_BACK_MS = 300;
 /** The empty-slot outline and the recycle picture show while the stock is this low. */
 const SLOT_SHOWN_AT = 3;
 const BADGE_BACKGROUND = 0x61000000;
+const BADGE_TEXT_SHADOW = 0xff000000;
 const BADGE_LEFT_HAND_INSET = 8;
 
 /** The face-down cards to draw from, with the badge of how many are left. */
@@ -212,15 +213,27 @@ export class Stock extends CardPile {
   }
 
   private badgeStyle(metrics: SolitaireMetrics) {
+    const shadowOffset = metrics.stockCardsCountTextShadowOffset;
     return {
       style: new TextStyle({
         fontFamily: TABLE_FONT_FAMILY,
         fontSize: metrics.stockCardsCountTextSize,
         fontWeight: 600,
         color: 0xffffffff,
+        shadow: {
+          color: BADGE_TEXT_SHADOW,
+          offsetX: shadowOffset.dx,
+          offsetY: shadowOffset.dy,
+          blur: metrics.stockCardsCountTextShadowBlur,
+        },
       }),
-      // The box has one corner radius: the rounded corner the layout gives the badge.
-      borderRadius: metrics.stockCardsCountBorderRadiusTopRight,
+      // Rounded only at its top right and its bottom left.
+      borderRadius: new BorderRadius(
+        0,
+        metrics.stockCardsCountBorderRadiusTopRight,
+        0,
+        metrics.stockCardsCountBorderRadiusBottomLeft,
+      ),
       padding: EdgeInsets.symmetric({
         horizontal: metrics.stockCardsCountPaddingHorizontal,
         vertical: metrics.stockCardsCountPaddingVertical,
