@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { base64ToWords, wordsToBase64 } from '../../../card_game/base64_words';
 import { hash2 } from '../../../utils/hash';
 import { IntArray } from '../../../utils/int_array';
-import { PileIds } from '../utils/card_data';
+import { CardData, PileIds } from '../utils/card_data';
 import { AddJoker, AddJokerV2, Flip, Move, Movement, Recycle, type UndoBoard } from './movement';
 import { Record } from './record';
 import {
@@ -140,7 +140,6 @@ describe('undoing a movement', () => {
     ['a one-card draw', [new Move(STOCK, TALON, [], { flipTo: 1 })]],
     ['a move that keeps the face', [new Move(6, 5, [k('7C')])]],
     ['a flip', [new Flip([k('2H')])]],
-    ['a recycle', [new Recycle()]],
     ['the old joker', [new AddJoker()]],
     ['a joker', [new AddJokerV2(7)]],
   ])('gives back the position before %s', (name, template) => {
@@ -157,6 +156,18 @@ describe('undoing a movement', () => {
     const { snapshot, before } = played(movements);
     expect(snapshot.encode()).not.toBe(before);
     for (const m of [...movements].reverse()) m.undoSnapshot(snapshot);
+    expect(snapshot.encode()).toBe(before);
+  });
+
+  it('gives back the position before a recycle of the drawn stock', () => {
+    const { snapshot } = played([]);
+    const stock = snapshot.getPileCardsData(STOCK).reverse().map(CardData.cardKey);
+    new Move(STOCK, TALON, stock, { flipTo: 1 }).refresh(snapshot);
+    const before = snapshot.encode();
+    const recycle = new Recycle();
+    recycle.refresh(snapshot);
+    expect(snapshot.count(TALON)).toBe(0);
+    recycle.undoSnapshot(snapshot);
     expect(snapshot.encode()).toBe(before);
   });
 
