@@ -1,7 +1,7 @@
 // Real deals played until auto-complete starts in standard scoring with draw one while the
 // stock still holds cards, then finished by it step by step. After each step the table and the
 // position agree, the position is whole, and its save restores as it was and, opened on a new
-// page, goes on to the win.
+// page, goes on to the win; undos there leave positions that save and restore as well.
 import { describe, expect, it } from 'vitest';
 import type { GameHarness } from '../../../platform/game_loop/harness';
 import { SnapshotEntity, snapshotUpsert } from '../../data/database/entities/snapshot_entity';
@@ -21,6 +21,10 @@ const PLAYER_STEPS = 600;
 const STEP_FRAMES = 600;
 const CARD_PILES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, PileIds.stock, PileIds.talon];
 const TABLEAU = [5, 6, 7, 8, 9, 10, 11];
+/** Undos on a page opened mid-way: the recycle auto-complete records, then the player's steps. */
+const UNDOS = 4;
+/** The steps after which a page also undoes: the first, and one in four after it. */
+const UNDO_EVERY = 4;
 
 /** Each pile's card keys bottom up, as the table holds them (faces turn as cards land). */
 function tableOf(engine: SolitaireEngine): number[][] {
@@ -149,6 +153,17 @@ async function win(harness: GameHarness<SolitaireGame>): Promise<string | null> 
   return engine.snapshot.checkCompleted() ? null : 'auto-complete stopped before the win';
 }
 
+/** Undos down the history, each position saved as it leaves the table. */
+async function undos(harness: GameHarness<SolitaireGame>): Promise<string | null> {
+  const engine = harness.game.engine;
+  for (let undo = 1; undo <= UNDOS; undo++) {
+    await engine.undo();
+    const fault = await saveFault(engine);
+    if (fault !== null) return `undo ${undo}: ${fault}`;
+  }
+  return null;
+}
+
 describe('saves taken while auto-complete runs', { timeout: 120_000 }, () => {
   it.each(CASES)('deal $seed: $does', async (c) => {
     await SolitaireProperty.setShowHowToPlay();
@@ -163,8 +178,10 @@ describe('saves taken while auto-complete runs', { timeout: 120_000 }, () => {
       const fault = await saveFault(engine);
       if (fault !== null) faults.push(`step ${step}: ${fault}`);
       clearedTableau ||= tableauEmpty(engine.snapshot);
-      const lost = await onNewPage(engine.snapshot.encode(), win);
-      if (lost !== null) faults.push(`step ${step}, a new page: ${lost}`);
+      for (const play of step % UNDO_EVERY === 1 ? [win, undos] : [win]) {
+        const lost = await onNewPage(engine.snapshot.encode(), play);
+        if (lost !== null) faults.push(`step ${step}, a new page: ${lost}`);
+      }
     }
     expect(faults).toEqual([]);
     expect(engine.snapshot.checkCompleted()).toBe(true);
