@@ -59,13 +59,20 @@ interface Case {
   joker: boolean;
   /** What its auto-complete does. */
   does: string;
+  /** Its tableau empties while the stock still holds cards. */
+  clearsTableau?: boolean;
 }
 
 const CASES: Case[] = [
   { seed: 178, joker: false, does: 'turns the talon onto 10 stock cards, none drawn before' },
   { seed: 145, joker: false, does: 'turns the talon over and takes cards from inside the stock' },
   { seed: 145, joker: true, does: 'moves the cards above the joker away, the joker leaving' },
-  { seed: 36, joker: true, does: "moves the joker's run whole and clears the tableau first" },
+  {
+    seed: 36,
+    joker: true,
+    does: "moves the joker's run whole and clears the tableau first",
+    clearsTableau: true,
+  },
   { seed: 461, joker: false, does: 'takes cards from inside a stock never turned over' },
 ];
 
@@ -185,6 +192,6 @@ describe('saves taken while auto-complete runs', { timeout: 120_000 }, () => {
     }
     expect(faults).toEqual([]);
     expect(engine.snapshot.checkCompleted()).toBe(true);
-    expect(clearedTableau).toBe(c.seed === 36);
+    expect(clearedTableau).toBe(c.clearsTableau ?? false);
   });
 });
