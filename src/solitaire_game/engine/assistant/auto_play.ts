@@ -106,6 +106,7 @@ export class AutoPlay {
         if (card === undefined) continue;
         if (isJoker(card)) {
           engine.piles[t].removeCards([card]);
+          engine.snapshot.removeJoker(t);
           this.next(stop, FOUNDATION_STEP_MS);
           return;
         }
@@ -168,6 +169,7 @@ export class AutoPlay {
         }
         movements.push(...source.onMoveTo());
         engine.refreshMovementsSnapshot(source, target, movements, true);
+        engine.snapshot.removeJoker(t);
         return true;
       }
       const to = this.runTarget(t);

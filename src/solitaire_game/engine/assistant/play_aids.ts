@@ -64,6 +64,10 @@ export class PlayAids {
     Log.i(`undo ${engine.records.length}`, { tag: TAG });
     const record = engine.records.at(-1);
     if (record === undefined || this.refused) return;
+    if (!record.movements.every((movement) => movement.canUndo(engine.snapshot))) {
+      Log.w(`undo refused: the table moved on from ${record.dump()}`, { tag: TAG });
+      return;
+    }
     if (isJokerRecord(record)) {
       if (!(await engine.delegate.undoJoker(this.noMoveEvent()))) return;
       // The answer may come after the deal moved on.

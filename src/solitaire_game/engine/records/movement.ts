@@ -2,7 +2,14 @@
 // itself back, and writes itself as integers for the move records.
 import type { IntArray } from '../../../utils/int_array';
 import { Log } from '../../../utils/log';
-import { PileIds, cardString, isCardKey } from '../utils/card_data';
+import {
+  CardData,
+  JOKER_INDEX,
+  PileIds,
+  cardIndex,
+  cardString,
+  isCardKey,
+} from '../utils/card_data';
 import type { SolitaireSnapshot } from './solitaire_snapshot';
 
 const TAG = '[Movement] ';
@@ -41,6 +48,13 @@ export abstract class Movement {
   abstract refresh(snapshot: SolitaireSnapshot): void;
   /** Takes the movement back on the position only. */
   abstract undoSnapshot(snapshot: SolitaireSnapshot): void;
+  /**
+   * The position still shows what the movement did, so it can be taken back: auto-complete's
+   * steps, which are not recorded, may have moved its cards on since.
+   */
+  canUndo(_snapshot: SolitaireSnapshot): boolean {
+    return true;
+  }
   protected abstract undoBoard(board: UndoBoard): void;
   abstract toString(): string;
 
@@ -136,6 +150,11 @@ export class Move extends Movement {
     board.moveCards(this.to, this.from, this.keys);
   }
 
+  override canUndo(snapshot: SolitaireSnapshot): boolean {
+    const top = snapshot.getPileCardsData(this.to).slice(-this.keys.length).map(CardData.cardKey);
+    return top.length === this.keys.length && top.every((key, i) => key === this.keys[i]);
+  }
+
   undoSnapshot(snapshot: SolitaireSnapshot): void {
     // A draw put the stock's top card lowest on the talon: it goes back last, on top again.
     const keys =
@@ -179,6 +198,15 @@ export class Flip extends Movement {
     board.flipCards(this.keys, face);
   }
 
+  /** A flip turns the card a move uncovered: it must still top its column. */
+  override canUndo(snapshot: SolitaireSnapshot): boolean {
+    return this.keys.every((key) => {
+      const word = snapshot.words[cardIndex(key)];
+      const pile = CardData.pile(word);
+      return PileIds.isTableau(pile) && snapshot.top(pile) === word;
+    });
+  }
+
   undoSnapshot(snapshot: SolitaireSnapshot): void {
     snapshot.flipTo(otherFace(this.flipTo), this.keys);
   }
@@ -214,6 +242,11 @@ export class Recycle extends Movement {
   }
 }
 
+function jokerOnTop(snapshot: SolitaireSnapshot, pile: number): boolean {
+  const joker = snapshot.words[JOKER_INDEX];
+  return joker !== 0 && snapshot.top(pile) === joker;
+}
+
 /** The joker on Tableau2, as records written before the joker could go elsewhere hold it. */
 export class AddJoker extends Movement {
   static readonly TYPE = 4;
@@ -229,6 +262,10 @@ export class AddJoker extends Movement {
 
   protected undoBoard(board: UndoBoard): void {
     board.removeJoker(PileIds.tableauFirst + 1);
+  }
+
+  override canUndo(snapshot: SolitaireSnapshot): boolean {
+    return jokerOnTop(snapshot, PileIds.tableauFirst + 1);
   }
 
   undoSnapshot(snapshot: SolitaireSnapshot): void {
@@ -258,6 +295,10 @@ export class AddJokerV2 extends Movement {
 
   protected undoBoard(board: UndoBoard): void {
     board.removeJoker(this.pile);
+  }
+
+  override canUndo(snapshot: SolitaireSnapshot): boolean {
+    return jokerOnTop(snapshot, this.pile);
   }
 
   undoSnapshot(snapshot: SolitaireSnapshot): void {

@@ -11,7 +11,7 @@ import { FIRST_DECK, dealt, k, play } from './testing/klondike_fixtures';
 // The first deal: Tableau1 KS; Tableau2 *2C AC; Tableau3 *9H *3D 4C; ... Tableau6 ... *2D QD;
 // the stock from the top 5H 8H 7C 3S ... 2H.
 const DEAL_ORDER = parseDeck(FIRST_DECK)!.keys;
-const DRAW_ONE: DrawHistory = { drawMode: 1, recycleCount: 0 };
+const DRAW_ONE: DrawHistory = { drawMode: 1, recycleCount: 0, scoreMode: 1 };
 const { stock: STOCK, talon: TALON } = PileIds;
 
 type Step = (snapshot: SolitaireSnapshot) => Movement[];
@@ -73,12 +73,16 @@ describe('validatePosition', () => {
       () => played(raw(new AddJokerV2(5)), draw(1), step(TALON, 5, '5H')),
       DRAW_ONE,
     ],
-    ['two draws of three', () => played(draw(3), draw(3)), { drawMode: 3, recycleCount: 0 }],
+    [
+      'two draws of three',
+      () => played(draw(3), draw(3)),
+      { drawMode: 3, recycleCount: 0, scoreMode: 1 },
+    ],
     ['the talon turned over', () => played(...drawAll, raw(new Recycle())), DRAW_ONE],
     [
       'a stock that lost a card before it was turned over',
       eightOfHeartsOnTheJoker,
-      { drawMode: 1, recycleCount: 1 },
+      { drawMode: 1, recycleCount: 1, scoreMode: 1 },
     ],
   ])('accepts %s', (_, position, draws) => {
     expect(validatePosition(position(), DEAL_ORDER, draws)).toBeNull();
@@ -95,7 +99,7 @@ describe('validatePosition', () => {
     ['all 52 cards face up in one column', allInOneColumn, 'Tableau1: ♥A was not dealt there'],
     [
       'a gap in the stock',
-      () => played(raw(new Move(STOCK, 1, [k('QS')]))),
+      () => edited(played(), (w) => put(w, 'QS', 1, 0, true)),
       'Stock: a gap or a repeat at [♥A]',
     ],
     [
@@ -180,7 +184,7 @@ describe('validatePosition', () => {
       'one card drawn in draw three',
       () => played(draw(1)),
       '1 drawn, not whole draws of 3',
-      { drawMode: 3, recycleCount: 0 },
+      { drawMode: 3, recycleCount: 0, scoreMode: 1 },
     ],
   ])('refuses %s', (_, position, reason, draws = DRAW_ONE) => {
     expect(validatePosition(position(), DEAL_ORDER, draws)).toContain(reason);

@@ -1,6 +1,7 @@
 // What a restored position must be to be played on: where its deal and legal play can have put
 // each card. Face-down cards never move, so they lie where they were dealt; cards leave the
-// stock and talon in deal order and never come back to them.
+// stock and talon in deal order, or from anywhere in the stock to auto-complete, and never come
+// back to them.
 import {
   CardData,
   JOKER_INDEX,
@@ -19,10 +20,14 @@ const TABLEAU_DEALT = 28;
 const STOCK_DEALT = 24;
 const COLUMNS = 7;
 
-/** What the deal's statistic tells of its draws: cards a draw and the talon's turns so far. */
+/**
+ * What the deal's statistic tells of its draws: cards a draw, the talon's turns so far, and the
+ * scoring, on which auto-complete running with cards in the stock depends.
+ */
 export interface DrawHistory {
   readonly drawMode: number;
   readonly recycleCount: number;
+  readonly scoreMode: number;
 }
 
 const keysOf = (words: readonly number[]) => words.map(CardData.cardKey);
@@ -65,6 +70,7 @@ export function validatePosition(
     snapshot.getPileCardsData(PileIds.talon),
     dealOrder.slice(TABLEAU_DEALT),
     draws,
+    snapshot.canShowAutoSolve(draws.scoreMode, draws.drawMode),
   );
 }
 
@@ -117,13 +123,15 @@ function columnError(words: readonly number[], dealt: readonly number[]): string
 /**
  * The talon, bottom up, then the stock, top down, keep the deal's order of the stock cards,
  * some taken out. Before the talon is first turned over the stock is the deal's untouched
- * bottom part, drawn a full draw at a time.
+ * bottom part, drawn a full draw at a time, unless auto-complete may run: it takes stock cards
+ * from anywhere.
  */
 function stockAndTalonError(
   stock: readonly number[],
   talon: readonly number[],
   dealtStock: readonly number[],
   draws: DrawHistory,
+  autoComplete: boolean,
 ): string | null {
   if (stock.some(CardData.isFaceUp)) return 'a face-up card in the stock';
   if (!talon.every(CardData.isFaceUp)) return 'a face-down card on the talon';
@@ -134,7 +142,7 @@ function stockAndTalonError(
     if (at === dealtStock.length) return `${cardString(key)} out of the stock's deal order`;
     at++;
   }
-  if (draws.recycleCount > 0) return null;
+  if (draws.recycleCount > 0 || autoComplete) return null;
   const drawn = STOCK_DEALT - stockKeys.length;
   if (stockKeys.some((key, i) => key !== dealtStock[drawn + i])) {
     return 'the stock is not the undrawn part of the deal';

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { base64ToWords, wordsToBase64 } from '../../../card_game/base64_words';
 import { hash2 } from '../../../utils/hash';
 import { IntArray } from '../../../utils/int_array';
-import { PileIds } from '../utils/card_data';
+import { CardData, PileIds } from '../utils/card_data';
 import { AddJoker, AddJokerV2, Flip, Move, Movement, Recycle, type UndoBoard } from './movement';
 import { Record } from './record';
+import type { SolitaireSnapshot } from './solitaire_snapshot';
 import {
   FIRST_DECK,
   arranged,
@@ -140,7 +141,6 @@ describe('undoing a movement', () => {
     ['a one-card draw', [new Move(STOCK, TALON, [], { flipTo: 1 })]],
     ['a move that keeps the face', [new Move(6, 5, [k('7C')])]],
     ['a flip', [new Flip([k('2H')])]],
-    ['a recycle', [new Recycle()]],
     ['the old joker', [new AddJoker()]],
     ['a joker', [new AddJokerV2(7)]],
   ])('gives back the position before %s', (name, template) => {
@@ -157,6 +157,42 @@ describe('undoing a movement', () => {
     const { snapshot, before } = played(movements);
     expect(snapshot.encode()).not.toBe(before);
     for (const m of [...movements].reverse()) m.undoSnapshot(snapshot);
+    expect(snapshot.encode()).toBe(before);
+  });
+
+  // Auto-complete's steps are not recorded: a record below them may no longer fit the table.
+  const onward = (m: Movement) => (s: SolitaireSnapshot) => m.refresh(s);
+  it.each<[string, Movement[], (s: SolitaireSnapshot) => void, boolean]>([
+    ['a move whose cards still top their pile', [new Move(6, 5, [k('7C')])], () => {}, true],
+    [
+      'a move whose card has gone on',
+      [new Move(6, 5, [k('7C')])],
+      onward(new Move(5, 1, [k('7C')])),
+      false,
+    ],
+    [
+      'a flip whose card has gone on',
+      [new Move(6, 5, [k('7C')]), new Flip([k('8D')])],
+      onward(new Move(6, 2, [k('8D')])),
+      false,
+    ],
+    ['a joker still on its pile', [new AddJokerV2(7)], () => {}, true],
+    ['a joker auto-complete took off', [new AddJokerV2(7)], (s) => s.removeJoker(7), false],
+  ])('tells whether it can take back %s', (_, step, after, fits) => {
+    const { snapshot } = played(step);
+    after(snapshot);
+    expect(step.every((m) => m.canUndo(snapshot))).toBe(fits);
+  });
+
+  it('gives back the position before a recycle of the drawn stock', () => {
+    const { snapshot } = played([]);
+    const stock = snapshot.getPileCardsData(STOCK).reverse().map(CardData.cardKey);
+    new Move(STOCK, TALON, stock, { flipTo: 1 }).refresh(snapshot);
+    const before = snapshot.encode();
+    const recycle = new Recycle();
+    recycle.refresh(snapshot);
+    expect(snapshot.count(TALON)).toBe(0);
+    recycle.undoSnapshot(snapshot);
     expect(snapshot.encode()).toBe(before);
   });
 

@@ -11,6 +11,7 @@ import {
   dealt,
   describe as layoutOf,
   k,
+  keys,
 } from './testing/klondike_fixtures';
 
 const STOCK = PileIds.stock;
@@ -142,6 +143,27 @@ describe('position changes', () => {
     expect(snapshot.count(STOCK)).toBe(0);
   });
 
+  it('closes the gap a card taken from inside the stock leaves, as auto-complete takes one', () => {
+    const snapshot = arranged({ 5: 'KS' }, { restAside: true });
+    snapshot.moveTo(12, STOCK, keys('4S 2D AH 9D'), 2);
+    snapshot.moveTo(STOCK, 1, keys('AH'), 1);
+    expect(layoutOf(snapshot)[STOCK]).toBe('*4S *2D *9D');
+    expectConsistent(snapshot);
+  });
+
+  it('turns the talon over onto a stock that still holds cards, as auto-complete does', () => {
+    const snapshot = arranged({ 5: 'KS', 15: 'AH 7C 9D' }, { restAside: true });
+    snapshot.moveTo(12, STOCK, keys('4S 2D'), 2);
+    snapshot.recycle();
+    expect(layoutOf(snapshot)[STOCK]).toBe('*4S *2D *9D *7C *AH');
+    expectConsistent(snapshot);
+    // The table's undo puts every stock card on the talon, drawn in the same order.
+    snapshot.undoRecycle();
+    expect(layoutOf(snapshot)[TALON]).toBe('AH 7C 9D 2D 4S');
+    expect(snapshot.count(STOCK)).toBe(0);
+    expectConsistent(snapshot);
+  });
+
   it('makes a talon of one card a stock of one card at order 0', () => {
     const snapshot = arranged({ 15: 'QD' });
     snapshot.moveTo(STOCK, 6, snapshot.getPileCardsData(STOCK).map(CardData.cardKey));
@@ -255,10 +277,18 @@ describe('the stored form', () => {
   });
 
   it("decodes a position whose piles have gaps: refusing it is the restoring deal's check", () => {
-    const snapshot = dealt(FIRST_DECK);
-    snapshot.moveTo(STOCK, 1, [CardData.cardKey(snapshot.getPileCardsData(STOCK)[3])]);
-    const restored = SolitaireSnapshot.restore(snapshot.encode());
+    const words = [...dealt(FIRST_DECK).words];
+    const fourth = words.findIndex((w) => CardData.pile(w) === STOCK && CardData.order(w) === 3);
+    words[fourth] = CardData.word(CardData.cardKey(words[fourth]), 1, 0, true);
+    const restored = SolitaireSnapshot.restore(textOf(words));
     expect(restored?.count(STOCK)).toBe(23);
+  });
+
+  it('decodes a position with no tableau card while the stock holds cards', () => {
+    const snapshot = arranged({ 1: 'AH' });
+    const restored = SolitaireSnapshot.restore(snapshot.encode());
+    expect(restored?.encode()).toBe(snapshot.encode());
+    expect(restored?.lastTableauCardData).toBe(-1);
   });
 
   it('reads only the first 54 words of a longer text', () => {

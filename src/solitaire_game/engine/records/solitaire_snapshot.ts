@@ -151,8 +151,10 @@ export class SolitaireSnapshot {
         Log.v(`ERROR snapshot.cardCounts[${name}]:${set.length} ORDER:${highest[pile]}`);
       }
     });
-    if (last.word === -1) {
-      Log.e(`${TAG}restore: no card on the tableau`);
+    // Auto-complete may clear the tableau before the stock; with neither, the deal is over.
+    const inPlay = (pile: number) => !snapshot.piles[pile].isEmpty;
+    if (last.word === -1 && !inPlay(PileIds.stock) && !inPlay(PileIds.talon)) {
+      Log.e(`${TAG}restore: no card on the tableau, stock or talon`);
       return null;
     }
     snapshot.setLastTableauCardData(last.word);
@@ -247,6 +249,24 @@ export class SolitaireSnapshot {
       target.add(word);
       this.piles[from].remove(old);
     }
+    this.closeGap(from);
+  }
+
+  /**
+   * The cards above one taken from inside a pile move down into its place; only auto-complete
+   * takes a card from inside the stock.
+   */
+  private closeGap(pile: number): void {
+    const set = this.piles[pile];
+    if (set.isEmpty || CardData.order(set.last) === set.length - 1) return;
+    const words = [...set];
+    set.clear();
+    words.forEach((old, order) => {
+      const key = CardData.cardKey(old);
+      const word = CardData.word(key, pile, order, CardData.isFaceUp(old));
+      this.words[cardIndex(key)] = word;
+      set.add(word);
+    });
   }
 
   /** Turns the cards face down for 2, face up otherwise. */
@@ -263,7 +283,10 @@ export class SolitaireSnapshot {
     }
   }
 
-  /** Turns the talon over into the stock: its top card becomes the stock's bottom card. */
+  /**
+   * Turns the talon over onto the stock: its top card lies lowest of those it gives. The stock
+   * need not be empty: auto-complete recycles while it still holds cards.
+   */
   recycle(): void {
     this.turnOver(PileIds.talon, PileIds.stock, false);
   }
@@ -289,11 +312,11 @@ export class SolitaireSnapshot {
     this.words[JOKER_INDEX] = 0;
   }
 
+  /** Every card of `from`, top first, onto `to`'s cards. */
   private turnOver(from: number, to: number, faceUp: boolean): void {
     const source = this.piles[from];
     const target = this.piles[to];
-    target.clear();
-    let order = 0;
+    let order = target.length;
     for (const old of source.reverseIterator) {
       const key = CardData.cardKey(old);
       const word = CardData.word(key, to, order++, faceUp);
