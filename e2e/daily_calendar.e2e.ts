@@ -209,6 +209,12 @@ describe('the daily challenge route', () => {
     const root = page.getByTestId('root-page');
     await openMonthBefore(page);
     await route(page).getByTestId('daily-awards-mark').waitFor();
+    // The mark outlives the awards page while a crown on a trophy step is still to pop in.
+    await expect
+      .poll(() => route(page).getByTestId('awards-progress').getAttribute('data-value'), {
+        timeout: 5_000,
+      })
+      .toBe('7');
     await tap(page, '[data-testid="app-bar-leading"]');
     await expect.poll(() => page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
     // The daily tab opens from ten wins on.
