@@ -4,6 +4,7 @@ import { Rect } from '../../../design/geometry';
 import { Paint, type Canvas2D } from '../../../platform/game_loop/canvas';
 import { widen, type PaintArea } from '../../../platform/game_loop/game';
 import { colorWithOpacity } from '../../../platform/game_loop/color';
+import { ColorFilter } from '../../../platform/game_loop/color_filter';
 import { TextPaint } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
 import { SpiderLandscapeDisplay } from '../../layout/landscape_display';
@@ -20,8 +21,8 @@ import { badgeText, fitBadgeText } from '../../../card_game/table/badge';
 
 const WHITE = 0xffffffff;
 const DISABLED_OPACITY = 0.3;
-/** The canvas has no colour filter; a pressed icon is drawn dimmed instead of darkened. */
-const PRESSED_OPACITY = 0.7;
+/** A pressed icon is darkened by black at this opacity over its own pixels. */
+const PRESSED_SHADE = ColorFilter.shade(0.3);
 const BACKING_COLOR = 0x66000000;
 const BADGE_COLOR = 0xfff52a37;
 const FONT_FAMILY = 'LibreFranklin';
@@ -330,10 +331,8 @@ export class IconTextButton extends GameComponent implements MotionTouchable, Ga
     const scale = this.iconScale ?? 1;
     canvas.drawCircle(cx, cy, (back.height / 2) * scale, this.backingPaint);
     if (this.icon !== undefined) {
-      const base = this.contentColor;
-      this.iconPaint.color = this.pressed
-        ? colorWithOpacity(base, ((base >>> 24) / 255) * PRESSED_OPACITY)
-        : base;
+      this.iconPaint.color = this.contentColor;
+      this.iconPaint.colorFilter = this.pressed ? PRESSED_SHADE : null;
       const width = m.navigationIconRect.width * scale;
       const height = m.navigationIconRect.height * scale;
       drawSprite(canvas, this.icon, cx - width / 2, cy - height / 2, width, height, this.iconPaint);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardVibrate } from '../../../card_game/card_vibrate';
 import { AddJokerEvent, PurchasePropEvent, TapEvent } from '../../../card_game/game_events';
+import type { PaintRecord } from '../../../platform/game_loop/recording_canvas';
 import { AnalyticsUtils } from '../../../utils/analytics_utils';
 import { RemoteConfigUtils } from '../../../utils/remote_config_utils';
 import { openEngineWorld, type EngineWorld } from '../../engine/testing/engine_fixture';
@@ -147,6 +148,23 @@ describe('the bar', () => {
     hint.badgeShown = true;
     set(hint);
     expectDrawnInsideBounds(hint, 3);
+  });
+
+  it('darkens a pressed icon with black at 0.3 over its pixels, at full opacity', async () => {
+    const run = await launch();
+    const hint = bar(run).hint!;
+    const picture = run.pictures.byKey.get('hint')!.image;
+    const hintPaint = () => {
+      run.harness.frame();
+      const draws = run.harness.canvas.draws('drawImageRect').filter((d) => d.args[0] === picture);
+      const paint = draws.at(-1)!.args[9] as PaintRecord;
+      return { alpha: paint.color >>> 24, shade: paint.colorFilter?.color ?? null };
+    };
+    expect(hintPaint()).toEqual({ alpha: 0xff, shade: null });
+    hint.pressed = true;
+    expect(hintPaint()).toEqual({ alpha: 0xff, shade: 0x4d000000 });
+    hint.pressed = false;
+    expect(hintPaint()).toEqual({ alpha: 0xff, shade: null });
   });
 
   it('draws no badge on a disabled button but still its ad icon', async () => {
