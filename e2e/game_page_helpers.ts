@@ -1,15 +1,20 @@
 // Driving the game page's dialogs by touch from a browser test, for a returning player.
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 const GAME = '/game?game=spider';
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 
-export async function tapTestId(page: Page, testId: string): Promise<void> {
-  const rect = await page.getByTestId(testId).last().boundingBox();
-  if (!rect) throw new Error(`${testId} has no box`);
+/** Taps the centre of what the locator finds. */
+async function tapCentre(page: Page, target: Locator, name: string): Promise<void> {
+  const rect = await target.boundingBox();
+  if (!rect) throw new Error(`${name} has no box`);
   await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
+}
+
+export async function tapTestId(page: Page, testId: string): Promise<void> {
+  await tapCentre(page, page.getByTestId(testId).last(), testId);
 }
 
 /** Waits until nothing moves the (last) element of the test id but what moves without end. */
@@ -51,13 +56,16 @@ export async function tapWhenShown(page: Page, testId: string): Promise<void> {
  * The stars page before them takes a while on a loaded machine.
  */
 export async function throughLevelUpToWin(page: Page): Promise<void> {
-  const levelUp = page.getByTestId('level-up-ok');
+  // A phone on its side shows the level-up in the two-column landscape dialog.
+  const levelUp = page
+    .getByTestId('level-up-ok')
+    .or(page.locator('[data-type="level"] [data-testid="landscape-dialog-button"]'));
   const win = page.getByTestId('win-button');
   await expect
     .poll(
       async () => {
         if ((await win.count()) > 0) return true;
-        if ((await levelUp.count()) > 0) await tapTestId(page, 'level-up-ok');
+        if ((await levelUp.count()) > 0) await tapCentre(page, levelUp.last(), 'level-up OK');
         return false;
       },
       { timeout: 90_000, interval: 1000 },

@@ -104,6 +104,13 @@ async function uncoverAll(page: Page): Promise<void> {
   expect(faceDown(await klondikeTable(page))).toBe(0);
 }
 
+/** Back home from the table by its back button, or by the browser's where the table has none. */
+export async function leaveTable(page: Page): Promise<void> {
+  const { back } = await page.evaluate(() => window.klondikeTableTest!.controls());
+  if (back) await page.touchscreen.tap(...mid(back));
+  else await page.goBack();
+}
+
 export async function tapBarButton(page: Page, text: string): Promise<void> {
   const button = (await klondikeTable(page)).barButtons.find((b) => b.text === text);
   if (!button) throw new Error(`no bar button "${text}"`);

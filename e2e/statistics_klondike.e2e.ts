@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   launch,
   openContext,
+  PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
   screenshot,
   TABLET_LANDSCAPE,
@@ -13,7 +14,7 @@ import {
 import { closeHowToPlay } from './game_page_helpers';
 import {
   dealt,
-  mid,
+  leaveTable,
   openKlondikeFromHome,
   serveNoFillAds,
   winQuickToNewGame,
@@ -84,7 +85,10 @@ const percent = (count: number, played: number) => Math.round((count * 100) / pl
 const minutes = (ms: number) =>
   `${String(Math.floor(ms / 60_000)).padStart(2, '0')}:${String(Math.floor(ms / 1000) % 60).padStart(2, '0')}`;
 
-describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the Klondike statistics on $name', (screen) => {
+/** A phone either way up, and a tablet. */
+const SCREENS = [PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE];
+
+describe.each(SCREENS)('the Klondike statistics on $name', (screen) => {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
@@ -111,8 +115,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the Klondike statistics on $n
     const kept = await page.evaluate(() => window.klondikeTableTest!.stored('QUICK', 1));
     stored = kept.statistic as Stored;
     expect(stored.won).toBeGreaterThanOrEqual(1);
-    const { back } = await page.evaluate(() => window.klondikeTableTest!.controls());
-    await tapOpen(page, () => page.touchscreen.tap(...mid(back)), '/');
+    await tapOpen(page, () => leaveTable(page), '/');
   });
 
   it("shows the deal's numbers on the Klondike tab", async () => {

@@ -48,7 +48,7 @@ export interface KlondikeTableTestHook {
   wins: number;
   /** Where the hint's first step starts: its pile and the card moved (none for the stock). */
   hintFrom(): { pile: string; card: string | null } | null;
-  /** The bar buttons, the round buttons and a shown Auto Complete button, by name. */
+  /** The bar buttons, the round buttons the layout has and a shown Auto Complete button, by name. */
   controls(): Record<string, Box>;
   /** How far the bottom bar is drawn below its place; 0 while shown. */
   barOffset(): number;
@@ -118,7 +118,7 @@ function controls(game: SolitaireGame): Record<string, Box> {
   const { navigation, assistantComponent } = game.engine;
   const found: Record<string, Box> = {};
   for (const button of navigation.buttons) found[button.name] = boxOf(button.boundary);
-  found.back = boxOf(assistantComponent.backIconButton.boundary);
+  if (assistantComponent.hasBack) found.back = boxOf(assistantComponent.backIconButton.boundary);
   found.settings = boxOf(assistantComponent.settingsIconButton.boundary);
   const finish = assistantComponent.autoSolveButton;
   if (finish?.state === RenderState.active && finish.boundary !== null) {

@@ -99,7 +99,8 @@ const examples: Example[] = [
       bottomBoundary: [702, 0, 812, 375],
       textLogoBoundary: [721, 118.5, 749, 256.5],
       navigationBarBoundary: { top: 268.5, bottom: 351 },
-      statisticalDataBoundary: [179.5, 329.5, 632.5, 351.5],
+      // Under the bar, whose labels end at 351.
+      statisticalDataBoundary: [179.5, 351, 632.5, 373],
       shrinkY: 236.25,
       tableauBoundary: { left: 157, top: 6, right: 549 },
       tableauMaxHeight: 262.5,

@@ -17,7 +17,7 @@ import type { FieldName } from './metrics_fields';
 
 /**
  * Phone, landscape (canvas 1624 × 750): the foundations in a column on one side, the talon and
- * the stock on the other, the statistics under the tableau and the logo in a right-hand column.
+ * the stock on the other, the statistics under the bar's labels and the logo in a right-hand column.
  */
 export function phoneLandscapeFields(
   size: Size,
@@ -75,10 +75,11 @@ export function phoneLandscapeFields(
   );
   const barTop = bar.topField;
 
-  const statsBottom = CH.minus(c.h(47));
+  // The line is as high as at 47 from the bottom but starts where the bar's labels end: that
+  // high up it would cross them.
   c.set(
     'statisticalDataBoundary',
-    c.ltrb(c.w(359), statsBottom.minus(c.h(44)), CW.minus(c.w(359)), statsBottom),
+    c.ltrb(c.w(359), barBottom, CW.minus(c.w(359)), barBottom.plus(c.h(44))),
   );
   c.set('statisticTitleValueSpacing', c.h(4));
   c.set('statisticTitleFontSize', c.f(24));

@@ -39,7 +39,7 @@ export class AssistantComponent extends MotionDelegateMixin(GameObject) {
   }
 
   /** The phone landscape layout has no back button. */
-  private get hasBack(): boolean {
+  get hasBack(): boolean {
     return !(this.metrics instanceof DefaultLandscapeSolitaireMetrics);
   }
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEnvironment } from '../../../card_game/table_environment';
 import { openPropertyStore } from '../../../card_game/testing/property_store_fixture';
+import type { Rect } from '../../../design/geometry';
 import { GameHarness } from '../../../platform/game_loop/harness';
+import { TextPaint } from '../../../platform/game_loop/text_paint';
 import type { TextStyle } from '../../../platform/game_loop/text_style';
 import {
   DefaultLandscapeSolitaireMetrics,
@@ -39,9 +41,15 @@ function drawn() {
     left: t.textOffset?.dx ?? NaN,
     right: (t.textOffset?.dx ?? NaN) + t.painter.width,
     y: (t.textOffset?.dy ?? NaN) + t.painter.height / 2,
+    style: t.style as TextStyle,
     size: (t.style as TextStyle).fontSize,
   }));
 }
+
+const width = (text: string, style: TextStyle) => new TextPaint(style).measure(text).width;
+
+const overlaps = (a: Rect, b: Rect) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 function values(score: number, moves: number, seconds: number): void {
   const stat = engine().statistic;
@@ -75,13 +83,37 @@ describe('the statistic bar', () => {
     await start(844, 390);
     expect(engine().metrics).toBeInstanceOf(DefaultLandscapeSolitaireMetrics);
     const texts = drawn();
-    expect(texts.map((t) => t.text)).toEqual(['SCORE：', '0', 'TIME：', '00:00', 'MOVES：', '0']);
+    // Only characters of the table's Latin face: no full-width colon.
+    expect(harness.canvas.texts()).toEqual(['SCORE:', '0', 'TIME:', '00:00', 'MOVES:', '0']);
+    const em = engine().metrics.statisticTitleFontSize;
     for (let i = 0; i < 3; i++) {
       const [title, value] = [texts[2 * i], texts[2 * i + 1]];
-      expect(value.left).toBeCloseTo(title.right + 5, 6);
+      const bare = title.text.slice(0, -1);
+      // The value starts where it did after a full-width colon cell, one title em wide.
+      expect(value.left).toBeCloseTo(title.left + width(bare, title.style) + em + 5, 6);
       expect(value.y).toBeCloseTo(title.y, 6);
     }
   });
+
+  it.each([
+    [844, 390],
+    [667, 375],
+    [932, 430],
+  ])(
+    'keeps its line clear of the bar buttons and on screen in phone landscape at %i × %i',
+    async (width, height) => {
+      await start(width, height);
+      const line = engine().metrics.statisticalDataBoundary;
+      const buttons = engine().navigation.buttons;
+      expect(buttons.map((b) => b.text)).toEqual(['Play', 'Hint', 'Undo']);
+      for (const button of buttons)
+        expect(overlaps(line, button.boundary), button.text).toBe(false);
+      expect(line.left).toBeGreaterThanOrEqual(0);
+      expect(line.right).toBeLessThanOrEqual(width);
+      expect(line.top).toBeGreaterThanOrEqual(0);
+      expect(line.bottom).toBeLessThanOrEqual(height);
+    },
+  );
 
   it('uses the small value size in the score-bar style S; titles keep theirs', async () => {
     await start(390, 844, true);
@@ -112,14 +144,7 @@ describe('the statistic bar', () => {
     await start(390, 844);
     values(15, 4, 61);
     harness.resize(844, 390);
-    expect(drawn().map((t) => t.text)).toEqual([
-      'SCORE：',
-      '15',
-      'TIME：',
-      '01:01',
-      'MOVES：',
-      '4',
-    ]);
+    expect(drawn().map((t) => t.text)).toEqual(['SCORE:', '15', 'TIME:', '01:01', 'MOVES:', '4']);
     DefaultLandscapeSolitaireMetrics.controlShow();
     try {
       values(20, 5, 62);
@@ -129,13 +154,6 @@ describe('the statistic bar', () => {
     } finally {
       DefaultLandscapeSolitaireMetrics.controlShow();
     }
-    expect(drawn().map((t) => t.text)).toEqual([
-      'SCORE：',
-      '20',
-      'TIME：',
-      '01:02',
-      'MOVES：',
-      '5',
-    ]);
+    expect(drawn().map((t) => t.text)).toEqual(['SCORE:', '20', 'TIME:', '01:02', 'MOVES:', '5']);
   });
 });

@@ -1,5 +1,5 @@
 // The score, time and moves line of the Klondike table. Most layouts stack a title over each
-// value in three columns; the side-panel layouts write "TITLE：value" on one line.
+// value in three columns; the side-panel layouts write "TITLE: value" on one line.
 import { boundsAround } from '../../../card_game/table/card_bounds';
 import { AppStrings } from '../../../card_game/localizations/app_strings';
 import { Offset } from '../../../design/geometry';
@@ -20,8 +20,12 @@ import { TABLE_FONT_FAMILY } from '../components/text_painter';
 
 const TITLE_COLOR = 0xe6ffcf6d;
 const VALUE_COLOR = 0xffffcf6d;
-const FULL_WIDTH_COLON = '\uff1a';
-/** Gap between an inline title and its value. */
+/**
+ * The table's face has no full-width colon, so a plain one is drawn and the value keeps its place
+ * after a full-width cell: a title-size em past the bare title.
+ */
+const COLON = ':';
+/** Gap between an inline title's colon cell and its value. */
 const INLINE_GAP = 5;
 /** Where each inline title starts in its column, as a share of the column width. */
 const PHONE_INLINE_RATIOS = [32 / 151, 27 / 151, 32 / 151] as const;
@@ -103,14 +107,16 @@ export class StatisticComponent extends GameObject {
       metrics instanceof DefaultLandscapeSolitaireMetrics ? PHONE_INLINE_RATIOS : PAD_INLINE_RATIOS;
     const painter = new TextPaint(titleStyle);
     const texts: TextComponent[] = [];
+    const colonCell = titleStyle.fontSize;
     for (let i = 0; i < 3; i++) {
-      const title = titles[i] + FULL_WIDTH_COLON;
-      const w = painter.measure(title).width;
-      const x = b.left + i * c + w / 2 + c * ratios[i];
+      const title = titles[i] + COLON;
+      const start = b.left + i * c + c * ratios[i];
+      const x = start + painter.measure(title).width / 2;
+      const valueLeft = start + painter.measure(titles[i]).width + colonCell + INLINE_GAP;
       const value = TextComponent.onlyText({
         align: 'left',
         style: valueStyle,
-        textCenterLeftOffset: new Offset(x + w / 2 + INLINE_GAP, y),
+        textCenterLeftOffset: new Offset(valueLeft, y),
       });
       value.setText(values[i]);
       texts.push(centred(title, titleStyle, new Offset(x, y)), value);
