@@ -363,7 +363,7 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
     },
   ],
   [
-    "reopened on home, the gear's settings: Klondike's page and its Score list, the themes, and back",
+    "reopened on home, the gear's settings: Klondike's page and its Score list, its statistics, the themes, and back",
     async (road) => {
       await killAndReopen(road, 135_000);
       const { page } = road;
@@ -379,6 +379,21 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await page.getByText('Vegas Cumulative').waitFor();
       await look(road, 'the Score list');
       await leave(page, ['/', '/settings', '/settings']);
+      await leave(page, ['/', '/settings']);
+      // The QUICK deal won above counts on the statistics' Klondike tab.
+      await topPage(page).getByText('Statistics', { exact: true }).tap();
+      await expect.poll(async () => (await routes(page)).at(-1)).toBe('/settings/statistics');
+      await page.getByRole('tab', { name: 'Klondike' }).tap();
+      await expect
+        .poll(() =>
+          page
+            .locator('[data-testid="statistics-tab-page"]:visible')
+            .getByTestId('statistics-caption')
+            .first()
+            .textContent(),
+        )
+        .toMatch(/\( 1 \)$/);
+      await look(road, "the statistics' Klondike tab");
       await leave(page, ['/', '/settings']);
       await topPage(page).getByText('Customization').tap();
       await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/settings/theme']);
