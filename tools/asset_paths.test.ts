@@ -61,7 +61,8 @@ describe('the asset paths the code names', () => {
     expect(found).toEqual([{ path: 'assets/a.png', at: 'src/a.ts:3' }]);
   });
 
-  it('ships every path the app names under public/', () => {
+  // It reads every source file: a machine busy with the other suites takes a few seconds.
+  it('ships every path the app names under public/', { timeout: 30_000 }, () => {
     const named = namedAssetPaths(sourceFiles('src'));
     // A scan that found little would pass on nothing.
     expect(named.length).toBeGreaterThan(200);
