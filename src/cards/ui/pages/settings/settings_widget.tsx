@@ -56,12 +56,15 @@ function DividerLine({ design, style }: { design: SettingsPageDesign; style?: CS
   );
 }
 
-/** A row's divider, over the row's bottom edge. */
+/**
+ * A row's divider, over the row's bottom edge. A line thinner than a device pixel shares its
+ * pixels with the next row, which would paint over it: it goes on top of the rows.
+ */
 function RowDivider({ design }: { design: SettingsPageDesign }) {
   return (
     <DividerLine
       design={design}
-      style={{ position: 'absolute', bottom: 0, insetInlineStart: 0, insetInlineEnd: 0 }}
+      style={{ position: 'absolute', zIndex: 1, bottom: 0, insetInlineStart: 0, insetInlineEnd: 0 }}
     />
   );
 }
