@@ -265,7 +265,7 @@ describe('the app at start', () => {
       "the theme lock's controller": 'theme_locked_imp',
       "the awards' controller": 'award_trophy_clk',
       "the settings' controller": 'statistics_clk',
-      'the developer pages': 'Main debug',
+      'the developer pages': 'Main Debug',
       "the Spider database's statistics table": 'avgWiningMoves',
       "the Klondike database's statistics table": 'avgVegasScore',
       "the Spider decks' import": 'spider decks data',
