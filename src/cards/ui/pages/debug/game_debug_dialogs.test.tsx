@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '../../../utils/dialog_utils';
@@ -33,7 +34,7 @@ afterEach(() => {
 /** "level:stars/levelUpStars" */
 const show = ({ level, stars, levelUpStars }: Level) => `${level}:${stars}/${levelUpStars}`;
 
-async function open(view: () => unknown): Promise<void> {
+async function open(view: () => ReactNode): Promise<void> {
   act(() => void DialogUtils.showDialog(view()));
   await settle();
   await act(() => vi.advanceTimersByTimeAsync(200));
