@@ -90,7 +90,7 @@ export function DebugFieldsDialog(props: {
       data-testid="debug-fields-dialog"
       style={{
         boxSizing: 'border-box',
-        width: 'min(100%, 420px)',
+        width: 'min(calc(100% - 48px), 420px)',
         padding: 24,
         background: 'white',
         display: 'flex',
