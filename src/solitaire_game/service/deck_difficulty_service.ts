@@ -48,8 +48,7 @@ function logError(message: string, error: unknown): void {
 let shared: DeckDifficultyService | undefined;
 
 export class DeckDifficultyService {
-  private curve: readonly number[] = [];
-  /** The latest decks handed out, oldest first. */
+  private curveData: readonly number[] = [];
   private readonly handedOut: string[] = [];
   private running: Promise<void> | null = null;
 
@@ -60,6 +59,16 @@ export class DeckDifficultyService {
 
   static get instance(): DeckDifficultyService {
     return (shared ??= new DeckDifficultyService());
+  }
+
+  /** The level of each curve step; empty until the configured curve is loaded. */
+  get curve(): readonly number[] {
+    return this.curveData;
+  }
+
+  /** The latest decks handed out, oldest first. */
+  get recentDeckIds(): readonly string[] {
+    return this.handedOut;
   }
 
   /** The next curve deck after `wonCount` curve wins; null when the curve offers none. */
@@ -93,7 +102,7 @@ export class DeckDifficultyService {
   async importDifficultyDecks(): Promise<void> {
     const config = SolitaireRemoteConfigExtension.getLevelCurveConfig();
     if (!config.draw1Enable) return;
-    this.curve = config.draw1DiffCurveConfig;
+    this.curveData = config.draw1DiffCurveConfig;
     if (this.running) return this.running;
     this.running = this.importFiles(config).finally(() => (this.running = null));
     return this.running;

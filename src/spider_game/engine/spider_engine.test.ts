@@ -31,6 +31,7 @@ import { SpiderProperty } from '../settings/spider_property';
 import { SpiderSettings } from '../settings/spider_settings';
 import { HeadlessTableView } from './headless_table_view';
 import { SpiderGameAnalytics } from './spider_game_analytics';
+import { QUICK_DEAL } from './spider_deals';
 import { playAction } from './scripted_play';
 import type { SpiderEngine } from './spider_engine';
 import {
@@ -260,6 +261,18 @@ describe('a new deal of a deck id', () => {
       expect(audit.cardTotalCount).toBe(104);
     },
   );
+});
+
+describe('the developer quick deck', () => {
+  it('replaces the cards of the next deal and keeps its deck id', async () => {
+    await skipTutorial();
+    const run = await world.launch();
+    settings().debugQuickMode.set(true);
+    await run.engine.newGame({ deckId: 'ESSS31' });
+    await run.settle();
+    expect([run.engine.getDeckId(), run.engine.audit.tutorial]).toEqual(['ESSS31', false]);
+    expect(await SpiderProperty.getLastDeck()).toBe(`ESSS31|${QUICK_DEAL}`);
+  });
 });
 
 describe('a second launch on the same files', () => {

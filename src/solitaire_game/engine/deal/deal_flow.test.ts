@@ -8,6 +8,7 @@ import { LogLevel } from '../../../utils/log';
 import { useLogRecords } from '../../../utils/testing/log_records';
 import { AppProperty } from '../../../utils/app_property';
 import { SolitaireProperty } from '../../data/property/solitaire_property';
+import { SolitaireSettings } from '../../settings/solitaire_settings';
 import { SnapshotKeys } from '../../data/database/entities/snapshot_entity';
 import { landDeal, useKlondikeWorld, wait } from '../../testing/klondike_world';
 import { EngineState } from '../engine_state';
@@ -205,6 +206,26 @@ describe('dealing', () => {
     expect(engine.state).toBe(EngineState.dealing);
     await landDeal(harness);
     expect(engine.state).toBe(EngineState.ready);
+  });
+});
+
+describe('the developer deck mode', () => {
+  it.each([
+    ['Quick', 1, 'QUICK', false, 1],
+    ['Deadlock', 2, 'DEADLOCK', false, 1],
+    ['Test Hint', 3, 'HINT', false, 1],
+    ['Tutorial, not counted as a deal', 4, 'TUTORIAL', true, 0],
+  ])('%s makes the next new deal its deck', async (_, mode, deckId, tutorial, counted) => {
+    await seenTutorial();
+    const harness = await world.launch();
+    await landDeal(harness);
+    const settings = SolitaireSettings.instance;
+    const deals = settings.dealCount.get();
+    settings.deckMode.set(mode);
+    await harness.game.newGame();
+    const engine = harness.game.engine;
+    expect([engine.deckId, engine.assistant.isTutorial]).toEqual([deckId, tutorial]);
+    expect(settings.dealCount.get() - deals).toBe(counted);
   });
 });
 

@@ -4,7 +4,9 @@ import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Activity } from '../../../../activity/data/remoteconfig/activity';
 import { TovuActivityFileUtils } from '../../../../activity/tovu_activity_file_utils';
+import { openPropertyStore } from '../../../../card_game/testing/property_store_fixture';
 import { PageNavigator } from '../../../../platform/page';
+import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
 import { DialogUtils } from '../../../utils/dialog_utils';
@@ -328,6 +330,17 @@ describe('the daily-reward icon', () => {
 });
 
 describe('the developer deck prompt', () => {
+  it("opens from the play menu's New Game while the developer deck switch is on", async () => {
+    await openPropertyStore();
+    CardsSettings.instance.debugGameDeck.set(true);
+    await openMenu();
+    tap('play-menu-new-deal');
+    await settle();
+    CardsSettings.instance.debugGameDeck.set(null);
+    expect(screen.getByRole('alertdialog').textContent).toContain('Game Deck Test');
+    expect(actions).toEqual([]);
+  });
+
   it.each([
     ['Play with an id', ' SP1-2 ', 'simple-alert-play', ['SP1-2']],
     ['Play with nothing', '', 'simple-alert-play', ['']],
