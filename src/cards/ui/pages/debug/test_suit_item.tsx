@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+
+export enum TestStatus {
+  idle = 'idle',
+  waiting = 'waiting',
+  success = 'success',
+  failed = 'failed',
+}
+
+/** The outcome of one run of a check. */
+export interface TestResult {
+  readonly passed: boolean;
+  readonly message: string;
+}
+
+const STATUS_CHIPS: Record<TestStatus, { text: string; color: string }> = {
+  [TestStatus.idle]: { text: 'Idle', color: '#448AFF' },
+  [TestStatus.waiting]: { text: 'Waiting', color: '#FFAB40' },
+  [TestStatus.success]: { text: 'Success', color: '#4CAF50' },
+  [TestStatus.failed]: { text: 'Failed', color: '#FF5252' },
+};
+
+interface TestItemFields {
+  readonly id: number;
+  readonly title: string;
+  readonly summary: string;
+  readonly status: TestStatus;
+  readonly version: string;
+  readonly suite: string;
+  readonly runner: () => Promise<TestResult>;
+}
+
+/** One check of a suite, with the status and message of its last run. */
+export class TestItem implements TestItemFields {
+  readonly id: number;
+  readonly title: string;
+  readonly summary: string;
+  readonly status: TestStatus;
+  readonly version: string;
+  readonly suite: string;
+  readonly runner: () => Promise<TestResult>;
+
+  constructor(fields: TestItemFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.summary = fields.summary;
+    this.status = fields.status;
+    this.version = fields.version;
+    this.suite = fields.suite;
+    this.runner = fields.runner;
+  }
+
+  copyWith(status: TestStatus, summary?: string): TestItem {
+    return new TestItem({ ...this, status, summary: summary ?? this.summary });
+  }
+
+  toStatusWidget(): ReactNode {
+    const { text, color } = STATUS_CHIPS[this.status];
+    return (
+      <span
+        data-testid="test-status"
+        style={{
+          padding: '3px 8px',
+          borderRadius: 4,
+          background: color,
+          color: '#FFFFFF',
+          fontSize: 10,
+          fontWeight: 600,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text}
+      </span>
+    );
+  }
+
+  toString(): string {
+    return `TestItem{id: ${this.id}, title: ${this.title}, summary: ${this.summary}, status: ${this.status}, version: ${this.version}, suite: ${this.suite}}`;
+  }
+}

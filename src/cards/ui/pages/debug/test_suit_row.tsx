@@ -1,0 +1,65 @@
+import { InkSurface } from '../../../../widgets/ink_surface';
+import { clampLines, useFittedFontSize } from '../../../../widgets/use_fitted_font_size';
+import { TestStatus, type TestItem } from './test_suit_item';
+
+const TITLE_COLOR = 'rgba(0, 0, 0, 0.9)';
+const PASSED_COLOR = '#4CAF50';
+/** Red accent at 60 %: a summary of a run that is not a success, the last or a running one. */
+const NOT_PASSED_COLOR = 'rgba(255, 82, 82, 0.6)';
+
+interface TestSuitRowProps {
+  item: TestItem;
+  minHeight: number;
+  onTap: () => void;
+}
+
+/** One check: its title and last summary beside its status chip; a tap runs it. */
+export function TestSuitRow({ item, minHeight, onTap }: TestSuitRowProps) {
+  const title = useFittedFontSize(item.title, 16, 10);
+  return (
+    <InkSurface
+      ink
+      onTap={onTap}
+      testId="test-item"
+      style={{
+        minHeight,
+        boxSizing: 'border-box',
+        padding: '16px 24px',
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          ref={title.ref}
+          data-testid="test-title"
+          style={{
+            ...clampLines(1),
+            fontSize: title.size,
+            fontWeight: 500,
+            color: TITLE_COLOR,
+          }}
+        >
+          {item.title}
+        </div>
+        {item.summary !== '' && (
+          <div
+            data-testid="test-summary"
+            style={{
+              marginTop: 4,
+              fontSize: 10,
+              fontStyle: 'italic',
+              color: item.status === TestStatus.success ? PASSED_COLOR : NOT_PASSED_COLOR,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {item.summary}
+          </div>
+        )}
+      </div>
+      {item.toStatusWidget()}
+    </InkSurface>
+  );
+}
