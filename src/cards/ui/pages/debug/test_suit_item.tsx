@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colors, cssColor } from '../../../../design/color';
 
 export enum TestStatus {
   idle = 'idle',
@@ -13,11 +14,14 @@ export interface TestResult {
   readonly message: string;
 }
 
-const STATUS_CHIPS: Record<TestStatus, { text: string; color: string }> = {
-  [TestStatus.idle]: { text: 'Idle', color: '#448AFF' },
-  [TestStatus.waiting]: { text: 'Waiting', color: '#FFAB40' },
-  [TestStatus.success]: { text: 'Success', color: '#4CAF50' },
-  [TestStatus.failed]: { text: 'Failed', color: '#FF5252' },
+export const GREEN = 0xff4caf50;
+const RED_ACCENT = 0xffff5252;
+
+const STATUS_CHIPS: Record<TestStatus, { text: string; color: number }> = {
+  [TestStatus.idle]: { text: 'Idle', color: 0xff448aff },
+  [TestStatus.waiting]: { text: 'Waiting', color: 0xffffab40 },
+  [TestStatus.success]: { text: 'Success', color: GREEN },
+  [TestStatus.failed]: { text: 'Failed', color: RED_ACCENT },
 };
 
 interface TestItemFields {
@@ -62,8 +66,8 @@ export class TestItem implements TestItemFields {
         style={{
           padding: '3px 8px',
           borderRadius: 4,
-          background: color,
-          color: '#FFFFFF',
+          background: cssColor(color),
+          color: cssColor(Colors.white),
           fontSize: 10,
           fontWeight: 600,
           whiteSpace: 'nowrap',

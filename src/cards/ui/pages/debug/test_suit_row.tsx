@@ -1,11 +1,11 @@
+import { Colors, cssColor } from '../../../../design/color';
 import { InkSurface } from '../../../../widgets/ink_surface';
 import { clampLines, useFittedFontSize } from '../../../../widgets/use_fitted_font_size';
-import { TestStatus, type TestItem } from './test_suit_item';
+import { GREEN, TestStatus, type TestItem } from './test_suit_item';
 
-const TITLE_COLOR = 'rgba(0, 0, 0, 0.9)';
-const PASSED_COLOR = '#4CAF50';
-/** Red accent at 60 %: a summary of a run that is not a success, the last or a running one. */
-const NOT_PASSED_COLOR = 'rgba(255, 82, 82, 0.6)';
+const TITLE_COLOR = 0xe6000000;
+/** Red accent at 60 %: the summary of a run that is not a success, the last one or a running one. */
+const NOT_PASSED_COLOR = 0x99ff5252;
 
 interface TestSuitRowProps {
   item: TestItem;
@@ -25,7 +25,7 @@ export function TestSuitRow({ item, minHeight, onTap }: TestSuitRowProps) {
         minHeight,
         boxSizing: 'border-box',
         padding: '16px 24px',
-        background: '#FFFFFF',
+        background: cssColor(Colors.white),
         display: 'flex',
         alignItems: 'center',
         gap: 8,
@@ -39,7 +39,7 @@ export function TestSuitRow({ item, minHeight, onTap }: TestSuitRowProps) {
             ...clampLines(1),
             fontSize: title.size,
             fontWeight: 500,
-            color: TITLE_COLOR,
+            color: cssColor(TITLE_COLOR),
           }}
         >
           {item.title}
@@ -51,7 +51,7 @@ export function TestSuitRow({ item, minHeight, onTap }: TestSuitRowProps) {
               marginTop: 4,
               fontSize: 10,
               fontStyle: 'italic',
-              color: item.status === TestStatus.success ? PASSED_COLOR : NOT_PASSED_COLOR,
+              color: cssColor(item.status === TestStatus.success ? GREEN : NOT_PASSED_COLOR),
               overflowWrap: 'anywhere',
             }}
           >
