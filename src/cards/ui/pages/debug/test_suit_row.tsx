@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Colors, cssColor } from '../../../../design/color';
 import { InkSurface } from '../../../../widgets/ink_surface';
 import { clampLines, useFittedFontSize } from '../../../../widgets/use_fitted_font_size';
@@ -15,7 +16,7 @@ interface TestSuitRowProps {
 
 /** One check: its title and last summary beside its status chip; a tap runs it. */
 export function TestSuitRow({ item, minHeight, onTap }: TestSuitRowProps) {
-  const title = useFittedFontSize(item.title, 16, 10);
+  const column = useWidth();
   return (
     <InkSurface
       ink
@@ -31,19 +32,8 @@ export function TestSuitRow({ item, minHeight, onTap }: TestSuitRowProps) {
         gap: 8,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          ref={title.ref}
-          data-testid="test-title"
-          style={{
-            ...clampLines(1),
-            fontSize: title.size,
-            fontWeight: 500,
-            color: cssColor(TITLE_COLOR),
-          }}
-        >
-          {item.title}
-        </div>
+      <div ref={column.ref} style={{ flex: 1, minWidth: 0 }}>
+        <FittedTitle key={column.width} title={item.title} />
         {item.summary !== '' && (
           <div
             data-testid="test-summary"
@@ -61,5 +51,38 @@ export function TestSuitRow({ item, minHeight, onTap }: TestSuitRowProps) {
       </div>
       {item.toStatusWidget()}
     </InkSurface>
+  );
+}
+
+/** The width of the element behind `ref`, followed as its box changes. */
+function useWidth() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, width };
+}
+
+/** One line from 16 down to 10; its parent builds it again for each width the line gets. */
+function FittedTitle({ title }: { title: string }) {
+  const fitted = useFittedFontSize(title, 16, 10);
+  return (
+    <div
+      ref={fitted.ref}
+      data-testid="test-title"
+      style={{
+        ...clampLines(1),
+        fontSize: fitted.size,
+        fontWeight: 500,
+        color: cssColor(TITLE_COLOR),
+      }}
+    >
+      {title}
+    </div>
   );
 }
