@@ -92,14 +92,17 @@ export async function closeHowToPlay(page: Page): Promise<void> {
 }
 
 /**
- * A second start, 15 s after the first: the app opens "/" with the remote defaults; `stored` are
- * properties the first start stores, for the second to read.
+ * A second start, 15 s after the first: the app opens "/" with the remote defaults, and `remote`
+ * over them, which the first start fetches; `stored` are properties the first start stores, for
+ * the second to read.
  */
 export async function returningPlayer(
   context: BrowserContext,
   stored: Readonly<Record<string, string>> = {},
+  remote: Readonly<Record<string, string>> = {},
 ): Promise<Page> {
-  const served = readFileSync('public/remote_config.json', 'utf8');
+  const defaults = JSON.parse(readFileSync('public/remote_config.json', 'utf8')) as object;
+  const served = JSON.stringify({ ...defaults, ...remote });
   await context.route('**/remote_config.json', (route) =>
     route.fulfill({ contentType: 'application/json', body: served }),
   );
@@ -111,6 +114,9 @@ export async function returningPlayer(
   await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual([GAME]);
   for (const [key, value] of Object.entries(stored)) {
     await first.evaluate(([k, v]) => window.tovuAppTest!.setProperty(k, v), [key, value]);
+  }
+  if (Object.keys(remote).length > 0) {
+    await first.waitForFunction(() => window.tovuRemoteConfig?.lastFetchStatus() === 'success');
   }
   await first.waitForTimeout(800);
   await first.close();
