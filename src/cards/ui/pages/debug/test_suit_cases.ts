@@ -19,15 +19,15 @@ async function forceFetchRemoteConfig(): Promise<TestResult> {
 /** The checks of the releases 0.8.0 to 1.0.0. */
 export class MvpTestCases {
   private readonly cases: readonly TestItem[] = [
-    new TestItem({
-      id: 1,
-      title: 'Force Fetch And Active Remote Config',
-      summary: '',
-      status: TestStatus.idle,
-      version: '0.8.0',
-      suite: MVP_SUITE,
-      runner: forceFetchRemoteConfig,
-    }),
+    new TestItem(
+      1,
+      'Force Fetch And Active Remote Config',
+      '',
+      TestStatus.idle,
+      '0.8.0',
+      MVP_SUITE,
+      forceFetchRemoteConfig,
+    ),
   ];
 
   get items(): TestItem[] {

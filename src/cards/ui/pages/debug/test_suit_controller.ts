@@ -15,7 +15,7 @@ export class TestSuitController extends LifecycleController {
   override onInit(): void {
     super.onInit();
     const items = TestSuitCases.instance.load();
-    Log.d(`onInit ${items.join(', ')}`);
+    Log.d(`onInit [${items.join(', ')}]`);
     addEx(this.testItems, items);
   }
 

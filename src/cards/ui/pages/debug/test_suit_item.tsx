@@ -24,38 +24,24 @@ const STATUS_CHIPS: Record<TestStatus, { text: string; color: number }> = {
   [TestStatus.failed]: { text: 'Failed', color: RED_ACCENT },
 };
 
-interface TestItemFields {
-  readonly id: number;
-  readonly title: string;
-  readonly summary: string;
-  readonly status: TestStatus;
-  readonly version: string;
-  readonly suite: string;
-  readonly runner: () => Promise<TestResult>;
-}
-
 /** One check of a suite, with the status and message of its last run. */
-export class TestItem implements TestItemFields {
-  readonly id: number;
-  readonly title: string;
-  readonly summary: string;
-  readonly status: TestStatus;
-  readonly version: string;
-  readonly suite: string;
-  readonly runner: () => Promise<TestResult>;
-
-  constructor(fields: TestItemFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.summary = fields.summary;
-    this.status = fields.status;
-    this.version = fields.version;
-    this.suite = fields.suite;
-    this.runner = fields.runner;
-  }
+export class TestItem {
+  constructor(
+    /** The check's number within its suite; sorts after `version`. */
+    readonly id: number,
+    readonly title: string,
+    /** The message of the last run; empty before the first. */
+    readonly summary: string,
+    readonly status: TestStatus,
+    /** The release the check belongs to; sorts first. */
+    readonly version: string,
+    readonly suite: string,
+    readonly runner: () => Promise<TestResult>,
+  ) {}
 
   copyWith(status: TestStatus, summary?: string): TestItem {
-    return new TestItem({ ...this, status, summary: summary ?? this.summary });
+    const { id, title, version, suite, runner } = this;
+    return new TestItem(id, title, summary ?? this.summary, status, version, suite, runner);
   }
 
   toStatusWidget(): ReactNode {
