@@ -10,8 +10,8 @@ export default defineConfig({
     testTimeout: 180_000,
     hookTimeout: 120_000,
     expect: { poll: { timeout: 10_000 } },
-    // Two suites side by side: each runs its own browser; more would load the machine into
-    // timing faults.
-    maxWorkers: 2,
+    // Three suites side by side, each with its own browser: on an eight-core machine that keeps
+    // the whole suite well inside CI's time with room for the other jobs on it.
+    maxWorkers: 3,
   },
 });
