@@ -1,6 +1,5 @@
 // The app as an installed one: started without network from what its service worker keeps,
 // installable from the browser's menu, and taking a new build only at its next start.
-import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +7,7 @@ import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { launch, launchProfile, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { buildPlayerApp } from './player_build';
 import { startPreviewServer, type PreviewServer } from './preview_server';
 import { shellWorkerActive, withShellWorker, workerStates } from './shell_worker';
 import { settled, snapshot, table, tapAMove } from './spider_touch_helpers';
@@ -164,21 +164,7 @@ describe('the app offline', () => {
     let folder: string;
     let server: PreviewServer;
     beforeAll(async () => {
-      folder = mkdtempSync(join(tmpdir(), 'cards-build-'));
-      execFileSync(
-        process.execPath,
-        [
-          'node_modules/vite/bin/vite.js',
-          'build',
-          '--outDir',
-          folder,
-          '--emptyOutDir',
-          '--logLevel',
-          'warn',
-        ],
-        // The test runner's NODE_ENV would make it a development build.
-        { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-      );
+      folder = buildPlayerApp();
       server = await startPreviewServer(['--outDir', folder]);
     }, 120_000);
     afterAll(async () => {

@@ -33,13 +33,16 @@ async function start(root: HTMLElement): Promise<void> {
   // Every page, started through the framework or not, reaches the plug-ins' browser sides.
   registerBrowserChannels();
   // A development page is loaded on demand; React comes with the pages that use it, so a canvas
-  // page does not load it.
-  const dev = new URLSearchParams(location.search).get('dev');
-  if (dev !== null && STORAGE_PAGES.has(dev)) startSqliteWorkerEarly();
-  const load = dev ? (await import('./dev_page_loader')).devPage(dev) : undefined;
-  if (load) {
-    (await load()).default(root);
-    return;
+  // page does not load it. Only the dev server and the test build carry them: the player's build
+  // leaves this branch, and with it every page's chunk, out.
+  if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {
+    const dev = new URLSearchParams(location.search).get('dev');
+    if (dev !== null && STORAGE_PAGES.has(dev)) startSqliteWorkerEarly();
+    const load = dev ? (await import('./dev_page_loader')).devPage(dev) : undefined;
+    if (load) {
+      (await load()).default(root);
+      return;
+    }
   }
   // A returning player sees the home at once: its static layer comes first, with nothing but
   // React before it. A first start opens on the tutorial deal, whose table is drawn as soon as

@@ -32,3 +32,12 @@ export function buildInt32(name: string, fallback: number, source: Env = env()):
   Log.w(`${TAG}build setting VITE_${name} is not a non-zero 32-bit integer: ${String(text)}`);
   return fallback;
 }
+
+/** Exactly `digits` digits given at build time; none (logged as an error) when missing or not. */
+export function buildDigits(name: string, digits: number, source: Env = env()): string | undefined {
+  const value = source[`VITE_${name}`];
+  if (typeof value === 'string' && value.length === digits && /^\d+$/.test(value)) return value;
+  // The value itself is left out: it may be a code.
+  Log.e(`${TAG}build setting VITE_${name} is missing or not ${digits} digits`);
+  return undefined;
+}

@@ -18,6 +18,7 @@ import { TovuTheme } from '../widgets/visual_theme';
 import type { AppLocale } from './app_locale';
 import { _recordToolkitError } from './error_hooks';
 import { markFirstFrame, ROOT_VIEW_FRAME } from './first_route_frame';
+import { routeAdmitted } from './route/debug_route_gate';
 import { CardsLightTheme } from './theme/cards_themes';
 
 export interface RootViewSettings {
@@ -77,6 +78,8 @@ export function runRootView(host: HTMLElement, settings: RootViewSettings): Page
     routes: settings.routes,
     initialRoute: settings.initialRoute,
     routingCallback: RoutingObserver.listener,
+    // Whatever opens a route by name, not only the route centre, is kept off the developer pages.
+    admits: routeAdmitted,
   });
   PageNavigator.root = navigator;
   // The popup service registers on first use; toasts through PopupUtils may come before any.

@@ -8,6 +8,7 @@ import { ObjectContainer, PageNavigator, type RouteEntry } from '../../platform/
 import { setAssetLoader } from '../../utils/file_assets';
 import { Log } from '../../utils/log';
 import { RoutePath } from '../../utils/route_path';
+import { Settings } from '../../utils/settings';
 import { RouteCenter } from './route_center';
 
 const page = () => null;
@@ -15,9 +16,13 @@ const ROUTES: RouteEntry[] = [
   {
     name: '/',
     page,
-    children: ['/game', '/settings', '/daily'].map((name) => ({ name, page })),
+    children: [
+      ...['/game', '/settings', '/daily'].map((name) => ({ name, page })),
+      { name: '/debug', page, children: [{ name: '/game_debug', page }] },
+    ],
   },
 ];
+const settings = new Settings();
 
 const pool = new RecordingSoundPool();
 let names: Map<string, string>;
@@ -50,6 +55,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  settings.debugMode.set(false);
   navigator = new PageNavigator({ routes: ROUTES, container: new ObjectContainer() });
   PageNavigator.root = navigator;
   heard = pool.played.length;
@@ -124,5 +130,38 @@ describe('RouteCenter', () => {
     RouteCenter.back({ playAudio: false, result: 3 });
     await expect(replaced).resolves.toBe(3);
     expect(sounds()).toEqual(['audio_popup_enter.wav']);
+  });
+
+  describe('the developer pages', () => {
+    // Each way in from the settings page, with the routes it leaves below the one it opens.
+    const ways = [
+      ['openPath', (path: string) => RouteCenter.openPath(path), ['/', '/settings']],
+      ['openPathWithOffSelf', (path: string) => RouteCenter.openPathWithOffSelf(path), ['/']],
+    ] as const;
+    const cases = ways.flatMap(([how, openBy, below]) =>
+      ['/debug', '/debug/game_debug', '/debug?from=settings'].map(
+        (path) => [how, path, openBy, below] as const,
+      ),
+    );
+
+    it.each(cases)(
+      '%s refuses %s without debug mode, with one warning and no sound',
+      async (_, path, openBy) => {
+        await open('/settings');
+        const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+        await expect(openBy(path)).resolves.toBeUndefined();
+        await tick();
+        expect([sounds(), stack(), warn.mock.calls.length]).toEqual([[], ['/', '/settings'], 1]);
+        warn.mockRestore();
+      },
+    );
+
+    it.each(cases)('%s opens %s in debug mode', async (_, path, openBy, below) => {
+      await open('/settings');
+      settings.debugMode.set(true);
+      void openBy(path);
+      await tick();
+      expect([sounds(), stack()]).toEqual([['audio_popup_enter.wav'], [...below, path]]);
+    });
   });
 });

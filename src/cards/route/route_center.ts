@@ -2,6 +2,7 @@ import { CardAudio, CardAudioBundle } from '../../card_game/card_sounds';
 import { PageNavigator, type ActiveRoute } from '../../platform/page';
 import { Log } from '../../utils/log';
 import type { RoutePath } from '../../utils/route_path';
+import { routeAdmitted } from './debug_route_gate';
 
 export interface OpenPathOptions {
   arguments?: unknown;
@@ -26,6 +27,7 @@ function popUntil(accepts: (path: string) => boolean): void {
 export const RouteCenter = {
   /** Answers the route's result once it is popped; at once and empty when nothing opened. */
   openPath<T = unknown>(name: string, options: OpenPathOptions = {}): Promise<T | undefined> {
+    if (!routeAdmitted(name)) return Promise.resolve(undefined);
     if (options.playAudio ?? true) CardAudio.play(CardAudioBundle.popupEnter);
     const root = navigator();
     if (!root) return Promise.resolve(undefined);
@@ -54,6 +56,7 @@ export const RouteCenter = {
 
   /** Replaces the current route by the named one. */
   openPathWithOffSelf<T = unknown>(name: string): Promise<T | undefined> {
+    if (!routeAdmitted(name)) return Promise.resolve(undefined);
     CardAudio.play(CardAudioBundle.popupEnter);
     const root = navigator();
     if (!root) return Promise.resolve(undefined);

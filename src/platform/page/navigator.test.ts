@@ -84,6 +84,22 @@ describe('PageNavigator', () => {
     expect(other.currentRouteName).toBe('/');
   });
 
+  it('opens no route its guard refuses, by push, replace or as the first route', async () => {
+    const asked: string[] = [];
+    const guarded = new PageNavigator({
+      routes: makeRoutes(),
+      container,
+      initialRoute: '/settings/theme?tab=1',
+      admits: (path) => (asked.push(path), !path.startsWith('/settings')),
+    });
+    expect(guarded.routes.map((r) => r.name)).toEqual(['/']);
+    await expect(guarded.pushNamed('/settings')).resolves.toBeUndefined();
+    await expect(guarded.replaceNamed('/settings/theme')).resolves.toBeUndefined();
+    void guarded.pushNamed('/game');
+    expect(guarded.routes.map((r) => r.name)).toEqual(['/', '/game']);
+    expect(asked).toEqual(['/settings/theme', '/', '/settings', '/settings/theme', '/game']);
+  });
+
   it('never pops the first route', () => {
     expect(navigator.canPop()).toBe(false);
     expect(navigator.pop()).toBe(false);

@@ -38,6 +38,11 @@ export interface NavigatorOptions {
   initialRoute?: string;
   container?: ObjectContainer;
   routingCallback?: (routing: Routing) => void;
+  /**
+   * Asked before a route opens by name: a refused one is not opened (a refused first route falls
+   * back to the first declared route). The guard logs its own refusals.
+   */
+  admits?: (path: string) => boolean;
 }
 
 export interface PushOptions {
@@ -73,11 +78,13 @@ export class PageNavigator {
   readonly container: ObjectContainer;
   private readonly table: Map<string, RouteEntry>;
   private readonly routingCallback?: (routing: Routing) => void;
+  private readonly admits: (path: string) => boolean;
 
   constructor(options: NavigatorOptions) {
     this.container = options.container ?? ObjectContainer.instance;
     this.table = flattenRoutes(options.routes);
     this.routingCallback = options.routingCallback;
+    this.admits = options.admits ?? (() => true);
     const initial = options.initialRoute ?? '/';
     let route = this.createPage(initial);
     if (!route) {
@@ -195,11 +202,13 @@ export class PageNavigator {
   }
 
   private createPage(name: string, args?: unknown): ActiveRoute | undefined {
-    const entry = this.table.get(parseRouteName(name).path);
+    const { path } = parseRouteName(name);
+    const entry = this.table.get(path);
     if (!entry) {
       Log.e(`[${TAG}] no route named ${name}`);
       return undefined;
     }
+    if (!this.admits(path)) return undefined;
     const route = new ActiveRoute({
       settings: { name, arguments: args },
       kind: 'page',

@@ -1,44 +1,28 @@
-import { Log } from '../../utils/log';
-import { PropertyKey } from '../../utils/property_key';
-import { SettingIntData } from '../../utils/setting_data';
+import { buildDigits, type Env } from '../../app/build_settings';
 
-const TAG = 'DebugEntrance';
 const SERIES_GAP_MS = 800;
 const TAPS_TO_OPEN = 10;
 const REOPEN_GUARD_MS = 600_000;
 const CODE_DIGITS = 6;
-const MAX_CODE = 999_999;
 
-const codeKey = (name: string) => new PropertyKey({ name, gp: 'tovu', usage: 1 });
+/** The entrance's two codes of six digits each; null for a code that is disabled. */
+export interface DebugCodes {
+  readonly onCodePrefix: string | null;
+  readonly offCode: string | null;
+}
 
-let declared: { offCode: SettingIntData; onCodePrefix: SettingIntData } | undefined;
-
-/** The two codes of the developer entrance, as stored settings of six digits each. */
-export function debugCodeSettings() {
-  declared ??= {
-    offCode: SettingIntData.declare(codeKey('debug_off_code'), 470926),
-    onCodePrefix: SettingIntData.declare(codeKey('debug_on_code_prefix'), 218463),
+/** The codes as build settings; one that is missing or not six digits is disabled and logged, here. */
+export function readDebugCodes(source?: Env): DebugCodes {
+  return {
+    onCodePrefix: buildDigits('DEBUG_ON_CODE_PREFIX', CODE_DIGITS, source) ?? null,
+    offCode: buildDigits('DEBUG_OFF_CODE', CODE_DIGITS, source) ?? null,
   };
-  return declared;
 }
 
-/** A code setting as its six digits, or null (the code then matches nothing) when it is not one. */
-function sixDigits(setting: SettingIntData): string | null {
-  const value = setting.get();
-  if (!Number.isInteger(value) || value < 0 || value > MAX_CODE) {
-    Log.e(`${setting.key.toString()} does not hold a ${CODE_DIGITS}-digit code; it is disabled`, {
-      tag: TAG,
-    });
-    return null;
-  }
-  return String(value).padStart(CODE_DIGITS, '0');
-}
+let built: DebugCodes | undefined;
 
-/** The on code at `now`: the prefix and the local hour, so it holds only for the hour it is typed in. */
-export function onCode(now: Date): string | null {
-  const prefix = sixDigits(debugCodeSettings().onCodePrefix);
-  return prefix === null ? null : prefix + String(now.getHours()).padStart(2, '0');
-}
+/** This build's codes, read once, so a faulty setting is logged once and not at every check. */
+const buildCodes = (): DebugCodes => (built ??= readDebugCodes());
 
 export type EntranceTap = 'counted' | 'open' | 'alreadyEnabled';
 export type CodeCheck = 'on' | 'off' | 'wrong';
@@ -48,6 +32,8 @@ export class DebugEntrance {
   lastTapTime = 0;
   tapCount = 0;
   debugEnabledTime = 0;
+
+  constructor(private readonly codes: DebugCodes = buildCodes()) {}
 
   /** The eleventh tap of a series with gaps under 800 ms opens the prompt. */
   tap(now: number): EntranceTap {
@@ -66,11 +52,17 @@ export class DebugEntrance {
 
   /** Compares the typed text with the codes; the text itself is never logged. */
   check(text: string, now: Date): CodeCheck {
-    if (text === onCode(now)) {
+    if (text === this.onCode(now)) {
       this.debugEnabledTime = now.getTime();
       return 'on';
     }
-    if (text === sixDigits(debugCodeSettings().offCode)) return 'off';
+    if (text === this.codes.offCode) return 'off';
     return 'wrong';
+  }
+
+  /** The prefix and the local hour, so the on code holds only for the hour it is typed in. */
+  private onCode(now: Date): string | null {
+    const prefix = this.codes.onCodePrefix;
+    return prefix === null ? null : prefix + String(now.getHours()).padStart(2, '0');
   }
 }

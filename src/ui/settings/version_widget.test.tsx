@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePlatform } from '../../design/testing/fake_platform';
 import { Log } from '../../utils/log';
 import { Settings } from '../../utils/settings';
@@ -9,6 +9,17 @@ import { TovuVersionWidget } from './version_widget';
 
 const settings = new Settings();
 let host: KitDialogHost;
+
+// This build's codes are read at the first check: a made-up build's, the prefix 135790 and the
+// off code 246801.
+beforeAll(() => {
+  vi.stubEnv('VITE_DEBUG_ON_CODE_PREFIX', '135790');
+  vi.stubEnv('VITE_DEBUG_OFF_CODE', '246801');
+});
+
+afterAll(() => {
+  vi.unstubAllEnvs();
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 5, 1, 14, 10) });
@@ -50,17 +61,17 @@ describe('TovuVersionWidget', () => {
     const tracker = (record: { message: string }) => records.push(record.message);
     Log.trackers.push(tracker);
     tapEleven();
-    await enter('21846314');
+    await enter('13579014');
     expect(settings.debugMode.get()).toBe(true);
     tapEleven();
     expect(new Set(host.toasts.value)).toEqual(new Set(['already enabled debug mode']));
     expect(host.navigator.isDialogOpen).toBe(false);
     vi.advanceTimersByTime(600_000);
     tapEleven();
-    await enter('470926');
+    await enter('246801');
     expect(settings.debugMode.get()).toBe(false);
     Log.removeTracker(tracker);
-    expect(records.join('\n')).not.toMatch(/21846314|470926/);
+    expect(records.join('\n')).not.toMatch(/13579014|246801/);
   });
 
   it('answers a wrong code with a toast and changes nothing', async () => {

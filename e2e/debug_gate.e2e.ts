@@ -1,0 +1,66 @@
+// The developer menu by touch: shut while debug mode is off, whoever asks for it; opened from the
+// settings page's Development group once the version line's code, this build's, switches it on.
+import type { Browser, Page } from 'playwright-core';
+import { loadEnv } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launch,
+  openContext,
+  PHONE_LANDSCAPE,
+  PHONE_PORTRAIT,
+  screenshot,
+  TABLET_LANDSCAPE,
+  type Screen,
+} from './browser';
+import { returningPlayer } from './game_page_helpers';
+
+const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
+const settingsPage = (page: Page) => page.locator('[data-route="/settings"]').last();
+
+/** The on code the page's clock makes of this build's prefix now. */
+async function onCode(page: Page): Promise<string> {
+  const { VITE_DEBUG_ON_CODE_PREFIX: prefix } = loadEnv('test', '.', 'VITE_DEBUG_');
+  const hour = await page.evaluate(() => String(new Date().getHours()).padStart(2, '0'));
+  return prefix + hour;
+}
+
+describe.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
+  'the developer menu on $name',
+  (screen) => {
+    let browser: Browser;
+    beforeAll(async () => {
+      browser = await launch();
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+
+    it('stays shut without debug mode and opens from the Development group with it', async () => {
+      const context = await openContext(browser, screen);
+      const page = await returningPlayer(context);
+      await page.getByRole('button', { name: 'settings' }).tap();
+      await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+      const versionLine = settingsPage(page).getByTestId('version-line');
+      await versionLine.scrollIntoViewIfNeeded();
+      expect(await settingsPage(page).getByText('Development').count()).toBe(0);
+      await screenshot(page, `debug-gate-off-${screen.name}`);
+
+      // Asked by name, "/debug" and its pages stay shut and the settings page stays.
+      for (const path of ['/debug', '/debug/game_debug']) {
+        await page.evaluate((p) => window.tovuAppTest!.openPath(p), path);
+      }
+      expect(await routes(page)).toEqual(['/', '/settings']);
+
+      for (let tap = 0; tap < 11; tap++) await versionLine.tap();
+      await page.getByTestId('debug-password').fill(await onCode(page));
+      await page.getByTestId('simple-alert-enter').tap();
+      const debugPage = settingsPage(page).getByText('Debug Page');
+      await debugPage.waitFor();
+      await debugPage.scrollIntoViewIfNeeded();
+      await screenshot(page, `debug-gate-on-${screen.name}`);
+      await debugPage.tap();
+      await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/debug']);
+      await context.close();
+    });
+  },
+);
