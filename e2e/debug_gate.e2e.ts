@@ -1,7 +1,6 @@
 // The developer menu by touch: shut while debug mode is off, whoever asks for it; opened from the
 // settings page's Development group once the version line's code, this build's, switches it on.
 import type { Browser, Page } from 'playwright-core';
-import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   launch,
@@ -12,17 +11,11 @@ import {
   TABLET_LANDSCAPE,
   type Screen,
 } from './browser';
+import { onCode } from './debug_menu_helpers';
 import { returningPlayer } from './game_page_helpers';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const settingsPage = (page: Page) => page.locator('[data-route="/settings"]').last();
-
-/** The on code the page's clock makes of this build's prefix now. */
-async function onCode(page: Page): Promise<string> {
-  const { VITE_DEBUG_ON_CODE_PREFIX: prefix } = loadEnv('test', '.', 'VITE_DEBUG_');
-  const hour = await page.evaluate(() => String(new Date().getHours()).padStart(2, '0'));
-  return prefix + hour;
-}
 
 describe.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
   'the developer menu on $name',

@@ -18,7 +18,7 @@ const still = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** The on code of the app's current hour: the prefix and the local hour as two digits. */
-const onCode = async (page: Page) =>
+export const onCode = async (page: Page) =>
   `${ON_CODE_PREFIX}${String(await page.evaluate(() => new Date().getHours())).padStart(2, '0')}`;
 
 /** From the home screen to the developer menu "Debug", once it shows its eight entries. */
