@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigator, type RouteEntry } from '../../../../platform/page';
 import { Log } from '../../../../utils/log';
+import { Settings } from '../../../../utils/settings';
 import {
   mountDialogHarness,
   settle,
@@ -33,8 +34,11 @@ const ROUTES: RouteEntry[] = [
 ];
 
 let h: DialogHarness;
+// The menu's pages open only in debug mode, which the version line's code has switched on.
+const settings = new Settings();
 
 beforeEach(async () => {
+  settings.debugMode.set(true);
   h = await mountDialogHarness(390, 844, ROUTES);
   void h.navigator.pushNamed('/debug');
   await settle();
