@@ -31,10 +31,15 @@ async function back(page: Page, title: string): Promise<void> {
   await still(page);
 }
 
-/** Waits for the dialog's button, taps it once the dialog stands still, waits until it left. */
-async function closeBy(page: Page, button: string): Promise<void> {
+/** Waits until the dialog's button shows and stands still. */
+async function shown(page: Page, button: string): Promise<void> {
   await page.getByTestId(button).waitFor({ timeout: 15_000 });
   await whenStill(page, button);
+}
+
+/** Taps the dialog's button once it stands still and waits until the dialog left. */
+async function closeBy(page: Page, button: string): Promise<void> {
+  await shown(page, button);
   await tapTestId(page, button);
   await page.getByTestId(button).waitFor({ state: 'detached' });
   await still(page);
@@ -59,11 +64,11 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the developer pages on $name',
     const stack = await routes(page);
 
     await entrance(page, 'Dialog Debug', 'Level up dialog').tap();
-    await page.getByTestId('level-up-level').waitFor();
+    await shown(page, 'level-up-ok');
     await screenshot(page, `dialog-debug-level-up-${screen.name}`);
     await closeBy(page, 'level-up-ok');
     await entrance(page, 'Dialog Debug', 'no more move dialog').tap();
-    await page.getByTestId('no-move').waitFor();
+    await shown(page, 'no-move-close');
     await screenshot(page, `dialog-debug-no-move-${screen.name}`);
     await closeBy(page, 'no-move-close');
     expect(await routes(page)).toEqual(stack);

@@ -5,10 +5,7 @@ import { findPageController } from '../settings/route_context';
 import { SettingsWidget } from '../settings/settings_widget';
 import { DailyRewardDebugController } from './daily_reward_debug_controller';
 
-export {
-  DailyRewardDebugBinding,
-  DailyRewardDebugController,
-} from './daily_reward_debug_controller';
+export { DailyRewardDebugBinding } from './daily_reward_debug_controller';
 
 /** An entrance row without a tap whose description line follows `stream`. */
 function ValueEntrance({ title, stream }: { title: string; stream: Observable<string> }) {

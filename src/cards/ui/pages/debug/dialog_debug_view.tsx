@@ -16,7 +16,7 @@ import {
   sampleNoMoveJokerEvent,
 } from './dialog_debug_controller';
 
-export { DialogDebugBinding, DialogDebugController } from './dialog_debug_controller';
+export { DialogDebugBinding } from './dialog_debug_controller';
 
 /** Black at 80 %. */
 const LEVEL_UP_BARRIER = 0xcc000000;

@@ -25,6 +25,8 @@ import {
 import type { RouteEntry } from '../../../../platform/page';
 import { UnlockPuzzleDatabase } from '../../../../unlock_puzzle/data/database/unlock_puzzle_database';
 import { UnlockPuzzlePackage } from '../../../../unlock_puzzle/unlock_puzzle_package';
+import { LogLevel } from '../../../../utils/log';
+import { useLogRecords } from '../../../../utils/testing/log_records';
 import { EventScreenController } from '../../../activity/testing/event_screen_controller';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import {
@@ -46,6 +48,7 @@ const ROUTES: RouteEntry[] = [
 const NOW = Date.UTC(2030, 5, 1, 10, 0);
 
 const world = useActivityWorld();
+const logs = useLogRecords();
 let h: DialogHarness;
 let rows: () => Promise<StoredRow[]>;
 /** What each "显示本地Events" tap read. */
@@ -117,6 +120,14 @@ describe('"强制拉取Events"', () => {
     );
     await expect.poll(() => world.requested(), { timeout: 5000 }).toContain('/data/later.zip');
     await UnlockPuzzleDatabase.instance.database.close();
+  });
+
+  it('logs a start that fails', async () => {
+    vi.spyOn(TovuActivity, 'initialize').mockRejectedValue(new Error('no event storage'));
+    await tap(entrance('强制拉取Events'));
+    await expect
+      .poll(() => logs.filter((r) => r.level === LogLevel.error).map((r) => r.message))
+      .toEqual([expect.stringContaining('no event storage')]);
   });
 });
 

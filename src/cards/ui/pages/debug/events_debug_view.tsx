@@ -4,7 +4,7 @@ import { findPageController } from '../settings/route_context';
 import { SettingsWidget } from '../settings/settings_widget';
 import { EventsDebugController } from './events_debug_controller';
 
-export { EventsDebugBinding, EventsDebugController } from './events_debug_controller';
+export { EventsDebugBinding } from './events_debug_controller';
 
 /** Each stored event's directory, as key and value; nothing opens without one. */
 async function showLocalEvents(controller: EventsDebugController): Promise<void> {
