@@ -1,0 +1,44 @@
+import type { Observable } from 'rxjs';
+import { TovuActivity } from '../../../../activity/tovu_activity';
+import type { Binding } from '../../../../platform/page';
+import { UnlockPuzzlePackage } from '../../../../unlock_puzzle/unlock_puzzle_package';
+import { LifecycleController } from '../../../../utils/lifecycle_controller';
+import { Log } from '../../../../utils/log';
+import { CardsSettings } from '../../../data/property/settings/cards_settings';
+
+/** How long an ended event keeps its entry: two days. */
+const AFTER_END_SECONDS = 172_800;
+
+const unlockPuzzle = () => CardsSettings.instance.debugUnlockPuzzle;
+
+/** The unlock-puzzle quick mode, a fresh event start in debug mode and the events on the device. */
+export class EventsDebugController extends LifecycleController {
+  get observableDebugUnlockPuzzle(): Observable<boolean> {
+    return unlockPuzzle().observe();
+  }
+
+  changeDebugUnlockPuzzle(on: boolean): void {
+    unlockPuzzle().set(on);
+  }
+
+  /** A new facade in debug mode fetches every listed event, however far off its start. */
+  async forceFetchEvents(): Promise<void> {
+    try {
+      TovuActivity.prepare(
+        [new UnlockPuzzlePackage({ afterEndSeconds: AFTER_END_SECONDS, transition: 'none' })],
+        true,
+      );
+      await TovuActivity.initialize();
+    } catch (error) {
+      Log.e(`force fetch events failed: ${String(error)}`, { error });
+    }
+  }
+
+  loadLocalEvents(): Promise<string[]> {
+    return TovuActivity.getLocalActivityList();
+  }
+}
+
+export const EventsDebugBinding: Binding = (container) => {
+  container.lazyPut(EventsDebugController, () => new EventsDebugController());
+};
