@@ -191,6 +191,16 @@ describe('the data viewer: push token', () => {
     expect(records.some((r) => r.message.includes(TOKEN))).toBe(false);
   });
 
+  it('tells a clipboard the page may not write, and logs no copy', async () => {
+    const denied = new DOMException('Write permission denied.', 'NotAllowedError');
+    Object.assign(navigator, { clipboard: { writeText: () => Promise.reject(denied) } });
+    await openPage();
+    await tap('Push Token');
+    await until(() => toasts.length > 0);
+    expect(toasts).toEqual(['Copy FCMToken failed']);
+    expect(records.some((r) => r.message.startsWith('saveTokenToClipboard:'))).toBe(false);
+  });
+
   it('keeps the seed and logs "fetchToken error:" when the fetch fails', async () => {
     firebase.messaging.tokenAnswers.push(new Error('SERVICE_NOT_AVAILABLE'));
     await openPage();
