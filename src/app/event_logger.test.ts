@@ -372,6 +372,7 @@ describe('the plug-in channel', () => {
   });
 
   it('passes the plug-in texts and consent answers through', async () => {
+    world.plugin.answers.zipLogs = '/data/tovu/logs/events.zip';
     expect(await EventLogger.zipTovuLogs()).toBe('/data/tovu/logs/events.zip');
     expect(await TovuAnalytics.instance.getAppInstanceId()).toBe('tv-5e2a8c31d94f4b07');
     world.plugin.answers.getAppInstanceId = null;

@@ -20,7 +20,7 @@ function download(file: File): void {
 }
 
 /** The file at a path of the file store, named as its last segment. */
-async function storedFile(path: string, type: string): Promise<File> {
+export async function storedFile(path: string, type: string): Promise<File> {
   const bytes = await (await fileStore()).readFile(path);
   const name = path.slice(path.lastIndexOf('/') + 1);
   return new File([bytes as BlobPart], name, { type });

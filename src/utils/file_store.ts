@@ -13,6 +13,8 @@ export interface FileStore {
   readFile(path: string): Promise<Uint8Array>;
   /** Creates or replaces the file; its directory must exist. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Adds the bytes at the end of the file, created when missing; its directory must exist. */
+  appendFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Deletes a file; a missing file is a failure. */
   deleteFile(path: string): Promise<void>;
   /** Moves a file onto another path, replacing what is there. */

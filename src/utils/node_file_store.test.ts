@@ -29,3 +29,13 @@ describe('NodeFileStore directories', () => {
     expect(await store.exists(join(root, 'beside.txt'))).toBe(true);
   });
 });
+
+describe('NodeFileStore appending', () => {
+  it('creates a missing file and adds to the end of an existing one', async () => {
+    const file = join(root, 'appended.log');
+    const text = new TextEncoder();
+    await store.appendFile(file, text.encode('one\n'));
+    await store.appendFile(file, text.encode('two\n'));
+    expect(new TextDecoder().decode(await store.readFile(file))).toBe('one\ntwo\n');
+  });
+});

@@ -1,5 +1,15 @@
 // Node only (tests, benchmarks, tools): keep this module out of the browser bundle.
-import { mkdir, readdir, readFile, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
+import {
+  appendFile,
+  mkdir,
+  readdir,
+  readFile,
+  rename,
+  rm,
+  stat,
+  unlink,
+  writeFile,
+} from 'node:fs/promises';
 import { join } from 'node:path';
 import type { AssetLoader } from './file_assets';
 import type { FileStore } from './file_store';
@@ -33,6 +43,10 @@ export class NodeFileStore implements FileStore {
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     await writeFile(path, bytes);
+  }
+
+  async appendFile(path: string, bytes: Uint8Array): Promise<void> {
+    await appendFile(path, bytes);
   }
 
   async deleteFile(path: string): Promise<void> {

@@ -48,14 +48,11 @@ export class OpfsFileStore implements FileStore {
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const writable = await (await this.file(path, true)).createWritable();
-    try {
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
-      await writable.close();
-    } catch (error) {
-      await writable.abort().catch(() => undefined);
-      throw error;
-    }
+    await this.write(await this.file(path, true), bytes, false);
+  }
+
+  async appendFile(path: string, bytes: Uint8Array): Promise<void> {
+    await this.write(await this.file(path, true), bytes, true);
   }
 
   async deleteFile(path: string): Promise<void> {
@@ -88,6 +85,23 @@ export class OpfsFileStore implements FileStore {
       names.push(handle.kind === 'directory' ? `${name}/` : name);
     }
     return names;
+  }
+
+  /** The new bytes show only once the whole write has landed. */
+  private async write(
+    handle: FileSystemFileHandle,
+    bytes: Uint8Array,
+    append: boolean,
+  ): Promise<void> {
+    const position = append ? (await handle.getFile()).size : 0;
+    const writable = await handle.createWritable({ keepExistingData: append });
+    try {
+      await writable.write({ type: 'write', position, data: bytes as Uint8Array<ArrayBuffer> });
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
   }
 
   private async directory(

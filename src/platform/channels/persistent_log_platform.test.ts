@@ -1,4 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFileStore } from '../../utils/file_store';
+import { NodeFileStore } from '../../utils/node_file_store';
 import { PersistentLog } from '../../utils/persistent_log';
 import { MethodChannel, MissingPluginError } from './method_channel';
 import { PERSISTENT_LOG_CHANNEL, PersistentLogPlatform } from './persistent_log_platform';
@@ -13,7 +18,23 @@ const linesOf = (text: string) =>
     .filter(Boolean)
     .map((line) => line.slice(line.indexOf(' ') + 1));
 
-afterEach(() => PersistentLogPlatform.uninstall());
+let root: string;
+let logDir: string;
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'persistent-log-'));
+  logDir = join(root, 'support', 'persistent_log');
+  setFileStore(new NodeFileStore(root));
+});
+
+afterEach(() => {
+  PersistentLogPlatform.uninstall();
+  rmSync(root, { recursive: true, force: true });
+});
+
+/** The lines of each stored file of log "l", oldest file first. */
+const storedLines = async (platform: PersistentLogPlatform) =>
+  (await platform.files('l')).map((f) => linesOf(f.text));
 
 describe('PersistentLogPlatform', () => {
   it('serves the channel the app calls', async () => {
@@ -21,9 +42,9 @@ describe('PersistentLogPlatform', () => {
     const platform = PersistentLogPlatform.install();
     await expect(PersistentLog.createLogger()).resolves.toBe(true);
     await PersistentLog.log('hello ');
-    await expect(PersistentLog.getLogRootDir()).resolves.toBe('/persistent_log');
-    const [file] = platform.files('tovu_app');
-    expect(file.path).toBe(`/persistent_log/${file.name}`);
+    await expect(PersistentLog.getLogRootDir()).resolves.toBe(logDir);
+    const [file] = await platform.files('tovu_app');
+    expect(file.path).toBe(`${logDir}/${file.name}`);
     expect(file.text).toMatch(/^\d{4}-\d\d-\d\dT[\d:.]+Z hello \n$/);
   });
 
@@ -32,7 +53,7 @@ describe('PersistentLogPlatform', () => {
     // Each line is a 24-character time, a space, 5 characters and a newline: 31 bytes.
     await create({ file_size: 70, file_count: 2 });
     for (let i = 0; i < 7; i++) await log(`line${i}`);
-    const files = platform.files('l');
+    const files = await platform.files('l');
     expect(files.map((f) => linesOf(f.text))).toEqual([['line4', 'line5'], ['line6']]);
     expect(files.map((f) => f.size)).toEqual([62, 31]);
   });
@@ -41,7 +62,7 @@ describe('PersistentLogPlatform', () => {
     const platform = PersistentLogPlatform.install();
     await create({ file_size: 1000, file_count: 1 });
     await log('é😀');
-    expect(platform.files('l')[0].size).toBe(24 + 1 + 2 + 4 + 1);
+    expect((await platform.files('l'))[0].size).toBe(24 + 1 + 2 + 4 + 1);
   });
 
   it('puts a line longer than a file into a file of its own', async () => {
@@ -49,7 +70,7 @@ describe('PersistentLogPlatform', () => {
     await create({ file_size: 10, file_count: 3 });
     await log('a long line');
     await log('b');
-    expect(platform.files('l').map((f) => linesOf(f.text))).toEqual([['a long line'], ['b']]);
+    expect(await storedLines(platform)).toEqual([['a long line'], ['b']]);
   });
 
   it('applies new limits when a log is created again', async () => {
@@ -57,7 +78,40 @@ describe('PersistentLogPlatform', () => {
     await create({ file_size: 10, file_count: 3 });
     for (const m of ['a', 'b', 'c']) await log(m);
     await expect(create({ file_size: 10, file_count: 1 })).resolves.toBe(true);
-    expect(platform.files('l').map((f) => linesOf(f.text))).toEqual([['c']]);
+    await log('d');
+    expect(await storedLines(platform)).toEqual([['d']]);
+  });
+
+  it('writes the lines of a second in one append, after the flush delay or at the root dir question', async () => {
+    const store = new NodeFileStore(root);
+    setFileStore(store);
+    const appended: string[] = [];
+    const append = store.appendFile.bind(store);
+    store.appendFile = (path, bytes) => {
+      appended.push(new TextDecoder().decode(bytes));
+      return append(path, bytes);
+    };
+    PersistentLogPlatform.install();
+    await create({ file_size: 10_000, file_count: 2 });
+    for (let i = 0; i < 50; i++) await log(`first${i}`);
+    expect(appended).toEqual([]);
+    await expect.poll(() => appended.length, { timeout: 3000 }).toBe(1);
+    for (let i = 0; i < 50; i++) await log(`second${i}`);
+    await PersistentLog.getLogRootDir();
+    expect(appended.map((text) => linesOf(text).length)).toEqual([50, 50]);
+  });
+
+  it("starts new files in a new run and counts the earlier run's files among the kept ones", async () => {
+    const first = PersistentLogPlatform.install();
+    await create({ file_size: 40, file_count: 3 });
+    for (const m of ['run1a', 'run1b']) await log(m);
+    expect(await storedLines(first)).toEqual([['run1a'], ['run1b']]);
+    // Files of one run are named by the time it started.
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    const second = PersistentLogPlatform.install();
+    await create({ file_size: 40, file_count: 3 });
+    for (const m of ['run2a', 'run2b']) await log(m);
+    expect(await storedLines(second)).toEqual([['run1b'], ['run2a'], ['run2b']]);
   });
 
   it.each([

@@ -1,23 +1,36 @@
 // @vitest-environment jsdom
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeShareSheet } from '../../../app/testing/fake_share_sheet';
 import { Rect } from '../../../design/geometry';
+import { setFileStore } from '../../../utils/file_store';
+import { NodeFileStore } from '../../../utils/node_file_store';
 import { ShareUtils } from './share_utils';
 
 const origin = Rect.fromLTWH(0, 0, 10, 10);
-const archive = () => new File(['PK'], 'tovu_log.zip');
+let dir: string;
 let sheet: ReturnType<typeof fakeShareSheet>;
 let clicked: HTMLAnchorElement[];
+/** The stored archive's path. */
+const archive = () => join(dir, 'tovu_log.zip');
 
 beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'share-zip-'));
+  setFileStore(new NodeFileStore(dir));
+  writeFileSync(archive(), 'PK');
   sheet = fakeShareSheet('blob:log');
   clicked = sheet.clicked;
 });
 
-afterEach(() => sheet.close());
+afterEach(() => {
+  sheet.close();
+  rmSync(dir, { recursive: true, force: true });
+});
 
 describe('ShareUtils.shareZipFile', () => {
-  it('shares the file as a zip with its subject where files can be shared', async () => {
+  it('shares the stored file as a zip with its subject where files can be shared', async () => {
     const share = vi.fn(async (_data: ShareData) => {});
     sheet.offer({ share, canShare: (): boolean => true });
     await ShareUtils.shareZipFile(archive(), origin);
