@@ -11,7 +11,7 @@ import { SpiderPackage } from '../../../spider_game/spider_package';
 import type { AppDatabase } from '../../../utils/app_database';
 import { TovuDB } from '../../../utils/tovu_db';
 import { UnlockPuzzleDatabase } from '../../../unlock_puzzle/data/database/unlock_puzzle_database';
-import { UnlockPuzzlePackage } from '../../../unlock_puzzle/unlock_puzzle_package';
+import { appEventPackages } from './event_packages';
 import { FirebaseService } from '../../firebase/firebase_service';
 import { F, Flavor } from '../../flavors';
 import { Injector } from '../../injector/injector';
@@ -21,9 +21,6 @@ import { CollectionComplianceProtocol } from '../collection_compliance_protocol'
 import { CardDatabase } from '../database/card_database';
 import { SpiderAppSpec } from './app_spec';
 import { _RootPackage } from './root_package';
-
-/** An ended event keeps its entry for two days. */
-const UNLOCK_PUZZLE_AFTER_END_S = 48 * 60 * 60;
 
 /** The application's start-up; a singleton of the service locator, which nothing asks for. */
 export class Initializer {
@@ -36,12 +33,7 @@ export class Initializer {
     const env = Initializer._buildAppEnv();
     await TovuApp.initialize(env);
     StartupTrace.mark('TovuActivity.prepare');
-    TovuActivity.prepare([
-      new UnlockPuzzlePackage({
-        afterEndSeconds: UNLOCK_PUZZLE_AFTER_END_S,
-        transition: 'rightToLeft',
-      }),
-    ]);
+    TovuActivity.prepare(appEventPackages());
     // After the event kinds are registered: links may open their pages too.
     StartupTrace.mark('RouteCenter.initialize');
     RouteCenter.initialize(Routes.matchers, Routes.linkPolicy);

@@ -1,13 +1,10 @@
 import type { Observable } from 'rxjs';
 import { TovuActivity } from '../../../../activity/tovu_activity';
 import type { Binding } from '../../../../platform/page';
-import { UnlockPuzzlePackage } from '../../../../unlock_puzzle/unlock_puzzle_package';
 import { LifecycleController } from '../../../../utils/lifecycle_controller';
 import { Log } from '../../../../utils/log';
+import { appEventPackages } from '../../../data/initializer/event_packages';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
-
-/** How long an ended event keeps its entry: two days. */
-const AFTER_END_SECONDS = 172_800;
 
 const unlockPuzzle = () => CardsSettings.instance.debugUnlockPuzzle;
 
@@ -24,10 +21,7 @@ export class EventsDebugController extends LifecycleController {
   /** A new facade in debug mode fetches every listed event, however far off its start. */
   async forceFetchEvents(): Promise<void> {
     try {
-      TovuActivity.prepare(
-        [new UnlockPuzzlePackage({ afterEndSeconds: AFTER_END_SECONDS, transition: 'none' })],
-        true,
-      );
+      TovuActivity.prepare(appEventPackages(), true);
       await TovuActivity.initialize();
     } catch (error) {
       Log.e(`force fetch events failed: ${String(error)}`, { error });

@@ -116,7 +116,7 @@ describe('"强制拉取Events"', () => {
     await tap(entrance('强制拉取Events'));
     const [kind] = TovuActivity.instance.packages as UnlockPuzzlePackage[];
     expect([TovuActivity.instance.debug, kind.type, kind.afterEndSeconds, kind.transition]).toEqual(
-      [true, 'unlock_puzzle', 172_800, 'none'],
+      [true, 'unlock_puzzle', 172_800, 'rightToLeft'],
     );
     await expect.poll(() => world.requested(), { timeout: 5000 }).toContain('/data/later.zip');
     await UnlockPuzzleDatabase.instance.database.close();
