@@ -56,7 +56,9 @@ async function rootPage(code: () => Promise<void>) {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const shown = (text: string) => screen.queryByText(text) !== null;
 
-describe("the root page's daily tab", () => {
+// Each test imports the root page's whole module graph afresh, which a busy machine takes
+// seconds over.
+describe("the root page's daily tab", { timeout: 30_000 }, () => {
   afterEach(() => {
     cleanup();
     for (const path of [
