@@ -32,3 +32,13 @@ export function buildInt32(name: string, fallback: number, source: Env = env()):
   Log.w(`${TAG}build setting VITE_${name} is not a non-zero 32-bit integer: ${String(text)}`);
   return fallback;
 }
+
+const AD_UNIT_ID = /^[0-9a-f]{16}$/;
+
+/** An ad unit id of 16 lowercase hex digits given at build time; `fallback` (logged) otherwise. */
+export function buildAdUnitId(name: string, fallback: string, source: Env = env()): string {
+  const value = buildSetting(name, source);
+  if (value !== undefined && AD_UNIT_ID.test(value)) return value;
+  Log.w(`${TAG}build setting VITE_${name} is no ad unit id: ${String(value)}`);
+  return fallback;
+}

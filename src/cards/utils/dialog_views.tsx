@@ -45,7 +45,7 @@ export function SimpleDialogFrame(props: {
 }
 
 /** The white box of the developer dialogs: as high as given, between two width bounds. */
-function WhiteBox(props: { fixedHeight?: boolean; minHeight?: number; children: ReactNode }) {
+export function WhiteBox(props: { fixedHeight?: boolean; minHeight?: number; children: ReactNode }) {
   const { screenSize } = useDisplayMetric();
   const h = Math.min(0.65 * screenSize.height, 720);
   return (
@@ -68,19 +68,22 @@ function WhiteBox(props: { fixedHeight?: boolean; minHeight?: number; children: 
   );
 }
 
-export function KeyValueDialogView({
-  entries,
-}: {
-  entries: readonly (readonly [string, string])[];
-}) {
+type KeyValues = readonly (readonly [string, string])[];
+
+/** Each key in red over its selectable value. */
+export function KeyValueEntries({ entries }: { entries: KeyValues }) {
+  return entries.map(([key, value], i) => (
+    <div key={i} style={{ padding: '8px 0' }} data-testid="key-value-entry">
+      <div style={{ color: 'red', fontSize: 14, fontWeight: 700 }}>{key}</div>
+      <div style={{ fontSize: 9, fontWeight: 100, userSelect: 'text' }}>{value}</div>
+    </div>
+  ));
+}
+
+export function KeyValueDialogView({ entries }: { entries: KeyValues }) {
   return (
     <WhiteBox fixedHeight>
-      {entries.map(([key, value], i) => (
-        <div key={i} style={{ padding: '8px 0' }} data-testid="key-value-entry">
-          <div style={{ color: 'red', fontSize: 14, fontWeight: 700 }}>{key}</div>
-          <div style={{ fontSize: 9, fontWeight: 100, userSelect: 'text' }}>{value}</div>
-        </div>
-      ))}
+      <KeyValueEntries entries={entries} />
     </WhiteBox>
   );
 }
