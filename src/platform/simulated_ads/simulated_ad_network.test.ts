@@ -251,7 +251,7 @@ describe('debugger', () => {
   it("opens the network's own page listing each unit asked for, its script and whether it is loaded", async () => {
     network.settings.steer('unit-r', { fill: FillMode.noFill });
     await loaded(new InterstitialAd('unit-i', null, listener));
-    await loaded(new RewardedVideoAd('unit-r', null, listener));
+    await loaded(new RewardedVideoAd('unit-r', listener));
     expect(await TovuApplovinPlugin.invokeBooleanMethod('openDebugger', {})).toBe(true);
     expect(screenLog).toEqual([
       'debugger INTER unit-i true fill',
