@@ -45,7 +45,11 @@ export function SimpleDialogFrame(props: {
 }
 
 /** The white box of the developer dialogs: as high as given, between two width bounds. */
-export function WhiteBox(props: { fixedHeight?: boolean; minHeight?: number; children: ReactNode }) {
+export function WhiteBox(props: {
+  fixedHeight?: boolean;
+  minHeight?: number;
+  children: ReactNode;
+}) {
   const { screenSize } = useDisplayMetric();
   const h = Math.min(0.65 * screenSize.height, 720);
   return (

@@ -16,7 +16,8 @@ export function adsPropertyUnits(): AdsPropertyUnits {
 }
 
 /** The drop-down's label of a unit: its Android id and its ad kind. */
-export const unitLabel = (unit: AdUnitId) => `${unit.android} [${AdsUtils.getAdName(unit.android)}]`;
+export const unitLabel = (unit: AdUnitId) =>
+  `${unit.android} [${AdsUtils.getAdName(unit.android)}]`;
 
 /** The recorded texts of a unit's ad object; the ads manager's for "GLOBAL". */
 export function unitProperties(units: AdsPropertyUnits, unit: AdUnitId): [string, string][] {

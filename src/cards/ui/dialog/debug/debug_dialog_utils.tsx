@@ -30,7 +30,9 @@ function AdsPropertyDialog(props: {
         <select
           data-testid="ads-property-unit"
           value={index}
-          onChange={(event) => props.onSelect(units[Number(event.target.value)]?.[0] ?? GLOBAL_UNIT)}
+          onChange={(event) =>
+            props.onSelect(units[Number(event.target.value)]?.[0] ?? GLOBAL_UNIT)
+          }
           style={{
             width: '100%',
             height: DROP_DOWN_HEIGHT,

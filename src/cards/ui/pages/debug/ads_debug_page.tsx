@@ -117,9 +117,7 @@ function buildRows(controller: AdsDebugController): ReactNode[] {
     w.buildCategory('Data'),
     w.buildItemEntrance('Ads Remote Config', {
       onTap: () =>
-        void DialogUtils.showKeyValueDialog(
-          Object.entries(AdsManager.instance.adsConfig.dump()),
-        ),
+        void DialogUtils.showKeyValueDialog(Object.entries(AdsManager.instance.adsConfig.dump())),
     }),
     w.buildItemEntrance('Ads Properties', {
       onTap: () => void DebugDialogUtils.showAdsPropertyDialog(),
