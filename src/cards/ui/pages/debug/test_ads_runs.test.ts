@@ -35,9 +35,9 @@ const overlay: TestAdsOverlay = (wait) =>
 const sent = (since: number) => world.ads.calls.slice(since).map((c) => c.method);
 
 /** Ad objects of each case, disposed after it so that their retries stay out of the next. */
-let cases: SingleAds<string>[] = [];
+let cases: SingleAds[] = [];
 
-function made<T extends SingleAds<string>>(ads: T): T {
+function made<T extends SingleAds>(ads: T): T {
   ads.init();
   cases.push(ads);
   return ads;
@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 
 describe('the test ads runs', () => {
-  it.each([
+  it.each<[string, () => SingleAds]>([
     ['interstitial', interstitial],
     ['rewarded', () => made(new ApplovinRewardedAds(REWARDED, null))],
   ])(

@@ -18,10 +18,7 @@ export type TestAdsOverlay = (wait: OneShot<AdCause>) => Promise<AdCause>;
  * Loads the interstitial or rewarded ad and shows it once loaded (the interstitial through its
  * frequency cap); toasts and ends the overlay on a failure or once the ad was hidden.
  */
-export function runFullscreenTest<E extends string>(
-  ads: SingleAds<E>,
-  overlay: TestAdsOverlay,
-): Promise<AdCause> {
+export function runFullscreenTest(ads: SingleAds, overlay: TestAdsOverlay): Promise<AdCause> {
   const wait = new OneShot<AdCause>();
   const fail = (toast: string, cause: AdCause) => {
     ToastUtils.showToast(toast);
