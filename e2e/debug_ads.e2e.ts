@@ -92,6 +92,12 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the ads debug pages on $name',
     await touch(page, page.getByTestId('simulated-debugger-close'));
     await debuggerPage.waitFor({ state: 'detached' });
     expect((await routes(page)).at(-1)).toBe('/debug/ads_debugger');
+
+    // The values read dark on the dialog's white.
+    await touch(page, entrance(page, 'Ads Debug', 'Ads Remote Config'));
+    const value = page.getByTestId('key-value-value').first();
+    await value.waitFor();
+    expect(await value.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
     expect(errors).toEqual([]);
     await context.close();
   }, 150_000);

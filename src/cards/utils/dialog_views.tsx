@@ -79,7 +79,12 @@ export function KeyValueEntries({ entries }: { entries: KeyValues }) {
   return entries.map(([key, value], i) => (
     <div key={i} style={{ padding: '8px 0' }} data-testid="key-value-entry">
       <div style={{ color: 'red', fontSize: 14, fontWeight: 700 }}>{key}</div>
-      <div style={{ fontSize: 9, fontWeight: 100, userSelect: 'text' }}>{value}</div>
+      <div
+        data-testid="key-value-value"
+        style={{ color: 'black', fontSize: 9, fontWeight: 100, userSelect: 'text' }}
+      >
+        {value}
+      </div>
     </div>
   ));
 }
