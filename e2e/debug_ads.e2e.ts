@@ -1,5 +1,6 @@
 // The ads debug pages by touch: a test interstitial of the test ads page shown and closed, a
-// consent test device id set through the editor, and the network's own debugger.
+// consent test device id set through the editor, the network's own debugger, and fake rewarded
+// ads placing a joker on the Spider table without an ad.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -11,7 +12,8 @@ import {
   watchErrors,
 } from './browser';
 import { enterDebugMenu, openDebugEntrance } from './debug_menu_helpers';
-import { returningPlayer } from './game_page_helpers';
+import { closeHowToPlay, returningPlayer } from './game_page_helpers';
+import { bar, center, settled, snapshot } from './spider_touch_helpers';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const still = (page: Page) =>
@@ -98,6 +100,84 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the ads debug pages on $name',
     const value = page.getByTestId('key-value-value').first();
     await value.waitFor();
     expect(await value.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 150_000);
+});
+
+describe('fake rewarded ads on the Spider table', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('place a joker from the joker button after the toast, with no ad page', async () => {
+    const context = await openContext(browser, PHONE_PORTRAIT);
+    // A player who has seen the joker button once.
+    const page = await returningPlayer(context, { 'Card@global_showJoker': '1' });
+    const errors = watchErrors(page);
+    await enterDebugMenu(page);
+    await openDebugEntrance(page, 'Ads Debug');
+    const fake = page.locator(
+      '[data-page="Ads Debug"] [data-testid="debug-switch"][data-title="Fake Rewarded Ads"]',
+    );
+    await touch(page, fake);
+    await expect.poll(() => fake.getAttribute('data-on')).toBe('true');
+    await back(page);
+    await back(page);
+    await page.locator('[data-page="Settings"] [data-testid="app-bar-leading"]').tap();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await still(page);
+    await page.getByTestId('home-play').tap();
+    await expect.poll(async () => (await routes(page)).at(-1)).toMatch(/^\/game/);
+    await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+    const pager = page.getByTestId('how-to-play');
+    if (
+      await pager.waitFor({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await closeHowToPlay(page);
+    }
+    const jokers = () => page.evaluate(() => window.spiderTableTest!.undoState().jokers);
+    const jokerButton = async () => (await bar(page))?.buttons.find((b) => b.label === 'Joker');
+    const jokerState = () =>
+      page.evaluate(() => window.spiderTableTest!.undoState().jokerButton ?? null);
+    /** Deals, then waits until the joker button stands still in its place. */
+    const deal = async () => {
+      await page.evaluate(() => window.tovuAppTest!.newGame('RS1fvr'));
+      await expect.poll(async () => (await snapshot(page))?.deckId).toBe('RS1fvr');
+      await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
+      await settled(page);
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await jokerButton());
+          const same = now === last && (await jokerButton())?.enabled === true;
+          last = now;
+          return same;
+        })
+        .toBe(true);
+      expect(await jokers()).toBe(0);
+    };
+    const tapJoker = async () => page.touchscreen.tap(...center((await jokerButton())!.rect));
+
+    // The joker every player starts with is spent first.
+    await deal();
+    await tapJoker();
+    await expect.poll(jokers, { timeout: 10_000 }).toBe(1);
+    await deal();
+    await expect.poll(async () => (await jokerState())?.adIconShown).toBe(true);
+
+    const toasted = toast(page, 'REWARDED Ads has been shown!').waitFor({ timeout: 10_000 });
+    await tapJoker();
+    await toasted;
+    await expect.poll(jokers, { timeout: 10_000 }).toBe(1);
+    expect(await page.getByTestId('simulated-ad').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   }, 150_000);
