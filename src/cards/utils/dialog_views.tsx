@@ -139,7 +139,9 @@ export function SimpleAlertView(props: {
       data-testid="simple-alert"
       style={{ background: 'white', borderRadius: 4, padding: '24px 24px 8px', minWidth: 280 }}
     >
-      <h2 style={{ margin: '0 0 16px', fontSize: 20, fontWeight: 500 }}>Game Deck Test</h2>
+      <h2 style={{ margin: '0 0 16px', color: 'black', fontSize: 20, fontWeight: 500 }}>
+        Game Deck Test
+      </h2>
       {props.content}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
         {button('cancel', props.onCancel, 'simple-alert-cancel')}
