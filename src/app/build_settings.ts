@@ -41,3 +41,13 @@ export function buildDigits(name: string, digits: number, source: Env = env()): 
   Log.e(`${TAG}build setting VITE_${name} is missing or not ${digits} digits`);
   return undefined;
 }
+
+const AD_UNIT_ID = /^[0-9a-f]{16}$/;
+
+/** An ad unit id of 16 lowercase hex digits given at build time; `fallback` (logged) otherwise. */
+export function buildAdUnitId(name: string, fallback: string, source: Env = env()): string {
+  const value = buildSetting(name, source);
+  if (value !== undefined && AD_UNIT_ID.test(value)) return value;
+  Log.w(`${TAG}build setting VITE_${name} is no ad unit id: ${String(value)}`);
+  return fallback;
+}

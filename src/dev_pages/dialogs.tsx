@@ -122,11 +122,11 @@ function DialogsPage() {
         void DialogUtils.showCommonEditorDialog(
           '33BE2A50-9C1D',
           (text) => {
-            setStatus(`editor set: ${text}`);
+            setStatus(`editor clear: ${text}`);
             RouteCenter.back();
           },
           (text) => {
-            setStatus(`editor clear: ${text}`);
+            setStatus(`editor set: ${text}`);
             RouteCenter.back();
           },
           <p style={{ margin: 0, color: 'white', fontSize: 9, fontStyle: 'italic' }}>

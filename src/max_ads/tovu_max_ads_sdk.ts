@@ -23,15 +23,20 @@ const COMMANDS: Readonly<Record<string, AdArguments>> = {
   isTablet: {},
 };
 
-/** Ad objects are made once per unit; ids compare by value, so the key is the Android id. */
+/** Ad objects are made once per unit; ids compare by value, so the key is both ids' text. */
 class UnitCache<T> {
-  private readonly byUnit = new Map<string, T>();
+  private readonly byUnit = new Map<string, readonly [AdUnitId, T]>();
 
   getOrCreate(unit: AdUnitId, create: () => T): T {
     const key = `${unit.android}\u0000${unit.ios}`;
-    let ads = this.byUnit.get(key);
-    if (ads === undefined) this.byUnit.set(key, (ads = create()));
-    return ads;
+    let entry = this.byUnit.get(key);
+    if (entry === undefined) this.byUnit.set(key, (entry = [unit, create()]));
+    return entry[1];
+  }
+
+  /** The units and their ad objects in the order they were made. */
+  entries(): (readonly [AdUnitId, T])[] {
+    return [...this.byUnit.values()];
   }
 }
 
@@ -42,6 +47,16 @@ export class TovuMaxAdsSdk implements TovuAdsSdk {
   impressionListener: AdsImpressionListener | null = null;
   private readonly interstitialAds = new UnitCache<Ads>();
   private readonly rewardedAds = new UnitCache<ApplovinRewardedAds>();
+
+  /** The interstitial ad objects made so far, by unit. */
+  get interstitialAdsByUnit(): (readonly [AdUnitId, Ads])[] {
+    return this.interstitialAds.entries();
+  }
+
+  /** The rewarded ad objects made so far, by unit. */
+  get rewardedAdsByUnit(): (readonly [AdUnitId, Ads])[] {
+    return this.rewardedAds.entries();
+  }
 
   static get instance(): TovuMaxAdsSdk {
     return (sdk ??= new TovuMaxAdsSdk());

@@ -78,3 +78,15 @@ export function CheckMarkIcon({ size, color }: IconProps) {
     </svg>
   );
 }
+
+/** A game pad's cross of four arrow heads around its centre. */
+export function GamesIcon({ size, color }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-testid="games-icon">
+      <path
+        d="M15 7.5V2H9v5.5l3 3 3-3zM7.5 9H2v6h5.5l3-3-3-3zM9 16.5V22h6v-5.5l-3-3-3 3zM16.5 9l-3 3 3 3H22V9h-5.5z"
+        fill={cssColor(color)}
+      />
+    </svg>
+  );
+}

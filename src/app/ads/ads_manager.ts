@@ -59,6 +59,8 @@ let manager: AdsManager | undefined;
  * SDK start's code is here the manager answers as one whose SDK has not started yet.
  */
 export class AdsManager {
+  /** Diagnostic texts of the ads layer as a whole; the developer pages show them. */
+  readonly properties = new Map<string, string>();
   private readonly config = new BehaviorSubject(AdsConfig.defaultAdsConfig);
   private readonly profile: BehaviorSubject<AdsProfile>;
   private readonly initialized = new BehaviorSubject(false);

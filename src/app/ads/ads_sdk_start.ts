@@ -66,6 +66,7 @@ export class AdsSdkStart {
   }
 
   async initEnv(): Promise<void> {
+    this.manager.properties.set('user_type', 'default');
     await TovuAnalytics.instance
       .setUserProperty('user_type', 'default')
       .catch((error: unknown) => Log.w(`user_type error! ${String(error)}`, { error }));
@@ -76,7 +77,9 @@ export class AdsSdkStart {
   }
 
   async checkAndInitSdk(user: AdsUser | null): Promise<void> {
-    if (NetworkUtils.isNetworkConnected()) {
+    const connected = NetworkUtils.isNetworkConnected();
+    this.manager.properties.set('connectivityStatus', connected ? 'connected' : 'none');
+    if (connected) {
       await this.initSdk(user, () => this.onInitialized('ADS Initialized'));
       return;
     }

@@ -426,12 +426,12 @@ export class DialogUtils {
 
   /**
    * The developer editor of one text value, over a black barrier: `value` shows as the field's
-   * hint, and Set and Clear get the typed text; they close the dialog themselves.
+   * hint, and Clear and Set get the typed text; they close the dialog themselves.
    */
   static async showCommonEditorDialog(
     value: string | null,
-    onSet: (text: string) => void,
     onClear: (text: string) => void,
+    onSet: (text: string) => void,
     hint: ReactNode,
   ): Promise<unknown> {
     return EDITOR.useUnlessOpening((m) =>
@@ -539,7 +539,7 @@ export class DialogUtils {
   }
 
   /** No sounds and no back guard: the back action and barrier taps simply close it. */
-  private static showPlainDialog<T>(view: ReactNode): Promise<T | undefined> {
+  static showPlainDialog<T>(view: ReactNode): Promise<T | undefined> {
     return DialogUtils.generalDialogEx<T>({
       barrierColor: PLAIN_BARRIER,
       barrierDismissible: true,

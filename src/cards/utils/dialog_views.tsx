@@ -45,7 +45,11 @@ export function SimpleDialogFrame(props: {
 }
 
 /** The white box of the developer dialogs: as high as given, between two width bounds. */
-function WhiteBox(props: { fixedHeight?: boolean; minHeight?: number; children: ReactNode }) {
+export function WhiteBox(props: {
+  fixedHeight?: boolean;
+  minHeight?: number;
+  children: ReactNode;
+}) {
   const { screenSize } = useDisplayMetric();
   const h = Math.min(0.65 * screenSize.height, 720);
   return (
@@ -68,19 +72,27 @@ function WhiteBox(props: { fixedHeight?: boolean; minHeight?: number; children: 
   );
 }
 
-export function KeyValueDialogView({
-  entries,
-}: {
-  entries: readonly (readonly [string, string])[];
-}) {
+type KeyValues = readonly (readonly [string, string])[];
+
+/** Each key in red over its selectable value. */
+export function KeyValueEntries({ entries }: { entries: KeyValues }) {
+  return entries.map(([key, value], i) => (
+    <div key={i} style={{ padding: '8px 0' }} data-testid="key-value-entry">
+      <div style={{ color: 'red', fontSize: 14, fontWeight: 700 }}>{key}</div>
+      <div
+        data-testid="key-value-value"
+        style={{ color: 'black', fontSize: 9, fontWeight: 100, userSelect: 'text' }}
+      >
+        {value}
+      </div>
+    </div>
+  ));
+}
+
+export function KeyValueDialogView({ entries }: { entries: KeyValues }) {
   return (
     <WhiteBox fixedHeight>
-      {entries.map(([key, value], i) => (
-        <div key={i} style={{ padding: '8px 0' }} data-testid="key-value-entry">
-          <div style={{ color: 'red', fontSize: 14, fontWeight: 700 }}>{key}</div>
-          <div style={{ fontSize: 9, fontWeight: 100, userSelect: 'text' }}>{value}</div>
-        </div>
-      ))}
+      <KeyValueEntries entries={entries} />
     </WhiteBox>
   );
 }
@@ -127,7 +139,9 @@ export function SimpleAlertView(props: {
       data-testid="simple-alert"
       style={{ background: 'white', borderRadius: 4, padding: '24px 24px 8px', minWidth: 280 }}
     >
-      <h2 style={{ margin: '0 0 16px', fontSize: 20, fontWeight: 500 }}>Game Deck Test</h2>
+      <h2 style={{ margin: '0 0 16px', color: 'black', fontSize: 20, fontWeight: 500 }}>
+        Game Deck Test
+      </h2>
       {props.content}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
         {button('cancel', props.onCancel, 'simple-alert-cancel')}

@@ -28,7 +28,7 @@ describe('browser channels', () => {
   it.each([
     ['request_gdpr', {}, null],
     ['get_purpose_consents', null, ''],
-    ['reset_gdpr', {}, false],
+    ['reset_gdpr', {}, true],
     ['is_cutout_screen', null, null],
     ['request_tracking_authorization', null, 3],
   ])('platform data answers %s from what a browser has', async (method, args, answer) => {

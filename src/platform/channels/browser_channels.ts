@@ -39,7 +39,7 @@ export function browserPlatformData(call: MethodCall): unknown {
     case 'request_gdpr':
       return null; // no consent form in a browser
     case 'reset_gdpr':
-      return false;
+      return true; // no consent state kept: nothing left to reset
     case 'getLocalTimezone':
       return DevicePlatform.current.localTimezone();
     case 'is_cutout_screen':

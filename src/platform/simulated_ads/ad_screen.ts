@@ -1,3 +1,4 @@
+import type { AdUnitScript } from './ad_unit_script';
 import type { AdFormat } from './callback_maps';
 
 export interface FullscreenAd {
@@ -28,9 +29,19 @@ export interface BannerStrip {
   readonly offset: number;
 }
 
+/** One ad unit as the network's debugger lists it. */
+export interface DebuggerUnit {
+  readonly adUnitId: string;
+  readonly format: AdFormat;
+  readonly loaded: boolean;
+  readonly script: AdUnitScript;
+}
+
 /** Where the simulated network shows its ads; the network keeps the time and the state. */
 export interface AdScreen {
   openFullscreen(ad: FullscreenAd, actions: AdActions): FullscreenView;
+  /** The network's own debugger page over the app, until its Close. */
+  openDebugger(units: readonly DebuggerUnit[]): void;
   showBanner(strip: BannerStrip, actions: Pick<AdActions, 'click'>): void;
   hideBanner(id: number): void;
 }
@@ -38,6 +49,7 @@ export interface AdScreen {
 /** Shows nothing: tests act through the network itself. */
 export const NO_SCREEN: AdScreen = {
   openFullscreen: () => ({ countdown() {}, rewarded() {}, dismiss() {} }),
+  openDebugger() {},
   showBanner() {},
   hideBanner() {},
 };

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FillMode } from './ad_unit_script';
 import { BrowserAdScreen } from './browser_ad_screen';
 
 const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -40,5 +41,23 @@ describe('browser ad pages', () => {
     expect(banners[0].style).toMatchObject(style);
     screen.hideBanner(9);
     expect(byId('simulated-banner')).toBeNull();
+  });
+
+  it("lists the debugger's units until its Close", () => {
+    const script = {
+      fill: FillMode.noFill,
+      click: false,
+      revenue: 0.01,
+      watchMs: 5000,
+      latencyMs: 800,
+    };
+    new BrowserAdScreen(document).openDebugger([
+      { adUnitId: 'unit-i', format: 'INTER', loaded: true, script },
+    ]);
+    const unit = byId('simulated-debugger-unit')!;
+    expect([unit.dataset.unit, unit.dataset.loaded]).toEqual(['unit-i', 'true']);
+    expect(byId('simulated-debugger-state')?.textContent).toContain('loaded · noFill');
+    byId('simulated-debugger-close')?.click();
+    expect(byId('simulated-debugger')).toBeNull();
   });
 });

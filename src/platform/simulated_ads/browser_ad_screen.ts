@@ -1,4 +1,11 @@
-import type { AdActions, AdScreen, BannerStrip, FullscreenAd, FullscreenView } from './ad_screen';
+import type {
+  AdActions,
+  AdScreen,
+  BannerStrip,
+  DebuggerUnit,
+  FullscreenAd,
+  FullscreenView,
+} from './ad_screen';
 
 const TOP = '2147483000';
 const NAMES = { INTER: 'Interstitial', REWARDED: 'Rewarded', BANNER: 'Banner' } as const;
@@ -19,6 +26,35 @@ function element<K extends keyof HTMLElementTagNameMap>(
 
 const countdownText = (s: number) => `Reward in ${s} s`;
 
+const scriptText = ({ script }: DebuggerUnit) =>
+  `${script.fill} · ${script.latencyMs} ms · $${script.revenue}` +
+  (script.click ? ' · click' : '') +
+  ` · watch ${script.watchMs} ms`;
+
+const PAGE_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  inset: '0',
+  zIndex: TOP,
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#101826',
+  color: '#fff',
+  font: '16px system-ui, sans-serif',
+};
+const CLOSE_STYLE: Partial<CSSStyleDeclaration> = {
+  minWidth: '88px',
+  minHeight: '44px',
+  fontSize: '16px',
+  borderRadius: '22px',
+};
+const BAR_STYLE: Partial<CSSStyleDeclaration> = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: '12px 16px',
+  gap: '12px',
+};
+
 /** Our own ad pages over the document: a full-screen page marked as simulated and a banner strip. */
 export class BrowserAdScreen implements AdScreen {
   private readonly banners = new Map<number, HTMLElement>();
@@ -27,36 +63,15 @@ export class BrowserAdScreen implements AdScreen {
 
   openFullscreen(ad: FullscreenAd, actions: AdActions): FullscreenView {
     const doc = this.doc;
-    const page = element(doc, 'div', 'simulated-ad', {
-      position: 'fixed',
-      inset: '0',
-      zIndex: TOP,
-      display: 'flex',
-      flexDirection: 'column',
-      background: '#101826',
-      color: '#fff',
-      font: '16px system-ui, sans-serif',
-    });
+    const page = element(doc, 'div', 'simulated-ad', PAGE_STYLE);
     page.setAttribute('role', 'dialog');
     page.setAttribute('aria-label', 'Simulated ad');
-    const bar = element(doc, 'div', 'simulated-ad-bar', {
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      padding: '12px 16px',
-      gap: '12px',
-    });
+    const bar = element(doc, 'div', 'simulated-ad-bar', BAR_STYLE);
     bar.append(element(doc, 'span', 'simulated-ad-label', { fontWeight: '700' }, 'Simulated ad'));
     const countdown = element(doc, 'span', 'simulated-ad-countdown', {}, '');
     if (ad.countdownS !== null) countdown.textContent = countdownText(ad.countdownS);
     bar.append(countdown);
-    const close = element(
-      doc,
-      'button',
-      'simulated-ad-close',
-      { minWidth: '88px', minHeight: '44px', fontSize: '16px', borderRadius: '22px' },
-      'Close',
-    );
+    const close = element(doc, 'button', 'simulated-ad-close', CLOSE_STYLE, 'Close');
     close.type = 'button';
     close.addEventListener('click', () => actions.close());
     bar.append(close);
@@ -84,6 +99,54 @@ export class BrowserAdScreen implements AdScreen {
       rewarded: () => (countdown.textContent = 'Reward granted'),
       dismiss: () => page.remove(),
     };
+  }
+
+  openDebugger(units: readonly DebuggerUnit[]): void {
+    const doc = this.doc;
+    const page = element(doc, 'div', 'simulated-debugger', PAGE_STYLE);
+    page.setAttribute('role', 'dialog');
+    page.setAttribute('aria-label', 'Simulated ad network debugger');
+    const bar = element(doc, 'div', 'simulated-debugger-bar', BAR_STYLE);
+    bar.append(element(doc, 'span', 'simulated-debugger-title', { fontWeight: '700' }, 'Ad units'));
+    const close = element(doc, 'button', 'simulated-debugger-close', CLOSE_STYLE, 'Close');
+    close.type = 'button';
+    close.addEventListener('click', () => page.remove());
+    bar.append(close);
+    const list = element(doc, 'div', 'simulated-debugger-list', {
+      flex: '1',
+      overflowY: 'auto',
+      padding: '0 16px 16px',
+    });
+    if (units.length === 0) {
+      list.append(element(doc, 'p', 'simulated-debugger-empty', {}, 'No ad unit asked for yet'));
+    }
+    for (const unit of units) {
+      const row = element(doc, 'div', 'simulated-debugger-unit', {
+        padding: '10px 0',
+        borderBottom: '1px solid #2c3a52',
+      });
+      row.dataset.unit = unit.adUnitId;
+      row.dataset.loaded = String(unit.loaded);
+      row.append(
+        element(
+          doc,
+          'div',
+          'simulated-debugger-name',
+          { fontWeight: '600', overflowWrap: 'anywhere' },
+          `${NAMES[unit.format]} ${unit.adUnitId}`,
+        ),
+        element(
+          doc,
+          'div',
+          'simulated-debugger-state',
+          { fontSize: '14px', color: '#b8c6e0' },
+          `${unit.loaded ? 'loaded' : 'not loaded'} · ${scriptText(unit)}`,
+        ),
+      );
+      list.append(row);
+    }
+    page.append(bar, list);
+    doc.body.append(page);
   }
 
   showBanner(strip: BannerStrip, actions: Pick<AdActions, 'click'>): void {

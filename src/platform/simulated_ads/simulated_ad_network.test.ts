@@ -31,6 +31,10 @@ const screen: AdScreen = {
   },
   showBanner: (strip) => screenLog.push(`banner ${strip.position} ${strip.offset}`),
   hideBanner: () => screenLog.push('banner gone'),
+  openDebugger: (units) =>
+    screenLog.push(
+      ...units.map((u) => `debugger ${u.format} ${u.adUnitId} ${u.loaded} ${u.script.fill}`),
+    ),
 };
 
 let network: SimulatedAdNetwork;
@@ -240,5 +244,18 @@ describe('bad calls', () => {
     expect(call('showInterstitialAd', { id: 404 })).toBe(false);
     expect(call('hideBannerAd', { id: 404 })).toBe(false);
     expect(call('disposeRewardedAd', { id: 404 })).toBe(false);
+  });
+});
+
+describe('debugger', () => {
+  it("opens the network's own page listing each unit asked for, its script and whether it is loaded", async () => {
+    network.settings.steer('unit-r', { fill: FillMode.noFill });
+    await loaded(new InterstitialAd('unit-i', null, listener));
+    await loaded(new RewardedVideoAd('unit-r', listener));
+    expect(await TovuApplovinPlugin.invokeBooleanMethod('openDebugger', {})).toBe(true);
+    expect(screenLog).toEqual([
+      'debugger INTER unit-i true fill',
+      'debugger REWARDED unit-r false noFill',
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { Log } from '../../utils/log';
 import { MissingPluginError, PlatformChannels, type MethodCall } from '../channels/method_channel';
-import { NO_SCREEN, type AdScreen, type FullscreenView } from './ad_screen';
+import { NO_SCREEN, type AdScreen, type DebuggerUnit, type FullscreenView } from './ad_screen';
 import { ADS_CHANNEL } from './ads_channel';
 import { SimulatedAdsSettings, FillMode } from './ad_unit_script';
 import {
@@ -116,7 +116,9 @@ export class SimulatedAdNetwork {
       case 'gatherConsentAndInitialize':
         return this.settings.initializeAnswer;
       case 'afterAcceptPrivacy':
+        return true;
       case 'openDebugger':
+        this.screen.openDebugger(this.debuggerUnits());
         return true;
       case 'isTablet':
         return this.settings.isTablet;
@@ -147,6 +149,21 @@ export class SimulatedAdNetwork {
         throw new MissingPluginError(ADS_CHANNEL, call.method);
     }
   };
+
+  /** Every ad unit the app has asked for, with its script and whether an ad of it is loaded. */
+  debuggerUnits(): DebuggerUnit[] {
+    const units = new Map<string, DebuggerUnit>();
+    for (const ad of this.ads.values()) {
+      const loaded = ad.state === NativeState.loaded || units.get(ad.adUnitId)?.loaded === true;
+      units.set(ad.adUnitId, {
+        adUnitId: ad.adUnitId,
+        format: ad.kind.format,
+        loaded,
+        script: this.settings.scriptOf(ad.adUnitId),
+      });
+    }
+    return [...units.values()];
+  }
 
   /** The full-screen ad on the screen, if any. */
   get showingId(): number | null {

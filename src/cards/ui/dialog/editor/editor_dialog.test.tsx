@@ -44,7 +44,7 @@ afterEach(() => {
 async function open(value: string | null) {
   const state = { closed: false };
   act(() => {
-    void DialogUtils.showCommonEditorDialog(value, set, clear, <i>run the command</i>).then(
+    void DialogUtils.showCommonEditorDialog(value, clear, set, <i>run the command</i>).then(
       () => (state.closed = true),
     );
   });

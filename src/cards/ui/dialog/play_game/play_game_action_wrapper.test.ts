@@ -9,8 +9,11 @@ beforeAll(async () => {
 });
 afterEach(() => CardsSettings.instance.debugGameDeck.set(false));
 
-/** What reaches the game page, with the prompt answered by `entered` (none: not asked). */
-function run(action: PlayGameAction, debug: boolean, entered?: string) {
+/**
+ * What reaches the game page, with the prompt answered by `entered`: null is its cancel,
+ * undefined leaves it open.
+ */
+function run(action: PlayGameAction, debug: boolean, entered?: string | null) {
   CardsSettings.instance.debugGameDeck.set(debug);
   const calls: string[] = [];
   const wrapped = wrapPlayGameAction(
@@ -18,7 +21,7 @@ function run(action: PlayGameAction, debug: boolean, entered?: string) {
     (id) => calls.push(`deck ${id}`),
     (onPlay) => {
       calls.push('prompt');
-      if (entered !== undefined) onPlay(entered);
+      if (entered !== undefined) onPlay(entered ?? undefined);
     },
   );
   wrapped(action);
@@ -32,7 +35,9 @@ describe('the play menu wrapper', () => {
     ['Daily, switch on', 'daily', true, undefined, ['action daily']],
     ['New Game, an entered id', 'new_deal', true, 'SP1-2-3', ['prompt', 'deck SP1-2-3']],
     ['New Game, nothing entered', 'new_deal', true, '', ['prompt', 'action new_deal']],
-    ['New Game, cancelled', 'new_deal', true, undefined, ['prompt']],
+    ['New Game, an id among spaces', 'new_deal', true, ' SP1-2 ', ['prompt', 'deck SP1-2']],
+    ['New Game, cancelled', 'new_deal', true, null, ['prompt', 'action new_deal']],
+    ['New Game, prompt still open', 'new_deal', true, undefined, ['prompt']],
   ] as const)('%s', (_, action, debug, entered, expected) => {
     expect(run(action, debug, entered)).toEqual(expected);
   });

@@ -342,19 +342,26 @@ describe('the developer deck prompt', () => {
   });
 
   it.each([
-    ['Play with an id', ' SP1-2 ', 'simple-alert-play', ['SP1-2']],
+    ['Play with an id', ' SP1-2 ', 'simple-alert-play', [' SP1-2 ']],
     ['Play with nothing', '', 'simple-alert-play', ['']],
-    ['cancel', 'SP1-2', 'simple-alert-cancel', []],
-  ])('%s', async (_, text, button, played) => {
-    const seen: string[] = [];
-    act(() => void showDebugDeckDialog((id) => seen.push(id)));
-    await settle();
-    expect(screen.getByTestId('debug-deck-input').getAttribute('placeholder')).toBe(
-      'Enter Your Game Deck',
-    );
-    act(() => fireEvent.input(screen.getByTestId('debug-deck-input'), { target: { value: text } }));
-    act(() => fireEvent.click(screen.getByTestId(button)));
-    await settle();
-    expect([seen, isOpen()]).toEqual([played, false]);
-  });
+    ['cancel', 'SP1-2', 'simple-alert-cancel', [undefined]],
+  ])(
+    '%s closes it silently and hands over what the player chose',
+    async (_, text, button, played) => {
+      const seen: (string | undefined)[] = [];
+      act(() => void showDebugDeckDialog((deck) => seen.push(deck)));
+      await settle();
+      const input = screen.getByTestId('debug-deck-input');
+      expect([input.getAttribute('placeholder'), input.closest('label')?.textContent]).toEqual([
+        'Enter Your Game Deck',
+        'Game Deck',
+      ]);
+      expect(screen.getByTestId('games-icon')).toBeTruthy();
+      h.sounds();
+      act(() => fireEvent.input(input, { target: { value: text } }));
+      act(() => fireEvent.click(screen.getByTestId(button)));
+      await settle();
+      expect([seen, isOpen(), h.sounds()]).toEqual([played, false, []]);
+    },
+  );
 });
