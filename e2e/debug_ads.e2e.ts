@@ -91,6 +91,11 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the ads debug pages on $name',
     await debuggerPage.waitFor();
     await screenshot(page, `ads-network-debugger-${screen.name}`);
     expect(await page.getByTestId('simulated-debugger-unit').count()).toBeGreaterThan(0);
+    // The network's own pages, their buttons too, are in the app's typeface.
+    const families = await debuggerPage
+      .locator('button, span, div')
+      .evaluateAll((nodes) => [...new Set(nodes.map((n) => getComputedStyle(n).fontFamily))]);
+    expect(families.every((family) => family.startsWith('LibreFranklin'))).toBe(true);
     await touch(page, page.getByTestId('simulated-debugger-close'));
     await debuggerPage.waitFor({ state: 'detached' });
     expect((await routes(page)).at(-1)).toBe('/debug/ads_debugger');

@@ -19,6 +19,8 @@ function element<K extends keyof HTMLElementTagNameMap>(
 ): HTMLElementTagNameMap[K] {
   const node = doc.createElement(tag);
   node.dataset.testid = testId;
+  // Buttons do not inherit the page's typeface by themselves; the app's pages set it on the body.
+  node.style.fontFamily = 'inherit';
   Object.assign(node.style, style);
   node.textContent = text;
   return node;
@@ -39,7 +41,7 @@ const PAGE_STYLE: Partial<CSSStyleDeclaration> = {
   flexDirection: 'column',
   background: '#101826',
   color: '#fff',
-  font: '16px system-ui, sans-serif',
+  fontSize: '16px',
 };
 const CLOSE_STYLE: Partial<CSSStyleDeclaration> = {
   minWidth: '88px',
@@ -162,7 +164,8 @@ export class BrowserAdScreen implements AdScreen {
         border: 'none',
         background: '#ffd54a',
         color: '#222',
-        font: '600 14px system-ui, sans-serif',
+        fontWeight: '600',
+        fontSize: '14px',
         ...(alongBottom
           ? { left: '0', right: '0', bottom: `${strip.offset}px`, height: '50px' }
           : { top: '0', bottom: '0', insetInlineEnd: `${strip.offset}px`, width: '50px' }),
