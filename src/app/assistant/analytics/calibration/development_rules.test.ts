@@ -47,7 +47,7 @@ describe('the development analytics rules', () => {
       ...{ undoCount: 2, hintCount: 3, score: 410, onceScore: 150, recycleCount: 1 },
       ...{ drawMode: 1, scoreMode: 1, jokerCount: 1, noMoves: 0, playCount: 2 },
     });
-    await SolitaireGameAnalytics.logLevelStart('YYXHD', SolitaireSettings.instance, 'new', 1);
+    await SolitaireGameAnalytics.logLevelStart('YYXHD', SolitaireSettings.instance, 'play', 1);
     expect([newest().name, issuesOf(newest())]).toEqual(['level_start', []]);
     SolitaireGameAnalytics.logLevelEnd('YYXHD', -1, 'portrait', 1, 'success', snapshot, 0);
     expect([newest().name, issuesOf(newest())]).toEqual(['level_end', []]);
