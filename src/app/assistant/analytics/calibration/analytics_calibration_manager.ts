@@ -64,7 +64,7 @@ export const AnalyticsCalibrationManager = {
     );
     if (config === undefined) {
       // Fetched again next time: the file on the store may be mended by then.
-      await FileUtils.instance.deleteIfExists(file);
+      await deleteCopy(file);
       return cached;
     }
     if (downloaded) Log.i(`download analytics calibration[${name}] success`, { tag: TAG });
@@ -99,5 +99,14 @@ async function replaceLatest(latest: string, name: string): Promise<void> {
   await DefaultPropertyExtension.setLatestAnalyticsCalibrationConfig(name);
   if (!isSafeCalibrationName(latest)) return;
   const old = await localCopy(latest);
-  if (old !== null) await FileUtils.instance.deleteIfExists(old);
+  if (old !== null) await deleteCopy(old);
+}
+
+/** A copy that cannot be deleted costs its space, not the rules. */
+async function deleteCopy(file: string): Promise<void> {
+  try {
+    await FileUtils.instance.deleteIfExists(file);
+  } catch (error) {
+    Log.w(`delete ${file} error! ${String(error)}`, { tag: TAG, error });
+  }
 }
