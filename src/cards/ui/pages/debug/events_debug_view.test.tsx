@@ -119,6 +119,15 @@ describe('"强制拉取Events"', () => {
       [true, 'unlock_puzzle', 172_800, 'rightToLeft'],
     );
     await expect.poll(() => world.requested(), { timeout: 5000 }).toContain('/data/later.zip');
+    // Downloaded means stored: the event is on the device before the next test starts.
+    await expect
+      .poll(
+        async () => (await TovuActivity.getLocalActivityList()).map((p) => p.split('/').at(-1)),
+        {
+          timeout: 5000,
+        },
+      )
+      .toEqual(['later']);
     await UnlockPuzzleDatabase.instance.database.close();
   });
 
