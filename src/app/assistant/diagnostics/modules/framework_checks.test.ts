@@ -13,7 +13,7 @@ import { InterstitialAware } from '../../../../utils/interstitial_aware';
 import { LifecycleController } from '../../../../utils/lifecycle_controller';
 import { AlertResult, PopupUtils, type PopupDelegate } from '../../../../utils/popup_utils';
 import { RewardedAware } from '../../../../utils/rewarded_aware';
-import { SharedBanner, SharedBannerAware } from '../../../../utils/shared_banner_aware';
+import { SharedBannerAware } from '../../../../utils/shared_banner_aware';
 import {
   answer,
   startTestHttpServer,
@@ -116,7 +116,6 @@ beforeEach(() => {
   PopupUtils.register(popups);
   tester.answer = AlertResult.positive;
   tester.questions.length = 0;
-  SharedBanner.reset();
 });
 afterAll(async () => {
   vi.restoreAllMocks();
@@ -183,6 +182,11 @@ describe('a healthy app', () => {
     expect(IgcManager.instance.currentBalance).toBe(balance);
     expect(AccountServices.manager.store.hasUid).toBe(true);
     expect(remote.requests).toContain('/remote_config.json');
+    const bannerCalls = world.ads.calls.map((c) => c.method).filter((m) => m.endsWith('BannerAd'));
+    expect(bannerCalls).toEqual(expect.arrayContaining(['showBannerAd', 'hideBannerAd']));
+    expect(bannerCalls.indexOf('showBannerAd')).toBeLessThan(
+      bannerCalls.lastIndexOf('hideBannerAd'),
+    );
     expect(tester.questions).toEqual([
       'Can you see the BannerAds display??',
       'Can you see the BannerAds hide??',
