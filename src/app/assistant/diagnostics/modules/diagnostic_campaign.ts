@@ -1,9 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
-import type { AnalyticsValues } from '../../../../analytics_plugin/tovu_event_logger';
+import { mapText } from '../../../../utils/analytics_utils';
 import { DateTimeUtils } from '../../../../utils/date_time_utils';
 import { Log, type LogRecord } from '../../../../utils/log';
 import { addIfChanged } from '../../../../utils/subject_extension';
-import { EventRecord, PropertyRecord } from '../../../analytics_record';
+import { EventRecord, PropertyRecord, type AnalyticsRecord } from '../../../analytics_record';
 import { AnalyticsRecorder } from '../../../analytics_recorder';
 import { EventLogger } from '../../../event_logger';
 
@@ -41,17 +41,9 @@ export interface DiagnosticResult {
 export const CAMPAIGN_VERSION = 'v3.2.0';
 export const CAMPAIGN_MODULE = 'TovuApp';
 
-/** A map as the report writes it: "{key: value, key: value}". */
-export function mapText(entries: Iterable<[string, unknown]>): string {
-  const text = (value: unknown) =>
-    value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value);
-  return `{${[...entries].map(([k, v]) => `${k}: ${text(v)}`).join(', ')}}`;
-}
-
-function recordLine(record: unknown): string | null {
+function recordLine(record: AnalyticsRecord): string | null {
   if (record instanceof EventRecord) {
-    const parameters: AnalyticsValues = record.parameters;
-    return `[EVENT] ${record.name} ${mapText(Object.entries(parameters))}`;
+    return `[EVENT] ${record.name} ${mapText(record.parameters)}`;
   }
   if (record instanceof PropertyRecord) return `[PROPERTY] ${record.name} = ${record.value}`;
   return null;

@@ -1,6 +1,6 @@
 import { AdCause } from '../../../../utils/ad_cause';
 import type { AdsResult } from '../../../../utils/ads_result';
-import { AnalyticsUtils } from '../../../../utils/analytics_utils';
+import { AnalyticsUtils, mapText } from '../../../../utils/analytics_utils';
 import { AppProperty } from '../../../../utils/app_property';
 import { Log } from '../../../../utils/log';
 import { Manifest } from '../../../../utils/manifest';
@@ -15,7 +15,7 @@ import { TransactionMethod } from '../../../economy/product_id';
 import { IgcProduct } from '../../../economy/products';
 import { RemoteConfigManager } from '../../../remote_config_manager';
 import { DIAGNOSTIC_SCENE, type DiagnosticAdsHost } from './diagnostic_ads_host';
-import { mapText, type DiagnosticCampaign, type DiagnosticResult } from './diagnostic_campaign';
+import type { DiagnosticCampaign, DiagnosticResult } from './diagnostic_campaign';
 
 type Campaign = DiagnosticCampaign<DiagnosticAdsHost>;
 
@@ -52,7 +52,7 @@ export async function parseDefaultAdsConfig(campaign: Campaign): Promise<Diagnos
   let n = 0;
   for (const [name, config] of configs) {
     n++;
-    campaign.append(`  ---> [${name}]: ${mapText(Object.entries(config.toJson()))}`);
+    campaign.append(`  ---> [${name}]: ${mapText(config.toJson())}`);
     campaign.setProgress(Math.trunc((n / configs.size) * 90));
   }
   campaign.append('=======================');
