@@ -61,6 +61,10 @@ export class AnalyticsRecorder extends EventTransmitter {
     this.tag = 'Diagnostic';
   }
 
+  stop(): void {
+    this.recording = false;
+  }
+
   override transmit(name: string, parameters: AnalyticsValues, caps: AppEventCapabilities): void {
     if (!this.recording) return;
     this.addRecord(new EventRecord(name, parameters, caps));

@@ -14,7 +14,7 @@ export interface LogEventExOptions {
 const MAX_EVENT_RECORDS = 300;
 
 /** Braced "key: value" text of a map, as the console's previews show it. */
-function mapText(value: unknown): string {
+export function mapText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
   if (value instanceof Map) {
     return `{${[...value].map(([k, v]) => `${String(k)}: ${mapText(v)}`).join(', ')}}`;
