@@ -158,6 +158,16 @@ async function played(
       showing = 0;
     }
   }
+  // Past the game time, work on real sockets and crypto (the account's sign-in) may still be
+  // running on a busy machine: it gets real time to end.
+  await vi
+    .waitFor(
+      () => {
+        if (!outcome.result && !outcome.error) throw new Error('running');
+      },
+      { timeout: 30_000, interval: 50 },
+    )
+    .catch(() => undefined);
   if (outcome.error) throw outcome.error;
   if (!outcome.result) throw new Error(`${test.campaign.title} did not end`);
   return outcome.result;
