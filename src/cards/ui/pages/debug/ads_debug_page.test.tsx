@@ -14,7 +14,7 @@ import {
   type StoredRow,
 } from '../../../../card_game/testing/property_store_fixture';
 import { TovuMaxAdsSdk } from '../../../../max_ads/tovu_max_ads_sdk';
-import { PageNavigator, type RouteEntry } from '../../../../platform/page';
+import { PageNavigator } from '../../../../platform/page';
 import { AdUnitId, AdsProfile } from '../../../../utils/ads_profile';
 import { Log } from '../../../../utils/log';
 import { CardProperty } from '../../../data/property/card_property';
@@ -25,14 +25,9 @@ import {
   type DialogHarness,
 } from '../../dialog/testing/dialog_harness';
 import { AdsDebugBinding, AdsDebugPage } from './ads_debug_page';
+import { pageOverHome } from './testing/page_over_home';
 
-const ROUTES: RouteEntry[] = [
-  {
-    name: '/',
-    page: () => <p>home</p>,
-    children: [{ name: '/ads_debugger', page: () => <AdsDebugPage />, binding: AdsDebugBinding }],
-  },
-];
+const ROUTES = pageOverHome('/ads_debugger', AdsDebugPage, AdsDebugBinding);
 const SPEC_PROFILE = new DevelopmentSpec().adsProfile;
 // The profile in force: no banner unit, the app spec's interstitial and rewarded units.
 const PROFILE = new AdsProfile({ ...SPEC_PROFILE, bannerId: new AdUnitId('', '') });

@@ -2,7 +2,7 @@
 // The daily-reward debug page over the service on SQLite files, its tables served locally.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageNavigator, type RouteEntry } from '../../../../platform/page';
+import { PageNavigator } from '../../../../platform/page';
 import { CardProperty } from '../../../data/property/card_property';
 import { CardPropertyKeys } from '../../../data/property/card_property_keys';
 import { PropsManager } from '../../../financial/props/props_manager';
@@ -20,20 +20,9 @@ import {
 } from '../../../services/daily_reward/testing/daily_reward_world';
 import { mountDialogHarness, type DialogHarness } from '../../dialog/testing/dialog_harness';
 import { DailyRewardDebugBinding, DailyRewardDebugView } from './daily_reward_debug_view';
+import { pageOverHome } from './testing/page_over_home';
 
-const ROUTES: RouteEntry[] = [
-  {
-    name: '/',
-    page: () => <p>home</p>,
-    children: [
-      {
-        name: '/daily_reward_debug',
-        page: () => <DailyRewardDebugView />,
-        binding: DailyRewardDebugBinding,
-      },
-    ],
-  },
-];
+const ROUTES = pageOverHome('/daily_reward_debug', DailyRewardDebugView, DailyRewardDebugBinding);
 const A_FILE = 'a_v1.json';
 const B_FILE = 'b_v1.json';
 

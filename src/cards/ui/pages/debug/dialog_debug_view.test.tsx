@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeckType } from '../../../../card_game/deck_type';
 import { NoMoveEvent, NoMoveJokerEvent } from '../../../../card_game/game_events';
 import { ToastUtils } from '../../../../card_game/toast_utils';
-import type { RouteEntry } from '../../../../platform/page';
 import { ScreenPlatform } from '../../../../platform/screen/screen_platform';
 import { TrophyType } from '../../../services/daily/daily_trophy';
 import { DailyTrophyService } from '../../../services/daily/daily_trophy_service';
@@ -19,16 +18,9 @@ import {
   type DialogHarness,
 } from '../../dialog/testing/dialog_harness';
 import { DialogDebugBinding, DialogDebugView } from './dialog_debug_view';
+import { pageOverHome } from './testing/page_over_home';
 
-const ROUTES: RouteEntry[] = [
-  {
-    name: '/',
-    page: () => <p>home</p>,
-    children: [
-      { name: '/dialog_debug', page: () => <DialogDebugView />, binding: DialogDebugBinding },
-    ],
-  },
-];
+const ROUTES = pageOverHome('/dialog_debug', DialogDebugView, DialogDebugBinding);
 const NOW = new Date(2026, 4, 14, 9, 30);
 const TROPHY = 'trophies/2026_5_gold.png';
 

@@ -22,7 +22,6 @@ import {
   openPropertyStore,
   type StoredRow,
 } from '../../../../card_game/testing/property_store_fixture';
-import type { RouteEntry } from '../../../../platform/page';
 import { UnlockPuzzleDatabase } from '../../../../unlock_puzzle/data/database/unlock_puzzle_database';
 import { UnlockPuzzlePackage } from '../../../../unlock_puzzle/unlock_puzzle_package';
 import { LogLevel } from '../../../../utils/log';
@@ -35,16 +34,9 @@ import {
   type DialogHarness,
 } from '../../dialog/testing/dialog_harness';
 import { EventsDebugBinding, EventsDebugView } from './events_debug_view';
+import { pageOverHome } from './testing/page_over_home';
 
-const ROUTES: RouteEntry[] = [
-  {
-    name: '/',
-    page: () => <p>home</p>,
-    children: [
-      { name: '/events_debug', page: () => <EventsDebugView />, binding: EventsDebugBinding },
-    ],
-  },
-];
+const ROUTES = pageOverHome('/events_debug', EventsDebugView, EventsDebugBinding);
 const NOW = Date.UTC(2030, 5, 1, 10, 0);
 
 const world = useActivityWorld();

@@ -5,7 +5,6 @@ import {
   openPropertyStore,
   type StoredRow,
 } from '../../../../card_game/testing/property_store_fixture';
-import type { RouteEntry } from '../../../../platform/page';
 import { SolitaireSettings } from '../../../../solitaire_game/settings/solitaire_settings';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import {
@@ -14,14 +13,9 @@ import {
   type DialogHarness,
 } from '../../dialog/testing/dialog_harness';
 import { GameDebugBinding, GameDebugPage } from './game_debug_page';
+import { pageOverHome } from './testing/page_over_home';
 
-const ROUTES: RouteEntry[] = [
-  {
-    name: '/',
-    page: () => <p>home</p>,
-    children: [{ name: '/game_debug', page: () => <GameDebugPage />, binding: GameDebugBinding }],
-  },
-];
+const ROUTES = pageOverHome('/game_debug', GameDebugPage, GameDebugBinding);
 
 let h: DialogHarness;
 let rows: () => Promise<StoredRow[]>;

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageNavigator, type RouteEntry } from '../../../../platform/page';
+import { PageNavigator } from '../../../../platform/page';
 import { NodeSqliteDriver } from '../../../../platform/sqlite/node_sqlite_driver';
 import { setSqliteDriver } from '../../../../platform/sqlite/sqlite_platform';
 import { AppProperty } from '../../../../utils/app_property';
@@ -13,14 +13,9 @@ import { TovuDB } from '../../../../utils/tovu_db';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';
 import { mountDialogHarness, type DialogHarness } from '../../dialog/testing/dialog_harness';
 import { MainDebugBinding, MainDebugPage } from './main_debug_page';
+import { pageOverHome } from './testing/page_over_home';
 
-const ROUTES: RouteEntry[] = [
-  {
-    name: '/',
-    page: () => <p>home</p>,
-    children: [{ name: '/main_debug', page: () => <MainDebugPage />, binding: MainDebugBinding }],
-  },
-];
+const ROUTES = pageOverHome('/main_debug', MainDebugPage, MainDebugBinding);
 const SWITCHES = ['Enable Solitaire', 'Debug Awards Style B', 'debug 结算页样式C', 'debug theme'];
 
 let folders: string[] = [];
