@@ -233,11 +233,11 @@ describe('the data viewer: dialogs read at the tap', () => {
     ) {
       return new Map([...getAll.call(this), ['unset_key', { text: '', source: 'static' }]]);
     });
-    await RemoteConfigManager.instance.init({ default_key: 'from the spec' });
+    await RemoteConfigManager.instance.init({ default_key: 'from the defaults' });
     await openPage();
     const before = await dialogOf('Remote Config');
     expect(before).toEqual([
-      'default_key [Default] = from the spec',
+      'default_key [Default] = from the defaults',
       'unset_key [Static] = ',
       'last_fetch_remote_config_time = ',
       'last_fetch_remote_config_status = noFetchYet',
@@ -246,7 +246,7 @@ describe('the data viewer: dialogs read at the tap', () => {
     const after = await dialogOf('Remote Config');
     expect(after.slice(0, 3)).toEqual([
       'served_key [Remote] = served',
-      'default_key [Default] = from the spec',
+      'default_key [Default] = from the defaults',
       'unset_key [Static] = ',
     ]);
     expect(after.slice(3)).toEqual([
