@@ -447,7 +447,16 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       const crown = root(page).locator(
         `[data-testid="calendar-day"][data-day="${day}"] [data-testid="calendar-crown"]`,
       );
-      await crown.waitFor({ timeout: 20_000 });
+      await crown.waitFor({ timeout: 20_000 }).catch(async (error: unknown) => {
+        // What the calendar showed instead, for whoever reads the failure.
+        await screenshot(page, `main-road-daily-crown-missing-${road.screen.name}`);
+        const days = await root(page)
+          .locator('[data-testid="calendar-day"]')
+          .evaluateAll((cells) => cells.map((c) => `${c.dataset.day}:${c.dataset.kind}`).join(' '));
+        throw new Error(`no crown on day ${day}; routes ${await routes(page)}; days ${days}`, {
+          cause: error,
+        });
+      });
       await look(road, 'the daily tab with its crown');
       await screenshot(page, `main-road-daily-crown-${road.screen.name}`);
     },

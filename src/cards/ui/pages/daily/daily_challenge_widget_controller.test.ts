@@ -205,6 +205,17 @@ describe('the focus', () => {
     expect([...model.challenges.keys()]).toEqual([key(12)]);
     expect(model.challenges.get(key(12))!.winGames).toEqual(['spider']);
   });
+  it('shows on resume a day stored while covered whose completion event never came', async () => {
+    await start([]);
+    void navigator.pushNamed('/game');
+    await settle(500);
+    await fx.addSpider(key(12), day(12).getTime());
+
+    navigator.pop();
+    await settle(500);
+
+    expect([...(await latestModel(rootTab())).challenges.keys()]).toEqual([key(12)]);
+  });
 });
 
 describe('crowns and the new-trophy mark', () => {

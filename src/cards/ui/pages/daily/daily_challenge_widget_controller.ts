@@ -156,6 +156,14 @@ export class DailyChallengeWidgetController extends RewardedAware(
 
   override onResumed(): void {
     super.onResumed();
+    // The stored month first: a completion whose event never reached this page still shows.
+    this.logFailure(
+      this.dailyChallengeService.loadDailyChallengesByYearMonth(
+        DateTimeUtils.yyyyMMBuild(this.focusDate),
+        true,
+      ),
+      'resume',
+    );
     const pending = [...this.pendingEvents.values()];
     this.pendingEvents.clear();
     for (const event of pending) RxEventBus.instance.post(event);
