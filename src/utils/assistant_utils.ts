@@ -10,20 +10,26 @@ export interface AssistantDelegate {
 }
 
 let delegate: AssistantDelegate | undefined;
+// The first page mounts its modules before the console's code has loaded; the console takes them.
+let early: readonly AssistantModule[] = [];
 
-/** Forwards to the console once it exists; does nothing before. */
+/** Forwards to the console once it exists. */
 export const AssistantUtils = {
   /** Set by the console service when it is created. */
-  register(console: AssistantDelegate): void {
-    delegate = console;
+  register(service: AssistantDelegate): void {
+    delegate = service;
+    if (early.length > 0) service.mount(early);
+    early = [];
   },
 
   mount(modules: readonly AssistantModule[]): void {
-    delegate?.mount(modules);
+    if (delegate) delegate.mount(modules);
+    else early = [...early, ...modules];
   },
 
   unmount(modules: readonly AssistantModule[]): void {
-    delegate?.unmount(modules);
+    if (delegate) delegate.unmount(modules);
+    else early = early.filter((module) => !modules.some((gone) => gone.equals(module)));
   },
 
   /** Runs on every new debug-mode value, also on the one restored at start-up. */

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Curves } from '../../visual_base/animation/curves';
 import { Alignments } from '../../visual_base/transform/alignment';
 import { AnimatedTransformBuilder } from '../../visual_base/transform/animated_transform';
@@ -49,10 +50,21 @@ export function buildConsoleButton(onTap: () => void) {
   );
 }
 
-/** A transparent backdrop over the whole screen, whose tap hides it, and the panel sliding up. */
-export function buildConsoleContent(onHide: () => void) {
+/**
+ * A transparent backdrop over the whole screen, whose tap hides it, and the panel sliding up. Only
+ * a press that began on it counts: the click that follows the button's own tap lands here too.
+ */
+function ConsoleContent({ onHide }: { onHide: () => void }) {
+  const pressed = useRef(false);
   return (
-    <div style={CONTENT_LAYER} data-testid="console-content" onClick={onHide}>
+    <div
+      style={CONTENT_LAYER}
+      data-testid="console-content"
+      onPointerDown={() => (pressed.current = true)}
+      onClick={() => {
+        if (pressed.current) onHide();
+      }}
+    >
       <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
         {AnimatedTransformBuilder.single({
           duration: 300,
@@ -64,4 +76,8 @@ export function buildConsoleContent(onHide: () => void) {
       </div>
     </div>
   );
+}
+
+export function buildConsoleContent(onHide: () => void) {
+  return <ConsoleContent onHide={onHide} />;
 }
