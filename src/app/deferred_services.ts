@@ -6,4 +6,4 @@ export { AccountDataStore } from './account/account_data_store';
 export { AccountServices, credentialRegistry } from './account/account_services';
 export { initAds } from './ads/init_ads';
 export { DxLinkManager } from './dx_link_manager';
-export { TovuAssistant } from './tovu_assistant';
+export { TovuAssistant } from './assistant/tovu_assistant';

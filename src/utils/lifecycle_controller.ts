@@ -10,6 +10,7 @@ import {
   RoutingObserver,
   type LifecycleObserver,
 } from './lifecycle_manager';
+import { AssistantUtils } from './assistant_utils';
 import { Log } from './log';
 import { TovuSystem } from '../system/tovu_system';
 import { AiBi } from './ai_bi';
@@ -105,6 +106,7 @@ export class LifecycleController extends BaseController implements LifecycleObse
   private readonly actions: LifecycleAction[] = [];
   private ownRouteUri?: string;
   private readonly infoSubject = new BehaviorSubject(LifecycleInfo.invalid);
+  private mountedAssistantModules: readonly AssistantModule[] = [];
 
   private get typeName(): string {
     return this.constructor.name;
@@ -153,6 +155,8 @@ export class LifecycleController extends BaseController implements LifecycleObse
         if (event instanceof LifecycleActionEvent) this.postAction(event.action);
       }),
     );
+    this.mountedAssistantModules = this.assistantModules;
+    if (this.mountedAssistantModules.length > 0) AssistantUtils.mount(this.mountedAssistantModules);
   }
 
   override onReady(): void {
@@ -178,6 +182,8 @@ export class LifecycleController extends BaseController implements LifecycleObse
     Log.d(`[${this.typeName}] onClose:${this.paused}`);
     LifecycleManager.instance.removeLifecycleObserver(this);
     if (!this.paused) this.dispatchPaused();
+    if (this.mountedAssistantModules.length > 0)
+      AssistantUtils.unmount(this.mountedAssistantModules);
     super.onClose();
   }
 

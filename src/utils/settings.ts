@@ -1,5 +1,6 @@
 import { version as packageVersion } from '../../package.json';
 import { AppProperty } from './app_property';
+import { AssistantUtils } from './assistant_utils';
 import { DateTimeUtils } from './date_time_utils';
 import { Log } from './log';
 import { PropertyBundle } from './property_bundle';
@@ -42,7 +43,7 @@ export const VersionAuditKeys = {
  */
 export abstract class UtilsSettings {
   static orientationInterceptor: SettingInterceptor<number> = (value) => value;
-  static debugInterceptor: SettingInterceptor<boolean> = (value) => value;
+  static debugInterceptor: SettingInterceptor<boolean> = AssistantUtils.debugInterceptor;
   /** The app's version name and build number; the platform layer may replace it. */
   static packageInfo = async (): Promise<VersionInfo> => ({
     version: packageVersion,

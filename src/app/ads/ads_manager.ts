@@ -61,6 +61,8 @@ let manager: AdsManager | undefined;
 export class AdsManager {
   /** Diagnostic texts of the ads layer as a whole; the developer pages show them. */
   readonly properties = new Map<string, string>();
+  /** The full-screen ad objects handed out so far, by kind; the developer console reads them. */
+  readonly createdAds = { interstitial: new Set<Ads>(), rewarded: new Set<Ads>() };
   private readonly config = new BehaviorSubject(AdsConfig.defaultAdsConfig);
   private readonly profile: BehaviorSubject<AdsProfile>;
   private readonly initialized = new BehaviorSubject(false);
@@ -198,12 +200,16 @@ export class AdsManager {
     return AdCause.tooFrequent;
   }
 
-  getInterstitialAds(): Promise<Ads> {
-    return this.adsSdk.getInterstitialAds();
+  async getInterstitialAds(): Promise<Ads> {
+    const ads = await this.adsSdk.getInterstitialAds();
+    this.createdAds.interstitial.add(ads);
+    return ads;
   }
 
-  getRewardsAds(): Promise<RewardedAds> {
-    return this.adsSdk.getRewardsAds();
+  async getRewardsAds(): Promise<RewardedAds> {
+    const ads = await this.adsSdk.getRewardsAds();
+    this.createdAds.rewarded.add(ads);
+    return ads;
   }
 
   createBannerAds(observer: AdsLifecycleObserver, scene: string): Promise<BannerAds> {

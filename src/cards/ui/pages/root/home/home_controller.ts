@@ -9,9 +9,11 @@ import { ToastUtils } from '../../../../../card_game/toast_utils';
 import { SpiderSettings } from '../../../../../spider_game/settings/spider_settings';
 import { AdsController } from '../../../../../utils/ads_controller';
 import { InterstitialAware } from '../../../../../utils/interstitial_aware';
+import type { AssistantModule } from '../../../../../utils/lifecycle_controller';
 import { Log } from '../../../../../utils/log';
 import { OnDemand } from '../../../../../utils/on_demand';
 import { Event, RxEventBus } from '../../../../../utils/rx_event_bus';
+import { Settings } from '../../../../../utils/settings';
 import { ActivityAwareMixinImp } from '../../../../activity/activity_aware_mixin_imp';
 import { ActivityObserveMixin } from '../../../../activity/activity_observe_mixin';
 import { ActivityRemindUtils } from '../../../../activity/activity_remind_utils';
@@ -42,6 +44,12 @@ const gamePath = (game: string) => `${GAME_ROUTE}?game=${game}`;
 const INTERSTITIAL = new OnDemand(
   'interstitial request',
   () => import('../../../../ads/card_interstitial_aware'),
+);
+
+// The developer console's interstitial log preview; its code comes only when its chip is tapped.
+const INTERSTITIAL_LOG = new OnDemand(
+  'interstitial log preview',
+  () => import('../../../../ads/debug_log/assistant_help'),
 );
 
 const HomeBase = DailyRewardObserveMixin(
@@ -295,6 +303,17 @@ export class HomeController extends HomeBase {
       playAudio: false,
     });
     return true;
+  }
+
+  /** While debug mode is on: the interstitial log preview. */
+  override get assistantModules(): readonly AssistantModule[] {
+    if (Settings.latest?.debugMode.get() !== true) return [];
+    return [
+      this.createAssistantModule(() => {
+        void INTERSTITIAL_LOG.use((help) => help.openInterstitialLogPreview());
+        return null;
+      }),
+    ];
   }
 
   override onInit(): void {

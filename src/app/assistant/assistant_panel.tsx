@@ -1,0 +1,107 @@
+import { useMemo, type ReactNode } from 'react';
+import { tap } from 'rxjs';
+import { useObservable } from '../../platform/page/use_observable';
+import type { AssistantModule } from '../../utils/lifecycle_controller';
+import { Log } from '../../utils/log';
+import { adStateChips, type AdStateChip } from './ad_state_chips';
+import { ConsoleIcons } from './console_icons';
+import { TovuAssistant } from './tovu_assistant';
+
+const PURPLE = '#9c27b0';
+const LOADED = '#4caf50';
+const NOT_LOADED = '#ff9800';
+
+function Chip(props: { label: string; icon: ReactNode; colour: string; onTap?: () => void }) {
+  const { label, icon, colour, onTap } = props;
+  return (
+    <button
+      type="button"
+      data-testid="console-chip"
+      data-label={label}
+      data-colour={colour}
+      disabled={!onTap}
+      onClick={
+        onTap &&
+        ((event) => {
+          event.stopPropagation();
+          // The dialog opens over the screen, not over the panel.
+          TovuAssistant.instance.hideContent();
+          onTap();
+        })
+      }
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        height: 32,
+        padding: '0 12px',
+        border: 'none',
+        borderRadius: 16,
+        background: colour,
+        color: '#fff',
+        font: '500 13px sans-serif',
+        opacity: 1,
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      {icon}
+      {label}
+    </button>
+  );
+}
+
+function AdChip({ chip }: { chip: AdStateChip }) {
+  const loaded = useObservable(chip.loaded, false);
+  return (
+    <Chip
+      label={chip.label}
+      icon={loaded ? ConsoleIcons.slideshow(16) : ConsoleIcons.hourglassBottom(16)}
+      colour={loaded ? LOADED : NOT_LOADED}
+    />
+  );
+}
+
+/** The console's menu along the bottom: ad states, then one chip per mounted module. */
+export function ConsolePanel() {
+  const adChips = useMemo(adStateChips, []);
+  const modulesStream = useMemo(
+    () =>
+      TovuAssistant.instance.observableExternalMountedModules.pipe(
+        tap((modules) => Log.d(`externalModules: [${modules.join(', ')}]`)),
+      ),
+    [],
+  );
+  const modules = useObservable<readonly AssistantModule[]>(modulesStream, []);
+  return (
+    <div
+      data-testid="console-panel"
+      style={{
+        boxSizing: 'border-box',
+        width: '100vw',
+        minHeight: 300,
+        maxHeight: 512,
+        overflowY: 'auto',
+        padding: '16px 12px calc(16px + env(safe-area-inset-bottom))',
+        background: 'rgba(0, 0, 0, 0.6)',
+        borderRadius: '16px 16px 0 0',
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignContent: 'flex-start',
+        gap: 8,
+      }}
+    >
+      {adChips.map((chip) => (
+        <AdChip key={chip.label} chip={chip} />
+      ))}
+      {modules.map((module) => (
+        <Chip
+          key={module.name + modules.indexOf(module)}
+          label={module.name}
+          icon={ConsoleIcons.extension(16)}
+          colour={PURPLE}
+          onTap={() => module.builder()}
+        />
+      ))}
+    </div>
+  );
+}
