@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { useIdleAdsManager } from '../../app/ads/testing/idle_ads_manager';
+import { FirstFrameGate } from '../../app/first_frame_gate';
 import { DevelopmentSpec } from '../../app/testing/development_env';
 import { DxLinkManager } from '../../app/dx_link_manager';
 import { PlatformChannels } from '../../platform/channels/method_channel';
@@ -46,6 +47,9 @@ beforeEach(() => {
   center.register(Routes.matchers, Routes.linkPolicy);
   vi.spyOn(LinkCenter, 'instance', 'get').mockReturnValue(center);
   useIdleAdsManager();
+  // The root's daily tab is no part of these links: held, its code never loads, so it cannot
+  // start after a test has ended and its stand-ins are gone.
+  FirstFrameGate.hold();
   // The links below arrive before the home page has loaded, whatever the root's home does.
   const homeLoads = vi.spyOn(ActivityRuntime, 'setHomePageLoaded').mockImplementation(() => {});
   PageNavigator.root = new PageNavigator({
