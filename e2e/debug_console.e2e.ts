@@ -95,6 +95,12 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the developer console on $name
 
     await button(page).tap();
     await expect.poll(() => panel(page).isVisible()).toBe(true);
+    // The button and the chips are in the app's typeface.
+    const families = await page
+      .locator('[data-testid="console-button"], [data-testid="console-chip"]')
+      .evaluateAll((nodes) => nodes.map((n) => getComputedStyle(n).fontFamily));
+    expect(families.length).toBeGreaterThan(1);
+    expect(families.every((family) => family.startsWith('LibreFranklin'))).toBe(true);
     await page.touchscreen.tap(screen.width / 2, 80);
     await expect.poll(() => panel(page).count()).toBe(0);
   });

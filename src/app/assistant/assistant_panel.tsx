@@ -39,7 +39,8 @@ function Chip(props: { label: string; icon: ReactNode; colour: string; onTap?: (
         borderRadius: 16,
         background: colour,
         color: '#fff',
-        font: '500 13px sans-serif',
+        fontWeight: 500,
+        fontSize: 13,
         opacity: 1,
         cursor: onTap ? 'pointer' : 'default',
       }}

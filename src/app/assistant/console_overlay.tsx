@@ -26,7 +26,8 @@ function ButtonFace() {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        font: '600 11px sans-serif',
+        fontWeight: 600,
+        fontSize: 11,
       }}
     >
       {ConsoleIcons.developerMode(28)}
