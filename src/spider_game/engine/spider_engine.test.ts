@@ -45,7 +45,19 @@ import { TUTORIAL_WIN } from './testing/tutorial_script';
 const settings = () => SpiderSettings.instance;
 let world: EngineWorld;
 
+/** A seeded stand-in for Math.random: the same random deals on every run, each with a move to hint. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 beforeEach(async () => {
+  vi.spyOn(Math, 'random').mockImplementation(seededRandom(20261230));
   world = await openEngineWorld();
 });
 
@@ -74,6 +86,7 @@ async function play(run: EngineRun, actions = TUTORIAL_WIN) {
 async function playHintedMove(run: EngineRun): Promise<void> {
   const tableau = run.engine.audit.tableauPiles.map((p) => p.cards);
   const [hint] = findTableauHints(tableau);
+  if (hint === undefined) throw new Error('the deal offers no tableau move');
   const origin = tableau[hint.originIndex];
   const at = origin.length - hint.cards.length;
   await run.table.drop(hint.originIndex, at, (i) => i === hint.targetIndex);
