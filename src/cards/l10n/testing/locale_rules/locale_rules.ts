@@ -1,0 +1,26 @@
+import type { AppKey } from '../../app_keys';
+
+/**
+ * What one translated table must keep beyond the rules every table keeps. One module per table,
+ * `<name>.ts` beside this one, default-exporting its rules.
+ */
+export interface LocaleRules {
+  /** The table's name, as in its file name and "@@locale". */
+  readonly name: string;
+  /** The Unicode script of its letters, as `\p{Script=…}` names it ("Latin", "Arabic", …). */
+  readonly script: string;
+  /** Keys of a table in another script whose texts may hold Latin letters (beyond the markers). */
+  readonly latinKeys?: readonly AppKey[];
+  /** Keys whose text is the English text exactly. */
+  readonly englishKeys: readonly AppKey[];
+  /** Groups of keys that share one text; keys in no group have texts of their own. */
+  readonly sharedTexts: readonly (readonly AppKey[])[];
+  /** Invisible or look-alike characters the table writes on purpose, by code point, with where. */
+  readonly specialCharacters?: Readonly<Record<string, readonly AppKey[]>>;
+  /** Keys whose texts are stored as the locale writes them rather than in NFC. */
+  readonly notNfc?: readonly AppKey[];
+  /** The table repeats another table's every text. */
+  readonly sameAs?: string;
+  /** The table differs from another table in exactly these keys. */
+  readonly differsFrom?: { readonly table: string; readonly keys: readonly AppKey[] };
+}
