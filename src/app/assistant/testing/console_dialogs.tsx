@@ -39,7 +39,9 @@ export function useConsoleDialogs(): {
     vi.restoreAllMocks();
     vi.useRealTimers();
   });
-  const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const pass = async (ms: number) => {
+    await act(() => vi.advanceTimersByTimeAsync(ms));
+  };
   return {
     toasts,
     pass,
