@@ -28,14 +28,15 @@ const close = async () => {
 };
 
 describe('the log preview', () => {
-  it('colours the first two tags drawn blue and green, for good', async () => {
+  it('colours the first two tags drawn blue and green, for good; a record without one takes none', async () => {
     // Nothing tagged may be drawn before these two.
     const tagged = Log.latestLogRecords.toArray().filter((r) => r.tag !== undefined);
     expect(tagged).toEqual([]);
     Log.d('second tag', { tag: 'Later' });
     Log.i('first tag', { tag: 'Newest' });
+    Log.d('no tag, drawn first');
     await dialogs.open(<LogPreviewDialog />);
-    expect(messages().slice(0, 2)).toEqual(['first tag', 'second tag']);
+    expect(messages().slice(0, 3)).toEqual(['no tag, drawn first', 'first tag', 'second tag']);
     expect([tagColour('first tag'), tagColour('second tag')]).toEqual([BLUE, GREEN]);
     await close();
     Log.w('a third tag', { tag: 'Third' });

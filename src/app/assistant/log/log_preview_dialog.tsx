@@ -11,23 +11,27 @@ import { levelColor, LogPreviewState, tagColor } from './log_preview_state';
 const GREY = '#9e9e9e';
 const LINE: CSSProperties = { fontSize: 11, wordBreak: 'break-word' };
 
+/** "#tag#" in the tag's colour, the keyword highlighted when the tag holds it. */
+function TagLine({ tag, keyword }: { tag: string; keyword: string | null }) {
+  const style = { fontWeight: 700, color: tagColor(tag) };
+  return (
+    <div data-testid="log-tag" style={LINE}>
+      {keyword && tag.includes(keyword) ? (
+        buildMatchText(`#${tag}#`, keyword, style)
+      ) : (
+        <span style={style}>{`#${tag}#`}</span>
+      )}
+    </div>
+  );
+}
+
 function RecordEntry({ record, keyword }: { record: LogRecord; keyword: string | null }) {
-  const tag = record.tag === undefined ? null : `#${record.tag}#`;
-  const tagStyle = { fontWeight: 700, color: tagColor(record.tag ?? '') };
   return (
     <div data-testid="log-record" style={{ padding: '6px 0' }}>
       <div data-testid="log-time" style={{ ...LINE, color: '#f44336' }}>
         {DateTimeUtils.standardDateFormat.format(record.time)}
       </div>
-      {tag !== null && (
-        <div data-testid="log-tag" style={LINE}>
-          {keyword && record.tag!.includes(keyword) ? (
-            buildMatchText(tag, keyword, tagStyle)
-          ) : (
-            <span style={tagStyle}>{tag}</span>
-          )}
-        </div>
-      )}
+      {record.tag !== undefined && <TagLine tag={record.tag} keyword={keyword} />}
       <div data-testid="log-message" style={LINE}>
         {keyword ? (
           buildMatchText(record.message, keyword, { color: GREY })
