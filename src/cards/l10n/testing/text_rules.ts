@@ -58,8 +58,11 @@ function wording({ key, text, spec }: TextUnderLint): string {
 
 const listed = (keys: readonly string[] | undefined, key: string) => keys?.includes(key) ?? false;
 
+// Japanese writes Han with both kana, so the kana count as letters of a Han table.
+const WRITTEN_WITH: Readonly<Record<string, readonly string[]>> = { Han: ['Hiragana', 'Katakana'] };
+
 function allowedScripts(key: AppKey, rules: LocaleRules): RegExp[] {
-  const scripts = [rules.script];
+  const scripts = [rules.script, ...(WRITTEN_WITH[rules.script] ?? [])];
   if (listed(rules.latinKeys, key)) scripts.push('Latin');
   for (const [script, keys] of Object.entries(rules.otherScripts ?? {})) {
     if (keys.includes(key)) scripts.push(script);
