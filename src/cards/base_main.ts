@@ -19,6 +19,7 @@ import { AppPages } from './route/app_pages';
 import { CardsTovuTheme } from './theme/cards_tovu_theme';
 import { runRootView, type RootViewSettings } from './root_view';
 import { installAppTestHook } from './testing/app_test_hook';
+import { declareRootLocale } from '../widgets/text_direction';
 
 export const APP_TITLE = 'Cards';
 
@@ -56,6 +57,9 @@ export async function prepareMain(): Promise<RootViewSettings> {
     () => deviceLocale(hostNavigator()),
     hostWindow(),
   );
+  if (typeof document !== 'undefined') {
+    locale.locale$.subscribe((shown) => declareRootLocale(shown));
+  }
   await pageLoaded;
   return {
     title: APP_TITLE,

@@ -1,92 +1,250 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import english from '../../generated/intl/messages_en.json';
+import { TABLE_NAMES } from '../../generated/intl/table_names';
+import { LOCALE_RULES } from './locale_rules/all_rules';
+import type { LocaleRules } from './locale_rules/locale_rules';
 import { lintAppTables } from './table_lint';
 
-const NAMES = ['en', 'de_DE', 'fa', 'fr_FR'];
+const TABLES = new URL('../../generated/intl/', import.meta.url);
+const source = (name: string) => readFileSync(new URL(`messages_${name}.json`, TABLES), 'utf8');
+const ENGLISH = source('en');
+
+/** A real table as file text, some keys changed (undefined drops the key), maybe renamed. */
+function table(name: string, changes: Record<string, unknown> = {}, as = name): string {
+  const texts: Record<string, unknown> = { ...JSON.parse(source(name)), ...changes };
+  const keys = Object.keys(texts).filter((key) => key !== '@@locale' && texts[key] !== undefined);
+  const ordered = Object.fromEntries([['@@locale', as], ...keys.sort().map((k) => [k, texts[k]])]);
+  // Invisible characters escaped, as the tables write them.
+  return JSON.stringify(ordered, null, 2).replace(
+    /[\u00a0\u200c\u200f]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
 
 let folder = '';
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-function lint(files: Record<string, unknown>): string[] {
+function lint(files: Record<string, string | Uint8Array>, rules = LOCALE_RULES): string[] {
   folder = mkdtempSync(join(tmpdir(), 'app-tables-'));
-  for (const [file, table] of Object.entries(files)) {
-    writeFileSync(join(folder, file), typeof table === 'string' ? table : JSON.stringify(table));
+  for (const [file, content] of Object.entries({ 'messages_en.json': ENGLISH, ...files })) {
+    writeFileSync(join(folder, file), content);
   }
-  return lintAppTables(folder, NAMES);
+  // The parser's own words differ between Node versions.
+  const faults = lintAppTables(folder, TABLE_NAMES, rules);
+  return faults.map((fault) => fault.replace(/(unreadable): .*/, '$1')).sort();
 }
 
-/** English renamed, without some of the keys a translation may leave out. */
-function translation(name: string, changes: Record<string, unknown> = {}) {
-  const { processing: _p, accept: _a, warmWelcome: _w, ...texts } = english;
-  return { ...texts, '@@locale': name, ...changes };
-}
+const fa = JSON.parse(source('fa')) as Record<string, string>;
+const ar = JSON.parse(source('ar')) as Record<string, string>;
+const renamed = (rules: LocaleRules, name: string, more: Partial<LocaleRules> = {}) => ({
+  ...rules,
+  name,
+  ...more,
+});
 
 describe('lintAppTables', () => {
-  it('passes English and a translation with the allowed gaps, a plural and a moved argument', () => {
-    const faults = lint({
-      'messages_en.json': english,
-      'messages_fa.json': translation('fa', {
-        levelShort: 'سطح {level}',
-        gotStar: '{stars, plural, one {# ستاره} other {# ستاره}} گرفتید!',
-        thankYou: '😁 ممنون',
-      }),
-      'notes.txt': 'not a table',
-    });
-    expect(faults).toEqual([]);
+  it('passes English and the translated tables as they are, beside other files', () => {
+    const files = Object.fromEntries(
+      ['fa', 'ar', 'az_AZ', 'be', 'bg'].map((name) => [`messages_${name}.json`, source(name)]),
+    );
+    expect(lint({ ...files, 'notes.txt': 'not a table' })).toEqual([]);
   });
 
-  it('names file and key of every fault', () => {
-    const faults = lint({
-      'messages_en.json': { ...english, processing: undefined },
-      'messages_de.json': translation('de'),
-      'messages_fr_FR.json': translation('fr', { '@ok': { description: 'a button' } }),
-      'messages_de_DE.json': translation('de_DE', {
-        extra: 'Extra',
-        ok: undefined,
-        levelShort: 'Stufe',
-        levelCount: 'Stufe {level} ({level})',
-        awards_wins: '{count} Siege',
-        beatRank: '{percentage, plural, other {#}}',
-        gotStar: '{stars, plural, one {ein Stern}}',
-        cancel: 'Abbrechen {x}',
-        done: 7,
-        level: ' Stufe',
-        attFirstSummary: 'Mit #ACCEPT stimmen Sie #TERMS zu.',
-        titleDes: 'Gewinne Runden.\\nSammle Sterne.',
-        goingStore: 'Bewerte uns #jetzt!',
-        thankYou: 'Danke \ud83d',
-      }),
-      'messages_fa.json': '{"@@locale": "fa", ',
-    });
-    const unreadable = faults.filter((fault) => fault.startsWith('messages_fa.json: unreadable: '));
-    expect(unreadable).toHaveLength(1);
-    expect(faults.filter((fault) => !unreadable.includes(fault)).sort()).toEqual(
+  // [broken, files, faults; rules of their own where the case needs them]
+  const cases: [
+    string,
+    Record<string, string | Uint8Array>,
+    string[],
+    Record<string, LocaleRules>?,
+  ][] = [
+    [
+      'a missing key',
+      { 'messages_fa.json': table('fa', { ok: undefined }) },
+      ['messages_fa.json: ok: keys: missing'],
+    ],
+    [
+      'an extra key, known or not',
+      { 'messages_bg.json': table('bg', { accept: 'Приемам', extra: 'Още' }) },
       [
-        'messages_de.json: de is no registered table',
-        'messages_de_DE.json: awards_wins: holds {count}, which is not its argument {wins}',
-        'messages_de_DE.json: goingStore: holds a # that is no marker',
-        'messages_de_DE.json: goingStore: must hold 1 line feeds, holds 0',
-        'messages_de_DE.json: levelShort: must hold {level} once, holds it 0 times',
-        'messages_de_DE.json: levelCount: must hold {level} once, holds it 2 times',
-        'messages_de_DE.json: beatRank: a plural choice needs an integer argument',
-        'messages_de_DE.json: gotStar: {stars, plural} has no other form',
-        'messages_de_DE.json: cancel: a simple text holds a brace',
-        'messages_de_DE.json: done: not a text',
-        'messages_de_DE.json: level: begins or ends with a blank',
-        'messages_de_DE.json: attFirstSummary: must hold #PRIVACY once',
-        'messages_de_DE.json: titleDes: holds a backslash',
-        'messages_de_DE.json: titleDes: must hold 1 line feeds, holds 0',
-        'messages_de_DE.json: thankYou: holds a broken character',
-        'messages_de_DE.json: thankYou: must hold 😁 once',
-        'messages_de_DE.json: extra: unknown key',
-        'messages_de_DE.json: ok: missing',
-        'messages_en.json: processing: missing',
-        'messages_fr_FR.json: @@locale: is "fr", not "fr_FR"',
-        'messages_fr_FR.json: @ok: metadata has no place in a table',
-      ].sort(),
-    );
+        'messages_bg.json: accept: keys: not in its key set',
+        'messages_bg.json: extra: keys: unknown key',
+      ],
+    ],
+    [
+      'a key out of order',
+      {
+        'messages_be.json': source('be')
+          .replace('"ok": "Добра",\n', '')
+          .replace('\n}', ',\n  "ok": "Добра"\n}'),
+      },
+      ['messages_be.json: oracle: keys: out of code-unit order'],
+    ],
+    [
+      'a template without its argument, or with it twice',
+      {
+        'messages_ar.json': table('ar', {
+          gotStar: 'لقد حصلت على نجوم!',
+          levelShort: 'مستوى {level} {level}',
+        }),
+      },
+      [
+        'messages_ar.json: gotStar: argument: must hold {stars} once, holds it 0 times',
+        'messages_ar.json: levelShort: argument: must hold {level} once, holds it 2 times',
+      ],
+    ],
+    [
+      'a written "\\n" for a line feed',
+      {
+        'messages_az_AZ.json': table('az_AZ', {
+          titleDes: 'Ulduz qazanmaq üçün oyunlar qazanın. \\nDaha çox ulduz qazanın.',
+        }),
+      },
+      [
+        'messages_az_AZ.json: titleDes: line feeds: holds a written \\n, not a line feed',
+        'messages_az_AZ.json: titleDes: line feeds: must hold 1 line feeds, holds 0',
+        'messages_az_AZ.json: titleDes: stray character: holds "\\"',
+      ],
+    ],
+    [
+      'a stripped non-joiner',
+      { 'messages_fa.json': table('fa', { goldenTips: fa.goldenTips.replace('\u200c', '') }) },
+      ['messages_fa.json: goldenTips: special characters: must hold U+200C'],
+    ],
+    [
+      'a no-break space written as a space, or where none belongs',
+      { 'messages_be.json': table('be', { ok: 'До\u00a0бра' }) },
+      [
+        'messages_be.json: levelCount: special characters: must hold U+00A0',
+        'messages_be.json: ok: special characters: holds U+00A0, which its rules do not give it',
+      ],
+      {
+        ...LOCALE_RULES,
+        be: renamed(LOCALE_RULES.be, 'be', { specialCharacters: { 'U+00A0': ['levelCount'] } }),
+      },
+    ],
+    [
+      'an invisible character written raw',
+      {
+        'messages_fa.json': source('fa').replace(
+          JSON.stringify(fa.goldenTips).replace('\u200c', '\\u200c'),
+          `"${fa.goldenTips}"`,
+        ),
+      },
+      ['messages_fa.json: goldenTips: escapes: U+200C is written raw, not as \\u escape'],
+    ],
+    [
+      'a direction mark',
+      { 'messages_ar.json': table('ar', { ok: `\u200f${ar.ok}` }) },
+      ['messages_ar.json: ok: bidi control: U+200F'],
+    ],
+    [
+      'a per-cent sign, a digit',
+      {
+        'messages_ar.json': table('ar', { beatRank: ar.beatRank.replace('}', '}%'), you: 'أنت 1' }),
+      },
+      [
+        'messages_ar.json: beatRank: stray character: holds "%"',
+        'messages_ar.json: you: digit: holds a digit',
+      ],
+    ],
+    [
+      'decomposed letters',
+      { 'messages_fa.json': table('fa', { confirmUndo: fa.confirmUndo.normalize('NFD') }) },
+      ['messages_fa.json: confirmUndo: NFC: is not in NFC'],
+    ],
+    [
+      'a lone surrogate, a lost emoji',
+      {
+        'messages_bg.json': table('bg', {
+          thankYou: 'Благодаря \ud83d',
+          sorryHearThat: 'Съжаляваме да го чуем',
+        }),
+      },
+      [
+        'messages_bg.json: sorryHearThat: emoji: must hold 😭 once',
+        'messages_bg.json: thankYou: emoji: must hold 😁 once',
+        'messages_bg.json: thankYou: lone surrogate: holds half of a character',
+      ],
+    ],
+    [
+      'letters of the wrong script',
+      { 'messages_bg.json': table('bg', { cancel: 'Otkaz' }) },
+      ['messages_bg.json: cancel: script: holds letters of another script: Otkaz'],
+    ],
+    [
+      'an English leftover, a lost English text',
+      { 'messages_az_AZ.json': table('az_AZ', { cancel: 'Cancel', set: 'Təyin et' }) },
+      [
+        'messages_az_AZ.json: cancel: english: left in English',
+        'messages_az_AZ.json: set: english: must be the English text',
+      ],
+    ],
+    [
+      'a translated marker',
+      {
+        'messages_fa.json': table('fa', {
+          attSecondSummary: fa.attSecondSummary.replace('#ALLOW', 'اجازه'),
+        }),
+      },
+      ['messages_fa.json: attSecondSummary: markers: must hold #ALLOW once'],
+    ],
+    [
+      'a shared text apart, a text shared by no group',
+      { 'messages_fa.json': table('fa', { novice: 'نوپا', done: fa.ok }) },
+      [
+        'messages_fa.json: done: shared texts: same text as ok',
+        'messages_fa.json: levelBeginner: shared texts: differs from novice',
+        'messages_fa.json: novice: shared texts: differs from levelBeginner',
+        'messages_fa.json: ok: shared texts: same text as done',
+      ],
+    ],
+    [
+      'a copy that is not the same, a variant that differs elsewhere',
+      {
+        'messages_es_ES.json': table('bg', {}, 'es_ES'),
+        'messages_es.json': table('bg', { cancel: 'Откажи' }, 'es'),
+        'messages_es_US.json': table('bg', { cancel: 'Откажи' }, 'es_US'),
+      },
+      [
+        'messages_es.json: cancel: same as: differs from es_ES',
+        'messages_es_US.json: cancel: differs from: differs from es_ES',
+        'messages_es_US.json: ok: differs from: must differ from es_ES',
+      ],
+      {
+        es_ES: renamed(LOCALE_RULES.bg, 'es_ES'),
+        es: renamed(LOCALE_RULES.bg, 'es', { sameAs: 'es_ES' }),
+        es_US: renamed(LOCALE_RULES.bg, 'es_US', { differsFrom: { table: 'es_ES', keys: ['ok'] } }),
+      },
+    ],
+    [
+      'a file with a BOM, one not in UTF-8',
+      {
+        'messages_be.json': new Uint8Array([0xef, 0xbb, 0xbf, ...Buffer.from(source('be'))]),
+        'messages_bg.json': new Uint8Array([0x7b, 0xff, 0x7d]),
+      },
+      ['messages_be.json: encoding: begins with a BOM', 'messages_bg.json: encoding: not UTF-8'],
+    ],
+    [
+      'an unregistered name, a table without rules, a wrong "@@locale", no JSON',
+      {
+        'messages_xx.json': table('bg', {}, 'xx'),
+        'messages_de_DE.json': table('az_AZ', {}, 'de'),
+        'messages_fa.json': '{"@@locale": "fa", ',
+      },
+      [
+        'messages_de_DE.json: @@locale: name: is "de", not "de_DE"',
+        'messages_de_DE.json: rules: no rules for de_DE',
+        'messages_fa.json: json: unreadable',
+        'messages_xx.json: name: xx is no registered table',
+        'messages_xx.json: rules: no rules for xx',
+      ],
+      { ...LOCALE_RULES, xx: renamed(LOCALE_RULES.bg, 'bg') },
+    ],
+  ];
+
+  it.each(cases)('names file, key and rule of %s', (_broken, files, faults, rules) => {
+    expect(lint(files, rules)).toEqual([...faults].sort());
   });
 });

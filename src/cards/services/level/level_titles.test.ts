@@ -109,3 +109,28 @@ describe('level titles', () => {
     world.dispose();
   });
 });
+
+describe('new titles in a translated table', () => {
+  const bandStarts = TITLES.slice(1).map((_, i) => bandLevels(i + 1)[0]);
+
+  // [table, first levels of the bands whose title reads as the band's below]
+  it.each([
+    ['en', []],
+    ['fa', [5]],
+    ['ar', []],
+    ['az_AZ', []],
+    ['be', []],
+    ['bg', []],
+  ] as [string, number[]][])(
+    '%s announces a new title on every band but %j',
+    async (table, silent) => {
+      const [languageCode, countryCode] = table.split('_');
+      const texts = await S.load({ languageCode, countryCode });
+      const announced = Array.from({ length: 200 }, (_, i) => i + 1).filter((level) =>
+        service.haveObtainNewTitle(level, texts),
+      );
+      expect(announced).toEqual(bandStarts.filter((level) => !silent.includes(level)));
+      await S.load({ languageCode: 'en' });
+    },
+  );
+});

@@ -11,11 +11,16 @@ export interface LocaleRules {
   readonly script: string;
   /** Keys of a table in another script whose texts may hold Latin letters (beyond the markers). */
   readonly latinKeys?: readonly AppKey[];
+  /** Keys whose texts may also hold letters of a further script, by its `\p{Script=…}` name. */
+  readonly otherScripts?: Readonly<Record<string, readonly AppKey[]>>;
   /** Keys whose text is the English text exactly. */
   readonly englishKeys: readonly AppKey[];
   /** Groups of keys that share one text; keys in no group have texts of their own. */
   readonly sharedTexts: readonly (readonly AppKey[])[];
-  /** Invisible or look-alike characters the table writes on purpose, by code point, with where. */
+  /**
+   * Invisible or look-alike characters the table writes on purpose, by code point ("U+200C"),
+   * with the keys that hold them; each of these keys holds it, no other key does.
+   */
   readonly specialCharacters?: Readonly<Record<string, readonly AppKey[]>>;
   /** Keys whose texts are stored as the locale writes them rather than in NFC. */
   readonly notNfc?: readonly AppKey[];

@@ -1,0 +1,136 @@
+// Persian and Arabic devices by touch on a phone and a tablet: the root declares the language and
+// right-to-left direction, and the statistics reset confirmation reads from the right, its buttons
+// mirrored from the same dialog on a German device.
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launch,
+  openContext,
+  PHONE_PORTRAIT,
+  screenshot,
+  TABLET_PORTRAIT,
+  watchErrors,
+} from './browser';
+import { returningPlayer } from './game_page_helpers';
+
+/** A table's reset title split at its argument. */
+function resetTitle(table: string): [string, string] {
+  const file = `src/cards/generated/intl/messages_${table}.json`;
+  const texts = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+  const [before, after] = texts.resetStatsDialogTitle.split('{statistics}');
+  return [before, after];
+}
+
+interface Layout {
+  direction: string;
+  /** Whether the message's first character stands at its first line's start edge. */
+  startsAtRight: boolean;
+  startsAtLeft: boolean;
+  /** The buttons' edges, from the card's left edge. */
+  cancel: [number, number];
+  ok: [number, number];
+  width: number;
+}
+
+function layout(page: Page): Promise<Layout> {
+  return page.evaluate(() => {
+    const card = document.querySelector('[data-testid="simple-confirm"]')!.getBoundingClientRect();
+    const content = document.querySelector('[data-testid="simple-confirm-content"]')!;
+    const range = document.createRange();
+    range.setStart(content.firstChild!, 0);
+    range.setEnd(content.firstChild!, 1);
+    const first = range.getBoundingClientRect();
+    // A line of mixed scripts is several boxes, one per run of one direction.
+    range.selectNodeContents(content);
+    const line = [...range.getClientRects()].filter((box) => Math.abs(box.top - first.top) < 2);
+    const lineLeft = Math.min(...line.map((box) => box.left));
+    const lineRight = Math.max(...line.map((box) => box.right));
+    const edges = (id: string): [number, number] => {
+      const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      return [box.left - card.left, box.right - card.left];
+    };
+    return {
+      direction: getComputedStyle(content).direction,
+      startsAtRight: Math.abs(first.right - lineRight) < 1,
+      startsAtLeft: Math.abs(first.left - lineLeft) < 1,
+      cancel: edges('simple-confirm-cancel'),
+      ok: edges('simple-confirm-ok'),
+      width: card.width,
+    };
+  });
+}
+
+/**
+ * A returning player's reset confirmation of the Spider tab's first mode, once its entrance has
+ * ended; the statistics to reset as the page names them.
+ */
+async function resetConfirmation(page: Page): Promise<string> {
+  await page.evaluate(() => window.tovuAppTest!.openPath('/settings/statistics'));
+  const shown = page.locator('[data-testid="statistics-tab-page"]:visible');
+  await shown.getByTestId('statistics-reset').tap();
+  await page.getByTestId('simple-confirm').waitFor();
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  const game = await page.getByRole('tab', { selected: true }).textContent();
+  const mode = await shown.getByTestId('statistics-mode-switch').textContent();
+  return `${game} ${mode}`;
+}
+
+const mirrored = ([left, right]: [number, number], width: number): [number, number] => [
+  width - right,
+  width - left,
+];
+
+describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('right to left on $name', (screen) => {
+  let browser: Browser;
+  let leftToRight: Layout;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  it('lays the confirmation out left to right on a German device', async () => {
+    const context = await openContext(browser, screen, { locale: 'de-DE' });
+    const page = await returningPlayer(context);
+    const errors = watchErrors(page);
+    await resetConfirmation(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    leftToRight = await layout(page);
+    expect(leftToRight).toMatchObject({ direction: 'ltr', startsAtLeft: true });
+    expect(leftToRight.cancel[1]).toBeLessThan(leftToRight.ok[0]);
+    await screenshot(page, `l10n-rtl-${screen.name}-de-DE`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['fa-IR', 'fa', 'fa'],
+    ['ar', 'ar', 'ar'],
+  ])('a %s device reads the %s table right to left', async (device, lang, table) => {
+    const context = await openContext(browser, screen, { locale: device });
+    const page = await returningPlayer(context);
+    const errors = watchErrors(page);
+    const subject = await resetConfirmation(page);
+    const root = await page.evaluate(() => [
+      document.documentElement.lang,
+      document.documentElement.dir,
+    ]);
+    expect(root).toEqual([lang, 'rtl']);
+    const [before, after] = resetTitle(table);
+    await expect
+      .poll(() => page.getByTestId('simple-confirm-content').textContent())
+      .toBe(`${before}${subject}${after}`);
+    const shown = await layout(page);
+    expect(shown).toMatchObject({ direction: 'rtl', startsAtRight: true });
+    expect(shown.width).toBeCloseTo(leftToRight.width, 0);
+    expect(shown.cancel[0]).toBeCloseTo(mirrored(leftToRight.cancel, shown.width)[0], 0);
+    expect(shown.cancel[1]).toBeCloseTo(mirrored(leftToRight.cancel, shown.width)[1], 0);
+    expect(shown.ok[0]).toBeCloseTo(mirrored(leftToRight.ok, shown.width)[0], 0);
+    expect(shown.ok[1]).toBeCloseTo(mirrored(leftToRight.ok, shown.width)[1], 0);
+    await screenshot(page, `l10n-rtl-${screen.name}-${device}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,173 @@
+// The rules one text of a table keeps, each by its name, so a fault says which rule it broke.
+import type { KeySpec } from '../../../platform/l10n/package_catalogue';
+import type { AppKey } from '../app_keys';
+import type { LocaleRules } from './locale_rules/locale_rules';
+
+export interface TextUnderLint {
+  readonly key: AppKey;
+  readonly text: string;
+  readonly spec: KeySpec;
+  /** Undefined for the English table itself. */
+  readonly rules: LocaleRules | undefined;
+}
+
+export interface TextRule {
+  readonly name: string;
+  /** What is wrong with the text; empty when it keeps the rule. */
+  faults(text: TextUnderLint): string[];
+}
+
+/** Markers a screen replaces, each once in its key and nowhere else. */
+const MARKERS: Readonly<Record<string, readonly string[]>> = {
+  attFirstSummary: ['#ACCEPT', '#TERMS', '#PRIVACY'],
+  attSecondSummary: ['#ALLOW'],
+};
+const LINE_FEED_KEYS: ReadonlySet<string> = new Set([
+  'goingStore',
+  'leaveYourOpinion',
+  'titleDes',
+  'whatWrong',
+]);
+const EMOJI: Readonly<Record<string, string>> = { thankYou: '😁', sorryHearThat: '😭' };
+
+/** Invisible or look-alike characters a table writes only where its rules say. */
+export const SPECIAL_CHARACTER = /[\u00a0\u00ad\u2007\u200b-\u200d\u2060\u202f\ufeff]/g;
+const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+const STRAY = /[{}%$&<>\\#]/g;
+const DIGIT = /\p{Nd}/u;
+const LETTER = /\p{L}/gu;
+const EMOJI_CHARACTER = /\p{Extended_Pictographic}/gu;
+
+const count = (text: string, part: string) => text.split(part).length - 1;
+export const codePoint = (character: string) =>
+  `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
+
+function argumentOf(spec: KeySpec): string | undefined {
+  return spec === 'text' ? undefined : `{${spec.argument}}`;
+}
+
+/** The text without its argument and markers: what is left is the table's own wording. */
+function wording({ key, text, spec }: TextUnderLint): string {
+  let rest = text;
+  const argument = argumentOf(spec);
+  if (argument !== undefined) rest = rest.split(argument).join(' ');
+  for (const marker of MARKERS[key] ?? []) rest = rest.split(marker).join(' ');
+  return rest;
+}
+
+const listed = (keys: readonly string[] | undefined, key: string) => keys?.includes(key) ?? false;
+
+// Japanese writes Han with both kana, so the kana count as letters of a Han table.
+const WRITTEN_WITH: Readonly<Record<string, readonly string[]>> = { Han: ['Hiragana', 'Katakana'] };
+
+function allowedScripts(key: AppKey, rules: LocaleRules): RegExp[] {
+  const scripts = [rules.script, ...(WRITTEN_WITH[rules.script] ?? [])];
+  if (listed(rules.latinKeys, key)) scripts.push('Latin');
+  for (const [script, keys] of Object.entries(rules.otherScripts ?? {})) {
+    if (keys.includes(key)) scripts.push(script);
+  }
+  return scripts.map((script) => new RegExp(`\\p{Script_Extensions=${script}}`, 'u'));
+}
+
+export const TEXT_RULES: readonly TextRule[] = [
+  {
+    name: 'argument',
+    faults({ text, spec }) {
+      const argument = argumentOf(spec);
+      if (argument === undefined) return [];
+      const times = count(text, argument);
+      if (times !== 1) return [`must hold ${argument} once, holds it ${times} times`];
+      return /[{}]/.test(text.replace(argument, '')) ? ['holds a choice or a second argument'] : [];
+    },
+  },
+  {
+    name: 'empty',
+    faults: ({ text }) => (text === '' ? ['is empty'] : []),
+  },
+  {
+    name: 'edge blank',
+    faults: ({ text }) => (text.trim() !== text ? ['begins or ends with a blank'] : []),
+  },
+  {
+    name: 'lone surrogate',
+    faults: ({ text }) => (LONE_SURROGATE.test(text) ? ['holds half of a character'] : []),
+  },
+  {
+    name: 'digit',
+    faults: ({ text }) => (DIGIT.test(text) ? ['holds a digit'] : []),
+  },
+  {
+    name: 'bidi control',
+    faults: ({ text }) => [...new Set(text.match(BIDI_CONTROL) ?? [])].map(codePoint),
+  },
+  {
+    name: 'stray character',
+    faults: (text) => [...new Set(wording(text).match(STRAY) ?? [])].map((c) => `holds "${c}"`),
+  },
+  {
+    name: 'markers',
+    faults({ key, text }) {
+      const markers = MARKERS[key] ?? [];
+      return markers
+        .filter((marker) => count(text, marker) !== 1)
+        .map((m) => `must hold ${m} once`);
+    },
+  },
+  {
+    name: 'line feeds',
+    faults({ key, text }) {
+      const wanted = LINE_FEED_KEYS.has(key) ? 1 : 0;
+      const feeds = count(text, '\n');
+      const faults = feeds === wanted ? [] : [`must hold ${wanted} line feeds, holds ${feeds}`];
+      if (text.includes('\\n')) faults.push('holds a written \\n, not a line feed');
+      return faults;
+    },
+  },
+  {
+    name: 'emoji',
+    faults({ key, text }) {
+      const own = EMOJI[key];
+      const faults = own !== undefined && count(text, own) !== 1 ? [`must hold ${own} once`] : [];
+      const others = (text.match(EMOJI_CHARACTER) ?? []).filter((emoji) => emoji !== own);
+      return [...faults, ...[...new Set(others)].map((emoji) => `holds ${emoji}`)];
+    },
+  },
+  {
+    name: 'special characters',
+    faults({ key, text, rules }) {
+      const declared = rules?.specialCharacters ?? {};
+      const found = new Set((text.match(SPECIAL_CHARACTER) ?? []).map(codePoint));
+      const faults = [...found]
+        .filter((code) => !listed(declared[code], key))
+        .map((code) => `holds ${code}, which its rules do not give it`);
+      for (const [code, keys] of Object.entries(declared)) {
+        if (keys.includes(key) && !found.has(code)) faults.push(`must hold ${code}`);
+      }
+      return faults;
+    },
+  },
+  {
+    name: 'script',
+    faults(text) {
+      if (text.rules === undefined) return [];
+      const scripts = allowedScripts(text.key, text.rules);
+      const foreign = (wording(text).match(LETTER) ?? []).filter(
+        (letter) => !scripts.some((script) => script.test(letter)),
+      );
+      return foreign.length === 0 ? [] : [`holds letters of another script: ${foreign.join('')}`];
+    },
+  },
+  {
+    name: 'NFC',
+    faults({ key, text, rules }) {
+      if (listed(rules?.notNfc, key)) return [];
+      return text.normalize('NFC') === text ? [] : ['is not in NFC'];
+    },
+  },
+];
+
+/** Every fault of the text, as "rule: what is wrong". */
+export function textFaults(text: TextUnderLint): string[] {
+  return TEXT_RULES.flatMap((rule) => rule.faults(text).map((fault) => `${rule.name}: ${fault}`));
+}
