@@ -240,7 +240,10 @@ describe('lintAppTables', () => {
         'messages_xx.json: name: xx is no registered table',
         'messages_xx.json: rules: no rules for xx',
       ],
-      { ...LOCALE_RULES, xx: renamed(LOCALE_RULES.bg, 'bg') },
+      {
+        ...Object.fromEntries(Object.entries(LOCALE_RULES).filter(([name]) => name !== 'de_DE')),
+        xx: renamed(LOCALE_RULES.bg, 'bg'),
+      },
     ],
   ];
 
