@@ -18,7 +18,7 @@ function table(name: string, changes: Record<string, unknown> = {}, as = name): 
   const ordered = Object.fromEntries([['@@locale', as], ...keys.sort().map((k) => [k, texts[k]])]);
   // Invisible characters escaped, as the tables write them.
   return JSON.stringify(ordered, null, 2).replace(
-    /[\u00a0\u200c\u200f]/g,
+    /[\u00a0\u200b-\u200d\u200f]/g,
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 }
@@ -38,6 +38,8 @@ function lint(files: Record<string, string | Uint8Array>, rules = LOCALE_RULES):
 
 const fa = JSON.parse(source('fa')) as Record<string, string>;
 const ar = JSON.parse(source('ar')) as Record<string, string>;
+const frFR = JSON.parse(source('fr_FR')) as Record<string, string>;
+const hiIN = JSON.parse(source('hi_IN')) as Record<string, string>;
 const renamed = (rules: LocaleRules, name: string, more: Partial<LocaleRules> = {}) => ({
   ...rules,
   name,
@@ -123,6 +125,28 @@ describe('lintAppTables', () => {
         ...LOCALE_RULES,
         be: renamed(LOCALE_RULES.be, 'be', { specialCharacters: { 'U+00A0': ['levelCount'] } }),
       },
+    ],
+    [
+      'a no-break space typed as a space, a danda out of its keys, an emoji where none is due',
+      {
+        'messages_fr_FR.json': table('fr_FR', {
+          resetStatsDialogTitle: frFR.resetStatsDialogTitle.replace('\u00a0', ' '),
+        }),
+        'messages_hi_IN.json': table('hi_IN', {
+          ok: `${hiIN.ok}\u0964`,
+          thankYou: `${hiIN.thankYou} 😁`,
+        }),
+      },
+      [
+        'messages_fr_FR.json: resetStatsDialogTitle: special characters: must hold U+00A0',
+        'messages_hi_IN.json: ok: special characters: holds U+0964, which its rules do not give it',
+        'messages_hi_IN.json: thankYou: emoji: must hold 😁 0 times',
+      ],
+    ],
+    [
+      'a doubled emoji held once',
+      { 'messages_km_KH.json': table('km_KH', { sorryHearThat: 'សុំទោស 😭' }) },
+      ['messages_km_KH.json: sorryHearThat: emoji: must hold 😭 2 times'],
     ],
     [
       'an invisible character written raw',

@@ -126,9 +126,13 @@ export const TEXT_RULES: readonly TextRule[] = [
   },
   {
     name: 'emoji',
-    faults({ key, text }) {
+    faults({ key, text, rules }) {
       const own = EMOJI[key];
-      const faults = own !== undefined && count(text, own) !== 1 ? [`must hold ${own} once`] : [];
+      const times = rules?.emojiCounts?.[key] ?? 1;
+      const faults =
+        own !== undefined && count(text, own) !== times
+          ? [`must hold ${own} ${times === 1 ? 'once' : `${times} times`}`]
+          : [];
       const others = (text.match(EMOJI_CHARACTER) ?? []).filter((emoji) => emoji !== own);
       return [...faults, ...[...new Set(others)].map((emoji) => `holds ${emoji}`)];
     },
@@ -137,7 +141,11 @@ export const TEXT_RULES: readonly TextRule[] = [
     name: 'special characters',
     faults({ key, text, rules }) {
       const declared = rules?.specialCharacters ?? {};
+      // A visible character a table declares is held to its keys as the invisible ones are.
       const found = new Set((text.match(SPECIAL_CHARACTER) ?? []).map(codePoint));
+      for (const character of text) {
+        if (Object.hasOwn(declared, codePoint(character))) found.add(codePoint(character));
+      }
       const faults = [...found]
         .filter((code) => !listed(declared[code], key))
         .map((code) => `holds ${code}, which its rules do not give it`);

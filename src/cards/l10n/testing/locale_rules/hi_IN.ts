@@ -6,6 +6,7 @@ export default {
   script: 'Devanagari',
   englishKeys: [],
   sharedTexts: [],
+  emojiCounts: { thankYou: 0 },
   specialCharacters: {
     // The danda ends a sentence.
     'U+0964': [

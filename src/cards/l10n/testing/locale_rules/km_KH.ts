@@ -10,6 +10,7 @@ export default {
   latinKeys: ['oracle'],
   englishKeys: ['oracle'],
   sharedTexts: [],
+  emojiCounts: { sorryHearThat: 2 },
   specialCharacters: {
     // Word breaks for line wrapping. `gotJokers` was to hold four as well, but its given text
     // came without them and is kept as given.

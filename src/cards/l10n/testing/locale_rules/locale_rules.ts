@@ -18,10 +18,13 @@ export interface LocaleRules {
   /** Groups of keys that share one text; keys in no group have texts of their own. */
   readonly sharedTexts: readonly (readonly AppKey[])[];
   /**
-   * Invisible or look-alike characters the table writes on purpose, by code point ("U+200C"),
-   * with the keys that hold them; each of these keys holds it, no other key does.
+   * Invisible, look-alike or typographic characters the table writes on purpose, by code point
+   * ("U+200C", "U+0964"), with the keys that hold them; each of these keys holds it, no other key
+   * does.
    */
   readonly specialCharacters?: Readonly<Record<string, readonly AppKey[]>>;
+  /** Keys that hold their emoji other than once (none, or twice). */
+  readonly emojiCounts?: Partial<Readonly<Record<AppKey, number>>>;
   /** Keys whose texts are stored as the locale writes them rather than in NFC. */
   readonly notNfc?: readonly AppKey[];
   /** The table repeats another table's every text. */
