@@ -1,0 +1,15 @@
+import type { LocaleRules } from './locale_rules';
+
+/** Latvian: a level is an ordinal, the value followed by a full stop. */
+export default {
+  name: 'lv',
+  script: 'Latin',
+  englishKeys: ['archmage', 'eminence', 'levelAce', 'levelAficionado', 'maestro', 'tovu'],
+  sharedTexts: [
+    ['adept', 'levelExpert'],
+    ['awards', 'reward'],
+    ['disciple', 'levelApprentice'],
+    ['magician', 'wizard'],
+    ['sage', 'savant'],
+  ],
+} satisfies LocaleRules;

@@ -1,0 +1,24 @@
+import type { LocaleRules } from './locale_rules';
+
+/**
+ * Mongolian, in Cyrillic: a case ending joins a value, a marker or an English name by a hyphen,
+ * and `sorryHearThat` ends with a full stop rather than an emoji.
+ */
+export default {
+  name: 'mn_MN',
+  script: 'Cyrillic',
+  latinKeys: [
+    'levelPro',
+    'oracle',
+    'themePreview',
+    'levelShort',
+    'dailyUnlockDialogMessage',
+    'goingStore',
+  ],
+  englishKeys: ['levelPro', 'oracle', 'themePreview', 'levelShort'],
+  sharedTexts: [
+    ['levelAficionado', 'levelEnthusiast'],
+    ['awards', 'reward'],
+    ['gotJoker', 'gotJokers'],
+  ],
+} satisfies LocaleRules;

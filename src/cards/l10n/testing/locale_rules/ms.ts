@@ -1,0 +1,43 @@
+import type { LocaleRules } from './locale_rules';
+
+/** Malay without a country: all but one of the `level…` titles stay in English. */
+export default {
+  name: 'ms',
+  script: 'Latin',
+  englishKeys: [
+    'archmage',
+    'artisan',
+    'levelAce',
+    'levelAficionado',
+    'levelApprentice',
+    'levelBeginner',
+    'levelCardShark',
+    'levelChampion',
+    'levelEnthusiast',
+    'levelExpert',
+    'levelGenius',
+    'levelGraduate',
+    'levelGrandmaster',
+    'levelLegend',
+    'levelPro',
+    'levelRecruit',
+    'levelSeasoned',
+    'levelSkilled',
+    'levelSpecialist',
+    'levelSuperstar',
+    'levelTalented',
+    'levelVeteran',
+    'maestro',
+    'mentor',
+    'ok',
+    'oracle',
+    'sage',
+    'savant',
+    'virtuoso',
+    'tovu',
+  ],
+  sharedTexts: [
+    ['done', 'solved'],
+    ['gotJoker', 'gotJokers'],
+  ],
+} satisfies LocaleRules;
