@@ -16,6 +16,7 @@ export default {
     'goingStore',
   ],
   englishKeys: ['levelPro', 'oracle', 'themePreview', 'levelShort'],
+  emojiCounts: { sorryHearThat: 0 },
   sharedTexts: [
     ['levelAficionado', 'levelEnthusiast'],
     ['awards', 'reward'],
