@@ -1,0 +1,56 @@
+// A recorder with small rules over it, and a preview state reading both.
+import { AdjustEvent } from '../../../../../platform/vendors/adjust';
+import { AdjustEventRecord } from '../../../../adjust_aware';
+import { AnalyticsRecorder } from '../../../../analytics_recorder';
+import { EventRecord } from '../../../../analytics_record';
+import { AppEventCapabilities } from '../../../../app_event_capabilities';
+import { AnalyticsCalibration } from '../../calibration/analytics_calibration';
+import { AnalyticsCalibrationConfig } from '../../calibration/calibration_rules';
+import { AnalyticsPreviewState } from '../analytics_preview_state';
+
+/**
+ * "level_end" passes with an integer level and fails without; "hint" warns without its mode;
+ * no rule applies to any other event.
+ */
+export const PREVIEW_RULES = {
+  tovusdk: 'preview test',
+  event_rules: {
+    explicit: {
+      level_end: { level: { field_type: 'int' } },
+      hint: { mode: { option: 'conditional' } },
+    },
+    patterns: [],
+  },
+};
+
+/** Firebase, Facebook and the maker's logger. */
+export const ALL_LOGGERS = 7;
+
+export function previewFixture() {
+  const recorder = AnalyticsRecorder.dynamic(() => 10_000);
+  const calibration = new AnalyticsCalibration(
+    AnalyticsCalibrationConfig.fromJson(PREVIEW_RULES),
+    recorder,
+  );
+  const send = (name: string, parameters: Record<string, unknown> = {}, bits = ALL_LOGGERS) => {
+    const record = new EventRecord(name, parameters, new AppEventCapabilities(bits));
+    recorder.addRecord(record);
+    return record;
+  };
+  const sendAdjust = (name: string) => {
+    const record = new AdjustEventRecord(name, new AdjustEvent('tok123'));
+    recorder.addRecord(record);
+    return record;
+  };
+  const setProperty = (key: string, value: string) => {
+    recorder.transmitProperty(key, value);
+    return recorder.records[0];
+  };
+  /** A state over the recorder, with the rules unless `rules` is false. */
+  const state = ({ rules = true, rulesOf = calibration } = {}) =>
+    new AnalyticsPreviewState({
+      records: () => recorder.records,
+      calibration: () => Promise.resolve(rules ? rulesOf : undefined),
+    });
+  return { recorder, calibration, send, sendAdjust, setProperty, state };
+}
