@@ -3,11 +3,15 @@ import { tap } from 'rxjs';
 import { useObservable } from '../../platform/page/use_observable';
 import type { AssistantModule } from '../../utils/lifecycle_controller';
 import { Log } from '../../utils/log';
+import { PopupUtils } from '../../utils/popup_utils';
+import { RouteUtils } from '../../utils/route_utils';
 import { adStateChips, type AdStateChip } from './ad_state_chips';
+import { AnalyticsPreviewDialog } from './analytics/preview/analytics_preview_dialog';
 import { ConsoleIcons } from './console_icons';
 import { TovuAssistant } from './tovu_assistant';
 
 const PURPLE = '#9c27b0';
+const BLUE_ACCENT = '#448aff';
 const LOADED = '#4caf50';
 const NOT_LOADED = '#ff9800';
 
@@ -94,6 +98,14 @@ export function ConsolePanel() {
       {adChips.map((chip) => (
         <AdChip key={chip.label} chip={chip} />
       ))}
+      <Chip
+        label="EventAnalytics"
+        icon={ConsoleIcons.analytics(16)}
+        colour={BLUE_ACCENT}
+        onTap={() =>
+          void PopupUtils.showDialog(RouteUtils.buildAnonymous(true), <AnalyticsPreviewDialog />)
+        }
+      />
       {modules.map((module) => (
         <Chip
           key={module.name + modules.indexOf(module)}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsCalibration } from '../calibration/analytics_calibration';
-import { KEYWORD_DELAY_MS, type AnalyticsPreviewState } from './analytics_preview_state';
+import { KEYWORD_SETTLE_MS } from '../../keyword_filter';
+import type { AnalyticsPreviewState } from './analytics_preview_state';
 import {
   missingRequiredEvents,
   recordTitle,
@@ -30,7 +31,7 @@ async function open(options?: Parameters<typeof fixture.state>[0]): Promise<void
 
 function typeKeyword(text: string): void {
   state.setKeyword(text);
-  vi.advanceTimersByTime(KEYWORD_DELAY_MS);
+  vi.advanceTimersByTime(KEYWORD_SETTLE_MS);
 }
 
 /** Sent oldest first; the preview lists them newest first. */
@@ -112,9 +113,9 @@ describe('the record filter', () => {
   it('applies a keyword only once it has stayed for 600 ms', async () => {
     await open();
     state.setKeyword('le');
-    vi.advanceTimersByTime(KEYWORD_DELAY_MS - 1);
+    vi.advanceTimersByTime(KEYWORD_SETTLE_MS - 1);
     state.setKeyword('hint');
-    vi.advanceTimersByTime(KEYWORD_DELAY_MS - 1);
+    vi.advanceTimersByTime(KEYWORD_SETTLE_MS - 1);
     expect(state.model.keyword).toBeUndefined();
     vi.advanceTimersByTime(1);
     expect(shown()).toEqual(['hint']);

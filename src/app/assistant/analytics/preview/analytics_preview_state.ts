@@ -1,10 +1,11 @@
 // The analytics preview's state: its flag subjects, the keyword stream and the published model,
 // rebuilt from a fresh copy of the recorder's records on every refresh.
-import { BehaviorSubject, combineLatest, map, Subject, Subscription, switchMap, timer } from 'rxjs';
+import { BehaviorSubject, combineLatest, Subject, Subscription } from 'rxjs';
 import { Log } from '../../../../utils/log';
 import { addEx, addIfChanged } from '../../../../utils/subject_extension';
 import { EventRecord, type AnalyticsRecord } from '../../../analytics_record';
 import { TovuAnalytics } from '../../../tovu_analytics';
+import { settledKeywords } from '../../keyword_filter';
 import type { AnalyticsCalibration } from '../calibration/analytics_calibration';
 import { AnalyticsCalibrationManager } from '../calibration/analytics_calibration_manager';
 import type { CalibrationResult } from '../calibration/calibration_result';
@@ -18,17 +19,18 @@ import {
 } from './preview_model';
 
 const TAG = 'AnalyticsPreview';
-/** A keyword applies once it has stayed unchanged this long. */
-export const KEYWORD_DELAY_MS = 600;
 
 /** Where the preview reads from: the app's recorder and rules unless a test gives its own. */
 export interface PreviewSources {
   records(): readonly AnalyticsRecord[];
+  /** The user properties in force when the record was made. */
+  properties(record: AnalyticsRecord): ReadonlyMap<string, string>;
   calibration(): Promise<AnalyticsCalibration | undefined>;
 }
 
 const appSources: PreviewSources = {
   records: () => TovuAnalytics.analyticsRecords,
+  properties: (record) => TovuAnalytics.analyticsRecorder.snapshotProperties(record),
   calibration: () => AnalyticsCalibrationManager.get(),
 };
 
@@ -70,6 +72,10 @@ export class AnalyticsPreviewState {
     return this.modelSubject.value;
   }
 
+  properties(record: AnalyticsRecord): ReadonlyMap<string, string> {
+    return this.sources.properties(record);
+  }
+
   /** The flag subject of each toggle. */
   flagSubject(flag: Flag): BehaviorSubject<boolean> {
     return this[`${flag}Subject`];
@@ -92,9 +98,7 @@ export class AnalyticsPreviewState {
       (error: unknown) => Log.w(`calibration load failed: ${String(error)}`, { tag: TAG, error }),
     );
     this.subscriptions.add(
-      this.keywordSubject
-        .pipe(switchMap((keyword) => timer(KEYWORD_DELAY_MS).pipe(map(() => keyword))))
-        .subscribe((keyword) => this.refreshRecord({ keyword })),
+      settledKeywords(this.keywordSubject).subscribe((keyword) => this.refreshRecord({ keyword })),
     );
     this.subscriptions.add(
       combineLatest(FLAGS.map((flag) => this.flagSubject(flag))).subscribe((values) =>

@@ -6,11 +6,11 @@ import { EventRecord } from '../../../../analytics_record';
 import { AppEventCapabilities } from '../../../../app_event_capabilities';
 import { AnalyticsCalibration } from '../../calibration/analytics_calibration';
 import { AnalyticsCalibrationConfig } from '../../calibration/calibration_rules';
-import { AnalyticsPreviewState } from '../analytics_preview_state';
+import { AnalyticsPreviewState, type PreviewSources } from '../analytics_preview_state';
 
 /**
  * "level_end" passes with an integer level and fails without; "hint" warns without its mode;
- * no rule applies to any other event.
+ * "bonus" needs a scene and an integer count; no rule applies to any other event.
  */
 export const PREVIEW_RULES = {
   tovusdk: 'preview test',
@@ -18,6 +18,7 @@ export const PREVIEW_RULES = {
     explicit: {
       level_end: { level: { field_type: 'int' } },
       hint: { mode: { option: 'conditional' } },
+      bonus: { scene: {}, count: { field_type: 'int' } },
     },
     patterns: [],
   },
@@ -46,11 +47,13 @@ export function previewFixture() {
     recorder.transmitProperty(key, value);
     return recorder.records[0];
   };
-  /** A state over the recorder, with the rules unless `rules` is false. */
-  const state = ({ rules = true, rulesOf = calibration } = {}) =>
-    new AnalyticsPreviewState({
-      records: () => recorder.records,
-      calibration: () => Promise.resolve(rules ? rulesOf : undefined),
-    });
-  return { recorder, calibration, send, sendAdjust, setProperty, state };
+  /** The recorder, with the rules unless `rules` is false. */
+  const sources = ({ rules = true, rulesOf = calibration } = {}): PreviewSources => ({
+    records: () => recorder.records,
+    properties: (record) => recorder.snapshotProperties(record),
+    calibration: () => Promise.resolve(rules ? rulesOf : undefined),
+  });
+  const state = (options?: Parameters<typeof sources>[0]) =>
+    new AnalyticsPreviewState(sources(options));
+  return { recorder, calibration, send, sendAdjust, setProperty, sources, state };
 }
