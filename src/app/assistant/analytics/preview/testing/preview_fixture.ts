@@ -57,3 +57,33 @@ export function previewFixture() {
     new AnalyticsPreviewState(sources(options));
   return { recorder, calibration, send, sendAdjust, setProperty, sources, state };
 }
+
+/** `count` records of what a session sends: validated events, others, Adjust events, properties. */
+export function fillSession(fixture: ReturnType<typeof previewFixture>, count: number) {
+  for (let i = 0; i < count; i++) {
+    switch (i % 10) {
+      case 0:
+        fixture.setProperty('b_play', String(i % 40));
+        break;
+      case 1:
+        fixture.sendAdjust('level_end');
+        break;
+      case 2:
+      case 3:
+        fixture.send(
+          'level_end',
+          i % 3 === 0 ? {} : { level: i % 50, item_name: `deck_${i % 300}` },
+        );
+        break;
+      case 4:
+        fixture.send('hint', i % 4 === 0 ? {} : { mode: 'tap' });
+        break;
+      case 5:
+        fixture.send('bonus', { scene: 'home', count: i % 7 });
+        break;
+      default:
+        fixture.send(`event_${i % 60}`, { item_category: 'sp_main', value: i % 9 });
+    }
+  }
+  return fixture;
+}
