@@ -16,6 +16,13 @@ let fixture: ReturnType<typeof filled>;
 let state: AnalyticsPreviewState;
 let flip = false;
 
+/** A preview whose first refresh has validated every plain event. */
+function validatedOnce(): void {
+  fixture = filled();
+  state = fixture.state();
+  state.refreshRecord({ calibration: fixture.calibration });
+}
+
 export const benchmarks: Benchmark[] = [
   {
     name: `AnalyticsPreview: first refresh of ${RECORDS / 1000}k records with validation`,
@@ -37,11 +44,7 @@ export const benchmarks: Benchmark[] = [
     aim: '< 20 ms',
     budgetMs: 20,
     samples: 15,
-    setup: () => {
-      fixture = filled();
-      state = fixture.state();
-      state.refreshRecord({ calibration: fixture.calibration });
-    },
+    setup: validatedOnce,
     run: () => {
       flip = !flip;
       state.refreshRecord({ meta: !flip, keyword: flip ? 'level' : '' });
@@ -52,11 +55,7 @@ export const benchmarks: Benchmark[] = [
     aim: '< 50 ms',
     budgetMs: 50,
     samples: 15,
-    setup: () => {
-      fixture = filled();
-      state = fixture.state();
-      state.refreshRecord({ calibration: fixture.calibration });
-    },
+    setup: validatedOnce,
     run: () => {
       const items = toCumulativeItems(state.model.results, state.model.records);
       if (items.length === 0) throw new Error('no statistics');

@@ -42,6 +42,7 @@ export interface PreviewScope {
 export const popoverWidth = (scope: PreviewScope) => scope.dialogWidth * 0.45;
 
 const isConversion = (name: string) => {
+  // The preview opens without an app in its tests and on its development page.
   try {
     return TovuApp.instance.conversionEvents.has(name);
   } catch {

@@ -247,3 +247,23 @@ describe('the open entries', () => {
     expect(state.model.expandedCumulativeKey).toBeUndefined();
   });
 });
+
+describe('the end of the preview', () => {
+  it('closes its subjects: nothing is published after', async () => {
+    sendMixed();
+    await open();
+    const seen: unknown[] = [];
+    state.modelSubject.subscribe({
+      next: () => seen.push('model'),
+      complete: () => seen.push('end'),
+    });
+    seen.length = 0;
+    state.dispose();
+    state.toggle('meta');
+    state.setKeyword('hint');
+    vi.advanceTimersByTime(KEYWORD_SETTLE_MS);
+    state.refreshRecord({});
+    expect(seen).toEqual(['end']);
+    expect(state.flagSubject('meta').value).toBe(true);
+  });
+});

@@ -179,7 +179,10 @@ const issueSign = (issue: ParamsIssue) => (issue.result === ParamsResult.warning
 /** The popover's blocks: the sign and parameter, then the message, at most 3 lines each. */
 export function IssueList({ issues }: { issues: readonly ParamsIssue[] }) {
   return (
-    <div data-testid="issue-popover" style={{ padding: 8, textAlign: 'start', fontFamily: MONO }}>
+    <div
+      data-testid="issue-popover"
+      style={{ padding: 8, textAlign: 'start', fontFamily: MONO, color: '#212121' }}
+    >
       {issues.map((issue, index) => (
         <div
           key={issue.param}

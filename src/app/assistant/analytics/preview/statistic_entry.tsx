@@ -328,7 +328,9 @@ export function StatisticEntry({
       data-name={item.key.name}
       style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '6px 0' }}
     >
-      <KindCircle colour={FAILED_RED}>{records}</KindCircle>
+      <KindCircle colour={FAILED_RED}>
+        <span style={{ fontSize: String(records).length > 3 ? 7.5 : 10 }}>{records}</span>
+      </KindCircle>
       {open ? <ExpandedDecoration>{column}</ExpandedDecoration> : column}
       <CollapseAction
         open={open}
