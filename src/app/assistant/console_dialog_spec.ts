@@ -5,7 +5,7 @@ const WIDTH_SHARE = 0.872;
 const MAX_WIDTH = 400;
 
 /** A console dialog's size on a screen: 0.872 of its width, at most 400, the canvas's aspect. */
-export function consoleDialogSize(screenWidth: number, canvas: readonly [number, number]): Size {
+function consoleDialogSize(screenWidth: number, canvas: readonly [number, number]): Size {
   const width = clampDouble(screenWidth * WIDTH_SHARE, 0, MAX_WIDTH);
   return new Size(width, (width * canvas[1]) / canvas[0]);
 }

@@ -8,9 +8,11 @@ import { TovuPopup } from '../../../../popup/tovu_popup';
 import { PopupUtils } from '../../../../utils/popup_utils';
 import { RouteUtils } from '../../../../utils/route_utils';
 import { TovuTheme } from '../../../../widgets/visual_theme';
-import { KEYWORD_SETTLE_MS } from '../../keyword_filter';
 import { AnalyticsPreviewDialog } from './analytics_preview_dialog';
 import { previewFixture } from './testing/preview_fixture';
+
+/** A typed keyword applies once it has stayed unchanged this long. */
+const KEYWORD_SETTLE_MS = 600;
 
 let fixture: ReturnType<typeof previewFixture>;
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsCalibration } from '../calibration/analytics_calibration';
-import { KEYWORD_SETTLE_MS } from '../../keyword_filter';
 import type { AnalyticsPreviewState } from './analytics_preview_state';
 import {
   missingRequiredEvents,
@@ -9,6 +8,9 @@ import {
   type CumulativeItem,
 } from './preview_model';
 import { previewFixture } from './testing/preview_fixture';
+
+/** A typed keyword applies once it has stayed unchanged this long. */
+const KEYWORD_SETTLE_MS = 600;
 
 let fixture: ReturnType<typeof previewFixture>;
 let state: AnalyticsPreviewState;
