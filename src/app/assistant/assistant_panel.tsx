@@ -8,6 +8,7 @@ import { RouteUtils } from '../../utils/route_utils';
 import { AccountDataStore } from '../account/account_data_store';
 import { adStateChips, type AdStateChip } from './ad_state_chips';
 import { EventEmitter } from './analytics/emitter/event_emitter';
+import { AnalyticsPreviewDialog } from './analytics/preview/analytics_preview_dialog';
 import { KeyValuePreviewDialog, type KeyValuePreviewProps } from './kv/key_value_preview_dialog';
 import { KeyValueSources } from './kv/key_value_sources';
 import { LogPreviewDialog } from './log/log_preview_dialog';
@@ -112,6 +113,12 @@ export function ConsolePanel() {
         icon={ConsoleIcons.feed(16)}
         colour={BLUE_ACCENT}
         onTap={() => showDialog(<LogPreviewDialog />)}
+      />
+      <Chip
+        label="EventAnalytics"
+        icon={ConsoleIcons.analytics(16)}
+        colour={BLUE_ACCENT}
+        onTap={() => showDialog(<AnalyticsPreviewDialog />)}
       />
       {modules.map((module) => (
         <Chip

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** The console's few glyphs, drawn on a 24 by 24 grid in the current colour. */
-function Glyph({ size, children }: { size: number; children: ReactNode }) {
+export function Glyph({ size, children }: { size: number; children: ReactNode }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
       {children}
@@ -78,6 +78,11 @@ export const ConsoleIcons = {
   close: (size: number) => (
     <Glyph size={size}>
       <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+    </Glyph>
+  ),
+  analytics: (size: number) => (
+    <Glyph size={size}>
+      <path d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 16H5V5h14zM7 12h2v5H7zm4-5h2v10h-2zm4 7h2v3h-2z" />
     </Glyph>
   ),
 };
