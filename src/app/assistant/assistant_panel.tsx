@@ -5,9 +5,11 @@ import type { AssistantModule } from '../../utils/lifecycle_controller';
 import { Log } from '../../utils/log';
 import { adStateChips, type AdStateChip } from './ad_state_chips';
 import { ConsoleIcons } from './console_icons';
+import { diagnoseAndShare } from './diagnostics/ui/diagnostic_share';
 import { TovuAssistant } from './tovu_assistant';
 
 const PURPLE = '#9c27b0';
+const BLUE_ACCENT = '#448aff';
 const LOADED = '#4caf50';
 const NOT_LOADED = '#ff9800';
 
@@ -103,6 +105,12 @@ export function ConsolePanel() {
           onTap={() => module.builder()}
         />
       ))}
+      <Chip
+        label="Diagnostic"
+        icon={ConsoleIcons.biotech(16)}
+        colour={BLUE_ACCENT}
+        onTap={() => void diagnoseAndShare()}
+      />
     </div>
   );
 }
