@@ -68,9 +68,9 @@ describe('the module chips', () => {
     TovuAssistant.instance.mount(modules);
     render(<ConsolePanel />);
     const labels = () => screen.getAllByTestId('console-chip').map((e) => e.dataset.label);
-    expect(labels()).toEqual(['IADS', 'RADS', 'BADS', 'first', 'second']);
+    expect(labels()).toEqual(['IADS', 'RADS', 'BADS', 'first', 'second', 'Diagnostic']);
     act(() => TovuAssistant.instance.unmount([modules[0]]));
-    expect(labels()).toEqual(['IADS', 'RADS', 'BADS', 'second']);
+    expect(labels()).toEqual(['IADS', 'RADS', 'BADS', 'second', 'Diagnostic']);
     fireEvent.click(chip('second'));
     expect(hide).toHaveBeenCalledOnce();
     expect(opened).toEqual(['second']);
