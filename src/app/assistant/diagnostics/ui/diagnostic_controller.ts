@@ -100,10 +100,6 @@ export class DiagnosticController
     return this.bannerWhenReady.asObservable();
   }
 
-  get observableDiagnostics(): Observable<readonly Diagnostic<Host>[]> {
-    return this.diagnostics.asObservable();
-  }
-
   setLoadBannerWhenReady(ready: boolean): void {
     addEx(this.bannerWhenReady, ready);
   }

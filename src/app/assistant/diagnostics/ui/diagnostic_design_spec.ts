@@ -15,6 +15,7 @@ export interface DiagnosticDialogValues {
   readonly statusSide: number;
   readonly statusIconSize: number;
   readonly statusFontSize: number;
+  readonly labelFontSize: number;
   readonly spinnerSize: number;
   readonly gap: number;
 }
@@ -31,13 +32,14 @@ function values(s: SpecScale): DiagnosticDialogValues {
     backSize: 72 * r,
     titleFontSize: 52 * r,
     buttonSize: { width: 192 * r, height: 64 * r },
-    buttonFontSize: 28 * r,
+    buttonFontSize: 26 * r,
     horizontalPadding: 36 * r,
     rowHeight: 160 * r,
     rowTitleFontSize: 40 * r,
     statusSide: 136 * r,
     statusIconSize: 56 * r,
     statusFontSize: 26 * r,
+    labelFontSize: 25 * r,
     spinnerSize: 56 * r,
     gap: 12 * r,
   };

@@ -137,7 +137,7 @@ function separated(views: ReactNode[]): ReactNode[] {
 
 function TestRow({ test, spec, onTap }: { test: Test; spec: Spec; onTap: () => void }) {
   const status = useObservable(test.statusSubject);
-  const progress = useObservable(test.observableProgress, 0);
+  const progress = useObservable(test.campaign.progress);
   const painter = useMemo(
     () => new DiagnosticProgressDecoration(progress / 100, PROGRESS_COLOURS[status]),
     [progress, status],
@@ -165,10 +165,11 @@ function TestRow({ test, spec, onTap }: { test: Test; spec: Spec; onTap: () => v
         <CustomPaint painter={painter} />
         <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', gap: 4, marginBottom: spec.gap / 2 }}>
-            {DiagnosticWindowExtension.buildLabel(campaign.version, GREEN)}
+            {DiagnosticWindowExtension.buildLabel(campaign.version, GREEN, spec.labelFontSize)}
             {DiagnosticWindowExtension.buildLabel(
               campaign.category,
               CATEGORY_COLOURS[campaign.category] ?? CYAN,
+              spec.labelFontSize,
             )}
           </div>
           <div
@@ -262,7 +263,7 @@ export function DiagnosticWindow() {
   const { screenSize } = useDisplayMetric();
   const spec = diagnosticDesign(screenSize);
   const running = useObservable(controller.running);
-  const diagnostics = useObservable(controller.observableDiagnostics, []);
+  const diagnostics = useObservable(controller.diagnostics);
   const row = (test: Test) => (
     <TestRow
       key={test.campaign.title}
@@ -301,7 +302,8 @@ export function DiagnosticWindow() {
             alt="back"
             width={spec.backSize}
             height={spec.backSize}
-            style={{ display: 'block' }}
+            // The picture is drawn black; the window is dark.
+            style={{ display: 'block', filter: 'invert(1)' }}
           />
         </TapWidget>
         <div
@@ -319,7 +321,7 @@ export function DiagnosticWindow() {
         {!running &&
           TovuAssistantWidgets.buildButton(
             spec.buttonSize,
-            <span style={{ fontSize: spec.buttonFontSize }}>TEST ALL</span>,
+            <span style={{ fontSize: spec.buttonFontSize, whiteSpace: 'nowrap' }}>TEST ALL</span>,
             () => void controller.diagnoseAll(),
           )}
       </div>
