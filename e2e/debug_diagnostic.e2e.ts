@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Download, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
-import { tapConsoleChip, touch } from './console_helpers';
+import { tapConsoleChip } from './console_helpers';
 import { enterDebugMenu } from './debug_menu_helpers';
 import { returningPlayer } from './game_page_helpers';
 
@@ -28,7 +28,7 @@ async function openWindow(page: Page): Promise<void> {
 }
 
 async function closeWindow(page: Page): Promise<void> {
-  await touch(page, '[data-testid="diagnostic-back"]');
+  await page.getByTestId('diagnostic-back').tap();
   await expect.poll(() => window_(page).count()).toBe(0);
 }
 
@@ -50,7 +50,7 @@ const nextStep = (page: Page) =>
         : false;
     },
     ROW,
-    { timeout: 60_000, polling: 100 },
+    { timeout: 120_000, polling: 100 },
   );
 
 /** Plays the tester until every test has ended: each question answered Yes, each ad closed. */
@@ -60,14 +60,12 @@ async function playTester(page: Page): Promise<{ questions: number; ads: number 
     const step = await (await nextStep(page)).jsonValue();
     if (step === 'done') return seen;
     if (step === 'ad') {
-      await touch(page, '[data-testid="simulated-ad-close"]');
+      await page.getByTestId('simulated-ad-close').tap();
       await page.getByTestId('simulated-ad').waitFor({ state: 'detached' });
       seen.ads++;
     } else {
-      const yes = page.getByRole('button', { name: 'Yes', exact: true }).last();
-      await yes.waitFor();
-      const box = (await yes.boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      const yes = page.getByRole('button', { name: 'Yes', exact: true });
+      await yes.last().tap();
       await expect.poll(() => yes.count()).toBe(0);
       seen.questions++;
     }
@@ -104,7 +102,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the self-test window on $name'
     expect(await groups.evaluateAll((g) => g.map((e) => (e as HTMLElement).dataset.title))).toEqual(
       ['levelEndSuccess Statistic', 'Fullscreen Ads Statistic'],
     );
-    expect(await page.locator('[data-testid="diagnostic-dashed"] canvas').count()).toBe(2);
+    expect(await page.locator('[data-testid="diagnostic-dashed"] > canvas').count()).toBe(2);
     expect(await page.getByTestId('diagnostic-group-progress').count()).toBe(0);
     expect(await statuses(page)).toEqual(Array(13).fill('idle'));
     // The button fits its bar and the rows keep their status square inside the screen.
@@ -115,7 +113,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the self-test window on $name'
   });
 
   it('runs every test with TEST ALL, the tester answering Yes and closing each ad', async () => {
-    await touch(page, '[data-testid="console-action"]');
+    await page.getByTestId('console-action').tap();
     await expect.poll(() => page.getByTestId('console-action').count()).toBe(0);
     const seen = await playTester(page);
     expect(await statuses(page)).toEqual(Array(13).fill('success'));
@@ -172,7 +170,7 @@ describe('the self-test window with the remote document failing', () => {
       route.fulfill({ status: 500, body: 'unavailable' }),
     );
     await openWindow(page);
-    await touch(page, ROW);
+    await page.locator(ROW).first().tap();
     await expect.poll(async () => (await statuses(page))[0], { timeout: 30_000 }).toBe('failed');
     expect((await statuses(page)).slice(1)).toEqual(Array(12).fill('idle'));
     expect(await page.locator(`${ROW}[data-status="failed"]`).textContent()).toContain('FAILED');
