@@ -31,7 +31,7 @@ import { TovuDiagnosticFactory } from '../modules/tovu_app_diagnostic';
 type Host = DiagnosticAdsHost;
 
 /** How long a test may run before it counts as failed; its own work goes on. */
-export const DIAGNOSTIC_TIMEOUT_MS = 30_000;
+const DIAGNOSTIC_TIMEOUT_MS = 30_000;
 
 const TIMEOUT_TEXT = 'Exception: TimeoutException after 0:00:30.000000: Future not completed';
 
