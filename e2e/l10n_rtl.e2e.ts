@@ -10,6 +10,7 @@ import {
   openContext,
   PHONE_PORTRAIT,
   screenshot,
+  type Screen,
   TABLET_PORTRAIT,
   watchErrors,
 } from './browser';
@@ -79,12 +80,29 @@ async function resetConfirmation(page: Page): Promise<string> {
   return `${game} ${mode}`;
 }
 
-/** The confirmation's title: the table's, the statistics' name joined bare. */
-async function expectTitle(page: Page, table: string, subject: string): Promise<void> {
+/**
+ * A returning player's reset confirmation on a device of the locale, its title the table's with
+ * the statistics' name joined bare; `done` keeps a screenshot, finds no error and closes.
+ */
+async function confirmation(browser: Browser, screen: Screen, device: string, table: string) {
+  const context = await openContext(browser, screen, { locale: device });
+  const page = await returningPlayer(context);
+  const errors = watchErrors(page);
+  const subject = await resetConfirmation(page);
   const [before, after] = resetTitle(table);
   await expect
     .poll(() => page.getByTestId('simple-confirm-content').textContent())
     .toBe(`${before}${subject}${after}`);
+  const root = await page.evaluate(() => [
+    document.documentElement.lang,
+    document.documentElement.dir,
+  ]);
+  const done = async () => {
+    await screenshot(page, `l10n-rtl-${screen.name}-${device}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  };
+  return { root, shown: await layout(page), done };
 }
 
 const mirrored = ([left, right]: [number, number], width: number): [number, number] => [
@@ -116,24 +134,13 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('right to left on $name', (scre
     ['de-DE', 'de-DE', 'de_DE'],
     ['fr-FR', 'fr-FR', 'fr_FR'],
   ])('a %s device reads the %s table left to right', async (device, lang, table) => {
-    const context = await openContext(browser, screen, { locale: device });
-    const page = await returningPlayer(context);
-    const errors = watchErrors(page);
-    const subject = await resetConfirmation(page);
-    const root = await page.evaluate(() => [
-      document.documentElement.lang,
-      document.documentElement.dir,
-    ]);
+    const { root, shown, done } = await confirmation(browser, screen, device, table);
     expect(root).toEqual([lang, 'ltr']);
-    await expectTitle(page, table, subject);
-    const shown = await layout(page);
     expect(shown).toMatchObject({ direction: 'ltr', startsAtLeft: true });
     expect(shown.cancel[1]).toBeLessThan(shown.ok[0]);
     // The right-to-left runs mirror the German layout.
     if (device === 'de-DE') leftToRight = shown;
-    await screenshot(page, `l10n-rtl-${screen.name}-${device}`);
-    expect(errors).toEqual([]);
-    await context.close();
+    await done();
   });
 
   it.each([
@@ -141,23 +148,12 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('right to left on $name', (scre
     ['ar', 'ar', 'ar'],
     ['he-IL', 'he-IL', 'he_IL'],
   ])('a %s device reads the %s table right to left', async (device, lang, table) => {
-    const context = await openContext(browser, screen, { locale: device });
-    const page = await returningPlayer(context);
-    const errors = watchErrors(page);
-    const subject = await resetConfirmation(page);
-    const root = await page.evaluate(() => [
-      document.documentElement.lang,
-      document.documentElement.dir,
-    ]);
+    const { root, shown, done } = await confirmation(browser, screen, device, table);
     expect(root).toEqual([lang, 'rtl']);
-    await expectTitle(page, table, subject);
-    const shown = await layout(page);
     expect(shown).toMatchObject({ direction: 'rtl', startsAtRight: true });
     expect(shown.width).toBeCloseTo(leftToRight.width, 0);
     expect(shown.ok[1]).toBeLessThan(shown.cancel[0]);
     spacing(shown).forEach((gap, i) => expect(gap).toBeCloseTo(spacing(leftToRight)[i], 0));
-    await screenshot(page, `l10n-rtl-${screen.name}-${device}`);
-    expect(errors).toEqual([]);
-    await context.close();
+    await done();
   });
 });
