@@ -30,8 +30,7 @@ describe('the app locale', () => {
 
     device = { languages: ['fr-FR'] };
     events.dispatchEvent(new Event('languagechange'));
-    await settle();
-    expect(seen).toEqual(['de', 'fr_FR']);
+    await expect.poll(() => seen).toEqual(['de', 'fr_FR']);
     expect(appCatalogue.currentLocale).toBe('fr_FR');
 
     // A change that resolves to the same locale publishes nothing.
