@@ -24,14 +24,15 @@ type Texts = Readonly<Record<string, unknown>>;
 
 const of = (keys: PackageKeys | undefined, pkg: string) => keys?.[pkg] ?? [];
 
-function scriptRules(rules: PackageRules, pkg: string): ScriptRules {
+// A text kept in English is written in Latin letters whatever the table's script.
+function scriptRules(rules: PackageRules, pkg: string, kept: readonly string[]): ScriptRules {
   const special = Object.entries(rules.specialCharacters ?? {}).map(([code, keys]) => [
     code,
     of(keys, pkg),
   ]);
   return {
     script: rules.script,
-    latinKeys: of(rules.latinKeys, pkg) as ScriptRules['latinKeys'],
+    latinKeys: [...of(rules.latinKeys, pkg), ...kept] as ScriptRules['latinKeys'],
     specialCharacters: Object.fromEntries(special) as ScriptRules['specialCharacters'],
   };
 }
@@ -74,7 +75,12 @@ function textRuleFaults(
     if (markers !== (MARKER_KEYS[pkg] === key ? 1 : 0))
       fault(`marker: holds ${MARKER} ${markers} times`);
     if (text.includes('\n')) fault('marker: holds a line feed, not the marker');
-    const lint = { key, text: text.split(MARKER).join(' '), spec, rules: scriptRules(rules, pkg) };
+    const lint = {
+      key,
+      text: text.split(MARKER).join(' '),
+      spec,
+      rules: scriptRules(rules, pkg, kept),
+    };
     textFaults(lint, RULES).forEach(fault);
     const same = text === english[key];
     if (same && !kept.includes(key)) fault('english: left in English');
