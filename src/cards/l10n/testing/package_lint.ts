@@ -1,7 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { KeySpecs, PackageCatalogue } from '../../../platform/l10n/package_catalogue';
-import { lintTableFolder } from '../../../platform/l10n/testing/table_lint';
+import {
+  tableProblems,
+  type KeySpecs,
+  type PackageCatalogue,
+} from '../../../platform/l10n/package_catalogue';
 import { ALWAYS_ENGLISH, COUNTRY_KEYS, QUOTED } from './package_country_keys';
 import type { PackageKeys, PackageRules } from './package_rules/package_rules';
 import { TEXT_RULES, textFaults, type ScriptRules } from './text_rules';
@@ -10,9 +13,9 @@ const ENGLISH = 'en';
 /** The unlock puzzle's line-break marker: a backslash and "n", which its page turns into a break. */
 const MARKER = '\\n';
 const MARKER_KEYS: Readonly<Record<string, string>> = { unlock_puzzle: 'unlockAllPuzzle' };
-// Package texts write counts ("13 cards") and their own markers, so these rules are the app's.
-const APP_ONLY = new Set(['digit', 'markers', 'line feeds']);
-const RULES = TEXT_RULES.filter((rule) => !APP_ONLY.has(rule.name));
+// Package texts write counts ("13 cards") and their own marker; the form's lint holds arguments.
+const NOT_HERE = new Set(['digit', 'markers', 'line feeds', 'argument']);
+const RULES = TEXT_RULES.filter((rule) => !NOT_HERE.has(rule.name));
 
 export interface PackageFolder {
   readonly catalogue: PackageCatalogue<KeySpecs>;
@@ -99,6 +102,19 @@ function textRuleFaults(
   return faults;
 }
 
+function readTexts(path: string, fault: (what: string) => void): Texts | undefined {
+  let texts: unknown;
+  try {
+    texts = JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    fault(`: json: unreadable: ${String(error)}`);
+    return undefined;
+  }
+  if (typeof texts === 'object' && texts !== null && !Array.isArray(texts)) return texts as Texts;
+  fault(': json: not an object of texts');
+  return undefined;
+}
+
 /**
  * Faults of every translated package table, one line each as "folder/file: key: rule: what":
  * the table's form, its key set (every English key, or its country's exact list), and each
@@ -111,19 +127,22 @@ export function lintPackageTables(
   const faults: string[] = [];
   for (const [pkg, { catalogue, folder }] of Object.entries(packages)) {
     const where = folder.split('/').slice(-2).join('/');
-    faults.push(...lintTableFolder(catalogue, folder).map((fault) => `${where}/${fault}`));
+    const locales = new Set([...catalogue.languages, ...catalogue.variants]);
     const english = JSON.parse(readFileSync(join(folder, 'en.json'), 'utf8')) as Texts;
     for (const file of readdirSync(folder).sort()) {
       const name = /^(\w+)\.json$/.exec(file)?.[1];
       if (name === undefined || name === ENGLISH) continue;
       const at = (fault: string) =>
         faults.push(`${where}/${file}${fault.startsWith(':') ? '' : ': '}${fault}`);
-      let texts: Texts;
-      try {
-        texts = JSON.parse(readFileSync(join(folder, file), 'utf8')) as Texts;
-      } catch {
-        continue; // the form's own lint names it
+      if (!locales.has(name)) {
+        at(': locale: not a language or variant of the package');
+        continue;
       }
+      const texts = readTexts(join(folder, file), at);
+      if (texts === undefined) continue;
+      tableProblems(catalogue.keys, texts).forEach(({ key, problem }) =>
+        at(`${key}: form: ${problem}`),
+      );
       const rules = Object.hasOwn(localeRules, name) ? localeRules[name] : undefined;
       if (rules?.name !== name) {
         at(`: rules: no rules for ${name}`);
