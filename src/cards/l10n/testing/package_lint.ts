@@ -5,7 +5,7 @@ import {
   type KeySpecs,
   type PackageCatalogue,
 } from '../../../platform/l10n/package_catalogue';
-import { ALWAYS_ENGLISH, COUNTRY_KEYS, QUOTED } from './package_country_keys';
+import { ALWAYS_ENGLISH, COUNTRY_KEYS, QUOTED } from './package_key_rules';
 import type { PackageKeys, PackageRules } from './package_rules/package_rules';
 import { TEXT_RULES, textFaults, type ScriptRules } from './text_rules';
 
@@ -13,6 +13,8 @@ const ENGLISH = 'en';
 /** The unlock puzzle's line-break marker: a backslash and "n", which its page turns into a break. */
 const MARKER = '\\n';
 const MARKER_KEYS: Readonly<Record<string, string>> = { unlock_puzzle: 'unlockAllPuzzle' };
+/** Keys that put their number first, then a blank, unless their text is quoted otherwise. */
+const NUMBER_FIRST: Readonly<Record<string, string>> = { spider_game: 'suit_number' };
 // Package texts write counts ("13 cards") and their own marker; the form's lint holds arguments.
 const NOT_HERE = new Set(['digit', 'markers', 'line feeds', 'argument']);
 const RULES = TEXT_RULES.filter((rule) => !NOT_HERE.has(rule.name));
@@ -91,7 +93,7 @@ function textRuleFaults(
     if (Object.hasOwn(quoted, key) && text !== quoted[key]) {
       fault(`quoted: must be ${JSON.stringify(quoted[key])}`);
     }
-    if (spec !== 'text' && spec.kind === 'integer' && pkg === 'spider_game') {
+    if (NUMBER_FIRST[pkg] === key && spec !== 'text') {
       const first = `{${spec.argument}}`;
       if (!text.startsWith(first)) fault(`shape: must begin with ${first}`);
       else if (!Object.hasOwn(quoted, key) && !text.startsWith(`${first} `)) {

@@ -1,4 +1,6 @@
-// The keys each country table gives a text of its own; a country absent here has no table.
+// What the package tables keep whatever their language: the keys of each country table, the
+// texts that stay English, and the texts written exactly as given.
+// A country absent from its package's list has no table.
 import { CARD_GAME_KEYS } from '../../../card_game/l10n/keys';
 import { KLONDIKE_KEYS } from '../../../solitaire_game/l10n/keys';
 import { SPIDER_KEYS } from '../../../spider_game/l10n/keys';
