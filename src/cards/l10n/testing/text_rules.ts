@@ -169,8 +169,26 @@ export const TEXT_RULES: readonly TextRule[] = [
   {
     name: 'NFC',
     faults({ key, text, rules }) {
-      if (listed(rules?.notNfc, key)) return [];
-      return text.normalize('NFC') === text ? [] : ['is not in NFC'];
+      const nfc = text.normalize('NFC') === text;
+      if (listed(rules?.notNfc, key))
+        return nfc ? ['is composed, its rules keep it as written'] : [];
+      return nfc ? [] : ['is not in NFC'];
+    },
+  },
+  {
+    name: 'pieces',
+    faults: ({ key, text, rules }) =>
+      (rules?.pieces?.[key] ?? [])
+        .filter((piece) => !text.includes(piece))
+        .map((piece) => `must hold "${piece}"`),
+  },
+  {
+    name: 'unmixed script',
+    faults(text) {
+      if (text.rules?.unmixed !== true || !listed(text.rules.latinKeys, text.key)) return [];
+      const own = new RegExp(`\\p{Script=${text.rules.script}}`, 'u');
+      const mixed = (wording(text).match(LETTER) ?? []).filter((letter) => own.test(letter));
+      return mixed.length === 0 ? [] : [`a Latin text holds ${mixed.join('')}`];
     },
   },
 ];
