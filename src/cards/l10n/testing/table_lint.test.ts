@@ -401,6 +401,37 @@ describe('lintAppTables', () => {
       ],
     ],
     [
+      'a joiner before a letter it does not join, a non-joiner after no virama',
+      {
+        'messages_si_LK.json': table('si_LK', {
+          beatRank: siLK.beatRank.replace('\u200dර', '\u200dක'),
+        }),
+        'messages_te_IN.json': table('te_IN', { ok: '\u200cసరే' }),
+      },
+      [
+        'messages_si_LK.json: beatRank: joiner place: U+200D stands where it joins nothing',
+        'messages_te_IN.json: ok: joiner place: U+200C stands where it joins nothing',
+        'messages_te_IN.json: ok: special characters: holds U+200C, which its rules do not give it',
+      ],
+    ],
+    [
+      'a case ending apart from its value, a store name out of its quotation marks',
+      {
+        'messages_mn_MN.json': table('mn_MN', {
+          goldenTips: JSON.parse(source('mn_MN')).goldenTips.replace('}-н', '} -н'),
+        }),
+        'messages_lt.json': table('lt', {
+          goingStore: JSON.parse(source('lt')).goingStore.replace('„Google Play“', 'Google Play'),
+        }),
+      },
+      [
+        'messages_lt.json: goingStore: pieces: must hold "„Google Play“"',
+        'messages_lt.json: goingStore: special characters: must hold U+201C',
+        'messages_lt.json: goingStore: special characters: must hold U+201E',
+        'messages_mn_MN.json: goldenTips: pieces: must hold "{month}-н"',
+      ],
+    ],
+    [
       'Hong Kong apart from Taiwan in an unlisted key',
       {
         'messages_zh_TW.json': source('zh_TW'),

@@ -191,6 +191,22 @@ export const TEXT_RULES: readonly TextRule[] = [
       return mixed.length === 0 ? [] : [`a Latin text holds ${mixed.join('')}`];
     },
   },
+  {
+    name: 'joiner place',
+    faults({ text, rules }) {
+      return Object.entries(rules?.joinerPlaces ?? {}).flatMap(([code, { after, before }]) => {
+        const joiner = String.fromCodePoint(parseInt(code.slice(2), 16));
+        const chars = [...text];
+        const among = (set: string, c: string | undefined) => c !== undefined && set.includes(c);
+        const astray = chars.some(
+          (c, i) =>
+            c === joiner &&
+            (!among(after, chars[i - 1]) || (before !== undefined && !among(before, chars[i + 1]))),
+        );
+        return astray ? [`${code} stands where it joins nothing`] : [];
+      });
+    },
+  },
 ];
 
 /** Every fault of the text, as "rule: what is wrong". */

@@ -36,6 +36,13 @@ export interface LocaleRules {
     readonly letters: Readonly<Record<string, string>>;
     readonly keys: readonly AppKey[];
   };
+  /**
+   * Where a joiner stands, by its code point: the characters it must follow and, if given, one of
+   * those it must precede.
+   */
+  readonly joinerPlaces?: Readonly<
+    Record<string, { readonly after: string; readonly before?: string }>
+  >;
   /** The table repeats another table's every text. */
   readonly sameAs?: string;
   /** The table differs from another table in exactly these keys. */
