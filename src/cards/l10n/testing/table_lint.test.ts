@@ -41,7 +41,7 @@ const ar = JSON.parse(source('ar')) as Record<string, string>;
 const frFR = JSON.parse(source('fr_FR')) as Record<string, string>;
 const hiIN = JSON.parse(source('hi_IN')) as Record<string, string>;
 const texts = (name: string) => JSON.parse(source(name)) as Record<string, string>;
-const [ro, mrIN, neNP, myMM, loLA, ptBR, siLK, sr, taIN, ur, zhCN, zhTW] = [
+const [ro, mrIN, neNP, myMM, loLA, ptBR, siLK, sr, taIN, ur, zhCN, mnMN, lt] = [
   'ro',
   'mr_IN',
   'ne_NP',
@@ -53,7 +53,8 @@ const [ro, mrIN, neNP, myMM, loLA, ptBR, siLK, sr, taIN, ur, zhCN, zhTW] = [
   'ta_IN',
   'ur',
   'zh_CN',
-  'zh_TW',
+  'mn_MN',
+  'lt',
 ].map(texts);
 const renamed = (rules: LocaleRules, name: string, more: Partial<LocaleRules> = {}) => ({
   ...rules,
@@ -418,10 +419,10 @@ describe('lintAppTables', () => {
       'a case ending apart from its value, a store name out of its quotation marks',
       {
         'messages_mn_MN.json': table('mn_MN', {
-          goldenTips: JSON.parse(source('mn_MN')).goldenTips.replace('}-н', '} -н'),
+          goldenTips: mnMN.goldenTips.replace('}-н', '} -н'),
         }),
         'messages_lt.json': table('lt', {
-          goingStore: JSON.parse(source('lt')).goingStore.replace('„Google Play“', 'Google Play'),
+          goingStore: lt.goingStore.replace('„Google Play“', 'Google Play'),
         }),
       },
       [
