@@ -1,7 +1,7 @@
-// Persian, Arabic and Hebrew devices by touch on a phone and a tablet: the root declares the
+// Persian, Arabic, Hebrew and Urdu devices by touch on a phone and a tablet: the root declares the
 // language and right-to-left direction, and the statistics reset confirmation reads from the right,
-// its buttons mirrored from the same dialog on a German device; a French device reads it in French
-// from the left.
+// its buttons mirrored from the same dialog on a German device; French, Russian, Burmese and Chinese
+// devices read their own tables left to right.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,11 +16,15 @@ import {
 } from './browser';
 import { returningPlayer } from './game_page_helpers';
 
+const tableTexts = (table: string) =>
+  JSON.parse(readFileSync(`src/cards/generated/intl/messages_${table}.json`, 'utf8')) as Record<
+    string,
+    string
+  >;
+
 /** A table's reset title split at its argument. */
 function resetTitle(table: string): [string, string] {
-  const file = `src/cards/generated/intl/messages_${table}.json`;
-  const texts = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
-  const [before, after] = texts.resetStatsDialogTitle.split('{statistics}');
+  const [before, after] = tableTexts(table).resetStatsDialogTitle.split('{statistics}');
   return [before, after];
 }
 
@@ -147,6 +151,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('right to left on $name', (scre
     ['fa-IR', 'fa', 'fa'],
     ['ar', 'ar', 'ar'],
     ['he-IL', 'he-IL', 'he_IL'],
+    ['ur', 'ur', 'ur'],
   ])('a %s device reads the %s table right to left', async (device, lang, table) => {
     const { root, shown, done } = await confirmation(browser, screen, device, table);
     expect(root).toEqual([lang, 'rtl']);
@@ -157,3 +162,70 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('right to left on $name', (scre
     await done();
   });
 });
+
+describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
+  'left to right in a table of its own on $name',
+  (screen) => {
+    let browser: Browser;
+    beforeAll(async () => {
+      browser = await launch();
+    });
+    afterAll(() => browser?.close());
+
+    const root = (page: Page) =>
+      page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+
+    it.each([
+      ['ru-RU', 'ru_RU'],
+      ['my-MM', 'my_MM'],
+    ])(
+      'a %s device reads home, settings and the reset confirmation from %s',
+      async (device, table) => {
+        const texts = tableTexts(table);
+        const context = await openContext(browser, screen, { locale: device });
+        const page = await returningPlayer(context);
+        const errors = watchErrors(page);
+        expect(await root(page)).toEqual([device, 'ltr']);
+        await expect
+          .poll(() => page.getByTestId('level-badge').textContent())
+          .toContain(texts.levelShort.replace('{level}', '1'));
+        await screenshot(page, `l10n-ltr-${screen.name}-${device}-home`);
+        await page.getByRole('button', { name: 'settings' }).tap();
+        await page.getByText(texts.settings_modes, { exact: true }).waitFor();
+        await screenshot(page, `l10n-ltr-${screen.name}-${device}-settings`);
+        const subject = await resetConfirmation(page);
+        const [before, after] = resetTitle(table);
+        await expect
+          .poll(() => page.getByTestId('simple-confirm-content').textContent())
+          .toBe(`${before}${subject}${after}`);
+        expect(await layout(page)).toMatchObject({ direction: 'ltr', startsAtLeft: true });
+        await screenshot(page, `l10n-ltr-${screen.name}-${device}-reset`);
+        expect(errors).toEqual([]);
+        await context.close();
+      },
+    );
+
+    it('Hong Kong and Taiwan devices ask their own reset titles', async () => {
+      const titles: string[] = [];
+      for (const [device, table] of [
+        ['zh-HK', 'zh_HK'],
+        ['zh-TW', 'zh_TW'],
+      ]) {
+        const context = await openContext(browser, screen, { locale: device });
+        const page = await returningPlayer(context);
+        const errors = watchErrors(page);
+        expect(await root(page)).toEqual([device, 'ltr']);
+        const subject = await resetConfirmation(page);
+        const [before, after] = resetTitle(table);
+        await expect
+          .poll(() => page.getByTestId('simple-confirm-content').textContent())
+          .toBe(`${before}${subject}${after}`);
+        titles.push((await page.getByTestId('simple-confirm-content').textContent())!);
+        await screenshot(page, `l10n-ltr-${screen.name}-${device}-reset`);
+        expect(errors).toEqual([]);
+        await context.close();
+      }
+      expect(titles[0]).not.toBe(titles[1]);
+    });
+  },
+);

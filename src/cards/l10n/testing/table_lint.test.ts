@@ -45,6 +45,22 @@ const kaGE = JSON.parse(source('ka_GE')) as Record<string, string>;
 const hyAM = JSON.parse(source('hy_AM')) as Record<string, string>;
 const heIL = JSON.parse(source('he_IL')) as Record<string, string>;
 const kyKG = JSON.parse(source('ky_KG')) as Record<string, string>;
+const texts = (name: string) => JSON.parse(source(name)) as Record<string, string>;
+const [ro, mrIN, neNP, myMM, loLA, ptBR, siLK, sr, taIN, ur, zhCN, mnMN, lt] = [
+  'ro',
+  'mr_IN',
+  'ne_NP',
+  'my_MM',
+  'lo_LA',
+  'pt_BR',
+  'si_LK',
+  'sr',
+  'ta_IN',
+  'ur',
+  'zh_CN',
+  'mn_MN',
+  'lt',
+].map(texts);
 const renamed = (rules: LocaleRules, name: string, more: Partial<LocaleRules> = {}) => ({
   ...rules,
   name,
@@ -355,6 +371,161 @@ describe('lintAppTables', () => {
         ...Object.fromEntries(Object.entries(LOCALE_RULES).filter(([name]) => name !== 'de_DE')),
         xx: renamed(LOCALE_RULES.bg, 'bg'),
       },
+    ],
+    [
+      'a cedilla for the comma below, a danda for a Latin full stop',
+      {
+        'messages_ro.json': table('ro', { eventEnd: ro.eventEnd.replace('ș', 'ş') }),
+        'messages_mr_IN.json': table('mr_IN', {
+          gameComingSoon: mrIN.gameComingSoon.replace('.', '\u0964'),
+        }),
+      },
+      [
+        'messages_mr_IN.json: gameComingSoon: special characters: holds U+0964, which its rules do not give it',
+        'messages_ro.json: eventEnd: special characters: holds U+015F, which its rules do not give it',
+      ],
+    ],
+    [
+      'an ASCII full stop for the danda or the section mark',
+      {
+        'messages_ne_NP.json': table('ne_NP', {
+          gameComingSoon: neNP.gameComingSoon.replace('\u0964', '.'),
+        }),
+        'messages_my_MM.json': table('my_MM', { cancel: myMM.cancel.replace('\u104b', '.') }),
+      },
+      [
+        'messages_my_MM.json: cancel: special characters: holds U+002E, which its rules do not give it',
+        'messages_my_MM.json: cancel: special characters: must hold U+104B',
+        'messages_ne_NP.json: gameComingSoon: special characters: holds U+002E, which its rules do not give it',
+        'messages_ne_NP.json: gameComingSoon: special characters: must hold U+0964',
+      ],
+    ],
+    [
+      'a lost syllable break, an emoji where the rules drop it',
+      {
+        'messages_lo_LA.json': table('lo_LA', { best: loLA.best.replaceAll('\u200b', '') }),
+        'messages_mn_MN.json': table('mn_MN', {
+          sorryHearThat: 'Үүнийг сонсоод харамсаж байна 😭',
+        }),
+      },
+      [
+        'messages_lo_LA.json: best: special characters: must hold U+200B',
+        'messages_mn_MN.json: sorryHearThat: emoji: must hold 😭 0 times',
+      ],
+    ],
+    [
+      'a Malay pair apart in an unlisted key, a Portuguese pair alike in a listed one',
+      {
+        'messages_ms.json': source('ms'),
+        'messages_ms_MY.json': table('ms_MY', { cancel: 'Batalkan' }),
+        'messages_pt_BR.json': source('pt_BR'),
+        'messages_pt_PT.json': table('pt_PT', { gotStar: ptBR.gotStar }),
+      },
+      [
+        'messages_ms_MY.json: cancel: differs from: differs from ms',
+        'messages_pt_BR.json: gotStar: differs from: must differ from pt_PT',
+        'messages_pt_PT.json: gotStar: differs from: must differ from pt_BR',
+      ],
+    ],
+    [
+      'a Sinhala conjunct without its joiner, a composed Tamil syllable',
+      {
+        'messages_si_LK.json': table('si_LK', { beatRank: siLK.beatRank.replace('\u200d', '') }),
+        'messages_ta_IN.json': table('ta_IN', {
+          youGotWinningStreak: taIN.youGotWinningStreak.normalize('NFC'),
+        }),
+      },
+      [
+        'messages_si_LK.json: beatRank: special characters: must hold U+200D',
+        'messages_ta_IN.json: youGotWinningStreak: NFC: is composed, its rules keep it as written',
+      ],
+    ],
+    [
+      'a Latin "Lv." in Serbian, a spelling off the letter table, a Latin text with a Cyrillic letter',
+      {
+        'messages_sr.json': table('sr', {
+          levelShort: 'Lv.{level}',
+          loading: 'Лоадинк',
+          cancel: sr.cancel.replace('O', 'О'),
+        }),
+      },
+      [
+        'messages_sr.json: cancel: unmixed script: a Latin text holds О',
+        'messages_sr.json: levelShort: english: left in English',
+        'messages_sr.json: levelShort: script: holds letters of another script: Lv',
+        'messages_sr.json: levelShort: spelt: must be "Лв.{level}"',
+        'messages_sr.json: loading: spelt: must be "Лоадинг"',
+      ],
+    ],
+    [
+      'Serbian quotation marks and the store name lost',
+      {
+        'messages_sr.json': table('sr', {
+          attSecondSummary: sr.attSecondSummary.replace('„#ALLOW“', "'#ALLOW'"),
+          goingStore: sr.goingStore.replace('Play-u', 'Playu'),
+        }),
+      },
+      [
+        'messages_sr.json: attSecondSummary: pieces: must hold "„#ALLOW“"',
+        'messages_sr.json: attSecondSummary: special characters: must hold U+201C',
+        'messages_sr.json: attSecondSummary: special characters: must hold U+201E',
+        'messages_sr.json: goingStore: pieces: must hold "Google Play-u"',
+      ],
+    ],
+    [
+      'an ASCII question mark in Urdu, an ideographic space in Chinese',
+      {
+        'messages_ur.json': table('ur', {
+          resetStatsDialogTitle: ur.resetStatsDialogTitle.replace('؟', '?'),
+        }),
+        'messages_zh_CN.json': table('zh_CN', {
+          awards_wins: zhCN.awards_wins.replace(' ', '\u3000'),
+        }),
+      },
+      [
+        'messages_ur.json: resetStatsDialogTitle: special characters: holds U+003F, which its rules do not give it',
+        'messages_zh_CN.json: awards_wins: special characters: holds U+3000, which its rules do not give it',
+        'messages_zh_CN.json: awards_wins: special characters: must hold U+0020',
+      ],
+    ],
+    [
+      'a joiner before a letter it does not join, a non-joiner after no virama',
+      {
+        'messages_si_LK.json': table('si_LK', {
+          beatRank: siLK.beatRank.replace('\u200dර', '\u200dක'),
+        }),
+        'messages_te_IN.json': table('te_IN', { ok: '\u200cసరే' }),
+      },
+      [
+        'messages_si_LK.json: beatRank: joiner place: U+200D stands where it joins nothing',
+        'messages_te_IN.json: ok: joiner place: U+200C stands where it joins nothing',
+        'messages_te_IN.json: ok: special characters: holds U+200C, which its rules do not give it',
+      ],
+    ],
+    [
+      'a case ending apart from its value, a store name out of its quotation marks',
+      {
+        'messages_mn_MN.json': table('mn_MN', {
+          goldenTips: mnMN.goldenTips.replace('}-н', '} -н'),
+        }),
+        'messages_lt.json': table('lt', {
+          goingStore: lt.goingStore.replace('„Google Play“', 'Google Play'),
+        }),
+      },
+      [
+        'messages_lt.json: goingStore: pieces: must hold "„Google Play“"',
+        'messages_lt.json: goingStore: special characters: must hold U+201C',
+        'messages_lt.json: goingStore: special characters: must hold U+201E',
+        'messages_mn_MN.json: goldenTips: pieces: must hold "{month}-н"',
+      ],
+    ],
+    [
+      'Hong Kong apart from Taiwan in an unlisted key',
+      {
+        'messages_zh_TW.json': source('zh_TW'),
+        'messages_zh_HK.json': table('zh_HK', { ok: '好' }),
+      },
+      ['messages_zh_HK.json: ok: differs from: differs from zh_TW'],
     ],
   ];
 

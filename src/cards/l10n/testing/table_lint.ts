@@ -120,6 +120,27 @@ function otherTableFaults({ texts, rules }: Table, tables: ReadonlyMap<string, T
   return faults;
 }
 
+/** Texts the rules spell from English letter by letter, compared with the spelling. */
+function speltFaults({ texts, rules }: Table, english: ReadonlyMap<string, string>): Fault[] {
+  if (rules?.spelt === undefined) return [];
+  const { letters, keys } = rules.spelt;
+  const spell = (character: string) => {
+    const small = letters[character.toLowerCase()];
+    if (small === undefined) return character;
+    return character === character.toLowerCase() ? small : small.toUpperCase();
+  };
+  // The argument keeps its English name.
+  const spelt = (text: string) =>
+    text
+      .split(/(\{\w+\})/)
+      .map((part, i) => (i % 2 === 1 ? part : [...part].map(spell).join('')))
+      .join('');
+  return keys.flatMap((key): Fault[] => {
+    const wanted = spelt(english.get(key) ?? '');
+    return texts.get(key) === wanted ? [] : [[key, `spelt: must be "${wanted}"`]];
+  });
+}
+
 function readTable(name: string, source: string, faults: Fault[]) {
   let data: unknown;
   try {
@@ -193,6 +214,7 @@ export function lintAppTables(
         ...sharedTextFaults(table),
         ...englishFaults(table, english),
         ...otherTableFaults(table, tables),
+        ...speltFaults(table, english),
       );
   }
   return [...faults].flatMap(([file, found]) =>

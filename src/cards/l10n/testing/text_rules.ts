@@ -12,6 +12,9 @@ export type ScriptRules = Pick<
   | 'emojiCounts'
   | 'emojiJoined'
   | 'capitalKeys'
+  | 'pieces'
+  | 'unmixed'
+  | 'joinerPlaces'
   | 'notNfc'
 >;
 
@@ -226,8 +229,42 @@ export const TEXT_RULES: readonly TextRule[] = [
   {
     name: 'NFC',
     faults({ key, text, rules }) {
-      if (listed(rules?.notNfc, key)) return [];
-      return text.normalize('NFC') === text ? [] : ['is not in NFC'];
+      const nfc = text.normalize('NFC') === text;
+      if (listed(rules?.notNfc, key))
+        return nfc ? ['is composed, its rules keep it as written'] : [];
+      return nfc ? [] : ['is not in NFC'];
+    },
+  },
+  {
+    name: 'pieces',
+    faults: ({ key, text, rules }) =>
+      ((rules?.pieces as Readonly<Record<string, readonly string[]>> | undefined)?.[key] ?? [])
+        .filter((piece) => !text.includes(piece))
+        .map((piece) => `must hold "${piece}"`),
+  },
+  {
+    name: 'unmixed script',
+    faults(text) {
+      if (text.rules?.unmixed !== true || !listed(text.rules.latinKeys, text.key)) return [];
+      const own = new RegExp(`\\p{Script=${text.rules.script}}`, 'u');
+      const mixed = (wording(text).match(LETTER) ?? []).filter((letter) => own.test(letter));
+      return mixed.length === 0 ? [] : [`a Latin text holds ${mixed.join('')}`];
+    },
+  },
+  {
+    name: 'joiner place',
+    faults({ text, rules }) {
+      return Object.entries(rules?.joinerPlaces ?? {}).flatMap(([code, { after, before }]) => {
+        const joiner = String.fromCodePoint(parseInt(code.slice(2), 16));
+        const chars = [...text];
+        const among = (set: string, c: string | undefined) => c !== undefined && set.includes(c);
+        const astray = chars.some(
+          (c, i) =>
+            c === joiner &&
+            (!among(after, chars[i - 1]) || (before !== undefined && !among(before, chars[i + 1]))),
+        );
+        return astray ? [`${code} stands where it joins nothing`] : [];
+      });
     },
   },
 ];

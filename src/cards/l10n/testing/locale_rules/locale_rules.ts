@@ -39,6 +39,22 @@ export interface LocaleRules {
   readonly capitalKeys?: readonly AppKey[];
   /** Keys whose texts are stored as the locale writes them rather than in NFC. */
   readonly notNfc?: readonly AppKey[];
+  /** Pieces of text a key holds exactly as written here (quotation marks, endings, names). */
+  readonly pieces?: Partial<Readonly<Record<AppKey, readonly string[]>>>;
+  /** No text mixes the table's script with Latin: a `latinKeys` text is Latin throughout. */
+  readonly unmixed?: boolean;
+  /** Keys whose text is the English text spelt letter for letter (small letters; capitals follow). */
+  readonly spelt?: {
+    readonly letters: Readonly<Record<string, string>>;
+    readonly keys: readonly AppKey[];
+  };
+  /**
+   * Where a joiner stands, by its code point: the characters it must follow and, if given, one of
+   * those it must precede.
+   */
+  readonly joinerPlaces?: Readonly<
+    Record<string, { readonly after: string; readonly before?: string }>
+  >;
   /** The table repeats another table's every text. */
   readonly sameAs?: string;
   /** The table differs from another table in exactly these keys. */

@@ -17,4 +17,5 @@ export default {
     'U+201E': ['goingStore'],
     'U+201C': ['goingStore'],
   },
+  pieces: { goingStore: ['„Google Play“'] },
 } satisfies LocaleRules;

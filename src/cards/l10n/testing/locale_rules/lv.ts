@@ -12,4 +12,10 @@ export default {
     ['magician', 'wizard'],
     ['sage', 'savant'],
   ],
+  // A level is an ordinal: the full stop straight after the value.
+  pieces: {
+    levelShort: ['{level}.'],
+    themeLevelUnlockMessage: ['{level}.'],
+    goingStore: ['Google Play'],
+  },
 } satisfies LocaleRules;

@@ -12,4 +12,5 @@ export default {
     ['awards', 'reward'],
     ['congrats', 'congratulations'],
   ],
+  pieces: { goingStore: ['Google Play'], levelShort: ['Ниво.{level}'] },
 } satisfies LocaleRules;

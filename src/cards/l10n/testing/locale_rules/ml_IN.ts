@@ -9,4 +9,6 @@ export default {
     ['awards', 'reward'],
     ['congrats', 'congratulations'],
   ],
+  // Sentences end with the Latin full stop.
+  specialCharacters: { 'U+0964': [], 'U+0965': [] },
 } satisfies LocaleRules;

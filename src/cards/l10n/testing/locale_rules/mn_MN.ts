@@ -22,4 +22,11 @@ export default {
     ['awards', 'reward'],
     ['gotJoker', 'gotJokers'],
   ],
+  // A case ending joins a value, a marker or an English name by a hyphen.
+  pieces: {
+    attFirstSummary: ['#TERMS-и', '#PRIVACY-н'],
+    dailyUnlockDialogMessage: ['Daily Challenge-'],
+    goldenTips: ['{month}-н'],
+    resetStatsDialogTitle: ['{statistics}-н'],
+  },
 } satisfies LocaleRules;

@@ -10,4 +10,6 @@ export default {
     ['journeyman', 'levelSkilled'],
     ['levelSeasoned', 'levelVeteran'],
   ],
+  // Sentences end with the Latin full stop, never the danda.
+  specialCharacters: { 'U+0964': [], 'U+0965': [] },
 } satisfies LocaleRules;

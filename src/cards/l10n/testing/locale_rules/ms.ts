@@ -40,4 +40,5 @@ export default {
     ['done', 'solved'],
     ['gotJoker', 'gotJokers'],
   ],
+  pieces: { levelShort: ['Lv. {level}'] },
 } satisfies LocaleRules;

@@ -11,4 +11,23 @@ export default {
     ['levelSeasoned', 'levelVeteran'],
     ['magician', 'wizard'],
   ],
+  specialCharacters: {
+    // The danda ends every sentence, and the system upgrade notice.
+    'U+0964': [
+      'attFirstSummary',
+      'attSecondSummary',
+      'dailyRewardSummary',
+      'dialogNoMoveContentText',
+      'dialogNoMoveJokerTipText',
+      'dialogUndoJokerContentText',
+      'featureComingSoon',
+      'gameComingSoon',
+      'leaveYourOpinion',
+      'levelSystemUpgraded',
+      'ratingIOSThankYouSummary',
+      'titleDes',
+      'whatWrong',
+    ],
+    'U+002E': [],
+  },
 } satisfies LocaleRules;

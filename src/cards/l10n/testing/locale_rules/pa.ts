@@ -10,4 +10,24 @@ export default {
     ['adept', 'levelExpert'],
     ['levelPro', 'professor'],
   ],
+  specialCharacters: {
+    // The danda stands for every full stop of the English texts, "Lv।" too.
+    'U+0964': [
+      'attFirstSummary',
+      'attSecondSummary',
+      'dailyRewardSummary',
+      'dialogNoMoveContentText',
+      'dialogNoMoveJokerTipText',
+      'dialogUndoJokerContentText',
+      'featureComingSoon',
+      'gameComingSoon',
+      'leaveYourOpinion',
+      'levelShort',
+      'ratingIOSThankYouSummary',
+      'titleDes',
+      'whatWrong',
+    ],
+    'U+002E': [],
+  },
+  pieces: { goingStore: ['Google'], levelShort: ['Lv।{level}'] },
 } satisfies LocaleRules;

@@ -35,4 +35,5 @@ export default {
     ['congrats', 'congratulations'],
     ['levelMaster', 'maestro'],
   ],
+  pieces: { levelShort: ['Poz.{level}'] },
 } satisfies LocaleRules;

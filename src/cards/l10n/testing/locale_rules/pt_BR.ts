@@ -27,4 +27,6 @@ export default {
       'warmWelcome',
     ],
   },
+  // The card keeps its English name only on the button.
+  pieces: { playJoker: ['Joker'] },
 } satisfies LocaleRules;

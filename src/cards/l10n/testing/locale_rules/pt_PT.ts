@@ -6,4 +6,13 @@ export default {
   ...brazil,
   name: 'pt_PT',
   differsFrom: { table: 'pt_BR', keys: brazil.differsFrom.keys },
+  // Portugal calls the card by its English name.
+  pieces: {
+    dialogNoMoveJokerContentTextNew: ['Joker'],
+    dialogUndoJokerContentText: ['Joker'],
+    dialogUndoJokerTitle: ['Joker'],
+    gotJoker: ['joker'],
+    gotJokers: ['jokers'],
+    playJoker: ['Joker'],
+  },
 } satisfies LocaleRules;

@@ -23,4 +23,6 @@ export default {
     ['congrats', 'congratulations'],
     ['levelAce', 'levelMaster', 'maestro'],
   ],
+  // Ș and Ț take the comma below, never the cedilla.
+  specialCharacters: { 'U+015E': [], 'U+015F': [], 'U+0162': [], 'U+0163': [] },
 } satisfies LocaleRules;

@@ -11,4 +11,5 @@ export default {
     ['disciple', 'levelApprentice'],
     ['levelSeasoned', 'levelSkilled'],
   ],
+  pieces: { goingStore: ['Google Play'] },
 } satisfies LocaleRules;

@@ -30,4 +30,6 @@ export default {
       'youGotWinningStreak',
     ],
   },
+  // Only the virama before ර or ය takes the joiner.
+  joinerPlaces: { 'U+200D': { after: '\u0dca', before: 'රය' } },
 } satisfies LocaleRules;

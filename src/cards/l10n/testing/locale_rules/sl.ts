@@ -21,4 +21,5 @@ export default {
     // The short level is the word in full.
     ['levelCount', 'levelShort'],
   ],
+  pieces: { attFirstSummary: ['»#ACCEPT«'], attSecondSummary: ['»#ALLOW«'] },
 } satisfies LocaleRules;

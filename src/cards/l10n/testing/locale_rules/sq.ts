@@ -18,4 +18,5 @@ export default {
     ['archmage', 'magician', 'wizard'],
     ['congrats', 'congratulations'],
   ],
+  pieces: { attFirstSummary: ['«#ACCEPT»'], attSecondSummary: ['«#ALLOW»'] },
 } satisfies LocaleRules;

@@ -22,4 +22,5 @@ export default {
     ['congrats', 'congratulations'],
     ['levelChampion', 'levelMaster'],
   ],
+  pieces: { attFirstSummary: ['”#ACCEPT”'], attSecondSummary: ['”#ALLOW”'] },
 } satisfies LocaleRules;

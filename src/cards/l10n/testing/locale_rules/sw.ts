@@ -15,4 +15,5 @@ export default {
     ['magician', 'wizard'],
     ['theme', 'themeBackground'],
   ],
+  pieces: { attFirstSummary: ['“#ACCEPT”'], attSecondSummary: ['“#ALLOW”'] },
 } satisfies LocaleRules;

@@ -17,4 +17,5 @@ export default {
   ],
   // "ரேகோர்ட்" writes its KA with OO as the vowel signs EE and AA, as the table has always had it.
   notNfc: ['youGotWinningStreak'],
+  pieces: { attFirstSummary: ['#TERMS-ஐ', '#PRIVACY-இன்'] },
 } satisfies LocaleRules;

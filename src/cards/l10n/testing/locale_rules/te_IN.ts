@@ -27,4 +27,5 @@ export default {
       'titleDes',
     ],
   },
+  joinerPlaces: { 'U+200C': { after: '\u0c4d' } },
 } satisfies LocaleRules;

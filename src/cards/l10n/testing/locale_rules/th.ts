@@ -49,4 +49,6 @@ export default {
     ['connoisseur', 'luminary', 'oracle'],
     ['magician', 'wizard'],
   ],
+  // SARA AM is the one character U+0E33, never NIKHAHIT before SARA AA.
+  specialCharacters: { 'U+0E4D': [] },
 } satisfies LocaleRules;

@@ -15,4 +15,11 @@ export default {
     ['initiate', 'levelBeginner'],
     ['levelSkilled', 'levelTalented'],
   ],
+  specialCharacters: {
+    // The ASCII capital I stands only in the markers and the argument's name.
+    'U+0049': ['attFirstSummary', 'noMoreMoveDealId'],
+    // The apostrophe is ASCII.
+    'U+2019': [],
+  },
+  pieces: { tovu: ['tovu'], dailyUnlockToast: ["Meydan Okuma'yı"] },
 } satisfies LocaleRules;

@@ -34,4 +34,14 @@ export default {
     ['adept', 'levelMaster', 'maestro'],
     ['magician', 'wizard'],
   ],
+  specialCharacters: {
+    // Russian letters Ukrainian does not have.
+    'U+044B': [],
+    'U+044D': [],
+    'U+044A': [],
+    'U+0451': [],
+    // The apostrophe is the typographic one.
+    'U+2019': ['featureComingSoon', 'gameComingSoon', 'solved'],
+    'U+0027': [],
+  },
 } satisfies LocaleRules;

@@ -18,4 +18,13 @@ export default {
     ['levelAficionado', 'levelEnthusiast'],
     ['magician', 'wizard'],
   ],
+  specialCharacters: {
+    // Urdu's own full stop, comma and question mark, and Urdu's yeh, kaf and heh, not Arabic's.
+    'U+002E': [],
+    'U+002C': [],
+    'U+003F': [],
+    'U+064A': [],
+    'U+0643': [],
+    'U+0647': [],
+  },
 } satisfies LocaleRules;

@@ -15,4 +15,14 @@ export default {
     ['reset', 'resetStats'],
     ['tovu', 'levelMaster', 'maestro', 'virtuoso'],
   ],
+  specialCharacters: {
+    // Full-width punctuation, and no ideographic space.
+    'U+0021': [],
+    'U+002C': [],
+    'U+003F': [],
+    'U+003A': [],
+    'U+3000': [],
+    // The ASCII spaces stand beside the argument.
+    'U+0020': ['awards_wins', 'levelCount', 'youGotWinningStreak'],
+  },
 } satisfies LocaleRules;

@@ -10,6 +10,11 @@ export default {
   name: 'zh_HK',
   // Hong Kong's congratulations read otherwise than its congrats.
   sharedTexts: taiwanGroups.filter((group) => !group.includes('congrats')),
+  // Hong Kong's reset title has no space beside its argument.
+  specialCharacters: {
+    ...taiwan.specialCharacters,
+    'U+0020': ['awards_wins', 'levelCount', 'youGotWinningStreak'],
+  },
   differsFrom: {
     table: 'zh_TW',
     keys: [

@@ -25,4 +25,6 @@ export default {
     ['levelExpert', 'levelSpecialist'],
     ['levelSkilled', 'levelTalented'],
   ],
+  // The argument straight after the hyphen of its prefix.
+  pieces: { goldenTips: ['ze-{month}'], resetStatsDialogTitle: ['ze-{statistics}'] },
 } satisfies LocaleRules;
