@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { localeName } from '../platform/l10n/locale';
 import { AppLocale, deviceLocale, type LanguageSource } from './app_locale';
 import { appCatalogue } from './generated/intl/messages_all';
@@ -30,8 +30,8 @@ describe('the app locale', () => {
 
     device = { languages: ['fr-FR'] };
     events.dispatchEvent(new Event('languagechange'));
-    await settle();
-    expect(seen).toEqual(['de', 'fr_FR']);
+    // The French table is a file of its own, read before the locale changes.
+    await vi.waitFor(() => expect(seen).toEqual(['de', 'fr_FR']));
     expect(appCatalogue.currentLocale).toBe('fr_FR');
 
     // A change that resolves to the same locale publishes nothing.

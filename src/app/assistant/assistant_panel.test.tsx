@@ -68,10 +68,11 @@ describe('the module chips', () => {
     TovuAssistant.instance.mount(modules);
     render(<ConsolePanel />);
     const labels = () => screen.getAllByTestId('console-chip').map((e) => e.dataset.label);
-    const tools = ['AccountView', 'AppProperty', 'RemoteConfig', 'Event Emitter'];
-    expect(labels()).toEqual(['IADS', 'RADS', 'BADS', 'Logcat', 'first', 'second', ...tools]);
+    const tools = ['AccountView', 'AppProperty', 'RemoteConfig', 'Event Emitter', 'Diagnostic'];
+    const before = ['IADS', 'RADS', 'BADS', 'Logcat', 'EventAnalytics'];
+    expect(labels()).toEqual([...before, 'first', 'second', ...tools]);
     act(() => TovuAssistant.instance.unmount([modules[0]]));
-    expect(labels()).toEqual(['IADS', 'RADS', 'BADS', 'Logcat', 'second', ...tools]);
+    expect(labels()).toEqual([...before, 'second', ...tools]);
     fireEvent.click(chip('second'));
     expect(hide).toHaveBeenCalledOnce();
     expect(opened).toEqual(['second']);

@@ -8,10 +8,12 @@ import { RouteUtils } from '../../utils/route_utils';
 import { AccountDataStore } from '../account/account_data_store';
 import { adStateChips, type AdStateChip } from './ad_state_chips';
 import { EventEmitter } from './analytics/emitter/event_emitter';
+import { AnalyticsPreviewDialog } from './analytics/preview/analytics_preview_dialog';
 import { KeyValuePreviewDialog, type KeyValuePreviewProps } from './kv/key_value_preview_dialog';
 import { KeyValueSources } from './kv/key_value_sources';
 import { LogPreviewDialog } from './log/log_preview_dialog';
 import { ConsoleIcons } from './console_icons';
+import { diagnoseAndShare } from './diagnostics/ui/diagnostic_share';
 import { TovuAssistant } from './tovu_assistant';
 
 const PURPLE = '#9c27b0';
@@ -113,6 +115,12 @@ export function ConsolePanel() {
         colour={BLUE_ACCENT}
         onTap={() => showDialog(<LogPreviewDialog />)}
       />
+      <Chip
+        label="EventAnalytics"
+        icon={ConsoleIcons.analytics(16)}
+        colour={BLUE_ACCENT}
+        onTap={() => showDialog(<AnalyticsPreviewDialog />)}
+      />
       {modules.map((module) => (
         <Chip
           key={module.name + modules.indexOf(module)}
@@ -145,6 +153,12 @@ export function ConsolePanel() {
         icon={ConsoleIcons.flag(16)}
         colour={BLUE_ACCENT}
         onTap={() => void EventEmitter.launch()}
+      />
+      <Chip
+        label="Diagnostic"
+        icon={ConsoleIcons.biotech(16)}
+        colour={BLUE_ACCENT}
+        onTap={() => void diagnoseAndShare()}
       />
     </div>
   );

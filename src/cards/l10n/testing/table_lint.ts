@@ -9,10 +9,11 @@ const FILE_NAME = /^messages_(.+)\.json$/;
 const ENGLISH = 'en';
 const ALL_KEYS = Object.keys(APP_KEYS) as AppKey[];
 /**
- * The two key sets a translation may hold: every key but `processing`, or the keys a screen
- * reads with `main` and `settings`. A table is held to the one it is nearer.
+ * The key sets a translation may hold: every key, every key but `processing`, or the keys a
+ * screen reads with `main` and `settings`. A table is held to the one it is nearest.
  */
 const KEY_SETS: readonly ReadonlySet<string>[] = [
+  new Set(ALL_KEYS),
   new Set(ALL_KEYS.filter((key) => key !== 'processing')),
   new Set([...Object.keys(READ_KEYS), 'main', 'settings']),
 ];

@@ -32,14 +32,17 @@ const EMOJI: Readonly<Record<string, string>> = { thankYou: '😁', sorryHearTha
 
 /** Invisible or look-alike characters a table writes only where its rules say. */
 export const SPECIAL_CHARACTER = /[\u00a0\u00ad\u2007\u200b-\u200d\u2060\u202f\ufeff]/g;
+const INVISIBLE = new RegExp(SPECIAL_CHARACTER.source);
 const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const STRAY = /[{}%$&<>\\#]/g;
 const DIGIT = /\p{Nd}/u;
 const LETTER = /\p{L}/gu;
 const EMOJI_CHARACTER = /\p{Extended_Pictographic}/gu;
+const CAPITAL = /\p{Lu}/u;
 
 const count = (text: string, part: string) => text.split(part).length - 1;
+const often = (times: number) => (times === 1 ? 'once' : `${times} times`);
 export const codePoint = (character: string) =>
   `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
 
@@ -57,6 +60,15 @@ function wording({ key, text, spec }: TextUnderLint): string {
 }
 
 const listed = (keys: readonly string[] | undefined, key: string) => keys?.includes(key) ?? false;
+
+type Declared = NonNullable<LocaleRules['specialCharacters']>[string];
+
+/** How often the key holds a declared character: a count, "some" (at least once), or never. */
+function timesDeclared(declared: Declared | undefined, key: AppKey): number | 'some' | undefined {
+  if (declared === undefined) return undefined;
+  if (Array.isArray(declared)) return declared.includes(key) ? 'some' : undefined;
+  return (declared as Partial<Record<AppKey, number>>)[key];
+}
 
 // Japanese writes Han with both kana, so the kana count as letters of a Han table.
 const WRITTEN_WITH: Readonly<Record<string, readonly string[]>> = { Han: ['Hiragana', 'Katakana'] };
@@ -130,11 +142,22 @@ export const TEXT_RULES: readonly TextRule[] = [
       const own = EMOJI[key];
       const times = rules?.emojiCounts?.[key] ?? 1;
       const faults =
-        own !== undefined && count(text, own) !== times
-          ? [`must hold ${own} ${times === 1 ? 'once' : `${times} times`}`]
-          : [];
+        own !== undefined && count(text, own) !== times ? [`must hold ${own} ${often(times)}`] : [];
       const others = (text.match(EMOJI_CHARACTER) ?? []).filter((emoji) => emoji !== own);
       return [...faults, ...[...new Set(others)].map((emoji) => `holds ${emoji}`)];
+    },
+  },
+  {
+    name: 'emoji spacing',
+    faults({ key, text, rules }) {
+      const own = EMOJI[key];
+      const at = own === undefined ? -1 : text.indexOf(own);
+      if (rules?.emojiJoined === undefined || at < 0) return [];
+      const before = text.charAt(at - 1);
+      if (listed(rules.emojiJoined, key)) {
+        return /\s/.test(before) ? ['has a blank before its emoji'] : [];
+      }
+      return before === ' ' ? [] : ['must have a space before its emoji'];
     },
   },
   {
@@ -142,16 +165,37 @@ export const TEXT_RULES: readonly TextRule[] = [
     faults({ key, text, rules }) {
       const declared = rules?.specialCharacters ?? {};
       // A visible character a table declares is held to its keys as the invisible ones are.
-      const found = new Set((text.match(SPECIAL_CHARACTER) ?? []).map(codePoint));
+      const found = new Map<string, number>();
       for (const character of text) {
-        if (Object.hasOwn(declared, codePoint(character))) found.add(codePoint(character));
+        const code = codePoint(character);
+        if (INVISIBLE.test(character) || Object.hasOwn(declared, code)) {
+          found.set(code, (found.get(code) ?? 0) + 1);
+        }
       }
-      const faults = [...found]
-        .filter((code) => !listed(declared[code], key))
+      const faults = [...found.keys()]
+        .filter((code) => timesDeclared(declared[code], key) === undefined)
         .map((code) => `holds ${code}, which its rules do not give it`);
-      for (const [code, keys] of Object.entries(declared)) {
-        if (keys.includes(key) && !found.has(code)) faults.push(`must hold ${code}`);
+      for (const code of Object.keys(declared)) {
+        const times = timesDeclared(declared[code], key);
+        const held = found.get(code) ?? 0;
+        if (times === 'some' && held === 0) faults.push(`must hold ${code}`);
+        if (typeof times === 'number' && held !== times) {
+          faults.push(`must hold ${code} ${often(times)}, holds it ${often(held)}`);
+        }
       }
+      return faults;
+    },
+  },
+  {
+    name: 'capitals',
+    faults({ key, text, rules }) {
+      if (rules?.capitalKeys === undefined) return [];
+      const own = new RegExp(`(?=\\p{Script_Extensions=${rules.script}})\\p{L}`, 'gu');
+      const letters = text.match(own) ?? [];
+      const begins = listed(rules.capitalKeys, key);
+      const faults = begins && !CAPITAL.test(letters[0] ?? '') ? ['must begin with a capital'] : [];
+      const capitals = letters.filter((letter, i) => CAPITAL.test(letter) && !(begins && i === 0));
+      if (capitals.length > 0) faults.push(`holds capitals: ${capitals.join('')}`);
       return faults;
     },
   },
