@@ -1,14 +1,26 @@
 // The rules one text of a table keeps, each by its name, so a fault says which rule it broke.
 import type { KeySpec } from '../../../platform/l10n/package_catalogue';
-import type { AppKey } from '../app_keys';
 import type { LocaleRules } from './locale_rules/locale_rules';
 
+/** What the text rules read of a table's rules; its key lists hold any catalogue's keys. */
+export type ScriptRules = Pick<
+  LocaleRules,
+  | 'script'
+  | 'latinKeys'
+  | 'otherScripts'
+  | 'specialCharacters'
+  | 'emojiCounts'
+  | 'emojiJoined'
+  | 'capitalKeys'
+  | 'notNfc'
+>;
+
 export interface TextUnderLint {
-  readonly key: AppKey;
+  readonly key: string;
   readonly text: string;
   readonly spec: KeySpec;
   /** Undefined for the English table itself. */
-  readonly rules: LocaleRules | undefined;
+  readonly rules: ScriptRules | undefined;
 }
 
 export interface TextRule {
@@ -64,20 +76,20 @@ const listed = (keys: readonly string[] | undefined, key: string) => keys?.inclu
 type Declared = NonNullable<LocaleRules['specialCharacters']>[string];
 
 /** How often the key holds a declared character: a count, "some" (at least once), or never. */
-function timesDeclared(declared: Declared | undefined, key: AppKey): number | 'some' | undefined {
+function timesDeclared(declared: Declared | undefined, key: string): number | 'some' | undefined {
   if (declared === undefined) return undefined;
-  if (Array.isArray(declared)) return declared.includes(key) ? 'some' : undefined;
-  return (declared as Partial<Record<AppKey, number>>)[key];
+  if (Array.isArray(declared)) return listed(declared, key) ? 'some' : undefined;
+  return (declared as Partial<Record<string, number>>)[key];
 }
 
 // Japanese writes Han with both kana, so the kana count as letters of a Han table.
 const WRITTEN_WITH: Readonly<Record<string, readonly string[]>> = { Han: ['Hiragana', 'Katakana'] };
 
-function allowedScripts(key: AppKey, rules: LocaleRules): RegExp[] {
+function allowedScripts(key: string, rules: ScriptRules): RegExp[] {
   const scripts = [rules.script, ...(WRITTEN_WITH[rules.script] ?? [])];
   if (listed(rules.latinKeys, key)) scripts.push('Latin');
   for (const [script, keys] of Object.entries(rules.otherScripts ?? {})) {
-    if (keys.includes(key)) scripts.push(script);
+    if (listed(keys, key)) scripts.push(script);
   }
   return scripts.map((script) => new RegExp(`\\p{Script_Extensions=${script}}`, 'u'));
 }
@@ -140,7 +152,8 @@ export const TEXT_RULES: readonly TextRule[] = [
     name: 'emoji',
     faults({ key, text, rules }) {
       const own = EMOJI[key];
-      const times = rules?.emojiCounts?.[key] ?? 1;
+      const times =
+        (rules?.emojiCounts as Readonly<Record<string, number>> | undefined)?.[key] ?? 1;
       const faults =
         own !== undefined && count(text, own) !== times ? [`must hold ${own} ${often(times)}`] : [];
       const others = (text.match(EMOJI_CHARACTER) ?? []).filter((emoji) => emoji !== own);
@@ -219,7 +232,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   },
 ];
 
-/** Every fault of the text, as "rule: what is wrong". */
-export function textFaults(text: TextUnderLint): string[] {
-  return TEXT_RULES.flatMap((rule) => rule.faults(text).map((fault) => `${rule.name}: ${fault}`));
+/** Every fault of the text, as "rule: what is wrong", against the given rules. */
+export function textFaults(text: TextUnderLint, rules = TEXT_RULES): string[] {
+  return rules.flatMap((rule) => rule.faults(text).map((fault) => `${rule.name}: ${fault}`));
 }
