@@ -1,6 +1,7 @@
-// Persian and Arabic devices by touch on a phone and a tablet: the root declares the language and
-// right-to-left direction, and the statistics reset confirmation reads from the right, its buttons
-// mirrored from the same dialog on a German device.
+// Persian, Arabic and Hebrew devices by touch on a phone and a tablet: the root declares the
+// language and right-to-left direction, and the statistics reset confirmation reads from the right,
+// its buttons mirrored from the same dialog on a German device; a French device reads it in French
+// from the left.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,6 +10,7 @@ import {
   openContext,
   PHONE_PORTRAIT,
   screenshot,
+  type Screen,
   TABLET_PORTRAIT,
   watchErrors,
 } from './browser';
@@ -78,10 +80,47 @@ async function resetConfirmation(page: Page): Promise<string> {
   return `${game} ${mode}`;
 }
 
+/**
+ * A returning player's reset confirmation on a device of the locale, its title the table's with
+ * the statistics' name joined bare; `done` keeps a screenshot, finds no error and closes.
+ */
+async function confirmation(browser: Browser, screen: Screen, device: string, table: string) {
+  const context = await openContext(browser, screen, { locale: device });
+  const page = await returningPlayer(context);
+  const errors = watchErrors(page);
+  const subject = await resetConfirmation(page);
+  const [before, after] = resetTitle(table);
+  await expect
+    .poll(() => page.getByTestId('simple-confirm-content').textContent())
+    .toBe(`${before}${subject}${after}`);
+  const root = await page.evaluate(() => [
+    document.documentElement.lang,
+    document.documentElement.dir,
+  ]);
+  const done = async () => {
+    await screenshot(page, `l10n-rtl-${screen.name}-${device}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  };
+  return { root, shown: await layout(page), done };
+}
+
 const mirrored = ([left, right]: [number, number], width: number): [number, number] => [
   width - right,
   width - left,
 ];
+
+/**
+ * The cancel button's start margin, the gap to the confirm button and the latter's end margin,
+ * read from the start edge; the buttons' widths follow their labels, these do not.
+ */
+function spacing({ cancel, ok, width, direction }: Layout): number[] {
+  const fromStart = (edges: [number, number]) =>
+    direction === 'rtl' ? mirrored(edges, width) : edges;
+  const [cancelStart, cancelEnd] = fromStart(cancel);
+  const [okStart, okEnd] = fromStart(ok);
+  return [cancelStart, okStart - cancelEnd, width - okEnd];
+}
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('right to left on $name', (screen) => {
   let browser: Browser;
@@ -91,46 +130,30 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('right to left on $name', (scre
   });
   afterAll(() => browser?.close());
 
-  it('lays the confirmation out left to right on a German device', async () => {
-    const context = await openContext(browser, screen, { locale: 'de-DE' });
-    const page = await returningPlayer(context);
-    const errors = watchErrors(page);
-    await resetConfirmation(page);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
-    leftToRight = await layout(page);
-    expect(leftToRight).toMatchObject({ direction: 'ltr', startsAtLeft: true });
-    expect(leftToRight.cancel[1]).toBeLessThan(leftToRight.ok[0]);
-    await screenshot(page, `l10n-rtl-${screen.name}-de-DE`);
-    expect(errors).toEqual([]);
-    await context.close();
+  it.each([
+    ['de-DE', 'de-DE', 'de_DE'],
+    ['fr-FR', 'fr-FR', 'fr_FR'],
+  ])('a %s device reads the %s table left to right', async (device, lang, table) => {
+    const { root, shown, done } = await confirmation(browser, screen, device, table);
+    expect(root).toEqual([lang, 'ltr']);
+    expect(shown).toMatchObject({ direction: 'ltr', startsAtLeft: true });
+    expect(shown.cancel[1]).toBeLessThan(shown.ok[0]);
+    // The right-to-left runs mirror the German layout.
+    if (device === 'de-DE') leftToRight = shown;
+    await done();
   });
 
   it.each([
     ['fa-IR', 'fa', 'fa'],
     ['ar', 'ar', 'ar'],
+    ['he-IL', 'he-IL', 'he_IL'],
   ])('a %s device reads the %s table right to left', async (device, lang, table) => {
-    const context = await openContext(browser, screen, { locale: device });
-    const page = await returningPlayer(context);
-    const errors = watchErrors(page);
-    const subject = await resetConfirmation(page);
-    const root = await page.evaluate(() => [
-      document.documentElement.lang,
-      document.documentElement.dir,
-    ]);
+    const { root, shown, done } = await confirmation(browser, screen, device, table);
     expect(root).toEqual([lang, 'rtl']);
-    const [before, after] = resetTitle(table);
-    await expect
-      .poll(() => page.getByTestId('simple-confirm-content').textContent())
-      .toBe(`${before}${subject}${after}`);
-    const shown = await layout(page);
     expect(shown).toMatchObject({ direction: 'rtl', startsAtRight: true });
     expect(shown.width).toBeCloseTo(leftToRight.width, 0);
-    expect(shown.cancel[0]).toBeCloseTo(mirrored(leftToRight.cancel, shown.width)[0], 0);
-    expect(shown.cancel[1]).toBeCloseTo(mirrored(leftToRight.cancel, shown.width)[1], 0);
-    expect(shown.ok[0]).toBeCloseTo(mirrored(leftToRight.ok, shown.width)[0], 0);
-    expect(shown.ok[1]).toBeCloseTo(mirrored(leftToRight.ok, shown.width)[1], 0);
-    await screenshot(page, `l10n-rtl-${screen.name}-${device}`);
-    expect(errors).toEqual([]);
-    await context.close();
+    expect(shown.ok[1]).toBeLessThan(shown.cancel[0]);
+    spacing(shown).forEach((gap, i) => expect(gap).toBeCloseTo(spacing(leftToRight)[i], 0));
+    await done();
   });
 });

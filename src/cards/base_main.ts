@@ -52,10 +52,12 @@ export async function prepareMain(): Promise<RootViewSettings> {
   // The root view draws the first route's page at once when its code is already here.
   const pageLoaded = AppPages.preload(initialRoute);
   expectFirstFrame(initialRoute);
+  const delegates = [...packageDelegates(), ...TovuActivity.localizationsDelegates];
   const locale = await AppLocale.start(
     supportedLocales(),
     () => deviceLocale(hostNavigator()),
     hostWindow(),
+    delegates,
   );
   if (typeof document !== 'undefined') {
     locale.locale$.subscribe((shown) => declareRootLocale(shown));
@@ -65,7 +67,7 @@ export async function prepareMain(): Promise<RootViewSettings> {
     title: APP_TITLE,
     initialRoute,
     routes: AppPages.routes,
-    delegates: [...packageDelegates(), ...TovuActivity.localizationsDelegates],
+    delegates,
     locale,
     theme: CardsTovuTheme.defaultTovuTheme,
   };

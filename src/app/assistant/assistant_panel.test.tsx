@@ -68,7 +68,7 @@ describe('the module chips', () => {
     TovuAssistant.instance.mount(modules);
     render(<ConsolePanel />);
     const labels = () => screen.getAllByTestId('console-chip').map((e) => e.dataset.label);
-    const tools = ['AccountView', 'AppProperty', 'RemoteConfig', 'Event Emitter'];
+    const tools = ['AccountView', 'AppProperty', 'RemoteConfig', 'Event Emitter', 'Diagnostic'];
     const before = ['IADS', 'RADS', 'BADS', 'Logcat', 'EventAnalytics'];
     expect(labels()).toEqual([...before, 'first', 'second', ...tools]);
     act(() => TovuAssistant.instance.unmount([modules[0]]));

@@ -13,6 +13,7 @@ import { KeyValuePreviewDialog, type KeyValuePreviewProps } from './kv/key_value
 import { KeyValueSources } from './kv/key_value_sources';
 import { LogPreviewDialog } from './log/log_preview_dialog';
 import { ConsoleIcons } from './console_icons';
+import { diagnoseAndShare } from './diagnostics/ui/diagnostic_share';
 import { TovuAssistant } from './tovu_assistant';
 
 const PURPLE = '#9c27b0';
@@ -152,6 +153,12 @@ export function ConsolePanel() {
         icon={ConsoleIcons.flag(16)}
         colour={BLUE_ACCENT}
         onTap={() => void EventEmitter.launch()}
+      />
+      <Chip
+        label="Diagnostic"
+        icon={ConsoleIcons.biotech(16)}
+        colour={BLUE_ACCENT}
+        onTap={() => void diagnoseAndShare()}
       />
     </div>
   );

@@ -40,6 +40,11 @@ const fa = JSON.parse(source('fa')) as Record<string, string>;
 const ar = JSON.parse(source('ar')) as Record<string, string>;
 const frFR = JSON.parse(source('fr_FR')) as Record<string, string>;
 const hiIN = JSON.parse(source('hi_IN')) as Record<string, string>;
+const jaJP = JSON.parse(source('ja_JP')) as Record<string, string>;
+const kaGE = JSON.parse(source('ka_GE')) as Record<string, string>;
+const hyAM = JSON.parse(source('hy_AM')) as Record<string, string>;
+const heIL = JSON.parse(source('he_IL')) as Record<string, string>;
+const kyKG = JSON.parse(source('ky_KG')) as Record<string, string>;
 const renamed = (rules: LocaleRules, name: string, more: Partial<LocaleRules> = {}) => ({
   ...rules,
   name,
@@ -138,7 +143,7 @@ describe('lintAppTables', () => {
         }),
       },
       [
-        'messages_fr_FR.json: resetStatsDialogTitle: special characters: must hold U+00A0',
+        'messages_fr_FR.json: resetStatsDialogTitle: special characters: must hold U+00A0 once, holds it 0 times',
         'messages_hi_IN.json: ok: special characters: holds U+0964, which its rules do not give it',
         'messages_hi_IN.json: thankYou: emoji: must hold 😁 0 times',
       ],
@@ -146,7 +151,89 @@ describe('lintAppTables', () => {
     [
       'a doubled emoji held once',
       { 'messages_km_KH.json': table('km_KH', { sorryHearThat: 'សុំទោស 😭' }) },
-      ['messages_km_KH.json: sorryHearThat: emoji: must hold 😭 2 times'],
+      [
+        'messages_km_KH.json: sorryHearThat: emoji spacing: has a blank before its emoji',
+        'messages_km_KH.json: sorryHearThat: emoji: must hold 😭 2 times',
+      ],
+    ],
+    [
+      'one of two no-break spaces typed as a space, a full-width space, an ASCII "!" in Japanese',
+      {
+        'messages_fr_FR.json': table('fr_FR', {
+          tutorialCompletedText: frFR.tutorialCompletedText.replace('\u00a0', ' '),
+        }),
+        'messages_ja_JP.json': table('ja_JP', {
+          levelUp: jaJP.levelUp.replace('！', '!'),
+          levelCount: jaJP.levelCount.replace(' ', '\u3000'),
+        }),
+      },
+      [
+        'messages_fr_FR.json: tutorialCompletedText: special characters: must hold U+00A0 2 times, holds it once',
+        'messages_ja_JP.json: levelCount: special characters: holds U+3000, which its rules do not give it',
+        'messages_ja_JP.json: levelUp: special characters: holds U+0021, which its rules do not give it',
+      ],
+    ],
+    [
+      'a space before a joined emoji, none before a spaced one',
+      {
+        'messages_ja_JP.json': table('ja_JP', { thankYou: jaJP.thankYou.replace('😁', ' 😁') }),
+        'messages_ky_KG.json': table('ky_KG', {
+          sorryHearThat: kyKG.sorryHearThat.replace(' 😭', '😭'),
+        }),
+      },
+      [
+        'messages_ja_JP.json: thankYou: emoji spacing: has a blank before its emoji',
+        'messages_ky_KG.json: sorryHearThat: emoji spacing: must have a space before its emoji',
+      ],
+    ],
+    [
+      'Mkhedruli where Mtavruli is due, Mtavruli where it is not',
+      {
+        'messages_ka_GE.json': table('ka_GE', {
+          collect: kaGE.collect.toLowerCase(),
+          cancel: kaGE.cancel.toUpperCase(),
+        }),
+      },
+      [
+        `messages_ka_GE.json: cancel: capitals: holds capitals: ${kaGE.cancel.toUpperCase()}`,
+        'messages_ka_GE.json: collect: capitals: must begin with a capital',
+      ],
+    ],
+    [
+      'a zero-width space in an unnamed Khmer key, an ASCII point for the khan',
+      {
+        'messages_km_KH.json': table('km_KH', {
+          cancel: 'បោះ\u200bបង់',
+          levelShort: 'អិល.{level}',
+        }),
+      },
+      [
+        'messages_km_KH.json: cancel: special characters: holds U+200B, which its rules do not give it',
+        'messages_km_KH.json: levelShort: special characters: holds U+002E, which its rules do not give it',
+        'messages_km_KH.json: levelShort: special characters: must hold U+17D4',
+      ],
+    ],
+    [
+      'a direction mark in Hebrew, a Hebrew geresh for the apostrophe',
+      {
+        'messages_he_IL.json': table('he_IL', {
+          youGotWinningStreak: `\u200f${heIL.youGotWinningStreak}`,
+          playJoker: heIL.playJoker.replace("'", '\u05f3'),
+        }),
+      },
+      [
+        'messages_he_IL.json: playJoker: special characters: holds U+05F3, which its rules do not give it',
+        'messages_he_IL.json: playJoker: special characters: must hold U+0027',
+        'messages_he_IL.json: youGotWinningStreak: bidi control: U+200F',
+      ],
+    ],
+    [
+      'an Armenian full stop swapped for a colon',
+      { 'messages_hy_AM.json': table('hy_AM', { gotStar: hyAM.gotStar.replace('։', ':') }) },
+      [
+        'messages_hy_AM.json: gotStar: special characters: holds U+003A, which its rules do not give it',
+        'messages_hy_AM.json: gotStar: special characters: must hold U+0589',
+      ],
     ],
     [
       'an invisible character written raw',

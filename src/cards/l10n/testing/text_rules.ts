@@ -1,14 +1,26 @@
 // The rules one text of a table keeps, each by its name, so a fault says which rule it broke.
 import type { KeySpec } from '../../../platform/l10n/package_catalogue';
-import type { AppKey } from '../app_keys';
 import type { LocaleRules } from './locale_rules/locale_rules';
 
+/** What the text rules read of a table's rules; its key lists hold any catalogue's keys. */
+export type ScriptRules = Pick<
+  LocaleRules,
+  | 'script'
+  | 'latinKeys'
+  | 'otherScripts'
+  | 'specialCharacters'
+  | 'emojiCounts'
+  | 'emojiJoined'
+  | 'capitalKeys'
+  | 'notNfc'
+>;
+
 export interface TextUnderLint {
-  readonly key: AppKey;
+  readonly key: string;
   readonly text: string;
   readonly spec: KeySpec;
   /** Undefined for the English table itself. */
-  readonly rules: LocaleRules | undefined;
+  readonly rules: ScriptRules | undefined;
 }
 
 export interface TextRule {
@@ -32,14 +44,17 @@ const EMOJI: Readonly<Record<string, string>> = { thankYou: '😁', sorryHearTha
 
 /** Invisible or look-alike characters a table writes only where its rules say. */
 export const SPECIAL_CHARACTER = /[\u00a0\u00ad\u2007\u200b-\u200d\u2060\u202f\ufeff]/g;
+const INVISIBLE = new RegExp(SPECIAL_CHARACTER.source);
 const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const STRAY = /[{}%$&<>\\#]/g;
 const DIGIT = /\p{Nd}/u;
 const LETTER = /\p{L}/gu;
 const EMOJI_CHARACTER = /\p{Extended_Pictographic}/gu;
+const CAPITAL = /\p{Lu}/u;
 
 const count = (text: string, part: string) => text.split(part).length - 1;
+const often = (times: number) => (times === 1 ? 'once' : `${times} times`);
 export const codePoint = (character: string) =>
   `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
 
@@ -58,14 +73,23 @@ function wording({ key, text, spec }: TextUnderLint): string {
 
 const listed = (keys: readonly string[] | undefined, key: string) => keys?.includes(key) ?? false;
 
+type Declared = NonNullable<LocaleRules['specialCharacters']>[string];
+
+/** How often the key holds a declared character: a count, "some" (at least once), or never. */
+function timesDeclared(declared: Declared | undefined, key: string): number | 'some' | undefined {
+  if (declared === undefined) return undefined;
+  if (Array.isArray(declared)) return listed(declared, key) ? 'some' : undefined;
+  return (declared as Partial<Record<string, number>>)[key];
+}
+
 // Japanese writes Han with both kana, so the kana count as letters of a Han table.
 const WRITTEN_WITH: Readonly<Record<string, readonly string[]>> = { Han: ['Hiragana', 'Katakana'] };
 
-function allowedScripts(key: AppKey, rules: LocaleRules): RegExp[] {
+function allowedScripts(key: string, rules: ScriptRules): RegExp[] {
   const scripts = [rules.script, ...(WRITTEN_WITH[rules.script] ?? [])];
   if (listed(rules.latinKeys, key)) scripts.push('Latin');
   for (const [script, keys] of Object.entries(rules.otherScripts ?? {})) {
-    if (keys.includes(key)) scripts.push(script);
+    if (listed(keys, key)) scripts.push(script);
   }
   return scripts.map((script) => new RegExp(`\\p{Script_Extensions=${script}}`, 'u'));
 }
@@ -128,13 +152,25 @@ export const TEXT_RULES: readonly TextRule[] = [
     name: 'emoji',
     faults({ key, text, rules }) {
       const own = EMOJI[key];
-      const times = rules?.emojiCounts?.[key] ?? 1;
+      const times =
+        (rules?.emojiCounts as Readonly<Record<string, number>> | undefined)?.[key] ?? 1;
       const faults =
-        own !== undefined && count(text, own) !== times
-          ? [`must hold ${own} ${times === 1 ? 'once' : `${times} times`}`]
-          : [];
+        own !== undefined && count(text, own) !== times ? [`must hold ${own} ${often(times)}`] : [];
       const others = (text.match(EMOJI_CHARACTER) ?? []).filter((emoji) => emoji !== own);
       return [...faults, ...[...new Set(others)].map((emoji) => `holds ${emoji}`)];
+    },
+  },
+  {
+    name: 'emoji spacing',
+    faults({ key, text, rules }) {
+      const own = EMOJI[key];
+      const at = own === undefined ? -1 : text.indexOf(own);
+      if (rules?.emojiJoined === undefined || at < 0) return [];
+      const before = text.charAt(at - 1);
+      if (listed(rules.emojiJoined, key)) {
+        return /\s/.test(before) ? ['has a blank before its emoji'] : [];
+      }
+      return before === ' ' ? [] : ['must have a space before its emoji'];
     },
   },
   {
@@ -142,16 +178,37 @@ export const TEXT_RULES: readonly TextRule[] = [
     faults({ key, text, rules }) {
       const declared = rules?.specialCharacters ?? {};
       // A visible character a table declares is held to its keys as the invisible ones are.
-      const found = new Set((text.match(SPECIAL_CHARACTER) ?? []).map(codePoint));
+      const found = new Map<string, number>();
       for (const character of text) {
-        if (Object.hasOwn(declared, codePoint(character))) found.add(codePoint(character));
+        const code = codePoint(character);
+        if (INVISIBLE.test(character) || Object.hasOwn(declared, code)) {
+          found.set(code, (found.get(code) ?? 0) + 1);
+        }
       }
-      const faults = [...found]
-        .filter((code) => !listed(declared[code], key))
+      const faults = [...found.keys()]
+        .filter((code) => timesDeclared(declared[code], key) === undefined)
         .map((code) => `holds ${code}, which its rules do not give it`);
-      for (const [code, keys] of Object.entries(declared)) {
-        if (keys.includes(key) && !found.has(code)) faults.push(`must hold ${code}`);
+      for (const code of Object.keys(declared)) {
+        const times = timesDeclared(declared[code], key);
+        const held = found.get(code) ?? 0;
+        if (times === 'some' && held === 0) faults.push(`must hold ${code}`);
+        if (typeof times === 'number' && held !== times) {
+          faults.push(`must hold ${code} ${often(times)}, holds it ${often(held)}`);
+        }
       }
+      return faults;
+    },
+  },
+  {
+    name: 'capitals',
+    faults({ key, text, rules }) {
+      if (rules?.capitalKeys === undefined) return [];
+      const own = new RegExp(`(?=\\p{Script_Extensions=${rules.script}})\\p{L}`, 'gu');
+      const letters = text.match(own) ?? [];
+      const begins = listed(rules.capitalKeys, key);
+      const faults = begins && !CAPITAL.test(letters[0] ?? '') ? ['must begin with a capital'] : [];
+      const capitals = letters.filter((letter, i) => CAPITAL.test(letter) && !(begins && i === 0));
+      if (capitals.length > 0) faults.push(`holds capitals: ${capitals.join('')}`);
       return faults;
     },
   },
@@ -175,7 +232,7 @@ export const TEXT_RULES: readonly TextRule[] = [
   },
 ];
 
-/** Every fault of the text, as "rule: what is wrong". */
-export function textFaults(text: TextUnderLint): string[] {
-  return TEXT_RULES.flatMap((rule) => rule.faults(text).map((fault) => `${rule.name}: ${fault}`));
+/** Every fault of the text, as "rule: what is wrong", against the given rules. */
+export function textFaults(text: TextUnderLint, rules = TEXT_RULES): string[] {
+  return rules.flatMap((rule) => rule.faults(text).map((fault) => `${rule.name}: ${fault}`));
 }

@@ -23,8 +23,8 @@ export default {
   ],
   sharedTexts: [],
   specialCharacters: {
-    // The no-break space keeps a closing mark or "victoires" on the line of what it follows.
-    'U+00A0': ['restoreDeckDialogTitle'],
+    // The one no-break space, before the closing "?".
+    'U+00A0': { restoreDeckDialogTitle: 1 },
     // The typographic apostrophe, here alone; every other apostrophe is the ASCII one.
     'U+2019': ['abandonOldDeal'],
   },

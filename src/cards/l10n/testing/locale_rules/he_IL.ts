@@ -18,5 +18,6 @@ export default {
       'gotJokers',
       'playJoker',
     ],
+    'U+05F3': [],
   },
 } satisfies LocaleRules;

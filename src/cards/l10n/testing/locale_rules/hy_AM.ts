@@ -10,8 +10,43 @@ export default {
   // One joker reads like several.
   sharedTexts: [['gotJoker', 'gotJokers']],
   specialCharacters: {
-    // The Armenian full stop where these texts end a sentence with it; the others use the colon.
+    // The Armenian full stop where these texts end a sentence with it; the look-alike colon
+    // ends the others.
     'U+0589': ['gotJoker', 'gotJokers', 'gotStar', 'leaveYourOpinion'],
+    'U+003A': [
+      'abandonOldDeal',
+      'beatRank',
+      'congrats',
+      'congratulations',
+      'dailyRewardSummary',
+      'dailyUnlockDialogMessage',
+      'dailyUnlockToast',
+      'dialogNoMoveContentText',
+      'dialogNoMoveJokerContentTextNew',
+      'dialogNoMoveJokerTipText',
+      'dialogUndoJokerContentText',
+      'dialogUndoJokerTitle',
+      'gameComingSoon',
+      'goldenTips',
+      'howRatingUs',
+      'levelDailyWon',
+      'levelGotBestMoves',
+      'levelGotBestScores',
+      'levelGotBestTimes',
+      'levelUp',
+      'processing',
+      'ratingIOSThankYouSummary',
+      'resetStatsDialogTitle',
+      'restoreDeckDialogTitle',
+      'sorryHearThat',
+      'tapToOpenGift',
+      'themeLevelUnlockMessage',
+      'titleDes',
+      'tutorialCompletedText',
+      'tutorialCompletedTitle',
+      'whatWrong',
+      'youGotWinningStreak',
+    ],
     // The Armenian comma.
     'U+055D': [
       'dailyUnlockToast',

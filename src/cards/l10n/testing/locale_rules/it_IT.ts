@@ -17,4 +17,6 @@ export default {
   ],
   // "jolly" is both singular and plural.
   sharedTexts: [['gotJoker', 'gotJokers']],
+  // Only the ASCII apostrophe.
+  specialCharacters: { 'U+2019': [] },
 } satisfies LocaleRules;

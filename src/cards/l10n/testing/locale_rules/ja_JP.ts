@@ -1,10 +1,6 @@
 import type { LocaleRules } from './locale_rules';
 
-/**
- * Japanese: kanji with both kana scripts, full-width punctuation, ASCII spaces only. ASCII "!"
- * stands only in `congrats` and `goldenTips`, "?" in `abandonOldDeal` and
- * `restoreDeckDialogTitle`, ":" in `nextRewardIn`; the emoji follow their word directly.
- */
+/** Japanese: kanji with both kana scripts, full-width punctuation, ASCII spaces only. */
 export default {
   name: 'ja_JP',
   script: 'Han',
@@ -12,4 +8,16 @@ export default {
   englishKeys: ['levelShort', 'ok'],
   // Japanese has no plural.
   sharedTexts: [['gotJoker', 'gotJokers']],
+  emojiJoined: ['sorryHearThat', 'thankYou'],
+  // Full-width marks throughout, but for these ASCII ones in the rows that hold them.
+  specialCharacters: {
+    'U+0021': ['congrats', 'goldenTips'],
+    'U+002C': [],
+    'U+002E': ['levelShort'],
+    'U+003A': ['nextRewardIn'],
+    'U+003F': ['abandonOldDeal', 'restoreDeckDialogTitle'],
+    'U+FF1A': ['newTitleEarned'],
+    // The value is set apart with the ASCII space, never the full-width one.
+    'U+3000': [],
+  },
 } satisfies LocaleRules;

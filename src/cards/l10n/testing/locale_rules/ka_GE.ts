@@ -1,10 +1,6 @@
 import type { LocaleRules } from './locale_rules';
 
-/**
- * Georgian in Mkhedruli with ASCII punctuation. `collect`, `comingSoon`, `dailyCheckItOut`,
- * `eventEnd`, `events`, `levelEnthusiast`, `levelGraduate`, `levelUp`, `levelVeteran`, `losses`,
- * `restart` and `writeAComment` begin with a Mtavruli capital, and no other letter is one.
- */
+/** Georgian in Mkhedruli with ASCII punctuation; a few labels begin with a Mtavruli capital. */
 export default {
   name: 'ka_GE',
   script: 'Georgian',
@@ -12,4 +8,18 @@ export default {
   englishKeys: ['oracle'],
   // A counted noun stays singular in Georgian.
   sharedTexts: [['gotJoker', 'gotJokers']],
+  capitalKeys: [
+    'collect',
+    'comingSoon',
+    'dailyCheckItOut',
+    'eventEnd',
+    'events',
+    'levelEnthusiast',
+    'levelGraduate',
+    'levelUp',
+    'levelVeteran',
+    'losses',
+    'restart',
+    'writeAComment',
+  ],
 } satisfies LocaleRules;

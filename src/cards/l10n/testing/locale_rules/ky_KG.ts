@@ -32,4 +32,5 @@ export default {
   englishKeys: english,
   // A counted noun stays singular in Kyrgyz.
   sharedTexts: [['gotJoker', 'gotJokers']],
+  emojiJoined: ['thankYou'],
 } satisfies LocaleRules;

@@ -19,12 +19,24 @@ export interface LocaleRules {
   readonly sharedTexts: readonly (readonly AppKey[])[];
   /**
    * Invisible, look-alike or typographic characters the table writes on purpose, by code point
-   * ("U+200C", "U+0964"), with the keys that hold them; each of these keys holds it, no other key
-   * does.
+   * ("U+200C", "U+0964"), with the keys that hold them, or with how many times each of them
+   * holds it; each of these keys holds it, no other key does.
    */
-  readonly specialCharacters?: Readonly<Record<string, readonly AppKey[]>>;
+  readonly specialCharacters?: Readonly<
+    Record<string, readonly AppKey[] | Partial<Readonly<Record<AppKey, number>>>>
+  >;
   /** Keys that hold their emoji other than once (none, or twice). */
   readonly emojiCounts?: Partial<Readonly<Record<AppKey, number>>>;
+  /**
+   * Keys whose emoji follows the word directly; where a table gives these, its other emoji
+   * follow a space.
+   */
+  readonly emojiJoined?: readonly AppKey[];
+  /**
+   * Keys whose text begins with a capital of the table's script; every other letter of that
+   * script, in these texts and the rest, is small.
+   */
+  readonly capitalKeys?: readonly AppKey[];
   /** Keys whose texts are stored as the locale writes them rather than in NFC. */
   readonly notNfc?: readonly AppKey[];
   /** The table repeats another table's every text. */
