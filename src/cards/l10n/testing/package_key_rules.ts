@@ -86,6 +86,7 @@ export const QUOTED: Readonly<Record<string, Readonly<Record<string, Record<stri
     ja: { play: '遊びます' },
     nb: { play: 'Spill' },
     ru: { play: 'Играть' },
+    zh: { completed: '已完成', goodJob: '做得好！' },
     zh_CN: { completed: '已完成', goodJob: '做得好！' },
   },
 };
