@@ -1,5 +1,5 @@
-// Reads the imports of a source file with the TypeScript parser and checks them against the
-// layer rules: imports a folder must not make, and value-import cycles.
+// Reads the imports of a source file with the TypeScript parser and checks them against a
+// dependency map of layers, and for import cycles.
 import ts from 'typescript';
 
 export interface ImportEdge {
@@ -19,7 +19,7 @@ function target(file: string, specifier: string): string {
   if (!specifier.startsWith('.')) return specifier;
   const parts = file.split('/').slice(0, -1);
   for (const part of specifier.replace(/\.(js|ts|tsx)$/, '').split('/')) {
-    if (part === '..') parts.pop();
+    if (part === '..' && parts.length > 0 && parts[parts.length - 1] !== '..') parts.pop();
     else if (part !== '.') parts.push(part);
   }
   return parts.join('/');
@@ -70,21 +70,108 @@ export function importsOf(file: string, text: string): SourceImports {
   return { file, imports };
 }
 
-/** "file imports target" for each import of a file below `folders` that starts with a forbidden prefix. */
-export function forbiddenImports(
-  files: readonly SourceImports[],
-  folders: readonly string[],
-  forbidden: readonly string[],
-): string[] {
-  const found: string[] = [];
-  for (const { file, imports } of files) {
-    if (!folders.some((folder) => file.startsWith(folder))) continue;
-    for (const { to } of imports) {
-      const hit = forbidden.some((f) => (f.endsWith('/') ? to.startsWith(f) : to === f));
-      if (hit) found.push(`${file} imports ${to}`);
+/** Test code: a test, or a helper in a `testing/` folder. */
+const isTestCode = (file: string): boolean =>
+  /(^|\/)testing\//.test(file) || /\.test\.tsx?$/.test(file);
+
+const SCREEN_PACKAGES = ['preact', 'react', 'react-dom'];
+
+export interface Layer {
+  /** Folders (ending in "/") and modules below src/; a module belongs to its longest match. */
+  paths: readonly string[];
+  /** The other layers its modules may import. */
+  imports: readonly string[];
+  /** Plain TypeScript: no screen renderer. */
+  pure?: boolean;
+}
+
+export type DependencyMap = Readonly<Record<string, Layer>>;
+
+/** A breach the map tolerates for now: imports from `from` of `to` (each a path prefix). */
+export interface Exception {
+  from: string;
+  to: string;
+  why: string;
+}
+
+const covers = (prefix: string, path: string): boolean =>
+  prefix.endsWith('/') ? path.startsWith(prefix) : path === prefix || path.startsWith(`${prefix}.`);
+
+/** The layer of a module below src/ (with or without extension), or undefined. */
+export function layerOf(map: DependencyMap, module: string): string | undefined {
+  let found: string | undefined;
+  let longest = -1;
+  for (const [name, { paths }] of Object.entries(map)) {
+    for (const path of paths) {
+      if (path.length > longest && covers(path, module)) {
+        found = name;
+        longest = path.length;
+      }
     }
   }
   return found;
+}
+
+const isScreenPackage = (to: string): boolean =>
+  SCREEN_PACKAGES.some((name) => to === name || to.startsWith(`${name}/`));
+
+const excepted = (exceptions: readonly Exception[], file: string, to: string): boolean =>
+  exceptions.some((e) => covers(e.from, file) && covers(e.to, to));
+
+export interface MapCheck {
+  /** "file imports target (why)" for each import the map refuses. */
+  breaches: string[];
+  /** Product modules no layer holds. */
+  unplaced: string[];
+}
+
+/**
+ * Checks every import of the product modules against the map: an app module must sit in the
+ * importer's layer or one it may import, and a pure layer imports no screen renderer. Test code
+ * may import anything.
+ */
+export function checkMap(
+  files: readonly SourceImports[],
+  map: DependencyMap,
+  exceptions: readonly Exception[],
+): MapCheck {
+  const modules = new Set(files.map(({ file }) => file.replace(/\.tsx?$/, '')));
+  const isApp = (to: string) => modules.has(to) || modules.has(`${to}/index`);
+  const breaches: string[] = [];
+  const unplaced: string[] = [];
+  for (const { file, imports } of files) {
+    if (isTestCode(file)) continue;
+    const from = layerOf(map, file);
+    if (from === undefined) {
+      unplaced.push(file);
+      continue;
+    }
+    for (const { to } of imports) {
+      const refusal = refused(map, from, to, isApp(to));
+      if (refusal !== undefined && !excepted(exceptions, file, to)) {
+        breaches.push(`${file} imports ${to} (${refusal})`);
+      }
+    }
+  }
+  return { breaches, unplaced };
+}
+
+/** The exceptions no import of a product module matches any more. */
+export function staleExceptions(
+  files: readonly SourceImports[],
+  exceptions: readonly Exception[],
+): Exception[] {
+  const product = files.filter(({ file }) => !isTestCode(file));
+  return exceptions.filter(
+    (e) => !product.some(({ file, imports }) => imports.some(({ to }) => excepted([e], file, to))),
+  );
+}
+
+function refused(map: DependencyMap, from: string, to: string, app: boolean): string | undefined {
+  if (!app) return map[from].pure && isScreenPackage(to) ? `a screen in ${from}` : undefined;
+  const layer = layerOf(map, to);
+  if (layer === undefined || layer === from || map[from].imports.includes(layer)) return undefined;
+  return `${from} may not import ${layer}`;
 }
 
 /**
@@ -93,7 +180,7 @@ export function forbiddenImports(
  */
 export function importCycles(
   files: readonly SourceImports[],
-  { withTypes = false }: { withTypes?: boolean } = {},
+  { withTypes = false, except = [] }: { withTypes?: boolean; except?: readonly Exception[] } = {},
 ): string[][] {
   const byModule = new Map<string, string>();
   for (const { file } of files) {
@@ -103,7 +190,9 @@ export function importCycles(
   }
   const edges = new Map<string, string[]>();
   for (const { file, imports } of files) {
-    const next = imports.filter((i) => withTypes || !i.type).map((i) => byModule.get(i.to));
+    const next = imports
+      .filter((i) => (withTypes || !i.type) && !excepted(except, file, i.to))
+      .map((i) => byModule.get(i.to));
     edges.set(
       file,
       next.filter((to): to is string => to !== undefined),
