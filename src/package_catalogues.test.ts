@@ -335,6 +335,18 @@ describe('package accessors', () => {
     ['es_US', 'Mejor tiempo en ganar', '2 palo(s)', 'Las Vegas', 'Jugar'],
     ['es_MX', 'Mejor tiempo de victoria', '2 palo(s)', 'Las Vegas', 'Jugar'],
     ['bg', 'Най-добро време за победа', '2 боя(и)', 'Вегас', 'Play'],
+    ['ja_JP', '最短勝利時間', '2着のスーツ', 'ベガス', '遊びます'],
+    ['fr_CA', 'Meilleur temps gagnant', '2 sorte(s)', 'Las Vegas', 'Jouer'],
+    ['ms_MY', 'Masa Kemenangan Terbaik', '2 Jenis Sut', 'Vegas', 'Play'],
+    ['pt_BR', 'Melhor tempo de vitória', '2 naipe(s)', 'Vegas', 'Jogar'],
+    ['ru_RU', 'Лучшее время победы', '2 масти', 'Вегас', 'Играть'],
+    ['zh', '最佳獲勝時間', '2 種花色', '拉斯維加斯', '開始'],
+    ['zh_CN', '最佳获胜时间', '2 种花色', '拉斯维加斯', '开始'],
+    ['zh_HK', '最佳獲勝時間', '2 種花色', '拉斯維加斯', '開始'],
+    ['zh_TW', '最佳獲勝時間', '2 種花色', '拉斯維加斯', '開始'],
+    ['th', 'เวลาชนะที่ดีที่สุด', '2 ดอก', 'เวกัส', 'เล่น'],
+    ['uk', 'Найкращий час перемоги', '2 масті', 'Vegas', 'Грати'],
+    ['ta_IN', 'சிறந்த வெற்றி நேரம்', '2 சூட்கள்', 'வேகாஸ்', 'Play'],
   ])(
     'give %s its own texts after the locale is prepared',
     async (name, row, suits, vegas, play) => {

@@ -69,9 +69,13 @@ export const ALWAYS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
 
 /** Texts written exactly as given, by package, locale and key. */
 export const QUOTED: Readonly<Record<string, Readonly<Record<string, Record<string, string>>>>> = {
-  card_game: {},
+  card_game: {
+    ms_MY: { tutorial_skip: 'Skip' },
+  },
   spider_game: {
     ja: { suit_number: '{count}着のスーツ' },
+    ky: { spider: 'Spider' },
+    pt: { spider: 'Spider' },
   },
   solitaire_game: {
     es: { vegas: 'Las Vegas' },
@@ -79,6 +83,22 @@ export const QUOTED: Readonly<Record<string, Readonly<Record<string, Record<stri
     fr: { vegas: 'Las Vegas' },
     it: { vegas: 'Las Vegas' },
     ko: { draw3: '3장 뽑기', threeDrawMode: '3장 뽑기' },
+    ky: {
+      draw1: 'Draw1',
+      draw3: 'Draw3',
+      vegas: 'Vegas',
+      vegasCumulative: 'Vegas Cumulative',
+      bestVegasCumScore: 'Best Vegas Cum Score',
+    },
+    lo: { klondike: 'Klondike', vegas: 'Vegas' },
+    my: { klondike: 'Klondike', vegas: 'Vegas' },
+    mr: { klondike: 'Klondike' },
+    ne: { klondike: 'Klondike' },
+    ms: { standard: 'Piawai' },
+    ms_MY: { standard: 'Standard' },
+    uk: { vegas: 'Vegas' },
+    zu: { klondike: 'Klondike', vegas: 'Vegas', bestVegasCumScore: 'Best Vegas Cum Score' },
+    km: { klondike: 'Klondike' },
   },
   unlock_puzzle: {
     de: { play: 'Spielen', howToPlay: 'Wie man spielt' },
