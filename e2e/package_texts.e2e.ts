@@ -1,5 +1,6 @@
-// A German and a Japanese phone by touch: the Spider suit choices, the statistics screen and the
-// Klondike settings read the games' own tables of the device's language, with no console error.
+// German, Japanese, Simplified Chinese and Russian phones by touch: the Spider suit choices, the
+// statistics screen and the Klondike settings read the games' own tables of the device's
+// language, with no console error.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -52,6 +53,8 @@ const shownTexts = (page: Page) =>
 describe.each([
   ['de-DE', 'de', 'de_DE'],
   ['ja-JP', 'ja', 'ja_JP'],
+  ['zh-CN', 'zh', 'zh_CN'],
+  ['ru-RU', 'ru', 'ru_RU'],
 ])('a %s phone', (device, language, variant) => {
   const card = texts('card_game', language, variant);
   const spider = texts('spider_game', language, variant);
