@@ -5,18 +5,21 @@ import { useDisplayMetric } from '../../widgets/use_display_metric';
 import { ConsoleIcons } from './console_icons';
 import { previewDialogSpec, type PreviewDesignValues } from './console_dialog_spec';
 
-const GREY = '#9e9e9e';
+export const GREY = '#9e9e9e';
 const PADDING = 16;
 /** Room left above and below a dialog on a screen lower than the dialog's canvas. */
 const SCREEN_MARGIN = 16;
 const PAGE = 60;
 
-/** A round icon button of the preview dialogs. */
+/** A round icon button of the preview dialogs; a toggle shows whether it is on. */
 export function PreviewButton(props: {
   size: number;
   testId: string;
   icon: ReactNode;
   onTap: () => void;
+  colour?: string;
+  faded?: boolean;
+  selected?: boolean;
 }) {
   return (
     <TapWidget
@@ -29,13 +32,16 @@ export function PreviewButton(props: {
         height: props.size,
         flex: 'none',
         borderRadius: '50%',
-        color: GREY,
+        color: props.colour ?? GREY,
+        opacity: props.faded ? 0.35 : 1,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      {props.icon}
+      <span data-selected={props.selected} style={{ display: 'flex' }}>
+        {props.icon}
+      </span>
     </TapWidget>
   );
 }

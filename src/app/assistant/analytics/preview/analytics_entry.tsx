@@ -28,9 +28,9 @@ import {
   KindCircle,
   MatchTitle,
   MONO,
-  RoundButton,
   ValidationIcon,
 } from './preview_widgets';
+import { PreviewButton } from '../../preview_frame';
 
 /** What every entry of the dialog needs: its sizes and the state it calls. */
 export interface PreviewScope {
@@ -70,9 +70,12 @@ export function CollapseAction(props: {
 }) {
   const { spec } = props.scope;
   return (
-    <RoundButton size={spec.expandSize} testId={props.testId} colour={GREY} onTap={props.onTap}>
-      {(props.open ? PreviewIcons.unfoldLess : PreviewIcons.unfoldMore)(spec.expandIcon)}
-    </RoundButton>
+    <PreviewButton
+      size={spec.expandSize}
+      testId={props.testId}
+      icon={(props.open ? PreviewIcons.unfoldLess : PreviewIcons.unfoldMore)(spec.expandIcon)}
+      onTap={props.onTap}
+    />
   );
 }
 
@@ -99,14 +102,13 @@ function SubItemHeader(props: {
         marginTop: 4,
       }}
     >
-      <RoundButton
+      <PreviewButton
         size={spec.sectionSize}
         testId="section-button"
+        icon={(props.open ? PreviewIcons.unfoldLess : PreviewIcons.dropDown)(spec.sectionIcon)}
         colour="#fff"
         onTap={props.onTap}
-      >
-        {(props.open ? PreviewIcons.unfoldLess : PreviewIcons.dropDown)(spec.sectionIcon)}
-      </RoundButton>
+      />
       <span style={{ flex: 1, fontFamily: MONO, fontSize: 11, color: '#fff', textAlign: 'start' }}>
         {props.title}
       </span>

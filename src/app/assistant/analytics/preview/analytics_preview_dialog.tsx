@@ -19,7 +19,8 @@ import {
   type CumulativeKey,
   type PreviewModel,
 } from './preview_model';
-import { DESTINATIONS, GREY, RoundButton } from './preview_widgets';
+import { DESTINATIONS } from './preview_widgets';
+import { GREY, PreviewButton } from '../../preview_frame';
 import { MissingEvent, StatisticEntry } from './statistic_entry';
 import { WindowedList } from './windowed_list';
 
@@ -43,16 +44,15 @@ function SelectableFilter(props: {
   const on = useObservable(scope.state.flagSubject(flag));
   const colour = on ? props.colour : (props.unselectColor ?? props.colour);
   return (
-    <RoundButton
+    <PreviewButton
       size={scope.spec.buttonSize}
       testId={`preview-toggle-${flag}`}
+      icon={props.icon(scope.spec.iconSize)}
       colour={colour}
       faded={!on && props.unselectColor === undefined}
       selected={on}
       onTap={() => scope.state.toggle(flag)}
-    >
-      {props.icon(scope.spec.iconSize)}
-    </RoundButton>
+    />
   );
 }
 
@@ -210,9 +210,7 @@ export function AnalyticsPreviewDialog({ sources }: { sources?: PreviewSources }
   const height = Math.min(spec.measuredSize.height, screenSize.height - 2 * SCREEN_MARGIN);
   const scope: PreviewScope = { spec, dialogWidth: width, state };
   const action = (testId: string, icon: ReactNode, onTap: () => void) => (
-    <RoundButton size={spec.buttonSize} testId={testId} colour={GREY} onTap={onTap}>
-      {icon}
-    </RoundButton>
+    <PreviewButton size={spec.buttonSize} testId={testId} icon={icon} onTap={onTap} />
   );
   return (
     <div

@@ -2,15 +2,15 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { PopupUtils } from '../../../../utils/popup_utils';
 import { WidgetUtils } from '../../../../utils/widget_utils';
-import { TapWidget } from '../../../../widgets/tap_widget';
 import { AppEventCapabilities } from '../../../app_event_capabilities';
 import { ParamsResult, type ParamsIssue } from '../calibration/calibration_result';
 import { buildMatchText } from '../../match_text';
+import { GREY, PreviewButton } from '../../preview_frame';
 import { FAILED_RED, PASSED_GREEN, WARNED_ORANGE } from './preview_decorations';
 import { PreviewIcons } from './preview_icons';
 import { isFailing } from './preview_model';
 
-export const GREY = '#9e9e9e';
+export { GREY };
 export const MONO = 'ui-monospace, "DejaVu Sans Mono", monospace';
 
 /** The destinations in label order, with their label colours. */
@@ -43,41 +43,6 @@ export function ValidationIcon({ state, size }: { state: ValidationState; size: 
     >
       {icon(size)}
     </span>
-  );
-}
-
-/** A round icon button, faded while off when it toggles. */
-export function RoundButton(props: {
-  size: number;
-  testId: string;
-  colour: string;
-  onTap: () => void;
-  children: ReactNode;
-  faded?: boolean;
-  selected?: boolean;
-}) {
-  return (
-    <TapWidget
-      onTap={props.onTap}
-      ink
-      circleBorder
-      testId={props.testId}
-      style={{
-        width: props.size,
-        height: props.size,
-        flex: 'none',
-        borderRadius: '50%',
-        color: props.colour,
-        opacity: props.faded ? 0.35 : 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <span data-selected={props.selected} style={{ display: 'flex' }}>
-        {props.children}
-      </span>
-    </TapWidget>
   );
 }
 
@@ -234,14 +199,13 @@ export function IssueIndicator(props: {
   };
   return (
     <span ref={anchor} data-testid="issue-indicator" data-state={failing ? 'failed' : 'warned'}>
-      <RoundButton
+      <PreviewButton
         size={tapSize}
         testId="issue-button"
+        icon={(failing ? PreviewIcons.bug : PreviewIcons.warning)(iconSize)}
         colour={failing ? FAILED_RED : WARNED_ORANGE}
         onTap={show}
-      >
-        {(failing ? PreviewIcons.bug : PreviewIcons.warning)(iconSize)}
-      </RoundButton>
+      />
     </span>
   );
 }

@@ -27,10 +27,10 @@ import {
   IssueIndicator,
   KindCircle,
   MONO,
-  RoundButton,
   VALIDATION_LOOK,
   type ValidationState,
 } from './preview_widgets';
+import { PreviewButton } from '../../preview_frame';
 
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -202,9 +202,13 @@ function CumulativeParams(props: {
           borderRadius: 2,
         }}
       >
-        <RoundButton size={sectionSize} testId="param-select" colour="#fff" onTap={props.onSelect}>
-          {(selected ? PreviewIcons.unfoldLess : PreviewIcons.dropDown)(sectionIcon)}
-        </RoundButton>
+        <PreviewButton
+          size={sectionSize}
+          testId="param-select"
+          icon={(selected ? PreviewIcons.unfoldLess : PreviewIcons.dropDown)(sectionIcon)}
+          colour="#fff"
+          onTap={props.onSelect}
+        />
         <span
           style={{
             flex: 1,
