@@ -1,7 +1,8 @@
-import { cssColor } from '../../../../design/color';
+import { Colors, cssColor } from '../../../../design/color';
 import { EdgeInsets } from '../../../../design/geometry';
 import type { Orientation } from '../../../../design/orientation';
 import { WidgetUtils } from '../../../../utils/widget_utils';
+import { AutoSizeText } from '../../../../widgets/auto_size_text';
 import { RouteCenter } from '../../../route/route_center';
 import { SimpleConfirmViewBaseDesign } from './design/simple_confirm_design';
 
@@ -25,19 +26,21 @@ export interface SimpleConfirmViewProps {
 /** A message over a green confirm button and, optionally, a green cancel button. */
 export function SimpleConfirmView(props: SimpleConfirmViewProps) {
   const design = SimpleConfirmViewBaseDesign.get(props.orientation);
+  const { width } = design.measuredSize;
+  // A longer label than the button holds shrinks to one line, clear of the button's round ends.
   const button = (label: string, margin: EdgeInsets, onTap: () => void, testId: string) =>
     WidgetUtils.buildRoundedButton(
       BUTTON_COLOR,
-      <span
-        style={{
-          color: 'white',
-          fontSize: design.buttonFontSize,
-          fontWeight: 800,
-          textAlign: 'center',
-        }}
-      >
-        {label}
-      </span>,
+      <AutoSizeText
+        text={label}
+        fontSize={design.buttonFontSize}
+        maxWidth={
+          (props.showCancel ? width / 2 : width) - margin.start - margin.end - design.buttonRadius
+        }
+        maxLines={1}
+        color={Colors.white}
+        fontWeight={800}
+      />,
       design.buttonHeight,
       onTap,
       design.buttonRadius,
@@ -50,9 +53,9 @@ export function SimpleConfirmView(props: SimpleConfirmViewProps) {
   return (
     <div
       data-testid="simple-confirm"
-      data-variant={`${design.measuredSize.width}x${design.measuredSize.height}`}
+      data-variant={`${width}x${design.measuredSize.height}`}
       style={{
-        width: design.measuredSize.width,
+        width,
         margin: '0 auto',
         background: 'white',
         borderRadius: design.dialogRadius,
