@@ -1,6 +1,6 @@
 // Long and right-to-left translations by touch on a phone and a tablet: each text stays inside the
 // box drawn for it, and the arrows point the way the page reads.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openContext, PHONE_PORTRAIT, screenshot, TABLET_PORTRAIT } from './browser';
 import { returningPlayer } from './game_page_helpers';
@@ -10,19 +10,31 @@ interface Fit {
   overLeft: number;
   overRight: number;
   width: number;
+  /** Whether the text's block hides some of it (cut or clamped to fewer lines). */
+  cut: boolean;
 }
 
-/** Where the text of the element of the test id stands against the element's box. */
-function fit(page: Page, testId: string): Promise<Fit> {
-  return page.getByTestId(testId).evaluate((element) => {
+/** Where the element's text stands against the element's box. */
+function fit(element: Locator): Promise<Fit> {
+  return element.evaluate((element) => {
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode()!;
     const range = document.createRange();
-    range.selectNodeContents(walker.nextNode()!);
+    range.selectNodeContents(node);
     const text = range.getBoundingClientRect();
     const box = element.getBoundingClientRect();
-    return { overLeft: box.left - text.left, overRight: text.right - box.right, width: box.width };
+    const block = node.parentElement!;
+    return {
+      overLeft: box.left - text.left,
+      overRight: text.right - box.right,
+      width: box.width,
+      cut: block.scrollWidth > block.clientWidth + 1 || block.scrollHeight > block.clientHeight + 1,
+    };
   });
 }
+
+const stopped = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** The statistics reset confirmation of a returning player, once its entrance has ended. */
 async function resetConfirmation(page: Page): Promise<void> {
@@ -32,9 +44,7 @@ async function resetConfirmation(page: Page): Promise<void> {
     .getByTestId('statistics-reset')
     .tap();
   await page.getByTestId('simple-confirm').waitFor();
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  await stopped(page);
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('long texts on $name', (screen) => {
@@ -50,10 +60,11 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('long texts on $name', (screen)
       const context = await openContext(browser, screen, { locale });
       const page = await returningPlayer(context);
       await resetConfirmation(page);
-      const cancel = await fit(page, 'simple-confirm-cancel');
-      const ok = await fit(page, 'simple-confirm-ok');
+      const cancel = await fit(page.getByTestId('simple-confirm-cancel'));
+      const ok = await fit(page.getByTestId('simple-confirm-ok'));
       await screenshot(page, `l10n-screens-${screen.name}-${locale}-reset`);
       for (const label of [cancel, ok]) {
+        expect(label.cut).toBe(false);
         expect(label.overLeft).toBeLessThan(0);
         expect(label.overRight).toBeLessThan(0);
       }
@@ -61,6 +72,23 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('long texts on $name', (screen)
       await context.close();
     },
   );
+
+  it.each(['de-DE', 'fi-FI'])('a %s device shows each theme tab title whole', async (locale) => {
+    const context = await openContext(browser, screen, { locale });
+    const page = await returningPlayer(context);
+    await page.evaluate(() => window.tovuAppTest!.openPath('/settings/theme'));
+    const tabs = page.locator('[data-page="GameTheme"]').getByRole('tab');
+    await tabs.first().waitFor();
+    await stopped(page);
+    await screenshot(page, `l10n-screens-${screen.name}-${locale}-theme`);
+    for (const tab of await tabs.all()) {
+      const shown = await fit(tab);
+      expect(shown.cut).toBe(false);
+      expect(shown.overLeft).toBeLessThanOrEqual(0);
+      expect(shown.overRight).toBeLessThanOrEqual(0);
+    }
+    await context.close();
+  });
 
   it.each([
     ['de-DE', 'left', 1],
@@ -74,9 +102,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('long texts on $name', (screen)
       await page.evaluate(() => window.tovuAppTest!.openPath('/daily'));
       const arrow = page.locator('[data-route="/daily"]').getByTestId('daily-previous-month');
       await arrow.waitFor();
-      await page.waitForFunction(() =>
-        document.getAnimations().every((a) => a.playState !== 'running'),
-      );
+      await stopped(page);
       const shown = await arrow.evaluate((element) => {
         const header = document.querySelector('[data-testid="daily-header"]')!;
         const box = element.getBoundingClientRect();

@@ -1,8 +1,8 @@
-import { Colors, cssColor } from '../../../../design/color';
+import { cssColor } from '../../../../design/color';
 import { EdgeInsets } from '../../../../design/geometry';
 import type { Orientation } from '../../../../design/orientation';
 import { WidgetUtils } from '../../../../utils/widget_utils';
-import { AutoSizeText } from '../../../../widgets/auto_size_text';
+import { FittedLine } from '../../../../widgets/fitted_line';
 import { RouteCenter } from '../../../route/route_center';
 import { SimpleConfirmViewBaseDesign } from './design/simple_confirm_design';
 
@@ -11,6 +11,7 @@ const CONTENT_COLOR = 0xff191b32;
 /** A lone confirm button keeps this margin on both sides at every size. */
 const LONE_BUTTON_MARGIN = 40;
 const DEFAULT_CANCEL_TEXT = 'Cancel';
+const MIN_BUTTON_FONT = 10;
 
 export interface SimpleConfirmViewProps {
   content: string;
@@ -31,15 +32,20 @@ export function SimpleConfirmView(props: SimpleConfirmViewProps) {
   const button = (label: string, margin: EdgeInsets, onTap: () => void, testId: string) =>
     WidgetUtils.buildRoundedButton(
       BUTTON_COLOR,
-      <AutoSizeText
+      <FittedLine
         text={label}
         fontSize={design.buttonFontSize}
-        maxWidth={
-          (props.showCancel ? width / 2 : width) - margin.start - margin.end - design.buttonRadius
-        }
-        maxLines={1}
-        color={Colors.white}
-        fontWeight={800}
+        minFontSize={MIN_BUTTON_FONT}
+        style={{
+          maxWidth:
+            (props.showCancel ? width / 2 : width) -
+            margin.start -
+            margin.end -
+            design.buttonRadius,
+          color: 'white',
+          fontWeight: 800,
+          textAlign: 'center',
+        }}
       />,
       design.buttonHeight,
       onTap,
