@@ -97,3 +97,33 @@ describe('trophies and labels', () => {
     expect(top(30)).toBeLessThan(top(20));
   });
 });
+
+describe('right to left', () => {
+  // Where each kind of draw lands on the canvas, read left to right or mirrored.
+  const boxes = (rightToLeft: boolean, op: 'drawRRect' | 'drawImageRect' | 'drawText') =>
+    paint({ value: 10, rightToLeft })
+      .draws(op)
+      .map((c) => RecordingCanvas.bounds(c)!);
+  const centre = (box: { left: number; right: number }) => (box.left + box.right) / 2;
+
+  it.each(['drawRRect', 'drawImageRect'] as const)('mirrors every %s about the middle', (op) => {
+    const ltr = boxes(false, op);
+    const rtl = boxes(true, op);
+    expect(rtl.map(centre)).toHaveLength(ltr.length);
+    rtl.forEach((box, i) => expect(centre(box)).toBeCloseTo(W - centre(ltr[i]), 6));
+  });
+
+  it('reads the labels from the right: the fewest wins first', () => {
+    const lefts = boxes(true, 'drawText').map((box) => box.left);
+    expect(lefts).toEqual([...lefts].sort((a, b) => b - a));
+  });
+
+  it('fills from the right edge and keeps the trophies unmirrored', () => {
+    const canvas = paint({ value: 10, rightToLeft: true });
+    const fill = canvas
+      .draws('drawRRect')
+      .find((c) => (c.args[5] as { color: number }).color === 0xff00794e)!;
+    expect(RecordingCanvas.bounds(fill)!.right).toBeCloseTo(W, 6);
+    expect(canvas.draws('drawImageRect').map((c) => c.matrix[0])).toEqual([1, 1, 1]);
+  });
+});

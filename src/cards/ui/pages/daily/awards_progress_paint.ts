@@ -33,6 +33,8 @@ export interface AwardsProgressValues {
   /** The bronze and the silver threshold. */
   readonly thresholds: readonly [number, number];
   readonly fontSize: number;
+  /** The bar fills from the right, as the calendar beside it reads. */
+  readonly rightToLeft?: boolean;
 }
 
 /**
@@ -79,6 +81,12 @@ export class AwardsProgressPaint implements CanvasPainter {
     const markTop = y - (e - b) / 2;
     const marks = MARK_LEFT.map((f) => f * width);
 
+    // The track, fill and marks are mirrored whole; the trophies and labels only move.
+    canvas.save();
+    if (this.values.rightToLeft) {
+      canvas.translate(width, 0);
+      canvas.scale(-1, 1);
+    }
     this.shadow(canvas, 0, y + SHADOW_OFFSET, length, b, r);
     this.fill(canvas, TRACK).drawRRect(0, y, length, b, r, this.shape);
     if (value > 0) {
@@ -91,11 +99,14 @@ export class AwardsProgressPaint implements CanvasPainter {
       this.shadow(canvas, left + SHADOW_OFFSET, markTop + SHADOW_OFFSET, g, e, g / 4);
       this.fill(canvas, WHITE).drawRRect(left, markTop, g, e, g / 2, this.shape);
     }
-    marks.forEach((left, i) => {
+    canvas.restore();
+    const centres = marks.map((left) =>
+      this.values.rightToLeft ? width - left - g / 2 : left + g / 2,
+    );
+    centres.forEach((centre, i) => {
       const picture = images[i];
       if (picture === undefined) return;
       const side = IMAGE_SIDE[i] * height;
-      const centre = left + g / 2;
       canvas.drawImageRect(
         picture,
         0,
@@ -110,9 +121,9 @@ export class AwardsProgressPaint implements CanvasPainter {
       );
     });
     if (images[2] === undefined) return;
-    marks.forEach((left, i) => {
+    centres.forEach((centre, i) => {
       const [text, label] = this.labels[i];
-      label.render(canvas, text, left + g / 2, height, Anchor.bottomCenter);
+      label.render(canvas, text, centre, height, Anchor.bottomCenter);
     });
   }
 

@@ -2,6 +2,7 @@
 import { DesignSpecVariant, type DesignSpec } from '../../../../design/design_spec';
 import type { Picture } from '../../../../platform/game_loop/canvas';
 import { CustomPaint } from '../../../../widgets/paint/custom_paint';
+import { isRightToLeft } from '../../../../widgets/text_direction';
 import { AwardsProgressPaint } from './awards_progress_paint';
 
 /** The bar's place on the phone canvas, kept for its placeholder before the first model. */
@@ -26,7 +27,14 @@ export interface AwardsProgressWidgetProps {
 
 export function AwardsProgressWidget(props: AwardsProgressWidgetProps) {
   const { value, total, images, thresholds, width, height, fontSize } = props;
-  const painter = new AwardsProgressPaint({ value, total, images, thresholds, fontSize });
+  const painter = new AwardsProgressPaint({
+    value,
+    total,
+    images,
+    thresholds,
+    fontSize,
+    rightToLeft: isRightToLeft(),
+  });
   return (
     <div
       data-testid="awards-progress"

@@ -8,6 +8,7 @@ import { Log } from '../../../../utils/log';
 import { TovuAppBar } from '../../../../widgets/app_bar';
 import { LeadingType } from '../../../../widgets/leading_type';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
+import { FittedLine } from '../../../../widgets/fitted_line';
 import { AppStrings } from '../../../l10n/app_strings';
 import { RouteCenter } from '../../../route/route_center';
 import type { PageDesign } from '../../widget/page_design';
@@ -20,6 +21,9 @@ import type { ThemeLock } from './theme_lock';
 export { GameThemeBinding } from './game_theme_bindings';
 
 const GREEN = '#028858';
+/** Each tab's inner space at each side. */
+const TAB_INSET = 6;
+const MIN_TAB_FONT = 9;
 const FRAME = 3;
 const TAG = 'GameThemePage';
 
@@ -216,6 +220,7 @@ export function GameThemePage({ design }: { design: PageDesign }) {
   const orientation = metric.orientation;
   const width = metric.screenSize.width;
   const tabHeight = design.layout === 'pad' ? 56 : 44;
+  const tabFontSize = Math.min(18, Math.max(12, 0.04 * width));
   return (
     <div
       data-page="GameTheme"
@@ -237,17 +242,23 @@ export function GameThemePage({ design }: { design: PageDesign }) {
             onClick={() => controller.tabIndex.next(i)}
             style={{
               flex: 1,
+              minWidth: 0,
+              padding: `0 ${TAB_INSET}px`,
               border: 'none',
               borderRadius: tabHeight / 2,
               background: i === selected ? GREEN : 'transparent',
-              color: i === selected ? '#fff' : 'rgba(0,0,0,0.6)',
-              fontWeight: 800,
-              fontSize: 'clamp(12px, 4vw, 18px)',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            {page.title}
+            {/* A longer title than its tab holds shrinks to one line. */}
+            <FittedLine
+              text={page.title}
+              fontSize={tabFontSize}
+              minFontSize={MIN_TAB_FONT}
+              style={{ color: i === selected ? '#fff' : 'rgba(0,0,0,0.6)', fontWeight: 800 }}
+            />
           </button>
         ))}
       </div>

@@ -2,6 +2,7 @@ import { cssColor } from '../../../../design/color';
 import { EdgeInsets } from '../../../../design/geometry';
 import type { Orientation } from '../../../../design/orientation';
 import { WidgetUtils } from '../../../../utils/widget_utils';
+import { FittedLine } from '../../../../widgets/fitted_line';
 import { RouteCenter } from '../../../route/route_center';
 import { SimpleConfirmViewBaseDesign } from './design/simple_confirm_design';
 
@@ -10,6 +11,7 @@ const CONTENT_COLOR = 0xff191b32;
 /** A lone confirm button keeps this margin on both sides at every size. */
 const LONE_BUTTON_MARGIN = 40;
 const DEFAULT_CANCEL_TEXT = 'Cancel';
+const MIN_BUTTON_FONT = 10;
 
 export interface SimpleConfirmViewProps {
   content: string;
@@ -25,19 +27,26 @@ export interface SimpleConfirmViewProps {
 /** A message over a green confirm button and, optionally, a green cancel button. */
 export function SimpleConfirmView(props: SimpleConfirmViewProps) {
   const design = SimpleConfirmViewBaseDesign.get(props.orientation);
+  const { width } = design.measuredSize;
+  // A longer label than the button holds shrinks to one line, clear of the button's round ends.
   const button = (label: string, margin: EdgeInsets, onTap: () => void, testId: string) =>
     WidgetUtils.buildRoundedButton(
       BUTTON_COLOR,
-      <span
+      <FittedLine
+        text={label}
+        fontSize={design.buttonFontSize}
+        minFontSize={MIN_BUTTON_FONT}
         style={{
+          maxWidth:
+            (props.showCancel ? width / 2 : width) -
+            margin.start -
+            margin.end -
+            design.buttonRadius,
           color: 'white',
-          fontSize: design.buttonFontSize,
           fontWeight: 800,
           textAlign: 'center',
         }}
-      >
-        {label}
-      </span>,
+      />,
       design.buttonHeight,
       onTap,
       design.buttonRadius,
@@ -50,9 +59,9 @@ export function SimpleConfirmView(props: SimpleConfirmViewProps) {
   return (
     <div
       data-testid="simple-confirm"
-      data-variant={`${design.measuredSize.width}x${design.measuredSize.height}`}
+      data-variant={`${width}x${design.measuredSize.height}`}
       style={{
-        width: design.measuredSize.width,
+        width,
         margin: '0 auto',
         background: 'white',
         borderRadius: design.dialogRadius,

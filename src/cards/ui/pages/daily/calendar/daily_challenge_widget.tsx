@@ -13,6 +13,7 @@ import { Log } from '../../../../../utils/log';
 import { DialogUtils } from '../../../../utils/dialog_utils';
 import { AnimatedTransformBuilder } from '../../../../../visual_base/transform/animated_transform';
 import { TintedImage } from '../../../../../widgets/kit_icons';
+import { isRightToLeft } from '../../../../../widgets/text_direction';
 import { TapWidget } from '../../../../../widgets/tap_widget';
 import { CardsSettings } from '../../../../data/property/settings/cards_settings';
 import { AppStrings } from '../../../../l10n/app_strings';
@@ -154,6 +155,7 @@ function Header({ parts, display }: { parts: Parts; display: Date }) {
           src={forward ? 'assets/images/ic_arrow_right.png' : 'assets/images/ic_arrow_left.png'}
           size={design.arrowSize}
           tint={WHITE}
+          mirrored={isRightToLeft()}
         />
       </TapWidget>
     </div>
