@@ -11,6 +11,7 @@ import {
   TABLET_PORTRAIT,
   watchErrors,
 } from './browser';
+import { openConsoleChip } from './console_helpers';
 import { enterDebugMenu } from './debug_menu_helpers';
 import { closeHowToPlay, returningPlayer } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
@@ -43,12 +44,7 @@ async function standing(target: Locator): Promise<void> {
 
 /** The floating button, then the "EventAnalytics" chip: the preview opens over the screen. */
 async function openPreview(page: Page): Promise<void> {
-  const button = page.getByTestId('console-button');
-  await standing(button);
-  await touch(page, button);
-  const chip = page.locator('[data-testid="console-chip"][data-label="EventAnalytics"]');
-  await standing(chip);
-  await touch(page, chip);
+  await openConsoleChip(page, 'EventAnalytics');
   await standing(preview(page));
 }
 

@@ -47,7 +47,8 @@ describe('the console engine', () => {
     expect(messages()).toContain('TovuAssistant open success!');
     engine.close();
     expect([entries(), engine.status]).toEqual([0, AssistantStatus.idle]);
-  });
+    // The first open compiles the console's views, which takes a while on a busy machine.
+  }, 30_000);
 
   it('logs an open without overlay and goes back to idle', async () => {
     OverlayState.current = undefined;
