@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
   screenshot,
@@ -9,6 +8,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 const events = (page: Page, lane: string) => page.getByTestId(`${lane}-events`).textContent();
 
@@ -25,18 +25,12 @@ async function expectFullScreen(page: Page, screen: Screen) {
 }
 
 describe('simulated ads', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'shows an interstitial, a rewarded ad and the banner strip at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=ads&watch=2`);
@@ -91,7 +85,7 @@ describe('simulated ads', () => {
   );
 
   it('sends no reward for a rewarded ad closed during its countdown', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     await page.goto(`${inject('baseUrl')}?dev=ads&watch=30`);
     await page.getByTestId('rewarded-load').tap();

@@ -1,9 +1,8 @@
 // The application's ad gates in the browser, over the simulated network: the loading overlay of
 // a rewarded ad during a slow load, and the developer log preview of the interstitial requests.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
   screenshot,
@@ -11,6 +10,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 const initialized = (page: Page) => page.evaluate(() => window.tovuAds?.initialized() ?? false);
@@ -51,18 +51,12 @@ async function expectOverlayCovers(page: Page, screen: Screen): Promise<void> {
 }
 
 describe('the application ad gates', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'covers the page while a rewarded ad loads and closes by itself when it has, at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await open(page, 2500);
@@ -85,7 +79,7 @@ describe('the application ad gates', () => {
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'offers Cancel after 5 s of a slow load and closes on it, at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await open(page, 60_000);
@@ -109,7 +103,7 @@ describe('the application ad gates', () => {
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'lists the interstitial requests newest first and refreshes, at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await open(page, 800);

@@ -1,9 +1,8 @@
 // The gold trophy's claim page after a month won on every day, under Playwright's clock, and the
 // theme level lock dialog from a locked background's preview, both by touch.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
   TABLET_LANDSCAPE,
@@ -13,6 +12,7 @@ import {
 import { appStarted, lastMonth, openMonthBefore, withWonDays } from './daily_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
 import { loaded, returningPlayer, routes } from './theme_helpers';
+import { testBrowser } from './test_browser';
 
 const GAME = '/game?game=spider';
 
@@ -48,16 +48,10 @@ async function tapOn(page: Page, testId: string): Promise<void> {
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])('on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('celebrates a month won on every day, shows Collect late and closes once', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     await context.clock.install();
     const { page, errors } = await withWonDays(context, daysOf(lastMonth()));
     await openMonthBefore(page);
@@ -106,16 +100,10 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])('on $name', (
 });
 
 describe('the theme level lock', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('closes at once without a theme and logs nothing', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
@@ -146,7 +134,7 @@ describe('the theme level lock', () => {
   ])(
     'shows a locked background opened from $from and goes back to play',
     async ({ opener, after, category }) => {
-      const context = await openContext(browser, PHONE_PORTRAIT);
+      const context = await openContext(browser(), PHONE_PORTRAIT);
       const page = await returningPlayer(context);
       const under = await opener(page);
       await page.locator('[data-route]').last().getByText('Customization').tap();

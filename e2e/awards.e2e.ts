@@ -1,9 +1,8 @@
 // The "/awards" route from the daily calendar by touch: the grid's columns per screen, the year
 // bands, and a tapped month handed back to the calendar.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
   screenshot,
@@ -13,6 +12,7 @@ import {
   type Screen,
 } from './browser';
 import { lastMonth, withWonDays } from './daily_helpers';
+import { testBrowser } from './test_browser';
 
 const awards = (page: Page) => page.getByTestId('awards-page');
 
@@ -59,20 +59,14 @@ async function toAwards(page: Page): Promise<void> {
 }
 
 describe('the awards route', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([
     [PHONE_PORTRAIT, 3],
     [TABLET_PORTRAIT, 4],
     [TABLET_LANDSCAPE, 5],
   ])('lays out every month since March 2022 on %o in %i columns', async (screen, count) => {
-    const { context, page, errors } = await openAwards(browser, screen);
+    const { context, page, errors } = await openAwards(browser(), screen);
     const now = new Date();
     const years = now.getFullYear() - 2022 + 1;
     expect(await awards(page).getAttribute('data-style')).toBe('A');
@@ -88,7 +82,7 @@ describe('the awards route', () => {
   });
 
   it('keeps the Daily tab while Events shows, and hands a locked month back', async () => {
-    const { context, page, errors } = await openAwards(browser, PHONE_PORTRAIT);
+    const { context, page, errors } = await openAwards(browser(), PHONE_PORTRAIT);
     await tapOn(page, awards(page).getByTestId('awards-tab-1'));
     await expect.poll(() => awards(page).locator('[data-keep-alive="kept"]').count()).toBe(1);
     await awards(page).getByTestId('awards-events').waitFor();
@@ -108,7 +102,7 @@ describe('the awards route', () => {
     // An archive no store serves: every month's file is missing.
     const remote = { trophy_page_style: 'B', trophy_root: 'trophy_none.zip' };
     const { context, page, errors } = await withWonDays(
-      await openContext(browser, PHONE_PORTRAIT),
+      await openContext(browser(), PHONE_PORTRAIT),
       5,
       { sp_daily_challenge: JSON.stringify(remote) },
     );

@@ -1,10 +1,9 @@
 // The daily tab's choose-game sheet in the browser: its size on phones and tablets, the slide
 // in from below, the marks on the game buttons, and how a tap outside, the back and the game
 // buttons close it or keep it open.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -14,6 +13,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 const PHONE_ASPECT = 694 / 486;
 
@@ -40,16 +40,10 @@ const closed = (page: Page) =>
 const result = (page: Page) => page.getByTestId('result').textContent();
 
 describe('the choose-game sheet', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   async function openPage(screen: Screen) {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=choose_sheet`);

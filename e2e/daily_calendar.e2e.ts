@@ -1,9 +1,8 @@
 // The "/daily" calendar in the application by touch: the current month's arrows, days after today
 // that ignore taps, choosing an earlier day, the play label and closing without a day.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -26,6 +25,7 @@ import {
 } from './daily_helpers';
 import { snapshot } from './spider_touch_helpers';
 import { returningPlayer } from './theme_helpers';
+import { testBrowser } from './test_browser';
 
 const visibility = (page: Page, testId: string) =>
   route(page)
@@ -46,18 +46,12 @@ async function openDaily(browser: Browser, screen: Screen) {
 }
 
 describe('the daily challenge route', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
     'keeps to the current month and moves the focus by touch on %o',
     async (screen: Screen) => {
-      const { context, page, errors } = await openDaily(browser, screen);
+      const { context, page, errors } = await openDaily(browser(), screen);
       await route(page).getByTestId('calendar-day').first().waitFor();
       // The first focus settles after the month's records are asked for.
       await page.waitForTimeout(1000);
@@ -97,7 +91,7 @@ describe('the daily challenge route', () => {
   );
 
   it('slides back month by month to March 2022, where the left arrow hides', async () => {
-    const { context, page, errors } = await openDaily(browser, PHONE_PORTRAIT);
+    const { context, page, errors } = await openDaily(browser(), PHONE_PORTRAIT);
     await route(page).getByTestId('calendar-day').first().waitFor();
     await page.waitForTimeout(1000);
     const shown = () => route(page).getByTestId('month-calendar').getAttribute('data-month');
@@ -138,7 +132,7 @@ describe('the daily challenge route', () => {
 
   it('pops two new crowns, raises the bar one step and offers Replay on a won day', async () => {
     const { context, page, errors } = await withWonDays(
-      await openContext(browser, PHONE_PORTRAIT),
+      await openContext(browser(), PHONE_PORTRAIT),
       2,
     );
     const openLastMonth = () => openMonthBefore(page);
@@ -172,7 +166,7 @@ describe('the daily challenge route', () => {
 
   it('asks for an ad only on an open past day of a game, with "prev_locked_enable" on', async () => {
     const { context, page, errors } = await withWonDays(
-      await openContext(browser, PHONE_PORTRAIT),
+      await openContext(browser(), PHONE_PORTRAIT),
       1,
       {
         sp_daily_challenge: JSON.stringify({ prev_locked_enable: true }),
@@ -203,7 +197,7 @@ describe('the daily challenge route', () => {
   it('marks the awards button on both pages from a new trophy until the awards are seen', async () => {
     // Seven days reach the bronze trophy.
     const { context, page, errors } = await withWonDays(
-      await openContext(browser, PHONE_PORTRAIT),
+      await openContext(browser(), PHONE_PORTRAIT),
       7,
     );
     const root = page.getByTestId('root-page');
@@ -235,7 +229,7 @@ describe('the daily challenge route', () => {
   });
 
   it('hands a chosen day back to the Spider page, which deals it; closed, it hands nothing', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await returningPlayer(context);
     const errors = watchErrors(page);
     await openSpiderDeal(page);

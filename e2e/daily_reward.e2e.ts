@@ -1,30 +1,18 @@
 // The seven-day daily reward by touch on a phone and a tablet: after the wins threshold the home
 // icon opens the dialog, a claim plays the gain layer while the badge fills, and the level-up
 // dialog follows when the stars raised the level.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-  watchErrors,
-} from './browser';
+
+import { describe, expect, inject, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, screenshot, TABLET_LANDSCAPE, watchErrors } from './browser';
 import { loggedEvents, routed } from './app_helpers';
 import { serveDailyReward } from './daily_reward_helpers';
+import { testBrowser } from './test_browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = testBrowser();
 
 describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily reward on $name', (screen) => {
   it('opens from the home icon, claims day 1 with the gain layer, then the level-up', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     // A first start fetches the configuration; the second one, later, opens the home with it.
     await serveDailyReward(context, 'A');
     await context.clock.install({ time: Date.now() + 15_000 });

@@ -1,10 +1,9 @@
 // The thirty-day daily reward by touch on a phone and on a tablet both ways round: the home icon
 // opens the page, the three gift boxes open through the simulated rewarded ads and the first one
 // signs the day; two days later the sign reaches the day-3 chest and the strip moves on.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
   screenshot,
@@ -14,6 +13,7 @@ import {
 } from './browser';
 import { loggedEvents, routed } from './app_helpers';
 import { serveDailyReward } from './daily_reward_helpers';
+import { testBrowser } from './test_browser';
 
 const DAY_MS = 24 * 60 * 60_000;
 
@@ -71,19 +71,13 @@ async function watchAd(page: Page, scene: string): Promise<void> {
   await page.getByTestId('simulated-ad').waitFor({ state: 'detached' });
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = testBrowser();
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
   'the thirty-day daily reward on $name',
   (screen) => {
     it('opens three boxes through ads, signs the day and later reaches the day-3 chest', async () => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       await serveDailyReward(context, 'B');
       await context.clock.install({ time: Date.now() + 15_000 });
       const page = await context.newPage();

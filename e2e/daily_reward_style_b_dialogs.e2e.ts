@@ -1,19 +1,14 @@
 // The thirty-day daily reward's two chest reveals by touch under a paused clock, on a phone and a
 // tablet: when taps claim, what they show, how and when they close, and a chest animation that
 // cannot be loaded.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, TABLET_LANDSCAPE } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, screenshot, TABLET_LANDSCAPE } from './browser';
+import { testBrowser } from './test_browser';
 
 const START = new Date('2024-03-14T15:30:00Z').getTime();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = testBrowser();
 
 interface Opened {
   page: Page;
@@ -26,7 +21,7 @@ async function openPage(
   screen: typeof PHONE_PORTRAIT,
   broken: readonly string[] = [],
 ): Promise<Opened> {
-  const context = await openContext(browser, screen);
+  const context = await openContext(browser(), screen);
   await context.clock.install({ time: START });
   const page = await context.newPage();
   const animations: string[] = [];

@@ -1,19 +1,13 @@
 // The ads debug pages by touch: a test interstitial of the test ads page shown and closed, a
 // consent test device id set through the editor, the network's own debugger, and fake rewarded
 // ads placing a joker on the Spider table without an ad.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-} from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, screenshot, TABLET_PORTRAIT, watchErrors } from './browser';
 import { enterDebugMenu, openDebugEntrance } from './debug_menu_helpers';
 import { closeHowToPlay, returningPlayer } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const still = (page: Page) =>
@@ -39,16 +33,10 @@ async function back(page: Page): Promise<void> {
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the ads debug pages on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('shows a test interstitial, keeps a consent test device id and opens the network debugger', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await returningPlayer(context);
     const errors = watchErrors(page);
     await enterDebugMenu(page);
@@ -111,16 +99,10 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the ads debug pages on $name',
 });
 
 describe('fake rewarded ads on the Spider table', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('place a joker from the joker button after the toast, with no ad page', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     // A player who has seen the joker button once.
     const page = await returningPlayer(context, { 'Card@global_showJoker': '1' });
     const errors = watchErrors(page);

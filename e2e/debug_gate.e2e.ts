@@ -1,9 +1,8 @@
 // The developer menu by touch: shut while debug mode is off, whoever asks for it; opened from the
 // settings page's Development group once the version line's code, this build's, switches it on.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -13,6 +12,7 @@ import {
 } from './browser';
 import { onCode } from './debug_menu_helpers';
 import { returningPlayer } from './game_page_helpers';
+import { testBrowser } from './test_browser';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const settingsPage = (page: Page) => page.locator('[data-route="/settings"]').last();
@@ -20,16 +20,10 @@ const settingsPage = (page: Page) => page.locator('[data-route="/settings"]').la
 describe.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
   'the developer menu on $name',
   (screen) => {
-    let browser: Browser;
-    beforeAll(async () => {
-      browser = await launch();
-    });
-    afterAll(async () => {
-      await browser?.close();
-    });
+    const browser = testBrowser();
 
     it('stays shut without debug mode and opens from the Development group with it', async () => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await returningPlayer(context);
       await page.getByRole('button', { name: 'settings' }).tap();
       await expect.poll(() => routes(page)).toEqual(['/', '/settings']);

@@ -1,9 +1,8 @@
 // The application's dialog presenter in the browser: each show-function of the gallery page, and
 // how barrier taps, the browser's back and Escape close or leave each kind of dialog.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
   screenshot,
@@ -11,6 +10,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 const SCREENS = [PHONE_PORTRAIT, TABLET_LANDSCAPE];
 const status = (page: Page) => page.getByTestId('status').textContent();
@@ -44,7 +44,7 @@ const historyBack: Request = async (page) => {
 const escape: Request = (page) => page.keyboard.press('Escape');
 const REQUESTS: [string, Request][] = [
   ['a barrier tap', barrierTap],
-  ['the browser back', historyBack],
+  ['the browser() back', historyBack],
   ['Escape', escape],
 ];
 
@@ -58,16 +58,10 @@ async function openPage(browser: Browser, screen: Screen) {
 }
 
 describe('the dialog presenter', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>(SCREENS)('announces the barrier as Dismiss at $name', async (screen) => {
-    const { context, page, errors } = await openPage(browser, screen);
+    const { context, page, errors } = await openPage(browser(), screen);
     await open(page, 'plain');
     const barrier = page.getByRole('button', { name: 'Dismiss' });
     expect(await barrier.getAttribute('data-testid')).toBe('route-barrier');
@@ -80,7 +74,7 @@ describe('the dialog presenter', () => {
   it.each<Screen>(SCREENS)(
     'edits a value in the editor dialog in the app font at $name',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       await open(page, 'editor');
       const field = page.getByTestId('editor-field');
       expect(await field.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(
@@ -99,7 +93,7 @@ describe('the dialog presenter', () => {
   );
 
   it.each<Screen>(SCREENS)('opens each show-function of the gallery at $name', async (screen) => {
-    const { context, page, errors } = await openPage(browser, screen);
+    const { context, page, errors } = await openPage(browser(), screen);
     const tablet = screen.width >= 1000;
 
     await open(page, 'confirm');
@@ -161,7 +155,7 @@ describe('the dialog presenter', () => {
   it.each<Screen>(SCREENS)(
     'closes a dismissible dialog on each request and a guarded one on none, at $name',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       for (const [name, request] of REQUESTS) {
         await open(page, 'plain');
         await request(page, screen);
@@ -197,7 +191,7 @@ describe('the dialog presenter', () => {
   it.each<Screen>(SCREENS)(
     'keeps undismissible dialogs on barrier taps and closes them on back, at $name',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       for (const [name, answer] of [
         ['confirm', 'confirm: false'],
         ['ads-loading', 'ads-loading: canceled'],

@@ -1,9 +1,8 @@
 // The unlock-puzzle event's overlays on their development page, by touch, with the browser's
 // clock held so the entrances can be stepped through.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
   screenshot,
@@ -11,6 +10,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 const DAY = 86_400_000;
 
@@ -59,19 +59,13 @@ async function openPage(browser: Browser, screen: Screen, ends = 2 * DAY + 3000)
 }
 
 describe('event overlays', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([
     [{ name: 'narrow', width: 300, height: 640 }, 261.6, 261.6 / 0.692063492063492],
     [{ name: 'wide', width: 1000, height: 800 }, 400, 577.98],
   ])('sizes the alert card on a $name screen', async (screen, width, height) => {
-    const { context, page, errors } = await openPage(browser, screen);
+    const { context, page, errors } = await openPage(browser(), screen);
     await page.getByRole('button', { name: 'Alert' }).tap();
     await page.getByTestId('alert-card').waitFor();
     await page.clock.runFor(300);
@@ -87,7 +81,7 @@ describe('event overlays', () => {
   });
 
   it('flips to time-up while open, turns its clock, and its button says goodbye', async () => {
-    const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT, 2500);
+    const { context, page, errors } = await openPage(browser(), PHONE_PORTRAIT, 2500);
     await page.getByRole('button', { name: 'Game' }).tap();
     await page.getByTestId('screen-game').waitFor();
     await page.getByTestId('screen-game').getByRole('button', { name: 'Alert' }).tap();
@@ -113,7 +107,7 @@ describe('event overlays', () => {
   });
 
   it('opens the event page from a running alert', async () => {
-    const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT);
+    const { context, page, errors } = await openPage(browser(), PHONE_PORTRAIT);
     await page.getByRole('button', { name: 'Alert' }).tap();
     await page.getByTestId('alert-button').tap();
     await page.getByTestId('screen-event').waitFor();
@@ -127,7 +121,7 @@ describe('event overlays', () => {
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'celebrates a stage at $name',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       for (const [index, medal] of [
         [0, 'bronze'],
         [1, 'silver'],
@@ -187,7 +181,7 @@ describe('event overlays', () => {
   );
 
   it('brings the how-to-play steps in and closes on a tap', async () => {
-    const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT);
+    const { context, page, errors } = await openPage(browser(), PHONE_PORTRAIT);
     await page.getByRole('button', { name: 'How to play' }).tap();
     await page.getByTestId('how-to-play').waitFor();
     await page.clock.runFor(2600);

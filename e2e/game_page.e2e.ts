@@ -1,11 +1,12 @@
 // The game page in the real app by touch: the first start's splash and how-to-play, the page
 // opened from home with its "play" ad, leaving by the bar and by history back, the prompts and
 // rewards that the game's events bring, and the deal kept in browser storage across visits.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors, type Screen } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors, type Screen } from './browser';
 import { closeHowToPlay, dialogClosed, tapTestId } from './game_page_helpers';
 import { bar, center, overlays, settled, snapshot, table, tapAMove } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const TABLET_LANDSCAPE_SCREEN: Screen = { name: 'tablet-landscape', width: 1180, height: 820 };
 const GAME = '/game?game=spider';
@@ -144,18 +145,12 @@ async function tapHome(page: Page): Promise<void> {
 }
 
 describe('the game page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_LANDSCAPE_SCREEN])(
     'a first start shows the splash, then the tutorial deal and how-to-play at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       await watchSplash(context);
       const page = await context.newPage();
       const errors = watchErrors(page);
@@ -173,7 +168,7 @@ describe('the game page', () => {
   );
 
   it('opened from home: no splash, one "play" ad, the bar\'s home goes back to "/"', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     await serve(context, SERVED);
     await watchSplash(context);
     const page = await fromHome(context);
@@ -203,7 +198,7 @@ describe('the game page', () => {
   });
 
   it('history back leaves as the bar does; during auto-complete it does nothing', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await fromHome(context);
     const errors = watchErrors(page);
     await page.evaluate(() => window.spiderTableTest!.dealNearEnd());
@@ -229,7 +224,7 @@ describe('the game page', () => {
   });
 
   it('Escape leaves as history back does; a Klondike page opens its own table', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await fromHome(context);
     const errors = watchErrors(page);
     await page.keyboard.press('Escape');
@@ -246,7 +241,7 @@ describe('the game page', () => {
   });
 
   it('the bar\'s home on the first route replaces the page by "/"', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await firstStart(context);
     // The tutorial's header has no home button.
     await page.evaluate(() => window.tovuAppTest!.newGame('RS1fvr'));
@@ -257,7 +252,7 @@ describe('the game page', () => {
   });
 
   it('no-move events show one prompt at a time and none while the page is covered', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await fromHome(context);
     await post(page, 'NoMoveEvent', { deckId: 'x' });
     await promptShown(page, 'no-move');
@@ -285,7 +280,7 @@ describe('the game page', () => {
     ['watched to the end', true],
     ['closed early', false],
   ])('the joker prompt that needs an ad, the ad %s, grants a joker: %s', async (_, watched) => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await fromHome(context);
     const jokerRow = () => page.evaluate(() => window.spiderTableTest!.inventoryRow('joker'));
     // A new player's joker has moved into the inventory by then.
@@ -313,7 +308,7 @@ describe('the game page', () => {
     [true, { 'Card@global_hint_count': '3', 'Spider@hint_count': null }],
     [false, { 'Card@global_hint_count': null, 'Spider@hint_count': '3' }],
   ])('hints bought by an ad with "global" %s: %o', async (global, counts) => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     await serve(context, { props_config: JSON.stringify({ reward_hint: 3, global }) });
     const page = await fromHome(context);
     await post(page, 'PurchasePropEvent', { prop: 'hint' });
@@ -325,7 +320,7 @@ describe('the game page', () => {
   });
 
   it('a move, leaving by the bar and opening again restores the deal with its move', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await fromHome(context);
     const errors = watchErrors(page);
     await tapAMove(page);

@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -15,6 +14,7 @@ import {
   type Screen,
 } from './browser';
 import { routed } from './app_helpers';
+import { testBrowser } from './test_browser';
 
 /** Time enough for the first start to store its install time. */
 const SAVE_MS = 800;
@@ -81,13 +81,7 @@ async function returningPlayer(
 const box = async (page: Page, selector: string) =>
   (await page.locator(selector).first().boundingBox())!;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = testBrowser();
 
 describe.each([
   { screen: PHONE_PORTRAIT, canvasHeight: 1624, bar: 136, icon: 80 },
@@ -96,7 +90,7 @@ describe.each([
 ])('the root page on $screen.name', ({ screen, canvasHeight, bar, icon }) => {
   let h: Home;
   beforeAll(async () => {
-    h = await returningPlayer(browser, screen);
+    h = await returningPlayer(browser(), screen);
   });
   afterAll(async () => {
     await h?.context.close();
@@ -129,7 +123,7 @@ describe.each([
 describe('on a phone', () => {
   let h: Home;
   beforeAll(async () => {
-    h = await returningPlayer(browser, PHONE_PORTRAIT);
+    h = await returningPlayer(browser(), PHONE_PORTRAIT);
   });
   afterAll(async () => {
     await h?.context.close();
@@ -219,7 +213,7 @@ describe('on a phone', () => {
 
 describe('the daily tab out of sight', () => {
   it("shows nothing over home and leaves its spots to home: a tap on its arrow is home's", async () => {
-    const h = await returningPlayer(browser, PHONE_PORTRAIT);
+    const h = await returningPlayer(browser(), PHONE_PORTRAIT);
     const { page } = h;
     const daily = page.locator('[data-tab="daily"]');
     await daily.getByTestId('daily-previous-month').waitFor({ state: 'attached' });
@@ -283,7 +277,7 @@ describe.each([
 ])('"collection_config" as $why', ({ remote, overlays, klondikePlay, settings }) => {
   let h: Home;
   beforeAll(async () => {
-    h = await returningPlayer(browser, PHONE_PORTRAIT, remote);
+    h = await returningPlayer(browser(), PHONE_PORTRAIT, remote);
   });
   afterAll(async () => {
     await h?.context.close();
@@ -342,7 +336,7 @@ async function showReward(page: Page): Promise<void> {
 
 describe('the entrances', () => {
   it('show only the event box, empty at its outer size, while the reward is gated', async () => {
-    const h = await returningPlayer(browser, PHONE_PORTRAIT);
+    const h = await returningPlayer(browser(), PHONE_PORTRAIT);
     const { page } = h;
     expect(await page.locator('[data-testid="daily-reward-entrance"]').count()).toBe(0);
     const event = await box(page, '[data-testid="event-entrance"]');
@@ -356,7 +350,7 @@ describe('the entrances', () => {
   });
 
   it('show the reward icon with its remind badge once the configuration and the wins allow', async () => {
-    const h = await rewardedPlayer(browser, PHONE_PORTRAIT);
+    const h = await rewardedPlayer(browser(), PHONE_PORTRAIT);
     const { page } = h;
     const reward = page.locator('[data-testid="daily-reward-entrance"]');
     await page.evaluate(() => window.tovuHomeTest!.setTotalWon(1));
@@ -460,7 +454,7 @@ describe.each([
 ])('home on $screen.name', ({ screen, edge }) => {
   let h: Home;
   beforeAll(async () => {
-    h = await rewardedPlayer(browser, screen);
+    h = await rewardedPlayer(browser(), screen);
   });
   afterAll(async () => {
     await h?.context.close();
@@ -511,7 +505,7 @@ describe.each([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAP
   (screen) => {
     let h: Home;
     beforeAll(async () => {
-      h = await returningPlayer(browser, screen);
+      h = await returningPlayer(browser(), screen);
     });
     afterAll(async () => {
       await h?.context.close();

@@ -1,8 +1,9 @@
 // The how-to-play pager and the tutorial-complete dialog for Spider on each screen, by touch:
 // the card or, on a phone in landscape, the two-column form; the shown page through rotations.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { ALL_SCREENS, launch, openContext, screenshot, watchErrors, type Screen } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ALL_SCREENS, openContext, screenshot, watchErrors, type Screen } from './browser';
+import { testBrowser } from './test_browser';
 
 const phoneLandscape = (s: { width: number; height: number }) =>
   s.width > s.height && s.height < 600;
@@ -44,16 +45,10 @@ function expectedWidth(screen: { width: number; height: number }): number {
 const rotated = (s: Screen) => ({ width: s.height, height: s.width });
 
 describe('the how-to-play pager and the tutorial-complete dialog', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>(ALL_SCREENS)('walk through at $name', async (screen) => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=how_to_play`);

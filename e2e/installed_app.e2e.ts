@@ -6,12 +6,13 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { launch, launchProfile, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { launchProfile, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import { buildPlayerApp } from './player_build';
 import { startPreviewServer, type PreviewServer } from './preview_server';
 import { shellWorkerActive, withShellWorker, workerStates } from './shell_worker';
 import { settled, snapshot, table, tapAMove } from './spider_touch_helpers';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
+import { testBrowser } from './test_browser';
 
 /** What the second build's page carries, so a test sees which build it runs. */
 const SECOND_BUILD = '<meta name="build" content="2" />';
@@ -79,20 +80,14 @@ function appFile(request: Request, origin: string): boolean {
 }
 
 describe('the app offline', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it(
     'starts again without network on the deal of the first visit, with its moves, pictures and sounds',
     async () => {
       const url = withShellWorker(inject('baseUrl'));
       const origin = new URL(url).origin;
-      const profile = await Profile.create(browser);
+      const profile = await Profile.create(browser());
       await profile.open(url);
       await shellWorkerActive(profile.page);
       // The tutorial deal keeps no save: the next start deals one that does.
@@ -224,7 +219,7 @@ describe('the app offline', () => {
       'waits while a deal is in play and takes over at the next start, keeping what is stored',
       async () => {
         const url = withShellWorker(server.url);
-        const profile = await Profile.create(browser);
+        const profile = await Profile.create(browser());
         await profile.open(url);
         await shellWorkerActive(profile.page);
         const deal = await profile.reopen(url);

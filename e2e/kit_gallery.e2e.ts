@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
   screenshot,
@@ -9,20 +8,15 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 describe('kit gallery', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'shows the kit at $name without console errors',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=kit_gallery`);

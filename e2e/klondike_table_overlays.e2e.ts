@@ -1,19 +1,19 @@
 // The Klondike table's background, toast and daily tip on the development page, by touch: the
 // bars hidden and shown from the background, a refused Vegas recycle's toast, a daily deal's tip.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import type {
   Box,
   KlondikeTableSnapshot,
 } from '../src/solitaire_game/testing/klondike_table_snapshot';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   TABLET_LANDSCAPE,
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 const READY = 2;
 const STYLE_L = { game_page_config: '{"landscape_style":"L","portrait_style":"L"}' };
@@ -81,13 +81,7 @@ function freePoint(snap: KlondikeTableSnapshot): [number, number] {
 }
 
 describe('the Klondike table overlays', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<[Screen, Record<string, string>, string]>([
     [PHONE_LANDSCAPE, {}, 'DefaultLandscape'],
@@ -95,7 +89,7 @@ describe('the Klondike table overlays', () => {
   ])(
     'a tap in the band hides both bars and the next brings them back at %o',
     async (screen, served, layout) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const { page, errors } = await open(context, '', served);
       const snap = await table(page);
       expect(snap.layout).toBe(layout);
@@ -114,7 +108,7 @@ describe('the Klondike table overlays', () => {
   );
 
   it('a refused Vegas recycle shows its toast rising above the bar', async () => {
-    const context = await openContext(browser, PHONE_LANDSCAPE);
+    const context = await openContext(browser(), PHONE_LANDSCAPE);
     const { page, errors } = await open(context, '&score=2');
     const stock = (await table(page)).stock;
     while ((await table(page)).piles.Stock.length > 0) {
@@ -134,7 +128,7 @@ describe('the Klondike table overlays', () => {
   });
 
   it('a daily deal shows its tip once its cards have landed', async () => {
-    const context = await openContext(browser, TABLET_LANDSCAPE);
+    const context = await openContext(browser(), TABLET_LANDSCAPE);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=klondike_table&tutorial=0&daily=1`);

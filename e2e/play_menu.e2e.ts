@@ -1,10 +1,9 @@
 // The game page's Play menu and the home badge's "Earn Stars", by touch, for a returning player:
 // the header and card sliding in, the title list and its veil, the ways out and their sounds, and
 // the developer deck prompt.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -20,6 +19,7 @@ import {
   tapWhenStill,
 } from './game_page_helpers';
 import { bar, center, hook, settled, snapshot, tapAMove } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const GAME = '/game?game=spider';
 const EXIT = 'audio_popup_exit.wav';
@@ -97,18 +97,12 @@ async function watchSlides(page: Page): Promise<void> {
 }
 
 describe('the play menu', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
     'at $name slides in, veils the card only when the title list reaches it, and closes',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await returningPlayer(context);
       const errors = watchErrors(page);
       await openGame(page);
@@ -172,13 +166,7 @@ describe('the play menu', () => {
 });
 
 describe('the play menu rows', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   const deckId = async (page: Page) => (await snapshot(page))?.deckId;
 
@@ -192,7 +180,7 @@ describe('the play menu rows', () => {
   it.each<Screen>([PHONE_PORTRAIT, TABLET_LANDSCAPE])(
     'at $name: Restart replays, New Game asks after a move, Daily waits for its wins',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await returningPlayer(context);
       const errors = watchErrors(page);
       await openGame(page);
@@ -254,16 +242,10 @@ describe('the play menu rows', () => {
 });
 
 describe('the level tips from the home badge', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('the close button gives nothing and home logs only its tap; "Go to play" starts the game', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await returningPlayer(context);
     const errors = watchErrors(page);
 
@@ -287,7 +269,7 @@ describe('the level tips from the home badge', () => {
   });
 
   it('on a phone in landscape takes the two-column form under the level header', async () => {
-    const context = await openContext(browser, PHONE_LANDSCAPE);
+    const context = await openContext(browser(), PHONE_LANDSCAPE);
     const page = await returningPlayer(context);
     await tapTestId(page, 'level-badge');
     await page.getByTestId('landscape-dialog').waitFor();
@@ -303,16 +285,10 @@ describe('the level tips from the home badge', () => {
 });
 
 describe('the play menu with the developer switch', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('with the stored switch on, New Game asks for a deck: a valid id deals it, a wrong one deals nothing, none deals anew', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     // The switch has no screen in this build: the first start stores it, the second reads it.
     const page = await returningPlayer(context, { 'Cards@debug_game_deck': '1' });
     const errors = watchErrors(page);

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -10,6 +9,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 // Worked out from the screen size alone, independently of the app code.
 function expected(w: number, h: number) {
@@ -53,18 +53,12 @@ const close = (actual: number, want: number) => expect(Math.abs(actual - want)).
 const status = (page: Page) => page.getByTestId('status').textContent();
 
 describe('popups page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_PORTRAIT])(
     'shows a toast and an alert at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=popups`);
@@ -118,7 +112,7 @@ describe('popups page', () => {
   );
 
   it('points a tips bubble and a popover at their anchors', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=popups`);
@@ -152,7 +146,7 @@ describe('popups page', () => {
   });
 
   it('draws the looping vector animation as SVG', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=popups`);

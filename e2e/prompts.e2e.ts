@@ -1,11 +1,10 @@
 // The in-game prompts in the browser, by touch: the card on phones in portrait and on tablets, the
 // two-column form on a phone in landscape, their buttons, the joker's tips bubble and a rotation
 // while a prompt is open.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   ALL_SCREENS,
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -13,6 +12,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 async function box(page: Page, testId: string) {
   const rect = await page.getByTestId(testId).first().boundingBox();
@@ -55,16 +55,10 @@ const PROMPTS: [string, string, string, string][] = [
 ];
 
 describe('the in-game prompts', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>(ALL_SCREENS)('show each prompt in its form at $name', async (screen) => {
-    const { context, page, errors } = await openPage(browser, screen);
+    const { context, page, errors } = await openPage(browser(), screen);
     for (const [name, card, left, right] of PROMPTS) {
       await open(page, name);
       await screenshot(page, `prompts-${name}-${screen.name}`);
@@ -100,7 +94,7 @@ describe('the in-game prompts', () => {
   it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE])(
     'answer their buttons at $name',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       const [leftId, rightId] = landscape(screen)
         ? ['landscape-dialog-left', 'landscape-dialog-right']
         : ['-secondary', '-primary'];
@@ -143,7 +137,7 @@ describe('the in-game prompts', () => {
   it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE])(
     'open the joker tip under its icon at $name, closed by a tap',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       await open(page, 'joker');
       const iconId = landscape(screen) ? 'landscape-dialog-tip' : 'no-move-joker-tip';
       await tap(page, iconId);
@@ -161,7 +155,7 @@ describe('the in-game prompts', () => {
   );
 
   it('switch forms when the phone turns while a prompt is open', async () => {
-    const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT);
+    const { context, page, errors } = await openPage(browser(), PHONE_PORTRAIT);
     await open(page, 'no-move-daily');
     expect(await page.getByTestId('no-move-subtitle').textContent()).toBe('Daily deal, Mar 05');
     await page.setViewportSize({ width: PHONE_LANDSCAPE.width, height: PHONE_LANDSCAPE.height });

@@ -1,10 +1,9 @@
 // The event page in the real app by touch: from the warm-up dialog to the first post card's deal,
 // won by touch, and back to the page for the stage's celebration, with ads finding no fill.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import {
   ALL_SCREENS,
-  launch,
   openContext,
   PHONE_PORTRAIT,
   screenshot,
@@ -25,6 +24,7 @@ import {
 } from './event_helpers';
 import { tapWhenShown as tap } from './game_page_helpers';
 import { bar, center, settled, snapshot, table } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const jokers = (page: Page) =>
@@ -41,16 +41,10 @@ async function openFromAlert(page: Page): Promise<void> {
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('plays the first piece from the page and celebrates its stage once', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await returnDuringEvent(context, inject('baseUrl'));
     const errors = watchErrors(page);
     await page.goto(inject('baseUrl'));
@@ -202,16 +196,10 @@ const overlap = (a: Box, b: Box) =>
 const middle = (b: Box) => (b.left + b.right) / 2;
 
 describe.each(ALL_SCREENS)('the event page laid out on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it("keeps its pictures' shapes, its digits readable and its controls apart on the screen", async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await openEventPage(context, inject('baseUrl'));
     await page.getByTestId('stage-locked').waitFor();
     await page.getByTestId('count-item').first().waitFor();
@@ -298,19 +286,13 @@ async function openRoadContext(browser: Browser, screen: Screen): Promise<Browse
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it(
     'goes from the entrances to the award, the end and the removal of its files',
     { timeout: 240_000 },
     async () => {
-      const context = await openRoadContext(browser, screen);
+      const context = await openRoadContext(browser(), screen);
       // Home: the entrance counts down with its dot; its tap opens the page and clears the dot.
       const page = await returnDuringEvent(context, inject('baseUrl'));
       const errors = watchErrors(page);

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
   screenshot,
@@ -10,6 +9,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 // Worked out from the screen alone: 984/1080 of a phone (at most 400), 984/1536 of a pad
 // (at most 800), a landscape pad measured as a portrait one shrunk by 0.75.
@@ -29,18 +29,12 @@ async function box(page: Page, testId: string) {
 const close = (actual: number, want: number) => expect(Math.abs(actual - want)).toBeLessThan(0.6);
 
 describe('rating dialog', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
     'rates three stars with a comment at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=rating`);
@@ -77,7 +71,7 @@ describe('rating dialog', () => {
   );
 
   it('sends five stars to the store page after two seconds', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=rating&mode=url`);
@@ -94,7 +88,7 @@ describe('rating dialog', () => {
   });
 
   it('mirrors the stars in a right-to-left document', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     await page.goto(`${inject('baseUrl')}?dev=rating`);
     await page.evaluate(() => (document.documentElement.dir = 'rtl'));

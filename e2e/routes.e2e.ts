@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
   screenshot,
@@ -11,6 +10,7 @@ import {
 } from './browser';
 import { closeHowToPlay } from './game_page_helpers';
 import { hook, playTutorialStep, settled, snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 /** The status line of the page on top (covered pages stay mounted but are not interactive). */
 async function topStatus(page: Page): Promise<string | null> {
@@ -22,16 +22,10 @@ async function topTitle(page: Page): Promise<string | null> {
 }
 
 describe('page navigation', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
-  it('pushes two routes and goes back with the browser back button to the first, resumed', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+  it('pushes two routes and goes back with the browser() back button to the first, resumed', async () => {
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=routes`);
@@ -76,18 +70,12 @@ const SWEEP: Record<string, { page: string; bound: string[]; design?: boolean }>
 // The root route keeps both tabs built: the page shown is the visible one.
 const top = (page: Page) => page.locator('[data-route]:not([inert]) [data-page]:visible');
 describe('the application routes', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'opens each linkable route and goes back on %o, the root controllers surviving',
     async (screen: Screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
@@ -122,7 +110,7 @@ describe('the application routes', () => {
   );
 
   it('shows a playable deal on "/game?game=spider"', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     const cdp = await context.newCDPSession(page);

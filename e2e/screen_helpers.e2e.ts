@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -10,6 +9,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 async function box(page: Page, testId: string) {
   const rect = await page.getByTestId(testId).first().boundingBox();
@@ -67,18 +67,12 @@ const near = (actual: number, want: number, within = 1) =>
 const tapAt = (page: Page, x: number, y: number) => page.touchscreen.tap(x, y);
 
 describe('screen helpers page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
     'shows the tips bubbles at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=screen_helpers`);
@@ -142,7 +136,7 @@ describe('screen helpers page', () => {
   it.each<Screen>([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_LANDSCAPE])(
     'shows the landscape dialog layout of each type at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=screen_helpers`);
@@ -185,7 +179,7 @@ describe('screen helpers page', () => {
   it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
     'plays a level change on the level bar at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=screen_helpers`);

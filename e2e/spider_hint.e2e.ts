@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { PHONE_PORTRAIT, launch, openContext, screenshot, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE_PORTRAIT, openContext, screenshot, watchErrors } from './browser';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 import { overlays, snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 async function openDealtTable(page: Page): Promise<TableSnapshot> {
   await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
@@ -17,16 +18,10 @@ async function openDealtTable(page: Page): Promise<TableSnapshot> {
 }
 
 describe('spider table overlays in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('veils the table for the engine’s hint, which fades by itself or ends at a touch', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     const table = await openDealtTable(page);
@@ -53,7 +48,7 @@ describe('spider table overlays in the browser', () => {
   });
 
   it('offers auto-complete near the end of a deal and plays it out to a win at a touch', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await openDealtTable(page);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { ALL_SCREENS, launch, openContext, screenshot, watchErrors, type Screen } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ALL_SCREENS, openContext, screenshot, watchErrors, type Screen } from './browser';
 import type { Box, TableSnapshot } from '../src/spider_game/table/table_snapshot';
+import { testBrowser } from './test_browser';
 
 function snapshot(page: Page): Promise<TableSnapshot | null> {
   return page.evaluate(() => {
@@ -94,16 +95,10 @@ const cases: [Screen, string][] = ALL_SCREENS.flatMap((s) => [
 ]);
 
 describe('spider table in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each(cases)('lays a restored deal out on %o with the %s hand', async (screen, hand) => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await context.newPage();
     const errors = watchErrors(page);
     const table = await openTable(page, hand);
@@ -151,7 +146,7 @@ describe('spider table in the browser', () => {
   });
 
   it('draws nothing while the table rests, and a stock deal mostly on the main layer', async () => {
-    const context = await openContext(browser, ALL_SCREENS[0]);
+    const context = await openContext(browser(), ALL_SCREENS[0]);
     const page = await context.newPage();
     await page.addInitScript(countCanvasDraws);
     const errors = watchErrors(page);
@@ -188,7 +183,7 @@ describe('spider table in the browser', () => {
   });
 
   it('lays the hint’s ghosts over the table without drawing all of it before the veil', async () => {
-    const context = await openContext(browser, ALL_SCREENS[0]);
+    const context = await openContext(browser(), ALL_SCREENS[0]);
     const page = await context.newPage();
     await page.addInitScript(countCanvasDraws);
     const errors = watchErrors(page);
@@ -223,7 +218,7 @@ describe('spider table in the browser', () => {
   });
 
   it('deals the stock when it is tapped, and the next launch continues from there', async () => {
-    const context = await openContext(browser, ALL_SCREENS[0]);
+    const context = await openContext(browser(), ALL_SCREENS[0]);
     const page = await context.newPage();
     const errors = watchErrors(page);
     const table = await openTable(page, 'right');

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   ALL_SCREENS,
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   screenshot,
@@ -23,6 +22,7 @@ import {
   TUTORIAL_STEPS,
 } from './spider_touch_helpers';
 import type { Box } from '../src/spider_game/table/table_snapshot';
+import { testBrowser } from './test_browser';
 
 const TUTORIAL_DEAL = '1,1,1,1,1,1,1,2,3,4';
 
@@ -61,18 +61,12 @@ async function swapAcrossResizes(page: Page, screen: Screen, other: Screen): Pro
 }
 
 describe('the whole spider table by touch', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each(ALL_SCREENS.map((s) => [s.name, s] as [string, Screen]))(
     'on %s deals, moves, undoes, hints and wins the tutorial by touch',
     async (_name, screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       const cdp = await context.newCDPSession(page);

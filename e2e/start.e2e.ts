@@ -1,10 +1,9 @@
 // The app as the first command opens it: the built app on a fresh profile, its first route over
 // the install age, uncaught errors on their way to crash reporting, and the device's locale.
 import { readdirSync, readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -15,6 +14,7 @@ import {
 } from './browser';
 import { snapshot } from './spider_touch_helpers';
 import { DEV_CHUNKS } from '../tools/offline_shell';
+import { testBrowser } from './test_browser';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const crashReports = (page: Page) => page.evaluate(() => window.tovuAppTest?.crashReports() ?? []);
@@ -35,18 +35,12 @@ async function localeContext(browser: Browser, locale: string): Promise<BrowserC
 }
 
 describe('the app at start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'opens a fresh profile on a Spider deal at the game route on %o, titled, with touch and no error',
     async (screen: Screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(inject('baseUrl'));
@@ -62,7 +56,7 @@ describe('the app at start', () => {
   );
 
   it('opens the root page once 10 s have passed since the first start', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(inject('baseUrl'));
@@ -74,7 +68,7 @@ describe('the app at start', () => {
   });
 
   it('draws the static home only on a returning start, until its first route is drawn', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     // Notes whether the layer the player cannot touch ever stood in the page, and whether it is
     // still there.
@@ -112,7 +106,7 @@ describe('the app at start', () => {
   });
 
   it('draws the tutorial table before the app on a fresh start, the live table taking over with no splash between', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     // Notes, each frame and each change of the page, whether the early table stood in the page,
@@ -166,7 +160,7 @@ describe('the app at start', () => {
   ])(
     "starts no worker, SQLite's among them, before the early layer is painted: $start start",
     async ({ start, painted }) => {
-      const context = await openContext(browser, PHONE_PORTRAIT);
+      const context = await openContext(browser(), PHONE_PORTRAIT);
       if (start === 'returning') {
         const first = await context.newPage();
         await first.goto(inject('baseUrl'));
@@ -208,7 +202,7 @@ describe('the app at start', () => {
   );
 
   it("draws the returning start's root view before the account's code runs, which starts after it", async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     // Notes, as the root view's frame is marked, whether the account's code has run yet.
     await page.addInitScript(() => {
@@ -308,7 +302,7 @@ describe('the app at start', () => {
       "the dialogs' presenter": 'useDialogRoute: not inside a dialog',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     // Notes the scripts the page has received as the root view's frame is marked.
     await page.addInitScript(() => {
@@ -351,7 +345,7 @@ describe('the app at start', () => {
   });
 
   it('acts on no touch on the early table: the live table opens on the untouched tutorial deal', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     // The app's code is held back, so the early table stands while the player touches it.
@@ -390,7 +384,7 @@ describe('the app at start', () => {
   });
 
   it('starts the app when the pictures of the early table stall', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     // A picture that never comes holds the tables back, not the start-up.
     await page.route('**/assets/images/ic_card_slot.png', () => {});
@@ -405,7 +399,7 @@ describe('the app at start', () => {
   it('draws the early table turned with the device as it draws it on a device held that way', async () => {
     // The app's code never comes, so the early table stays.
     const earlyTable = async (screen: Screen, turned?: Screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       await page.route('**/assets/main_spider-*.js', () => {});
       await page.goto(inject('baseUrl'));
@@ -428,7 +422,7 @@ describe('the app at start', () => {
   });
 
   it('reports an error thrown in a timer once, and runs on', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     await page.goto(inject('baseUrl'));
     await opened(page);
@@ -453,7 +447,7 @@ describe('the app at start', () => {
     ['fr-CA', 'fr_CA'],
     ['eo', 'en_US'],
   ])('resolves the device locale %s to %s', async (device, resolved) => {
-    const context = await localeContext(browser, device);
+    const context = await localeContext(browser(), device);
     const page = await context.newPage();
     await page.goto(inject('baseUrl'));
     await opened(page);
@@ -462,7 +456,7 @@ describe('the app at start', () => {
   });
 
   it('follows the device to another language without a restart', async () => {
-    const context = await localeContext(browser, 'de-AT');
+    const context = await localeContext(browser(), 'de-AT');
     const page = await context.newPage();
     await page.goto(inject('baseUrl'));
     await opened(page);

@@ -1,9 +1,8 @@
 // What the table page shows before the table: a spinner while storage is slow, and a page of
 // its own while another tab of the app holds the storage.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -12,6 +11,7 @@ import {
   type Screen,
 } from './browser';
 import { snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const TABLE_URL = () => `${inject('baseUrl')}?dev=spider_table&tutorial=0`;
 const BUSY_TEXT = 'The game is open in another tab';
@@ -40,16 +40,10 @@ const spinnerSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { startupSeen: { spinner: boolean } }).startupSeen);
 
 describe('table page start-up', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('shows a second tab the busy page, and starts the table there on retry once the first closes', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const first = await context.newPage();
     await first.goto(TABLE_URL());
     await tableShown(first);
@@ -81,7 +75,7 @@ describe('table page start-up', () => {
   });
 
   it('starts the table without a tap when the tab that held the storage is gone moments later', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const first = await context.newPage();
     await first.goto(TABLE_URL());
     await tableShown(first);
@@ -106,7 +100,7 @@ describe('table page start-up', () => {
   it.each([PHONE_PORTRAIT, PHONE_LANDSCAPE])(
     'shows a spinner while storage is slow on %o, gone once the table draws',
     async (screen: Screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       let held = 0;
       await context.route('**/*.wasm', async (route) => {
         held++;
@@ -129,7 +123,7 @@ describe('table page start-up', () => {
   );
 
   it('reserves a file and its log for each database of a fresh profile, no more', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     await page.goto(TABLE_URL());
     await tableShown(page);
@@ -154,7 +148,7 @@ describe('table page start-up', () => {
   });
 
   it('writes none of its own settings again when a returning profile opens the table', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     // Every statement the page sends to the SQLite worker, as text.
     await context.addInitScript(() => {
       const sent: string[] = [];
@@ -180,7 +174,7 @@ describe('table page start-up', () => {
   });
 
   it('never shows the spinner when the start is over within its delay', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     // The first visit fills the cache and creates the databases.
     await page.goto(TABLE_URL());

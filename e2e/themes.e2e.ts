@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, screenshot, watchErrors, type Screen } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, screenshot, watchErrors, type Screen } from './browser';
 import type { ThemesDevState } from '../src/dev_pages/themes';
+import { testBrowser } from './test_browser';
 
 const PHONE_375: Screen = { name: 'phone-375', width: 375, height: 812 };
 
@@ -21,16 +22,10 @@ function pixel(page: Page, x: number, y: number): Promise<number[]> {
 }
 
 describe('theme preview in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('lays out and draws the built-in themes on a 375 x 812 phone', async () => {
-    const context = await openContext(browser, PHONE_375);
+    const context = await openContext(browser(), PHONE_375);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=themes`);

@@ -1,9 +1,8 @@
 // The unlock-puzzle event in the browser: the development event served as the store serves it,
 // the clock inside its window, for a player who first came an hour before it started.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -13,21 +12,16 @@ import {
 } from './browser';
 import { routed } from './app_helpers';
 import { EVENT_UUID as UUID, openEventPage, returnDuringEvent } from './event_helpers';
+import { testBrowser } from './test_browser';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const running = (page: Page) => page.evaluate(() => window.tovuActivityTest?.lists().running ?? []);
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('unlock puzzle on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('shows the warm-up dialog once on the home page, opens the event and stores progress', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await returnDuringEvent(context, inject('baseUrl'));
     const errors = watchErrors(page);
     await page.goto(inject('baseUrl'));
@@ -114,16 +108,10 @@ const firstCardPieces = (page: Page) =>
 describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
   'the post cards on $name',
   (screen) => {
-    let browser: Browser;
-    beforeAll(async () => {
-      browser = await launch();
-    });
-    afterAll(async () => {
-      await browser?.close();
-    });
+    const browser = testBrowser();
 
     it('cover the hidden picture to its last device pixel, under locks drawn at device pixels', async () => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await openEventPage(context, inject('baseUrl'));
       await page.getByTestId('stage-locked').waitFor();
       await expect.poll(() => firstCardPieces(page).then((p) => p.cells)).toBeGreaterThan(0);

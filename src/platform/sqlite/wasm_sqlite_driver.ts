@@ -170,6 +170,11 @@ export class WasmSqliteDriver implements SqliteDriver {
     return this.opened.open(fileName, (forget) => this.connect(fileName, forget));
   }
 
+  /** Settles once the worker has answered every call made so far (a browser test's wait). */
+  idle(): Promise<void> {
+    return this.opened.idle();
+  }
+
   /** Fails with `StorageBusyError` while another tab holds the storage; a later call tries again. */
   private async connect(fileName: string, forget: () => void): Promise<SqliteDatabase> {
     const channel = (this.channel ??= new WorkerChannel(takeSqliteWorker()));
