@@ -11,6 +11,7 @@ import {
   type Screen,
 } from './browser';
 import { testBrowser } from './test_browser';
+import { still } from './waits';
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 const initialized = (page: Page) => page.evaluate(() => window.tovuAds?.initialized() ?? false);
@@ -89,8 +90,6 @@ describe('the application ad gates', () => {
       const strip = page.getByTestId('ads-loading-cancel-strip');
       expect(await strip.getAttribute('data-timed-out')).toBe('false');
       await expect.poll(() => strip.getAttribute('data-timed-out'), { timeout: 7000 }).toBe('true');
-      await page.waitForTimeout(200); // Cancel's fade-in
-      await screenshot(page, `ads-gating-${screen.name}-cancel`);
       await tap(page, 'ads-loading-cancel');
       await page.getByTestId('ads-loading').waitFor({ state: 'detached' });
       expect(await text(page, 'overlay-result')).toBe('canceled');
@@ -137,7 +136,7 @@ describe('the application ad gates', () => {
       await page.evaluate(() =>
         window.adsGatingTest!.logTagged('TovuInterstitialAdCache', 'preloaded'),
       );
-      await page.waitForTimeout(900); // the button takes one tap per 800 ms
+      await still(page.getByTestId('log-preview-refresh').first());
       await tap(page, 'log-preview-refresh');
       await expect.poll(messages).toEqual(['preloaded', ...four]);
 

@@ -5,8 +5,17 @@ import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openContext, PHONE_PORTRAIT, watchErrors, type Screen } from './browser';
 import { closeHowToPlay, dialogClosed, tapTestId } from './game_page_helpers';
-import { bar, center, overlays, settled, snapshot, table, tapAMove } from './spider_touch_helpers';
+import {
+  bar,
+  center,
+  settled,
+  snapshot,
+  table,
+  tapAMove,
+  tapAutoComplete,
+} from './spider_touch_helpers';
 import { testBrowser } from './test_browser';
+import { layersShown, pagesSettled, still, written } from './waits';
 
 const TABLET_LANDSCAPE_SCREEN: Screen = { name: 'tablet-landscape', width: 1180, height: 820 };
 const GAME = '/game?game=spider';
@@ -91,7 +100,7 @@ async function firstStart(context: BrowserContext): Promise<Page> {
 async function fromHome(context: BrowserContext): Promise<Page> {
   await context.clock.install();
   const first = await firstStart(context);
-  await first.waitForTimeout(800);
+  await written(first);
   await first.close();
   await context.clock.fastForward(15_000);
   const page = await context.newPage();
@@ -122,7 +131,7 @@ async function closeAd(page: Page): Promise<void> {
 }
 
 async function closeAdIfShown(page: Page): Promise<void> {
-  await page.waitForTimeout(2000);
+  await pagesSettled(page);
   if ((await page.getByTestId('simulated-ad').count()) > 0) await closeAd(page);
 }
 
@@ -136,8 +145,7 @@ async function watchAd(page: Page): Promise<void> {
 
 /** Waits for the prompt and its entrance. */
 async function promptShown(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).waitFor();
-  await page.waitForTimeout(250);
+  await still(page.getByTestId(testId));
 }
 
 async function tapHome(page: Page): Promise<void> {
@@ -183,7 +191,7 @@ describe('the game page', () => {
     await promptShown(page, 'no-move');
     await tapTestId(page, 'no-move-close');
     await dialogClosed(page);
-    await page.waitForTimeout(1000);
+    await pagesSettled(page);
     expect(await adShows(page)).toEqual(['play']);
 
     const deckId = (await table(page)).deckId;
@@ -202,13 +210,10 @@ describe('the game page', () => {
     const page = await fromHome(context);
     const errors = watchErrors(page);
     await page.evaluate(() => window.spiderTableTest!.dealNearEnd());
-    await expect.poll(async () => (await overlays(page))?.autoComplete).not.toBeNull();
-    await page.waitForTimeout(500);
-    const pill = (await overlays(page))!.autoComplete!;
-    await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + pill.height / 2);
+    await tapAutoComplete(page);
     await expect.poll(() => page.evaluate(() => window.spiderTableTest!.animating())).toBe(true);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await layersShown(page);
     expect(await routes(page)).toEqual(['/', GAME]);
     expect(await events(page, 'back_to_home')).toEqual([]);
 
@@ -258,20 +263,20 @@ describe('the game page', () => {
     await promptShown(page, 'no-move');
     await post(page, 'NoMoveEvent', { deckId: 'x' });
     await post(page, 'NoMoveJokerEvent', { deckId: 'x' });
-    await page.waitForTimeout(500);
+    await pagesSettled(page);
     expect(await dialogs(page)).toBe(1);
     await tapTestId(page, 'no-move-close');
     await dialogClosed(page);
 
     await page.evaluate(() => window.tovuAppTest!.openPath('/awards'));
     await expect.poll(() => routes(page)).toEqual(['/', GAME, '/awards']);
-    // The page hears that it is covered a moment after the route changed.
-    await page.waitForTimeout(500);
+    // The page hears that it is covered once the route is in place.
+    await pagesSettled(page);
     await post(page, 'NoMoveEvent', { deckId: 'x' });
-    await page.waitForTimeout(300);
+    await layersShown(page);
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/', GAME]);
-    await page.waitForTimeout(500);
+    await pagesSettled(page);
     expect(await dialogs(page)).toBe(0);
     await context.close();
   });
@@ -291,7 +296,8 @@ describe('the game page', () => {
     await tapTestId(page, 'no-move-joker-primary');
     if (watched) await watchAd(page);
     else await closeAd(page);
-    await page.waitForTimeout(1000);
+    await pagesSettled(page);
+    await written(page);
     const row = await jokerRow();
     if (!watched) {
       expect(row).toEqual(before);
@@ -326,7 +332,7 @@ describe('the game page', () => {
     await tapAMove(page);
     const deckId = (await table(page)).deckId;
     const moved = await piles(page);
-    await page.waitForTimeout(800);
+    await written(page);
     await tapHome(page);
     await expect.poll(() => routes(page)).toEqual(['/']);
     await openGame(page);

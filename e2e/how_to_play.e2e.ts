@@ -88,8 +88,6 @@ describe('the how-to-play pager and the tutorial-complete dialog', () => {
     await tap(page, 'open-tutorial-complete');
     const card = phoneLandscape(screen) ? 'landscape-dialog' : 'tutorial-complete';
     await page.getByTestId(card).waitFor();
-    await page.waitForTimeout(250);
-    await screenshot(page, `tutorial-complete-${screen.name}`);
     // Back and barrier taps leave it open.
     await page.evaluate(() => history.back());
     await page.touchscreen.tap(screen.width / 2, 8);

@@ -37,8 +37,6 @@ describe('kit gallery', () => {
       await page.getByTestId('open-dialog').scrollIntoViewIfNeeded();
       await page.getByTestId('open-dialog').tap();
       await page.getByTestId('standard-dialog').waitFor();
-      await page.waitForTimeout(300);
-      await screenshot(page, `kit-gallery-${screen.name}-dialog`);
       await page.getByTestId('standard-dialog-confirm').tap();
       await expect.poll(() => page.getByTestId('standard-dialog').count()).toBe(0);
 

@@ -13,10 +13,10 @@ import {
   type Screen,
 } from './browser';
 import {
+  closeCelebration,
   EVENT_START,
   EVENT_UUID,
   lockedCards,
-  SAVE_MS,
   serveEvent,
   stageCards,
   winToCelebration,
@@ -52,6 +52,7 @@ import {
   winTutorialByTouch,
 } from './spider_touch_helpers';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
+import { still, written } from './waits';
 
 interface Road {
   readonly screen: Screen;
@@ -120,7 +121,7 @@ async function dealShown(page: Page): Promise<TableSnapshot> {
  * the first start by the page clock (the test's own steps take time).
  */
 async function killAndReopen(road: Road, sinceFirstStart = 0): Promise<void> {
-  await road.page.evaluate(() => window.spiderTableTest?.idle());
+  await written(road.page);
   const session = await road.context.newCDPSession(road.page);
   const { targetInfo } = await session.send('Target.getTargetInfo');
   const closed = new Promise((resolve) => road.page.once('close', resolve));
@@ -235,9 +236,6 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await road.page.setViewportSize({ width: height, height: width });
       await road.page.setViewportSize({ width, height });
       expect(await routes(road.page)).toEqual(['/', '/game?game=spider', '/cal_stars']);
-      // The star row has popped in and the bar fills.
-      await road.page.waitForTimeout(2000);
-      await screenshot(road.page, `main-road-stars-${road.screen.name}`);
       await road.page.getByTestId('level-up-ok').waitFor({ timeout: 20_000 });
       expect(await road.page.getByTestId('level-up-level').textContent()).toBe('Level 2');
       await look(road, 'the level-up dialog over the stars page');
@@ -430,8 +428,7 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
         .poll(() => root(page).locator('[data-kind="selected"]').first().getAttribute('data-day'))
         .toBe(day);
       await tapWhenShown(page, 'daily-play');
-      await page.getByTestId('choose-sheet-panel').waitFor();
-      await page.waitForTimeout(600);
+      await still(page.getByTestId('choose-sheet-panel'));
       await look(road, 'the choose sheet');
       await tapWhenShown(page, 'choose-game-spider');
       await expect
@@ -467,11 +464,12 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await serveEvent(road.context, new URL(inject('baseUrl')).origin);
       // One start fetches the event's document, the next one uses it.
       await killAndReopen(road, EVENT_START - HOUR - road.firstStart);
-      await road.page.waitForTimeout(2_000 + SAVE_MS);
+      await road.page.waitForFunction(
+        () => window.tovuRemoteConfig?.lastFetchStatus() === 'success',
+      );
       await killAndReopen(road, EVENT_START + 5 * 60_000 - road.firstStart);
       const { page } = road;
-      await page.getByTestId('alert-card').waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('alert-card'), 30_000);
       await look(road, "the event's pop-up");
       await tapWhenShown(page, 'alert-close');
       await page.getByTestId('alert-card').waitFor({ state: 'detached' });
@@ -486,7 +484,7 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       const piece = stageCards(page).first().getByTestId('cell');
       await expect.poll(() => piece.count()).toBeGreaterThan(0);
       await look(road, 'the puzzle page');
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('puzzle-action').first());
       await tapWhenShown(page, 'puzzle-action');
       const snap = await dealShown(page);
       expect(snap.deckId).toBe(`ACSP-${EVENT_UUID}-${TUTORIAL_DECK}`);
@@ -494,9 +492,7 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       expect((await routes(page)).at(-2)).toBe('/unlock_puzzle');
       await expect.poll(() => page.getByTestId('complete-page').textContent()).toContain('+2');
       await look(road, "the piece's celebration");
-      await page.waitForTimeout(6_000);
-      await page.touchscreen.tap(20, 20);
-      await page.getByTestId('complete-page').waitFor({ state: 'detached' });
+      await closeCelebration(page);
       await expect.poll(() => lockedCards(page), { timeout: 10_000 }).toEqual(['false', 'false']);
       await expect.poll(() => piece.count(), { timeout: 10_000 }).toBe(0);
       await look(road, 'the puzzle page with the piece gone');

@@ -80,8 +80,6 @@ describe('popups page', () => {
       await page.getByRole('button', { name: 'Ask' }).tap();
       await page.getByTestId('alert-dialog').waitFor();
       // Let the 150 ms entrance settle before measuring.
-      await page.waitForTimeout(250);
-      await screenshot(page, `popups-${screen.name}-alert`);
       const dialog = await box(page, 'alert-dialog');
       close(dialog.width, want.dialog.width);
       close(dialog.height, want.dialog.height);
@@ -131,8 +129,6 @@ describe('popups page', () => {
     const anchor = await page.getByRole('button', { name: 'Popover' }).boundingBox();
     await page.getByRole('button', { name: 'Popover' }).tap();
     await page.getByTestId('popover').waitFor();
-    await page.waitForTimeout(350);
-    await screenshot(page, 'popups-popover');
     const panel = await box(page, 'popover');
     expect(await page.getByTestId('popover').getAttribute('data-direction')).toBe('bottom');
     close(panel.y, anchor!.y + anchor!.height);

@@ -13,18 +13,19 @@ import {
   type Screen,
 } from './browser';
 import {
+  closeCelebration,
   EVENT_END,
   EVENT_UUID,
   lockedCards,
   openEventPage,
   returnDuringEvent,
-  SAVE_MS,
   stageCards,
   winToCelebration,
 } from './event_helpers';
 import { tapWhenShown as tap } from './game_page_helpers';
 import { bar, center, settled, snapshot, table } from './spider_touch_helpers';
 import { testBrowser } from './test_browser';
+import { pagesSettled, still, written } from './waits';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const jokers = (page: Page) =>
@@ -36,7 +37,7 @@ const jokers = (page: Page) =>
 /** The event's pop-up, once it has come in, opens the event page. */
 async function openFromAlert(page: Page): Promise<void> {
   await page.getByTestId('alert-card').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
+  await still(page.getByTestId('alert-button').first());
   await tap(page, 'alert-button');
 }
 
@@ -52,8 +53,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
     await page.locator('[data-page="UnlockPuzzle"]').waitFor();
     await expect.poll(() => lockedCards(page), { timeout: 20_000 }).toEqual(['false', 'true']);
     expect(await page.getByTestId('puzzle-title').textContent()).toBe('Dev Puzzle');
-    await page.waitForTimeout(300);
-    await screenshot(page, `puzzle-page-${screen.name}`);
 
     await tap(page, 'puzzle-action');
     await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
@@ -66,8 +65,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
     expect((await routes(page)).at(-2)).toBe('/unlock_puzzle');
     await expect.poll(() => page.getByTestId('complete-page').textContent()).toContain('+2');
     await expect.poll(() => jokers(page)).toBe(before + 2);
-    await page.waitForTimeout(6_000);
-    await screenshot(page, `puzzle-complete-${screen.name}`);
     await page.touchscreen.tap(20, 20);
     await page.getByTestId('complete-page').waitFor({ state: 'detached' });
 
@@ -94,7 +91,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
       .toEqual(['false', 'true']);
     await screenshot(page, `puzzle-next-card-${screen.name}`);
 
-    await page.waitForTimeout(SAVE_MS);
+    await written(page);
     await page.reload();
     await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
     await expect
@@ -102,14 +99,14 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
         timeout: 30_000,
       })
       .toEqual([EVENT_UUID]);
-    await page.waitForTimeout(500);
+    await still(page.getByTestId('event-entrance').first());
     await tap(page, 'event-entrance');
     await page.locator('[data-page="UnlockPuzzle"]').waitFor();
     await expect.poll(() => lockedCards(page), { timeout: 20_000 }).toEqual(['false', 'false']);
     const firstCard = stageCards(page).first();
     expect(await firstCard.getByTestId('cell').count()).toBe(0);
     expect(await firstCard.getByTestId('stage-stamp').getAttribute('data-animating')).toBe('false');
-    await page.waitForTimeout(1_500);
+    await pagesSettled(page);
     expect(await page.getByTestId('complete-page').count()).toBe(0);
     expect(
       await page.evaluate((uuid) => window.tovuUnlockPuzzleTest!.rows(uuid), EVENT_UUID),
@@ -265,7 +262,7 @@ const entranceTime = (page: Page) =>
 async function openEventsTab(page: Page): Promise<void> {
   await page.evaluate(() => window.tovuAppTest!.openPath('/awards'));
   await page.getByTestId('awards-page').waitFor();
-  await page.waitForTimeout(1_000);
+  await still(page.getByTestId('awards-tab-1').first());
   await tap(page, 'awards-tab-1');
 }
 
@@ -298,7 +295,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       const errors = watchErrors(page);
       await page.goto(inject('baseUrl'));
       await page.getByTestId('alert-card').waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('alert-close').first());
       await tap(page, 'alert-close');
       await page.getByTestId('alert-card').waitFor({ state: 'detached' });
       await expect.poll(() => entranceTime(page), { timeout: 20_000 }).toMatch(/^0:2[0-5]:\d\d$/);
@@ -312,7 +309,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       await tap(page, 'event-entrance');
       await page.locator('[data-page="UnlockPuzzle"]').waitFor();
       expect(await clicks(page)).toEqual(['sp_main']);
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('puzzle-back').first());
       await tap(page, 'puzzle-back');
       await page.locator('[data-page="UnlockPuzzle"]').waitFor({ state: 'detached' });
       await expect
@@ -322,7 +319,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       // The game page: its play menu's entrance opens the page, and the chosen piece is dealt there.
       await tap(page, 'event-entrance');
       await page.locator('[data-page="UnlockPuzzle"]').waitFor();
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('puzzle-action').first());
       await tap(page, 'puzzle-action');
       await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
       await settled(page);
@@ -331,14 +328,13 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       await expect
         .poll(() => menuEntrance.getByTestId('event-entrance-time').textContent())
         .toMatch(/^0:2\d:\d\d$/);
-      await page.waitForTimeout(500);
+      await still(menuEntrance);
       const box = (await menuEntrance.boundingBox())!;
       const below = await page.locator('[data-page="UnlockPuzzle"]').count();
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await expect.poll(() => page.locator('[data-page="UnlockPuzzle"]').count()).toBe(below + 1);
       expect(await clicks(page)).toEqual(['sp_main', 'sp_main', 'sp_game']);
-      await page.waitForTimeout(500);
-      await page.getByTestId('puzzle-action').last().waitFor();
+      await still(page.getByTestId('puzzle-action').last());
       const action = (await page.getByTestId('puzzle-action').last().boundingBox())!;
       await page.touchscreen.tap(action.x + action.width / 2, action.y + action.height / 2);
       await expect.poll(() => page.locator('[data-page="UnlockPuzzle"]').count()).toBe(below);
@@ -347,9 +343,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       expect((await routes(page)).at(-1)).toMatch(/^\/game/);
       expect((await table(page)).deckId).toBe(`ACSP-${EVENT_UUID}-ESSS31`);
       await winToCelebration(page, screen.name);
-      await page.waitForTimeout(6_000);
-      await page.touchscreen.tap(20, 20);
-      await page.getByTestId('complete-page').waitFor({ state: 'detached' });
+      await closeCelebration(page);
 
       // The Events tab: one bronze award of today, local time, and its preview.
       await openEventsTab(page);
@@ -364,20 +358,18 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       ).toBe('DevPuzzle');
       expect(await award.getByTestId('activity-award-date').textContent()).toBe('2030.05.31');
       await screenshot(page, `road-awards-${screen.name}`);
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('activity-award').first());
       await tap(page, 'activity-award');
       await page.getByTestId('activity-preview').waitFor();
       expect(await page.getByTestId('activity-preview-title').textContent()).toBe('Dev Puzzle');
       expect(
         await page.evaluate(() => window.tovuAppTest!.analyticsEvents('award_trophy_clk')),
       ).toEqual([expect.objectContaining({ item_category: 'events', item_name: 'stage_1' })]);
-      await page.waitForTimeout(500);
-      await screenshot(page, `road-preview-${screen.name}`);
       await tap(page, 'activity-preview-ok');
       await page.getByTestId('activity-preview').waitFor({ state: 'detached' });
 
       // Past the end: "The end" on the entrance, "Time is up!" on the page, and "See you" ends it.
-      await page.waitForTimeout(SAVE_MS);
+      await written(page);
       await page.reload();
       await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
       await expect.poll(() => entranceTime(page), { timeout: 20_000 }).toMatch(/^0:\d\d:\d\d$/);
@@ -388,14 +380,14 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       await tap(page, 'event-entrance');
       await page.getByTestId('alert-card').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('alert-card').textContent()).toContain('Time is up!');
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('alert-button').first());
       await tap(page, 'alert-button');
       await expect.poll(() => lists(page), { timeout: 20_000 }).toEqual({ running: [], ended: [] });
       await expect.poll(() => routes(page)).toEqual(['/']);
       expect(await homeEntrance(page).getAttribute('data-empty')).toBe('true');
 
       // The next start: listed nowhere, its files gone, its record ended, its award kept.
-      await page.waitForTimeout(SAVE_MS);
+      await written(page);
       await page.reload();
       await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
       await expect

@@ -104,8 +104,6 @@ describe('screen helpers page', () => {
         popup.x + popup.width / 2,
         Math.max(popupAnchor.x + popupAnchor.width / 2, 16 + popup.width / 2),
       );
-      await page.waitForTimeout(350); // the fade
-      await screenshot(page, `screen-helpers-${screen.name}-popup-tip`);
       await tapAt(page, screen.width / 2, screen.height / 2);
       await expect.poll(() => page.getByTestId('status').textContent()).toBe('answer: popup tip');
       await page.getByTestId('popup-tips').waitFor({ state: 'detached' });
@@ -118,8 +116,6 @@ describe('screen helpers page', () => {
       near(old.y + old.height, daily.y - 4);
       near(old.x + old.width, screen.width - 12, 24);
       expect(old.x + old.width).toBeLessThanOrEqual(screen.width - 12 + 0.5);
-      await page.waitForTimeout(350);
-      await screenshot(page, `screen-helpers-${screen.name}-daily-tip`);
       await tapAt(page, old.x + old.width / 2, old.y + 10);
       await page.waitForTimeout(400);
       await page.getByTestId('tips-old-bubble').waitFor();
@@ -159,8 +155,6 @@ describe('screen helpers page', () => {
         expect(shown.filter((id) => !id!.endsWith('-label'))).toEqual(
           lines.map((line) => `landscape-dialog-${line}`),
         );
-        await page.waitForTimeout(200);
-        await screenshot(page, `screen-helpers-${screen.name}-landscape-${name}`);
         if (name === 'normal') {
           await page.getByTestId('landscape-dialog-tip').tap();
           await page.getByTestId('tip-overlay-bubble').waitFor();
@@ -184,8 +178,6 @@ describe('screen helpers page', () => {
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=screen_helpers`);
       await page.getByRole('button', { name: 'Play level' }).tap();
-      await page.waitForTimeout(250);
-      await screenshot(page, `screen-helpers-${screen.name}-level-bar-playing`);
       await expect.poll(() => page.getByTestId('level-status').textContent()).toBe('level: done');
       const bar = page.getByTestId('level-bar');
       expect(await bar.getAttribute('data-level-text')).toBe('Lv.4');

@@ -19,12 +19,16 @@ export function workerStates(page: Page): Promise<{ active?: string; waiting?: s
 
 /**
  * Waits until the worker has precached the app and taken over: the next start runs from it.
- * (A plain loop, so the benchmarks can wait for it outside the test runner.)
+ * (The page's own wait, so the benchmarks can wait for it outside the test runner.)
  */
 export async function shellWorkerActive(page: Page, timeoutMs = 60_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while ((await workerStates(page)).active !== 'activated') {
-    if (Date.now() > deadline) throw new Error(`no active service worker after ${timeoutMs} ms`);
-    await page.waitForTimeout(250);
-  }
+  await page
+    .waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+      undefined,
+      { timeout: timeoutMs, polling: 100 },
+    )
+    .catch((error: unknown) => {
+      throw new Error(`no active service worker after ${timeoutMs} ms`, { cause: error });
+    });
 }

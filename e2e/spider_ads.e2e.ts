@@ -4,7 +4,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { FillMode } from '../src/platform/simulated_ads/ad_unit_script';
 import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
-import { bar, center, overlays, settled, snapshot } from './spider_touch_helpers';
+import { bar, center, settled, snapshot, tapAutoComplete } from './spider_touch_helpers';
 import { testBrowser } from './test_browser';
 
 // Served instead of the app's document: interstitials from the first start.
@@ -64,10 +64,7 @@ async function open(
 /** Brings the deal near its end and taps the auto-complete pill: the deal is won. */
 async function winDeal(page: Page): Promise<void> {
   await page.evaluate(() => window.spiderTableTest!.dealNearEnd());
-  await expect.poll(async () => (await overlays(page))?.autoComplete).not.toBeNull();
-  await page.waitForTimeout(500); // the pill's fade-in
-  const pill = (await overlays(page))!.autoComplete!;
-  await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + pill.height / 2);
+  await tapAutoComplete(page);
 }
 
 async function closeAd(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE_PORTRAIT, openContext, screenshot, watchErrors } from './browser';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
-import { overlays, snapshot } from './spider_touch_helpers';
+import { overlays, snapshot, tapAutoComplete } from './spider_touch_helpers';
 import { testBrowser } from './test_browser';
 
 async function openDealtTable(page: Page): Promise<TableSnapshot> {
@@ -56,12 +56,10 @@ describe('spider table overlays in the browser', () => {
 
     await page.evaluate(() => window.spiderTableTest!.dealNearEnd());
     await expect.poll(async () => (await overlays(page))?.autoComplete).not.toBeNull();
-    await page.waitForTimeout(500); // the fade-in
     const pill = (await overlays(page))!.autoComplete!;
     expect(pill.x + pill.width / 2).toBeCloseTo(PHONE_PORTRAIT.width / 2, 0);
-    await screenshot(page, 'spider-auto-complete-button');
 
-    await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + pill.height / 2);
+    await tapAutoComplete(page);
     await expect.poll(async () => (await overlays(page))?.won, { timeout: 15_000 }).toBe(true);
     const end = (await overlays(page))!;
     expect(end.completedRuns).toBe(8);

@@ -1,4 +1,4 @@
-// What a browser test waits for: the page drawn, its animations over, its routes in place, its
+// What a browser test waits for: the page drawn, a thing come to rest, the routes in place, the
 // writes answered. Never a span of time: a loaded machine takes longer, a quiet one less.
 import type { Locator, Page } from 'playwright-core';
 
@@ -16,51 +16,77 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
 }
 
 /**
- * Until nothing on the page (or in and around the located element) moves but what moves without
- * end. Animations that start a frame after the last one ended (a pop-in's next row) count too.
+ * Until the located element is shown and at rest: drawn (some size, not fully transparent), its
+ * own and its ancestors' animations over, and its box and opacity the same three frames running
+ * (the app's own tweens move it frame by frame, outside the browser's animations).
  */
-export async function animationsEnded(target: Page | Locator): Promise<void> {
-  const waitOut = async (element: Element | undefined) => {
+export async function still(target: Locator, timeout = 20_000): Promise<void> {
+  await target.waitFor({ timeout });
+  await target.evaluate(async (element, ms) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const opacity = () => {
+      let value = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        value *= Number(getComputedStyle(node).opacity);
+      }
+      return value;
+    };
+    const look = () => {
+      const r = element.getBoundingClientRect();
+      const seen = opacity();
+      return r.width > 0 && r.height > 0 && seen > 0
+        ? [r.x, r.y, r.width, r.height, seen].join()
+        : '';
+    };
     const moving = () => {
-      const all = element
-        ? [
-            ...element.getAnimations({ subtree: true }),
-            ...(function* ancestors() {
-              for (let node = element.parentElement; node; node = node.parentElement) {
-                yield* node.getAnimations();
-              }
-            })(),
-          ]
-        : document.getAnimations();
+      const all: Animation[] = [];
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        all.push(...node.getAnimations());
+      }
       return all.filter(
-        (a) => a.playState !== 'finished' && a.effect?.getTiming().iterations !== Infinity,
+        (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
       );
     };
-    for (let rounds = 0; rounds < 100; rounds++) {
+    const deadline = performance.now() + ms;
+    let last = '';
+    let same = 0;
+    while (same < 3) {
+      if (performance.now() > deadline) throw new Error('the element never came to rest');
+      await Promise.all(moving().map((a) => a.finished.catch(() => undefined)));
       await frame();
-      await frame();
-      const left = moving().filter((a) => a.playState !== 'paused' && a.playState !== 'idle');
-      if (left.length === 0) return;
-      await Promise.all(left.map((a) => a.finished.catch(() => undefined)));
+      const now = look();
+      same = now !== '' && now === last ? same + 1 : 0;
+      last = now;
     }
-  };
-  if ('goto' in target) await target.evaluate(waitOut, undefined);
-  else await target.evaluate(waitOut);
+  }, timeout);
 }
 
-/** The located element is attached and its entrance is over. */
-export async function shownStill(target: Locator): Promise<void> {
-  await target.waitFor();
-  await animationsEnded(target);
-}
-
-/** Every route is in place, none entering or leaving, and nothing on the page moves. */
-export async function pagesSettled(page: Page): Promise<void> {
+/**
+ * Every route in place, none entering or leaving, and what the last input changed drawn: a page
+ * or dialog it would open or close has begun to by then.
+ */
+export async function layersShown(page: Page): Promise<void> {
+  await framesDrawn(page);
   await page.waitForFunction(() =>
     (window.tovuAppTest?.layers() ?? []).every((layer) => layer.phase === 'shown'),
   );
-  await animationsEnded(page);
+}
+
+/** The routes in place and no animation of the page still running but what runs without end. */
+export async function pagesSettled(page: Page): Promise<void> {
+  await layersShown(page);
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (;;) {
+      await frame();
+      await frame();
+      const moving = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      if (moving.length === 0) return;
+      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
 }
 
 /**
@@ -70,6 +96,6 @@ export async function pagesSettled(page: Page): Promise<void> {
 export async function written(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await window.spiderTableTest?.idle();
-    await window.tovuAppTest?.storageIdle();
+    await window.tovuStorageTest?.idle();
   });
 }

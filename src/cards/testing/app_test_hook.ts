@@ -15,8 +15,6 @@ import {
 } from '../../card_game/game_events';
 import { localeName } from '../../platform/l10n/locale';
 import { PageNavigator, type LayerPhase } from '../../platform/page';
-import { sqliteDriver } from '../../platform/sqlite/sqlite_platform';
-import { WasmSqliteDriver } from '../../platform/sqlite/wasm_sqlite_driver';
 import { StandInCrashReporter } from '../../platform/vendors/crash_reporter';
 import { Firebase } from '../../platform/vendors/vendors';
 import type { KlondikeTableSnapshot } from '../../solitaire_game/testing/klondike_table_snapshot';
@@ -58,8 +56,6 @@ export interface AppTestHook {
   routes(): string[];
   /** Each drawn route's name and phase, bottom first: none entering or leaving once settled. */
   layers(): { route: string; phase: LayerPhase }[];
-  /** Settles once every database call made so far has been answered. */
-  storageIdle(): Promise<void>;
   /** Opens the route with the arguments, as a page of the app does. */
   openPath(name: string, args?: unknown): void;
   /** The text of each error recorded with the crash reporter, in order. */
@@ -160,10 +156,6 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
     routes: () => PageNavigator.root?.routes.map((route) => route.name) ?? [],
     layers: () =>
       PageNavigator.root?.layers$.value.map((l) => ({ route: l.route.name, phase: l.phase })) ?? [],
-    storageIdle: async () => {
-      const driver = sqliteDriver();
-      if (driver instanceof WasmSqliteDriver) await driver.idle();
-    },
     openPath: (name, args) => void RouteCenter.openPath(name, { arguments: args }),
     crashReports: () => {
       const reporter = Firebase.services.crashlytics;
