@@ -90,6 +90,7 @@ describe('the application ad gates', () => {
       const strip = page.getByTestId('ads-loading-cancel-strip');
       expect(await strip.getAttribute('data-timed-out')).toBe('false');
       await expect.poll(() => strip.getAttribute('data-timed-out'), { timeout: 7000 }).toBe('true');
+      await still(page.getByTestId('ads-loading-cancel'));
       await tap(page, 'ads-loading-cancel');
       await page.getByTestId('ads-loading').waitFor({ state: 'detached' });
       expect(await text(page, 'overlay-result')).toBe('canceled');

@@ -13,13 +13,14 @@ import { appStarted, lastMonth, openMonthBefore, withWonDays } from './daily_hel
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
 import { loaded, returningPlayer, routes } from './theme_helpers';
 import { testBrowser } from './test_browser';
+import { framesDrawn, pagesSettled, still } from './waits';
 
 const GAME = '/game?game=spider';
 
 /** The settings screen from the home page's gear; the routes under the theme screen. */
 async function openFromHome(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'settings' }).tap();
-  await page.waitForTimeout(500);
+  await pagesSettled(page);
   return ['/', '/settings'];
 }
 
@@ -30,7 +31,7 @@ async function openFromTable(page: Page): Promise<string[]> {
   await settled(page);
   await page.touchscreen.tap(...center((await bar(page))!.headerSettings));
   await expect.poll(() => routes(page)).toEqual(['/', GAME, '/settings']);
-  await page.waitForTimeout(500);
+  await pagesSettled(page);
   return ['/', GAME, '/settings'];
 }
 
@@ -112,7 +113,7 @@ describe('the theme level lock', () => {
     const closed = page.evaluate(() => window.appRoutesTest!.openThemeLevelLock('spider'));
     for (let i = 0; i < 5; i++) {
       shown.push(await page.getByTestId('theme-level-lock').count());
-      await page.waitForTimeout(50);
+      await framesDrawn(page, 1);
     }
     await closed;
     expect(shown).toEqual([0, 0, 0, 0, 0]);
@@ -139,14 +140,14 @@ describe('the theme level lock', () => {
       const under = await opener(page);
       await page.locator('[data-route]').last().getByText('Customization').tap();
       await expect.poll(() => routes(page)).toEqual([...under, '/settings/theme']);
-      await page.waitForTimeout(500);
+      await pagesSettled(page);
       // "Lv.2" for a player on level 1: the preview offers Unlock only.
       const navy = page.locator('[data-testid="theme-item"][data-uuid="bg_navy"]');
       await loaded(navy);
       await navy.tap();
       const apply = page.getByTestId('theme-preview-apply');
       await expect.poll(() => apply.getAttribute('data-action')).toBe('unlock');
-      await page.waitForTimeout(500);
+      await still(apply);
       await apply.tap();
       await page.getByTestId('theme-level-lock').waitFor();
       // The preview shows once its file is there.

@@ -15,6 +15,7 @@ import {
 import {
   appStarted,
   backOnDeal,
+  calendarAtRest,
   dailyFromPlayMenu,
   lastMonth,
   openMonthBefore,
@@ -26,6 +27,7 @@ import {
 import { snapshot } from './spider_touch_helpers';
 import { returningPlayer } from './theme_helpers';
 import { testBrowser } from './test_browser';
+import { pagesSettled } from './waits';
 
 const visibility = (page: Page, testId: string) =>
   route(page)
@@ -52,9 +54,8 @@ describe('the daily challenge route', () => {
     'keeps to the current month and moves the focus by touch on %o',
     async (screen: Screen) => {
       const { context, page, errors } = await openDaily(browser(), screen);
-      await route(page).getByTestId('calendar-day').first().waitFor();
       // The first focus settles after the month's records are asked for.
-      await page.waitForTimeout(1000);
+      await calendarAtRest(page);
       const today = new Date();
       // The current month: no right arrow, yet it keeps its space.
       expect(await visibility(page, 'daily-next-month')).toBe('hidden');
@@ -72,7 +73,7 @@ describe('the daily challenge route', () => {
       if ((await future.count()) > 0) {
         const day = await future.first().getAttribute('data-day');
         await tap(page, `[data-testid="calendar-day"][data-day="${day}"]`);
-        await page.waitForTimeout(900);
+        await pagesSettled(page);
         expect(await selectedDay(page)).toBe(String(today.getDate()));
       }
       if (today.getDate() > 1) {
@@ -92,8 +93,7 @@ describe('the daily challenge route', () => {
 
   it('slides back month by month to March 2022, where the left arrow hides', async () => {
     const { context, page, errors } = await openDaily(browser(), PHONE_PORTRAIT);
-    await route(page).getByTestId('calendar-day').first().waitFor();
-    await page.waitForTimeout(1000);
+    await calendarAtRest(page);
     const shown = () => route(page).getByTestId('month-calendar').getAttribute('data-month');
     const now = new Date();
     const months = (now.getFullYear() - 2022) * 12 + now.getMonth() - 2;
@@ -122,7 +122,7 @@ describe('the daily challenge route', () => {
     expect(await route(page).getByTestId('daily-previous-month').boundingBox()).not.toBeNull();
     // Taps on the hidden arrow stay where they are.
     await tap(page, '[data-testid="daily-previous-month"]');
-    await page.waitForTimeout(400);
+    await pagesSettled(page);
     expect(await shown()).toBe('202203');
     await tap(page, '[data-testid="daily-next-month"]');
     await expect.poll(shown, { timeout: 5_000 }).toBe('202204');
@@ -250,7 +250,7 @@ describe('the daily challenge route', () => {
     await dailyFromPlayMenu(page);
     await tap(page, '[data-testid="daily-previous-month"]');
     await expect.poll(shown, { timeout: 5_000 }).toBe(lastMonth());
-    await page.waitForTimeout(400);
+    await calendarAtRest(page);
     await tap(page, '[data-testid="calendar-day"][data-day="2"]');
     await expect.poll(() => selectedDay(page)).toBe('2');
     await tap(page, '[data-testid="daily-play"]');

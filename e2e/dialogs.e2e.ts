@@ -11,6 +11,7 @@ import {
   type Screen,
 } from './browser';
 import { testBrowser } from './test_browser';
+import { pagesSettled } from './waits';
 
 const SCREENS = [PHONE_PORTRAIT, TABLET_LANDSCAPE];
 const status = (page: Page) => page.getByTestId('status').textContent();
@@ -30,7 +31,7 @@ async function tap(page: Page, testId: string): Promise<void> {
 async function open(page: Page, name: string): Promise<void> {
   await tap(page, `open-${name}`);
   await page.getByTestId('dialog-page').waitFor();
-  await page.waitForTimeout(250);
+  await pagesSettled(page);
 }
 
 const closed = (page: Page) =>
@@ -166,7 +167,7 @@ describe('the dialog presenter', () => {
       await open(page, 'guarded');
       for (const [name, request] of REQUESTS) {
         await request(page, screen);
-        await page.waitForTimeout(300);
+        await pagesSettled(page);
         expect([name, await page.getByTestId('dialog-page').count()]).toEqual([name, 1]);
       }
       await screenshot(page, `dialogs-${screen.name}-guarded`);
@@ -178,8 +179,9 @@ describe('the dialog presenter', () => {
 
       await open(page, 'slow');
       await historyBack(page, screen);
-      await page.waitForTimeout(300);
-      expect(await page.getByTestId('dialog-page').getAttribute('data-phase')).toBe('exiting');
+      await expect
+        .poll(() => page.getByTestId('dialog-page').getAttribute('data-phase'))
+        .toBe('exiting');
       await closed(page);
       expect(await status(page)).toBe('slow: undefined');
 
@@ -198,7 +200,7 @@ describe('the dialog presenter', () => {
       ]) {
         await open(page, name);
         await barrierTap(page, screen);
-        await page.waitForTimeout(300);
+        await pagesSettled(page);
         expect([name, await page.getByTestId('dialog-page').count()]).toEqual([name, 1]);
         await historyBack(page, screen);
         await closed(page);
@@ -207,7 +209,7 @@ describe('the dialog presenter', () => {
       // A later end of the load closes nothing.
       await open(page, 'plain');
       await page.evaluate(() => window.dialogsTest!.completeLoad('success' as never));
-      await page.waitForTimeout(300);
+      await pagesSettled(page);
       expect(await page.getByTestId('dialog-page').count()).toBe(1);
       expect(errors).toEqual([]);
       await context.close();

@@ -4,6 +4,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ALL_SCREENS, openContext, screenshot, watchErrors, type Screen } from './browser';
 import { testBrowser } from './test_browser';
+import { pagesSettled, still } from './waits';
 
 const phoneLandscape = (s: { width: number; height: number }) =>
   s.width > s.height && s.height < 600;
@@ -16,8 +17,9 @@ async function tap(page: Page, testId: string): Promise<void> {
 
 /** The pager's layout, shown page and width once its entrance is over. */
 async function pager(page: Page) {
-  await page.waitForTimeout(250);
   const dialog = page.getByTestId('how-to-play');
+  await pagesSettled(page);
+  await still(dialog);
   const rect = (await dialog.boundingBox())!;
   return {
     layout: await dialog.getAttribute('data-layout'),
@@ -80,7 +82,7 @@ describe('the how-to-play pager and the tutorial-complete dialog', () => {
       expect(await page.getByTestId('how-to-play-button').textContent()).toBe(label);
       expect(await textFits(page)).toBe(true);
       await tap(page, 'how-to-play-button');
-      await page.waitForTimeout(50);
+      await pagesSettled(page);
     }
     await page.getByTestId('dialog-page').waitFor({ state: 'detached' });
     expect(await page.getByTestId('status').textContent()).toBe('how-to-play closed');
@@ -88,10 +90,11 @@ describe('the how-to-play pager and the tutorial-complete dialog', () => {
     await tap(page, 'open-tutorial-complete');
     const card = phoneLandscape(screen) ? 'landscape-dialog' : 'tutorial-complete';
     await page.getByTestId(card).waitFor();
+    await pagesSettled(page);
     // Back and barrier taps leave it open.
     await page.evaluate(() => history.back());
     await page.touchscreen.tap(screen.width / 2, 8);
-    await page.waitForTimeout(300);
+    await pagesSettled(page);
     expect(await page.getByTestId(card).count()).toBe(1);
     const button = phoneLandscape(screen)
       ? 'landscape-dialog-button'

@@ -9,6 +9,7 @@ import {
   type Screen,
 } from './browser';
 import { testBrowser } from './test_browser';
+import { still } from './waits';
 
 describe('kit gallery', () => {
   const browser = testBrowser();
@@ -36,7 +37,7 @@ describe('kit gallery', () => {
 
       await page.getByTestId('open-dialog').scrollIntoViewIfNeeded();
       await page.getByTestId('open-dialog').tap();
-      await page.getByTestId('standard-dialog').waitFor();
+      await still(page.getByTestId('standard-dialog'));
       await page.getByTestId('standard-dialog-confirm').tap();
       await expect.poll(() => page.getByTestId('standard-dialog').count()).toBe(0);
 

@@ -10,6 +10,7 @@ import {
   type Screen,
 } from './browser';
 import { testBrowser } from './test_browser';
+import { still } from './waits';
 
 // Worked out from the screen size alone, independently of the app code.
 function expected(w: number, h: number) {
@@ -78,8 +79,8 @@ describe('popups page', () => {
       await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 4000 });
 
       await page.getByRole('button', { name: 'Ask' }).tap();
-      await page.getByTestId('alert-dialog').waitFor();
-      // Let the 150 ms entrance settle before measuring.
+      // The entrance over before measuring.
+      await still(page.getByTestId('alert-dialog'));
       const dialog = await box(page, 'alert-dialog');
       close(dialog.width, want.dialog.width);
       close(dialog.height, want.dialog.height);
@@ -117,8 +118,7 @@ describe('popups page', () => {
 
     const tipsAnchor = await page.getByRole('button', { name: 'Tips' }).boundingBox();
     await page.getByRole('button', { name: 'Tips' }).tap();
-    await page.getByTestId('tips-bubble').waitFor();
-    await page.waitForTimeout(350);
+    await still(page.getByTestId('tips-bubble'));
     const bubble = await box(page, 'tips-bubble');
     close(bubble.width, 220);
     close(bubble.y, tipsAnchor!.y + tipsAnchor!.height + 10);
@@ -128,7 +128,7 @@ describe('popups page', () => {
 
     const anchor = await page.getByRole('button', { name: 'Popover' }).boundingBox();
     await page.getByRole('button', { name: 'Popover' }).tap();
-    await page.getByTestId('popover').waitFor();
+    await still(page.getByTestId('popover'));
     const panel = await box(page, 'popover');
     expect(await page.getByTestId('popover').getAttribute('data-direction')).toBe('bottom');
     close(panel.y, anchor!.y + anchor!.height);

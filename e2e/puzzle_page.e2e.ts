@@ -54,6 +54,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
     await expect.poll(() => lockedCards(page), { timeout: 20_000 }).toEqual(['false', 'true']);
     expect(await page.getByTestId('puzzle-title').textContent()).toBe('Dev Puzzle');
 
+    await still(page.getByTestId('puzzle-action').first());
     await tap(page, 'puzzle-action');
     await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
     await settled(page);
@@ -365,6 +366,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       expect(
         await page.evaluate(() => window.tovuAppTest!.analyticsEvents('award_trophy_clk')),
       ).toEqual([expect.objectContaining({ item_category: 'events', item_name: 'stage_1' })]);
+      await still(page.getByTestId('activity-preview-ok'));
       await tap(page, 'activity-preview-ok');
       await page.getByTestId('activity-preview').waitFor({ state: 'detached' });
 

@@ -10,6 +10,7 @@ import {
   type Screen,
 } from './browser';
 import { testBrowser } from './test_browser';
+import { pagesSettled, still } from './waits';
 
 async function box(page: Page, testId: string) {
   const rect = await page.getByTestId(testId).first().boundingBox();
@@ -104,6 +105,7 @@ describe('screen helpers page', () => {
         popup.x + popup.width / 2,
         Math.max(popupAnchor.x + popupAnchor.width / 2, 16 + popup.width / 2),
       );
+      await still(page.getByTestId('popup-tips-bubble'));
       await tapAt(page, screen.width / 2, screen.height / 2);
       await expect.poll(() => page.getByTestId('status').textContent()).toBe('answer: popup tip');
       await page.getByTestId('popup-tips').waitFor({ state: 'detached' });
@@ -116,8 +118,9 @@ describe('screen helpers page', () => {
       near(old.y + old.height, daily.y - 4);
       near(old.x + old.width, screen.width - 12, 24);
       expect(old.x + old.width).toBeLessThanOrEqual(screen.width - 12 + 0.5);
+      await still(page.getByTestId('tips-old-bubble'));
       await tapAt(page, old.x + old.width / 2, old.y + 10);
-      await page.waitForTimeout(400);
+      await pagesSettled(page);
       await page.getByTestId('tips-old-bubble').waitFor();
       await tapAt(page, 10, screen.height / 2);
       await expect
@@ -155,6 +158,7 @@ describe('screen helpers page', () => {
         expect(shown.filter((id) => !id!.endsWith('-label'))).toEqual(
           lines.map((line) => `landscape-dialog-${line}`),
         );
+        await pagesSettled(page);
         if (name === 'normal') {
           await page.getByTestId('landscape-dialog-tip').tap();
           await page.getByTestId('tip-overlay-bubble').waitFor();

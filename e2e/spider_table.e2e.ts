@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ALL_SCREENS, openContext, screenshot, watchErrors, type Screen } from './browser';
 import type { Box, TableSnapshot } from '../src/spider_game/table/table_snapshot';
 import { testBrowser } from './test_browser';
+import { framesDrawn, written } from './waits';
 
 function snapshot(page: Page): Promise<TableSnapshot | null> {
   return page.evaluate(() => {
@@ -79,7 +80,7 @@ async function dealt(page: Page): Promise<TableSnapshot> {
 async function openTable(page: Page, hand: string): Promise<TableSnapshot> {
   await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0&hand=${hand}`);
   const fresh = await dealt(page);
-  await page.waitForTimeout(300); // the snapshot write
+  await written(page);
   await page.reload();
   const restored = await dealt(page);
   expect(restored.deckId).toBe(fresh.deckId);
@@ -162,10 +163,10 @@ describe('spider table in the browser', () => {
     await expect.poll(animating, { timeout: 10_000 }).toBe(false);
     expect((await draws()).backdrop.frames).toBeGreaterThan(0);
 
-    // No move yet, so the clock stands too.
-    await page.waitForTimeout(200);
+    // No move yet, so the clock stands too: a second's worth of the browser's frames, none drawn.
+    await framesDrawn(page, 12);
     await reset();
-    await page.waitForTimeout(1000);
+    await framesDrawn(page, 60);
     const none = { frames: 0, calls: 0 };
     expect(await draws()).toEqual({ backdrop: none, main: none });
 
@@ -233,8 +234,7 @@ describe('spider table in the browser', () => {
     const after = (await snapshot(page))!;
     expect(after.stock.piles).toHaveLength(4);
     for (const pile of after.tableau) expect(pile.cards.at(-1)?.faceUp).toBe(true);
-    await screenshot(page, 'spider-table-after-deal');
-    await page.waitForTimeout(500); // play time passes and the snapshot is written
+    await written(page);
     await page.reload();
     await expect
       .poll(async () => (await snapshot(page))?.tableau.map((p) => p.cards.length).join(','), {

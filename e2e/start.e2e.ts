@@ -15,6 +15,7 @@ import {
 import { snapshot } from './spider_touch_helpers';
 import { DEV_CHUNKS } from '../tools/offline_shell';
 import { testBrowser } from './test_browser';
+import { framesDrawn, realTimePasses } from './waits';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const crashReports = (page: Page) => page.evaluate(() => window.tovuAppTest?.crashReports() ?? []);
@@ -218,7 +219,7 @@ describe('the app at start', () => {
     // 10 s to the root page.
     await page.goto(inject('baseUrl'));
     expect(await opened(page)).toEqual(['/game?game=spider']);
-    await page.waitForTimeout(10_500);
+    await realTimePasses(page, 10_500);
     await page.reload();
     expect(await opened(page)).toEqual(['/']);
     await page.locator('[data-page="Home"]').waitFor();
@@ -321,7 +322,7 @@ describe('the app at start', () => {
     });
     await page.goto(inject('baseUrl'));
     expect(await opened(page)).toEqual(['/game?game=spider']);
-    await page.waitForTimeout(10_500);
+    await realTimePasses(page, 10_500);
     await page.reload();
     expect(await opened(page)).toEqual(['/']);
     const scriptsAtFrame = () =>
@@ -407,7 +408,7 @@ describe('the app at start', () => {
         () => performance.getEntriesByName('table-first-frame').length > 0,
       );
       if (turned) await page.setViewportSize({ width: turned.width, height: turned.height });
-      await page.waitForTimeout(500);
+      await framesDrawn(page, 3);
       const layers = await page.evaluate(() =>
         [
           ...document.querySelectorAll<HTMLCanvasElement>('#root > [aria-hidden="true"] canvas'),
@@ -435,7 +436,7 @@ describe('the app at start', () => {
     await expect
       .poll(async () => (await crashReports(page)).slice(before.length))
       .toEqual(['Error: thrown in a timer']);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect((await crashReports(page)).length).toBe(before.length + 1);
     expect(await page.evaluate(() => 1 + 1)).toBe(2);
     expect(await routes(page)).toEqual(['/game?game=spider']);

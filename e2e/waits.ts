@@ -16,6 +16,12 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
 }
 
 /**
+ * Lets real time pass, for what the app measures by the real clock and a test can not move:
+ * Playwright's clock would stand in for the performance marks the start tests watch.
+ */
+export const realTimePasses = (page: Page, ms: number) => page.waitForTimeout(ms);
+
+/**
  * Until the located element is shown and at rest: drawn (some size, not fully transparent), its
  * own and its ancestors' animations over, and its box and opacity the same three frames running
  * (the app's own tweens move it frame by frame, outside the browser's animations).
@@ -67,8 +73,13 @@ export async function still(target: Locator, timeout = 20_000): Promise<void> {
  */
 export async function layersShown(page: Page): Promise<void> {
   await framesDrawn(page);
-  await page.waitForFunction(() =>
-    (window.tovuAppTest?.layers() ?? []).every((layer) => layer.phase === 'shown'),
+  // The app's route stack where there is one; a development page's dialogs by their own mark.
+  await page.waitForFunction(
+    () =>
+      (window.tovuAppTest?.layers() ?? []).every((layer) => layer.phase === 'shown') &&
+      [...document.querySelectorAll('[data-testid="dialog-page"]')].every(
+        (dialog) => dialog.getAttribute('data-phase') === 'shown',
+      ),
   );
 }
 
