@@ -114,8 +114,7 @@ describe('the application ad gates', () => {
         await expect.poll(() => text(page, 'interstitial-result')).toBe(`${scene}: invalidRequest`);
       }
       await tap(page, 'log-preview-open');
-      await page.getByTestId('log-preview').waitFor();
-      await page.waitForTimeout(300); // the dialog's entrance
+      await still(page.getByTestId('log-preview'));
       const messages = () => page.getByTestId('log-preview-message').allTextContents();
       const line = (scene: string) => `call TovuInterstitialAd scene:${scene}`;
       expect(await messages()).toEqual(['g2home', 'game_win', 'game_new'].map(line));
@@ -137,9 +136,16 @@ describe('the application ad gates', () => {
       await page.evaluate(() =>
         window.adsGatingTest!.logTagged('TovuInterstitialAdCache', 'preloaded'),
       );
-      await still(page.getByTestId('log-preview-refresh').first());
-      await tap(page, 'log-preview-refresh');
-      await expect.poll(messages).toEqual(['preloaded', ...four]);
+      // The button takes one tap per 800 ms: tapped again until the list has it.
+      await expect
+        .poll(
+          async () => {
+            await tap(page, 'log-preview-refresh');
+            return messages();
+          },
+          { interval: 200 },
+        )
+        .toEqual(['preloaded', ...four]);
 
       await tap(page, 'log-preview-close');
       await page.getByTestId('log-preview').waitFor({ state: 'detached' });

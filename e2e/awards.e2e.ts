@@ -13,6 +13,7 @@ import {
 } from './browser';
 import { lastMonth, withWonDays } from './daily_helpers';
 import { testBrowser } from './test_browser';
+import { calendarAtRest } from './daily_helpers';
 
 const awards = (page: Page) => page.getByTestId('awards-page');
 
@@ -49,8 +50,7 @@ async function openAwards(browser: Browser, screen: Screen) {
 /** "/daily", then its awards button. */
 async function toAwards(page: Page): Promise<void> {
   await page.evaluate(() => window.appRoutesTest!.openPath('/daily'));
-  await page.getByTestId('daily-challenge-page').getByTestId('calendar-day').first().waitFor();
-  await page.waitForTimeout(1000);
+  await calendarAtRest(page);
   await tapOn(page, page.getByTestId('daily-challenge-page').getByTestId('daily-awards'));
   await awards(page)
     .locator('[data-testid="awards-cell"], [data-testid="awards-row-month"]')

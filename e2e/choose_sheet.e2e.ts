@@ -14,6 +14,7 @@ import {
   type Screen,
 } from './browser';
 import { testBrowser } from './test_browser';
+import { pagesSettled, still } from './waits';
 
 const PHONE_ASPECT = 694 / 486;
 
@@ -31,8 +32,7 @@ async function tap(page: Page, testId: string): Promise<void> {
 /** Opens the sheet of a case and waits until its entrance is over. */
 async function open(page: Page, name: string): Promise<void> {
   await tap(page, `open-${name}`);
-  await page.getByTestId('choose-sheet-panel').waitFor();
-  await page.waitForTimeout(600);
+  await still(page.getByTestId('choose-sheet-panel'));
 }
 
 const closed = (page: Page) =>
@@ -141,7 +141,7 @@ describe('the choose-game sheet', () => {
     await open(page, 'earlier');
 
     await tap(page, 'choose-game-klondike');
-    await page.waitForTimeout(300);
+    await pagesSettled(page);
     expect(await page.getByTestId('choose-sheet-panel').count()).toBe(1);
 
     await tap(page, 'choose-game-spider');

@@ -14,6 +14,7 @@ import {
 import { loggedEvents, routed } from './app_helpers';
 import { serveDailyReward } from './daily_reward_helpers';
 import { testBrowser } from './test_browser';
+import { still } from './waits';
 
 const DAY_MS = 24 * 60 * 60_000;
 
@@ -25,9 +26,8 @@ async function touch(page: Page, target: Locator): Promise<void> {
 async function openFromHome(page: Page): Promise<Locator> {
   await touch(page, page.getByTestId('daily-reward-entrance'));
   const dialog = page.getByTestId('daily-reward-b');
-  await dialog.waitFor();
-  // The slide-in and the boxes' entry (850 ms) move what a tap would aim at.
-  await page.waitForTimeout(1200);
+  // The slide-in and the boxes' entry move what a tap would aim at.
+  for (const box of [0, 1, 2]) await still(page.getByTestId(`style-b-box-${box}`));
   return dialog;
 }
 
@@ -41,7 +41,7 @@ const boxStates = (page: Page) =>
 async function collect(page: Page, testId: string): Promise<void> {
   const chest = page.getByTestId(testId);
   await chest.waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(3000);
+  await still(chest.getByTestId('chest-collect'));
   await touch(page, chest.getByTestId('chest-collect'));
   await chest.waitFor({ state: 'detached', timeout: 15_000 });
 }
@@ -54,7 +54,7 @@ async function passLevelUp(page: Page): Promise<boolean> {
   } catch {
     return false;
   }
-  await page.waitForTimeout(600);
+  await still(ok);
   await touch(page, ok);
   await ok.waitFor({ state: 'detached' });
   return true;

@@ -15,9 +15,7 @@ import {
 } from './browser';
 import { routed } from './app_helpers';
 import { testBrowser } from './test_browser';
-
-/** Time enough for the first start to store its install time. */
-const SAVE_MS = 800;
+import { pagesSettled, written } from './waits';
 
 interface Home {
   context: BrowserContext;
@@ -66,7 +64,7 @@ async function returningPlayer(
   await first.goto(inject('baseUrl'));
   await routed(first, '/game?game=spider');
   await first.waitForFunction(() => window.tovuRemoteConfig?.lastFetchStatus() === 'success');
-  await first.waitForTimeout(SAVE_MS);
+  await written(first);
   await first.close();
   await context.clock.setSystemTime(firstStart + 15_000);
   const page = await context.newPage();
@@ -354,7 +352,7 @@ describe('the entrances', () => {
     const { page } = h;
     const reward = page.locator('[data-testid="daily-reward-entrance"]');
     await page.evaluate(() => window.tovuHomeTest!.setTotalWon(1));
-    await page.waitForTimeout(500);
+    await pagesSettled(page);
     expect(await reward.count()).toBe(0);
     await showReward(page);
     await page.locator('[data-testid="daily-reward-remind"]').waitFor();

@@ -13,15 +13,13 @@ import { shellWorkerActive, withShellWorker, workerStates } from './shell_worker
 import { settled, snapshot, table, tapAMove } from './spider_touch_helpers';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 import { testBrowser } from './test_browser';
+import { written } from './waits';
 
 /** What the second build's page carries, so a test sees which build it runs. */
 const SECOND_BUILD = '<meta name="build" content="2" />';
 
 /** Each test starts the app several times. */
 const TEST_MS = 120_000;
-
-/** Time enough for a move's snapshot to be written before the page goes. */
-const SAVE_MS = 800;
 
 const piles = (snap: TableSnapshot) => snap.tableau.map((p) => p.cards.map((c) => c.id));
 
@@ -55,7 +53,7 @@ class Profile {
 
   /** Closes the page once its moves are stored, as a player's kill would, and opens another. */
   async reopen(url: string): Promise<TableSnapshot> {
-    await this.page.waitForTimeout(SAVE_MS);
+    await written(this.page);
     await this.page.close();
     return this.open(url);
   }
@@ -95,7 +93,7 @@ describe('the app offline', () => {
       await tapAMove(profile.page);
       await tapAMove(profile.page);
       const played = piles(await table(profile.page));
-      await profile.page.waitForTimeout(SAVE_MS);
+      await written(profile.page);
 
       await profile.context.setOffline(true);
       const loads: Promise<string | null>[] = [];
@@ -239,7 +237,7 @@ describe('the app offline', () => {
         expect(await profile.page.evaluate(() => performance.timeOrigin)).toBe(startedAt);
         expect(await secondBuildShown(profile.page)).toBe(false);
         const played = piles(await table(profile.page));
-        await profile.page.waitForTimeout(SAVE_MS);
+        await written(profile.page);
         const kept = await stored(profile.page);
 
         const back = await profile.reopen(url);

@@ -14,6 +14,7 @@ import {
   type Screen,
 } from './browser';
 import { testBrowser } from './test_browser';
+import { framesDrawn } from './waits';
 
 const READY = 2;
 const STYLE_L = { game_page_config: '{"landscape_style":"L","portrait_style":"L"}' };
@@ -51,14 +52,15 @@ async function open(
   return { page, errors };
 }
 
-/** Two looks 300 ms apart that find every card where it was. */
+/** Every card where it was over three drawn frames running. */
 async function rested(page: Page): Promise<void> {
   let last = '';
-  for (let i = 0; i < 40; i++) {
+  for (let looks = 0, same = 0; looks < 1200; looks++) {
     const now = JSON.stringify((await table(page)).piles);
-    if (now === last) return;
+    same = now === last ? same + 1 : 0;
+    if (same === 3) return;
     last = now;
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 1);
   }
   throw new Error('the cards did not come to rest');
 }
@@ -111,9 +113,10 @@ describe('the Klondike table overlays', () => {
     const context = await openContext(browser(), PHONE_LANDSCAPE);
     const { page, errors } = await open(context, '&score=2');
     const stock = (await table(page)).stock;
-    while ((await table(page)).piles.Stock.length > 0) {
+    for (let left = (await table(page)).piles.Stock.length; left > 0;) {
       await page.touchscreen.tap(...mid(stock));
-      await page.waitForTimeout(120);
+      await expect.poll(async () => (await table(page)).piles.Stock.length).toBeLessThan(left);
+      left = (await table(page)).piles.Stock.length;
     }
     await rested(page);
     expect((await table(page)).toast).toBeNull();

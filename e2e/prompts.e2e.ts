@@ -13,6 +13,7 @@ import {
   type Screen,
 } from './browser';
 import { testBrowser } from './test_browser';
+import { pagesSettled } from './waits';
 
 async function box(page: Page, testId: string) {
   const rect = await page.getByTestId(testId).first().boundingBox();
@@ -28,7 +29,7 @@ async function tap(page: Page, testId: string): Promise<void> {
 async function open(page: Page, name: string): Promise<void> {
   await tap(page, `open-${name}`);
   await page.getByTestId('dialog-page').waitFor();
-  await page.waitForTimeout(250);
+  await pagesSettled(page);
 }
 
 const closed = (page: Page) =>

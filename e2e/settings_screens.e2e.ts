@@ -16,6 +16,7 @@ import {
 } from './browser';
 import { closeHowToPlay } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
+import { pagesSettled, written } from './waits';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -56,7 +57,7 @@ async function returningPlayer(context: BrowserContext): Promise<Page> {
   await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual([GAME]);
   await dealShown(first);
   await closeHowToPlay(first);
-  await first.waitForTimeout(800);
+  await written(first);
   await first.close();
   await context.clock.fastForward(15_000);
   const page = await context.newPage();
@@ -97,7 +98,7 @@ function playerOn(screen: Screen): Player {
 }
 
 /** Lets a page's slide-in end before the next tap. */
-const entered = (page: Page) => page.waitForTimeout(400);
+const entered = pagesSettled;
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
   'settings on $name',

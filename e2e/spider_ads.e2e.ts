@@ -6,6 +6,7 @@ import { FillMode } from '../src/platform/simulated_ads/ad_unit_script';
 import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
 import { bar, center, settled, snapshot, tapAutoComplete } from './spider_touch_helpers';
 import { testBrowser } from './test_browser';
+import { pagesSettled, written } from './waits';
 
 // Served instead of the app's document: interstitials from the first start.
 const SERVED = { iads_config: '{"free_s":0,"scene":"game_win|game_new"}' };
@@ -133,7 +134,8 @@ describe('ads on the Spider table', () => {
 
     await tapJoker();
     await closeAd(page);
-    await page.waitForTimeout(1000);
+    await pagesSettled(page);
+    await written(page);
     expect(await jokersOnTable(page)).toBe(0);
     expect(await page.evaluate(() => window.spiderTableTest!.inventoryRow('joker'))).toBeNull();
 

@@ -36,8 +36,6 @@ describe('spider table played by touch', () => {
     await expect
       .poll(() => hook(page, 'animating').catch(() => false), { timeout: 15_000 })
       .toBe(true);
-    await page.waitForTimeout(700);
-    await screenshot(page, 'spider-touch-deal');
     await settled(page);
     await expect.poll(async () => (await snapshot(page))?.phase).toBe(2);
     let snap = await table(page);

@@ -5,6 +5,7 @@ import { center, hook, settled, snapshot, table } from './spider_touch_helpers';
 import { bestTapTarget } from '../src/spider_game/rules/targets';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 import { testBrowser } from './test_browser';
+import { written } from './waits';
 
 const trace = (page: Page) => page.evaluate(() => [...(window.tovuStartupTrace ?? [])]);
 const logMessages = (page: Page) => page.evaluate(() => window.tovuLogMessages?.() ?? []);
@@ -68,7 +69,7 @@ describe('start-up through the framework in the browser', () => {
       await expect.poll(() => hook(page, 'moves'), { timeout: 5_000 }).toBe(moves + 1);
       await settled(page);
       const moved = piles(await table(page));
-      await page.waitForTimeout(500); // the snapshot write
+      await written(page);
       await page.reload();
       snap = await ready(page);
       expect(piles(snap)).toEqual(moved);

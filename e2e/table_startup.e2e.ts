@@ -12,6 +12,7 @@ import {
 } from './browser';
 import { snapshot } from './spider_touch_helpers';
 import { testBrowser } from './test_browser';
+import { written } from './waits';
 
 const TABLE_URL = () => `${inject('baseUrl')}?dev=spider_table&tutorial=0`;
 const BUSY_TEXT = 'The game is open in another tab';
@@ -186,10 +187,10 @@ describe('table page start-up', () => {
     await page.clock.pauseAt(Date.now() + 60_000);
     await page.reload();
     await tableShown(page);
-    await page.waitForTimeout(1500);
+    await written(page);
     expect(await spinnerSeen(page)).toEqual({ spinner: false });
+    await page.clock.runFor(1000);
     await page.clock.resume();
-    await page.waitForTimeout(1000);
     expect(await spinnerSeen(page)).toEqual({ spinner: false });
     expect((await snapshot(page))?.phase).toBeGreaterThan(0);
     await context.close();

@@ -21,8 +21,9 @@ import {
   serveLongCatalogue,
   storedText,
 } from './theme_helpers';
+import { pagesSettled } from './waits';
 
-const entered = (page: Page) => page.waitForTimeout(500);
+const entered = pagesSettled;
 
 /** The dealt Spider table's felt is the wine background's, with no green or blue left. */
 async function wineFelt(page: Page): Promise<void> {
@@ -261,7 +262,7 @@ describe.each([
     await violet.tap();
     await ad.waitFor({ timeout: 20_000 });
     await closeAd();
-    await page.waitForTimeout(900);
+    await pagesSettled(page);
     expect(await routes(page)).toEqual(['/', '/settings', '/settings/theme']);
     expect(await violet.getByTestId('theme-lock').getAttribute('data-lock')).toBe('ad');
 

@@ -14,6 +14,7 @@ import {
 import { route, tap } from './daily_helpers';
 import { closeHowToPlay, tapTestId, whenStill } from './game_page_helpers';
 import { dealShown, deckId, openGame, routes, winAndTakeNewGame } from './spider_win_helpers';
+import { pagesSettled, written } from './waits';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.tovuAppTest!.property(k), key);
@@ -98,8 +99,9 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily unlock on %o', (scr
     await winAndTakeNewGame(page);
     await dealShown(page);
     expect(await stored(page, 'Cards@total_won')).toBe('11');
-    // The deal-end checks run once the cards are down; give them time to open a dialog.
-    await page.waitForTimeout(1500);
+    // The deal-end checks run once the cards are down: what they read answered, any dialog opened.
+    await written(page);
+    await pagesSettled(page);
     expect(await page.getByTestId('unlock-daily').count()).toBe(0);
     expect(errors).toEqual([]);
   });

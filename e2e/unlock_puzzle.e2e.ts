@@ -13,6 +13,7 @@ import {
 import { routed } from './app_helpers';
 import { EVENT_UUID as UUID, openEventPage, returnDuringEvent } from './event_helpers';
 import { testBrowser } from './test_browser';
+import { pagesSettled, written } from './waits';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const running = (page: Page) => page.evaluate(() => window.tovuActivityTest?.lists().running ?? []);
@@ -57,7 +58,8 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('unlock puzzle on $name', (scre
     await page.reload();
     await routed(page, '/');
     await expect.poll(() => running(page), { timeout: 30_000 }).toEqual([UUID]);
-    await page.waitForTimeout(1_500);
+    await written(page);
+    await pagesSettled(page);
     expect(await card.count()).toBe(0);
     expect(await page.evaluate((uuid) => window.tovuUnlockPuzzleTest!.rows(uuid), UUID)).toEqual(
       stored,

@@ -68,6 +68,19 @@ export async function still(target: Locator, timeout = 20_000): Promise<void> {
 }
 
 /**
+ * The located element's and its descendants' animations over, awaited without a frame: for a
+ * page whose clock stands, where no frame comes until the test runs it.
+ */
+export async function animationsEnded(target: Locator): Promise<void> {
+  await target.evaluate(async (element) => {
+    const running = element
+      .getAnimations({ subtree: true })
+      .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+/**
  * Every route in place, none entering or leaving, and what the last input changed drawn: a page
  * or dialog it would open or close has begun to by then.
  */
