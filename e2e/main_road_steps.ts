@@ -2,16 +2,9 @@
 // pages, then Klondike, the settings, the daily challenge and a running event, each where the
 // player meets it. Every screen on the way is looked over as a player sees it: no error in the
 // console, no broken picture, nothing past the screen's edge.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-  type Screen,
-} from './browser';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openContext, screenshot, type Screen } from './browser';
 import {
   closeCelebration,
   EVENT_START,
@@ -52,6 +45,7 @@ import {
   winTutorialByTouch,
 } from './spider_touch_helpers';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
+import { testBrowser } from './test_browser';
 import { still, written } from './waits';
 
 interface Road {
@@ -501,31 +495,33 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
   ],
 ];
 
-describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the main road on %o', (screen) => {
-  let browser: Browser;
-  const road = { screen } as Road;
-  beforeAll(async () => {
-    browser = await launch();
-    road.context = await openContext(browser, screen);
-    await serveNoFillAds(road.context);
-    await road.context.clock.install();
-    await watchSplash(road.context);
-    road.guard = new PageGuard(road.context);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+/**
+ * The whole road on one screen, one step a test. Each screen's road is a file of its own, so the
+ * two run side by side.
+ */
+export function walkMainRoad(screen: Screen): void {
+  describe(`the main road on ${screen.name}`, () => {
+    const browser = testBrowser();
+    const road = { screen } as Road;
+    beforeAll(async () => {
+      road.context = await openContext(browser(), screen);
+      await serveNoFillAds(road.context);
+      await road.context.clock.install();
+      await watchSplash(road.context);
+      road.guard = new PageGuard(road.context);
+    });
 
-  for (const [name, step] of STEPS)
-    it(
-      name,
-      async () => {
-        try {
-          await step(road);
-        } finally {
-          road.guard.expectNone();
-        }
-      },
-      300_000,
-    );
-});
+    for (const [name, step] of STEPS)
+      it(
+        name,
+        async () => {
+          try {
+            await step(road);
+          } finally {
+            road.guard.expectNone();
+          }
+        },
+        300_000,
+      );
+  });
+}
