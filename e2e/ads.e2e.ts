@@ -1,13 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors, type Screen } from './browser';
 import { testBrowser } from './test_browser';
 
 const events = (page: Page, lane: string) => page.getByTestId(`${lane}-events`).textContent();
@@ -42,7 +35,6 @@ describe('simulated ads', () => {
       await page.getByTestId('simulated-ad').waitFor();
       await expectFullScreen(page, screen);
       expect(await page.getByTestId('simulated-ad-countdown').textContent()).toBe('');
-      await screenshot(page, `ads-${screen.name}-interstitial`);
       await page.getByTestId('simulated-ad-close').tap();
       await page.getByTestId('simulated-ad').waitFor({ state: 'detached' });
       await expect.poll(() => events(page, 'inter')).toBe('onAdLoaded,onAdDisplayed,onAdHidden');
@@ -56,7 +48,6 @@ describe('simulated ads', () => {
         /^Reward in [12] s$/,
       );
       expect(await events(page, 'rewarded')).not.toContain('onUserRewarded');
-      await screenshot(page, `ads-${screen.name}-rewarded`);
       await expect
         .poll(() => page.getByTestId('simulated-ad-countdown').textContent(), { timeout: 5000 })
         .toBe('Reward granted');
@@ -74,7 +65,6 @@ describe('simulated ads', () => {
       const strip = await box(page, 'simulated-banner');
       expect(strip.y + strip.height).toBeCloseTo(screen.height, 0);
       expect(strip.width).toBeCloseTo(screen.width, 0);
-      await screenshot(page, `ads-${screen.name}-banner`);
       await page.getByTestId('banner-toggle').tap();
       await page.getByTestId('simulated-banner').waitFor({ state: 'detached' });
       await expect.poll(() => events(page, 'banner')).toBe('onAdLoaded,onAdDisplayed,onAdHidden');

@@ -2,14 +2,7 @@
 // a rewarded ad during a slow load, and the developer log preview of the interstitial requests.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors, type Screen } from './browser';
 import { testBrowser } from './test_browser';
 import { still } from './waits';
 
@@ -65,7 +58,6 @@ describe('the application ad gates', () => {
       await tap(page, 'watch');
       await expectOverlayCovers(page, screen);
       expect(await text(page, 'ads-loading-text')).toBe('Loading');
-      await screenshot(page, `ads-gating-${screen.name}-loading`);
       await page.getByTestId('ads-loading').waitFor({ state: 'detached', timeout: 5000 });
       expect(await text(page, 'overlay-result')).toBe('success');
 
@@ -124,7 +116,6 @@ describe('the application ad gates', () => {
       const dialog = await box(page, 'log-preview');
       expect(dialog.width).toBeCloseTo(Math.min(400, screen.width * 0.872), 0);
       expect(dialog.height).toBeCloseTo(dialog.width * (1080 / 654), 0);
-      await screenshot(page, `ads-gating-${screen.name}-log-preview`);
 
       // Made while the dialog is open: listed once refreshed.
       await page.evaluate(() => window.adsGatingTest!.request('play'));

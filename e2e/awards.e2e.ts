@@ -5,7 +5,6 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import {
   openContext,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
@@ -76,7 +75,6 @@ describe('the awards route', () => {
     const months = (now.getFullYear() - 2022) * 12 + now.getMonth() + 1 - 2;
     expect(await awards(page).getByTestId('awards-cell').count()).toBe(months);
     if (now.getMonth() >= count - 1) expect(await columns(page)).toBe(count);
-    await screenshot(page, `awards-${screen.name}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -146,7 +144,6 @@ describe('the awards route', () => {
     expect([march.count, march.bar]).toEqual(['00 / 31', '0.000']);
     // No file to show: each month shows the packaged picture of its trophy.
     for (const m of months) expect(m.picture).toContain(`ic_trophy_${m.type}.png`);
-    await screenshot(page, 'awards-style-b');
     expect(errors.filter((e) => !e.includes('trophy_none'))).toEqual([]);
     await context.close();
   });

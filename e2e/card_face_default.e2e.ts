@@ -2,7 +2,7 @@
 // built-in face, the big one, laid out with its own card steps.
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openContext, PHONE_PORTRAIT, screenshot } from './browser';
+import { openContext, PHONE_PORTRAIT } from './browser';
 import { closeHowToPlay, returningPlayer } from './game_page_helpers';
 import { dealt, openKlondikeFromHome } from './klondike_road_helpers';
 import { settled, snapshot } from './spider_touch_helpers';
@@ -38,7 +38,6 @@ describe('the built-in card face of a new installation', () => {
     await dealShown(page);
     await closeHowToPlay(page);
     expect(asked.get(page)).toEqual(new Set(['big_card']));
-    await screenshot(page, 'card-face-first-start');
     await context.close();
   });
 
@@ -53,7 +52,6 @@ describe('the built-in card face of a new installation', () => {
     for (let i = 1; i < column.length; i++) {
       expect(column[i].y - column[i - 1].y).toBeCloseTo(33.28, 1);
     }
-    await screenshot(page, 'card-face-klondike');
     await context.close();
   });
 
@@ -70,7 +68,6 @@ describe('the built-in card face of a new installation', () => {
     await second.getByRole('button', { name: 'Play', exact: true }).first().tap();
     await dealShown(second);
     expect(asked.get(second)).toEqual(new Set(['big_card']));
-    await screenshot(second, 'card-face-second-start');
     await context.close();
   });
 });

@@ -7,7 +7,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
@@ -70,7 +69,6 @@ describe('the choose-game sheet', () => {
     expect(panel.x + panel.width / 2).toBeCloseTo(screen.width / 2, 0);
     expect(panel.y + panel.height).toBeLessThan(screen.height);
     expect(panel.y + panel.height).toBeGreaterThan(screen.height - 0.1 * panel.height - 40);
-    await screenshot(page, `choose-sheet-${screen.name}`);
     expect(errors).toEqual([]);
     await context.close();
   });

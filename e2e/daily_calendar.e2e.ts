@@ -6,7 +6,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
@@ -82,8 +81,6 @@ describe('the daily challenge route', () => {
       }
       expect(await route(page).getByTestId('daily-play').textContent()).toBe('Play');
 
-      await screenshot(page, `daily-${screen.name}`);
-
       await tap(page, '[data-testid="app-bar-leading"]');
       await expect.poll(() => page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
       expect(errors).toEqual([]);
@@ -152,7 +149,6 @@ describe('the daily challenge route', () => {
     await expect.poll(() => route(page).getByTestId('daily-play').textContent()).toBe('Replay');
     await tap(page, '[data-testid="calendar-day"][data-day="3"]');
     await expect.poll(() => route(page).getByTestId('daily-play').textContent()).toBe('Play');
-    await screenshot(page, 'daily-won-days');
 
     // Seen once, the crowns stay put and the bar full at the next visit.
     await tap(page, '[data-testid="app-bar-leading"]');

@@ -3,7 +3,7 @@
 // dialog follows when the stars raised the level.
 
 import { describe, expect, inject, it } from 'vitest';
-import { openContext, PHONE_PORTRAIT, screenshot, TABLET_LANDSCAPE, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors } from './browser';
 import { loggedEvents, routed } from './app_helpers';
 import { serveDailyReward } from './daily_reward_helpers';
 import { testBrowser } from './test_browser';
@@ -38,7 +38,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily reward on $name', (
     expect(await loggedEvents(page, 'daily_reward_imp')).toEqual([
       expect.objectContaining({ item_category: 'A', show_type: 'initiative', total_progress: 0 }),
     ]);
-    await screenshot(page, `daily-reward-${screen.name}`);
 
     await page.locator('[data-testid="daily-reward-claim"]').tap();
     await page.locator('[data-testid="gain-stars"]').waitFor();
@@ -47,7 +46,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily reward on $name', (
     const badge = page.locator('[data-testid="gain-level-badge"] [data-testid="level-process"]');
     const label = () => badge.getByTestId('level-process-progress').getAttribute('data-level-text');
     await expect.poll(label, { timeout: 10_000 }).toBe('Lv.2');
-    await screenshot(page, `daily-reward-gain-${screen.name}`);
     await page.locator('[data-testid="level-up-level"]').waitFor({ timeout: 15_000 });
     // The claim took the dialog off the stack: the level-up stands alone over the home. Its view
     // leaves once its closing fade has run, while the level-up fades in.

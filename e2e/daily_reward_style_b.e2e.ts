@@ -6,7 +6,6 @@ import { describe, expect, inject, it } from 'vitest';
 import {
   openContext,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
@@ -93,7 +92,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       expect(await loggedEvents(page, 'daily_reward_imp')).toEqual([
         expect.objectContaining({ item_category: 'B', show_type: 'initiative' }),
       ]);
-      await screenshot(page, `daily-reward-b-${screen.name}`);
 
       await touch(page, page.getByTestId('style-b-box-1'));
       await collect(page, 'treasure-chest');
@@ -124,7 +122,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
         expect.objectContaining({ item_name: 'video', item_category: 'exp_10', days: 1 }),
         expect.objectContaining({ item_name: 'video', item_category: 'joker_1', days: 1 }),
       ]);
-      await screenshot(page, `daily-reward-b-opened-${screen.name}`);
 
       // Day 2, then day 3: a chest day.
       for (let day = 2; day <= 3; day++) {
@@ -144,7 +141,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       expect(await loggedEvents(page, 'daily_reward_total_chest_success')).toEqual([
         expect.objectContaining({ stage: 3 }),
       ]);
-      await screenshot(page, `daily-reward-b-chest-${screen.name}`);
       expect(errors).toEqual([]);
       await context.close();
     });

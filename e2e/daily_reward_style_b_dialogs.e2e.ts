@@ -3,7 +3,7 @@
 // cannot be loaded.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openContext, PHONE_PORTRAIT, screenshot, TABLET_LANDSCAPE } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE } from './browser';
 import { testBrowser } from './test_browser';
 import { animationsEnded } from './waits';
 
@@ -46,7 +46,7 @@ async function show(page: Page, button: string, root: string): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByTestId(root).waitFor();
   await page.clock.runFor(20);
-  await animationsEnded(page.getByTestId(root));
+  await animationsEnded(page.locator('[data-route]').last());
 }
 
 /** The route leaves after its exit transition. */
@@ -85,7 +85,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the chest reveals on $name', 
     expect(await phase(page, 'treasure-chest')).toBe('appearing');
     await run(page, 300);
     expect(await phase(page, 'treasure-chest')).toBe('revealed');
-    await screenshot(page, `chest-box-revealed-${screen.name}`);
     await tapOutside(page);
     expect(await phase(page, 'treasure-chest')).toBe('revealed');
     await run(page, 1000);
@@ -118,7 +117,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the chest reveals on $name', 
       'assets/images/ic_reward_gift_star_b.png',
     );
     await run(page, 2500);
-    await screenshot(page, `chest-box-stars-${screen.name}`);
     await tapCollect(page);
     await run(page, 2000);
     await gone(page, 'treasure-chest');
@@ -151,7 +149,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the chest reveals on $name', 
     // Taken by the backdrop at 2 s but too early to claim; it then refuses taps for 1.5 s.
     await tapOutside(page);
     await run(page, 1000);
-    await screenshot(page, `chest-calendar-${screen.name}`);
     await tapOutside(page);
     expect(await phase(page, 'calendar-chest')).toBe('opened');
     await run(page, 510);

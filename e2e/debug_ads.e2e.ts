@@ -3,7 +3,7 @@
 // ads placing a joker on the Spider table without an ad.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openContext, PHONE_PORTRAIT, screenshot, TABLET_PORTRAIT, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
 import { enterDebugMenu, openDebugEntrance } from './debug_menu_helpers';
 import { closeHowToPlay, returningPlayer } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
@@ -41,12 +41,10 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the ads debug pages on $name',
     const errors = watchErrors(page);
     await enterDebugMenu(page);
     await openDebugEntrance(page, 'Ads Debug');
-    await screenshot(page, `ads-debug-${screen.name}`);
 
     await touch(page, entrance(page, 'Ads Debug', 'TOVU Mediation Debugger'));
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('/debug/ads_debugger/test_ads');
     await still(page);
-    await screenshot(page, `test-ads-${screen.name}`);
     const pubmatic = page.locator('[data-testid="debug-entrance"][data-title="PubMatic"]');
     await expect.poll(() => pubmatic.count()).toBe(3);
     await touch(page, pubmatic.nth(1));
@@ -63,7 +61,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the ads debug pages on $name',
     await touch(page, deviceId);
     await page.getByTestId('editor-dialog').waitFor();
     await still(page);
-    await screenshot(page, `ads-editor-${screen.name}`);
     await page.getByTestId('editor-field').fill('33BE-2A');
     await touch(page, page.getByTestId('editor-set'));
     await toast(page, 'Set consent test device id success! (33BE-2A)').waitFor();
@@ -77,7 +74,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the ads debug pages on $name',
     await touch(page, entrance(page, 'Ads Debug', 'MAX Mediation Debugger'));
     const debuggerPage = page.getByTestId('simulated-debugger');
     await debuggerPage.waitFor();
-    await screenshot(page, `ads-network-debugger-${screen.name}`);
     expect(await page.getByTestId('simulated-debugger-unit').count()).toBeGreaterThan(0);
     // The network's own pages, their buttons too, are in the app's typeface.
     const families = await debuggerPage

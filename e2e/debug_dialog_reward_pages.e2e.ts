@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { routed } from './app_helpers';
-import { openContext, PHONE_PORTRAIT, screenshot, TABLET_PORTRAIT, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
 import { serveDailyReward } from './daily_reward_helpers';
 import { enterDebugMenu, openDebugEntrance } from './debug_menu_helpers';
 import { returningPlayer, tapTestId, whenStill } from './game_page_helpers';
@@ -48,16 +48,13 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the developer pages on $name',
     const errors = watchErrors(page);
     await enterDebugMenu(page);
     await openDebugEntrance(page, 'Dialog debug');
-    await screenshot(page, `dialog-debug-${screen.name}`);
     const stack = await routes(page);
 
     await entrance(page, 'Dialog Debug', 'Level up dialog').tap();
     await shown(page, 'level-up-ok');
-    await screenshot(page, `dialog-debug-level-up-${screen.name}`);
     await closeBy(page, 'level-up-ok');
     await entrance(page, 'Dialog Debug', 'no more move dialog').tap();
     await shown(page, 'no-move-close');
-    await screenshot(page, `dialog-debug-no-move-${screen.name}`);
     await closeBy(page, 'no-move-close');
     expect(await routes(page)).toEqual(stack);
     expect(errors).toEqual([]);
@@ -88,7 +85,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the developer pages on $name',
     await entrance(page, 'DailyReward Debug', 'reset All Daily Data').tap();
     await expect.poll(() => signTime.getByTestId('debug-message').textContent()).toBe('0');
     await expect.poll(() => property(page, 'Cards@daily_reward_process_model_a')).toBe('');
-    await screenshot(page, `daily-reward-debug-${screen.name}`);
     await back(page, 'DailyReward Debug');
     await back(page, 'Debug');
     await back(page, 'Settings');

@@ -2,7 +2,7 @@
 // ask for a deck id, and the id typed there is dealt.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openContext, PHONE_PORTRAIT, screenshot, TABLET_PORTRAIT, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
 import { enterDebugMenu, openDebugEntrance } from './debug_menu_helpers';
 import { closeHowToPlay, returningPlayer, tapTestId } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
@@ -45,7 +45,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the game debug page on $name',
     await expect
       .poll(() => page.evaluate(() => window.tovuAppTest!.property('Cards@debug_game_deck')))
       .toBe('1');
-    await screenshot(page, `game-debug-${screen.name}`);
 
     await back(page, 'Game Debug');
     await back(page, 'Debug');

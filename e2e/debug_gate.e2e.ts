@@ -6,7 +6,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   type Screen,
 } from './browser';
@@ -30,7 +29,6 @@ describe.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
       const versionLine = settingsPage(page).getByTestId('version-line');
       await versionLine.scrollIntoViewIfNeeded();
       expect(await settingsPage(page).getByText('Development').count()).toBe(0);
-      await screenshot(page, `debug-gate-off-${screen.name}`);
 
       // Asked by name, "/debug" and its pages stay shut and the settings page stays.
       for (const path of ['/debug', '/debug/game_debug']) {
@@ -44,7 +42,6 @@ describe.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
       const debugPage = settingsPage(page).getByText('Debug Page');
       await debugPage.waitFor();
       await debugPage.scrollIntoViewIfNeeded();
-      await screenshot(page, `debug-gate-on-${screen.name}`);
       await debugPage.tap();
       await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/debug']);
       await context.close();

@@ -2,13 +2,7 @@
 // deck and, on a line of its own, the draw-one level.
 import { describe, expect, it } from 'vitest';
 
-import {
-  openContext,
-  PHONE_LANDSCAPE,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-} from './browser';
+import { openContext, PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_LANDSCAPE } from './browser';
 import { closeHowToPlay, returningPlayer, tapTestId } from './game_page_helpers';
 import { dealt, openKlondikeFromHome } from './klondike_road_helpers';
 import { testBrowser } from './test_browser';
@@ -35,7 +29,6 @@ describe('the deck-information toast on a Klondike page', () => {
       await text.waitFor();
       const lines = (await text.innerText()).split('\n').map((line) => line.trim());
       expect(lines).toEqual(['solitaire_deckId: FIRST', 'd1Level: 1']);
-      await screenshot(page, `deck-info-toast-${screen.name}`);
       await context.close();
     },
   );

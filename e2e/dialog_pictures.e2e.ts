@@ -8,7 +8,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   type Screen,
 } from './browser';
@@ -168,11 +167,9 @@ describe('the packaged pictures of the dialogs', () => {
         .toBe(1);
       // Daily, New Game, Restart and the arrow; the close button but on a phone in landscape.
       await shows(page, 'play-menu', screen === PHONE_LANDSCAPE ? 4 : 5);
-      await screenshot(page, `dialog-pictures-${screen.name}-play-menu`);
       await tapTestId(page, 'level-title-row');
       await page.getByTestId('level-title-list').waitFor();
       await shows(page, 'level-title-list', 1);
-      await screenshot(page, `dialog-pictures-${screen.name}-title-list`);
       await context.close();
     },
   );
@@ -187,7 +184,6 @@ describe('the packaged pictures of the dialogs', () => {
       await page.getByTestId(card).waitFor();
       // The landscape form shows the panel picture alone, beside its text.
       await shows(page, card, screen === PHONE_LANDSCAPE ? 2 : 5);
-      await screenshot(page, `dialog-pictures-${screen.name}-level-tips`);
       await tapTestId(
         page,
         screen === PHONE_LANDSCAPE ? 'landscape-dialog-close' : 'level-tips-close',
@@ -238,7 +234,6 @@ describe('the packaged pictures of the dialogs', () => {
         };
         expect(inside).toEqual({ part, left: true, top: true, right: true, bottom: true });
       }
-      await screenshot(page, `dialog-pictures-${screen.name}-theme-lock`);
       await context.close();
     },
   );
@@ -255,7 +250,6 @@ describe('the packaged pictures of the dialogs', () => {
       await page.getByTestId('trophy-claim').waitFor({ timeout: 20_000 });
       // The rays and the trophy's placeholder.
       await shows(page, 'trophy-claim', 3);
-      await screenshot(page, `dialog-pictures-${screen.name}-trophy-claim`);
       await context.close();
     },
   );

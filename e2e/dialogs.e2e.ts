@@ -2,14 +2,7 @@
 // how barrier taps, the browser's back and Escape close or leave each kind of dialog.
 import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import {
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors, type Screen } from './browser';
 import { testBrowser } from './test_browser';
 import { pagesSettled } from './waits';
 
@@ -84,7 +77,6 @@ describe('the dialog presenter', () => {
       expect(await field.getAttribute('placeholder')).toBe('33BE2A50-9C1D');
       await tap(page, 'editor-field');
       await page.keyboard.type('AB12');
-      await screenshot(page, `editor-${screen.name}`);
       await tap(page, 'editor-set');
       await closed(page);
       expect(await status(page)).toBe('editor set: AB12');
@@ -106,20 +98,17 @@ describe('the dialog presenter', () => {
     expect([ok.x - card.x, card.x + card.width - (ok.x + ok.width)].map(Math.round)).toEqual([
       40, 40,
     ]);
-    await screenshot(page, `dialogs-${screen.name}-confirm`);
     await tap(page, 'simple-confirm-ok');
     await closed(page);
     expect(await status(page)).toBe('confirm: true');
 
     await open(page, 'confirm-cancel');
     expect(await page.getByTestId('simple-confirm-cancel').textContent()).toBe('Cancel');
-    await screenshot(page, `dialogs-${screen.name}-confirm-cancel`);
     await tap(page, 'simple-confirm-cancel');
     await closed(page);
     expect(await status(page)).toBe('confirm-cancel: false');
 
     await open(page, 'alert');
-    await screenshot(page, `dialogs-${screen.name}-alert`);
     await tap(page, 'simple-alert-play');
     await closed(page);
     expect(await status(page)).toBe('alert: play');
@@ -128,7 +117,6 @@ describe('the dialog presenter', () => {
     expect(await page.getByTestId('key-value-entry').count()).toBe(3);
     const white = await box(page, 'white-box');
     expect(white.height).toBeCloseTo(Math.min(0.65 * screen.height, 720), 0);
-    await screenshot(page, `dialogs-${screen.name}-key-value`);
     await barrierTap(page, screen);
     await closed(page);
     expect(await status(page)).toBe('key-value: undefined');
@@ -137,14 +125,12 @@ describe('the dialog presenter', () => {
     await tap(page, 'radio-item-2');
     expect(await status(page)).toBe('radio changed: 2');
     expect(await page.getByTestId('radio-2').isChecked()).toBe(true);
-    await screenshot(page, `dialogs-${screen.name}-radio`);
     await escape(page, screen);
     await closed(page);
     expect(await status(page)).toBe('radio: undefined');
 
     await open(page, 'ads-loading');
     expect(await page.getByTestId('ads-loading-text').textContent()).toBe('Loading');
-    await screenshot(page, `dialogs-${screen.name}-ads-loading`);
     await page.evaluate(() => window.dialogsTest!.completeLoad('success' as never));
     await closed(page);
     expect(await status(page)).toBe('ads-loading: success');
@@ -170,7 +156,6 @@ describe('the dialog presenter', () => {
         await pagesSettled(page);
         expect([name, await page.getByTestId('dialog-page').count()]).toEqual([name, 1]);
       }
-      await screenshot(page, `dialogs-${screen.name}-guarded`);
       await tap(page, 'plain-close');
       await closed(page);
       expect(await status(page)).toBe('guarded: closed');

@@ -2,14 +2,7 @@
 // clock held so the entrances can be stepped through.
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import {
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors, type Screen } from './browser';
 import { testBrowser } from './test_browser';
 
 const DAY = 86_400_000;
@@ -69,7 +62,6 @@ describe('event overlays', () => {
     await page.getByRole('button', { name: 'Alert' }).tap();
     await page.getByTestId('alert-card').waitFor();
     await page.clock.runFor(300);
-    await screenshot(page, `event-alert-${screen.name}`);
     const card = await box(page, 'alert-card');
     expect(card.width).toBeCloseTo(width, 1);
     expect(card.height).toBeCloseTo(height, 0);
@@ -144,7 +136,6 @@ describe('event overlays', () => {
         "You've unlocked all puzzles!\nThe reward is now yours!",
       );
       await page.clock.runFor(3550);
-      await screenshot(page, `event-complete-${screen.name}`);
       expect(await opacity(page, 'complete-tap')).toBe(0);
       await tapAt(page, 20, 20);
       await page.clock.runFor(500);
@@ -161,7 +152,6 @@ describe('event overlays', () => {
       expect(await opacity(page, 'complete-puzzle')).toBe(0);
       await page.clock.runFor(500);
       expect(await opacity(page, 'complete-reward')).toBe(1);
-      await screenshot(page, `event-complete-reward-${screen.name}`);
       await page.clock.runFor(1700);
       expect(await opacity(page, 'complete-tap')).toBe(0);
       await page.clock.runFor(500);
@@ -185,7 +175,6 @@ describe('event overlays', () => {
     await page.getByRole('button', { name: 'How to play' }).tap();
     await page.getByTestId('how-to-play').waitFor();
     await page.clock.runFor(2600);
-    await screenshot(page, 'event-how-to-play');
     for (const part of ['title', 'image1', 'arrow1', 'text2', 'arrow2', 'image3', 'tap']) {
       expect(await opacity(page, `how-${part}`), part).toBe(1);
     }
@@ -199,7 +188,6 @@ describe('event overlays', () => {
     await page.getByRole('button', { name: 'How to play' }).tap();
     await page.getByTestId('how-to-play').waitFor();
     await page.clock.runFor(2600);
-    await screenshot(page, 'event-how-to-play-rtl');
     const [rtl1, rtl2] = [await box(page, 'how-step1'), await box(page, 'how-step2')];
     expect(rtl1.x).toBeGreaterThan(rtl2.x);
     expect(

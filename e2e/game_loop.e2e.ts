@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import type { PanRecord, SpritesDevState } from '../src/dev_pages/sprites';
 import { testBrowser } from './test_browser';
 
@@ -72,7 +72,6 @@ describe('game loop in the browser', () => {
     expect(mouse[0]).toEqual({ type: 'down', x: 10, y: 10, kind: 'mouse' });
     expect(mouse.at(-1)).toEqual({ type: 'end', x: 30, y: 50, kind: 'mouse' });
 
-    await screenshot(page, 'game-loop-sprites');
     expect(errors).toEqual([]);
     await context.close();
   });

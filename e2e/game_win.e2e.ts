@@ -2,7 +2,7 @@
 // stores nothing and pops the won title in once its panel has settled.
 import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { openContext, PHONE_PORTRAIT, screenshot, TABLET_LANDSCAPE, type Screen } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, type Screen } from './browser';
 import { testBrowser } from './test_browser';
 
 async function openApp(browser: Browser, screen: Screen): Promise<Page> {
@@ -48,10 +48,8 @@ describe('the game-win route', () => {
         const moving = row?.firstElementChild;
         return moving ? new DOMMatrix(getComputedStyle(moving).transform).a > 1.3 : false;
       });
-      await screenshot(page, `game-win-pop-${screen.name}`);
       await expect.poll(() => wonTitleScale(page), { interval: 20 }).toBeLessThan(0.95);
       await expect.poll(() => wonTitleScale(page), { interval: 20 }).toBeCloseTo(1, 2);
-      await screenshot(page, `game-win-${screen.name}`);
       expect(await page.getByTestId('game-win-title').first().textContent()).toBe(
         'Congratulations You Won',
       );

@@ -359,7 +359,6 @@ describe('the entrances', () => {
     const rewardBox = (await reward.boundingBox())!;
     const eventBox = await box(page, '[data-testid="event-entrance"]');
     expect(eventBox.y).toBeGreaterThan(rewardBox.y + rewardBox.height);
-    await screenshot(page, 'home-reward-entrance');
     await h.context.close();
   }, 120_000);
 });
@@ -463,7 +462,6 @@ describe.each([
     // The fullest home: both entrances.
     await showReward(page);
     await page.getByTestId('home-play').filter({ hasText: 'Play' }).waitFor();
-    await screenshot(page, `home-layout-${screen.name}`);
     const { boxes, barTop } = await tabLayout(page, 'home', CONTROLS);
     const names = Object.keys(boxes);
     expect(names.sort()).toEqual(Object.keys(CONTROLS).sort());
@@ -515,7 +513,6 @@ describe.each([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAP
       await page.locator('[data-testid="root-bottom-bar"] button').nth(1).tap();
       const daily = page.locator('[data-tab="daily"]');
       await daily.getByTestId('awards-progress').waitFor();
-      await screenshot(page, `daily-tab-${screen.name}`);
       const rows = async () => (await daily.getByTestId('month-days').locator('> *').count()) / 7;
       const check = async (hidden: string[]) => {
         const { boxes, barTop } = await tabLayout(page, 'daily', { ...CARD_PARTS, ...BESIDE_CARD });
@@ -543,7 +540,6 @@ describe.each([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAP
             .every((a) => a.playState === 'finished'),
         );
       }
-      await screenshot(page, `daily-tab-six-rows-${screen.name}`);
       await check([]);
       expect(h.errors).toEqual([]);
     }, 120_000);

@@ -2,7 +2,7 @@
 // the card or, on a phone in landscape, the two-column form; the shown page through rotations.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALL_SCREENS, openContext, screenshot, watchErrors, type Screen } from './browser';
+import { ALL_SCREENS, openContext, watchErrors, type Screen } from './browser';
 import { testBrowser } from './test_browser';
 import { pagesSettled, still } from './waits';
 
@@ -63,7 +63,6 @@ describe('the how-to-play pager and the tutorial-complete dialog', () => {
     expect(await textFits(page)).toBe(true);
     await tap(page, 'how-to-play-button');
     expect((await pager(page)).page).toBe(1);
-    await screenshot(page, `how-to-play-${screen.name}`);
 
     // Turned and back: the page stays, the form follows the screen.
     const turned = rotated(screen);
@@ -74,7 +73,6 @@ describe('the how-to-play pager and the tutorial-complete dialog', () => {
       page: 1,
       width: expectedWidth(turned),
     });
-    await screenshot(page, `how-to-play-${screen.name}-turned`);
     await page.setViewportSize({ width: screen.width, height: screen.height });
     expect((await pager(page)).page).toBe(1);
 

@@ -1,13 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 
-import {
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors, type Screen } from './browser';
 import { testBrowser } from './test_browser';
 import { still } from './waits';
 
@@ -23,7 +16,6 @@ describe('kit gallery', () => {
       await page.goto(`${inject('baseUrl')}?dev=kit_gallery`);
       await page.getByTestId('gallery').waitFor();
       await expect.poll(() => page.textContent('body')).toContain('Version 1.4.0-58');
-      await screenshot(page, `kit-gallery-${screen.name}`);
 
       // A press is taken once per burst.
       const positive = page.getByTestId('button-positive');
@@ -33,7 +25,6 @@ describe('kit gallery', () => {
 
       await page.getByTestId('gallery-settings').scrollIntoViewIfNeeded();
       expect(await page.getByText('Development').count()).toBe(1);
-      await screenshot(page, `kit-gallery-${screen.name}-settings`);
 
       await page.getByTestId('open-dialog').scrollIntoViewIfNeeded();
       await page.getByTestId('open-dialog').tap();

@@ -4,7 +4,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
@@ -73,7 +72,6 @@ describe('kit metrics page', () => {
       await page.goto(`${inject('baseUrl')}?dev=kit_metrics`);
       await page.getByTestId('alert-dialog').waitFor();
       const want = expected(screen.width, screen.height);
-      await screenshot(page, `kit-metrics-${screen.name}-dialog`);
 
       const dialog = await box(page, 'alert-dialog');
       close(dialog.width, want.dialog.width);
@@ -84,7 +82,6 @@ describe('kit metrics page', () => {
 
       await page.getByTestId('alert-negative').tap();
       await expect.poll(() => page.getByTestId('status').textContent()).toContain('negative');
-      await screenshot(page, `kit-metrics-${screen.name}`);
 
       const toolbar = await box(page, 'app-bar-toolbar');
       close(toolbar.width, screen.width - 2 * (await style(page, 'app-bar', 'padding-left')));

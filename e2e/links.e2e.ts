@@ -2,7 +2,7 @@
 // "link" open the app's own routes, and a foreign address opens no page at all.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import { returningPlayer } from './game_page_helpers';
 import { testBrowser } from './test_browser';
 
@@ -35,7 +35,6 @@ describe('a link in the start address', () => {
       expect(context.pages()).toHaveLength(1);
       expect(await routes(page)).toEqual(['/']);
       await page.locator('[data-page="Home"]').waitFor();
-      await screenshot(page, `links-foreign-${parameter}`);
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -48,7 +47,6 @@ describe('a link in the start address', () => {
     await page.goto(`${inject('baseUrl')}?${parameter}=${encodeURIComponent('/daily')}`);
     await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/', '/daily']);
     await page.getByTestId('daily-challenge-page').waitFor();
-    await screenshot(page, `links-daily-${parameter}`);
     expect(context.pages()).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();

@@ -203,7 +203,6 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await road.page.touchscreen.tap(...center((await bar(road.page))!.headerBack));
       await expect.poll(() => routes(road.page)).toEqual(['/']);
       await look(road, 'home');
-      await screenshot(road.page, `main-road-root-${road.screen.name}`);
       await tapTestId(road.page, 'level-badge');
       await road.page.getByTestId('level-tips-card').waitFor();
       await look(road, 'the level tips');
@@ -233,12 +232,10 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await road.page.getByTestId('level-up-ok').waitFor({ timeout: 20_000 });
       expect(await road.page.getByTestId('level-up-level').textContent()).toBe('Level 2');
       await look(road, 'the level-up dialog over the stars page');
-      await screenshot(road.page, `main-road-level-up-${road.screen.name}`);
       expect(await road.page.getByTestId('level-up-ok').count()).toBe(1);
       await tapWhenShown(road.page, 'level-up-ok');
       await road.page.getByTestId('win-button').waitFor();
       await look(road, 'the win dialog');
-      await screenshot(road.page, `main-road-win-${road.screen.name}`);
       await tapWhenShown(road.page, 'win-button');
       await expect
         .poll(async () => (await snapshot(road.page))?.deckId, { timeout: 30_000 })
@@ -266,7 +263,6 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await tapAMove(road.page);
       await tapAMove(road.page);
       road.piles = piles(await table(road.page));
-      await screenshot(road.page, `main-road-moves-${road.screen.name}`);
       // Well past 10 s from the first start: the app opens "/" itself.
       await killAndReopen(road, 45_000);
       expect(await routes(road.page)).toEqual(['/']);
@@ -449,7 +445,6 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
         });
       });
       await look(road, 'the daily tab with its crown');
-      await screenshot(page, `main-road-daily-crown-${road.screen.name}`);
     },
   ],
   [
@@ -490,7 +485,6 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await expect.poll(() => lockedCards(page), { timeout: 10_000 }).toEqual(['false', 'false']);
       await expect.poll(() => piece.count(), { timeout: 10_000 }).toBe(0);
       await look(road, 'the puzzle page with the piece gone');
-      await screenshot(page, `main-road-event-${road.screen.name}`);
     },
   ],
 ];

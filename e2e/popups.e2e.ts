@@ -4,7 +4,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_PORTRAIT,
   watchErrors,
   type Screen,
@@ -67,7 +66,6 @@ describe('popups page', () => {
 
       await page.getByRole('button', { name: 'Toast' }).tap();
       await page.getByTestId('toast').waitFor();
-      await screenshot(page, `popups-${screen.name}-toast`);
       const toast = await box(page, 'toast-box');
       close(toast.width, want.toast.width);
       close(toast.x + toast.width / 2, screen.width / 2);
@@ -122,7 +120,6 @@ describe('popups page', () => {
     const bubble = await box(page, 'tips-bubble');
     close(bubble.width, 220);
     close(bubble.y, tipsAnchor!.y + tipsAnchor!.height + 10);
-    await screenshot(page, 'popups-tips');
     await page.touchscreen.tap(5, 600);
     await page.getByTestId('tips-overlay').waitFor({ state: 'detached' });
 
@@ -158,7 +155,6 @@ describe('popups page', () => {
     const picture = () => svg.evaluate((el) => el.innerHTML);
     const first = await picture();
     await expect.poll(picture).not.toBe(first);
-    await screenshot(page, 'popups-lottie');
 
     expect(errors).toEqual([]);
     await context.close();

@@ -8,7 +8,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   watchErrors,
   type Screen,
 } from './browser';
@@ -62,7 +61,6 @@ describe('the in-game prompts', () => {
     const { context, page, errors } = await openPage(browser(), screen);
     for (const [name, card, left, right] of PROMPTS) {
       await open(page, name);
-      await screenshot(page, `prompts-${name}-${screen.name}`);
       const ads = page.getByTestId(
         landscape(screen) ? 'landscape-dialog-ad-icon' : 'no-move-joker-ad-icon',
       );
@@ -146,7 +144,6 @@ describe('the in-game prompts', () => {
       const bubble = await box(page, 'tip-overlay-bubble');
       expect(bubble.y).toBeGreaterThanOrEqual(icon.y + icon.height);
       expect(bubble.y).toBeLessThan(icon.y + icon.height + 12);
-      await screenshot(page, `prompts-joker-tip-${screen.name}`);
       await page.touchscreen.tap(10, 10);
       await page.getByTestId('tip-overlay').waitFor({ state: 'detached' });
       expect(await page.getByTestId('dialog-page').count()).toBe(1);
@@ -164,7 +161,6 @@ describe('the in-game prompts', () => {
     expect(await page.getByTestId('landscape-dialog').getAttribute('data-type')).toBe(
       'subtitleText',
     );
-    await screenshot(page, 'prompts-rotated-to-landscape');
     await page.setViewportSize({ width: PHONE_PORTRAIT.width, height: PHONE_PORTRAIT.height });
     await page.getByTestId('no-move').waitFor();
     await tap(page, 'no-move-close');

@@ -6,7 +6,6 @@ import {
   ALL_SCREENS,
   openContext,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
@@ -60,7 +59,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
     await settled(page);
     expect((await routes(page)).at(-1)).toMatch(/^\/game/);
     expect((await table(page)).deckId).toBe(`ACSP-${EVENT_UUID}-ESSS31`);
-    await screenshot(page, `puzzle-deal-${screen.name}`);
     const before = await jokers(page);
     await winToCelebration(page, screen.name);
     expect((await routes(page)).at(-2)).toBe('/unlock_puzzle');
@@ -90,7 +88,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
           .evaluateAll((dots) => dots.map((d) => (d as HTMLElement).dataset.current)),
       )
       .toEqual(['false', 'true']);
-    await screenshot(page, `puzzle-next-card-${screen.name}`);
 
     await written(page);
     await page.reload();
@@ -240,7 +237,6 @@ describe.each(ALL_SCREENS)('the event page laid out on $name', (screen) => {
     // A phone shows the mystery picture at its own device pixels.
     if (Math.min(screen.width, screen.height) < 500)
       expect(mystery.natural).toBeGreaterThanOrEqual(Math.floor(mystery.drawn));
-    await screenshot(page, `puzzle-layout-${screen.name}`);
     await context.close();
   });
 });
@@ -306,7 +302,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       await expect
         .poll(() => homeEntrance(page).locator('[data-loaded="true"] img').count())
         .toBe(1);
-      await screenshot(page, `road-entrance-${screen.name}`);
       await tap(page, 'event-entrance');
       await page.locator('[data-page="UnlockPuzzle"]').waitFor();
       expect(await clicks(page)).toEqual(['sp_main']);
@@ -358,7 +353,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
         (await award.getByTestId('activity-award-title').textContent())?.replace(/[\s\u200b]/g, ''),
       ).toBe('DevPuzzle');
       expect(await award.getByTestId('activity-award-date').textContent()).toBe('2030.05.31');
-      await screenshot(page, `road-awards-${screen.name}`);
       await still(page.getByTestId('activity-award').first());
       await tap(page, 'activity-award');
       await page.getByTestId('activity-preview').waitFor();
@@ -378,7 +372,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       expect(await homeEntrance(page).getByTestId('event-entrance-remind').count()).toBe(0);
       await context.clock.setSystemTime(EVENT_END + 60_000);
       await expect.poll(() => entranceTime(page), { timeout: 10_000 }).toBe('The end');
-      await screenshot(page, `road-the-end-${screen.name}`);
       await tap(page, 'event-entrance');
       await page.getByTestId('alert-card').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('alert-card').textContent()).toContain('Time is up!');

@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import {
   openContext,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
@@ -45,7 +44,6 @@ describe('rating dialog', () => {
       close(step1.width, width);
       // The page keeps its canvas's aspect at least; a longer title may make it taller.
       expect(step1.height).toBeGreaterThan((width * 1057) / 984 - 0.6);
-      await screenshot(page, `rating-${screen.name}-step1`);
 
       await page.getByTestId('rating-star-3').tap();
       await page.getByTestId('rating-step2').waitFor();
@@ -54,14 +52,12 @@ describe('rating dialog', () => {
         'We are sorry to hear that',
       );
       await page.getByTestId('rating-comment').fill('Cards are too small');
-      await screenshot(page, `rating-${screen.name}-step2`);
       await page.getByTestId('rating-submit').tap();
 
       await expect
         .poll(() => page.getByTestId('answer').textContent())
         .toBe('3|Cards are too small|true');
       await page.getByTestId('rating-thank-you').waitFor();
-      await screenshot(page, `rating-${screen.name}-thank-you`);
       await page.getByTestId('rating-ok').tap();
       await page.getByTestId('rating-thank-you').waitFor({ state: 'detached' });
       expect(await page.getByTestId('events').textContent()).toBe('shown,feedback:3');

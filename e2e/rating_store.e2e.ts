@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import { closeHowToPlay, tapTestId, whenStill } from './game_page_helpers';
 import { openGame, winAndTakeNewGame } from './spider_win_helpers';
 import { testBrowser } from './test_browser';
@@ -44,7 +44,6 @@ describe('the rating prompt after a win', () => {
     await winAndTakeNewGame(page);
     await page.getByTestId('rating-step1').waitFor({ timeout: 20_000 });
     await whenStill(page, 'rating-star-5');
-    await screenshot(page, 'rating-after-win-phone-portrait');
     await tapTestId(page, 'rating-star-5');
     // The store page follows the prompt's delay; the prompt closes with the answer kept.
     await expect.poll(() => opened.length - 1, { timeout: 10_000 }).toBe(1);
@@ -55,7 +54,6 @@ describe('the rating prompt after a win', () => {
     await expect
       .poll(() => page.evaluate(() => window.tovuAppTest!.property('Cards@last_rated_star')))
       .toBe('11');
-    await screenshot(page, 'rating-after-win-closed-phone-portrait');
     expect(opened.length - 1).toBe(1);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,13 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors, type Screen } from './browser';
 import { closeHowToPlay } from './game_page_helpers';
 import { hook, playTutorialStep, settled, snapshot } from './spider_touch_helpers';
 import { testBrowser } from './test_browser';
@@ -39,7 +32,6 @@ describe('page navigation', () => {
     await expect.poll(() => topTitle(page)).toBe('Second');
     await expect.poll(() => topStatus(page)).toBe('resumed 1');
     await expect.poll(() => page.locator('[data-route="/first"] h1').isHidden()).toBe(true);
-    await screenshot(page, 'routes-second');
 
     await page.goBack();
     await expect.poll(() => topTitle(page)).toBe('First');
@@ -127,7 +119,6 @@ describe('the application routes', () => {
     await closeHowToPlay(page);
     await playTutorialStep(page, cdp, snap, 0);
     await expect.poll(() => hook(page, 'moves'), { timeout: 10_000 }).toBe(1);
-    await screenshot(page, 'routes-game');
     expect(errors).toEqual([]);
     await context.close();
   });

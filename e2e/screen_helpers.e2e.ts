@@ -4,7 +4,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   watchErrors,
   type Screen,
@@ -84,7 +83,6 @@ describe('screen helpers page', () => {
         200,
       );
       expect((await pixel(page, 'bubble-top', 2, top.height - 2))[3]).toBeLessThan(40);
-      await screenshot(page, `screen-helpers-${screen.name}-bubbles`);
 
       // The overlay tip: its nip 16 + 10 from its right edge, on the anchor's centre.
       const newTip = await buttonBox(page, 'New tip');
@@ -92,7 +90,6 @@ describe('screen helpers page', () => {
       const tip = await box(page, 'tip-overlay-bubble');
       near(tip.x + tip.width - 26, newTip.x + newTip.width / 2);
       near(tip.y, newTip.y + newTip.height);
-      await screenshot(page, `screen-helpers-${screen.name}-new-tip`);
       await tapAt(page, screen.width / 2, screen.height - 10);
       await page.getByTestId('tip-overlay').waitFor({ state: 'detached' });
 
@@ -162,7 +159,6 @@ describe('screen helpers page', () => {
         if (name === 'normal') {
           await page.getByTestId('landscape-dialog-tip').tap();
           await page.getByTestId('tip-overlay-bubble').waitFor();
-          await screenshot(page, `screen-helpers-${screen.name}-landscape-tip`);
           await tapAt(page, 5, 5);
           await page.getByTestId('tip-overlay').waitFor({ state: 'detached' });
         }
@@ -189,7 +185,6 @@ describe('screen helpers page', () => {
       const [r, g] = await shownPixel(page, 'level-bar', 50, 5);
       expect(g).toBeGreaterThan(r + 40);
       expect(await shownPixel(page, 'level-bar', 150, 14)).toEqual([0xcc, 0xe6, 0xdb, 255]);
-      await screenshot(page, `screen-helpers-${screen.name}-level-bar-done`);
       expect(errors).toEqual([]);
       await context.close();
     },

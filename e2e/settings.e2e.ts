@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import { testBrowser } from './test_browser';
 
 const NOTE = `It's "kept" 🃏♠ '); DELETE FROM properties; --`;
@@ -37,7 +37,6 @@ describe('settings in the browser', () => {
     expect(await page.textContent('[data-testid=note]')).toBe(NOTE);
     expect(await page.textContent('[data-testid=row]')).toBe(NOTE);
     expect(await page.textContent('[data-testid=opens]')).toBe('1');
-    await screenshot(page, 'settings-after-reload');
     expect(errors).toEqual([]);
     await context.close();
   });

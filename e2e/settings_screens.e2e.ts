@@ -8,7 +8,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
@@ -118,7 +117,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       await topPage(page).getByText('Sound Effects').tap();
       await expect.poll(() => property(page, 'tovu@sound_effect')).not.toBe(before);
       expect(await events(page, 'sound_effect_clk')).toHaveLength(1);
-      await screenshot(page, `settings-app-${screen.name}`);
     });
 
     it('nests the Spider page with Statistics alone first and confirms a suit count', async () => {
@@ -171,7 +169,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
         '0% ( 0 )',
         '0% ( 0 )',
       ]);
-      await screenshot(page, `statistics-${screen.name}`);
     });
 
     it("opens the game's own page from the table's settings button", async () => {
@@ -362,7 +359,6 @@ describe.each(ALL_SCREENS)('every settings page on $name', (screen) => {
       // Nothing of the page beneath shows through a choice page's empty part.
       const band = await emptyBand(page);
       if (band) expect(new Set(await darkestByColumn(page, band)).size).toBe(1);
-      await screenshot(page, `settings-page-${screen.name}-${rows.join('-') || 'app'}`);
       const shown = await shownRows(page);
       expect(rowsInView(shown, screen.height)).toBeGreaterThanOrEqual(inView);
       // A phone keeps its rows' size whichever way it is held.

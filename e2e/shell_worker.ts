@@ -22,13 +22,25 @@ export function workerStates(page: Page): Promise<{ active?: string; waiting?: s
  * (The page's own wait, so the benchmarks can wait for it outside the test runner.)
  */
 export async function shellWorkerActive(page: Page, timeoutMs = 60_000): Promise<void> {
-  await page
-    .waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-      undefined,
-      { timeout: timeoutMs, polling: 100 },
-    )
-    .catch((error: unknown) => {
-      throw new Error(`no active service worker after ${timeoutMs} ms`, { cause: error });
-    });
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no active service worker after ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+  });
+  const activated = page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    if (!active || active.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      active.addEventListener('statechange', () => {
+        if (active.state === 'activated') resolve();
+      }),
+    );
+  });
+  try {
+    await Promise.race([activated, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALL_SCREENS, openContext, screenshot, watchErrors, type Screen } from './browser';
+import { ALL_SCREENS, openContext, watchErrors, type Screen } from './browser';
 import type { Box } from '../src/spider_game/table/table_snapshot';
 import { bar, barEvents, center, freeBackgroundPoint, snapshot } from './spider_touch_helpers';
 import { testBrowser } from './test_browser';
@@ -46,7 +46,6 @@ describe('spider bar and header in the browser', () => {
       expect(shown.hidden).toBe(false);
       for (const b of shown.buttons) expect(inside(b.rect, table.viewport)).toBe(true);
       expect(shown.buttons.map((b) => b.enabled)).toEqual([true, true, false]);
-      await screenshot(page, `spider-bar-${screen.name}`);
 
       // Undo after a stock deal takes the deal back.
       const stock = table.stock.rect;
@@ -93,7 +92,6 @@ describe('spider bar and header in the browser', () => {
       expect(before.showNavigationButtons).toBe(true);
       await page.touchscreen.tap(...freeBackgroundPoint(table, before));
       await expect.poll(async () => (await bar(page))?.hidden).toBe(true);
-      await screenshot(page, `spider-bar-${screen.name}-statistics`);
 
       // A tap where Play stood reaches the background below it, which swaps back.
       await page.touchscreen.tap(...center(before.buttons[0].rect));

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 
-import { openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import { testBrowser } from './test_browser';
 
 describe('Spider deck archives in the browser', () => {
@@ -21,7 +21,6 @@ describe('Spider deck archives in the browser', () => {
       expect(await page.textContent('[data-testid=leftovers]')).toBe('0');
       expect(await page.textContent('[data-testid=stored]')).toMatch(/^SSLVC1\|\d+;/);
     }
-    await screenshot(page, 'spider-decks-imported');
     expect(errors).toEqual([]);
     await context.close();
   });

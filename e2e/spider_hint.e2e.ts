@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PHONE_PORTRAIT, openContext, screenshot, watchErrors } from './browser';
+import { PHONE_PORTRAIT, openContext, watchErrors } from './browser';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 import { overlays, snapshot, tapAutoComplete } from './spider_touch_helpers';
 import { testBrowser } from './test_browser';
@@ -32,7 +32,6 @@ describe('spider table overlays in the browser', () => {
       .poll(async () => (await overlays(page))?.ghosts ?? 0, { timeout: 5000 })
       .toBeGreaterThan(0);
     expect((await overlays(page))!.veilShown).toBe(true);
-    await screenshot(page, 'spider-hint-veil');
     await expect.poll(async () => (await overlays(page))?.veilShown, { timeout: 3000 }).toBe(false);
     expect((await overlays(page))!.ghosts).toBe(0);
 
@@ -64,7 +63,6 @@ describe('spider table overlays in the browser', () => {
     const end = (await overlays(page))!;
     expect(end.completedRuns).toBe(8);
     expect(end.autoComplete).toBeNull();
-    await screenshot(page, 'spider-auto-complete-won');
     expect(errors).toEqual([]);
     await context.close();
   });

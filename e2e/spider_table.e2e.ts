@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALL_SCREENS, openContext, screenshot, watchErrors, type Screen } from './browser';
+import { ALL_SCREENS, openContext, watchErrors, type Screen } from './browser';
 import type { Box, TableSnapshot } from '../src/spider_game/table/table_snapshot';
 import { testBrowser } from './test_browser';
 import { framesDrawn, written } from './waits';
@@ -141,7 +141,6 @@ describe('spider table in the browser', () => {
     expect(inside(table.footer, table.viewport)).toBe(true);
     expect(table.footer.width * table.footer.height).toBeGreaterThan(0);
 
-    await screenshot(page, `spider-table-${screen.name}-${hand}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -7,7 +7,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   watchErrors,
   type Screen,
 } from './browser';
@@ -98,7 +97,7 @@ describe('the spider table layout by touch', () => {
 
   it.each(CASES)(
     'on %s with the %s hand keeps every shown button clear of the cards; back takes its tap',
-    async (name, hand, screen) => {
+    async (_, hand, screen) => {
       const { context, page, errors } = await openTable(browser(), screen, hand);
       const snap = await table(page);
       const shown = (await bar(page))!;
@@ -116,7 +115,6 @@ describe('the spider table layout by touch', () => {
         ...(shown.hidden ? [] : shown.buttons.map((b) => [b.label, b.rect] as [string, Box])),
       ];
       const hits = buttons.filter(([, b]) => cards.some((c) => overlaps(b, c))).map(([n]) => n);
-      await screenshot(page, `spider-layout-${name}-${hand}`);
       expect(hits).toEqual([]);
 
       if (backShown) {

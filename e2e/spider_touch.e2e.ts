@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import {
   bar,
   blockStart,
@@ -89,7 +89,6 @@ describe('spider table played by touch', () => {
     await page.touchscreen.tap(...center(undo.rect));
     await settled(page);
     expect(await table(page)).toEqual(won);
-    await screenshot(page, 'spider-touch-won');
     expect(errors).toEqual([]);
   });
 });

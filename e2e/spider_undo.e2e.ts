@@ -1,13 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors, type Screen } from './browser';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 import type { UndoState } from '../src/spider_game/table/testing/undo_hook';
 import { randomDeckId } from '../src/spider_game/deck/deck_ids';
@@ -130,10 +123,6 @@ describe('spider undo and jokers by the bar in the browser', () => {
       // Taking back a move spends no undo, and nothing is left to take back.
       expectUndoBadge(undone, UNDOS);
       expect(undone.undoButton!.enabled).toBe(false);
-      await screenshot(
-        page,
-        screen === PHONE_PORTRAIT ? 'spider-undo' : `spider-undo-${screen.name}`,
-      );
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -4,7 +4,6 @@ import {
   ALL_SCREENS,
   openContext,
   PHONE_LANDSCAPE,
-  screenshot,
   TABLET_LANDSCAPE,
   watchErrors,
   type Screen,
@@ -44,7 +43,6 @@ async function swapAcrossResizes(page: Page, screen: Screen, other: Screen): Pro
   expect(await barHidden(page)).toBe(false);
   await tap();
   await expect.poll(() => barHidden(page)).toBe(true);
-  await screenshot(page, `spider-whole-${screen.name}-statistics`);
 
   await page.setViewportSize({ width: other.width, height: other.height });
   await expect.poll(async () => (await snapshot(page))?.viewport.width).toBe(other.width);
@@ -108,7 +106,6 @@ describe('the whole spider table by touch', () => {
       }
       await expect.poll(() => hook(page, 'wins')).toBe(1);
       expect((await table(page)).won).toBe(true);
-      await screenshot(page, `spider-whole-${screen.name}-won`);
 
       // The tutorial keeps the bar in place, so the swap is tried on a regular deal.
       if (screen === PHONE_LANDSCAPE) {

@@ -7,7 +7,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_PORTRAIT,
   watchErrors,
   type Screen,
@@ -50,7 +49,6 @@ describe('the app at start', () => {
       expect((await snapshot(page))?.tableau).toHaveLength(10);
       expect(await page.title()).toBe('Cards');
       expect(await page.evaluate(() => 'ontouchstart' in window)).toBe(true);
-      await screenshot(page, `start-${screen.name}`);
       expect(errors).toEqual([]);
       await context.close();
     },

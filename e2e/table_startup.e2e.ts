@@ -2,14 +2,7 @@
 // its own while another tab of the app holds the storage.
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import {
-  openContext,
-  PHONE_LANDSCAPE,
-  PHONE_PORTRAIT,
-  screenshot,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { openContext, PHONE_LANDSCAPE, PHONE_PORTRAIT, watchErrors, type Screen } from './browser';
 import { snapshot } from './spider_touch_helpers';
 import { testBrowser } from './test_browser';
 import { written } from './waits';
@@ -58,7 +51,6 @@ describe('table page start-up', () => {
     const retry = second.getByRole('button', { name: 'Retry' });
     expect(await retry.isVisible()).toBe(true);
     expect(await second.locator(SPINNER).count()).toBe(0);
-    await screenshot(second, 'startup-busy-phone');
 
     // Still held by the first tab: the message stays once the retry is over.
     await retry.tap();
@@ -113,7 +105,6 @@ describe('table page start-up', () => {
       await page.goto(TABLE_URL());
       await expect.poll(() => page.locator(SPINNER).isVisible(), { timeout: 5_000 }).toBe(true);
       expect(await snapshot(page)).toBeNull();
-      await screenshot(page, `startup-spinner-${screen.name}`);
 
       await tableShown(page);
       await expect.poll(() => page.locator(SPINNER).count(), { timeout: 5_000 }).toBe(0);

@@ -1,14 +1,7 @@
 // A background set through the theme service redraws the Spider table and stays set.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors, type Screen } from './browser';
 import { edgeColours } from './theme_helpers';
 import { testBrowser } from './test_browser';
 
@@ -39,7 +32,6 @@ describe('theme service in the browser', () => {
       );
       await expect.poll(() => edgeColours(page)).toMatchObject({ green: 0 });
       expect((await edgeColours(page)).blue).toBeGreaterThan(10);
-      await screenshot(page, `theme-service-${screen.name}`);
 
       await page.reload();
       await tableReady(page);

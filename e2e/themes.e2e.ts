@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openContext, screenshot, watchErrors, type Screen } from './browser';
+import { openContext, watchErrors, type Screen } from './browser';
 import type { ThemesDevState } from '../src/dev_pages/themes';
 import { testBrowser } from './test_browser';
 
@@ -56,7 +56,6 @@ describe('theme preview in the browser', () => {
     expect(state.footerRect).toEqual([0, 744, 375, 812]);
     expect(state.logoRect).toEqual([118.5, 764, 256.5, 792]);
 
-    await screenshot(page, 'themes-preview-375');
     // A face-up card is white in its middle, a face-down one shows the blue back, the footer
     // takes the background's colour.
     const [r, g, b] = await pixel(page, 191.5 + 8, 187 + 70);

@@ -22,43 +22,52 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
 export const realTimePasses = (page: Page, ms: number) => page.waitForTimeout(ms);
 
 /**
- * Until the located element is shown and at rest: drawn (some size, not fully transparent), its
- * own and its ancestors' animations over, and its box and opacity the same three frames running
- * (the app's own tweens move it frame by frame, outside the browser's animations).
+ * In the page: until no animation runs in or above the element, in rounds a frame apart (an
+ * entrance's next part starts as the one before ends). What still has ten seconds or more to
+ * run is no entrance but a shine or a turning ray, and is not waited for.
+ */
+async function animationsOver(element: Element): Promise<void> {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  for (let round = 0; round < 50; round++) {
+    await frame();
+    const all = element.getAnimations({ subtree: true });
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      all.push(...node.getAnimations());
+    }
+    const moving = all.filter((a) => {
+      if (a.playState !== 'running') return false;
+      const end = Number(a.effect?.getComputedTiming().endTime ?? Infinity);
+      return end - Number(a.currentTime ?? 0) < 10_000;
+    });
+    if (moving.length === 0) return;
+    await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+  }
+}
+
+/**
+ * Until the located element is shown and at rest: drawn (some size, not fully transparent), no
+ * animation running in or above it, and its box and opacity the same three frames running (the
+ * app's own tweens move it frame by frame, outside the browser's animations).
  */
 export async function still(target: Locator, timeout = 20_000): Promise<void> {
   await target.waitFor({ timeout });
+  await target.evaluate(animationsOver);
   await target.evaluate(async (element, ms) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const opacity = () => {
-      let value = 1;
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        value *= Number(getComputedStyle(node).opacity);
-      }
-      return value;
-    };
     const look = () => {
-      const r = element.getBoundingClientRect();
-      const seen = opacity();
-      return r.width > 0 && r.height > 0 && seen > 0
-        ? [r.x, r.y, r.width, r.height, seen].join()
-        : '';
-    };
-    const moving = () => {
-      const all: Animation[] = [];
+      let opacity = 1;
       for (let node: Element | null = element; node; node = node.parentElement) {
-        all.push(...node.getAnimations());
+        opacity *= Number(getComputedStyle(node).opacity);
       }
-      return all.filter(
-        (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
-      );
+      const r = element.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && opacity > 0
+        ? [r.x, r.y, r.width, r.height, opacity].join()
+        : '';
     };
     const deadline = performance.now() + ms;
     let last = '';
-    let same = 0;
-    while (same < 3) {
-      if (performance.now() > deadline) throw new Error('the element never came to rest');
-      await Promise.all(moving().map((a) => a.finished.catch(() => undefined)));
+    for (let same = 0; same < 3;) {
+      if (performance.now() > deadline) throw new Error(`never came to rest: last seen ${last}`);
       await frame();
       const now = look();
       same = now !== '' && now === last ? same + 1 : 0;
@@ -96,21 +105,10 @@ export async function layersShown(page: Page): Promise<void> {
   );
 }
 
-/** The routes in place and no animation of the page still running but what runs without end. */
+/** The routes in place and no animation of the page still running but a shine's or a ray's. */
 export async function pagesSettled(page: Page): Promise<void> {
   await layersShown(page);
-  await page.evaluate(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    for (;;) {
-      await frame();
-      await frame();
-      const moving = document
-        .getAnimations()
-        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-      if (moving.length === 0) return;
-      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
-    }
-  });
+  await page.locator('html').evaluate(animationsOver);
 }
 
 /**

@@ -9,7 +9,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_PORTRAIT,
   watchErrors,
   type Screen,
@@ -209,7 +208,6 @@ describe('the win dialog', () => {
         expectFlagEntry(frames);
       }
       await page.clock.runFor(1500);
-      await screenshot(page, `win-dialog-${screen.name}`);
 
       await page.keyboard.press('Escape');
       await page.evaluate(() => history.back());
@@ -275,7 +273,6 @@ describe('the win dialog', () => {
     await run(page, 2000);
     expect(await page.getByTestId('win-daily-title').textContent()).toBe('Daily deal, Dec 05');
     await expect(page.getByTestId('win-button').textContent()).resolves.toBe('Continue');
-    await screenshot(page, 'win-dialog-daily-table-look');
     expect(await closeWithButton(page, 'win-body')).toBe('GameCompleteResult.dailyContinue');
     expect(errors).toEqual([]);
     await context.close();
@@ -297,7 +294,6 @@ describe('the win dialog', () => {
     expect(after.at(-1)!.card).toBe(1);
     const card = await page.getByTestId('win-card').boundingBox();
     expect(card!.width).toBeCloseTo((TABLET_PORTRAIT.height * 719.4) / 2048, 1);
-    await screenshot(page, 'win-dialog-tablet-turned');
     expect(errors).toEqual([]);
     await context.close();
   });
