@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE } from './browser';
 import { testBrowser } from './test_browser';
-import { animationsEnded } from './waits';
+import { realTimePasses } from './waits';
 
 const START = new Date('2024-03-14T15:30:00Z').getTime();
 
@@ -46,7 +46,7 @@ async function show(page: Page, button: string, root: string): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByTestId(root).waitFor();
   await page.clock.runFor(20);
-  await animationsEnded(page.locator('[data-route]').last());
+  await realTimePasses(page, 400);
 }
 
 /** The route leaves after its exit transition. */

@@ -64,8 +64,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
     expect((await routes(page)).at(-2)).toBe('/unlock_puzzle');
     await expect.poll(() => page.getByTestId('complete-page').textContent()).toContain('+2');
     await expect.poll(() => jokers(page)).toBe(before + 2);
-    await page.touchscreen.tap(20, 20);
-    await page.getByTestId('complete-page').waitFor({ state: 'detached' });
+    await closeCelebration(page);
 
     const stamp = stageCards(page).first().getByTestId('stage-stamp');
     await stamp.waitFor();
@@ -98,6 +97,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
       })
       .toEqual([EVENT_UUID]);
     await still(page.getByTestId('event-entrance').first());
+    await pagesSettled(page);
     await tap(page, 'event-entrance');
     await page.locator('[data-page="UnlockPuzzle"]').waitFor();
     await expect.poll(() => lockedCards(page), { timeout: 20_000 }).toEqual(['false', 'false']);
@@ -302,6 +302,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       await expect
         .poll(() => homeEntrance(page).locator('[data-loaded="true"] img').count())
         .toBe(1);
+      await pagesSettled(page);
       await tap(page, 'event-entrance');
       await page.locator('[data-page="UnlockPuzzle"]').waitFor();
       expect(await clicks(page)).toEqual(['sp_main']);
@@ -313,6 +314,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
         .toBe(0);
 
       // The game page: its play menu's entrance opens the page, and the chosen piece is dealt there.
+      await pagesSettled(page);
       await tap(page, 'event-entrance');
       await page.locator('[data-page="UnlockPuzzle"]').waitFor();
       await still(page.getByTestId('puzzle-action').first());
@@ -372,6 +374,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       expect(await homeEntrance(page).getByTestId('event-entrance-remind').count()).toBe(0);
       await context.clock.setSystemTime(EVENT_END + 60_000);
       await expect.poll(() => entranceTime(page), { timeout: 10_000 }).toBe('The end');
+      await pagesSettled(page);
       await tap(page, 'event-entrance');
       await page.getByTestId('alert-card').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('alert-card').textContent()).toContain('Time is up!');

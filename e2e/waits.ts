@@ -16,8 +16,10 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
 }
 
 /**
- * Lets real time pass, for what the app measures by the real clock and a test can not move:
- * Playwright's clock would stand in for the performance marks the start tests watch.
+ * Lets real time pass, for what runs by the real clock where a test can not move it: the start's
+ * ten seconds, which Playwright's clock would measure in place of the performance marks the start
+ * tests watch; and a dialog's entrance transition on a page whose clock stands, whose end the app
+ * hears by its own timers, not by the browser's animation.
  */
 export const realTimePasses = (page: Page, ms: number) => page.waitForTimeout(ms);
 
@@ -74,19 +76,6 @@ export async function still(target: Locator, timeout = 20_000): Promise<void> {
       last = now;
     }
   }, timeout);
-}
-
-/**
- * The located element's and its descendants' animations over, awaited without a frame: for a
- * page whose clock stands, where no frame comes until the test runs it.
- */
-export async function animationsEnded(target: Locator): Promise<void> {
-  await target.evaluate(async (element) => {
-    const running = element
-      .getAnimations({ subtree: true })
-      .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
-  });
 }
 
 /**
