@@ -39,6 +39,22 @@ export async function tapWhenShown(page: Page, testId: string): Promise<void> {
 }
 
 /**
+ * Taps the test id until what it opens is there: a button takes one tap in a stretch of time (a
+ * second tap of the same button soon after its first is dropped), so a player taps again.
+ */
+export async function tapUntilShown(page: Page, testId: string, opened: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await opened.count()) === 0) await tapWhenShown(page, testId);
+        return opened.count();
+      },
+      { timeout: 20_000, interval: 500 },
+    )
+    .toBeGreaterThan(0);
+}
+
+/**
  * After a win: waits for the win dialog, through the level-up dialog when the win raised the
  * level (a tap during its entrance is not taken, so it is tapped until the win dialog shows).
  * The stars page before them takes a while on a loaded machine.

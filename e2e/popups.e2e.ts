@@ -126,6 +126,7 @@ describe('popups page', () => {
     const anchor = await page.getByRole('button', { name: 'Popover' }).boundingBox();
     await page.getByRole('button', { name: 'Popover' }).tap();
     await still(page.getByTestId('popover'));
+    await still(page.getByTestId('popover-content'));
     const panel = await box(page, 'popover');
     expect(await page.getByTestId('popover').getAttribute('data-direction')).toBe('bottom');
     close(panel.y, anchor!.y + anchor!.height);

@@ -21,7 +21,7 @@ import {
   stageCards,
   winToCelebration,
 } from './event_helpers';
-import { tapWhenShown as tap } from './game_page_helpers';
+import { tapUntilShown, tapWhenShown as tap } from './game_page_helpers';
 import { bar, center, settled, snapshot, table } from './spider_touch_helpers';
 import { testBrowser } from './test_browser';
 import { pagesSettled, still, written } from './waits';
@@ -315,8 +315,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
 
       // The game page: its play menu's entrance opens the page, and the chosen piece is dealt there.
       await pagesSettled(page);
-      await tap(page, 'event-entrance');
-      await page.locator('[data-page="UnlockPuzzle"]').waitFor();
+      await tapUntilShown(page, 'event-entrance', page.locator('[data-page="UnlockPuzzle"]'));
       await still(page.getByTestId('puzzle-action').first());
       await tap(page, 'puzzle-action');
       await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
