@@ -9,7 +9,7 @@ import { routed } from './app_helpers';
 import { screenshot } from './browser';
 import { closeHowToPlay, tapWhenShown, throughLevelUpToWin } from './game_page_helpers';
 import { winTutorialByTouch } from './spider_touch_helpers';
-import { still, written } from './waits';
+import { pagesSettled, still, written } from './waits';
 
 const FIXTURE = 'store/events';
 const FIXTURE_ORIGIN = 'http://127.0.0.1:4173';
@@ -91,6 +91,8 @@ export async function openEventPage(context: BrowserContext, baseUrl: string): P
 
 /** The win of an event deal, through the level-up dialog when it comes, to the stage's celebration. */
 export async function winToCelebration(page: Page, name: string): Promise<void> {
+  // The event page gone from over the deal before its first touch.
+  await pagesSettled(page);
   await winTutorialByTouch(page);
   await throughLevelUpToWin(page).catch(async (error: unknown) => {
     await screenshot(page, `puzzle-win-${name}`);
