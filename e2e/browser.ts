@@ -1,6 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 export interface Screen {
   name: string;
@@ -58,12 +64,18 @@ export async function launchProfile(userDataDir: string, screen: Screen): Promis
   });
 }
 
-export async function openContext(browser: Browser, screen: Screen): Promise<BrowserContext> {
+/** A touch phone or tablet of the screen's size; `options` add to it, such as the locale. */
+export async function openContext(
+  browser: Browser,
+  screen: Screen,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: screen.width, height: screen.height },
     deviceScaleFactor: 3,
     hasTouch: true,
     isMobile: true,
+    ...options,
   });
 }
 

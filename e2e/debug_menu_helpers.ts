@@ -14,7 +14,7 @@ const MENU_ENTRIES = 8;
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 
 /** Waits until no animation of the page runs (a page's slide-in). */
-const still = (page: Page) =>
+export const still = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** The on code of the app's current hour: the prefix and the local hour as two digits. */

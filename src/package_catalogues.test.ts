@@ -8,7 +8,7 @@ import { AppStrings as ActivityStrings } from './activity/localizations/app_stri
 import { cardGameCatalogue } from './card_game/l10n/app_localizations';
 import { AppStrings as CardGameStrings } from './card_game/localizations/app_strings';
 import type { Locale } from './platform/l10n/locale';
-import { Localizations, LocalizationsScope } from './platform/l10n/localizations';
+import { Localizations, LocalizationsScope, prepareDelegates } from './platform/l10n/localizations';
 import type { KeySpecs, PackageCatalogue } from './platform/l10n/package_catalogue';
 import { lintTableFolder } from './platform/l10n/testing/table_lint';
 import { klondikeCatalogue } from './solitaire_game/l10n/app_localizations';
@@ -325,6 +325,44 @@ describe('package accessors', () => {
     expect(CardGameStrings.get()).toBe(first[0]);
     expect(UnlockPuzzleStrings.of()).toBe(first[3]);
   });
+
+  // [locale, statistics row, suit choice of 2, Klondike scoring choice, the puzzle's Play]
+  it.each([
+    ['de_DE', 'Beste Siegeszeit', '2 Farbe(n)', 'Vegas', 'Spielen'],
+    ['ar', 'أفضل وقت للفوز', '2 شكل/أشكال', 'فيغاس', 'العب'],
+    ['fa', 'بهترین زمان برد', '2 خال', 'وگاس', 'بازی'],
+    ['es_ES', 'Mejor tiempo en ganar', '2 palo(s)', 'vegas', 'Jugar'],
+    ['es_US', 'Mejor tiempo en ganar', '2 palo(s)', 'Las Vegas', 'Jugar'],
+    ['es_MX', 'Mejor tiempo de victoria', '2 palo(s)', 'Las Vegas', 'Jugar'],
+    ['bg', 'Най-добро време за победа', '2 боя(и)', 'Вегас', 'Play'],
+    ['ja_JP', '最短勝利時間', '2着のスーツ', 'ベガス', '遊びます'],
+    ['fr_CA', 'Meilleur temps gagnant', '2 sorte(s)', 'Las Vegas', 'Jouer'],
+    ['ms_MY', 'Masa Kemenangan Terbaik', '2 Jenis Sut', 'Vegas', 'Play'],
+    ['pt_BR', 'Melhor tempo de vitória', '2 naipe(s)', 'Vegas', 'Jogar'],
+    ['ru_RU', 'Лучшее время победы', '2 масти', 'Вегас', 'Играть'],
+    ['zh', '最佳獲勝時間', '2 種花色', '拉斯維加斯', '開始'],
+    ['zh_CN', '最佳获胜时间', '2 种花色', '拉斯维加斯', '开始'],
+    ['zh_HK', '最佳獲勝時間', '2 種花色', '拉斯維加斯', '開始'],
+    ['zh_TW', '最佳獲勝時間', '2 種花色', '拉斯維加斯', '開始'],
+    ['th', 'เวลาชนะที่ดีที่สุด', '2 ดอก', 'เวกัส', 'เล่น'],
+    ['uk', 'Найкращий час перемоги', '2 масті', 'Vegas', 'Грати'],
+    ['ta_IN', 'சிறந்த வெற்றி நேரம்', '2 சூட்கள்', 'வேகாஸ்', 'Play'],
+  ])(
+    'give %s its own texts after the locale is prepared',
+    async (name, row, suits, vegas, play) => {
+      const delegates = Object.values(packages).flatMap(({ catalogue }) =>
+        catalogue.delegate ? [catalogue.delegate] : [],
+      );
+      await prepareDelegates(locale(name), delegates);
+      enter(name);
+      expect([
+        CardGameStrings.get().statisticBestWinningTime,
+        SpiderStrings.get().suit_number(2),
+        KlondikeStrings.get().vegas,
+        UnlockPuzzleStrings.of().play,
+      ]).toEqual([row, suits, vegas, play]);
+    },
+  );
 
   it('answer English in a language the package lacks', () => {
     enter('bg');

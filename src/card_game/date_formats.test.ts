@@ -32,6 +32,26 @@ describe('DateTimeExtension', () => {
   });
 });
 
+describe('DateTimeExtension on devices whose own calendar is not Gregorian', () => {
+  // [device locale, "yMd", "MMMM yyyy"] for 9 March 2024, in the locale's own digits
+  it.each([
+    ['fa_IR', '۲۰۲۴/۳/۹', 'مارس ۲۰۲۴'],
+    ['fa', '۲۰۲۴/۳/۹', 'مارس ۲۰۲۴'],
+    ['th_TH', '9/3/2024', 'มีนาคม 2024'],
+  ])(
+    '%s writes a daily deal and a trophy month in Gregorian months and years',
+    async (locale, day, month) => {
+      vi.resetModules();
+      const device = await import('../platform/device/device_info_platform');
+      vi.spyOn(device.DevicePlatform.current, 'localeName').mockReturnValue(locale);
+      const { DateTimeExtension: fresh } = await import('./date_formats');
+      const date = new globalThis.Date(2024, 2, 9);
+      expect(fresh.MMddyyyyLocalFormat.format(date)).toBe(day);
+      expect(fresh.MMMMyyyyLocaleFormat.format(date)).toBe(month);
+    },
+  );
+});
+
 describe('DailyRewardFileUtils', () => {
   const root = mkdtempSync(join(tmpdir(), 'daily-files-'));
   const store = new NodeFileStore(root);

@@ -31,10 +31,15 @@ function languageTag(localeName: string): string {
   return localeName.replace(/_/g, '-');
 }
 
+// The app's days, months and years are Gregorian; Intl would otherwise give a Persian device
+// Solar Hijri months and a Thai one Buddhist years.
+const GREGORIAN: Intl.DateTimeFormatOptions = { calendar: 'gregory' };
+
 function createFormatter(
   localeName: string,
-  options: Intl.DateTimeFormatOptions,
+  dateOptions: Intl.DateTimeFormatOptions,
 ): Intl.DateTimeFormat {
+  const options = { ...GREGORIAN, ...dateOptions };
   try {
     return new Intl.DateTimeFormat(languageTag(localeName), options);
   } catch (error) {
@@ -46,6 +51,7 @@ function createFormatter(
 let numericDate: LocaleDateFormat | undefined;
 let monthAndYear: LocaleDateFormat | undefined;
 let monthName: LocaleDateFormat | undefined;
+let monthNameAndYear: LocaleDateFormat | undefined;
 
 /**
  * Date formats in the device's language (not the one chosen in the app). Each is made on
@@ -66,6 +72,15 @@ export class DateTimeExtension {
     return (monthAndYear ??= new LocaleDateFormat(
       'yMMM',
       { year: 'numeric', month: 'short' },
+      DevicePlatform.current.localeName(),
+    ));
+  }
+
+  /** "MMMM yyyy": the full month name and the year. */
+  static get MMMMyyyyLocaleFormat(): LocaleDateFormat {
+    return (monthNameAndYear ??= new LocaleDateFormat(
+      'MMMM yyyy',
+      { month: 'long', year: 'numeric' },
       DevicePlatform.current.localeName(),
     ));
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localeName } from '../platform/l10n/locale';
+import { catalogueType, type LocalizationsDelegate } from '../platform/l10n/localizations';
 import { AppLocale, deviceLocale, type LanguageSource } from './app_locale';
 import { appCatalogue } from './generated/intl/messages_all';
 import { parseLocale } from './locale_resolution';
@@ -30,8 +31,7 @@ describe('the app locale', () => {
 
     device = { languages: ['fr-FR'] };
     events.dispatchEvent(new Event('languagechange'));
-    await settle();
-    expect(seen).toEqual(['de', 'fr_FR']);
+    await expect.poll(() => seen).toEqual(['de', 'fr_FR']);
     expect(appCatalogue.currentLocale).toBe('fr_FR');
 
     // A change that resolves to the same locale publishes nothing.
@@ -39,5 +39,32 @@ describe('the app locale', () => {
     events.dispatchEvent(new Event('languagechange'));
     await settle();
     expect(seen).toEqual(['de', 'fr_FR']);
+  });
+
+  it("waits for the package delegates' tables of the locale, again after a change", async () => {
+    const prepared: string[] = [];
+    const delegate: LocalizationsDelegate<string> = {
+      type: catalogueType<string>('fixture'),
+      isSupported: (locale) => locale.languageCode !== 'fr',
+      prepare: async (locale) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        prepared.push(localeName(locale));
+      },
+      load: (locale) => localeName(locale),
+      shouldReload: () => false,
+    };
+    let device = { languages: ['de-AT'] };
+    const events = new EventTarget();
+    const app = await AppLocale.start(SUPPORTED, () => deviceLocale(device), events, [delegate]);
+    expect(prepared).toEqual(['de']);
+    device = { languages: ['en-US'] };
+    events.dispatchEvent(new Event('languagechange'));
+    await expect.poll(() => localeName(app.current)).toBe('en');
+    expect(prepared).toEqual(['de', 'en']);
+    // A locale the delegate declines is not prepared.
+    device = { languages: ['fr-FR'] };
+    events.dispatchEvent(new Event('languagechange'));
+    await expect.poll(() => localeName(app.current)).toBe('fr_FR');
+    expect(prepared).toEqual(['de', 'en']);
   });
 });

@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { localeName, type Locale } from '../platform/l10n/locale';
+import { prepareDelegates, type LocalizationsDelegate } from '../platform/l10n/localizations';
 import { Log } from '../utils/log';
 import { S } from './generated/l10n';
 import { parseLocale, resolveLocale } from './locale_resolution';
@@ -23,9 +24,14 @@ export function deviceLocale(source: LanguageSource | undefined): Locale | undef
   return locale;
 }
 
+async function loadTexts(locale: Locale, delegates: readonly LocalizationsDelegate<unknown>[]) {
+  await Promise.all([S.load(locale), prepareDelegates(locale, delegates)]);
+}
+
 /**
  * The locale the app shows, resolved from the device's among the supported ones; the texts
- * of a new locale are loaded before it is published.
+ * of a new locale, the application's and the package delegates', are loaded before it is
+ * published.
  */
 export class AppLocale {
   readonly locale$: BehaviorSubject<Locale>;
@@ -33,6 +39,7 @@ export class AppLocale {
   private constructor(
     private readonly supported: readonly Locale[],
     private readonly device: () => Locale | undefined,
+    private readonly delegates: readonly LocalizationsDelegate<unknown>[],
     initial: Locale,
   ) {
     this.locale$ = new BehaviorSubject(initial);
@@ -43,10 +50,11 @@ export class AppLocale {
     supported: readonly Locale[],
     device: () => Locale | undefined,
     events?: LanguageEvents,
+    delegates: readonly LocalizationsDelegate<unknown>[] = [],
   ): Promise<AppLocale> {
     const locale = resolveLocale(device(), supported);
-    await S.load(locale);
-    const app = new AppLocale(supported, device, locale);
+    await loadTexts(locale, delegates);
+    const app = new AppLocale(supported, device, delegates, locale);
     app.logResolved();
     events?.addEventListener('languagechange', () => void app.refresh());
     return app;
@@ -60,7 +68,7 @@ export class AppLocale {
   private async refresh(): Promise<void> {
     const locale = resolveLocale(this.device(), this.supported);
     if (localeName(locale) === localeName(this.current)) return;
-    await S.load(locale);
+    await loadTexts(locale, this.delegates);
     if (localeName(locale) !== localeName(resolveLocale(this.device(), this.supported))) return;
     this.locale$.next(locale);
     this.logResolved();

@@ -19,6 +19,7 @@ import { AppPages } from './route/app_pages';
 import { CardsTovuTheme } from './theme/cards_tovu_theme';
 import { runRootView, type RootViewSettings } from './root_view';
 import { installAppTestHook } from './testing/app_test_hook';
+import { declareRootLocale } from '../widgets/text_direction';
 
 export const APP_TITLE = 'Cards';
 
@@ -51,17 +52,22 @@ export async function prepareMain(): Promise<RootViewSettings> {
   // The root view draws the first route's page at once when its code is already here.
   const pageLoaded = AppPages.preload(initialRoute);
   expectFirstFrame(initialRoute);
+  const delegates = [...packageDelegates(), ...TovuActivity.localizationsDelegates];
   const locale = await AppLocale.start(
     supportedLocales(),
     () => deviceLocale(hostNavigator()),
     hostWindow(),
+    delegates,
   );
+  if (typeof document !== 'undefined') {
+    locale.locale$.subscribe((shown) => declareRootLocale(shown));
+  }
   await pageLoaded;
   return {
     title: APP_TITLE,
     initialRoute,
     routes: AppPages.routes,
-    delegates: [...packageDelegates(), ...TovuActivity.localizationsDelegates],
+    delegates,
     locale,
     theme: CardsTovuTheme.defaultTovuTheme,
   };

@@ -23,10 +23,7 @@ export function RoundedButton(props: RoundedButtonProps) {
   const outer: CSSProperties = {
     boxSizing: 'border-box',
     width: props.width === undefined ? '100%' : undefined,
-    paddingLeft: margin?.start,
-    paddingRight: margin?.end,
-    paddingTop: margin?.top,
-    paddingBottom: margin?.bottom,
+    ...margin?.toCss(),
   };
   return (
     <div style={outer}>

@@ -54,7 +54,7 @@ describe('the ad-state chips', () => {
 });
 
 describe('the module chips', () => {
-  it('follow the mounted modules in order; a tap hides the panel and runs the module', () => {
+  it('follow the mounted modules in order between the log and the account chips; a tap hides the panel and runs the module', () => {
     const hide = vi.spyOn(TovuAssistant.instance, 'hideContent');
     const opened: string[] = [];
     const [one, other] = [new LifecycleController(), new LifecycleController()];
@@ -68,9 +68,11 @@ describe('the module chips', () => {
     TovuAssistant.instance.mount(modules);
     render(<ConsolePanel />);
     const labels = () => screen.getAllByTestId('console-chip').map((e) => e.dataset.label);
-    expect(labels()).toEqual(['IADS', 'RADS', 'BADS', 'first', 'second']);
+    const tools = ['AccountView', 'AppProperty', 'RemoteConfig', 'Event Emitter', 'Diagnostic'];
+    const before = ['IADS', 'RADS', 'BADS', 'Logcat', 'EventAnalytics'];
+    expect(labels()).toEqual([...before, 'first', 'second', ...tools]);
     act(() => TovuAssistant.instance.unmount([modules[0]]));
-    expect(labels()).toEqual(['IADS', 'RADS', 'BADS', 'second']);
+    expect(labels()).toEqual([...before, 'second', ...tools]);
     fireEvent.click(chip('second'));
     expect(hide).toHaveBeenCalledOnce();
     expect(opened).toEqual(['second']);

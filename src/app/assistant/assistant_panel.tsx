@@ -3,11 +3,21 @@ import { tap } from 'rxjs';
 import { useObservable } from '../../platform/page/use_observable';
 import type { AssistantModule } from '../../utils/lifecycle_controller';
 import { Log } from '../../utils/log';
+import { PopupUtils } from '../../utils/popup_utils';
+import { RouteUtils } from '../../utils/route_utils';
+import { AccountDataStore } from '../account/account_data_store';
 import { adStateChips, type AdStateChip } from './ad_state_chips';
+import { EventEmitter } from './analytics/emitter/event_emitter';
+import { AnalyticsPreviewDialog } from './analytics/preview/analytics_preview_dialog';
+import { KeyValuePreviewDialog, type KeyValuePreviewProps } from './kv/key_value_preview_dialog';
+import { KeyValueSources } from './kv/key_value_sources';
+import { LogPreviewDialog } from './log/log_preview_dialog';
 import { ConsoleIcons } from './console_icons';
+import { diagnoseAndShare } from './diagnostics/ui/diagnostic_share';
 import { TovuAssistant } from './tovu_assistant';
 
 const PURPLE = '#9c27b0';
+const BLUE_ACCENT = '#448aff';
 const LOADED = '#4caf50';
 const NOT_LOADED = '#ff9800';
 
@@ -50,6 +60,11 @@ function Chip(props: { label: string; icon: ReactNode; colour: string; onTap?: (
     </button>
   );
 }
+
+const showDialog = (view: ReactNode) =>
+  void PopupUtils.showDialog(RouteUtils.buildAnonymous(true), view);
+const showKeyValues = (source: KeyValuePreviewProps) =>
+  showDialog(<KeyValuePreviewDialog {...source} />);
 
 function AdChip({ chip }: { chip: AdStateChip }) {
   const loaded = useObservable(chip.loaded, false);
@@ -94,6 +109,18 @@ export function ConsolePanel() {
       {adChips.map((chip) => (
         <AdChip key={chip.label} chip={chip} />
       ))}
+      <Chip
+        label="Logcat"
+        icon={ConsoleIcons.feed(16)}
+        colour={BLUE_ACCENT}
+        onTap={() => showDialog(<LogPreviewDialog />)}
+      />
+      <Chip
+        label="EventAnalytics"
+        icon={ConsoleIcons.analytics(16)}
+        colour={BLUE_ACCENT}
+        onTap={() => showDialog(<AnalyticsPreviewDialog />)}
+      />
       {modules.map((module) => (
         <Chip
           key={module.name + modules.indexOf(module)}
@@ -103,6 +130,36 @@ export function ConsolePanel() {
           onTap={() => module.builder()}
         />
       ))}
+      <Chip
+        label={AccountDataStore.instance.user.value?.uid || 'AccountView'}
+        icon={ConsoleIcons.accountBox(16)}
+        colour={BLUE_ACCENT}
+        onTap={() => showKeyValues(KeyValueSources.account())}
+      />
+      <Chip
+        label="AppProperty"
+        icon={ConsoleIcons.settingsApplications(16)}
+        colour={BLUE_ACCENT}
+        onTap={() => showKeyValues(KeyValueSources.properties())}
+      />
+      <Chip
+        label="RemoteConfig"
+        icon={ConsoleIcons.settingsSystemDaydream(16)}
+        colour={BLUE_ACCENT}
+        onTap={() => showKeyValues(KeyValueSources.remoteConfig())}
+      />
+      <Chip
+        label="Event Emitter"
+        icon={ConsoleIcons.flag(16)}
+        colour={BLUE_ACCENT}
+        onTap={() => void EventEmitter.launch()}
+      />
+      <Chip
+        label="Diagnostic"
+        icon={ConsoleIcons.biotech(16)}
+        colour={BLUE_ACCENT}
+        onTap={() => void diagnoseAndShare()}
+      />
     </div>
   );
 }

@@ -18,10 +18,22 @@ export function catalogueType<T>(name: string): CatalogueType<T> {
 export interface LocalizationsDelegate<T> {
   readonly type: CatalogueType<T>;
   isSupported(locale: Locale): boolean;
-  /** Answers at once: every catalogue is part of the program. */
+  /** Fetches what `load` reads for the locale; start-up awaits it before the first view. */
+  prepare?(locale: Locale): Promise<void>;
+  /** Answers at once, from what is at hand after `prepare`. */
   load(locale: Locale): T;
   /** Whether a scope that replaces `old` by this delegate must load again for the same locale. */
   shouldReload(old: LocalizationsDelegate<T>): boolean;
+}
+
+/** Awaits every delegate's `prepare` for the locale, for those it accepts. */
+export async function prepareDelegates(
+  locale: Locale,
+  delegates: readonly LocalizationsDelegate<unknown>[],
+): Promise<void> {
+  await Promise.all(
+    delegates.map((d) => (d.isSupported(locale) ? d.prepare?.(locale) : undefined)),
+  );
 }
 
 /** The catalogues loaded for one locale, one per type whose delegate accepted it. */

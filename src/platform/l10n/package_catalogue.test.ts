@@ -6,6 +6,7 @@ import {
   PackageCatalogue,
   textArgument,
   type Table,
+  type TableLoader,
 } from './package_catalogue';
 
 const KEYS = {
@@ -165,5 +166,59 @@ describe('PackageCatalogue', () => {
     );
     expect(delegate.shouldReload(delegate)).toBe(false);
     expect(delegate.shouldReload(fixture({ en: EN }).delegate!)).toBe(false);
+  });
+});
+
+describe('PackageCatalogue tables to fetch', () => {
+  function fetching(loaders: Readonly<Record<string, TableLoader>>) {
+    return new PackageCatalogue({
+      name: 'fixture',
+      keys: KEYS,
+      languages: ['de', 'en', 'es'],
+      variants: ['es_ES'],
+      tables: { en: EN },
+      loaders,
+      hasDelegate: true,
+    });
+  }
+
+  it('answers English before the locale is prepared and its tables after', async () => {
+    let fetched = 0;
+    const catalogue = fetching({
+      es: () => Promise.resolve({ title: 'Título', button: 'Vale' }).finally(() => fetched++),
+      es_ES: () => Promise.resolve({ button: 'De acuerdo' }).finally(() => fetched++),
+      de: () => Promise.reject(new Error('must not be fetched')),
+    });
+    const esEs = { languageCode: 'es', countryCode: 'ES' };
+    expect(catalogue.lookup(esEs).button).toBe('OK');
+    await Promise.all([catalogue.delegate!.prepare!(esEs), catalogue.prepare(esEs)]);
+    expect(fetched).toBe(2);
+    expect([catalogue.lookup(esEs).title, catalogue.lookup(esEs).button]).toEqual([
+      'Título',
+      'De acuerdo',
+    ]);
+    expect(catalogue.lookup({ languageCode: 'es', countryCode: 'MX' }).button).toBe('Vale');
+    await catalogue.prepare({ languageCode: 'fr' });
+    expect(catalogue.tableNames).toEqual(['en', 'es', 'es_ES', 'de']);
+    expect(logged).toEqual([]);
+  });
+
+  it('logs a table that fails to arrive and answers English for it', async () => {
+    const catalogue = fetching({ de: () => Promise.reject(new Error('offline')) });
+    await catalogue.prepare({ languageCode: 'de' });
+    expect(catalogue.lookup({ languageCode: 'de' }).title).toBe('Title');
+    expect(logged.map((r) => r.message)).toEqual([
+      expect.stringContaining('[PackageCatalogue] fixture: table de failed to load'),
+    ]);
+  });
+
+  it('drops faulty entries of a fetched table with a logged error', async () => {
+    const catalogue = fetching({ de: () => Promise.resolve({ title: 'Titel', lead: 'übrig' }) });
+    await catalogue.prepare({ languageCode: 'de', countryCode: 'AT' });
+    const de = catalogue.lookup({ languageCode: 'de', countryCode: 'AT' });
+    expect([de.title, de.lead(2)]).toEqual(['Titel', '2 left']);
+    expect(logged.map((r) => r.message)).toEqual([
+      '[PackageCatalogue] fixture: de lead: must hold {count} once, holds it 0 times',
+    ]);
   });
 });

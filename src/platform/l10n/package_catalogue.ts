@@ -38,6 +38,18 @@ export type Catalogue<K extends KeySpecs> = { readonly [P in keyof K]: Member<K[
 
 /** A table file's content: texts by key, only those the locale has of its own. */
 export type Table = Readonly<Record<string, unknown>>;
+export type TableLoader = () => Promise<Table>;
+
+const TABLE_FILE = /\/(\w+)\.json$/;
+
+/** Table loaders by locale name, from the files an `import.meta.glob` over `l10n/*.json` found. */
+export function tableFiles(
+  found: Readonly<Record<string, TableLoader>>,
+): Record<string, TableLoader> {
+  return Object.fromEntries(
+    Object.entries(found).map(([path, loader]) => [TABLE_FILE.exec(path)?.[1] ?? path, loader]),
+  );
+}
 
 export interface TableProblem {
   readonly key: string;
@@ -98,8 +110,10 @@ export interface PackageCatalogueInit<K extends KeySpecs> {
   readonly languages: readonly string[];
   /** Language-and-country names ("es_419"), in the order the lookup tries them. */
   readonly variants: readonly string[];
-  /** Table files by locale name; "en" holds every key. */
+  /** Tables at hand by locale name; "en" holds every key. */
   readonly tables: Readonly<Record<string, Table>>;
+  /** The other tables by locale name, each fetched when its locale is first prepared. */
+  readonly loaders?: Readonly<Record<string, TableLoader>>;
   /** False for a package that registers no delegate and so answers English everywhere. */
   readonly hasDelegate: boolean;
 }
@@ -116,16 +130,23 @@ export class PackageCatalogue<K extends KeySpecs> {
   /** Languages and variants sorted by name, each language before its variants. */
   readonly supportedLocales: readonly string[];
   readonly delegate: LocalizationsDelegate<Catalogue<K>> | undefined;
-  private readonly tables: ReadonlyMap<string, Table>;
+  private readonly name: string;
+  private readonly tables: Map<string, Table>;
+  private readonly loaders: ReadonlyMap<string, TableLoader>;
+  private readonly pending = new Map<string, Promise<void>>();
   private readonly merged = new Map<string, Readonly<Record<string, unknown>>>();
 
   constructor(init: PackageCatalogueInit<K>) {
     this.type = catalogueType(`${init.name} AppLocalizations`);
+    this.name = init.name;
     this.keys = init.keys;
     this.languages = init.languages;
     this.variants = init.variants;
     this.supportedLocales = Object.freeze([...init.languages, ...init.variants].sort());
-    this.tables = this.checkedTables(init.name, init.tables);
+    this.loaders = new Map(Object.entries(init.loaders ?? {}));
+    this.tables = new Map();
+    for (const [name, table] of Object.entries(init.tables)) this.addTable(name, table);
+    this.logMissingEnglish();
     this.delegate = init.hasDelegate ? this.makeDelegate() : undefined;
   }
 
@@ -136,11 +157,8 @@ export class PackageCatalogue<K extends KeySpecs> {
 
   /** A new catalogue of the locale's variant, else of its language; throws for another language. */
   lookup(locale: Locale): Catalogue<K> {
-    const language = normalizeLanguageCode(locale.languageCode);
-    const country = normalizeCountryCode(locale.countryCode);
-    const variant = this.variants.find((name) => name === `${language}_${country}`);
-    if (variant !== undefined) return this.catalogue(variant, [ENGLISH, language, variant]);
-    if (this.languages.includes(language)) return this.catalogue(language, [ENGLISH, language]);
+    const layers = this.layers(locale);
+    if (layers !== undefined) return this.catalogue(layers.at(-1)!, layers);
     throw new Error(
       `AppLocalizations.delegate failed to load unsupported locale "${localeName(locale)}". ` +
         'This is likely an issue with the localizations generation tool. ' +
@@ -148,9 +166,39 @@ export class PackageCatalogue<K extends KeySpecs> {
     );
   }
 
-  /** The locale names that have a table file. */
+  /** The locale names that have a table file, at hand or to fetch. */
   get tableNames(): readonly string[] {
-    return [...this.tables.keys()];
+    return [...new Set([...this.tables.keys(), ...this.loaders.keys()])];
+  }
+
+  /** Fetches the tables the locale reads, so that a lookup after it answers in full. */
+  async prepare(locale: Locale): Promise<void> {
+    await Promise.all((this.layers(locale) ?? []).map((name) => this.fetch(name)));
+  }
+
+  /** English, the language, then the variant where there is one; undefined for another language. */
+  private layers(locale: Locale): string[] | undefined {
+    const language = normalizeLanguageCode(locale.languageCode);
+    const country = normalizeCountryCode(locale.countryCode);
+    const variant = this.variants.find((name) => name === `${language}_${country}`);
+    if (variant !== undefined) return [ENGLISH, language, variant];
+    return this.languages.includes(language) ? [ENGLISH, language] : undefined;
+  }
+
+  private fetch(name: string): Promise<void> {
+    const loader = this.loaders.get(name);
+    if (loader === undefined || this.tables.has(name)) return Promise.resolve();
+    let loading = this.pending.get(name);
+    if (loading === undefined) {
+      loading = loader()
+        .then(
+          (table) => this.addTable(name, table),
+          (error: unknown) => Log.e(`${TAG}${this.name}: table ${name} failed to load`, { error }),
+        )
+        .finally(() => this.pending.delete(name));
+      this.pending.set(name, loading);
+    }
+    return loading;
   }
 
   english(): Catalogue<K> {
@@ -177,35 +225,39 @@ export class PackageCatalogue<K extends KeySpecs> {
     return Object.freeze({ ...members, className: className(name) }) as Catalogue<K>;
   }
 
-  /** Tables without their faulty entries, each fault logged; a missing English key shows as the key. */
-  private checkedTables(pkg: string, tables: Readonly<Record<string, Table>>) {
-    const checked = new Map<string, Table>();
-    for (const [name, table] of Object.entries(tables)) {
-      if (name !== ENGLISH && !this.languages.includes(name) && !this.variants.includes(name)) {
-        Log.e(`${TAG}${pkg}: table ${name} is no locale of the package`);
-        continue;
-      }
-      const faulty = new Set(
-        tableProblems(this.keys, table).map(({ key, problem }) => {
-          Log.e(`${TAG}${pkg}: ${name} ${key}: ${problem}`);
-          return key;
-        }),
-      );
-      checked.set(
-        name,
-        Object.fromEntries(Object.entries(table).filter(([key]) => !faulty.has(key))),
-      );
+  /** Adds the table without its faulty entries, each fault logged. */
+  private addTable(name: string, table: Table): void {
+    const pkg = this.name;
+    if (name !== ENGLISH && !this.languages.includes(name) && !this.variants.includes(name)) {
+      Log.e(`${TAG}${pkg}: table ${name} is no locale of the package`);
+      return;
     }
-    const english = checked.get(ENGLISH) ?? {};
+    const faulty = new Set(
+      tableProblems(this.keys, table).map(({ key, problem }) => {
+        Log.e(`${TAG}${pkg}: ${name} ${key}: ${problem}`);
+        return key;
+      }),
+    );
+    this.tables.set(
+      name,
+      Object.fromEntries(Object.entries(table).filter(([key]) => !faulty.has(key))),
+    );
+    // A catalogue merged before this table came lacks it.
+    this.merged.clear();
+  }
+
+  /** A missing English key shows as the key. */
+  private logMissingEnglish(): void {
+    const english = this.tables.get(ENGLISH) ?? {};
     const missing = Object.keys(this.keys).filter((key) => !Object.hasOwn(english, key));
-    if (missing.length > 0) Log.e(`${TAG}${pkg}: no English text for ${missing.join(', ')}`);
-    return checked;
+    if (missing.length > 0) Log.e(`${TAG}${this.name}: no English text for ${missing.join(', ')}`);
   }
 
   private makeDelegate(): LocalizationsDelegate<Catalogue<K>> {
     return Object.freeze({
       type: this.type,
       isSupported: (locale: Locale) => this.isSupported(locale),
+      prepare: (locale: Locale) => this.prepare(locale),
       load: (locale: Locale) => this.lookup(locale),
       shouldReload: () => false,
     });

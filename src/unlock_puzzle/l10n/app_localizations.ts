@@ -1,5 +1,10 @@
 import type { Locale } from '../../platform/l10n/locale';
-import { PackageCatalogue, type Catalogue } from '../../platform/l10n/package_catalogue';
+import {
+  PackageCatalogue,
+  tableFiles,
+  type Catalogue,
+  type Table,
+} from '../../platform/l10n/package_catalogue';
 import en from './en.json';
 import { UNLOCK_PUZZLE_KEYS } from './keys';
 
@@ -12,6 +17,9 @@ const LANGUAGES = Object.freeze(
   ).split(' '),
 );
 
+// Each language's table is its own chunk, fetched when its locale is prepared.
+const translations = import.meta.glob<Table>(['./*.json', '!./en.json'], { import: 'default' });
+
 /** The unlock-puzzle catalogue; fewer languages than the games, the rest answer English. */
 export const unlockPuzzleCatalogue = new PackageCatalogue({
   name: 'unlock_puzzle',
@@ -19,6 +27,7 @@ export const unlockPuzzleCatalogue = new PackageCatalogue({
   languages: LANGUAGES,
   variants: ['zh_CN', 'zh_TW'],
   tables: { en },
+  loaders: tableFiles(translations),
   hasDelegate: true,
 });
 

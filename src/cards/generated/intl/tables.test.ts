@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { LOCALE_RULES } from '../../l10n/testing/locale_rules/all_rules';
 import { lintAppTables } from '../../l10n/testing/table_lint';
 import { canonicalLocaleName } from '../../l10n/locale_matching';
 import { TABLE_NAMES } from './messages_all';
@@ -12,6 +13,8 @@ describe('the application tables', () => {
   });
 
   it('every messages_*.json keeps the rules of a table', () => {
-    expect(lintAppTables(fileURLToPath(new URL('.', import.meta.url)), TABLE_NAMES)).toEqual([]);
+    expect(
+      lintAppTables(fileURLToPath(new URL('.', import.meta.url)), TABLE_NAMES, LOCALE_RULES),
+    ).toEqual([]);
   });
 });

@@ -165,6 +165,10 @@ export class LevelService {
     return titles.getLevelTitleByLevel(this.currentLevel.level, s);
   }
 
+  haveObtainNewTitle(level: number, s: S): boolean {
+    return titles.haveObtainNewTitle(level, s);
+  }
+
   getHaveObtainedTitle(level: number, s: S): string[] {
     return titles.getHaveObtainedTitle(level, s);
   }

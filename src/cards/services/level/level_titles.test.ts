@@ -109,3 +109,81 @@ describe('level titles', () => {
     world.dispose();
   });
 });
+
+describe('new titles in a translated table', () => {
+  const bandStarts = TITLES.slice(1).map((_, i) => bandLevels(i + 1)[0]);
+
+  // [table, first levels of the bands whose title reads as the band's below]
+  it.each([
+    ['en', []],
+    ['fa', [5]],
+    ['ar', []],
+    ['az_AZ', []],
+    ['be', []],
+    ['bg', []],
+    ['fil', []],
+    ['fi_FI', [5]],
+    ['et', [5, 50]],
+    ['eu_ES', []],
+    ['es_US', [5, 65]],
+    ['es_ES', [5, 65]],
+    ['es', [5, 65]],
+    ['el_GR', [5, 65]],
+    ['de_DE', []],
+    ['da_DK', []],
+    ['cs_CZ', [65]],
+    ['ca', [5, 65]],
+    ['bn_BD', [65, 125]],
+    ['af', []],
+    ['am', []],
+    ['lo_LA', [65]],
+    ['lt', [30]],
+    ['lv', [30]],
+    ['mk_MK', [5, 50]],
+    ['ml_IN', []],
+    ['mn_MN', []],
+    ['mr_IN', []],
+    ['ms', []],
+    ['ms_MY', []],
+    ['my_MM', []],
+    ['nb_NO', [5, 65]],
+    ['ne_NP', []],
+    ['nl_NL', [30]],
+    ['pa', []],
+    ['pl_PL', []],
+    ['pt_BR', []],
+    ['pt_PT', []],
+    ['ro', [65]],
+    ['ru_RU', [30]],
+    ['si_LK', [60]],
+    ['sk', []],
+    ['sl', [65]],
+    ['sq', []],
+    ['sr', []],
+    ['sv_SE', []],
+    ['sw', [30, 90, 105]],
+    ['ta_IN', [5]],
+    ['te_IN', []],
+    ['th', [190]],
+    ['tl', [5]],
+    ['tr_TR', [30, 60]],
+    ['uk', []],
+    ['ur', []],
+    ['vi', []],
+    ['zh_CN', []],
+    ['zh_HK', []],
+    ['zh_TW', []],
+    ['zu', [30, 60]],
+  ] as [string, number[]][])(
+    '%s announces a new title on every band but %j',
+    async (table, silent) => {
+      const [languageCode, countryCode] = table.split('_');
+      const texts = await S.load({ languageCode, countryCode });
+      const announced = Array.from({ length: 200 }, (_, i) => i + 1).filter((level) =>
+        service.haveObtainNewTitle(level, texts),
+      );
+      expect(announced).toEqual(bandStarts.filter((level) => !silent.includes(level)));
+      await S.load({ languageCode: 'en' });
+    },
+  );
+});

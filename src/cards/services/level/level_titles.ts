@@ -73,6 +73,14 @@ export function getLevelTitleByLevel(level: number, s: S): string {
   return index === -1 ? '' : levelTitles[index](s);
 }
 
+/**
+ * Whether reaching the level announces a new title: its title reads otherwise than the level
+ * below's. A locale may give neighbouring bands one text, and then announces none between them.
+ */
+export function haveObtainNewTitle(level: number, s: S): boolean {
+  return level > 1 && getLevelTitleByLevel(level, s) !== getLevelTitleByLevel(level - 1, s);
+}
+
 /** The titles from the first band up to the level's own. */
 export function getHaveObtainedTitle(level: number, s: S): string[] {
   return levelTitles.slice(0, getLevelIndex(level) + 1).map((title) => title(s));

@@ -1,19 +1,17 @@
-// The framework's self-tests against the running app: real SQLite, the remote configuration over
+// The framework's self-tests against the running app, one by one and as the window runs them all: real SQLite, the remote configuration over
 // a local HTTP server, the simulated ad network, the fake back end, fake timers, a scripted tester.
-import { BehaviorSubject } from 'rxjs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeBackend, type FakeBackend } from '../../../../../e2e/fake_backend';
 import { StandInRemoteConfig } from '../../../../platform/vendors/remote_config';
 import { MemoryRemoteConfigStore } from '../../../../platform/vendors/remote_config_store';
 import { Firebase } from '../../../../platform/vendors/vendors';
 import { FillMode } from '../../../../platform/simulated_ads/ad_unit_script';
-import { AdsController } from '../../../../utils/ads_controller';
 import { AnalyticsUtils } from '../../../../utils/analytics_utils';
-import { InterstitialAware } from '../../../../utils/interstitial_aware';
 import { LifecycleController } from '../../../../utils/lifecycle_controller';
 import { AlertResult, PopupUtils, type PopupDelegate } from '../../../../utils/popup_utils';
-import { RewardedAware } from '../../../../utils/rewarded_aware';
-import { SharedBannerAware } from '../../../../utils/shared_banner_aware';
 import {
   answer,
   startTestHttpServer,
@@ -24,6 +22,9 @@ import {
   type ScreenAdsWorld,
 } from '../../../../utils/testing/screen_ads_world';
 import { TovuDB } from '../../../../utils/tovu_db';
+import { setFileStore } from '../../../../utils/file_store';
+import { NodeFileStore } from '../../../../utils/node_file_store';
+import { TovuSettings } from '../../../tovu_settings';
 import { setCredentialCipher } from '../../../account/account_property';
 import { AccountServices } from '../../../account/account_services';
 import { CredentialCipher } from '../../../account/credential_cipher';
@@ -39,21 +40,7 @@ import { DiagnosticGroup, type Diagnostic } from './diagnostic';
 import type { DiagnosticAdsHost } from './diagnostic_ads_host';
 import type { DiagnosticResult } from './diagnostic_campaign';
 import { TovuAppDiagnosticV320 } from './tovu_app_diagnostic';
-
-class DiagnosticController
-  extends SharedBannerAware(RewardedAware(InterstitialAware(AdsController)))
-  implements DiagnosticAdsHost
-{
-  readonly loadBannerWhenReady = new BehaviorSubject(false);
-
-  setLoadBannerWhenReady(ready: boolean): void {
-    this.loadBannerWhenReady.next(ready);
-  }
-
-  override toString(): string {
-    return 'DiagnosticController';
-  }
-}
+import { DiagnosticController, diagnosticReportPath } from '../ui/diagnostic_controller';
 
 /** The tester: answers every question as scripted and closes an ad once it has played 6 s. */
 const tester = {
@@ -78,8 +65,10 @@ let remote: TestHttpServer;
 let backend: FakeBackend;
 let host: DiagnosticController;
 const generator = new TovuAppDiagnosticV320('v3.2.0');
+const files = mkdtempSync(join(tmpdir(), 'diagnostics-'));
 
 beforeAll(async () => {
+  setFileStore(new NodeFileStore(files));
   backend = await startFakeBackend();
   vi.stubEnv('VITE_TOVU_API_BASE', backend.origin);
   setCredentialCipher(new CredentialCipher(new MemoryCredentialKeyStore()));
@@ -108,9 +97,8 @@ beforeAll(async () => {
   AccountServices.reset();
   void world.navigator.pushNamed('/diagnostic');
   await world.settle(500);
+  // The window makes its interstitial and rewarded ads ready as it opens.
   host = world.container.find(DiagnosticController);
-  // Nothing loads an interstitial before a page asks for one; the window's page asks at once.
-  await (await host._getInterstitial()).load();
 }, 60_000);
 beforeEach(() => {
   PopupUtils.register(popups);
@@ -123,6 +111,7 @@ afterAll(async () => {
   vi.useRealTimers();
   await remote.close();
   await backend.close();
+  rmSync(files, { recursive: true, force: true });
 });
 
 /** Runs a test as the window does: a group's campaign is open while its members run. */
@@ -139,18 +128,15 @@ async function run(
   return result;
 }
 
-/** Lets the app run while the test runs; the tester closes each ad after 6 s of play. */
-async function played(
-  test: Diagnostic<DiagnosticAdsHost>,
-  results = new Map<string, DiagnosticResult>(),
-): Promise<DiagnosticResult> {
-  const outcome: { result?: DiagnosticResult; error?: unknown } = {};
-  run(test, results).then(
-    (result) => (outcome.result = result),
-    (error: unknown) => (outcome.error = error),
+/** Lets the app run until the work ends; the tester closes each ad after 6 s of play. */
+async function playedUntil<T>(work: Promise<T>, what: string): Promise<T> {
+  const outcome: { done?: boolean; result?: T; error?: unknown } = {};
+  work.then(
+    (result) => Object.assign(outcome, { done: true, result }),
+    (error: unknown) => Object.assign(outcome, { done: true, error }),
   );
   let showing = 0;
-  for (let ms = 0; ms < 120_000 && !outcome.result && !outcome.error; ms += 500) {
+  for (let ms = 0; ms < 300_000 && !outcome.done; ms += 500) {
     await world.settle(500);
     showing = world.ads.showingId === null ? 0 : showing + 500;
     if (showing > 6000) {
@@ -163,14 +149,21 @@ async function played(
   await vi
     .waitFor(
       () => {
-        if (!outcome.result && !outcome.error) throw new Error('running');
+        if (!outcome.done) throw new Error('running');
       },
       { timeout: 30_000, interval: 50 },
     )
     .catch(() => undefined);
   if (outcome.error) throw outcome.error;
-  if (!outcome.result) throw new Error(`${test.campaign.title} did not end`);
-  return outcome.result;
+  if (!outcome.done) throw new Error(`${what} did not end`);
+  return outcome.result as T;
+}
+
+function played(
+  test: Diagnostic<DiagnosticAdsHost>,
+  results = new Map<string, DiagnosticResult>(),
+): Promise<DiagnosticResult> {
+  return playedUntil(run(test, results), test.campaign.title);
 }
 
 async function testRows(): Promise<unknown[]> {
@@ -340,4 +333,52 @@ describe('the group checks', () => {
       success ? '' : 'Ads Statistic failed! not found tch_ad_rev_roas_001 or tch_ad_rev_roas_020',
     ]);
   });
+});
+
+describe('a complete run of all tests in the window', () => {
+  const report = async () =>
+    JSON.parse(readFileSync(await diagnosticReportPath(), 'utf8')) as {
+      app_version: string;
+      app_package: string;
+      modules: { module_name: string; categories: { category_name: string; audits: object[] }[] }[];
+    };
+
+  it('writes the report of every audit by category, and a later window rewrites it', async () => {
+    for (const window of [1, 2]) {
+      // A new window over the page below.
+      world.navigator.pop();
+      await world.settle(500);
+      void world.navigator.pushNamed('/diagnostic');
+      await world.settle(500);
+      host = world.container.find(DiagnosticController);
+      await playedUntil(host.diagnoseAll(), `TEST ALL of window ${window}`);
+      const written = await report();
+      expect(written).toMatchObject({
+        app_version: TovuSettings.instance.version.get(),
+        app_package: startedSpec().details.packageName,
+      });
+      expect(written.app_version).not.toBe('');
+      expect(written.modules.map((m) => m.module_name)).toEqual(['TovuApp']);
+      const categories = written.modules[0].categories;
+      expect(categories.map((c) => [c.category_name, c.audits.length])).toEqual([
+        ['Firebase', 2],
+        ['Analytics', 6],
+        ['Common', 1],
+        ['Igc(Coin/Gems/Diamond..)', 1],
+        ['Account', 1],
+        ['Ads', 4],
+      ]);
+      const audits = categories.flatMap((c) => c.audits) as Record<string, unknown>[];
+      for (const audit of audits) {
+        expect(Object.keys(audit)).toEqual(['title', 'input', 'output', 'success', 'duration']);
+        expect(audit.success).toBe(true);
+        expect(Number(audit.duration) % 1000).toBe(0);
+      }
+      // The level-end members take a second per level.
+      expect(audits.find((a) => a.title === 'levelEndSuccess fake 1 -> 10')!.duration).toBe(
+        10_000_000,
+      );
+      expect(host.writtenReport?.toJson()).toEqual(written);
+    }
+  }, 240_000);
 });

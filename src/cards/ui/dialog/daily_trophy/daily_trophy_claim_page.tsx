@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { Orientation } from '../../../../design/orientation';
+import { DateTimeExtension } from '../../../../card_game/date_formats';
 import { ScreenPlatform } from '../../../../platform/screen/screen_platform';
 import { DeviceUtils } from '../../../../utils/device_utils';
 import { TapWidget } from '../../../../widgets/tap_widget';
@@ -128,9 +129,7 @@ export function DailyTrophyClaimPage({ trophyImagePath, monthDate }: DailyTrophy
   };
 
   const s = AppStrings.get();
-  const month = new Intl.DateTimeFormat(undefined, { month: 'long', year: 'numeric' }).format(
-    monthDate,
-  );
+  const month = DateTimeExtension.MMMMyyyyLocaleFormat.format(monthDate);
   const gap = (weight: number) => <div style={{ flex: `${weight} 1 0` }} />;
   const [buttonWidth, buttonHeight, buttonRadius] = layout.button;
   const ray = (reverse: boolean): CSSProperties => ({

@@ -13,13 +13,8 @@ export class LevelUpController extends LifecycleController {
     return Injector.provide(LevelService).getLevelTitleByLevel(level, s);
   }
 
-  /**
-   * A level opens a new title when its band is not the band of the level below. Bands, not
-   * their translated titles, are compared: a locale may translate two neighbouring titles alike.
-   */
-  haveObtainNewTitle(level: number): boolean {
-    if (level <= 1) return false;
-    const levels = Injector.provide(LevelService);
-    return levels.getLevelIndex(level) !== levels.getLevelIndex(level - 1);
+  /** Whether the level's title reads otherwise than the level below's. */
+  haveObtainNewTitle(level: number, s: S): boolean {
+    return Injector.provide(LevelService).haveObtainNewTitle(level, s);
   }
 }

@@ -26,7 +26,7 @@ export function LevelUpView({ page }: { page: LevelUpPage }) {
   const spec = LevelUpBaseDesignSpec.get(orientation);
   const s = AppStrings.get();
   const level = page.level;
-  const newTitle = page.controller.haveObtainNewTitle(level);
+  const newTitle = page.controller.haveObtainNewTitle(level, s);
   const title = newTitle ? page.controller.getLevelTitleByLevel(level, s) : undefined;
   if (spec.landscapePhone) {
     return (

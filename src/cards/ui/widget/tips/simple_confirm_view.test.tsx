@@ -84,7 +84,8 @@ describe('the simple confirm dialog', () => {
     await ask();
     expect(screen.queryByTestId('simple-confirm-cancel')).toBeNull();
     const wrapper = wrapperOf('simple-confirm-ok');
-    expect([wrapper.style.paddingLeft, wrapper.style.paddingRight]).toEqual(['40px', '40px']);
+    const { style } = wrapper;
+    expect([style.paddingInlineStart, style.paddingInlineEnd]).toEqual(['40px', '40px']);
   });
 
   it('confirms with true after calling back, and closes with the exit sound', async () => {

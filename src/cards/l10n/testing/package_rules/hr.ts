@@ -1,0 +1,10 @@
+import type { PackageRules } from './package_rules';
+
+export default {
+  name: 'hr',
+  script: 'Latin',
+  englishKeys: {
+    card_game: ['joker'],
+    solitaire_game: ['klondike', 'vegas'],
+  },
+} satisfies PackageRules;

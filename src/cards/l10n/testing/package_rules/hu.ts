@@ -1,0 +1,9 @@
+import type { PackageRules } from './package_rules';
+
+export default {
+  name: 'hu',
+  script: 'Latin',
+  englishKeys: {
+    solitaire_game: ['klondike', 'vegas'],
+  },
+} satisfies PackageRules;
