@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -10,8 +11,9 @@ export default defineConfig({
     testTimeout: 180_000,
     hookTimeout: 120_000,
     expect: { poll: { timeout: 10_000 } },
-    // Three suites side by side, each with its own browser: on an eight-core machine that keeps
-    // the whole suite well inside CI's time with room for the other jobs on it.
-    maxWorkers: 3,
+    // Files side by side, each with its own browser: one for every two cores (a chromium keeps
+    // about two busy), and no fewer than four. They share the preview server and the fake back
+    // end, which tells their accounts apart, and each context has storage of its own.
+    maxWorkers: Math.max(4, Math.floor(availableParallelism() / 2)),
   },
 });

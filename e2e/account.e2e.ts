@@ -1,10 +1,11 @@
 // The anonymous account in the browser against the fake back end: the first start signs in and
 // the ads no longer wait for it, a reload restores the account and signs in to Firebase Auth, and
 // the stored credential rows are ciphertext.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import { BackendPaths, type RecordedRequest } from './fake_backend';
+import { testBrowser } from './test_browser';
 
 const account = (page: Page) =>
   page.evaluate(() => ({
@@ -32,16 +33,10 @@ const adsWait = (page: Page) =>
   });
 
 describe('anonymous account', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('signs in at the first start, restores after a reload and keeps credentials sealed', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);

@@ -2,9 +2,10 @@
 // archive, and looks at OPFS and the thumbnail worker through the test hook.
 import { readFileSync } from 'node:fs';
 import { strToU8, zipSync } from 'fflate';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 
 const DAY_MS = 86_400_000;
 const UUID = 'spring_2031';
@@ -18,18 +19,12 @@ const unpacked = (page: Page) =>
 const lists = (page: Page) => page.evaluate(() => window.tovuActivityTest?.lists() ?? null);
 
 describe('event start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('prefetches an event 3 days ahead into OPFS, lists nothing, and asks for no list again', async () => {
     const origin = new URL(inject('baseUrl')).origin;
     const start = Math.trunc(Date.now() / DAY_MS) * DAY_MS + 14 * DAY_MS;
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const served = JSON.parse(readFileSync('public/remote_config.json', 'utf8')) as object;
     await context.route('**/remote_config.json', (route) =>
       route.fulfill({
@@ -104,7 +99,7 @@ describe('event start', () => {
   });
 
   it('makes 400-wide thumbnails of PNG, JPEG and WebP pictures in the worker', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     const workers: string[] = [];

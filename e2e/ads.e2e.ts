@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors, type Screen } from './browser';
+import { testBrowser } from './test_browser';
 
 const events = (page: Page, lane: string) => page.getByTestId(`${lane}-events`).textContent();
 
@@ -25,18 +18,12 @@ async function expectFullScreen(page: Page, screen: Screen) {
 }
 
 describe('simulated ads', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'shows an interstitial, a rewarded ad and the banner strip at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=ads&watch=2`);
@@ -48,7 +35,6 @@ describe('simulated ads', () => {
       await page.getByTestId('simulated-ad').waitFor();
       await expectFullScreen(page, screen);
       expect(await page.getByTestId('simulated-ad-countdown').textContent()).toBe('');
-      await screenshot(page, `ads-${screen.name}-interstitial`);
       await page.getByTestId('simulated-ad-close').tap();
       await page.getByTestId('simulated-ad').waitFor({ state: 'detached' });
       await expect.poll(() => events(page, 'inter')).toBe('onAdLoaded,onAdDisplayed,onAdHidden');
@@ -62,7 +48,6 @@ describe('simulated ads', () => {
         /^Reward in [12] s$/,
       );
       expect(await events(page, 'rewarded')).not.toContain('onUserRewarded');
-      await screenshot(page, `ads-${screen.name}-rewarded`);
       await expect
         .poll(() => page.getByTestId('simulated-ad-countdown').textContent(), { timeout: 5000 })
         .toBe('Reward granted');
@@ -80,7 +65,6 @@ describe('simulated ads', () => {
       const strip = await box(page, 'simulated-banner');
       expect(strip.y + strip.height).toBeCloseTo(screen.height, 0);
       expect(strip.width).toBeCloseTo(screen.width, 0);
-      await screenshot(page, `ads-${screen.name}-banner`);
       await page.getByTestId('banner-toggle').tap();
       await page.getByTestId('simulated-banner').waitFor({ state: 'detached' });
       await expect.poll(() => events(page, 'banner')).toBe('onAdLoaded,onAdDisplayed,onAdHidden');
@@ -91,7 +75,7 @@ describe('simulated ads', () => {
   );
 
   it('sends no reward for a rewarded ad closed during its countdown', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     await page.goto(`${inject('baseUrl')}?dev=ads&watch=30`);
     await page.getByTestId('rewarded-load').tap();

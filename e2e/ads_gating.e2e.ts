@@ -1,16 +1,10 @@
 // The application's ad gates in the browser, over the simulated network: the loading overlay of
 // a rewarded ad during a slow load, and the developer log preview of the interstitial requests.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors, type Screen } from './browser';
+import { testBrowser } from './test_browser';
+import { still } from './waits';
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 const initialized = (page: Page) => page.evaluate(() => window.tovuAds?.initialized() ?? false);
@@ -51,18 +45,12 @@ async function expectOverlayCovers(page: Page, screen: Screen): Promise<void> {
 }
 
 describe('the application ad gates', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'covers the page while a rewarded ad loads and closes by itself when it has, at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await open(page, 2500);
@@ -70,7 +58,6 @@ describe('the application ad gates', () => {
       await tap(page, 'watch');
       await expectOverlayCovers(page, screen);
       expect(await text(page, 'ads-loading-text')).toBe('Loading');
-      await screenshot(page, `ads-gating-${screen.name}-loading`);
       await page.getByTestId('ads-loading').waitFor({ state: 'detached', timeout: 5000 });
       expect(await text(page, 'overlay-result')).toBe('success');
 
@@ -85,7 +72,7 @@ describe('the application ad gates', () => {
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'offers Cancel after 5 s of a slow load and closes on it, at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await open(page, 60_000);
@@ -95,8 +82,7 @@ describe('the application ad gates', () => {
       const strip = page.getByTestId('ads-loading-cancel-strip');
       expect(await strip.getAttribute('data-timed-out')).toBe('false');
       await expect.poll(() => strip.getAttribute('data-timed-out'), { timeout: 7000 }).toBe('true');
-      await page.waitForTimeout(200); // Cancel's fade-in
-      await screenshot(page, `ads-gating-${screen.name}-cancel`);
+      await still(page.getByTestId('ads-loading-cancel'));
       await tap(page, 'ads-loading-cancel');
       await page.getByTestId('ads-loading').waitFor({ state: 'detached' });
       expect(await text(page, 'overlay-result')).toBe('canceled');
@@ -109,7 +95,7 @@ describe('the application ad gates', () => {
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'lists the interstitial requests newest first and refreshes, at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await open(page, 800);
@@ -120,8 +106,7 @@ describe('the application ad gates', () => {
         await expect.poll(() => text(page, 'interstitial-result')).toBe(`${scene}: invalidRequest`);
       }
       await tap(page, 'log-preview-open');
-      await page.getByTestId('log-preview').waitFor();
-      await page.waitForTimeout(300); // the dialog's entrance
+      await still(page.getByTestId('log-preview'));
       const messages = () => page.getByTestId('log-preview-message').allTextContents();
       const line = (scene: string) => `call TovuInterstitialAd scene:${scene}`;
       expect(await messages()).toEqual(['g2home', 'game_win', 'game_new'].map(line));
@@ -131,7 +116,6 @@ describe('the application ad gates', () => {
       const dialog = await box(page, 'log-preview');
       expect(dialog.width).toBeCloseTo(Math.min(400, screen.width * 0.872), 0);
       expect(dialog.height).toBeCloseTo(dialog.width * (1080 / 654), 0);
-      await screenshot(page, `ads-gating-${screen.name}-log-preview`);
 
       // Made while the dialog is open: listed once refreshed.
       await page.evaluate(() => window.adsGatingTest!.request('play'));
@@ -143,9 +127,16 @@ describe('the application ad gates', () => {
       await page.evaluate(() =>
         window.adsGatingTest!.logTagged('TovuInterstitialAdCache', 'preloaded'),
       );
-      await page.waitForTimeout(900); // the button takes one tap per 800 ms
-      await tap(page, 'log-preview-refresh');
-      await expect.poll(messages).toEqual(['preloaded', ...four]);
+      // The button takes one tap per 800 ms: tapped again until the list has it.
+      await expect
+        .poll(
+          async () => {
+            await tap(page, 'log-preview-refresh');
+            return messages();
+          },
+          { interval: 200 },
+        )
+        .toEqual(['preloaded', ...four]);
 
       await tap(page, 'log-preview-close');
       await page.getByTestId('log-preview').waitFor({ state: 'detached' });

@@ -1,9 +1,10 @@
 // The ads at start in the browser: the app starts the simulated SDK after its account wait and
 // preloads both full-screen ads; no log line and no console line carries the SDK key.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 
 const SDK_KEY = /^VITE_MAX_SDK_KEY_ANDROID=(.+)$/m.exec(readFileSync('.env.test', 'utf8'))![1];
 // Served instead of the app's document: interstitials may preload from the first start.
@@ -14,17 +15,11 @@ const loaded = (page: Page) => page.evaluate(() => window.tovuAds?.loaded() ?? n
 const logMessages = (page: Page) => page.evaluate(() => window.tovuLogMessages?.() ?? []);
 
 describe('ads at start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('starts the SDK and loads both full-screen ads on a phone, never logging the key', async () => {
     expect(SDK_KEY).toHaveLength(86);
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     await context.route('**/remote_config.json', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(SERVED) }),
     );

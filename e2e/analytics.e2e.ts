@@ -1,9 +1,10 @@
 // Analytics in the browser: a tap on the table's joker button reaches the recorder and the
 // stand-ins of Firebase and the event-logger plug-in, read through the test hook.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
 import { bar, settled, snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const recorded = (page: Page, name: string) =>
   page.evaluate(
@@ -30,18 +31,12 @@ const userProperties = (page: Page) =>
   page.evaluate(() => window.tovuAnalytics?.firebaseUserProperties() ?? {});
 
 describe('analytics in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'records the joker button tap with capabilities 7 on %o',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0&joker=1&jokers=3`);

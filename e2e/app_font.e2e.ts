@@ -2,14 +2,7 @@
 // Klondike table and a second tab's page draw their texts, controls and canvas texts in it.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_LANDSCAPE,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-} from './browser';
+import { launch, openContext, PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_LANDSCAPE } from './browser';
 import { closeHowToPlay, returningPlayer } from './game_page_helpers';
 import { dealt, openKlondikeFromHome } from './klondike_road_helpers';
 
@@ -112,7 +105,6 @@ describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
     it('draws the home in it', async () => {
       page = await returningPlayer(context);
       await expectAppFace(page);
-      await screenshot(page, `app-font-home-${screen.name}`);
     });
 
     it('draws the settings in it', async () => {
@@ -121,7 +113,6 @@ describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
       await page.locator('[data-route="/settings"]').getByText('Sound Effects').waitFor();
       await expectAppFace(page);
       await still(page);
-      await screenshot(page, `app-font-settings-${screen.name}`);
       await page.goBack();
       await expect.poll(() => routes(page)).toEqual(['/']);
     });
@@ -139,7 +130,6 @@ describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
       await expectAppFace(page);
       await closeHowToPlay(page);
       await still(page);
-      await screenshot(page, `app-font-klondike-${screen.name}`);
     });
 
     it('draws the page of a second tab in it', async () => {
@@ -147,7 +137,6 @@ describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
       await second.goto(inject('baseUrl'));
       await second.getByText('The game is open in another tab').waitFor({ timeout: 15_000 });
       await expectAppFace(second);
-      await screenshot(second, `app-font-second-tab-${screen.name}`);
       await second.close();
     });
   },

@@ -1,9 +1,10 @@
 // Attribution and A/B values in the browser: the test serves a remote document holding an A/B
 // assignment and reads, through the test hook, what the event-logger plug-in stand-in, the
 // property table and the Adjust stand-in got.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 
 const SERVED = { experiment_a: JSON.stringify({ tovu_ab_deal_speed: 'fast' }) };
 
@@ -18,16 +19,10 @@ const storedRow = (page: Page, key: string) =>
 const adjustCalls = (page: Page) => page.evaluate(() => window.tovuAnalytics?.adjustCalls() ?? []);
 
 describe('attribution and A/B values in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('sets a served "tovu_ab_" value as a plug-in property and a stored row, and starts Adjust with its session', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     await context.route('**/remote_config.json', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(SERVED) }),
     );

@@ -1,9 +1,8 @@
 // The gold trophy's claim page after a month won on every day, under Playwright's clock, and the
 // theme level lock dialog from a locked background's preview, both by touch.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
   TABLET_LANDSCAPE,
@@ -13,13 +12,15 @@ import {
 import { appStarted, lastMonth, openMonthBefore, withWonDays } from './daily_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
 import { loaded, returningPlayer, routes } from './theme_helpers';
+import { testBrowser } from './test_browser';
+import { framesDrawn, pagesSettled, still } from './waits';
 
 const GAME = '/game?game=spider';
 
 /** The settings screen from the home page's gear; the routes under the theme screen. */
 async function openFromHome(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'settings' }).tap();
-  await page.waitForTimeout(500);
+  await pagesSettled(page);
   return ['/', '/settings'];
 }
 
@@ -30,7 +31,7 @@ async function openFromTable(page: Page): Promise<string[]> {
   await settled(page);
   await page.touchscreen.tap(...center((await bar(page))!.headerSettings));
   await expect.poll(() => routes(page)).toEqual(['/', GAME, '/settings']);
-  await page.waitForTimeout(500);
+  await pagesSettled(page);
   return ['/', GAME, '/settings'];
 }
 
@@ -48,16 +49,10 @@ async function tapOn(page: Page, testId: string): Promise<void> {
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])('on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('celebrates a month won on every day, shows Collect late and closes once', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     await context.clock.install();
     const { page, errors } = await withWonDays(context, daysOf(lastMonth()));
     await openMonthBefore(page);
@@ -106,16 +101,10 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])('on $name', (
 });
 
 describe('the theme level lock', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('closes at once without a theme and logs nothing', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
@@ -124,7 +113,7 @@ describe('the theme level lock', () => {
     const closed = page.evaluate(() => window.appRoutesTest!.openThemeLevelLock('spider'));
     for (let i = 0; i < 5; i++) {
       shown.push(await page.getByTestId('theme-level-lock').count());
-      await page.waitForTimeout(50);
+      await framesDrawn(page, 1);
     }
     await closed;
     expect(shown).toEqual([0, 0, 0, 0, 0]);
@@ -146,19 +135,19 @@ describe('the theme level lock', () => {
   ])(
     'shows a locked background opened from $from and goes back to play',
     async ({ opener, after, category }) => {
-      const context = await openContext(browser, PHONE_PORTRAIT);
+      const context = await openContext(browser(), PHONE_PORTRAIT);
       const page = await returningPlayer(context);
       const under = await opener(page);
       await page.locator('[data-route]').last().getByText('Customization').tap();
       await expect.poll(() => routes(page)).toEqual([...under, '/settings/theme']);
-      await page.waitForTimeout(500);
+      await pagesSettled(page);
       // "Lv.2" for a player on level 1: the preview offers Unlock only.
       const navy = page.locator('[data-testid="theme-item"][data-uuid="bg_navy"]');
       await loaded(navy);
       await navy.tap();
       const apply = page.getByTestId('theme-preview-apply');
       await expect.poll(() => apply.getAttribute('data-action')).toBe('unlock');
-      await page.waitForTimeout(500);
+      await still(apply);
       await apply.tap();
       await page.getByTestId('theme-level-lock').waitFor();
       // The preview shows once its file is there.

@@ -1,18 +1,18 @@
 // The "/awards" route from the daily calendar by touch: the grid's columns per screen, the year
 // bands, and a tapped month handed back to the calendar.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
   type Screen,
 } from './browser';
 import { lastMonth, withWonDays } from './daily_helpers';
+import { testBrowser } from './test_browser';
+import { calendarAtRest } from './daily_helpers';
 
 const awards = (page: Page) => page.getByTestId('awards-page');
 
@@ -49,8 +49,7 @@ async function openAwards(browser: Browser, screen: Screen) {
 /** "/daily", then its awards button. */
 async function toAwards(page: Page): Promise<void> {
   await page.evaluate(() => window.appRoutesTest!.openPath('/daily'));
-  await page.getByTestId('daily-challenge-page').getByTestId('calendar-day').first().waitFor();
-  await page.waitForTimeout(1000);
+  await calendarAtRest(page);
   await tapOn(page, page.getByTestId('daily-challenge-page').getByTestId('daily-awards'));
   await awards(page)
     .locator('[data-testid="awards-cell"], [data-testid="awards-row-month"]')
@@ -59,20 +58,14 @@ async function toAwards(page: Page): Promise<void> {
 }
 
 describe('the awards route', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([
     [PHONE_PORTRAIT, 3],
     [TABLET_PORTRAIT, 4],
     [TABLET_LANDSCAPE, 5],
   ])('lays out every month since March 2022 on %o in %i columns', async (screen, count) => {
-    const { context, page, errors } = await openAwards(browser, screen);
+    const { context, page, errors } = await openAwards(browser(), screen);
     const now = new Date();
     const years = now.getFullYear() - 2022 + 1;
     expect(await awards(page).getAttribute('data-style')).toBe('A');
@@ -82,13 +75,12 @@ describe('the awards route', () => {
     const months = (now.getFullYear() - 2022) * 12 + now.getMonth() + 1 - 2;
     expect(await awards(page).getByTestId('awards-cell').count()).toBe(months);
     if (now.getMonth() >= count - 1) expect(await columns(page)).toBe(count);
-    await screenshot(page, `awards-${screen.name}`);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('keeps the Daily tab while Events shows, and hands a locked month back', async () => {
-    const { context, page, errors } = await openAwards(browser, PHONE_PORTRAIT);
+    const { context, page, errors } = await openAwards(browser(), PHONE_PORTRAIT);
     await tapOn(page, awards(page).getByTestId('awards-tab-1'));
     await expect.poll(() => awards(page).locator('[data-keep-alive="kept"]').count()).toBe(1);
     await awards(page).getByTestId('awards-events').waitFor();
@@ -108,7 +100,7 @@ describe('the awards route', () => {
     // An archive no store serves: every month's file is missing.
     const remote = { trophy_page_style: 'B', trophy_root: 'trophy_none.zip' };
     const { context, page, errors } = await withWonDays(
-      await openContext(browser, PHONE_PORTRAIT),
+      await openContext(browser(), PHONE_PORTRAIT),
       5,
       { sp_daily_challenge: JSON.stringify(remote) },
     );
@@ -152,7 +144,6 @@ describe('the awards route', () => {
     expect([march.count, march.bar]).toEqual(['00 / 31', '0.000']);
     // No file to show: each month shows the packaged picture of its trophy.
     for (const m of months) expect(m.picture).toContain(`ic_trophy_${m.type}.png`);
-    await screenshot(page, 'awards-style-b');
     expect(errors.filter((e) => !e.includes('trophy_none'))).toEqual([]);
     await context.close();
   });

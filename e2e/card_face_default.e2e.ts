@@ -1,11 +1,12 @@
 // A new installation's card face: the first start's tables and every later start draw the same
 // built-in face, the big one, laid out with its own card steps.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT } from './browser';
 import { closeHowToPlay, returningPlayer } from './game_page_helpers';
 import { dealt, openKlondikeFromHome } from './klondike_road_helpers';
 import { settled, snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 /** The built-in faces' pictures by file name. */
 const FACE_PICTURE = /\/(big_card|card)\.png$/;
@@ -27,28 +28,21 @@ async function dealShown(page: Page): Promise<void> {
 }
 
 describe('the built-in card face of a new installation', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('is the big face from the first start’s first frame on', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const asked = facesAsked(context);
     const page = await context.newPage();
     await page.goto(inject('baseUrl'));
     await dealShown(page);
     await closeHowToPlay(page);
     expect(asked.get(page)).toEqual(new Set(['big_card']));
-    await screenshot(page, 'card-face-first-start');
     await context.close();
   });
 
   it('spaces the face-up cards of a Klondike column by its own step, 33.28 on a 390 x 844 phone', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await returningPlayer(context);
     await openKlondikeFromHome(page);
     await closeHowToPlay(page);
@@ -58,12 +52,11 @@ describe('the built-in card face of a new installation', () => {
     for (let i = 1; i < column.length; i++) {
       expect(column[i].y - column[i - 1].y).toBeCloseTo(33.28, 1);
     }
-    await screenshot(page, 'card-face-klondike');
     await context.close();
   });
 
   it('stays the big face on the next start', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const asked = facesAsked(context);
     const second = await returningPlayer(context);
     const [first] = [...asked.keys()].filter((page) => page !== second);
@@ -75,7 +68,6 @@ describe('the built-in card face of a new installation', () => {
     await second.getByRole('button', { name: 'Play', exact: true }).first().tap();
     await dealShown(second);
     expect(asked.get(second)).toEqual(new Set(['big_card']));
-    await screenshot(second, 'card-face-second-start');
     await context.close();
   });
 });

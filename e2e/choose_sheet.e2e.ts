@@ -1,19 +1,19 @@
 // The daily tab's choose-game sheet in the browser: its size on phones and tablets, the slide
 // in from below, the marks on the game buttons, and how a tap outside, the back and the game
 // buttons close it or keep it open.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
+import { pagesSettled, still } from './waits';
 
 const PHONE_ASPECT = 694 / 486;
 
@@ -31,8 +31,7 @@ async function tap(page: Page, testId: string): Promise<void> {
 /** Opens the sheet of a case and waits until its entrance is over. */
 async function open(page: Page, name: string): Promise<void> {
   await tap(page, `open-${name}`);
-  await page.getByTestId('choose-sheet-panel').waitFor();
-  await page.waitForTimeout(600);
+  await still(page.getByTestId('choose-sheet-panel'));
 }
 
 const closed = (page: Page) =>
@@ -40,16 +39,10 @@ const closed = (page: Page) =>
 const result = (page: Page) => page.getByTestId('result').textContent();
 
 describe('the choose-game sheet', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   async function openPage(screen: Screen) {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=choose_sheet`);
@@ -76,7 +69,6 @@ describe('the choose-game sheet', () => {
     expect(panel.x + panel.width / 2).toBeCloseTo(screen.width / 2, 0);
     expect(panel.y + panel.height).toBeLessThan(screen.height);
     expect(panel.y + panel.height).toBeGreaterThan(screen.height - 0.1 * panel.height - 40);
-    await screenshot(page, `choose-sheet-${screen.name}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -147,7 +139,7 @@ describe('the choose-game sheet', () => {
     await open(page, 'earlier');
 
     await tap(page, 'choose-game-klondike');
-    await page.waitForTimeout(300);
+    await pagesSettled(page);
     expect(await page.getByTestId('choose-sheet-panel').count()).toBe(1);
 
     await tap(page, 'choose-game-spider');

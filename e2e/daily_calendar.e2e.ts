@@ -1,13 +1,11 @@
 // The "/daily" calendar in the application by touch: the current month's arrows, days after today
 // that ignore taps, choosing an earlier day, the play label and closing without a day.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
@@ -16,6 +14,7 @@ import {
 import {
   appStarted,
   backOnDeal,
+  calendarAtRest,
   dailyFromPlayMenu,
   lastMonth,
   openMonthBefore,
@@ -26,6 +25,8 @@ import {
 } from './daily_helpers';
 import { snapshot } from './spider_touch_helpers';
 import { returningPlayer } from './theme_helpers';
+import { testBrowser } from './test_browser';
+import { pagesSettled } from './waits';
 
 const visibility = (page: Page, testId: string) =>
   route(page)
@@ -46,21 +47,14 @@ async function openDaily(browser: Browser, screen: Screen) {
 }
 
 describe('the daily challenge route', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
     'keeps to the current month and moves the focus by touch on %o',
     async (screen: Screen) => {
-      const { context, page, errors } = await openDaily(browser, screen);
-      await route(page).getByTestId('calendar-day').first().waitFor();
+      const { context, page, errors } = await openDaily(browser(), screen);
       // The first focus settles after the month's records are asked for.
-      await page.waitForTimeout(1000);
+      await calendarAtRest(page);
       const today = new Date();
       // The current month: no right arrow, yet it keeps its space.
       expect(await visibility(page, 'daily-next-month')).toBe('hidden');
@@ -78,7 +72,7 @@ describe('the daily challenge route', () => {
       if ((await future.count()) > 0) {
         const day = await future.first().getAttribute('data-day');
         await tap(page, `[data-testid="calendar-day"][data-day="${day}"]`);
-        await page.waitForTimeout(900);
+        await pagesSettled(page);
         expect(await selectedDay(page)).toBe(String(today.getDate()));
       }
       if (today.getDate() > 1) {
@@ -86,8 +80,6 @@ describe('the daily challenge route', () => {
         await expect.poll(() => selectedDay(page)).toBe('1');
       }
       expect(await route(page).getByTestId('daily-play').textContent()).toBe('Play');
-
-      await screenshot(page, `daily-${screen.name}`);
 
       await tap(page, '[data-testid="app-bar-leading"]');
       await expect.poll(() => page.evaluate(() => window.appRoutesTest!.stack())).toEqual(['/']);
@@ -97,9 +89,8 @@ describe('the daily challenge route', () => {
   );
 
   it('slides back month by month to March 2022, where the left arrow hides', async () => {
-    const { context, page, errors } = await openDaily(browser, PHONE_PORTRAIT);
-    await route(page).getByTestId('calendar-day').first().waitFor();
-    await page.waitForTimeout(1000);
+    const { context, page, errors } = await openDaily(browser(), PHONE_PORTRAIT);
+    await calendarAtRest(page);
     const shown = () => route(page).getByTestId('month-calendar').getAttribute('data-month');
     const now = new Date();
     const months = (now.getFullYear() - 2022) * 12 + now.getMonth() - 2;
@@ -128,7 +119,7 @@ describe('the daily challenge route', () => {
     expect(await route(page).getByTestId('daily-previous-month').boundingBox()).not.toBeNull();
     // Taps on the hidden arrow stay where they are.
     await tap(page, '[data-testid="daily-previous-month"]');
-    await page.waitForTimeout(400);
+    await pagesSettled(page);
     expect(await shown()).toBe('202203');
     await tap(page, '[data-testid="daily-next-month"]');
     await expect.poll(shown, { timeout: 5_000 }).toBe('202204');
@@ -138,7 +129,7 @@ describe('the daily challenge route', () => {
 
   it('pops two new crowns, raises the bar one step and offers Replay on a won day', async () => {
     const { context, page, errors } = await withWonDays(
-      await openContext(browser, PHONE_PORTRAIT),
+      await openContext(browser(), PHONE_PORTRAIT),
       2,
     );
     const openLastMonth = () => openMonthBefore(page);
@@ -158,7 +149,6 @@ describe('the daily challenge route', () => {
     await expect.poll(() => route(page).getByTestId('daily-play').textContent()).toBe('Replay');
     await tap(page, '[data-testid="calendar-day"][data-day="3"]');
     await expect.poll(() => route(page).getByTestId('daily-play').textContent()).toBe('Play');
-    await screenshot(page, 'daily-won-days');
 
     // Seen once, the crowns stay put and the bar full at the next visit.
     await tap(page, '[data-testid="app-bar-leading"]');
@@ -172,7 +162,7 @@ describe('the daily challenge route', () => {
 
   it('asks for an ad only on an open past day of a game, with "prev_locked_enable" on', async () => {
     const { context, page, errors } = await withWonDays(
-      await openContext(browser, PHONE_PORTRAIT),
+      await openContext(browser(), PHONE_PORTRAIT),
       1,
       {
         sp_daily_challenge: JSON.stringify({ prev_locked_enable: true }),
@@ -203,7 +193,7 @@ describe('the daily challenge route', () => {
   it('marks the awards button on both pages from a new trophy until the awards are seen', async () => {
     // Seven days reach the bronze trophy.
     const { context, page, errors } = await withWonDays(
-      await openContext(browser, PHONE_PORTRAIT),
+      await openContext(browser(), PHONE_PORTRAIT),
       7,
     );
     const root = page.getByTestId('root-page');
@@ -235,7 +225,7 @@ describe('the daily challenge route', () => {
   });
 
   it('hands a chosen day back to the Spider page, which deals it; closed, it hands nothing', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await returningPlayer(context);
     const errors = watchErrors(page);
     await openSpiderDeal(page);
@@ -256,7 +246,7 @@ describe('the daily challenge route', () => {
     await dailyFromPlayMenu(page);
     await tap(page, '[data-testid="daily-previous-month"]');
     await expect.poll(shown, { timeout: 5_000 }).toBe(lastMonth());
-    await page.waitForTimeout(400);
+    await calendarAtRest(page);
     await tap(page, '[data-testid="calendar-day"][data-day="2"]');
     await expect.poll(() => selectedDay(page)).toBe('2');
     await tap(page, '[data-testid="daily-play"]');

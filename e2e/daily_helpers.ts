@@ -4,8 +4,9 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { watchErrors } from './browser';
-import { tapTestId } from './game_page_helpers';
+import { tapWhenStill } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
+import { pagesSettled, still, written } from './waits';
 
 // The root page's daily tab stays in the page under the route, so every look-up is the route's.
 export const route = (page: Page) => page.getByTestId('daily-challenge-page');
@@ -51,7 +52,8 @@ export async function withWonDays(
   await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
   await appStarted(page);
   if (remote !== undefined) {
-    await page.waitForTimeout(2000);
+    await page.waitForFunction(() => window.tovuRemoteConfig?.lastFetchStatus() === 'success');
+    await written(page);
     await page.reload();
     await appStarted(page);
   }
@@ -62,17 +64,23 @@ export async function withWonDays(
   return { context, page, errors };
 }
 
+/** The daily page in place and its month's days at rest. */
+export async function calendarAtRest(page: Page): Promise<void> {
+  await route(page).getByTestId('calendar-day').first().waitFor();
+  await pagesSettled(page);
+  await still(route(page).getByTestId('calendar-day').last());
+}
+
 /** "/daily" from a Spider game, turned back to last month. */
 export async function openMonthBefore(page: Page): Promise<void> {
   await page.evaluate(() => window.appRoutesTest!.openPath('/daily', { from: 'spider' }));
-  await route(page).getByTestId('calendar-day').first().waitFor();
-  await page.waitForTimeout(1000);
+  await calendarAtRest(page);
   await tap(page, '[data-testid="daily-previous-month"]');
   await expect
     .poll(() => route(page).getByTestId('month-calendar').getAttribute('data-month'))
     .toBe(lastMonth());
-  // The month slides in for 300 ms; its days are where they belong afterwards.
-  await page.waitForTimeout(400);
+  // The month slides in; its days are where they belong afterwards.
+  await calendarAtRest(page);
 }
 
 const SPIDER = '/game?game=spider';
@@ -105,10 +113,8 @@ export async function dailyFromPlayMenu(page: Page): Promise<void> {
       { timeout: 15_000, interval: 1_500 },
     )
     .toBe(1);
-  await page.waitForTimeout(400);
-  await tapTestId(page, 'play-menu-daily');
-  await route(page).getByTestId('calendar-day').first().waitFor();
-  await page.waitForTimeout(1000);
+  await tapWhenStill(page, 'play-menu-daily');
+  await calendarAtRest(page);
 }
 
 /** Back on the game page, once the dealt deal has settled. */

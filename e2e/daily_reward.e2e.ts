@@ -1,30 +1,18 @@
 // The seven-day daily reward by touch on a phone and a tablet: after the wins threshold the home
 // icon opens the dialog, a claim plays the gain layer while the badge fills, and the level-up
 // dialog follows when the stars raised the level.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-  watchErrors,
-} from './browser';
+
+import { describe, expect, inject, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors } from './browser';
 import { loggedEvents, routed } from './app_helpers';
 import { serveDailyReward } from './daily_reward_helpers';
+import { testBrowser } from './test_browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = testBrowser();
 
 describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily reward on $name', (screen) => {
   it('opens from the home icon, claims day 1 with the gain layer, then the level-up', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     // A first start fetches the configuration; the second one, later, opens the home with it.
     await serveDailyReward(context, 'A');
     await context.clock.install({ time: Date.now() + 15_000 });
@@ -50,7 +38,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily reward on $name', (
     expect(await loggedEvents(page, 'daily_reward_imp')).toEqual([
       expect.objectContaining({ item_category: 'A', show_type: 'initiative', total_progress: 0 }),
     ]);
-    await screenshot(page, `daily-reward-${screen.name}`);
 
     await page.locator('[data-testid="daily-reward-claim"]').tap();
     await page.locator('[data-testid="gain-stars"]').waitFor();
@@ -59,7 +46,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily reward on $name', (
     const badge = page.locator('[data-testid="gain-level-badge"] [data-testid="level-process"]');
     const label = () => badge.getByTestId('level-process-progress').getAttribute('data-level-text');
     await expect.poll(label, { timeout: 10_000 }).toBe('Lv.2');
-    await screenshot(page, `daily-reward-gain-${screen.name}`);
     await page.locator('[data-testid="level-up-level"]').waitFor({ timeout: 15_000 });
     // The claim took the dialog off the stack: the level-up stands alone over the home. Its view
     // leaves once its closing fade has run, while the level-up fades in.

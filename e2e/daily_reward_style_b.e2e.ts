@@ -1,19 +1,19 @@
 // The thirty-day daily reward by touch on a phone and on a tablet both ways round: the home icon
 // opens the page, the three gift boxes open through the simulated rewarded ads and the first one
 // signs the day; two days later the sign reaches the day-3 chest and the strip moves on.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
 } from './browser';
 import { loggedEvents, routed } from './app_helpers';
 import { serveDailyReward } from './daily_reward_helpers';
+import { testBrowser } from './test_browser';
+import { still } from './waits';
 
 const DAY_MS = 24 * 60 * 60_000;
 
@@ -25,9 +25,8 @@ async function touch(page: Page, target: Locator): Promise<void> {
 async function openFromHome(page: Page): Promise<Locator> {
   await touch(page, page.getByTestId('daily-reward-entrance'));
   const dialog = page.getByTestId('daily-reward-b');
-  await dialog.waitFor();
-  // The slide-in and the boxes' entry (850 ms) move what a tap would aim at.
-  await page.waitForTimeout(1200);
+  // The slide-in and the boxes' entry move what a tap would aim at.
+  for (const box of [0, 1, 2]) await still(page.getByTestId(`style-b-box-${box}`));
   return dialog;
 }
 
@@ -41,7 +40,7 @@ const boxStates = (page: Page) =>
 async function collect(page: Page, testId: string): Promise<void> {
   const chest = page.getByTestId(testId);
   await chest.waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(3000);
+  await still(chest.getByTestId('chest-collect'));
   await touch(page, chest.getByTestId('chest-collect'));
   await chest.waitFor({ state: 'detached', timeout: 15_000 });
 }
@@ -54,7 +53,7 @@ async function passLevelUp(page: Page): Promise<boolean> {
   } catch {
     return false;
   }
-  await page.waitForTimeout(600);
+  await still(ok);
   await touch(page, ok);
   await ok.waitFor({ state: 'detached' });
   return true;
@@ -71,19 +70,13 @@ async function watchAd(page: Page, scene: string): Promise<void> {
   await page.getByTestId('simulated-ad').waitFor({ state: 'detached' });
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = testBrowser();
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
   'the thirty-day daily reward on $name',
   (screen) => {
     it('opens three boxes through ads, signs the day and later reaches the day-3 chest', async () => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       await serveDailyReward(context, 'B');
       await context.clock.install({ time: Date.now() + 15_000 });
       const page = await context.newPage();
@@ -99,7 +92,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       expect(await loggedEvents(page, 'daily_reward_imp')).toEqual([
         expect.objectContaining({ item_category: 'B', show_type: 'initiative' }),
       ]);
-      await screenshot(page, `daily-reward-b-${screen.name}`);
 
       await touch(page, page.getByTestId('style-b-box-1'));
       await collect(page, 'treasure-chest');
@@ -130,7 +122,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
         expect.objectContaining({ item_name: 'video', item_category: 'exp_10', days: 1 }),
         expect.objectContaining({ item_name: 'video', item_category: 'joker_1', days: 1 }),
       ]);
-      await screenshot(page, `daily-reward-b-opened-${screen.name}`);
 
       // Day 2, then day 3: a chest day.
       for (let day = 2; day <= 3; day++) {
@@ -150,7 +141,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       expect(await loggedEvents(page, 'daily_reward_total_chest_success')).toEqual([
         expect.objectContaining({ stage: 3 }),
       ]);
-      await screenshot(page, `daily-reward-b-chest-${screen.name}`);
       expect(errors).toEqual([]);
       await context.close();
     });

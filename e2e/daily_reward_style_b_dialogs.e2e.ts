@@ -1,19 +1,15 @@
 // The thirty-day daily reward's two chest reveals by touch under a paused clock, on a phone and a
 // tablet: when taps claim, what they show, how and when they close, and a chest animation that
 // cannot be loaded.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, TABLET_LANDSCAPE } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE } from './browser';
+import { testBrowser } from './test_browser';
+import { realTimePasses } from './waits';
 
 const START = new Date('2024-03-14T15:30:00Z').getTime();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = testBrowser();
 
 interface Opened {
   page: Page;
@@ -26,7 +22,7 @@ async function openPage(
   screen: typeof PHONE_PORTRAIT,
   broken: readonly string[] = [],
 ): Promise<Opened> {
-  const context = await openContext(browser, screen);
+  const context = await openContext(browser(), screen);
   await context.clock.install({ time: START });
   const page = await context.newPage();
   const animations: string[] = [];
@@ -50,7 +46,7 @@ async function show(page: Page, button: string, root: string): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByTestId(root).waitFor();
   await page.clock.runFor(20);
-  await page.waitForTimeout(400);
+  await realTimePasses(page, 400);
 }
 
 /** The route leaves after its exit transition. */
@@ -89,7 +85,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the chest reveals on $name', 
     expect(await phase(page, 'treasure-chest')).toBe('appearing');
     await run(page, 300);
     expect(await phase(page, 'treasure-chest')).toBe('revealed');
-    await screenshot(page, `chest-box-revealed-${screen.name}`);
     await tapOutside(page);
     expect(await phase(page, 'treasure-chest')).toBe('revealed');
     await run(page, 1000);
@@ -122,7 +117,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the chest reveals on $name', 
       'assets/images/ic_reward_gift_star_b.png',
     );
     await run(page, 2500);
-    await screenshot(page, `chest-box-stars-${screen.name}`);
     await tapCollect(page);
     await run(page, 2000);
     await gone(page, 'treasure-chest');
@@ -155,7 +149,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the chest reveals on $name', 
     // Taken by the backdrop at 2 s but too early to claim; it then refuses taps for 1.5 s.
     await tapOutside(page);
     await run(page, 1000);
-    await screenshot(page, `chest-calendar-${screen.name}`);
     await tapOutside(page);
     expect(await phase(page, 'calendar-chest')).toBe('opened');
     await run(page, 510);

@@ -1,9 +1,10 @@
 // The deal's clock across a hard kill of the page: the deal comes back with nearly all the play
 // time it had shown.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import { settled, table } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const TABLE_URL = () => `${inject('baseUrl')}?dev=spider_table&tutorial=0`;
 
@@ -29,16 +30,10 @@ async function kill(context: BrowserContext, page: Page): Promise<void> {
 }
 
 describe("the deal's clock", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('keeps all but at most a second of its play time across a kill', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(TABLE_URL());

@@ -1,19 +1,13 @@
 // The ads debug pages by touch: a test interstitial of the test ads page shown and closed, a
 // consent test device id set through the editor, the network's own debugger, and fake rewarded
 // ads placing a joker on the Spider table without an ad.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-} from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
 import { enterDebugMenu, openDebugEntrance } from './debug_menu_helpers';
 import { closeHowToPlay, returningPlayer } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const still = (page: Page) =>
@@ -39,26 +33,18 @@ async function back(page: Page): Promise<void> {
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the ads debug pages on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('shows a test interstitial, keeps a consent test device id and opens the network debugger', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await returningPlayer(context);
     const errors = watchErrors(page);
     await enterDebugMenu(page);
     await openDebugEntrance(page, 'Ads Debug');
-    await screenshot(page, `ads-debug-${screen.name}`);
 
     await touch(page, entrance(page, 'Ads Debug', 'TOVU Mediation Debugger'));
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('/debug/ads_debugger/test_ads');
     await still(page);
-    await screenshot(page, `test-ads-${screen.name}`);
     const pubmatic = page.locator('[data-testid="debug-entrance"][data-title="PubMatic"]');
     await expect.poll(() => pubmatic.count()).toBe(3);
     await touch(page, pubmatic.nth(1));
@@ -75,7 +61,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the ads debug pages on $name',
     await touch(page, deviceId);
     await page.getByTestId('editor-dialog').waitFor();
     await still(page);
-    await screenshot(page, `ads-editor-${screen.name}`);
     await page.getByTestId('editor-field').fill('33BE-2A');
     await touch(page, page.getByTestId('editor-set'));
     await toast(page, 'Set consent test device id success! (33BE-2A)').waitFor();
@@ -89,7 +74,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the ads debug pages on $name',
     await touch(page, entrance(page, 'Ads Debug', 'MAX Mediation Debugger'));
     const debuggerPage = page.getByTestId('simulated-debugger');
     await debuggerPage.waitFor();
-    await screenshot(page, `ads-network-debugger-${screen.name}`);
     expect(await page.getByTestId('simulated-debugger-unit').count()).toBeGreaterThan(0);
     // The network's own pages, their buttons too, are in the app's typeface.
     const families = await debuggerPage
@@ -111,16 +95,10 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the ads debug pages on $name',
 });
 
 describe('fake rewarded ads on the Spider table', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('place a joker from the joker button after the toast, with no ad page', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     // A player who has seen the joker button once.
     const page = await returningPlayer(context, { 'Card@global_showJoker': '1' });
     const errors = watchErrors(page);

@@ -1,10 +1,11 @@
 // The play menu's developer deck prompt by touch: its title reads dark on white, its field
 // carries the games icon, and the deck typed there is dealt.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openContext, PHONE_LANDSCAPE, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openContext, PHONE_LANDSCAPE, watchErrors } from './browser';
 import { closeHowToPlay, returningPlayer, tapTestId } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const still = (page: Page) =>
@@ -12,16 +13,10 @@ const still = (page: Page) =>
 const deckId = async (page: Page) => (await snapshot(page))?.deckId;
 
 describe('the developer deck prompt', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('shows its title dark on white with the games icon, and deals the typed deck', async () => {
-    const context = await openContext(browser, PHONE_LANDSCAPE);
+    const context = await openContext(browser(), PHONE_LANDSCAPE);
     const page = await returningPlayer(context, { 'Cards@debug_game_deck': '1' });
     const errors = watchErrors(page);
     await page.getByTestId('home-play').tap();

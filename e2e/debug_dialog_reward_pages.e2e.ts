@@ -1,19 +1,13 @@
 // The dialog and daily-reward developer pages by touch: sample dialogs open and close, and the
 // reset of all daily data makes the home's entrance offer day 1 again.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { routed } from './app_helpers';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-} from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
 import { serveDailyReward } from './daily_reward_helpers';
 import { enterDebugMenu, openDebugEntrance } from './debug_menu_helpers';
 import { returningPlayer, tapTestId, whenStill } from './game_page_helpers';
+import { testBrowser } from './test_browser';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const still = (page: Page) =>
@@ -45,31 +39,22 @@ async function closeBy(page: Page, button: string): Promise<void> {
   await still(page);
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = testBrowser();
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the developer pages on $name', (screen) => {
   it('"Dialog debug" opens the level-up and no-move dialogs, each closed by touch', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await returningPlayer(context);
     const errors = watchErrors(page);
     await enterDebugMenu(page);
     await openDebugEntrance(page, 'Dialog debug');
-    await screenshot(page, `dialog-debug-${screen.name}`);
     const stack = await routes(page);
 
     await entrance(page, 'Dialog Debug', 'Level up dialog').tap();
     await shown(page, 'level-up-ok');
-    await screenshot(page, `dialog-debug-level-up-${screen.name}`);
     await closeBy(page, 'level-up-ok');
     await entrance(page, 'Dialog Debug', 'no more move dialog').tap();
     await shown(page, 'no-move-close');
-    await screenshot(page, `dialog-debug-no-move-${screen.name}`);
     await closeBy(page, 'no-move-close');
     expect(await routes(page)).toEqual(stack);
     expect(errors).toEqual([]);
@@ -77,7 +62,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the developer pages on $name',
   }, 120_000);
 
   it('"reset All Daily Data" makes the home entrance offer day 1 again', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     await serveDailyReward(context, 'A');
     await context.clock.install({ time: Date.now() + 15_000 });
     const page = await context.newPage();
@@ -100,7 +85,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the developer pages on $name',
     await entrance(page, 'DailyReward Debug', 'reset All Daily Data').tap();
     await expect.poll(() => signTime.getByTestId('debug-message').textContent()).toBe('0');
     await expect.poll(() => property(page, 'Cards@daily_reward_process_model_a')).toBe('');
-    await screenshot(page, `daily-reward-debug-${screen.name}`);
     await back(page, 'DailyReward Debug');
     await back(page, 'Debug');
     await back(page, 'Settings');

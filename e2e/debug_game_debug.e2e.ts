@@ -1,18 +1,12 @@
 // The game debug page by touch: its "Debug Game Deck" switch makes the Spider play menu's New Game
 // ask for a deck id, and the id typed there is dealt.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-} from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
 import { enterDebugMenu, openDebugEntrance } from './debug_menu_helpers';
 import { closeHowToPlay, returningPlayer, tapTestId } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const still = (page: Page) =>
@@ -33,16 +27,10 @@ async function dealt(page: Page): Promise<void> {
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the game debug page on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('"Debug Game Deck" makes New Game in a Spider game ask for the deck, which is dealt', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await returningPlayer(context);
     const errors = watchErrors(page);
     await enterDebugMenu(page);
@@ -57,7 +45,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the game debug page on $name',
     await expect
       .poll(() => page.evaluate(() => window.tovuAppTest!.property('Cards@debug_game_deck')))
       .toBe('1');
-    await screenshot(page, `game-debug-${screen.name}`);
 
     await back(page, 'Game Debug');
     await back(page, 'Debug');

@@ -1,18 +1,17 @@
 // The developer menu by touch: shut while debug mode is off, whoever asks for it; opened from the
 // settings page's Development group once the version line's code, this build's, switches it on.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   type Screen,
 } from './browser';
 import { onCode } from './debug_menu_helpers';
 import { returningPlayer } from './game_page_helpers';
+import { testBrowser } from './test_browser';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const settingsPage = (page: Page) => page.locator('[data-route="/settings"]').last();
@@ -20,23 +19,16 @@ const settingsPage = (page: Page) => page.locator('[data-route="/settings"]').la
 describe.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
   'the developer menu on $name',
   (screen) => {
-    let browser: Browser;
-    beforeAll(async () => {
-      browser = await launch();
-    });
-    afterAll(async () => {
-      await browser?.close();
-    });
+    const browser = testBrowser();
 
     it('stays shut without debug mode and opens from the Development group with it', async () => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await returningPlayer(context);
       await page.getByRole('button', { name: 'settings' }).tap();
       await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
       const versionLine = settingsPage(page).getByTestId('version-line');
       await versionLine.scrollIntoViewIfNeeded();
       expect(await settingsPage(page).getByText('Development').count()).toBe(0);
-      await screenshot(page, `debug-gate-off-${screen.name}`);
 
       // Asked by name, "/debug" and its pages stay shut and the settings page stays.
       for (const path of ['/debug', '/debug/game_debug']) {
@@ -50,7 +42,6 @@ describe.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
       const debugPage = settingsPage(page).getByText('Debug Page');
       await debugPage.waitFor();
       await debugPage.scrollIntoViewIfNeeded();
-      await screenshot(page, `debug-gate-on-${screen.name}`);
       await debugPage.tap();
       await expect.poll(() => routes(page)).toEqual(['/', '/settings', '/debug']);
       await context.close();

@@ -1,31 +1,19 @@
 // The developer deck-information button of a Klondike page: its toast names the stored Klondike
 // deck and, on a line of its own, the draw-one level.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_LANDSCAPE,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-} from './browser';
+import { describe, expect, it } from 'vitest';
+
+import { openContext, PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_LANDSCAPE } from './browser';
 import { closeHowToPlay, returningPlayer, tapTestId } from './game_page_helpers';
 import { dealt, openKlondikeFromHome } from './klondike_road_helpers';
+import { testBrowser } from './test_browser';
 
 describe('the deck-information toast on a Klondike page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
     'shows the Klondike deck and the draw-one level at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await returningPlayer(context, { 'Cards@debug_show_deck_info': '1' });
       await openKlondikeFromHome(page);
       await closeHowToPlay(page);
@@ -41,7 +29,6 @@ describe('the deck-information toast on a Klondike page', () => {
       await text.waitFor();
       const lines = (await text.innerText()).split('\n').map((line) => line.trim());
       expect(lines).toEqual(['solitaire_deckId: FIRST', 'd1Level: 1']);
-      await screenshot(page, `deck-info-toast-${screen.name}`);
       await context.close();
     },
   );

@@ -2,14 +2,12 @@
 // claim page all load, by touch at the phone and tablet sizes: every packaged image and background
 // picture under the screen decodes. The theme level lock also shows the locked theme's own
 // picture and texts that read on its card.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   type Screen,
 } from './browser';
@@ -24,6 +22,7 @@ import {
 } from './game_page_helpers';
 import { loaded, routes } from './theme_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const GAME = '/game?game=spider';
 
@@ -146,18 +145,12 @@ async function openGame(page: Page): Promise<void> {
 const SCREENS = [PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE];
 
 describe('the packaged pictures of the dialogs', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>(SCREENS)(
     'at $name the play menu shows its row icons, close button, arrow and tick',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await returningPlayer(context);
       await openGame(page);
       // A tap while the table is still busy is not taken: tap until the menu is there.
@@ -174,11 +167,9 @@ describe('the packaged pictures of the dialogs', () => {
         .toBe(1);
       // Daily, New Game, Restart and the arrow; the close button but on a phone in landscape.
       await shows(page, 'play-menu', screen === PHONE_LANDSCAPE ? 4 : 5);
-      await screenshot(page, `dialog-pictures-${screen.name}-play-menu`);
       await tapTestId(page, 'level-title-row');
       await page.getByTestId('level-title-list').waitFor();
       await shows(page, 'level-title-list', 1);
-      await screenshot(page, `dialog-pictures-${screen.name}-title-list`);
       await context.close();
     },
   );
@@ -186,14 +177,13 @@ describe('the packaged pictures of the dialogs', () => {
   it.each<Screen>(SCREENS)(
     'at $name the level tips show their panel, deck, arrow and stars',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await returningPlayer(context);
       await tapTestId(page, 'level-badge');
       const card = screen === PHONE_LANDSCAPE ? 'landscape-dialog' : 'level-tips-card';
       await page.getByTestId(card).waitFor();
       // The landscape form shows the panel picture alone, beside its text.
       await shows(page, card, screen === PHONE_LANDSCAPE ? 2 : 5);
-      await screenshot(page, `dialog-pictures-${screen.name}-level-tips`);
       await tapTestId(
         page,
         screen === PHONE_LANDSCAPE ? 'landscape-dialog-close' : 'level-tips-close',
@@ -206,7 +196,7 @@ describe('the packaged pictures of the dialogs', () => {
   it.each<Screen>(SCREENS)(
     'at $name the theme level lock shows its shine, close button, readable texts and the theme locked',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await returningPlayer(context);
       await page.getByRole('button', { name: 'settings' }).tap();
       await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
@@ -244,7 +234,6 @@ describe('the packaged pictures of the dialogs', () => {
         };
         expect(inside).toEqual({ part, left: true, top: true, right: true, bottom: true });
       }
-      await screenshot(page, `dialog-pictures-${screen.name}-theme-lock`);
       await context.close();
     },
   );
@@ -253,7 +242,7 @@ describe('the packaged pictures of the dialogs', () => {
   it.each<Screen>([PHONE_PORTRAIT, TABLET_LANDSCAPE])(
     'at $name the trophy claim page shows its two turning rays',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const month = lastMonth();
       const days = new Date(Number(month.slice(0, 4)), Number(month.slice(4)), 0).getDate();
       const { page } = await withWonDays(context, days);
@@ -261,7 +250,6 @@ describe('the packaged pictures of the dialogs', () => {
       await page.getByTestId('trophy-claim').waitFor({ timeout: 20_000 });
       // The rays and the trophy's placeholder.
       await shows(page, 'trophy-claim', 3);
-      await screenshot(page, `dialog-pictures-${screen.name}-trophy-claim`);
       await context.close();
     },
   );

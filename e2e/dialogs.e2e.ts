@@ -1,16 +1,10 @@
 // The application's dialog presenter in the browser: each show-function of the gallery page, and
 // how barrier taps, the browser's back and Escape close or leave each kind of dialog.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors, type Screen } from './browser';
+import { testBrowser } from './test_browser';
+import { pagesSettled } from './waits';
 
 const SCREENS = [PHONE_PORTRAIT, TABLET_LANDSCAPE];
 const status = (page: Page) => page.getByTestId('status').textContent();
@@ -30,7 +24,7 @@ async function tap(page: Page, testId: string): Promise<void> {
 async function open(page: Page, name: string): Promise<void> {
   await tap(page, `open-${name}`);
   await page.getByTestId('dialog-page').waitFor();
-  await page.waitForTimeout(250);
+  await pagesSettled(page);
 }
 
 const closed = (page: Page) =>
@@ -44,7 +38,7 @@ const historyBack: Request = async (page) => {
 const escape: Request = (page) => page.keyboard.press('Escape');
 const REQUESTS: [string, Request][] = [
   ['a barrier tap', barrierTap],
-  ['the browser back', historyBack],
+  ['the browser() back', historyBack],
   ['Escape', escape],
 ];
 
@@ -58,16 +52,10 @@ async function openPage(browser: Browser, screen: Screen) {
 }
 
 describe('the dialog presenter', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>(SCREENS)('announces the barrier as Dismiss at $name', async (screen) => {
-    const { context, page, errors } = await openPage(browser, screen);
+    const { context, page, errors } = await openPage(browser(), screen);
     await open(page, 'plain');
     const barrier = page.getByRole('button', { name: 'Dismiss' });
     expect(await barrier.getAttribute('data-testid')).toBe('route-barrier');
@@ -80,7 +68,7 @@ describe('the dialog presenter', () => {
   it.each<Screen>(SCREENS)(
     'edits a value in the editor dialog in the app font at $name',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       await open(page, 'editor');
       const field = page.getByTestId('editor-field');
       expect(await field.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(
@@ -89,7 +77,6 @@ describe('the dialog presenter', () => {
       expect(await field.getAttribute('placeholder')).toBe('33BE2A50-9C1D');
       await tap(page, 'editor-field');
       await page.keyboard.type('AB12');
-      await screenshot(page, `editor-${screen.name}`);
       await tap(page, 'editor-set');
       await closed(page);
       expect(await status(page)).toBe('editor set: AB12');
@@ -99,7 +86,7 @@ describe('the dialog presenter', () => {
   );
 
   it.each<Screen>(SCREENS)('opens each show-function of the gallery at $name', async (screen) => {
-    const { context, page, errors } = await openPage(browser, screen);
+    const { context, page, errors } = await openPage(browser(), screen);
     const tablet = screen.width >= 1000;
 
     await open(page, 'confirm');
@@ -111,20 +98,17 @@ describe('the dialog presenter', () => {
     expect([ok.x - card.x, card.x + card.width - (ok.x + ok.width)].map(Math.round)).toEqual([
       40, 40,
     ]);
-    await screenshot(page, `dialogs-${screen.name}-confirm`);
     await tap(page, 'simple-confirm-ok');
     await closed(page);
     expect(await status(page)).toBe('confirm: true');
 
     await open(page, 'confirm-cancel');
     expect(await page.getByTestId('simple-confirm-cancel').textContent()).toBe('Cancel');
-    await screenshot(page, `dialogs-${screen.name}-confirm-cancel`);
     await tap(page, 'simple-confirm-cancel');
     await closed(page);
     expect(await status(page)).toBe('confirm-cancel: false');
 
     await open(page, 'alert');
-    await screenshot(page, `dialogs-${screen.name}-alert`);
     await tap(page, 'simple-alert-play');
     await closed(page);
     expect(await status(page)).toBe('alert: play');
@@ -133,7 +117,6 @@ describe('the dialog presenter', () => {
     expect(await page.getByTestId('key-value-entry').count()).toBe(3);
     const white = await box(page, 'white-box');
     expect(white.height).toBeCloseTo(Math.min(0.65 * screen.height, 720), 0);
-    await screenshot(page, `dialogs-${screen.name}-key-value`);
     await barrierTap(page, screen);
     await closed(page);
     expect(await status(page)).toBe('key-value: undefined');
@@ -142,14 +125,12 @@ describe('the dialog presenter', () => {
     await tap(page, 'radio-item-2');
     expect(await status(page)).toBe('radio changed: 2');
     expect(await page.getByTestId('radio-2').isChecked()).toBe(true);
-    await screenshot(page, `dialogs-${screen.name}-radio`);
     await escape(page, screen);
     await closed(page);
     expect(await status(page)).toBe('radio: undefined');
 
     await open(page, 'ads-loading');
     expect(await page.getByTestId('ads-loading-text').textContent()).toBe('Loading');
-    await screenshot(page, `dialogs-${screen.name}-ads-loading`);
     await page.evaluate(() => window.dialogsTest!.completeLoad('success' as never));
     await closed(page);
     expect(await status(page)).toBe('ads-loading: success');
@@ -161,7 +142,7 @@ describe('the dialog presenter', () => {
   it.each<Screen>(SCREENS)(
     'closes a dismissible dialog on each request and a guarded one on none, at $name',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       for (const [name, request] of REQUESTS) {
         await open(page, 'plain');
         await request(page, screen);
@@ -172,10 +153,9 @@ describe('the dialog presenter', () => {
       await open(page, 'guarded');
       for (const [name, request] of REQUESTS) {
         await request(page, screen);
-        await page.waitForTimeout(300);
+        await pagesSettled(page);
         expect([name, await page.getByTestId('dialog-page').count()]).toEqual([name, 1]);
       }
-      await screenshot(page, `dialogs-${screen.name}-guarded`);
       await tap(page, 'plain-close');
       await closed(page);
       expect(await status(page)).toBe('guarded: closed');
@@ -184,8 +164,9 @@ describe('the dialog presenter', () => {
 
       await open(page, 'slow');
       await historyBack(page, screen);
-      await page.waitForTimeout(300);
-      expect(await page.getByTestId('dialog-page').getAttribute('data-phase')).toBe('exiting');
+      await expect
+        .poll(() => page.getByTestId('dialog-page').getAttribute('data-phase'))
+        .toBe('exiting');
       await closed(page);
       expect(await status(page)).toBe('slow: undefined');
 
@@ -197,14 +178,14 @@ describe('the dialog presenter', () => {
   it.each<Screen>(SCREENS)(
     'keeps undismissible dialogs on barrier taps and closes them on back, at $name',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       for (const [name, answer] of [
         ['confirm', 'confirm: false'],
         ['ads-loading', 'ads-loading: canceled'],
       ]) {
         await open(page, name);
         await barrierTap(page, screen);
-        await page.waitForTimeout(300);
+        await pagesSettled(page);
         expect([name, await page.getByTestId('dialog-page').count()]).toEqual([name, 1]);
         await historyBack(page, screen);
         await closed(page);
@@ -213,7 +194,7 @@ describe('the dialog presenter', () => {
       // A later end of the load closes nothing.
       await open(page, 'plain');
       await page.evaluate(() => window.dialogsTest!.completeLoad('success' as never));
-      await page.waitForTimeout(300);
+      await pagesSettled(page);
       expect(await page.getByTestId('dialog-page').count()).toBe(1);
       expect(errors).toEqual([]);
       await context.close();

@@ -1,9 +1,10 @@
 // The reward road in the browser: a joker claimed through the test hook lands in the stored
 // inventory, shows on the joker button, and a tap spends it at "spider_game".
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const jokerBadge = (page: Page) =>
   page.evaluate(() => window.spiderTableTest?.undoState().jokerButton?.badgeText ?? null);
@@ -20,18 +21,12 @@ async function open(page: Page): Promise<void> {
 }
 
 describe('jokers of the inventory in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'spends a claimed joker from the button and keeps the row after a reload on %o',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await open(page);

@@ -9,6 +9,7 @@ import { routed } from './app_helpers';
 import { screenshot } from './browser';
 import { closeHowToPlay, tapWhenShown, throughLevelUpToWin } from './game_page_helpers';
 import { winTutorialByTouch } from './spider_touch_helpers';
+import { pagesSettled, still, written } from './waits';
 
 const FIXTURE = 'store/events';
 const FIXTURE_ORIGIN = 'http://127.0.0.1:4173';
@@ -16,8 +17,6 @@ export const EVENT_UUID = 'dev_puzzle';
 /** The dev event runs from here for half an hour. */
 export const EVENT_START = Date.UTC(2030, 5, 1, 10, 0);
 export const EVENT_END = Date.UTC(2030, 5, 1, 10, 30);
-/** Long enough for the page's writes to reach the database. */
-export const SAVE_MS = 800;
 const NO_FILL_UNIT = 'sim-nofill-unit';
 
 const fixture = (name: string, origin: string) =>
@@ -65,7 +64,7 @@ export async function returnDuringEvent(context: BrowserContext, baseUrl: string
   await routed(first, '/game?game=spider');
   await first.waitForFunction(() => window.tovuRemoteConfig?.lastFetchStatus() === 'success');
   await closeHowToPlay(first);
-  await first.waitForTimeout(SAVE_MS);
+  await written(first);
   await first.close();
   await context.clock.setSystemTime(EVENT_START + 5 * 60_000);
   return context.newPage();
@@ -92,14 +91,34 @@ export async function openEventPage(context: BrowserContext, baseUrl: string): P
 
 /** The win of an event deal, through the level-up dialog when it comes, to the stage's celebration. */
 export async function winToCelebration(page: Page, name: string): Promise<void> {
+  // The event page gone from over the deal before its first touch.
+  await pagesSettled(page);
   await winTutorialByTouch(page);
   await throughLevelUpToWin(page).catch(async (error: unknown) => {
     await screenshot(page, `puzzle-win-${name}`);
     throw error;
   });
-  await page.waitForTimeout(500);
+  await still(page.getByTestId('win-button').first());
   await tapWhenShown(page, 'win-button');
   await page.getByTestId('complete-page').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Taps the stage's celebration away: a tap during its show is not taken, so it is tapped again
+ * while it is the top page and not yet leaving.
+ */
+export async function closeCelebration(page: Page): Promise<void> {
+  const celebration = page.getByTestId('complete-page');
+  await expect
+    .poll(
+      async () => {
+        const top = await page.evaluate(() => window.tovuAppTest!.layers().at(-1)?.phase);
+        if ((await celebration.count()) > 0 && top === 'shown') await page.touchscreen.tap(20, 20);
+        return celebration.count();
+      },
+      { timeout: 30_000, interval: 500 },
+    )
+    .toBe(0);
 }
 
 export const stageCards = (page: Page) => page.getByTestId('stage-card');

@@ -1,16 +1,9 @@
 // The unlock-puzzle event's overlays on their development page, by touch, with the browser's
 // clock held so the entrances can be stepped through.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors, type Screen } from './browser';
+import { testBrowser } from './test_browser';
 
 const DAY = 86_400_000;
 
@@ -59,23 +52,16 @@ async function openPage(browser: Browser, screen: Screen, ends = 2 * DAY + 3000)
 }
 
 describe('event overlays', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([
     [{ name: 'narrow', width: 300, height: 640 }, 261.6, 261.6 / 0.692063492063492],
     [{ name: 'wide', width: 1000, height: 800 }, 400, 577.98],
   ])('sizes the alert card on a $name screen', async (screen, width, height) => {
-    const { context, page, errors } = await openPage(browser, screen);
+    const { context, page, errors } = await openPage(browser(), screen);
     await page.getByRole('button', { name: 'Alert' }).tap();
     await page.getByTestId('alert-card').waitFor();
     await page.clock.runFor(300);
-    await screenshot(page, `event-alert-${screen.name}`);
     const card = await box(page, 'alert-card');
     expect(card.width).toBeCloseTo(width, 1);
     expect(card.height).toBeCloseTo(height, 0);
@@ -87,7 +73,7 @@ describe('event overlays', () => {
   });
 
   it('flips to time-up while open, turns its clock, and its button says goodbye', async () => {
-    const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT, 2500);
+    const { context, page, errors } = await openPage(browser(), PHONE_PORTRAIT, 2500);
     await page.getByRole('button', { name: 'Game' }).tap();
     await page.getByTestId('screen-game').waitFor();
     await page.getByTestId('screen-game').getByRole('button', { name: 'Alert' }).tap();
@@ -113,7 +99,7 @@ describe('event overlays', () => {
   });
 
   it('opens the event page from a running alert', async () => {
-    const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT);
+    const { context, page, errors } = await openPage(browser(), PHONE_PORTRAIT);
     await page.getByRole('button', { name: 'Alert' }).tap();
     await page.getByTestId('alert-button').tap();
     await page.getByTestId('screen-event').waitFor();
@@ -127,7 +113,7 @@ describe('event overlays', () => {
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'celebrates a stage at $name',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       for (const [index, medal] of [
         [0, 'bronze'],
         [1, 'silver'],
@@ -150,7 +136,6 @@ describe('event overlays', () => {
         "You've unlocked all puzzles!\nThe reward is now yours!",
       );
       await page.clock.runFor(3550);
-      await screenshot(page, `event-complete-${screen.name}`);
       expect(await opacity(page, 'complete-tap')).toBe(0);
       await tapAt(page, 20, 20);
       await page.clock.runFor(500);
@@ -167,7 +152,6 @@ describe('event overlays', () => {
       expect(await opacity(page, 'complete-puzzle')).toBe(0);
       await page.clock.runFor(500);
       expect(await opacity(page, 'complete-reward')).toBe(1);
-      await screenshot(page, `event-complete-reward-${screen.name}`);
       await page.clock.runFor(1700);
       expect(await opacity(page, 'complete-tap')).toBe(0);
       await page.clock.runFor(500);
@@ -187,11 +171,10 @@ describe('event overlays', () => {
   );
 
   it('brings the how-to-play steps in and closes on a tap', async () => {
-    const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT);
+    const { context, page, errors } = await openPage(browser(), PHONE_PORTRAIT);
     await page.getByRole('button', { name: 'How to play' }).tap();
     await page.getByTestId('how-to-play').waitFor();
     await page.clock.runFor(2600);
-    await screenshot(page, 'event-how-to-play');
     for (const part of ['title', 'image1', 'arrow1', 'text2', 'arrow2', 'image3', 'tap']) {
       expect(await opacity(page, `how-${part}`), part).toBe(1);
     }
@@ -205,7 +188,6 @@ describe('event overlays', () => {
     await page.getByRole('button', { name: 'How to play' }).tap();
     await page.getByTestId('how-to-play').waitFor();
     await page.clock.runFor(2600);
-    await screenshot(page, 'event-how-to-play-rtl');
     const [rtl1, rtl2] = [await box(page, 'how-step1'), await box(page, 'how-step2')];
     expect(rtl1.x).toBeGreaterThan(rtl2.x);
     expect(

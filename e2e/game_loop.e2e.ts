@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import type { PanRecord, SpritesDevState } from '../src/dev_pages/sprites';
+import { testBrowser } from './test_browser';
 
 function devState(page: Page): Promise<SpritesDevState> {
   return page.evaluate(() => window.spritesDev as SpritesDevState);
@@ -12,16 +13,10 @@ async function pans(page: Page): Promise<PanRecord[]> {
 }
 
 describe('game loop in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('runs frames and delivers touch pans in logical pixels at 390x844', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=sprites`);
@@ -77,7 +72,6 @@ describe('game loop in the browser', () => {
     expect(mouse[0]).toEqual({ type: 'down', x: 10, y: 10, kind: 'mouse' });
     expect(mouse.at(-1)).toEqual({ type: 'end', x: 30, y: 50, kind: 'mouse' });
 
-    await screenshot(page, 'game-loop-sprites');
     expect(errors).toEqual([]);
     await context.close();
   });

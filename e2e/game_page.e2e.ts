@@ -1,11 +1,21 @@
 // The game page in the real app by touch: the first start's splash and how-to-play, the page
 // opened from home with its "play" ad, leaving by the bar and by history back, the prompts and
 // rewards that the game's events bring, and the deal kept in browser storage across visits.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors, type Screen } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors, type Screen } from './browser';
 import { closeHowToPlay, dialogClosed, tapTestId } from './game_page_helpers';
-import { bar, center, overlays, settled, snapshot, table, tapAMove } from './spider_touch_helpers';
+import {
+  bar,
+  center,
+  settled,
+  snapshot,
+  table,
+  tapAMove,
+  tapAutoComplete,
+} from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
+import { layersShown, pagesSettled, still, written } from './waits';
 
 const TABLET_LANDSCAPE_SCREEN: Screen = { name: 'tablet-landscape', width: 1180, height: 820 };
 const GAME = '/game?game=spider';
@@ -90,7 +100,7 @@ async function firstStart(context: BrowserContext): Promise<Page> {
 async function fromHome(context: BrowserContext): Promise<Page> {
   await context.clock.install();
   const first = await firstStart(context);
-  await first.waitForTimeout(800);
+  await written(first);
   await first.close();
   await context.clock.fastForward(15_000);
   const page = await context.newPage();
@@ -121,7 +131,7 @@ async function closeAd(page: Page): Promise<void> {
 }
 
 async function closeAdIfShown(page: Page): Promise<void> {
-  await page.waitForTimeout(2000);
+  await pagesSettled(page);
   if ((await page.getByTestId('simulated-ad').count()) > 0) await closeAd(page);
 }
 
@@ -135,8 +145,7 @@ async function watchAd(page: Page): Promise<void> {
 
 /** Waits for the prompt and its entrance. */
 async function promptShown(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).waitFor();
-  await page.waitForTimeout(250);
+  await still(page.getByTestId(testId));
 }
 
 async function tapHome(page: Page): Promise<void> {
@@ -144,18 +153,12 @@ async function tapHome(page: Page): Promise<void> {
 }
 
 describe('the game page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_LANDSCAPE_SCREEN])(
     'a first start shows the splash, then the tutorial deal and how-to-play at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       await watchSplash(context);
       const page = await context.newPage();
       const errors = watchErrors(page);
@@ -173,7 +176,7 @@ describe('the game page', () => {
   );
 
   it('opened from home: no splash, one "play" ad, the bar\'s home goes back to "/"', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     await serve(context, SERVED);
     await watchSplash(context);
     const page = await fromHome(context);
@@ -188,7 +191,7 @@ describe('the game page', () => {
     await promptShown(page, 'no-move');
     await tapTestId(page, 'no-move-close');
     await dialogClosed(page);
-    await page.waitForTimeout(1000);
+    await pagesSettled(page);
     expect(await adShows(page)).toEqual(['play']);
 
     const deckId = (await table(page)).deckId;
@@ -203,17 +206,14 @@ describe('the game page', () => {
   });
 
   it('history back leaves as the bar does; during auto-complete it does nothing', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await fromHome(context);
     const errors = watchErrors(page);
     await page.evaluate(() => window.spiderTableTest!.dealNearEnd());
-    await expect.poll(async () => (await overlays(page))?.autoComplete).not.toBeNull();
-    await page.waitForTimeout(500);
-    const pill = (await overlays(page))!.autoComplete!;
-    await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + pill.height / 2);
+    await tapAutoComplete(page);
     await expect.poll(() => page.evaluate(() => window.spiderTableTest!.animating())).toBe(true);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await layersShown(page);
     expect(await routes(page)).toEqual(['/', GAME]);
     expect(await events(page, 'back_to_home')).toEqual([]);
 
@@ -229,7 +229,7 @@ describe('the game page', () => {
   });
 
   it('Escape leaves as history back does; a Klondike page opens its own table', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await fromHome(context);
     const errors = watchErrors(page);
     await page.keyboard.press('Escape');
@@ -246,7 +246,7 @@ describe('the game page', () => {
   });
 
   it('the bar\'s home on the first route replaces the page by "/"', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await firstStart(context);
     // The tutorial's header has no home button.
     await page.evaluate(() => window.tovuAppTest!.newGame('RS1fvr'));
@@ -257,26 +257,26 @@ describe('the game page', () => {
   });
 
   it('no-move events show one prompt at a time and none while the page is covered', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await fromHome(context);
     await post(page, 'NoMoveEvent', { deckId: 'x' });
     await promptShown(page, 'no-move');
     await post(page, 'NoMoveEvent', { deckId: 'x' });
     await post(page, 'NoMoveJokerEvent', { deckId: 'x' });
-    await page.waitForTimeout(500);
+    await pagesSettled(page);
     expect(await dialogs(page)).toBe(1);
     await tapTestId(page, 'no-move-close');
     await dialogClosed(page);
 
     await page.evaluate(() => window.tovuAppTest!.openPath('/awards'));
     await expect.poll(() => routes(page)).toEqual(['/', GAME, '/awards']);
-    // The page hears that it is covered a moment after the route changed.
-    await page.waitForTimeout(500);
+    // The page hears that it is covered once the route is in place.
+    await pagesSettled(page);
     await post(page, 'NoMoveEvent', { deckId: 'x' });
-    await page.waitForTimeout(300);
+    await layersShown(page);
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/', GAME]);
-    await page.waitForTimeout(500);
+    await pagesSettled(page);
     expect(await dialogs(page)).toBe(0);
     await context.close();
   });
@@ -285,7 +285,7 @@ describe('the game page', () => {
     ['watched to the end', true],
     ['closed early', false],
   ])('the joker prompt that needs an ad, the ad %s, grants a joker: %s', async (_, watched) => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await fromHome(context);
     const jokerRow = () => page.evaluate(() => window.spiderTableTest!.inventoryRow('joker'));
     // A new player's joker has moved into the inventory by then.
@@ -296,7 +296,8 @@ describe('the game page', () => {
     await tapTestId(page, 'no-move-joker-primary');
     if (watched) await watchAd(page);
     else await closeAd(page);
-    await page.waitForTimeout(1000);
+    await pagesSettled(page);
+    await written(page);
     const row = await jokerRow();
     if (!watched) {
       expect(row).toEqual(before);
@@ -313,7 +314,7 @@ describe('the game page', () => {
     [true, { 'Card@global_hint_count': '3', 'Spider@hint_count': null }],
     [false, { 'Card@global_hint_count': null, 'Spider@hint_count': '3' }],
   ])('hints bought by an ad with "global" %s: %o', async (global, counts) => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     await serve(context, { props_config: JSON.stringify({ reward_hint: 3, global }) });
     const page = await fromHome(context);
     await post(page, 'PurchasePropEvent', { prop: 'hint' });
@@ -325,13 +326,13 @@ describe('the game page', () => {
   });
 
   it('a move, leaving by the bar and opening again restores the deal with its move', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await fromHome(context);
     const errors = watchErrors(page);
     await tapAMove(page);
     const deckId = (await table(page)).deckId;
     const moved = await piles(page);
-    await page.waitForTimeout(800);
+    await written(page);
     await tapHome(page);
     await expect.poll(() => routes(page)).toEqual(['/']);
     await openGame(page);

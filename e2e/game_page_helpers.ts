@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { framesDrawn, still, written } from './waits';
 
 const GAME = '/game?game=spider';
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
@@ -17,21 +18,8 @@ export async function tapTestId(page: Page, testId: string): Promise<void> {
   await tapCentre(page, page.getByTestId(testId).last(), testId);
 }
 
-/** Waits until nothing moves the (last) element of the test id but what moves without end. */
-export async function whenStill(page: Page, testId: string): Promise<void> {
-  await page
-    .getByTestId(testId)
-    .last()
-    .evaluate(async (element) => {
-      const moves: Animation[] = [];
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        moves.push(
-          ...node.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity),
-        );
-      }
-      await Promise.all(moves.map((a) => a.finished.catch(() => undefined)));
-    });
-}
+/** Waits until the (last) element of the test id is shown and nothing moves it. */
+export const whenStill = (page: Page, testId: string) => still(page.getByTestId(testId).last());
 
 /**
  * Taps the test id's centre once nothing moves it: a row of a panel still sliding in (a busy
@@ -48,6 +36,22 @@ export async function tapWhenShown(page: Page, testId: string): Promise<void> {
   await target.waitFor({ timeout: 20_000 });
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Taps the test id until what it opens is there: a button takes one tap in a stretch of time (a
+ * second tap of the same button soon after its first is dropped), so a player taps again.
+ */
+export async function tapUntilShown(page: Page, testId: string, opened: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await opened.count()) === 0) await tapWhenShown(page, testId);
+        return opened.count();
+      },
+      { timeout: 20_000, interval: 500 },
+    )
+    .toBeGreaterThan(0);
 }
 
 /**
@@ -81,12 +85,13 @@ export async function closeHowToPlay(page: Page): Promise<void> {
   const pager = page.getByTestId('how-to-play');
   await pager.waitFor({ timeout: 15_000 });
   // Its entrance first, then one page a tap until the last one's button closes it.
-  await page.waitForTimeout(250);
   for (let pages = 0; pages < 10; pages++) {
+    await still(pager);
+    await whenStill(page, 'how-to-play-button');
     const last = (await page.getByTestId('how-to-play-button').last().textContent()) === 'Done';
     await tapTestId(page, 'how-to-play-button');
     if (last) return dialogClosed(page);
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
   }
   throw new Error('the how-to-play pager did not end');
 }
@@ -118,7 +123,7 @@ export async function returningPlayer(
   if (Object.keys(remote).length > 0) {
     await first.waitForFunction(() => window.tovuRemoteConfig?.lastFetchStatus() === 'success');
   }
-  await first.waitForTimeout(800);
+  await written(first);
   await first.close();
   await context.clock.setSystemTime(start + 15_000);
   const page = await context.newPage();

@@ -1,15 +1,9 @@
 // The registered "/game_win" route opened through the test hook: it shows the player's level,
 // stores nothing and pops the won title in once its panel has settled.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-  type Screen,
-} from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, type Screen } from './browser';
+import { testBrowser } from './test_browser';
 
 async function openApp(browser: Browser, screen: Screen): Promise<Page> {
   const context = await openContext(browser, screen);
@@ -33,18 +27,12 @@ const wonTitleScale = (page: Page) =>
   });
 
 describe('the game-win route', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])(
     'pops the won title in after the panel at $name, leaving the stored level as it was',
     async (screen) => {
-      const page = await openApp(browser, screen);
+      const page = await openApp(browser(), screen);
       const level = () => page.evaluate(() => window.tovuAppTest!.property('Cards@current_level'));
       const before = await level();
 
@@ -60,10 +48,8 @@ describe('the game-win route', () => {
         const moving = row?.firstElementChild;
         return moving ? new DOMMatrix(getComputedStyle(moving).transform).a > 1.3 : false;
       });
-      await screenshot(page, `game-win-pop-${screen.name}`);
       await expect.poll(() => wonTitleScale(page), { interval: 20 }).toBeLessThan(0.95);
       await expect.poll(() => wonTitleScale(page), { interval: 20 }).toBeCloseTo(1, 2);
-      await screenshot(page, `game-win-${screen.name}`);
       expect(await page.getByTestId('game-win-title').first().textContent()).toBe(
         'Congratulations You Won',
       );

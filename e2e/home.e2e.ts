@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -15,9 +14,8 @@ import {
   type Screen,
 } from './browser';
 import { routed } from './app_helpers';
-
-/** Time enough for the first start to store its install time. */
-const SAVE_MS = 800;
+import { testBrowser } from './test_browser';
+import { pagesSettled, written } from './waits';
 
 interface Home {
   context: BrowserContext;
@@ -66,7 +64,7 @@ async function returningPlayer(
   await first.goto(inject('baseUrl'));
   await routed(first, '/game?game=spider');
   await first.waitForFunction(() => window.tovuRemoteConfig?.lastFetchStatus() === 'success');
-  await first.waitForTimeout(SAVE_MS);
+  await written(first);
   await first.close();
   await context.clock.setSystemTime(firstStart + 15_000);
   const page = await context.newPage();
@@ -81,13 +79,7 @@ async function returningPlayer(
 const box = async (page: Page, selector: string) =>
   (await page.locator(selector).first().boundingBox())!;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = testBrowser();
 
 describe.each([
   { screen: PHONE_PORTRAIT, canvasHeight: 1624, bar: 136, icon: 80 },
@@ -96,7 +88,7 @@ describe.each([
 ])('the root page on $screen.name', ({ screen, canvasHeight, bar, icon }) => {
   let h: Home;
   beforeAll(async () => {
-    h = await returningPlayer(browser, screen);
+    h = await returningPlayer(browser(), screen);
   });
   afterAll(async () => {
     await h?.context.close();
@@ -129,7 +121,7 @@ describe.each([
 describe('on a phone', () => {
   let h: Home;
   beforeAll(async () => {
-    h = await returningPlayer(browser, PHONE_PORTRAIT);
+    h = await returningPlayer(browser(), PHONE_PORTRAIT);
   });
   afterAll(async () => {
     await h?.context.close();
@@ -219,7 +211,7 @@ describe('on a phone', () => {
 
 describe('the daily tab out of sight', () => {
   it("shows nothing over home and leaves its spots to home: a tap on its arrow is home's", async () => {
-    const h = await returningPlayer(browser, PHONE_PORTRAIT);
+    const h = await returningPlayer(browser(), PHONE_PORTRAIT);
     const { page } = h;
     const daily = page.locator('[data-tab="daily"]');
     await daily.getByTestId('daily-previous-month').waitFor({ state: 'attached' });
@@ -283,7 +275,7 @@ describe.each([
 ])('"collection_config" as $why', ({ remote, overlays, klondikePlay, settings }) => {
   let h: Home;
   beforeAll(async () => {
-    h = await returningPlayer(browser, PHONE_PORTRAIT, remote);
+    h = await returningPlayer(browser(), PHONE_PORTRAIT, remote);
   });
   afterAll(async () => {
     await h?.context.close();
@@ -342,7 +334,7 @@ async function showReward(page: Page): Promise<void> {
 
 describe('the entrances', () => {
   it('show only the event box, empty at its outer size, while the reward is gated', async () => {
-    const h = await returningPlayer(browser, PHONE_PORTRAIT);
+    const h = await returningPlayer(browser(), PHONE_PORTRAIT);
     const { page } = h;
     expect(await page.locator('[data-testid="daily-reward-entrance"]').count()).toBe(0);
     const event = await box(page, '[data-testid="event-entrance"]');
@@ -356,18 +348,17 @@ describe('the entrances', () => {
   });
 
   it('show the reward icon with its remind badge once the configuration and the wins allow', async () => {
-    const h = await rewardedPlayer(browser, PHONE_PORTRAIT);
+    const h = await rewardedPlayer(browser(), PHONE_PORTRAIT);
     const { page } = h;
     const reward = page.locator('[data-testid="daily-reward-entrance"]');
     await page.evaluate(() => window.tovuHomeTest!.setTotalWon(1));
-    await page.waitForTimeout(500);
+    await pagesSettled(page);
     expect(await reward.count()).toBe(0);
     await showReward(page);
     await page.locator('[data-testid="daily-reward-remind"]').waitFor();
     const rewardBox = (await reward.boundingBox())!;
     const eventBox = await box(page, '[data-testid="event-entrance"]');
     expect(eventBox.y).toBeGreaterThan(rewardBox.y + rewardBox.height);
-    await screenshot(page, 'home-reward-entrance');
     await h.context.close();
   }, 120_000);
 });
@@ -460,7 +451,7 @@ describe.each([
 ])('home on $screen.name', ({ screen, edge }) => {
   let h: Home;
   beforeAll(async () => {
-    h = await rewardedPlayer(browser, screen);
+    h = await rewardedPlayer(browser(), screen);
   });
   afterAll(async () => {
     await h?.context.close();
@@ -471,7 +462,6 @@ describe.each([
     // The fullest home: both entrances.
     await showReward(page);
     await page.getByTestId('home-play').filter({ hasText: 'Play' }).waitFor();
-    await screenshot(page, `home-layout-${screen.name}`);
     const { boxes, barTop } = await tabLayout(page, 'home', CONTROLS);
     const names = Object.keys(boxes);
     expect(names.sort()).toEqual(Object.keys(CONTROLS).sort());
@@ -511,7 +501,7 @@ describe.each([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAP
   (screen) => {
     let h: Home;
     beforeAll(async () => {
-      h = await returningPlayer(browser, screen);
+      h = await returningPlayer(browser(), screen);
     });
     afterAll(async () => {
       await h?.context.close();
@@ -523,7 +513,6 @@ describe.each([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAP
       await page.locator('[data-testid="root-bottom-bar"] button').nth(1).tap();
       const daily = page.locator('[data-tab="daily"]');
       await daily.getByTestId('awards-progress').waitFor();
-      await screenshot(page, `daily-tab-${screen.name}`);
       const rows = async () => (await daily.getByTestId('month-days').locator('> *').count()) / 7;
       const check = async (hidden: string[]) => {
         const { boxes, barTop } = await tabLayout(page, 'daily', { ...CARD_PARTS, ...BESIDE_CARD });
@@ -551,7 +540,6 @@ describe.each([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAP
             .every((a) => a.playState === 'finished'),
         );
       }
-      await screenshot(page, `daily-tab-six-rows-${screen.name}`);
       await check([]);
       expect(h.errors).toEqual([]);
     }, 120_000);

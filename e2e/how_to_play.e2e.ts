@@ -1,8 +1,10 @@
 // The how-to-play pager and the tutorial-complete dialog for Spider on each screen, by touch:
 // the card or, on a phone in landscape, the two-column form; the shown page through rotations.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { ALL_SCREENS, launch, openContext, screenshot, watchErrors, type Screen } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ALL_SCREENS, openContext, watchErrors, type Screen } from './browser';
+import { testBrowser } from './test_browser';
+import { pagesSettled, still } from './waits';
 
 const phoneLandscape = (s: { width: number; height: number }) =>
   s.width > s.height && s.height < 600;
@@ -15,8 +17,9 @@ async function tap(page: Page, testId: string): Promise<void> {
 
 /** The pager's layout, shown page and width once its entrance is over. */
 async function pager(page: Page) {
-  await page.waitForTimeout(250);
   const dialog = page.getByTestId('how-to-play');
+  await pagesSettled(page);
+  await still(dialog);
   const rect = (await dialog.boundingBox())!;
   return {
     layout: await dialog.getAttribute('data-layout'),
@@ -44,16 +47,10 @@ function expectedWidth(screen: { width: number; height: number }): number {
 const rotated = (s: Screen) => ({ width: s.height, height: s.width });
 
 describe('the how-to-play pager and the tutorial-complete dialog', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>(ALL_SCREENS)('walk through at $name', async (screen) => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=how_to_play`);
@@ -66,7 +63,6 @@ describe('the how-to-play pager and the tutorial-complete dialog', () => {
     expect(await textFits(page)).toBe(true);
     await tap(page, 'how-to-play-button');
     expect((await pager(page)).page).toBe(1);
-    await screenshot(page, `how-to-play-${screen.name}`);
 
     // Turned and back: the page stays, the form follows the screen.
     const turned = rotated(screen);
@@ -77,7 +73,6 @@ describe('the how-to-play pager and the tutorial-complete dialog', () => {
       page: 1,
       width: expectedWidth(turned),
     });
-    await screenshot(page, `how-to-play-${screen.name}-turned`);
     await page.setViewportSize({ width: screen.width, height: screen.height });
     expect((await pager(page)).page).toBe(1);
 
@@ -85,7 +80,7 @@ describe('the how-to-play pager and the tutorial-complete dialog', () => {
       expect(await page.getByTestId('how-to-play-button').textContent()).toBe(label);
       expect(await textFits(page)).toBe(true);
       await tap(page, 'how-to-play-button');
-      await page.waitForTimeout(50);
+      await pagesSettled(page);
     }
     await page.getByTestId('dialog-page').waitFor({ state: 'detached' });
     expect(await page.getByTestId('status').textContent()).toBe('how-to-play closed');
@@ -93,12 +88,11 @@ describe('the how-to-play pager and the tutorial-complete dialog', () => {
     await tap(page, 'open-tutorial-complete');
     const card = phoneLandscape(screen) ? 'landscape-dialog' : 'tutorial-complete';
     await page.getByTestId(card).waitFor();
-    await page.waitForTimeout(250);
-    await screenshot(page, `tutorial-complete-${screen.name}`);
+    await pagesSettled(page);
     // Back and barrier taps leave it open.
     await page.evaluate(() => history.back());
     await page.touchscreen.tap(screen.width / 2, 8);
-    await page.waitForTimeout(300);
+    await pagesSettled(page);
     expect(await page.getByTestId(card).count()).toBe(1);
     const button = phoneLandscape(screen)
       ? 'landscape-dialog-button'

@@ -6,21 +6,20 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { launch, launchProfile, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { launchProfile, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import { buildPlayerApp } from './player_build';
 import { startPreviewServer, type PreviewServer } from './preview_server';
 import { shellWorkerActive, withShellWorker, workerStates } from './shell_worker';
 import { settled, snapshot, table, tapAMove } from './spider_touch_helpers';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
+import { testBrowser } from './test_browser';
+import { written } from './waits';
 
 /** What the second build's page carries, so a test sees which build it runs. */
 const SECOND_BUILD = '<meta name="build" content="2" />';
 
 /** Each test starts the app several times. */
 const TEST_MS = 120_000;
-
-/** Time enough for a move's snapshot to be written before the page goes. */
-const SAVE_MS = 800;
 
 const piles = (snap: TableSnapshot) => snap.tableau.map((p) => p.cards.map((c) => c.id));
 
@@ -54,7 +53,7 @@ class Profile {
 
   /** Closes the page once its moves are stored, as a player's kill would, and opens another. */
   async reopen(url: string): Promise<TableSnapshot> {
-    await this.page.waitForTimeout(SAVE_MS);
+    await written(this.page);
     await this.page.close();
     return this.open(url);
   }
@@ -79,20 +78,14 @@ function appFile(request: Request, origin: string): boolean {
 }
 
 describe('the app offline', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it(
     'starts again without network on the deal of the first visit, with its moves, pictures and sounds',
     async () => {
       const url = withShellWorker(inject('baseUrl'));
       const origin = new URL(url).origin;
-      const profile = await Profile.create(browser);
+      const profile = await Profile.create(browser());
       await profile.open(url);
       await shellWorkerActive(profile.page);
       // The tutorial deal keeps no save: the next start deals one that does.
@@ -100,7 +93,7 @@ describe('the app offline', () => {
       await tapAMove(profile.page);
       await tapAMove(profile.page);
       const played = piles(await table(profile.page));
-      await profile.page.waitForTimeout(SAVE_MS);
+      await written(profile.page);
 
       await profile.context.setOffline(true);
       const loads: Promise<string | null>[] = [];
@@ -224,7 +217,7 @@ describe('the app offline', () => {
       'waits while a deal is in play and takes over at the next start, keeping what is stored',
       async () => {
         const url = withShellWorker(server.url);
-        const profile = await Profile.create(browser);
+        const profile = await Profile.create(browser());
         await profile.open(url);
         await shellWorkerActive(profile.page);
         const deal = await profile.reopen(url);
@@ -244,7 +237,7 @@ describe('the app offline', () => {
         expect(await profile.page.evaluate(() => performance.timeOrigin)).toBe(startedAt);
         expect(await secondBuildShown(profile.page)).toBe(false);
         const played = piles(await table(profile.page));
-        await profile.page.waitForTimeout(SAVE_MS);
+        await written(profile.page);
         const kept = await stored(profile.page);
 
         const back = await profile.reopen(url);

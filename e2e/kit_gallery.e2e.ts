@@ -1,34 +1,21 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { describe, expect, inject, it } from 'vitest';
+
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors, type Screen } from './browser';
+import { testBrowser } from './test_browser';
+import { still } from './waits';
 
 describe('kit gallery', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'shows the kit at $name without console errors',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=kit_gallery`);
       await page.getByTestId('gallery').waitFor();
       await expect.poll(() => page.textContent('body')).toContain('Version 1.4.0-58');
-      await screenshot(page, `kit-gallery-${screen.name}`);
 
       // A press is taken once per burst.
       const positive = page.getByTestId('button-positive');
@@ -38,13 +25,10 @@ describe('kit gallery', () => {
 
       await page.getByTestId('gallery-settings').scrollIntoViewIfNeeded();
       expect(await page.getByText('Development').count()).toBe(1);
-      await screenshot(page, `kit-gallery-${screen.name}-settings`);
 
       await page.getByTestId('open-dialog').scrollIntoViewIfNeeded();
       await page.getByTestId('open-dialog').tap();
-      await page.getByTestId('standard-dialog').waitFor();
-      await page.waitForTimeout(300);
-      await screenshot(page, `kit-gallery-${screen.name}-dialog`);
+      await still(page.getByTestId('standard-dialog'));
       await page.getByTestId('standard-dialog-confirm').tap();
       await expect.poll(() => page.getByTestId('standard-dialog').count()).toBe(0);
 

@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 // The figures below are worked out from the screen size alone, independently of the app code.
 function expected(w: number, h: number) {
@@ -62,24 +61,17 @@ async function style(page: Page, testId: string, property: string): Promise<numb
 const close = (actual: number, want: number) => expect(Math.abs(actual - want)).toBeLessThan(0.6);
 
 describe('kit metrics page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
     'lays out the app bar, alert dialog and list tiles at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=kit_metrics`);
       await page.getByTestId('alert-dialog').waitFor();
       const want = expected(screen.width, screen.height);
-      await screenshot(page, `kit-metrics-${screen.name}-dialog`);
 
       const dialog = await box(page, 'alert-dialog');
       close(dialog.width, want.dialog.width);
@@ -90,7 +82,6 @@ describe('kit metrics page', () => {
 
       await page.getByTestId('alert-negative').tap();
       await expect.poll(() => page.getByTestId('status').textContent()).toContain('negative');
-      await screenshot(page, `kit-metrics-${screen.name}`);
 
       const toolbar = await box(page, 'app-bar-toolbar');
       close(toolbar.width, screen.width - 2 * (await style(page, 'app-bar', 'padding-left')));

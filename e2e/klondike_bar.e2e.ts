@@ -1,10 +1,12 @@
 // The Klondike bar and the table's buttons by touch on the dev page: Hint, Undo and Play, the
 // bar hidden and shown again in the pinned joker mode, and Auto Complete finishing the quick
 // deal once every card is face up.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors } from './browser';
 import type { Box, CardBox } from '../src/solitaire_game/testing/klondike_table_hook';
+import { framesDrawn } from './waits';
+import { testBrowser } from './test_browser';
 
 const hook = <T>(page: Page, read: string): Promise<T> =>
   page.evaluate((expression) => {
@@ -13,29 +15,35 @@ const hook = <T>(page: Page, read: string): Promise<T> =>
   }, read);
 
 async function until<T>(page: Page, read: string, done: (value: T) => boolean): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const value = await hook<T>(page, read).catch(() => undefined as T);
-    if (value !== undefined && done(value)) return value;
-    if (Date.now() - start > 20_000) throw new Error(`${read} never got there: ${String(value)}`);
-    await page.waitForTimeout(50);
-  }
+  let value: T | undefined;
+  await expect
+    .poll(
+      async () => {
+        value = await hook<T>(page, read).catch(() => undefined);
+        return value !== undefined && done(value);
+      },
+      { timeout: 20_000, message: `${read} never got there` },
+    )
+    .toBe(true);
+  return value as T;
 }
 
-/** Waits until two reads 100 ms apart agree. */
+/** Waits until the read gives the same three drawn frames running. */
 async function untilSteady(page: Page, read: string): Promise<void> {
-  let last = await hook<unknown>(page, read);
-  for (let reads = 0; reads < 200; reads++) {
-    await page.waitForTimeout(100);
-    const now = await hook<unknown>(page, read);
-    if (now === last) return;
+  let last = JSON.stringify(await hook<unknown>(page, read));
+  for (let reads = 0, same = 0; reads < 1200; reads++) {
+    await framesDrawn(page, 1);
+    const now = JSON.stringify(await hook<unknown>(page, read));
+    same = now === last ? same + 1 : 0;
+    if (same === 3) return;
     last = now;
   }
-  throw new Error(`${read} never settled: ${String(last)}`);
+  throw new Error(`${read} never settled: ${last}`);
 }
 
 const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-const settle = (page: Page) => page.waitForTimeout(350);
+/** The cards at rest after a tap. */
+const settle = (page: Page) => untilSteady(page, 'piles()');
 
 async function tapAt(page: Page, point: { x: number; y: number }): Promise<void> {
   await page.touchscreen.tap(point.x, point.y);
@@ -78,26 +86,24 @@ async function uncoverAll(page: Page): Promise<void> {
  * canvas, longer on a loaded machine; a tap that lands as the button fades in is tried again.
  */
 async function finishByAutoComplete(page: Page): Promise<void> {
-  const start = Date.now();
-  while ((await hook<number>(page, 'wins')) === 0) {
-    if (Date.now() - start > 60_000) throw new Error('Auto Complete never won the quick deal');
-    const button = (await hook<Record<string, Box>>(page, 'controls()')).autoComplete;
-    if (button !== undefined) await tapAt(page, centre(button));
-    await page.waitForTimeout(500);
-  }
+  await expect
+    .poll(
+      async () => {
+        if ((await hook<number>(page, 'wins')) > 0) return true;
+        const button = (await hook<Record<string, Box>>(page, 'controls()')).autoComplete;
+        if (button !== undefined) await tapAt(page, centre(button));
+        return false;
+      },
+      { timeout: 60_000, interval: 500, message: 'Auto Complete never won the quick deal' },
+    )
+    .toBe(true);
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the Klondike bar on %s', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = testBrowser();
 
   it('hints, undoes, opens the play menu and slides away in the pinned joker mode', async () => {
-    const { context, page, errors } = await open(browser, screen);
+    const { context, page, errors } = await open(browser(), screen);
     const names = Object.keys(await hook<Record<string, Box>>(page, 'controls()'));
     expect(names).toEqual(expect.arrayContaining(['play', 'hint', 'undo', 'settings']));
 
@@ -128,7 +134,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the Klondike bar on %s', (scr
   });
 
   it('finishes the quick deal by Auto Complete once every card is face up', async () => {
-    const { context, page, errors } = await open(browser, screen);
+    const { context, page, errors } = await open(browser(), screen);
     await hook(page, "newDeal('QUICK')");
     await until<string>(page, 'deckId()', (id) => id === 'QUICK');
     await until<number>(page, 'state()', (s) => s === 2);

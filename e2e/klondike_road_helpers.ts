@@ -10,13 +10,12 @@ import type {
 } from '../src/solitaire_game/testing/klondike_table_snapshot';
 import { screenshot } from './browser';
 import { tapTestId, throughLevelUpToWin } from './game_page_helpers';
+import { framesDrawn, still } from './waits';
 
 export const KLONDIKE_TUTORIAL = 'TUTORIAL';
 /** A deal whose cards all come face up from the columns, then Auto Complete wins it. */
 export const QUICK_DECK = 'QUICK';
 const READY = 2;
-/** The win dialog's button fades in after its card. */
-const WIN_ENTRANCE_MS = 800;
 const COLUMNS = [1, 2, 3, 4, 5, 6, 7].map((n) => `Tableau${n}`);
 const NO_FILL_UNIT = 'sim-nofill-unit';
 
@@ -54,15 +53,17 @@ export async function dealt(page: Page): Promise<KlondikeTableSnapshot> {
   return rested(page);
 }
 
-/** Two looks 300 ms apart that find every card where it was. */
+/** Every card where it was over three drawn frames running. */
 export async function rested(page: Page): Promise<KlondikeTableSnapshot> {
   let last = '';
-  for (let i = 0; i < 40; i++) {
+  let same = 0;
+  for (let looks = 0; looks < 600; looks++) {
     const snap = await klondikeTable(page);
     const now = JSON.stringify(snap.piles);
-    if (now === last) return snap;
+    same = now === last ? same + 1 : 0;
+    if (same === 3) return snap;
     last = now;
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 1);
   }
   throw new Error('the cards did not come to rest');
 }
@@ -148,7 +149,7 @@ export async function winQuickToNewGame(page: Page): Promise<KlondikeTableSnapsh
     await screenshot(page, 'klondike-win-missing');
     throw error;
   });
-  await page.waitForTimeout(WIN_ENTRANCE_MS);
+  await still(page.getByTestId('win-button').last());
   await tapTestId(page, 'win-button');
   await expect
     .poll(async () => (await klondikeSnapshot(page))?.deckId, { timeout: 30_000 })

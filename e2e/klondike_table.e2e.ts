@@ -9,6 +9,7 @@ import {
   type Screen,
 } from './browser';
 import type { CardBox } from '../src/solitaire_game/testing/klondike_table_hook';
+import { written } from './waits';
 
 const COLUMNS = [1, 2, 3, 4, 5, 6, 7].map((n) => `Tableau${n}`);
 
@@ -129,7 +130,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the Klondike table on %s', (s
     await touchDrag(cdp, centre(queen), { x: centre(king).x, y: king.y + king.height * 0.6 });
     await expect.poll(async () => (await piles(page))!.Tableau1.length).toBe(2);
     expect((await piles(page))!.Tableau6).toHaveLength(5);
-    await page.waitForTimeout(500);
+    await written(page);
     const kept = await saved(page);
     expect(kept.records).toHaveLength(2);
 

@@ -1,19 +1,20 @@
 // The Klondike table's background, toast and daily tip on the development page, by touch: the
 // bars hidden and shown from the background, a refused Vegas recycle's toast, a daily deal's tip.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import type {
   Box,
   KlondikeTableSnapshot,
 } from '../src/solitaire_game/testing/klondike_table_snapshot';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   TABLET_LANDSCAPE,
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
+import { framesDrawn } from './waits';
 
 const READY = 2;
 const STYLE_L = { game_page_config: '{"landscape_style":"L","portrait_style":"L"}' };
@@ -51,14 +52,15 @@ async function open(
   return { page, errors };
 }
 
-/** Two looks 300 ms apart that find every card where it was. */
+/** Every card where it was over three drawn frames running. */
 async function rested(page: Page): Promise<void> {
   let last = '';
-  for (let i = 0; i < 40; i++) {
+  for (let looks = 0, same = 0; looks < 1200; looks++) {
     const now = JSON.stringify((await table(page)).piles);
-    if (now === last) return;
+    same = now === last ? same + 1 : 0;
+    if (same === 3) return;
     last = now;
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 1);
   }
   throw new Error('the cards did not come to rest');
 }
@@ -81,13 +83,7 @@ function freePoint(snap: KlondikeTableSnapshot): [number, number] {
 }
 
 describe('the Klondike table overlays', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<[Screen, Record<string, string>, string]>([
     [PHONE_LANDSCAPE, {}, 'DefaultLandscape'],
@@ -95,7 +91,7 @@ describe('the Klondike table overlays', () => {
   ])(
     'a tap in the band hides both bars and the next brings them back at %o',
     async (screen, served, layout) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const { page, errors } = await open(context, '', served);
       const snap = await table(page);
       expect(snap.layout).toBe(layout);
@@ -114,12 +110,13 @@ describe('the Klondike table overlays', () => {
   );
 
   it('a refused Vegas recycle shows its toast rising above the bar', async () => {
-    const context = await openContext(browser, PHONE_LANDSCAPE);
+    const context = await openContext(browser(), PHONE_LANDSCAPE);
     const { page, errors } = await open(context, '&score=2');
     const stock = (await table(page)).stock;
-    while ((await table(page)).piles.Stock.length > 0) {
+    for (let left = (await table(page)).piles.Stock.length; left > 0;) {
       await page.touchscreen.tap(...mid(stock));
-      await page.waitForTimeout(120);
+      await expect.poll(async () => (await table(page)).piles.Stock.length).toBeLessThan(left);
+      left = (await table(page)).piles.Stock.length;
     }
     await rested(page);
     expect((await table(page)).toast).toBeNull();
@@ -134,7 +131,7 @@ describe('the Klondike table overlays', () => {
   });
 
   it('a daily deal shows its tip once its cards have landed', async () => {
-    const context = await openContext(browser, TABLET_LANDSCAPE);
+    const context = await openContext(browser(), TABLET_LANDSCAPE);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=klondike_table&tutorial=0&daily=1`);

@@ -1,9 +1,10 @@
 // Links in the start address of a returning player: the navigator's "uri" and the dynamic link's
 // "link" open the app's own routes, and a foreign address opens no page at all.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import { returningPlayer } from './game_page_helpers';
+import { testBrowser } from './test_browser';
 
 const FOREIGN = 'https://example.invalid/x';
 
@@ -15,18 +16,12 @@ const refused = (page: Page) =>
   );
 
 describe('a link in the start address', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each(['uri', 'link'])(
     'with a foreign address in "%s" opens no page and the app starts at home',
     async (parameter) => {
-      const context = await openContext(browser, PHONE_PORTRAIT);
+      const context = await openContext(browser(), PHONE_PORTRAIT);
       const page = await returningPlayer(context);
       const opened: string[] = [];
       context.on('page', (other) => opened.push(other.url()));
@@ -40,20 +35,18 @@ describe('a link in the start address', () => {
       expect(context.pages()).toHaveLength(1);
       expect(await routes(page)).toEqual(['/']);
       await page.locator('[data-page="Home"]').waitFor();
-      await screenshot(page, `links-foreign-${parameter}`);
       expect(errors).toEqual([]);
       await context.close();
     },
   );
 
   it.each(['uri', 'link'])('with an own route in "%s" opens that route', async (parameter) => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await returningPlayer(context);
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?${parameter}=${encodeURIComponent('/daily')}`);
     await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/', '/daily']);
     await page.getByTestId('daily-challenge-page').waitFor();
-    await screenshot(page, `links-daily-${parameter}`);
     expect(context.pages()).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();

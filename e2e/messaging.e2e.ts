@@ -1,10 +1,11 @@
 // Push messaging in the browser, which has no push service here: the start records the
 // notification permission, the token fetch answers none and is tried again 8 s later, and the
 // account, started against the fake back end, reports no device without a token.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import { BackendPaths, type RecordedRequest } from './fake_backend';
+import { testBrowser } from './test_browser';
 
 const PERMISSION_TEXTS: Record<string, string> = {
   granted: 'granted',
@@ -23,16 +24,10 @@ const logCount = (page: Page, message: string) =>
   );
 
 describe('push messaging', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('records the permission, retries the missing token and reports no device', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.clock.install();

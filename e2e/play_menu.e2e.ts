@@ -1,10 +1,9 @@
 // The game page's Play menu and the home badge's "Earn Stars", by touch, for a returning player:
 // the header and card sliding in, the title list and its veil, the ways out and their sounds, and
 // the developer deck prompt.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -20,6 +19,8 @@ import {
   tapWhenStill,
 } from './game_page_helpers';
 import { bar, center, hook, settled, snapshot, tapAMove } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
+import { layersShown, pagesSettled, still } from './waits';
 
 const GAME = '/game?game=spider';
 const EXIT = 'audio_popup_exit.wav';
@@ -97,18 +98,12 @@ async function watchSlides(page: Page): Promise<void> {
 }
 
 describe('the play menu', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
     'at $name slides in, veils the card only when the title list reaches it, and closes',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await returningPlayer(context);
       const errors = watchErrors(page);
       await openGame(page);
@@ -120,7 +115,7 @@ describe('the play menu', () => {
         { testId: 'level-header', from: -1, ms: 300, easing },
         { testId: 'play-menu-bottom', from: 1, ms: 300, easing },
       ]);
-      await page.waitForTimeout(400);
+      await pagesSettled(page);
       const landscapePhone = screen === PHONE_LANDSCAPE;
       expect(await page.getByTestId('play-menu-close').count()).toBe(landscapePhone ? 0 : 1);
       const card = await box(page, 'play-menu-card');
@@ -129,7 +124,7 @@ describe('the play menu', () => {
       // The title list: one popup, the veil exactly when its bubble would reach the card.
       await tapTestId(page, 'level-title-row');
       await page.getByTestId('level-title-list').waitFor();
-      await page.waitForTimeout(350);
+      await still(page.getByTestId('popup-tips-bubble'));
       const bubble = await box(page, 'popup-tips-bubble');
       const reaches = bubble.y + bubble.height > card.y;
       expect(await page.getByTestId('play-menu-dim').count()).toBe(reaches ? 1 : 0);
@@ -140,7 +135,7 @@ describe('the play menu', () => {
 
       // Daily leaves the menu open; an outside tap or the close button closes it with the sound.
       await tapTestId(page, 'play-menu-daily');
-      await page.waitForTimeout(300);
+      await layersShown(page);
       expect(await page.getByTestId('play-menu').count()).toBe(1);
       const before = (await sounds(page)).length;
       if (landscapePhone)
@@ -154,7 +149,7 @@ describe('the play menu', () => {
       const deck = (await snapshot(page))?.deckId;
       for (const row of ['play-menu-new-deal', 'play-menu-restart']) {
         await tapPlay(page);
-        await page.waitForTimeout(400);
+        await pagesSettled(page);
         const soundsBefore = (await sounds(page)).length;
         await tapWhenStill(page, row);
         await dialogClosed(page);
@@ -172,27 +167,21 @@ describe('the play menu', () => {
 });
 
 describe('the play menu rows', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   const deckId = async (page: Page) => (await snapshot(page))?.deckId;
 
   /** Opens the menu and taps the row once it has slid in. */
   async function tapRow(page: Page, row: string): Promise<void> {
     await tapPlay(page);
-    await page.waitForTimeout(400);
+    await pagesSettled(page);
     await tapWhenStill(page, row);
   }
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_LANDSCAPE])(
     'at $name: Restart replays, New Game asks after a move, Daily waits for its wins',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await returningPlayer(context);
       const errors = watchErrors(page);
       await openGame(page);
@@ -214,13 +203,13 @@ describe('the play menu rows', () => {
       ] as const) {
         await tapRow(page, 'play-menu-new-deal');
         await page.getByText('Do you want to abandon the old deal?').waitFor();
-        await page.waitForTimeout(300);
+        await pagesSettled(page);
         expect(await page.getByTestId('simple-confirm-ok').textContent()).toBe('Cancel');
         expect(await page.getByTestId('simple-confirm-cancel').textContent()).toBe('OK');
         await tapTestId(page, button);
         await dialogClosed(page);
         if (kept) {
-          await page.waitForTimeout(300);
+          await layersShown(page);
           expect([await deckId(page), await hook(page, 'moves')]).toEqual([first, 1]);
         } else {
           await expect.poll(() => deckId(page), { timeout: 10_000 }).not.toBe(first);
@@ -239,7 +228,7 @@ describe('the play menu rows', () => {
       // Daily below its wins: a toast of the wins left, the menu stays; with them, the daily page.
       await tapRow(page, 'play-menu-daily');
       await page.getByText('10 Wins left to unlock the Daily Challenge!').waitFor();
-      await page.waitForTimeout(300);
+      await layersShown(page);
       expect(await page.getByTestId('play-menu').count()).toBe(1);
       await page.touchscreen.tap(4, screen.height - 4);
       await dialogClosed(page);
@@ -254,22 +243,16 @@ describe('the play menu rows', () => {
 });
 
 describe('the level tips from the home badge', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('the close button gives nothing and home logs only its tap; "Go to play" starts the game', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await returningPlayer(context);
     const errors = watchErrors(page);
 
     await tapTestId(page, 'level-badge');
     await page.getByTestId('level-tips-card').waitFor();
-    await page.waitForTimeout(400);
+    await still(page.getByTestId('level-tips-close').last());
     await tapTestId(page, 'level-tips-close');
     await dialogClosed(page);
     expect(await routes(page)).toEqual(['/']);
@@ -278,7 +261,7 @@ describe('the level tips from the home badge', () => {
 
     await tapTestId(page, 'level-badge');
     await page.getByTestId('level-tips-card').waitFor();
-    await page.waitForTimeout(400);
+    await still(page.getByTestId('level-tips-go').last());
     await tapTestId(page, 'level-tips-go');
     await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['/', GAME]);
     expect((await events(page, 'go_to_play_clk')).length).toBe(1);
@@ -287,11 +270,10 @@ describe('the level tips from the home badge', () => {
   });
 
   it('on a phone in landscape takes the two-column form under the level header', async () => {
-    const context = await openContext(browser, PHONE_LANDSCAPE);
+    const context = await openContext(browser(), PHONE_LANDSCAPE);
     const page = await returningPlayer(context);
     await tapTestId(page, 'level-badge');
-    await page.getByTestId('landscape-dialog').waitFor();
-    await page.waitForTimeout(400);
+    await still(page.getByTestId('landscape-dialog'));
     const header = await box(page, 'level-header');
     const card = await box(page, 'landscape-dialog');
     expect(card.y).toBeGreaterThanOrEqual(header.y + header.height - 0.5);
@@ -303,16 +285,10 @@ describe('the level tips from the home badge', () => {
 });
 
 describe('the play menu with the developer switch', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('with the stored switch on, New Game asks for a deck: a valid id deals it, a wrong one deals nothing, none deals anew', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     // The switch has no screen in this build: the first start stores it, the second reads it.
     const page = await returningPlayer(context, { 'Cards@debug_game_deck': '1' });
     const errors = watchErrors(page);
@@ -321,7 +297,7 @@ describe('the play menu with the developer switch', () => {
     const deckId = async () => (await snapshot(page))?.deckId;
     const askFor = async (text: string) => {
       await tapPlay(page);
-      await page.waitForTimeout(400);
+      await still(page.getByTestId('play-menu-new-deal').last());
       await tapTestId(page, 'play-menu-new-deal');
       // The menu leaves first; the prompt is then the only dialog.
       await expect.poll(() => page.getByTestId('dialog-page').count()).toBe(1);
@@ -335,7 +311,7 @@ describe('the play menu with the developer switch', () => {
 
     await askFor('not-a-deck');
     await page.getByText('invalid deck id not-a-deck').waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(1000);
+    await layersShown(page);
     expect(await deckId()).toBe('RS2h7k');
 
     await askFor('');

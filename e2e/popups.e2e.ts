@@ -1,15 +1,15 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_PORTRAIT,
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
+import { still } from './waits';
 
 // Worked out from the screen size alone, independently of the app code.
 function expected(w: number, h: number) {
@@ -53,18 +53,12 @@ const close = (actual: number, want: number) => expect(Math.abs(actual - want)).
 const status = (page: Page) => page.getByTestId('status').textContent();
 
 describe('popups page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_PORTRAIT])(
     'shows a toast and an alert at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=popups`);
@@ -72,7 +66,6 @@ describe('popups page', () => {
 
       await page.getByRole('button', { name: 'Toast' }).tap();
       await page.getByTestId('toast').waitFor();
-      await screenshot(page, `popups-${screen.name}-toast`);
       const toast = await box(page, 'toast-box');
       close(toast.width, want.toast.width);
       close(toast.x + toast.width / 2, screen.width / 2);
@@ -84,10 +77,8 @@ describe('popups page', () => {
       await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 4000 });
 
       await page.getByRole('button', { name: 'Ask' }).tap();
-      await page.getByTestId('alert-dialog').waitFor();
-      // Let the 150 ms entrance settle before measuring.
-      await page.waitForTimeout(250);
-      await screenshot(page, `popups-${screen.name}-alert`);
+      // The entrance over before measuring.
+      await still(page.getByTestId('alert-dialog'));
       const dialog = await box(page, 'alert-dialog');
       close(dialog.width, want.dialog.width);
       close(dialog.height, want.dialog.height);
@@ -118,27 +109,24 @@ describe('popups page', () => {
   );
 
   it('points a tips bubble and a popover at their anchors', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=popups`);
 
     const tipsAnchor = await page.getByRole('button', { name: 'Tips' }).boundingBox();
     await page.getByRole('button', { name: 'Tips' }).tap();
-    await page.getByTestId('tips-bubble').waitFor();
-    await page.waitForTimeout(350);
+    await still(page.getByTestId('tips-bubble'));
     const bubble = await box(page, 'tips-bubble');
     close(bubble.width, 220);
     close(bubble.y, tipsAnchor!.y + tipsAnchor!.height + 10);
-    await screenshot(page, 'popups-tips');
     await page.touchscreen.tap(5, 600);
     await page.getByTestId('tips-overlay').waitFor({ state: 'detached' });
 
     const anchor = await page.getByRole('button', { name: 'Popover' }).boundingBox();
     await page.getByRole('button', { name: 'Popover' }).tap();
-    await page.getByTestId('popover').waitFor();
-    await page.waitForTimeout(350);
-    await screenshot(page, 'popups-popover');
+    await still(page.getByTestId('popover'));
+    await still(page.getByTestId('popover-content'));
     const panel = await box(page, 'popover');
     expect(await page.getByTestId('popover').getAttribute('data-direction')).toBe('bottom');
     close(panel.y, anchor!.y + anchor!.height);
@@ -152,7 +140,7 @@ describe('popups page', () => {
   });
 
   it('draws the looping vector animation as SVG', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=popups`);
@@ -168,7 +156,6 @@ describe('popups page', () => {
     const picture = () => svg.evaluate((el) => el.innerHTML);
     const first = await picture();
     await expect.poll(picture).not.toBe(first);
-    await screenshot(page, 'popups-lottie');
 
     expect(errors).toEqual([]);
     await context.close();

@@ -1,18 +1,18 @@
 // The in-game prompts in the browser, by touch: the card on phones in portrait and on tablets, the
 // two-column form on a phone in landscape, their buttons, the joker's tips bubble and a rotation
 // while a prompt is open.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   ALL_SCREENS,
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
+import { pagesSettled } from './waits';
 
 async function box(page: Page, testId: string) {
   const rect = await page.getByTestId(testId).first().boundingBox();
@@ -28,7 +28,7 @@ async function tap(page: Page, testId: string): Promise<void> {
 async function open(page: Page, name: string): Promise<void> {
   await tap(page, `open-${name}`);
   await page.getByTestId('dialog-page').waitFor();
-  await page.waitForTimeout(250);
+  await pagesSettled(page);
 }
 
 const closed = (page: Page) =>
@@ -55,19 +55,12 @@ const PROMPTS: [string, string, string, string][] = [
 ];
 
 describe('the in-game prompts', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>(ALL_SCREENS)('show each prompt in its form at $name', async (screen) => {
-    const { context, page, errors } = await openPage(browser, screen);
+    const { context, page, errors } = await openPage(browser(), screen);
     for (const [name, card, left, right] of PROMPTS) {
       await open(page, name);
-      await screenshot(page, `prompts-${name}-${screen.name}`);
       const ads = page.getByTestId(
         landscape(screen) ? 'landscape-dialog-ad-icon' : 'no-move-joker-ad-icon',
       );
@@ -100,7 +93,7 @@ describe('the in-game prompts', () => {
   it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE])(
     'answer their buttons at $name',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       const [leftId, rightId] = landscape(screen)
         ? ['landscape-dialog-left', 'landscape-dialog-right']
         : ['-secondary', '-primary'];
@@ -143,7 +136,7 @@ describe('the in-game prompts', () => {
   it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE])(
     'open the joker tip under its icon at $name, closed by a tap',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       await open(page, 'joker');
       const iconId = landscape(screen) ? 'landscape-dialog-tip' : 'no-move-joker-tip';
       await tap(page, iconId);
@@ -151,7 +144,6 @@ describe('the in-game prompts', () => {
       const bubble = await box(page, 'tip-overlay-bubble');
       expect(bubble.y).toBeGreaterThanOrEqual(icon.y + icon.height);
       expect(bubble.y).toBeLessThan(icon.y + icon.height + 12);
-      await screenshot(page, `prompts-joker-tip-${screen.name}`);
       await page.touchscreen.tap(10, 10);
       await page.getByTestId('tip-overlay').waitFor({ state: 'detached' });
       expect(await page.getByTestId('dialog-page').count()).toBe(1);
@@ -161,7 +153,7 @@ describe('the in-game prompts', () => {
   );
 
   it('switch forms when the phone turns while a prompt is open', async () => {
-    const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT);
+    const { context, page, errors } = await openPage(browser(), PHONE_PORTRAIT);
     await open(page, 'no-move-daily');
     expect(await page.getByTestId('no-move-subtitle').textContent()).toBe('Daily deal, Mar 05');
     await page.setViewportSize({ width: PHONE_LANDSCAPE.width, height: PHONE_LANDSCAPE.height });
@@ -169,7 +161,6 @@ describe('the in-game prompts', () => {
     expect(await page.getByTestId('landscape-dialog').getAttribute('data-type')).toBe(
       'subtitleText',
     );
-    await screenshot(page, 'prompts-rotated-to-landscape');
     await page.setViewportSize({ width: PHONE_PORTRAIT.width, height: PHONE_PORTRAIT.height });
     await page.getByTestId('no-move').waitFor();
     await tap(page, 'no-move-close');

@@ -1,30 +1,30 @@
 // The event page in the real app by touch: from the warm-up dialog to the first post card's deal,
 // won by touch, and back to the page for the stage's celebration, with ads finding no fill.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import {
   ALL_SCREENS,
-  launch,
   openContext,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
   type Screen,
 } from './browser';
 import {
+  closeCelebration,
   EVENT_END,
   EVENT_UUID,
   lockedCards,
   openEventPage,
   returnDuringEvent,
-  SAVE_MS,
   stageCards,
   winToCelebration,
 } from './event_helpers';
-import { tapWhenShown as tap } from './game_page_helpers';
+import { tapUntilShown, tapWhenShown as tap } from './game_page_helpers';
 import { bar, center, settled, snapshot, table } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
+import { pagesSettled, still, written } from './waits';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const jokers = (page: Page) =>
@@ -36,21 +36,15 @@ const jokers = (page: Page) =>
 /** The event's pop-up, once it has come in, opens the event page. */
 async function openFromAlert(page: Page): Promise<void> {
   await page.getByTestId('alert-card').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
+  await still(page.getByTestId('alert-button').first());
   await tap(page, 'alert-button');
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('plays the first piece from the page and celebrates its stage once', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await returnDuringEvent(context, inject('baseUrl'));
     const errors = watchErrors(page);
     await page.goto(inject('baseUrl'));
@@ -58,24 +52,19 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
     await page.locator('[data-page="UnlockPuzzle"]').waitFor();
     await expect.poll(() => lockedCards(page), { timeout: 20_000 }).toEqual(['false', 'true']);
     expect(await page.getByTestId('puzzle-title').textContent()).toBe('Dev Puzzle');
-    await page.waitForTimeout(300);
-    await screenshot(page, `puzzle-page-${screen.name}`);
 
+    await still(page.getByTestId('puzzle-action').first());
     await tap(page, 'puzzle-action');
     await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
     await settled(page);
     expect((await routes(page)).at(-1)).toMatch(/^\/game/);
     expect((await table(page)).deckId).toBe(`ACSP-${EVENT_UUID}-ESSS31`);
-    await screenshot(page, `puzzle-deal-${screen.name}`);
     const before = await jokers(page);
     await winToCelebration(page, screen.name);
     expect((await routes(page)).at(-2)).toBe('/unlock_puzzle');
     await expect.poll(() => page.getByTestId('complete-page').textContent()).toContain('+2');
     await expect.poll(() => jokers(page)).toBe(before + 2);
-    await page.waitForTimeout(6_000);
-    await screenshot(page, `puzzle-complete-${screen.name}`);
-    await page.touchscreen.tap(20, 20);
-    await page.getByTestId('complete-page').waitFor({ state: 'detached' });
+    await closeCelebration(page);
 
     const stamp = stageCards(page).first().getByTestId('stage-stamp');
     await stamp.waitFor();
@@ -98,9 +87,8 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
           .evaluateAll((dots) => dots.map((d) => (d as HTMLElement).dataset.current)),
       )
       .toEqual(['false', 'true']);
-    await screenshot(page, `puzzle-next-card-${screen.name}`);
 
-    await page.waitForTimeout(SAVE_MS);
+    await written(page);
     await page.reload();
     await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
     await expect
@@ -108,14 +96,15 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the event page on $name', (scr
         timeout: 30_000,
       })
       .toEqual([EVENT_UUID]);
-    await page.waitForTimeout(500);
+    await still(page.getByTestId('event-entrance').first());
+    await pagesSettled(page);
     await tap(page, 'event-entrance');
     await page.locator('[data-page="UnlockPuzzle"]').waitFor();
     await expect.poll(() => lockedCards(page), { timeout: 20_000 }).toEqual(['false', 'false']);
     const firstCard = stageCards(page).first();
     expect(await firstCard.getByTestId('cell').count()).toBe(0);
     expect(await firstCard.getByTestId('stage-stamp').getAttribute('data-animating')).toBe('false');
-    await page.waitForTimeout(1_500);
+    await pagesSettled(page);
     expect(await page.getByTestId('complete-page').count()).toBe(0);
     expect(
       await page.evaluate((uuid) => window.tovuUnlockPuzzleTest!.rows(uuid), EVENT_UUID),
@@ -202,16 +191,10 @@ const overlap = (a: Box, b: Box) =>
 const middle = (b: Box) => (b.left + b.right) / 2;
 
 describe.each(ALL_SCREENS)('the event page laid out on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it("keeps its pictures' shapes, its digits readable and its controls apart on the screen", async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await openEventPage(context, inject('baseUrl'));
     await page.getByTestId('stage-locked').waitFor();
     await page.getByTestId('count-item').first().waitFor();
@@ -254,7 +237,6 @@ describe.each(ALL_SCREENS)('the event page laid out on $name', (screen) => {
     // A phone shows the mystery picture at its own device pixels.
     if (Math.min(screen.width, screen.height) < 500)
       expect(mystery.natural).toBeGreaterThanOrEqual(Math.floor(mystery.drawn));
-    await screenshot(page, `puzzle-layout-${screen.name}`);
     await context.close();
   });
 });
@@ -277,7 +259,7 @@ const entranceTime = (page: Page) =>
 async function openEventsTab(page: Page): Promise<void> {
   await page.evaluate(() => window.tovuAppTest!.openPath('/awards'));
   await page.getByTestId('awards-page').waitFor();
-  await page.waitForTimeout(1_000);
+  await still(page.getByTestId('awards-tab-1').first());
   await tap(page, 'awards-tab-1');
 }
 
@@ -298,25 +280,19 @@ async function openRoadContext(browser: Browser, screen: Screen): Promise<Browse
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it(
     'goes from the entrances to the award, the end and the removal of its files',
     { timeout: 240_000 },
     async () => {
-      const context = await openRoadContext(browser, screen);
+      const context = await openRoadContext(browser(), screen);
       // Home: the entrance counts down with its dot; its tap opens the page and clears the dot.
       const page = await returnDuringEvent(context, inject('baseUrl'));
       const errors = watchErrors(page);
       await page.goto(inject('baseUrl'));
       await page.getByTestId('alert-card').waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('alert-close').first());
       await tap(page, 'alert-close');
       await page.getByTestId('alert-card').waitFor({ state: 'detached' });
       await expect.poll(() => entranceTime(page), { timeout: 20_000 }).toMatch(/^0:2[0-5]:\d\d$/);
@@ -326,11 +302,11 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       await expect
         .poll(() => homeEntrance(page).locator('[data-loaded="true"] img').count())
         .toBe(1);
-      await screenshot(page, `road-entrance-${screen.name}`);
+      await pagesSettled(page);
       await tap(page, 'event-entrance');
       await page.locator('[data-page="UnlockPuzzle"]').waitFor();
       expect(await clicks(page)).toEqual(['sp_main']);
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('puzzle-back').first());
       await tap(page, 'puzzle-back');
       await page.locator('[data-page="UnlockPuzzle"]').waitFor({ state: 'detached' });
       await expect
@@ -338,9 +314,9 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
         .toBe(0);
 
       // The game page: its play menu's entrance opens the page, and the chosen piece is dealt there.
-      await tap(page, 'event-entrance');
-      await page.locator('[data-page="UnlockPuzzle"]').waitFor();
-      await page.waitForTimeout(500);
+      await pagesSettled(page);
+      await tapUntilShown(page, 'event-entrance', page.locator('[data-page="UnlockPuzzle"]'));
+      await still(page.getByTestId('puzzle-action').first());
       await tap(page, 'puzzle-action');
       await expect.poll(async () => (await snapshot(page))?.phase, { timeout: 30_000 }).toBe(2);
       await settled(page);
@@ -349,14 +325,13 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       await expect
         .poll(() => menuEntrance.getByTestId('event-entrance-time').textContent())
         .toMatch(/^0:2\d:\d\d$/);
-      await page.waitForTimeout(500);
+      await still(menuEntrance);
       const box = (await menuEntrance.boundingBox())!;
       const below = await page.locator('[data-page="UnlockPuzzle"]').count();
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await expect.poll(() => page.locator('[data-page="UnlockPuzzle"]').count()).toBe(below + 1);
       expect(await clicks(page)).toEqual(['sp_main', 'sp_main', 'sp_game']);
-      await page.waitForTimeout(500);
-      await page.getByTestId('puzzle-action').last().waitFor();
+      await still(page.getByTestId('puzzle-action').last());
       const action = (await page.getByTestId('puzzle-action').last().boundingBox())!;
       await page.touchscreen.tap(action.x + action.width / 2, action.y + action.height / 2);
       await expect.poll(() => page.locator('[data-page="UnlockPuzzle"]').count()).toBe(below);
@@ -365,9 +340,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
       expect((await routes(page)).at(-1)).toMatch(/^\/game/);
       expect((await table(page)).deckId).toBe(`ACSP-${EVENT_UUID}-ESSS31`);
       await winToCelebration(page, screen.name);
-      await page.waitForTimeout(6_000);
-      await page.touchscreen.tap(20, 20);
-      await page.getByTestId('complete-page').waitFor({ state: 'detached' });
+      await closeCelebration(page);
 
       // The Events tab: one bronze award of today, local time, and its preview.
       await openEventsTab(page);
@@ -381,39 +354,37 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the event road on $name', (sc
         (await award.getByTestId('activity-award-title').textContent())?.replace(/[\s\u200b]/g, ''),
       ).toBe('DevPuzzle');
       expect(await award.getByTestId('activity-award-date').textContent()).toBe('2030.05.31');
-      await screenshot(page, `road-awards-${screen.name}`);
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('activity-award').first());
       await tap(page, 'activity-award');
       await page.getByTestId('activity-preview').waitFor();
       expect(await page.getByTestId('activity-preview-title').textContent()).toBe('Dev Puzzle');
       expect(
         await page.evaluate(() => window.tovuAppTest!.analyticsEvents('award_trophy_clk')),
       ).toEqual([expect.objectContaining({ item_category: 'events', item_name: 'stage_1' })]);
-      await page.waitForTimeout(500);
-      await screenshot(page, `road-preview-${screen.name}`);
+      await still(page.getByTestId('activity-preview-ok'));
       await tap(page, 'activity-preview-ok');
       await page.getByTestId('activity-preview').waitFor({ state: 'detached' });
 
       // Past the end: "The end" on the entrance, "Time is up!" on the page, and "See you" ends it.
-      await page.waitForTimeout(SAVE_MS);
+      await written(page);
       await page.reload();
       await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
       await expect.poll(() => entranceTime(page), { timeout: 20_000 }).toMatch(/^0:\d\d:\d\d$/);
       expect(await homeEntrance(page).getByTestId('event-entrance-remind').count()).toBe(0);
       await context.clock.setSystemTime(EVENT_END + 60_000);
       await expect.poll(() => entranceTime(page), { timeout: 10_000 }).toBe('The end');
-      await screenshot(page, `road-the-end-${screen.name}`);
+      await pagesSettled(page);
       await tap(page, 'event-entrance');
       await page.getByTestId('alert-card').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('alert-card').textContent()).toContain('Time is up!');
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('alert-button').first());
       await tap(page, 'alert-button');
       await expect.poll(() => lists(page), { timeout: 20_000 }).toEqual({ running: [], ended: [] });
       await expect.poll(() => routes(page)).toEqual(['/']);
       expect(await homeEntrance(page).getAttribute('data-empty')).toBe('true');
 
       // The next start: listed nowhere, its files gone, its record ended, its award kept.
-      await page.waitForTimeout(SAVE_MS);
+      await written(page);
       await page.reload();
       await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/']);
       await expect

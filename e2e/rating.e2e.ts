@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 // Worked out from the screen alone: 984/1080 of a phone (at most 400), 984/1536 of a pad
 // (at most 800), a landscape pad measured as a portrait one shrunk by 0.75.
@@ -29,18 +28,12 @@ async function box(page: Page, testId: string) {
 const close = (actual: number, want: number) => expect(Math.abs(actual - want)).toBeLessThan(0.6);
 
 describe('rating dialog', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
     'rates three stars with a comment at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=rating`);
@@ -51,7 +44,6 @@ describe('rating dialog', () => {
       close(step1.width, width);
       // The page keeps its canvas's aspect at least; a longer title may make it taller.
       expect(step1.height).toBeGreaterThan((width * 1057) / 984 - 0.6);
-      await screenshot(page, `rating-${screen.name}-step1`);
 
       await page.getByTestId('rating-star-3').tap();
       await page.getByTestId('rating-step2').waitFor();
@@ -60,14 +52,12 @@ describe('rating dialog', () => {
         'We are sorry to hear that',
       );
       await page.getByTestId('rating-comment').fill('Cards are too small');
-      await screenshot(page, `rating-${screen.name}-step2`);
       await page.getByTestId('rating-submit').tap();
 
       await expect
         .poll(() => page.getByTestId('answer').textContent())
         .toBe('3|Cards are too small|true');
       await page.getByTestId('rating-thank-you').waitFor();
-      await screenshot(page, `rating-${screen.name}-thank-you`);
       await page.getByTestId('rating-ok').tap();
       await page.getByTestId('rating-thank-you').waitFor({ state: 'detached' });
       expect(await page.getByTestId('events').textContent()).toBe('shown,feedback:3');
@@ -77,7 +67,7 @@ describe('rating dialog', () => {
   );
 
   it('sends five stars to the store page after two seconds', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=rating&mode=url`);
@@ -94,7 +84,7 @@ describe('rating dialog', () => {
   });
 
   it('mirrors the stars in a right-to-left document', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     await page.goto(`${inject('baseUrl')}?dev=rating`);
     await page.evaluate(() => (document.documentElement.dir = 'rtl'));

@@ -1,11 +1,12 @@
 // The rating prompt the game page offers after a win, in the remote "url" mode: five stars open
 // the build's store page, once.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import { closeHowToPlay, tapTestId, whenStill } from './game_page_helpers';
 import { openGame, winAndTakeNewGame } from './spider_win_helpers';
+import { testBrowser } from './test_browser';
 
 // Asked at once: no days since the install or the last prompt, no wins needed.
 const APP_RATER = '{"mode":"url","gap_days":0,"last_pop_gap_days":0,"validation":"0"}';
@@ -13,16 +14,10 @@ const APP_RATER = '{"mode":"url","gap_days":0,"last_pop_gap_days":0,"validation"
 const STORE_PAGE = 'https://cards.example/store';
 
 describe('the rating prompt after a win', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('opens the store page once for five stars in the "url" mode', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const served = JSON.parse(readFileSync('public/remote_config.json', 'utf8')) as object;
     await context.route('**/remote_config.json', (route) =>
       route.fulfill({
@@ -49,7 +44,6 @@ describe('the rating prompt after a win', () => {
     await winAndTakeNewGame(page);
     await page.getByTestId('rating-step1').waitFor({ timeout: 20_000 });
     await whenStill(page, 'rating-star-5');
-    await screenshot(page, 'rating-after-win-phone-portrait');
     await tapTestId(page, 'rating-star-5');
     // The store page follows the prompt's delay; the prompt closes with the answer kept.
     await expect.poll(() => opened.length - 1, { timeout: 10_000 }).toBe(1);
@@ -60,7 +54,6 @@ describe('the rating prompt after a win', () => {
     await expect
       .poll(() => page.evaluate(() => window.tovuAppTest!.property('Cards@last_rated_star')))
       .toBe('11');
-    await screenshot(page, 'rating-after-win-closed-phone-portrait');
     expect(opened.length - 1).toBe(1);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,8 +1,9 @@
 // The remote configuration in the browser: the test serves its own document at the app's
 // configured address and watches what the app answers through the test hook.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 
 const TABLE_URL = () => `${inject('baseUrl')}?dev=spider_table&tutorial=0`;
 const SERVED = {
@@ -32,16 +33,10 @@ async function serve(context: BrowserContext, status: number): Promise<{ request
 }
 
 describe('remote configuration', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('answers the served values after the start, keeps them over a failing fetch, and applies the deployment at the next start', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const first = await serve(context, 200);
     const page = await context.newPage();
     const errors = watchErrors(page);

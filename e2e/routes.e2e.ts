@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors, type Screen } from './browser';
 import { closeHowToPlay } from './game_page_helpers';
 import { hook, playTutorialStep, settled, snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 /** The status line of the page on top (covered pages stay mounted but are not interactive). */
 async function topStatus(page: Page): Promise<string | null> {
@@ -22,16 +15,10 @@ async function topTitle(page: Page): Promise<string | null> {
 }
 
 describe('page navigation', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
-  it('pushes two routes and goes back with the browser back button to the first, resumed', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+  it('pushes two routes and goes back with the browser() back button to the first, resumed', async () => {
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=routes`);
@@ -45,7 +32,6 @@ describe('page navigation', () => {
     await expect.poll(() => topTitle(page)).toBe('Second');
     await expect.poll(() => topStatus(page)).toBe('resumed 1');
     await expect.poll(() => page.locator('[data-route="/first"] h1').isHidden()).toBe(true);
-    await screenshot(page, 'routes-second');
 
     await page.goBack();
     await expect.poll(() => topTitle(page)).toBe('First');
@@ -76,18 +62,12 @@ const SWEEP: Record<string, { page: string; bound: string[]; design?: boolean }>
 // The root route keeps both tabs built: the page shown is the visible one.
 const top = (page: Page) => page.locator('[data-route]:not([inert]) [data-page]:visible');
 describe('the application routes', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'opens each linkable route and goes back on %o, the root controllers surviving',
     async (screen: Screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=routes&app=1`);
@@ -122,7 +102,7 @@ describe('the application routes', () => {
   );
 
   it('shows a playable deal on "/game?game=spider"', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     const cdp = await context.newCDPSession(page);
@@ -139,7 +119,6 @@ describe('the application routes', () => {
     await closeHowToPlay(page);
     await playTutorialStep(page, cdp, snap, 0);
     await expect.poll(() => hook(page, 'moves'), { timeout: 10_000 }).toBe(1);
-    await screenshot(page, 'routes-game');
     expect(errors).toEqual([]);
     await context.close();
   });

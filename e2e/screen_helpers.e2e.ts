@@ -1,15 +1,15 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
+import { pagesSettled, still } from './waits';
 
 async function box(page: Page, testId: string) {
   const rect = await page.getByTestId(testId).first().boundingBox();
@@ -67,18 +67,12 @@ const near = (actual: number, want: number, within = 1) =>
 const tapAt = (page: Page, x: number, y: number) => page.touchscreen.tap(x, y);
 
 describe('screen helpers page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
     'shows the tips bubbles at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=screen_helpers`);
@@ -89,7 +83,6 @@ describe('screen helpers page', () => {
         200,
       );
       expect((await pixel(page, 'bubble-top', 2, top.height - 2))[3]).toBeLessThan(40);
-      await screenshot(page, `screen-helpers-${screen.name}-bubbles`);
 
       // The overlay tip: its nip 16 + 10 from its right edge, on the anchor's centre.
       const newTip = await buttonBox(page, 'New tip');
@@ -97,7 +90,6 @@ describe('screen helpers page', () => {
       const tip = await box(page, 'tip-overlay-bubble');
       near(tip.x + tip.width - 26, newTip.x + newTip.width / 2);
       near(tip.y, newTip.y + newTip.height);
-      await screenshot(page, `screen-helpers-${screen.name}-new-tip`);
       await tapAt(page, screen.width / 2, screen.height - 10);
       await page.getByTestId('tip-overlay').waitFor({ state: 'detached' });
 
@@ -110,8 +102,7 @@ describe('screen helpers page', () => {
         popup.x + popup.width / 2,
         Math.max(popupAnchor.x + popupAnchor.width / 2, 16 + popup.width / 2),
       );
-      await page.waitForTimeout(350); // the fade
-      await screenshot(page, `screen-helpers-${screen.name}-popup-tip`);
+      await still(page.getByTestId('popup-tips-bubble'));
       await tapAt(page, screen.width / 2, screen.height / 2);
       await expect.poll(() => page.getByTestId('status').textContent()).toBe('answer: popup tip');
       await page.getByTestId('popup-tips').waitFor({ state: 'detached' });
@@ -124,10 +115,9 @@ describe('screen helpers page', () => {
       near(old.y + old.height, daily.y - 4);
       near(old.x + old.width, screen.width - 12, 24);
       expect(old.x + old.width).toBeLessThanOrEqual(screen.width - 12 + 0.5);
-      await page.waitForTimeout(350);
-      await screenshot(page, `screen-helpers-${screen.name}-daily-tip`);
+      await still(page.getByTestId('tips-old-bubble'));
       await tapAt(page, old.x + old.width / 2, old.y + 10);
-      await page.waitForTimeout(400);
+      await pagesSettled(page);
       await page.getByTestId('tips-old-bubble').waitFor();
       await tapAt(page, 10, screen.height / 2);
       await expect
@@ -142,7 +132,7 @@ describe('screen helpers page', () => {
   it.each<Screen>([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_LANDSCAPE])(
     'shows the landscape dialog layout of each type at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=screen_helpers`);
@@ -165,12 +155,10 @@ describe('screen helpers page', () => {
         expect(shown.filter((id) => !id!.endsWith('-label'))).toEqual(
           lines.map((line) => `landscape-dialog-${line}`),
         );
-        await page.waitForTimeout(200);
-        await screenshot(page, `screen-helpers-${screen.name}-landscape-${name}`);
+        await pagesSettled(page);
         if (name === 'normal') {
           await page.getByTestId('landscape-dialog-tip').tap();
           await page.getByTestId('tip-overlay-bubble').waitFor();
-          await screenshot(page, `screen-helpers-${screen.name}-landscape-tip`);
           await tapAt(page, 5, 5);
           await page.getByTestId('tip-overlay').waitFor({ state: 'detached' });
         }
@@ -185,13 +173,11 @@ describe('screen helpers page', () => {
   it.each<Screen>([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
     'plays a level change on the level bar at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=screen_helpers`);
       await page.getByRole('button', { name: 'Play level' }).tap();
-      await page.waitForTimeout(250);
-      await screenshot(page, `screen-helpers-${screen.name}-level-bar-playing`);
       await expect.poll(() => page.getByTestId('level-status').textContent()).toBe('level: done');
       const bar = page.getByTestId('level-bar');
       expect(await bar.getAttribute('data-level-text')).toBe('Lv.4');
@@ -199,7 +185,6 @@ describe('screen helpers page', () => {
       const [r, g] = await shownPixel(page, 'level-bar', 50, 5);
       expect(g).toBeGreaterThan(r + 40);
       expect(await shownPixel(page, 'level-bar', 150, 14)).toEqual([0xcc, 0xe6, 0xdb, 255]);
-      await screenshot(page, `screen-helpers-${screen.name}-level-bar-done`);
       expect(errors).toEqual([]);
       await context.close();
     },

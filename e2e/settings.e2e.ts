@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 
 const NOTE = `It's "kept" 🃏♠ '); DELETE FROM properties; --`;
 
@@ -12,16 +13,10 @@ async function ready(page: Page): Promise<void> {
 }
 
 describe('settings in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('keeps a setting in SQLite on OPFS across a reload', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=settings`);
@@ -42,7 +37,6 @@ describe('settings in the browser', () => {
     expect(await page.textContent('[data-testid=note]')).toBe(NOTE);
     expect(await page.textContent('[data-testid=row]')).toBe(NOTE);
     expect(await page.textContent('[data-testid=opens]')).toBe('1');
-    await screenshot(page, 'settings-after-reload');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -8,7 +8,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   watchErrors,
@@ -16,6 +15,7 @@ import {
 } from './browser';
 import { closeHowToPlay } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
+import { pagesSettled, written } from './waits';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -56,7 +56,7 @@ async function returningPlayer(context: BrowserContext): Promise<Page> {
   await expect.poll(() => routes(first), { timeout: 30_000 }).toEqual([GAME]);
   await dealShown(first);
   await closeHowToPlay(first);
-  await first.waitForTimeout(800);
+  await written(first);
   await first.close();
   await context.clock.fastForward(15_000);
   const page = await context.newPage();
@@ -97,7 +97,7 @@ function playerOn(screen: Screen): Player {
 }
 
 /** Lets a page's slide-in end before the next tap. */
-const entered = (page: Page) => page.waitForTimeout(400);
+const entered = pagesSettled;
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
   'settings on $name',
@@ -117,7 +117,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
       await topPage(page).getByText('Sound Effects').tap();
       await expect.poll(() => property(page, 'tovu@sound_effect')).not.toBe(before);
       expect(await events(page, 'sound_effect_clk')).toHaveLength(1);
-      await screenshot(page, `settings-app-${screen.name}`);
     });
 
     it('nests the Spider page with Statistics alone first and confirms a suit count', async () => {
@@ -170,7 +169,6 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
         '0% ( 0 )',
         '0% ( 0 )',
       ]);
-      await screenshot(page, `statistics-${screen.name}`);
     });
 
     it("opens the game's own page from the table's settings button", async () => {
@@ -361,7 +359,6 @@ describe.each(ALL_SCREENS)('every settings page on $name', (screen) => {
       // Nothing of the page beneath shows through a choice page's empty part.
       const band = await emptyBand(page);
       if (band) expect(new Set(await darkestByColumn(page, band)).size).toBe(1);
-      await screenshot(page, `settings-page-${screen.name}-${rows.join('-') || 'app'}`);
       const shown = await shownRows(page);
       expect(rowsInView(shown, screen.height)).toBeGreaterThanOrEqual(inView);
       // A phone keeps its rows' size whichever way it is held.

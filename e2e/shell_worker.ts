@@ -19,12 +19,28 @@ export function workerStates(page: Page): Promise<{ active?: string; waiting?: s
 
 /**
  * Waits until the worker has precached the app and taken over: the next start runs from it.
- * (A plain loop, so the benchmarks can wait for it outside the test runner.)
+ * (The page's own wait, so the benchmarks can wait for it outside the test runner.)
  */
 export async function shellWorkerActive(page: Page, timeoutMs = 60_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while ((await workerStates(page)).active !== 'activated') {
-    if (Date.now() > deadline) throw new Error(`no active service worker after ${timeoutMs} ms`);
-    await page.waitForTimeout(250);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no active service worker after ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+  });
+  const activated = page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    if (!active || active.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      active.addEventListener('statechange', () => {
+        if (active.state === 'activated') resolve();
+      }),
+    );
+  });
+  try {
+    await Promise.race([activated, late]);
+  } finally {
+    clearTimeout(timer);
   }
 }

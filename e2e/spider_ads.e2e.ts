@@ -1,10 +1,12 @@
 // Ads on the Spider table in the browser, over the simulated network: an interstitial after a
 // won deal, a rewarded ad for a joker when none is held, and the banner strip.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { FillMode } from '../src/platform/simulated_ads/ad_unit_script';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
-import { bar, center, overlays, settled, snapshot } from './spider_touch_helpers';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { bar, center, settled, snapshot, tapAutoComplete } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
+import { pagesSettled, written } from './waits';
 
 // Served instead of the app's document: interstitials from the first start.
 const SERVED = { iads_config: '{"free_s":0,"scene":"game_win|game_new"}' };
@@ -63,10 +65,7 @@ async function open(
 /** Brings the deal near its end and taps the auto-complete pill: the deal is won. */
 async function winDeal(page: Page): Promise<void> {
   await page.evaluate(() => window.spiderTableTest!.dealNearEnd());
-  await expect.poll(async () => (await overlays(page))?.autoComplete).not.toBeNull();
-  await page.waitForTimeout(500); // the pill's fade-in
-  const pill = (await overlays(page))!.autoComplete!;
-  await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + pill.height / 2);
+  await tapAutoComplete(page);
 }
 
 async function closeAd(page: Page): Promise<void> {
@@ -77,18 +76,12 @@ async function closeAd(page: Page): Promise<void> {
 }
 
 describe('ads on the Spider table', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'shows the interstitial for "game_win" after a won deal, reports it and its revenue, deals again after Close, with the banner below at $name',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await open(context, { aged: true });
       const errors = watchErrors(page);
 
@@ -129,7 +122,7 @@ describe('ads on the Spider table', () => {
   );
 
   it('grants a joker for a rewarded ad watched to the end, none for one closed early', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await open(context);
     const errors = watchErrors(page);
     const tapJoker = async () => {
@@ -141,7 +134,8 @@ describe('ads on the Spider table', () => {
 
     await tapJoker();
     await closeAd(page);
-    await page.waitForTimeout(1000);
+    await pagesSettled(page);
+    await written(page);
     expect(await jokersOnTable(page)).toBe(0);
     expect(await page.evaluate(() => window.spiderTableTest!.inventoryRow('joker'))).toBeNull();
 
@@ -166,7 +160,7 @@ describe('ads on the Spider table', () => {
   it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     "shows the second unit's interstitial when the first of two served units finds no fill at $name",
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       await context.addInitScript((scripts) => (window.tovuAdScripts = scripts), {
         [NO_FILL_UNIT]: { fill: FillMode.noFill },
       });

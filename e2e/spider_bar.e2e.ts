@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { ALL_SCREENS, launch, openContext, screenshot, watchErrors, type Screen } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ALL_SCREENS, openContext, watchErrors, type Screen } from './browser';
 import type { Box } from '../src/spider_game/table/table_snapshot';
 import { bar, barEvents, center, freeBackgroundPoint, snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const FIRST_DEAL = '6,6,6,6,5,5,5,5,5,5';
 const AFTER_STOCK = '7,7,7,7,6,6,6,6,6,6';
@@ -29,18 +30,12 @@ async function button(page: Page, label: string): Promise<Box> {
 }
 
 describe('spider bar and header in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each(ALL_SCREENS.map((s) => [s.name, s] as [string, Screen]))(
     'draws the bar and the header on %s, and their taps reach the engine',
     async (_name, screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
@@ -51,7 +46,6 @@ describe('spider bar and header in the browser', () => {
       expect(shown.hidden).toBe(false);
       for (const b of shown.buttons) expect(inside(b.rect, table.viewport)).toBe(true);
       expect(shown.buttons.map((b) => b.enabled)).toEqual([true, true, false]);
-      await screenshot(page, `spider-bar-${screen.name}`);
 
       // Undo after a stock deal takes the deal back.
       const stock = table.stock.rect;
@@ -88,7 +82,7 @@ describe('spider bar and header in the browser', () => {
   )(
     'on %s a background tap swaps bar and statistics, also across a rotation',
     async (_n, screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
@@ -98,7 +92,6 @@ describe('spider bar and header in the browser', () => {
       expect(before.showNavigationButtons).toBe(true);
       await page.touchscreen.tap(...freeBackgroundPoint(table, before));
       await expect.poll(async () => (await bar(page))?.hidden).toBe(true);
-      await screenshot(page, `spider-bar-${screen.name}-statistics`);
 
       // A tap where Play stood reaches the background below it, which swaps back.
       await page.touchscreen.tap(...center(before.buttons[0].rect));

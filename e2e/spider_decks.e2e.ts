@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 
 describe('Spider deck archives in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('fetches, unpacks on OPFS and imports both archives once', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     for (let visit = 0; visit < 2; visit++) {
@@ -26,7 +21,6 @@ describe('Spider deck archives in the browser', () => {
       expect(await page.textContent('[data-testid=leftovers]')).toBe('0');
       expect(await page.textContent('[data-testid=stored]')).toMatch(/^SSLVC1\|\d+;/);
     }
-    await screenshot(page, 'spider-decks-imported');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { PHONE_PORTRAIT, launch, openContext, screenshot, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE_PORTRAIT, openContext, watchErrors } from './browser';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
-import { overlays, snapshot } from './spider_touch_helpers';
+import { overlays, snapshot, tapAutoComplete } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 async function openDealtTable(page: Page): Promise<TableSnapshot> {
   await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
@@ -17,16 +18,10 @@ async function openDealtTable(page: Page): Promise<TableSnapshot> {
 }
 
 describe('spider table overlays in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('veils the table for the engine’s hint, which fades by itself or ends at a touch', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     const table = await openDealtTable(page);
@@ -37,7 +32,6 @@ describe('spider table overlays in the browser', () => {
       .poll(async () => (await overlays(page))?.ghosts ?? 0, { timeout: 5000 })
       .toBeGreaterThan(0);
     expect((await overlays(page))!.veilShown).toBe(true);
-    await screenshot(page, 'spider-hint-veil');
     await expect.poll(async () => (await overlays(page))?.veilShown, { timeout: 3000 }).toBe(false);
     expect((await overlays(page))!.ghosts).toBe(0);
 
@@ -53,7 +47,7 @@ describe('spider table overlays in the browser', () => {
   });
 
   it('offers auto-complete near the end of a deal and plays it out to a win at a touch', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await openDealtTable(page);
@@ -61,17 +55,14 @@ describe('spider table overlays in the browser', () => {
 
     await page.evaluate(() => window.spiderTableTest!.dealNearEnd());
     await expect.poll(async () => (await overlays(page))?.autoComplete).not.toBeNull();
-    await page.waitForTimeout(500); // the fade-in
     const pill = (await overlays(page))!.autoComplete!;
     expect(pill.x + pill.width / 2).toBeCloseTo(PHONE_PORTRAIT.width / 2, 0);
-    await screenshot(page, 'spider-auto-complete-button');
 
-    await page.touchscreen.tap(pill.x + pill.width / 2, pill.y + pill.height / 2);
+    await tapAutoComplete(page);
     await expect.poll(async () => (await overlays(page))?.won, { timeout: 15_000 }).toBe(true);
     const end = (await overlays(page))!;
     expect(end.completedRuns).toBe(8);
     expect(end.autoComplete).toBeNull();
-    await screenshot(page, 'spider-auto-complete-won');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { ALL_SCREENS, launch, openContext, screenshot, watchErrors, type Screen } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ALL_SCREENS, openContext, watchErrors, type Screen } from './browser';
 import type { Box, TableSnapshot } from '../src/spider_game/table/table_snapshot';
+import { testBrowser } from './test_browser';
+import { framesDrawn, written } from './waits';
 
 function snapshot(page: Page): Promise<TableSnapshot | null> {
   return page.evaluate(() => {
@@ -78,7 +80,7 @@ async function dealt(page: Page): Promise<TableSnapshot> {
 async function openTable(page: Page, hand: string): Promise<TableSnapshot> {
   await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0&hand=${hand}`);
   const fresh = await dealt(page);
-  await page.waitForTimeout(300); // the snapshot write
+  await written(page);
   await page.reload();
   const restored = await dealt(page);
   expect(restored.deckId).toBe(fresh.deckId);
@@ -94,16 +96,10 @@ const cases: [Screen, string][] = ALL_SCREENS.flatMap((s) => [
 ]);
 
 describe('spider table in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each(cases)('lays a restored deal out on %o with the %s hand', async (screen, hand) => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await context.newPage();
     const errors = watchErrors(page);
     const table = await openTable(page, hand);
@@ -145,13 +141,12 @@ describe('spider table in the browser', () => {
     expect(inside(table.footer, table.viewport)).toBe(true);
     expect(table.footer.width * table.footer.height).toBeGreaterThan(0);
 
-    await screenshot(page, `spider-table-${screen.name}-${hand}`);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('draws nothing while the table rests, and a stock deal mostly on the main layer', async () => {
-    const context = await openContext(browser, ALL_SCREENS[0]);
+    const context = await openContext(browser(), ALL_SCREENS[0]);
     const page = await context.newPage();
     await page.addInitScript(countCanvasDraws);
     const errors = watchErrors(page);
@@ -167,10 +162,10 @@ describe('spider table in the browser', () => {
     await expect.poll(animating, { timeout: 10_000 }).toBe(false);
     expect((await draws()).backdrop.frames).toBeGreaterThan(0);
 
-    // No move yet, so the clock stands too.
-    await page.waitForTimeout(200);
+    // No move yet, so the clock stands too: a second's worth of the browser's frames, none drawn.
+    await framesDrawn(page, 12);
     await reset();
-    await page.waitForTimeout(1000);
+    await framesDrawn(page, 60);
     const none = { frames: 0, calls: 0 };
     expect(await draws()).toEqual({ backdrop: none, main: none });
 
@@ -188,7 +183,7 @@ describe('spider table in the browser', () => {
   });
 
   it('lays the hint’s ghosts over the table without drawing all of it before the veil', async () => {
-    const context = await openContext(browser, ALL_SCREENS[0]);
+    const context = await openContext(browser(), ALL_SCREENS[0]);
     const page = await context.newPage();
     await page.addInitScript(countCanvasDraws);
     const errors = watchErrors(page);
@@ -223,7 +218,7 @@ describe('spider table in the browser', () => {
   });
 
   it('deals the stock when it is tapped, and the next launch continues from there', async () => {
-    const context = await openContext(browser, ALL_SCREENS[0]);
+    const context = await openContext(browser(), ALL_SCREENS[0]);
     const page = await context.newPage();
     const errors = watchErrors(page);
     const table = await openTable(page, 'right');
@@ -238,8 +233,7 @@ describe('spider table in the browser', () => {
     const after = (await snapshot(page))!;
     expect(after.stock.piles).toHaveLength(4);
     for (const pile of after.tableau) expect(pile.cards.at(-1)?.faceUp).toBe(true);
-    await screenshot(page, 'spider-table-after-deal');
-    await page.waitForTimeout(500); // play time passes and the snapshot is written
+    await written(page);
     await page.reload();
     await expect
       .poll(async () => (await snapshot(page))?.tableau.map((p) => p.cards.length).join(','), {

@@ -1,16 +1,16 @@
 // What the table page's first frame waits for: the table's own start, not the framework's
 // deferred services, which compete with it for the main thread and the databases.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
   TABLET_LANDSCAPE,
   watchErrors,
 } from './browser';
+import { testBrowser } from './test_browser';
 
 const TABLE_URL = () => `${inject('baseUrl')}?dev=spider_table&tutorial=0`;
 const MARK = 'table-first-frame';
@@ -137,16 +137,10 @@ async function deferredBeforeFirstFrame(page: Page): Promise<boolean> {
 }
 
 describe('the table page before its first frame', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('starts the deferred services only once the table is drawn, fresh and returning', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await keepStateAtMark(page);
@@ -157,7 +151,7 @@ describe('the table page before its first frame', () => {
   });
 
   it('starts the framework past its storage and settings only once the table is drawn', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await keepStateAtMark(page);
@@ -179,7 +173,7 @@ describe('the table page before its first frame', () => {
   });
 
   it('decodes the pictures before the frame from their files, reading none into the page', () =>
-    eachStart(browser, async (page, profile) => {
+    eachStart(browser(), async (page, profile) => {
       const drawnAt = await firstFrameAt(page);
       const read = await page.evaluate(() => window.bodiesRead!);
       const pictures = read.filter(([url, at]) => at < drawnAt && /\.(png|jpg)$/.test(url));
@@ -187,7 +181,7 @@ describe('the table page before its first frame', () => {
     }));
 
   it("requests the theme's pictures before the Spider database's first read", () =>
-    eachStart(browser, async (page, profile) => {
+    eachStart(browser(), async (page, profile) => {
       const { read, requested } = await page.evaluate((names) => {
         const entries = performance.getEntriesByType('resource');
         const startOf = (name: string) =>
@@ -203,7 +197,7 @@ describe('the table page before its first frame', () => {
     }));
 
   it('requests the suit marks only once the table is drawn, and never the unused shine', () =>
-    eachStart(browser, async (page, profile) => {
+    eachStart(browser(), async (page, profile) => {
       const drawnAt = await firstFrameAt(page);
       const requested = () =>
         page.evaluate(() =>
@@ -225,7 +219,7 @@ describe('the table page before its first frame', () => {
     }));
 
   it('asks for both databases before the framework reads its own', () =>
-    eachStart(browser, async (page, profile) => {
+    eachStart(browser(), async (page, profile) => {
       const asked = (await page.evaluate(() => window.sqliteRequests!)).map(([r]) => r);
       expect(asked.slice(0, 2).sort(), profile).toEqual(['open spider.db', 'open tovu.db']);
     }));
@@ -239,7 +233,7 @@ describe('the table page before its first frame', () => {
     ["the remote configuration's analytics model", ANALYTICS_MODEL_CODE],
     ["the AppSpec's ads, product and attribution profiles", SPEC_PROFILES_CODE],
   ])('loads %s only once the table is drawn', async (_what, code) => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await keepStateAtMark(page);
@@ -262,7 +256,7 @@ describe('the table page before its first frame', () => {
   it.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
     "a fresh start's live table lays the piles out where its first frame drew them at $width x $height",
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(inject('baseUrl'));

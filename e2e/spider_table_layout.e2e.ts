@@ -1,19 +1,18 @@
 // The drawn Spider table by touch: header and bar buttons stand clear of the cards and take
 // their taps, the footer logo keeps its shape, and texts are drawn in the table's own font.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
 import {
   ALL_SCREENS,
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   watchErrors,
   type Screen,
 } from './browser';
 import { bar, barEvents, center, settled, snapshot, table } from './spider_touch_helpers';
 import type { Box } from '../src/spider_game/table/table_snapshot';
+import { testBrowser } from './test_browser';
 
 interface Drawn {
   /** At the first text: its font, `document.fonts.check` of it, the table weights loaded. */
@@ -94,18 +93,12 @@ const HANDS = ['right', 'left'] as const;
 const CASES = ALL_SCREENS.flatMap((s) => HANDS.map((h) => [s.name, h, s] as const));
 
 describe('the spider table layout by touch', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each(CASES)(
     'on %s with the %s hand keeps every shown button clear of the cards; back takes its tap',
-    async (name, hand, screen) => {
-      const { context, page, errors } = await openTable(browser, screen, hand);
+    async (_, hand, screen) => {
+      const { context, page, errors } = await openTable(browser(), screen, hand);
       const snap = await table(page);
       const shown = (await bar(page))!;
       expect(snap.leftHandMode).toBe(hand === 'left');
@@ -122,7 +115,6 @@ describe('the spider table layout by touch', () => {
         ...(shown.hidden ? [] : shown.buttons.map((b) => [b.label, b.rect] as [string, Box])),
       ];
       const hits = buttons.filter(([, b]) => cards.some((c) => overlaps(b, c))).map(([n]) => n);
-      await screenshot(page, `spider-layout-${name}-${hand}`);
       expect(hits).toEqual([]);
 
       if (backShown) {
@@ -139,7 +131,7 @@ describe('the spider table layout by touch', () => {
     'on %s draws the footer logo at its picture shape, texts in the table font once loaded',
     async (_name, screen) => {
       // Slow font files: the first frame still waits for them.
-      const { context, page, errors } = await openTable(browser, screen, 'right', 1500);
+      const { context, page, errors } = await openTable(browser(), screen, 'right', 1500);
       const snap = await table(page);
       const file = snap.landscape ? 'bottom_logo_right.png' : 'bottom_logo.png';
       const picture = await page.evaluate(async (src) => {
@@ -176,7 +168,7 @@ describe('the spider table layout by touch', () => {
   );
 
   it('starts in the fallback font when the font files never arrive', async () => {
-    const { context, page, errors } = await openTable(browser, PHONE_PORTRAIT, 'right', null);
+    const { context, page, errors } = await openTable(browser(), PHONE_PORTRAIT, 'right', null);
     const first = (await drawn(page)).firstText!;
     expect(first.font).toMatch(/"?LibreFranklin"?, sans-serif$/);
     expect(first.loaded).toEqual([]);

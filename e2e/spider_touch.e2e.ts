@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import {
   bar,
   blockStart,
@@ -36,8 +36,6 @@ describe('spider table played by touch', () => {
     await expect
       .poll(() => hook(page, 'animating').catch(() => false), { timeout: 15_000 })
       .toBe(true);
-    await page.waitForTimeout(700);
-    await screenshot(page, 'spider-touch-deal');
     await settled(page);
     await expect.poll(async () => (await snapshot(page))?.phase).toBe(2);
     let snap = await table(page);
@@ -91,7 +89,6 @@ describe('spider table played by touch', () => {
     await page.touchscreen.tap(...center(undo.rect));
     await settled(page);
     expect(await table(page)).toEqual(won);
-    await screenshot(page, 'spider-touch-won');
     expect(errors).toEqual([]);
   });
 });

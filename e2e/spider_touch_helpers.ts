@@ -79,6 +79,24 @@ export function hook<K extends Reading>(page: Page, name: K): Promise<ReturnType
   >;
 }
 
+/**
+ * Taps the auto-complete pill once it is drawn, and again while it fades in and takes no tap,
+ * until the table completes the deal.
+ */
+export async function tapAutoComplete(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const shown = await overlays(page);
+        if (shown?.autoCompleting || shown?.won) return true;
+        if (shown?.autoComplete) await page.touchscreen.tap(...center(shown.autoComplete));
+        return false;
+      },
+      { timeout: 15_000, interval: 250 },
+    )
+    .toBe(true);
+}
+
 export async function settled(page: Page): Promise<void> {
   await expect.poll(() => hook(page, 'animating'), { timeout: 10_000 }).toBe(false);
 }

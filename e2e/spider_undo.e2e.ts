@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors, type Screen } from './browser';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 import type { UndoState } from '../src/spider_game/table/testing/undo_hook';
 import { randomDeckId } from '../src/spider_game/deck/deck_ids';
 import { bestTapTarget } from '../src/spider_game/rules/targets';
 import { bar, blockStart, center, hook, snapshot, table } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
 
 const SEED = 1234;
 const UNDOS = 3;
@@ -98,18 +91,12 @@ function expectUndoBadge(state: UndoState, count: number): void {
 }
 
 describe('spider undo and jokers by the bar in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, TABLET_LANDSCAPE].map((s) => [s.name, s] as [string, Screen]))(
     'on %s undoes a move by tap and puts every pile back as it was',
     async (_name, screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       const before = await openSeededTable(page);
@@ -136,17 +123,13 @@ describe('spider undo and jokers by the bar in the browser', () => {
       // Taking back a move spends no undo, and nothing is left to take back.
       expectUndoBadge(undone, UNDOS);
       expect(undone.undoButton!.enabled).toBe(false);
-      await screenshot(
-        page,
-        screen === PHONE_PORTRAIT ? 'spider-undo' : `spider-undo-${screen.name}`,
-      );
       expect(errors).toEqual([]);
       await context.close();
     },
   );
 
   it('undoes a stock deal: the ten cards go back to the stock', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     const before = await openSeededTable(page);
@@ -172,7 +155,7 @@ describe('spider undo and jokers by the bar in the browser', () => {
   });
 
   it('places a joker from the bar on the first pile with cards and takes it back by undo', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     const before = await openSeededTable(page);

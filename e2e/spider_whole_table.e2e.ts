@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   ALL_SCREENS,
-  launch,
   openContext,
   PHONE_LANDSCAPE,
-  screenshot,
   TABLET_LANDSCAPE,
   watchErrors,
   type Screen,
@@ -23,6 +21,7 @@ import {
   TUTORIAL_STEPS,
 } from './spider_touch_helpers';
 import type { Box } from '../src/spider_game/table/table_snapshot';
+import { testBrowser } from './test_browser';
 
 const TUTORIAL_DEAL = '1,1,1,1,1,1,1,2,3,4';
 
@@ -44,7 +43,6 @@ async function swapAcrossResizes(page: Page, screen: Screen, other: Screen): Pro
   expect(await barHidden(page)).toBe(false);
   await tap();
   await expect.poll(() => barHidden(page)).toBe(true);
-  await screenshot(page, `spider-whole-${screen.name}-statistics`);
 
   await page.setViewportSize({ width: other.width, height: other.height });
   await expect.poll(async () => (await snapshot(page))?.viewport.width).toBe(other.width);
@@ -61,18 +59,12 @@ async function swapAcrossResizes(page: Page, screen: Screen, other: Screen): Pro
 }
 
 describe('the whole spider table by touch', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each(ALL_SCREENS.map((s) => [s.name, s] as [string, Screen]))(
     'on %s deals, moves, undoes, hints and wins the tutorial by touch',
     async (_name, screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       const cdp = await context.newCDPSession(page);
@@ -114,7 +106,6 @@ describe('the whole spider table by touch', () => {
       }
       await expect.poll(() => hook(page, 'wins')).toBe(1);
       expect((await table(page)).won).toBe(true);
-      await screenshot(page, `spider-whole-${screen.name}-won`);
 
       // The tutorial keeps the bar in place, so the swap is tried on a regular deal.
       if (screen === PHONE_LANDSCAPE) {

@@ -3,11 +3,10 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { tapTestId, throughLevelUpToWin } from './game_page_helpers';
 import { settled, snapshot, winTutorialByTouch } from './spider_touch_helpers';
+import { still } from './waits';
 
 /** The tutorial deal, dealt as a main deal: its known win can be played by touch. */
 const TUTORIAL_DECK = 'ESSS31';
-/** The win dialog's button fades in after its card. */
-const ENTRANCE_MS = 800;
 
 export const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 export const deckId = async (page: Page) => (await snapshot(page))?.deckId;
@@ -33,7 +32,7 @@ export async function winAndTakeNewGame(page: Page): Promise<void> {
   await dealShown(page);
   await winTutorialByTouch(page);
   await throughLevelUpToWin(page);
-  await page.waitForTimeout(ENTRANCE_MS);
+  await still(page.getByTestId('win-button').last());
   await tapTestId(page, 'win-button');
   await expect.poll(() => deckId(page), { timeout: 30_000 }).not.toBe(TUTORIAL_DECK);
 }

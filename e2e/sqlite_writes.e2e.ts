@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 
 const STEPS = 5;
 
 // Every OPFS write is a call into the browser's storage, and a slow one in a private window:
 // a commit's pages should reach the file in a few writes, not two per page.
 describe('SQLite writes on OPFS', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('writes a Klondike step save in at most three calls', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=klondike_saves`);

@@ -1,10 +1,11 @@
 // The stars page under the page clock for a returning player: the kinds of stars a win earned,
 // the first win ever as one step of 10 stars and a first daily completion's dated step, then the
 // level-up dialog when the stars raised the level.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
 import { returningPlayer } from './game_page_helpers';
+import { testBrowser } from './test_browser';
 
 const KINDS = ['won', 'dailyWon', 'bestScore', 'bestMoves', 'bestTime', 'winningStreak'];
 /** The daily deck of 24 December 2026 (an even year) in one-suit mode. */
@@ -20,13 +21,7 @@ const plus = (stars: Record<string, number>) =>
   Object.fromEntries(KINDS.map((kind) => [kind, `+${stars[kind] ?? 0}`]));
 
 describe('the stars page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([
     ['the first win ever', 1, 'RS1abc', false, { won: 10 }, '', 2],
@@ -43,7 +38,7 @@ describe('the stars page', () => {
   ])(
     '%s: after %i wins, %s (daily completed: %s) earns %j',
     async (_, wins, deckId, dailyCompleted, stars, dailyTitle, level) => {
-      const context = await openContext(browser, PHONE_PORTRAIT);
+      const context = await openContext(browser(), PHONE_PORTRAIT);
       const page = await returningPlayer(context);
       const errors = watchErrors(page);
       await page.evaluate((n) => window.tovuHomeTest!.setTotalWon(n), wins);

@@ -1,20 +1,20 @@
 // The app as the first command opens it: the built app on a fresh profile, its first route over
 // the install age, uncaught errors on their way to crash reporting, and the device's locale.
 import { readdirSync, readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_PORTRAIT,
   watchErrors,
   type Screen,
 } from './browser';
 import { snapshot } from './spider_touch_helpers';
 import { DEV_CHUNKS } from '../tools/offline_shell';
+import { testBrowser } from './test_browser';
+import { framesDrawn, realTimePasses } from './waits';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const crashReports = (page: Page) => page.evaluate(() => window.tovuAppTest?.crashReports() ?? []);
@@ -35,18 +35,12 @@ async function localeContext(browser: Browser, locale: string): Promise<BrowserC
 }
 
 describe('the app at start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'opens a fresh profile on a Spider deal at the game route on %o, titled, with touch and no error',
     async (screen: Screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(inject('baseUrl'));
@@ -55,14 +49,13 @@ describe('the app at start', () => {
       expect((await snapshot(page))?.tableau).toHaveLength(10);
       expect(await page.title()).toBe('Cards');
       expect(await page.evaluate(() => 'ontouchstart' in window)).toBe(true);
-      await screenshot(page, `start-${screen.name}`);
       expect(errors).toEqual([]);
       await context.close();
     },
   );
 
   it('opens the root page once 10 s have passed since the first start', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(inject('baseUrl'));
@@ -74,7 +67,7 @@ describe('the app at start', () => {
   });
 
   it('draws the static home only on a returning start, until its first route is drawn', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     // Notes whether the layer the player cannot touch ever stood in the page, and whether it is
     // still there.
@@ -112,7 +105,7 @@ describe('the app at start', () => {
   });
 
   it('draws the tutorial table before the app on a fresh start, the live table taking over with no splash between', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     // Notes, each frame and each change of the page, whether the early table stood in the page,
@@ -166,7 +159,7 @@ describe('the app at start', () => {
   ])(
     "starts no worker, SQLite's among them, before the early layer is painted: $start start",
     async ({ start, painted }) => {
-      const context = await openContext(browser, PHONE_PORTRAIT);
+      const context = await openContext(browser(), PHONE_PORTRAIT);
       if (start === 'returning') {
         const first = await context.newPage();
         await first.goto(inject('baseUrl'));
@@ -208,7 +201,7 @@ describe('the app at start', () => {
   );
 
   it("draws the returning start's root view before the account's code runs, which starts after it", async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     // Notes, as the root view's frame is marked, whether the account's code has run yet.
     await page.addInitScript(() => {
@@ -224,7 +217,7 @@ describe('the app at start', () => {
     // 10 s to the root page.
     await page.goto(inject('baseUrl'));
     expect(await opened(page)).toEqual(['/game?game=spider']);
-    await page.waitForTimeout(10_500);
+    await realTimePasses(page, 10_500);
     await page.reload();
     expect(await opened(page)).toEqual(['/']);
     await page.locator('[data-page="Home"]').waitFor();
@@ -308,7 +301,7 @@ describe('the app at start', () => {
       "the dialogs' presenter": 'useDialogRoute: not inside a dialog',
     };
     const carries = (code: string, id: string) => new RegExp(`[\`"']${id}[\`"']`).test(code);
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     // Notes the scripts the page has received as the root view's frame is marked.
     await page.addInitScript(() => {
@@ -327,7 +320,7 @@ describe('the app at start', () => {
     });
     await page.goto(inject('baseUrl'));
     expect(await opened(page)).toEqual(['/game?game=spider']);
-    await page.waitForTimeout(10_500);
+    await realTimePasses(page, 10_500);
     await page.reload();
     expect(await opened(page)).toEqual(['/']);
     const scriptsAtFrame = () =>
@@ -351,7 +344,7 @@ describe('the app at start', () => {
   });
 
   it('acts on no touch on the early table: the live table opens on the untouched tutorial deal', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     // The app's code is held back, so the early table stands while the player touches it.
@@ -390,7 +383,7 @@ describe('the app at start', () => {
   });
 
   it('starts the app when the pictures of the early table stall', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     // A picture that never comes holds the tables back, not the start-up.
     await page.route('**/assets/images/ic_card_slot.png', () => {});
@@ -405,7 +398,7 @@ describe('the app at start', () => {
   it('draws the early table turned with the device as it draws it on a device held that way', async () => {
     // The app's code never comes, so the early table stays.
     const earlyTable = async (screen: Screen, turned?: Screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       await page.route('**/assets/main_spider-*.js', () => {});
       await page.goto(inject('baseUrl'));
@@ -413,7 +406,7 @@ describe('the app at start', () => {
         () => performance.getEntriesByName('table-first-frame').length > 0,
       );
       if (turned) await page.setViewportSize({ width: turned.width, height: turned.height });
-      await page.waitForTimeout(500);
+      await framesDrawn(page, 3);
       const layers = await page.evaluate(() =>
         [
           ...document.querySelectorAll<HTMLCanvasElement>('#root > [aria-hidden="true"] canvas'),
@@ -428,7 +421,7 @@ describe('the app at start', () => {
   });
 
   it('reports an error thrown in a timer once, and runs on', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     await page.goto(inject('baseUrl'));
     await opened(page);
@@ -441,7 +434,7 @@ describe('the app at start', () => {
     await expect
       .poll(async () => (await crashReports(page)).slice(before.length))
       .toEqual(['Error: thrown in a timer']);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect((await crashReports(page)).length).toBe(before.length + 1);
     expect(await page.evaluate(() => 1 + 1)).toBe(2);
     expect(await routes(page)).toEqual(['/game?game=spider']);
@@ -453,7 +446,7 @@ describe('the app at start', () => {
     ['fr-CA', 'fr_CA'],
     ['eo', 'en_US'],
   ])('resolves the device locale %s to %s', async (device, resolved) => {
-    const context = await localeContext(browser, device);
+    const context = await localeContext(browser(), device);
     const page = await context.newPage();
     await page.goto(inject('baseUrl'));
     await opened(page);
@@ -462,7 +455,7 @@ describe('the app at start', () => {
   });
 
   it('follows the device to another language without a restart', async () => {
-    const context = await localeContext(browser, 'de-AT');
+    const context = await localeContext(browser(), 'de-AT');
     const page = await context.newPage();
     await page.goto(inject('baseUrl'));
     await opened(page);

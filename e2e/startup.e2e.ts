@@ -1,9 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
 import { center, hook, settled, snapshot, table } from './spider_touch_helpers';
 import { bestTapTarget } from '../src/spider_game/rules/targets';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
+import { testBrowser } from './test_browser';
+import { written } from './waits';
 
 const trace = (page: Page) => page.evaluate(() => [...(window.tovuStartupTrace ?? [])]);
 const logMessages = (page: Page) => page.evaluate(() => window.tovuLogMessages?.() ?? []);
@@ -33,18 +35,12 @@ async function tapAMove(page: Page, snap: TableSnapshot): Promise<void> {
 }
 
 describe('start-up through the framework in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'starts the Spider table on %o, keeps a touched move over a reload and logs the background',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
@@ -73,7 +69,7 @@ describe('start-up through the framework in the browser', () => {
       await expect.poll(() => hook(page, 'moves'), { timeout: 5_000 }).toBe(moves + 1);
       await settled(page);
       const moved = piles(await table(page));
-      await page.waitForTimeout(500); // the snapshot write
+      await written(page);
       await page.reload();
       snap = await ready(page);
       expect(piles(snap)).toEqual(moved);

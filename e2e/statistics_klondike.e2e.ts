@@ -7,7 +7,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   watchErrors,
 } from './browser';
@@ -131,7 +130,6 @@ describe.each(SCREENS)('the Klondike statistics on $name', (screen) => {
       'Best Winning Moves': String(stored.fwm),
       'Current Winning Streak': String(stored.cws),
     });
-    await screenshot(page, `statistics-klondike-${screen.name}`);
   });
 
   it('resets draw one through its button, and the reopened screen reads it back empty', async () => {

@@ -1,17 +1,11 @@
 // What the table page shows before the table: a spinner while storage is slow, and a page of
 // its own while another tab of the app holds the storage.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_LANDSCAPE,
-  PHONE_PORTRAIT,
-  screenshot,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openContext, PHONE_LANDSCAPE, PHONE_PORTRAIT, watchErrors, type Screen } from './browser';
 import { snapshot } from './spider_touch_helpers';
+import { testBrowser } from './test_browser';
+import { written } from './waits';
 
 const TABLE_URL = () => `${inject('baseUrl')}?dev=spider_table&tutorial=0`;
 const BUSY_TEXT = 'The game is open in another tab';
@@ -40,16 +34,10 @@ const spinnerSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { startupSeen: { spinner: boolean } }).startupSeen);
 
 describe('table page start-up', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('shows a second tab the busy page, and starts the table there on retry once the first closes', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const first = await context.newPage();
     await first.goto(TABLE_URL());
     await tableShown(first);
@@ -63,7 +51,6 @@ describe('table page start-up', () => {
     const retry = second.getByRole('button', { name: 'Retry' });
     expect(await retry.isVisible()).toBe(true);
     expect(await second.locator(SPINNER).count()).toBe(0);
-    await screenshot(second, 'startup-busy-phone');
 
     // Still held by the first tab: the message stays once the retry is over.
     await retry.tap();
@@ -81,7 +68,7 @@ describe('table page start-up', () => {
   });
 
   it('starts the table without a tap when the tab that held the storage is gone moments later', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const first = await context.newPage();
     await first.goto(TABLE_URL());
     await tableShown(first);
@@ -106,7 +93,7 @@ describe('table page start-up', () => {
   it.each([PHONE_PORTRAIT, PHONE_LANDSCAPE])(
     'shows a spinner while storage is slow on %o, gone once the table draws',
     async (screen: Screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       let held = 0;
       await context.route('**/*.wasm', async (route) => {
         held++;
@@ -118,7 +105,6 @@ describe('table page start-up', () => {
       await page.goto(TABLE_URL());
       await expect.poll(() => page.locator(SPINNER).isVisible(), { timeout: 5_000 }).toBe(true);
       expect(await snapshot(page)).toBeNull();
-      await screenshot(page, `startup-spinner-${screen.name}`);
 
       await tableShown(page);
       await expect.poll(() => page.locator(SPINNER).count(), { timeout: 5_000 }).toBe(0);
@@ -129,7 +115,7 @@ describe('table page start-up', () => {
   );
 
   it('reserves a file and its log for each database of a fresh profile, no more', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     await page.goto(TABLE_URL());
     await tableShown(page);
@@ -154,7 +140,7 @@ describe('table page start-up', () => {
   });
 
   it('writes none of its own settings again when a returning profile opens the table', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     // Every statement the page sends to the SQLite worker, as text.
     await context.addInitScript(() => {
       const sent: string[] = [];
@@ -180,7 +166,7 @@ describe('table page start-up', () => {
   });
 
   it('never shows the spinner when the start is over within its delay', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     // The first visit fills the cache and creates the databases.
     await page.goto(TABLE_URL());
@@ -192,10 +178,10 @@ describe('table page start-up', () => {
     await page.clock.pauseAt(Date.now() + 60_000);
     await page.reload();
     await tableShown(page);
-    await page.waitForTimeout(1500);
+    await written(page);
     expect(await spinnerSeen(page)).toEqual({ spinner: false });
+    await page.clock.runFor(1000);
     await page.clock.resume();
-    await page.waitForTimeout(1000);
     expect(await spinnerSeen(page)).toEqual({ spinner: false });
     expect((await snapshot(page))?.phase).toBeGreaterThan(0);
     await context.close();

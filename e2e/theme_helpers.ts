@@ -5,6 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { closeHowToPlay } from './game_page_helpers';
 import { settled, snapshot } from './spider_touch_helpers';
+import { written } from './waits';
 
 export const GAME = '/game?game=spider';
 
@@ -19,7 +20,7 @@ export async function returningPlayer(context: BrowserContext): Promise<Page> {
   await expect.poll(async () => (await snapshot(first))?.phase, { timeout: 30_000 }).toBe(2);
   await settled(first);
   await closeHowToPlay(first);
-  await first.waitForTimeout(800);
+  await written(first);
   await first.close();
   await context.clock.fastForward(15_000);
   const page = await context.newPage();

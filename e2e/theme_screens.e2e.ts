@@ -6,7 +6,6 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   type Screen,
@@ -21,8 +20,9 @@ import {
   serveLongCatalogue,
   storedText,
 } from './theme_helpers';
+import { pagesSettled } from './waits';
 
-const entered = (page: Page) => page.waitForTimeout(500);
+const entered = pagesSettled;
 
 /** The dealt Spider table's felt is the wine background's, with no green or blue left. */
 async function wineFelt(page: Page): Promise<void> {
@@ -156,7 +156,6 @@ describe.each([
     await expect
       .poll(() => page.locator('[data-uuid="bg_navy"] [data-testid="theme-lock"]').textContent())
       .toBe('Lv.2');
-    await screenshot(page, `theme-customize-${screen.name}`);
   });
 
   it.each(['Background', 'Card Face', 'Card Back'])(
@@ -179,7 +178,6 @@ describe.each([
       );
       const boxes = [...(await barBoxes(page)), ...tabs, ...firstRow];
       expect(clashes(screen, boxes)).toEqual({ outside: [], overlapping: [] });
-      await screenshot(page, `theme-layout-${screen.name}-${name.replace(' ', '-')}`);
     },
   );
 
@@ -227,7 +225,6 @@ describe.each([
       await boxOf('apply', apply),
     ];
     expect(clashes(screen, boxes)).toEqual({ outside: [], overlapping: [] });
-    await screenshot(page, `theme-layout-${screen.name}-preview`);
     await apply.tap();
     await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
     await expect.poll(() => storedText(page, 'Card@selected_cf_theme')).toContain('"cf_mint"');
@@ -261,7 +258,7 @@ describe.each([
     await violet.tap();
     await ad.waitFor({ timeout: 20_000 });
     await closeAd();
-    await page.waitForTimeout(900);
+    await pagesSettled(page);
     expect(await routes(page)).toEqual(['/', '/settings', '/settings/theme']);
     expect(await violet.getByTestId('theme-lock').getAttribute('data-lock')).toBe('ad');
 
@@ -321,7 +318,6 @@ describe.each([
     await playSpider();
     await page.reload();
     await playSpider();
-    await screenshot(page, `theme-table-${screen.name}`);
   });
 });
 
@@ -416,7 +412,6 @@ describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
       const crops = await faceCrops(page);
       // At most one percent lost to the rounding of the tile to whole pixels.
       expect(crops.filter((c) => c.width > 1 || c.height > 1)).toEqual([]);
-      await screenshot(page, `theme-card-faces-${screen.name}`);
       await context.close();
     });
   },

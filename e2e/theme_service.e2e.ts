@@ -1,16 +1,9 @@
 // A background set through the theme service redraws the Spider table and stays set.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors, type Screen } from './browser';
 import { edgeColours } from './theme_helpers';
+import { testBrowser } from './test_browser';
 
 async function tableReady(page: Page): Promise<void> {
   await expect
@@ -21,18 +14,12 @@ async function tableReady(page: Page): Promise<void> {
 }
 
 describe('theme service in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>([PHONE_PORTRAIT, TABLET_PORTRAIT])(
     'redraws the table with a chosen background on $name and keeps it after a reload',
     async (screen) => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${inject('baseUrl')}?dev=spider_table&tutorial=0`);
@@ -45,7 +32,6 @@ describe('theme service in the browser', () => {
       );
       await expect.poll(() => edgeColours(page)).toMatchObject({ green: 0 });
       expect((await edgeColours(page)).blue).toBeGreaterThan(10);
-      await screenshot(page, `theme-service-${screen.name}`);
 
       await page.reload();
       await tableReady(page);

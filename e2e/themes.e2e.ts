@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, screenshot, watchErrors, type Screen } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, watchErrors, type Screen } from './browser';
 import type { ThemesDevState } from '../src/dev_pages/themes';
+import { testBrowser } from './test_browser';
 
 const PHONE_375: Screen = { name: 'phone-375', width: 375, height: 812 };
 
@@ -21,16 +22,10 @@ function pixel(page: Page, x: number, y: number): Promise<number[]> {
 }
 
 describe('theme preview in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('lays out and draws the built-in themes on a 375 x 812 phone', async () => {
-    const context = await openContext(browser, PHONE_375);
+    const context = await openContext(browser(), PHONE_375);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=themes`);
@@ -61,7 +56,6 @@ describe('theme preview in the browser', () => {
     expect(state.footerRect).toEqual([0, 744, 375, 812]);
     expect(state.logoRect).toEqual([118.5, 764, 256.5, 792]);
 
-    await screenshot(page, 'themes-preview-375');
     // A face-up card is white in its middle, a face-down one shows the blue back, the footer
     // takes the background's colour.
     const [r, g, b] = await pixel(page, 191.5 + 8, 187 + 70);

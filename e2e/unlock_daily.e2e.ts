@@ -3,17 +3,11 @@
 // the daily page the dialog opens is dealt.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-  watchErrors,
-} from './browser';
+import { launch, openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors } from './browser';
 import { route, tap } from './daily_helpers';
 import { closeHowToPlay, tapTestId, whenStill } from './game_page_helpers';
 import { dealShown, deckId, openGame, routes, winAndTakeNewGame } from './spider_win_helpers';
+import { pagesSettled, written } from './waits';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.tovuAppTest!.property(k), key);
@@ -55,7 +49,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily unlock on %o', (scr
     expect(await page.getByTestId('unlock-daily').textContent()).toBe(
       "Daily ChallengeWell done! You've unlocked the Daily Challenge!Check it out",
     );
-    await screenshot(page, `unlock-daily-${screen.name}`);
     await tapTestId(page, 'unlock-daily-check');
     await expect.poll(() => routes(page), { timeout: 10_000 }).toContain('/daily');
     await expect.poll(() => page.getByTestId('unlock-daily').count()).toBe(0);
@@ -80,7 +73,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily unlock on %o', (scr
         { timeout: 10_000, interval: 500 },
       )
       .toBe('1');
-    await screenshot(page, `unlock-daily-page-${screen.name}`);
     await tap(page, '[data-testid="daily-play"]');
     const confirmed = () =>
       page.evaluate(
@@ -90,7 +82,6 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily unlock on %o', (scr
     await expect.poll(() => routes(page), { timeout: 10_000 }).not.toContain('/daily');
     await expect.poll(() => deckId(page), { timeout: 10_000 }).toBe(await confirmed());
     await dealShown(page);
-    await screenshot(page, `unlock-daily-dealt-${screen.name}`);
     expect(errors).toEqual([]);
   });
 
@@ -98,8 +89,9 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily unlock on %o', (scr
     await winAndTakeNewGame(page);
     await dealShown(page);
     expect(await stored(page, 'Cards@total_won')).toBe('11');
-    // The deal-end checks run once the cards are down; give them time to open a dialog.
-    await page.waitForTimeout(1500);
+    // The deal-end checks run once the cards are down: what they read answered, any dialog opened.
+    await written(page);
+    await pagesSettled(page);
     expect(await page.getByTestId('unlock-daily').count()).toBe(0);
     expect(errors).toEqual([]);
   });

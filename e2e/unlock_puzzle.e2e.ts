@@ -1,9 +1,8 @@
 // The unlock-puzzle event in the browser: the development event served as the store serves it,
 // the clock inside its window, for a player who first came an hour before it started.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -13,21 +12,17 @@ import {
 } from './browser';
 import { routed } from './app_helpers';
 import { EVENT_UUID as UUID, openEventPage, returnDuringEvent } from './event_helpers';
+import { testBrowser } from './test_browser';
+import { pagesSettled, written } from './waits';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const running = (page: Page) => page.evaluate(() => window.tovuActivityTest?.lists().running ?? []);
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('unlock puzzle on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('shows the warm-up dialog once on the home page, opens the event and stores progress', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await returnDuringEvent(context, inject('baseUrl'));
     const errors = watchErrors(page);
     await page.goto(inject('baseUrl'));
@@ -63,7 +58,8 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('unlock puzzle on $name', (scre
     await page.reload();
     await routed(page, '/');
     await expect.poll(() => running(page), { timeout: 30_000 }).toEqual([UUID]);
-    await page.waitForTimeout(1_500);
+    await written(page);
+    await pagesSettled(page);
     expect(await card.count()).toBe(0);
     expect(await page.evaluate((uuid) => window.tovuUnlockPuzzleTest!.rows(uuid), UUID)).toEqual(
       stored,
@@ -114,16 +110,10 @@ const firstCardPieces = (page: Page) =>
 describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
   'the post cards on $name',
   (screen) => {
-    let browser: Browser;
-    beforeAll(async () => {
-      browser = await launch();
-    });
-    afterAll(async () => {
-      await browser?.close();
-    });
+    const browser = testBrowser();
 
     it('cover the hidden picture to its last device pixel, under locks drawn at device pixels', async () => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await openEventPage(context, inject('baseUrl'));
       await page.getByTestId('stage-locked').waitFor();
       await expect.poll(() => firstCardPieces(page).then((p) => p.cells)).toBeGreaterThan(0);

@@ -2,20 +2,19 @@
 // width in each layout, the entry sequence frame by frame (also at the end of the stars page, as
 // after a win), refused back and barrier requests, the button's result, a tablet turned
 // mid-entry, and screenshots.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   ALL_SCREENS,
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
-  screenshot,
   TABLET_PORTRAIT,
   watchErrors,
   type Screen,
 } from './browser';
 import type { WinDialogOptions } from '../src/dev_pages/win_dialog';
+import { testBrowser } from './test_browser';
 
 const STEP_MS = 20;
 
@@ -182,18 +181,12 @@ async function closeWithButton(page: Page, closed: string): Promise<string | nul
 }
 
 describe('the win dialog', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it.each<Screen>(ALL_SCREENS)(
     'enters in order, refuses back and barrier, and closes with its result at $name',
     async (screen) => {
-      const { context, page, errors } = await openPage(browser, screen);
+      const { context, page, errors } = await openPage(browser(), screen);
       const landscapePhone = screen === PHONE_LANDSCAPE;
       await openDialog(
         page,
@@ -215,7 +208,6 @@ describe('the win dialog', () => {
         expectFlagEntry(frames);
       }
       await page.clock.runFor(1500);
-      await screenshot(page, `win-dialog-${screen.name}`);
 
       await page.keyboard.press('Escape');
       await page.evaluate(() => history.back());
@@ -235,7 +227,7 @@ describe('the win dialog', () => {
   );
 
   it('opened at the end of the stars page, as after a win, enters in order and closes both with its result', async () => {
-    const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT);
+    const { context, page, errors } = await openPage(browser(), PHONE_PORTRAIT);
     await openAfterStars(page);
     await flagDrawing(page).waitFor();
     const frames = await run(page, 2600);
@@ -248,7 +240,7 @@ describe('the win dialog', () => {
   });
 
   it('stops drawing the pages under it once its background is opaque, keeping their drawings, and draws them again as it starts to close', async () => {
-    const { context, page, errors } = await openPage(browser, PHONE_PORTRAIT);
+    const { context, page, errors } = await openPage(browser(), PHONE_PORTRAIT);
     await openAfterStars(page);
     const under = ['cal-stars', 'open-win'];
     const starsCanvases = await canvasSizes(page, 'cal-stars');
@@ -272,7 +264,7 @@ describe('the win dialog', () => {
   });
 
   it('returns dailyContinue after a daily deal and shows its date', async () => {
-    const { context, page, errors } = await openPage(browser, TABLET_PORTRAIT);
+    const { context, page, errors } = await openPage(browser(), TABLET_PORTRAIT);
     await openDialog(
       page,
       { letter: 'B', rank: false, deal: 'daily', game: 'klondike', bests: false },
@@ -281,14 +273,13 @@ describe('the win dialog', () => {
     await run(page, 2000);
     expect(await page.getByTestId('win-daily-title').textContent()).toBe('Daily deal, Dec 05');
     await expect(page.getByTestId('win-button').textContent()).resolves.toBe('Continue');
-    await screenshot(page, 'win-dialog-daily-table-look');
     expect(await closeWithButton(page, 'win-body')).toBe('GameCompleteResult.dailyContinue');
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('does not replay its entrance when a tablet turns mid-entry', async () => {
-    const { context, page, errors } = await openPage(browser, TABLET_PORTRAIT);
+    const { context, page, errors } = await openPage(browser(), TABLET_PORTRAIT);
     await openDialog(
       page,
       { letter: 'C', rank: true, deal: 'normal', game: 'spider', bests: true },
@@ -303,7 +294,6 @@ describe('the win dialog', () => {
     expect(after.at(-1)!.card).toBe(1);
     const card = await page.getByTestId('win-card').boundingBox();
     expect(card!.width).toBeCloseTo((TABLET_PORTRAIT.height * 719.4) / 2048, 1);
-    await screenshot(page, 'win-dialog-tablet-turned');
     expect(errors).toEqual([]);
     await context.close();
   });

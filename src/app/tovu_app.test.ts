@@ -43,7 +43,8 @@ class RecordingPackage extends TovuPackage {
 
   async initialize(): Promise<void> {
     this.events.push(`${this.name} start`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Work that takes a turn of the event loop, as a real start's does.
+    await new Promise((resolve) => setImmediate(resolve));
     if (this.fails) throw new Error(`${this.name} broke`);
     this.events.push(`${this.name} end`);
   }

@@ -110,7 +110,6 @@ describe('CardVibrate effects', () => {
     const { CardVibrate, styles } = await start({ remote: '{"enable":true}' });
     await CardVibrate.ensureInitialized();
     CardVibrate.vibrateByType(name);
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(styles).toEqual(expected);
+    await vi.waitFor(() => expect(styles).toEqual(expected));
   });
 });

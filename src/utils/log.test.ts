@@ -5,10 +5,13 @@ import { PersistentLog } from './persistent_log';
 
 const ESC = '\u001b';
 
-/** Records what reaches the persistent-log channel. */
-function recordChannel(answer: (call: MethodCall) => unknown = () => true): MethodCall[] {
+/** Records what reaches the persistent-log channel (of `channels`, the file's own by default). */
+function recordChannel(
+  answer: (call: MethodCall) => unknown = () => true,
+  channels: typeof PlatformChannels = PlatformChannels,
+): MethodCall[] {
   const calls: MethodCall[] = [];
-  PlatformChannels.setHandler(PersistentLog.channelName, (call) => {
+  channels.setHandler(PersistentLog.channelName, (call) => {
     calls.push(call);
     return answer(call);
   });
@@ -32,9 +35,14 @@ afterEach(async () => {
 });
 
 describe('records', () => {
-  // Runs first in this file, while Log.init has not been called yet.
   it('are kept and forwarded before init, with an empty application tag', async () => {
-    const calls = recordChannel();
+    // Modules of their own, whatever ran before: Log.init has not been called on them.
+    vi.resetModules();
+    const [{ Log }, { PlatformChannels: channels }] = await Promise.all([
+      import('./log'),
+      import('../platform/channels/method_channel'),
+    ]);
+    const calls = recordChannel(undefined, channels);
     Log.debugBuild = true;
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     Log.i('early', { stackTrace: 'at start' });

@@ -2,12 +2,17 @@ import { mkdtempSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeFileStore } from './node_file_store';
 
-const root = mkdtempSync(join(tmpdir(), 'node-store-'));
-const store = new NodeFileStore(root);
-afterAll(() => rm(root, { recursive: true, force: true }));
+// A folder of its own for each test: what one test leaves is not in the next one's listing.
+let root = '';
+let store: NodeFileStore;
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'node-store-'));
+  store = new NodeFileStore(root);
+});
+afterEach(() => rm(root, { recursive: true, force: true }));
 
 describe('NodeFileStore directories', () => {
   it('lists entries with directories marked, and deletes a directory with its contents', async () => {

@@ -13,8 +13,10 @@ function fakeDelegate(alertAnswer: AlertResult | undefined): PopupDelegate {
 const anchor = {} as Element;
 
 describe('PopupUtils', () => {
-  // Runs first: no popup service is registered yet in this file.
   it('answers neutrally before a popup service registers', async () => {
+    // A module of its own, whatever ran before: no popup service has registered with it.
+    vi.resetModules();
+    const { PopupUtils } = await import('./popup_utils');
     expect(() => PopupUtils.showToast('hi')).not.toThrow();
     await expect(PopupUtils.showAlertDialog('c', 't')).resolves.toBe(AlertResult.ignore);
     await expect(PopupUtils.showDialog(undefined, null)).resolves.toBeUndefined();

@@ -19,7 +19,7 @@ function fakeConfig(values: Record<string, string>) {
   return { config, activate };
 }
 
-describe('RemoteConfigUtils', () => {
+describe('RemoteConfigUtils', { shuffle: false }, () => {
   // One shared instance: the cases run in order, before and after registration.
   const utils = RemoteConfigUtils.instance;
   const seen: string[] = [];

@@ -14,7 +14,7 @@ import {
   UpdateGameProgressEvent,
 } from '../../card_game/game_events';
 import { localeName } from '../../platform/l10n/locale';
-import { PageNavigator } from '../../platform/page';
+import { PageNavigator, type LayerPhase } from '../../platform/page';
 import { StandInCrashReporter } from '../../platform/vendors/crash_reporter';
 import { Firebase } from '../../platform/vendors/vendors';
 import type { KlondikeTableSnapshot } from '../../solitaire_game/testing/klondike_table_snapshot';
@@ -54,6 +54,8 @@ const GAME_EVENTS: Readonly<Record<string, (game: string, fields: GameEventField
 export interface AppTestHook {
   /** The names of the routes on the stack, bottom first. */
   routes(): string[];
+  /** Each drawn route's name and phase, bottom first: none entering or leaving once settled. */
+  layers(): { route: string; phase: LayerPhase }[];
   /** Opens the route with the arguments, as a page of the app does. */
   openPath(name: string, args?: unknown): void;
   /** The text of each error recorded with the crash reporter, in order. */
@@ -152,6 +154,8 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
   const renderPasses = countRenderPasses();
   target.tovuAppTest = {
     routes: () => PageNavigator.root?.routes.map((route) => route.name) ?? [],
+    layers: () =>
+      PageNavigator.root?.layers$.value.map((l) => ({ route: l.route.name, phase: l.phase })) ?? [],
     openPath: (name, args) => void RouteCenter.openPath(name, { arguments: args }),
     crashReports: () => {
       const reporter = Firebase.services.crashlytics;

@@ -16,4 +16,14 @@ export class OpenDatabases {
     }
     return db;
   }
+
+  /** Settles once every call made so far on each open database has been answered. */
+  async idle(): Promise<void> {
+    const databases = await Promise.allSettled([...this.opened.values()]);
+    await Promise.all(
+      databases.map((db) =>
+        db.status === 'fulfilled' ? db.value.query('SELECT 1').catch(() => undefined) : null,
+      ),
+    );
+  }
 }

@@ -80,7 +80,7 @@ describe.each<[string, () => SqliteDriver]>([
     const outside = db.execute('INSERT INTO t (k) VALUES (?)', ['outside']).then(() => {
       order.push('outside wrote');
     });
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(order).toEqual(['tx wrote']));
     release();
     await expect(tx).rejects.toThrow('undo');
     await outside;

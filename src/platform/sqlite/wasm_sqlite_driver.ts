@@ -157,10 +157,24 @@ export class WasmConnection implements SqlConnection {
   }
 }
 
+declare global {
+  interface Window {
+    /** The test build's wait for every database call made so far to be answered. */
+    tovuStorageTest?: { idle(): Promise<void> };
+  }
+}
+
 /** SQLite WebAssembly in a module worker, one worker for every database of the page. */
 export class WasmSqliteDriver implements SqliteDriver {
   private channel: WorkerChannel | undefined;
   private readonly opened = new OpenDatabases();
+
+  constructor() {
+    // A browser test waits for the writes a page has asked for before it kills the page.
+    if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
+      window.tovuStorageTest = { idle: () => this.opened.idle() };
+    }
+  }
 
   databasePath(fileName: string): string {
     return `/databases/${fileName}`;

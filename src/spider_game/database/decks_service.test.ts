@@ -106,7 +106,7 @@ describe('deck imports', () => {
     const first = service.importDecks();
     let secondDone = false;
     const second = service.importDecks().then(() => (secondDone = true));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(loader).toHaveBeenCalled());
     expect(secondDone).toBe(false);
     release();
     await Promise.all([first, second]);

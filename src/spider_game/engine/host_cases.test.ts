@@ -8,7 +8,8 @@ import {
   type EngineWorld,
 } from './testing/engine_fixture';
 
-describe('the engine plays the host cases, as spider:play drives it', () => {
+// One engine plays the cases as steps, each on the table the one before left.
+describe('the engine plays the host cases, as spider:play drives it', { shuffle: false }, () => {
   let world: EngineWorld;
   let r: EngineRun;
   beforeAll(async () => {

@@ -3,7 +3,8 @@ import { customAudit } from '../engine/testing/custom_deal';
 import { HOST_CASES, HOST_START, tableauText, type HostStep } from '../testing/host_cases';
 import { PlainSpiderHost } from './plain_spider_host';
 
-describe('the headless game plays the host cases', async () => {
+// One game plays the cases as steps, each on the table the one before left.
+describe('the headless game plays the host cases', { shuffle: false }, async () => {
   const game = await PlainSpiderHost.headless(customAudit(HOST_START));
   const play = async (step: HostStep) => {
     if ('tap' in step) await game.table.tap(step.tap, step.card);

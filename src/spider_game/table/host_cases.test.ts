@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { HOST_CASES, HOST_START, tableauText, type HostStep } from '../testing/host_cases';
 import { framesFor, idle, textTable } from './testing/motion_frames';
 
-describe('the drawn table plays the host cases by touch', async () => {
+// One table plays the cases as steps, each on the table the one before left.
+describe('the drawn table plays the host cases by touch', { shuffle: false }, async () => {
   const { game, harness } = await textTable(HOST_START);
   const piles = () => game.hierarchy.tableau!.piles;
   const touch = async (gesture: () => void) => {

@@ -125,7 +125,7 @@ describe('Klondike stored decks', () => {
     const decks = service(loader);
     let done = 0;
     const calls = [decks.importDecks(), decks.importDecks()].map((p) => p.then(() => done++));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(loader).toHaveBeenCalled());
     expect(done).toBe(0);
     release();
     await Promise.all(calls);

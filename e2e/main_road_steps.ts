@@ -2,21 +2,14 @@
 // pages, then Klondike, the settings, the daily challenge and a running event, each where the
 // player meets it. Every screen on the way is looked over as a player sees it: no error in the
 // console, no broken picture, nothing past the screen's edge.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openContext, screenshot, type Screen } from './browser';
 import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_LANDSCAPE,
-  type Screen,
-} from './browser';
-import {
+  closeCelebration,
   EVENT_START,
   EVENT_UUID,
   lockedCards,
-  SAVE_MS,
   serveEvent,
   stageCards,
   winToCelebration,
@@ -52,6 +45,8 @@ import {
   winTutorialByTouch,
 } from './spider_touch_helpers';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
+import { testBrowser } from './test_browser';
+import { still, written } from './waits';
 
 interface Road {
   readonly screen: Screen;
@@ -120,7 +115,7 @@ async function dealShown(page: Page): Promise<TableSnapshot> {
  * the first start by the page clock (the test's own steps take time).
  */
 async function killAndReopen(road: Road, sinceFirstStart = 0): Promise<void> {
-  await road.page.evaluate(() => window.spiderTableTest?.idle());
+  await written(road.page);
   const session = await road.context.newCDPSession(road.page);
   const { targetInfo } = await session.send('Target.getTargetInfo');
   const closed = new Promise((resolve) => road.page.once('close', resolve));
@@ -208,7 +203,6 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await road.page.touchscreen.tap(...center((await bar(road.page))!.headerBack));
       await expect.poll(() => routes(road.page)).toEqual(['/']);
       await look(road, 'home');
-      await screenshot(road.page, `main-road-root-${road.screen.name}`);
       await tapTestId(road.page, 'level-badge');
       await road.page.getByTestId('level-tips-card').waitFor();
       await look(road, 'the level tips');
@@ -235,18 +229,13 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await road.page.setViewportSize({ width: height, height: width });
       await road.page.setViewportSize({ width, height });
       expect(await routes(road.page)).toEqual(['/', '/game?game=spider', '/cal_stars']);
-      // The star row has popped in and the bar fills.
-      await road.page.waitForTimeout(2000);
-      await screenshot(road.page, `main-road-stars-${road.screen.name}`);
       await road.page.getByTestId('level-up-ok').waitFor({ timeout: 20_000 });
       expect(await road.page.getByTestId('level-up-level').textContent()).toBe('Level 2');
       await look(road, 'the level-up dialog over the stars page');
-      await screenshot(road.page, `main-road-level-up-${road.screen.name}`);
       expect(await road.page.getByTestId('level-up-ok').count()).toBe(1);
       await tapWhenShown(road.page, 'level-up-ok');
       await road.page.getByTestId('win-button').waitFor();
       await look(road, 'the win dialog');
-      await screenshot(road.page, `main-road-win-${road.screen.name}`);
       await tapWhenShown(road.page, 'win-button');
       await expect
         .poll(async () => (await snapshot(road.page))?.deckId, { timeout: 30_000 })
@@ -274,7 +263,6 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await tapAMove(road.page);
       await tapAMove(road.page);
       road.piles = piles(await table(road.page));
-      await screenshot(road.page, `main-road-moves-${road.screen.name}`);
       // Well past 10 s from the first start: the app opens "/" itself.
       await killAndReopen(road, 45_000);
       expect(await routes(road.page)).toEqual(['/']);
@@ -430,8 +418,7 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
         .poll(() => root(page).locator('[data-kind="selected"]').first().getAttribute('data-day'))
         .toBe(day);
       await tapWhenShown(page, 'daily-play');
-      await page.getByTestId('choose-sheet-panel').waitFor();
-      await page.waitForTimeout(600);
+      await still(page.getByTestId('choose-sheet-panel'));
       await look(road, 'the choose sheet');
       await tapWhenShown(page, 'choose-game-spider');
       await expect
@@ -458,7 +445,6 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
         });
       });
       await look(road, 'the daily tab with its crown');
-      await screenshot(page, `main-road-daily-crown-${road.screen.name}`);
     },
   ],
   [
@@ -467,11 +453,12 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       await serveEvent(road.context, new URL(inject('baseUrl')).origin);
       // One start fetches the event's document, the next one uses it.
       await killAndReopen(road, EVENT_START - HOUR - road.firstStart);
-      await road.page.waitForTimeout(2_000 + SAVE_MS);
+      await road.page.waitForFunction(
+        () => window.tovuRemoteConfig?.lastFetchStatus() === 'success',
+      );
       await killAndReopen(road, EVENT_START + 5 * 60_000 - road.firstStart);
       const { page } = road;
-      await page.getByTestId('alert-card').waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('alert-card'), 30_000);
       await look(road, "the event's pop-up");
       await tapWhenShown(page, 'alert-close');
       await page.getByTestId('alert-card').waitFor({ state: 'detached' });
@@ -486,7 +473,7 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       const piece = stageCards(page).first().getByTestId('cell');
       await expect.poll(() => piece.count()).toBeGreaterThan(0);
       await look(road, 'the puzzle page');
-      await page.waitForTimeout(500);
+      await still(page.getByTestId('puzzle-action').first());
       await tapWhenShown(page, 'puzzle-action');
       const snap = await dealShown(page);
       expect(snap.deckId).toBe(`ACSP-${EVENT_UUID}-${TUTORIAL_DECK}`);
@@ -494,42 +481,41 @@ const STEPS: [string, (road: Road) => Promise<void>][] = [
       expect((await routes(page)).at(-2)).toBe('/unlock_puzzle');
       await expect.poll(() => page.getByTestId('complete-page').textContent()).toContain('+2');
       await look(road, "the piece's celebration");
-      await page.waitForTimeout(6_000);
-      await page.touchscreen.tap(20, 20);
-      await page.getByTestId('complete-page').waitFor({ state: 'detached' });
+      await closeCelebration(page);
       await expect.poll(() => lockedCards(page), { timeout: 10_000 }).toEqual(['false', 'false']);
       await expect.poll(() => piece.count(), { timeout: 10_000 }).toBe(0);
       await look(road, 'the puzzle page with the piece gone');
-      await screenshot(page, `main-road-event-${road.screen.name}`);
     },
   ],
 ];
 
-describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the main road on %o', (screen) => {
-  let browser: Browser;
-  const road = { screen } as Road;
-  beforeAll(async () => {
-    browser = await launch();
-    road.context = await openContext(browser, screen);
-    await serveNoFillAds(road.context);
-    await road.context.clock.install();
-    await watchSplash(road.context);
-    road.guard = new PageGuard(road.context);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+/**
+ * The whole road on one screen, one step a test. Each screen's road is a file of its own, so the
+ * two run side by side.
+ */
+export function walkMainRoad(screen: Screen): void {
+  describe(`the main road on ${screen.name}`, () => {
+    const browser = testBrowser();
+    const road = { screen } as Road;
+    beforeAll(async () => {
+      road.context = await openContext(browser(), screen);
+      await serveNoFillAds(road.context);
+      await road.context.clock.install();
+      await watchSplash(road.context);
+      road.guard = new PageGuard(road.context);
+    });
 
-  for (const [name, step] of STEPS)
-    it(
-      name,
-      async () => {
-        try {
-          await step(road);
-        } finally {
-          road.guard.expectNone();
-        }
-      },
-      300_000,
-    );
-});
+    for (const [name, step] of STEPS)
+      it(
+        name,
+        async () => {
+          try {
+            await step(road);
+          } finally {
+            road.guard.expectNone();
+          }
+        },
+        300_000,
+      );
+  });
+}
