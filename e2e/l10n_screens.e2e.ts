@@ -90,6 +90,29 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('long texts on $name', (screen)
     await context.close();
   });
 
+  it.each(['de-DE', 'ar', 'ur'])(
+    'a %s device shows the level badge whole and the next game to the right',
+    async (locale) => {
+      const context = await openContext(browser, screen, { locale });
+      const page = await returningPlayer(context);
+      const badge = page.getByTestId('level-badge');
+      await badge.waitFor();
+      await stopped(page);
+      const label = await fit(badge);
+      const badgeBox = (await badge.boundingBox())!;
+      const spider = (await page.getByTestId('game-card-spider').boundingBox())!;
+      const klondike = (await page.getByTestId('game-card-klondike').boundingBox())!;
+      await screenshot(page, `l10n-screens-${screen.name}-${locale}-home`);
+      expect(label.overLeft).toBeLessThan(0);
+      expect(label.overRight).toBeLessThan(0);
+      expect(badgeBox.x).toBeGreaterThan(0);
+      expect(badgeBox.x + badgeBox.width).toBeLessThan(screen.width);
+      // The games turn as pictures do: the next one waits to the right in every language.
+      expect(klondike.x).toBeGreaterThan(spider.x + spider.width);
+      await context.close();
+    },
+  );
+
   it.each([
     ['de-DE', 'left', 1],
     ['ar', 'right', -1],

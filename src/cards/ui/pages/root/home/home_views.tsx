@@ -49,12 +49,15 @@ export function LevelBadgeView({
       style={{
         ...PLAIN_BUTTON,
         position: 'relative',
-        marginLeft: spec.badgeStartW,
+        marginInlineStart: spec.badgeStartW,
         borderRadius: spec.levelBarRadiusH,
         boxShadow: '0 1px 2px rgba(0, 0, 0, 0.4)',
       }}
     >
+      {/* The badge is drawn as one picture: star, bar and label keep their places in every
+          writing direction. */}
       <div
+        dir="ltr"
         style={{
           width: spec.levelBarW,
           height: spec.levelBarH,
@@ -264,7 +267,10 @@ export function HomeLayout({
         <div style={{ height: above + spec.appBarH + spec.aboveTitleH, flex: 'none' }} />
         {!spec.titleInTopRow && <Title spec={spec} />}
         <div style={{ height: spec.titleToCarouselH, flex: 'none' }} />
+        {/* The games turn as a strip of pictures, its arrow and dots with it, in every writing
+            direction. */}
         <div
+          dir="ltr"
           style={{
             position: 'relative',
             width: '100%',
@@ -280,7 +286,9 @@ export function HomeLayout({
             minHeight: spec.indicatorSpaceW,
           }}
         />
-        <div style={{ flex: 'none', height: spec.indicatorSizeW }}>{dots}</div>
+        <div dir="ltr" style={{ flex: 'none', height: spec.indicatorSizeW }}>
+          {dots}
+        </div>
       </div>
       <div
         style={{
