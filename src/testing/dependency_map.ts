@@ -187,7 +187,7 @@ export const EXCEPTIONS: readonly Exception[] = [
   {
     from: 'app/remote_config_manager',
     to: 'app/tovu_storage_start',
-    why: 'remote config falls back on the defaults of the spec the storage start loaded',
+    why: 'remote config falls back on the defaults the storage start loaded',
   },
   {
     from: 'applovin/ad_handles',
