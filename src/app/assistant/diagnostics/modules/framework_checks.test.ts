@@ -3,6 +3,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as realSleep } from 'node:timers/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeBackend, type FakeBackend } from '../../../../../e2e/fake_backend';
 import { StandInRemoteConfig } from '../../../../platform/vendors/remote_config';
@@ -38,7 +39,7 @@ import { TovuAnalytics } from '../../../tovu_analytics';
 import { startedSpec } from '../../../tovu_storage_start';
 import { DiagnosticGroup, type Diagnostic } from './diagnostic';
 import type { DiagnosticAdsHost } from './diagnostic_ads_host';
-import type { DiagnosticResult } from './diagnostic_campaign';
+import { DiagnosticStatus, type DiagnosticResult } from './diagnostic_campaign';
 import { TovuAppDiagnosticV320 } from './tovu_app_diagnostic';
 import { DiagnosticController, diagnosticReportPath } from '../ui/diagnostic_controller';
 
@@ -123,9 +124,26 @@ async function run(
   if (test instanceof DiagnosticGroup) {
     for (const member of test.dependencies) await run(member, results);
   }
+  directlyRunning = test.campaign.title;
   const result = await test.test(test.campaign);
+  directlyRunning = undefined;
   results.set(test.campaign.title, result);
   return result;
+}
+
+/** The title of the test run() has under way, when it runs tests outside a window. */
+let directlyRunning: string | undefined;
+const ACCOUNT_CHECK = 'Restore Account';
+
+/**
+ * The account check waits on real sockets and crypto under the window's 30 s time-out: while it
+ * runs, game time goes no faster than real time, so a busy machine does not time it out.
+ */
+function accountCheckRunning(): boolean {
+  if (directlyRunning === ACCOUNT_CHECK) return true;
+  return host.diagnostics.value.some(
+    (test) => test.campaign.title === ACCOUNT_CHECK && test.status === DiagnosticStatus.running,
+  );
 }
 
 /** Lets the app run until the work ends; the tester closes each ad after 6 s of play. */
@@ -137,6 +155,9 @@ async function playedUntil<T>(work: Promise<T>, what: string): Promise<T> {
   );
   let showing = 0;
   for (let ms = 0; ms < 300_000 && !outcome.done; ms += 500) {
+    if (accountCheckRunning()) {
+      await realSleep(500);
+    }
     await world.settle(500);
     showing = world.ads.showingId === null ? 0 : showing + 500;
     if (showing > 6000) {
@@ -371,9 +392,10 @@ describe('a complete run of all tests in the window', () => {
       const audits = categories.flatMap((c) => c.audits) as Record<string, unknown>[];
       for (const audit of audits) {
         expect(Object.keys(audit)).toEqual(['title', 'input', 'output', 'success', 'duration']);
-        expect(audit.success).toBe(true);
         expect(Number(audit.duration) % 1000).toBe(0);
       }
+      const failed = audits.filter((a) => a.success !== true).map((a) => [a.title, a.output]);
+      expect(failed).toEqual([]);
       // The level-end members take a second per level.
       expect(audits.find((a) => a.title === 'levelEndSuccess fake 1 -> 10')!.duration).toBe(
         10_000_000,
