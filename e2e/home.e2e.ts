@@ -14,8 +14,11 @@ import {
   type Screen,
 } from './browser';
 import { routed } from './app_helpers';
+import { tapWhenShown } from './game_page_helpers';
+import { bar, center } from './spider_touch_helpers';
+import { dealShown } from './spider_win_helpers';
 import { testBrowser } from './test_browser';
-import { pagesSettled, written } from './waits';
+import { pagesSettled, still, written } from './waits';
 
 interface Home {
   context: BrowserContext;
@@ -545,3 +548,50 @@ describe.each([PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAP
     }, 120_000);
   },
 );
+
+describe('a daily tab whose code comes while settings covers home', () => {
+  it("still crowns the day won in today's Spider deal once home is back", async () => {
+    // The second start's daily tab code waits until settings is open over home.
+    const context = await openContext(browser(), PHONE_PORTRAIT);
+    let opened = 0;
+    let secondStart: Page | undefined;
+    context.on('page', (p) => {
+      if (++opened === 2) secondStart = p;
+    });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/assets/daily_challenge_widget_controller-*.js', async (route) => {
+      if (route.request().frame().page() === secondStart) await released;
+      await route.continue();
+    });
+    const h = await returningPlayer(browser(), PHONE_PORTRAIT, {}, context);
+    const { page } = h;
+    await page.getByRole('button', { name: 'settings' }).tap();
+    await expect.poll(() => routes(page)).toEqual(['/', '/settings']);
+    release();
+    const daily = page.locator('[data-tab="daily"]');
+    await daily.getByTestId('calendar-day').first().waitFor({ state: 'attached' });
+    await page.locator('[data-route]').last().getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await page.evaluate(() => window.tovuHomeTest!.setTotalWon(10));
+    const tab = page.locator('[data-testid="root-bottom-bar"] button').nth(1);
+    await tab.tap();
+    await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+    await tapWhenShown(page, 'daily-play');
+    await still(page.getByTestId('choose-sheet-panel'));
+    await tapWhenShown(page, 'choose-game-spider');
+    await expect.poll(() => routes(page), { timeout: 20_000 }).toEqual(['/', '/game?game=spider']);
+    await dealShown(page);
+    const now = new Date();
+    const day = String(now.getDate());
+    const key = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${day.padStart(2, '0')}`;
+    await page.evaluate((d) => window.tovuAppTest!.completeSpiderDaily(d), key);
+    await page.touchscreen.tap(...center((await bar(page))!.headerBack));
+    await expect.poll(() => routes(page)).toEqual(['/']);
+    await daily
+      .locator(`[data-testid="calendar-day"][data-day="${day}"] [data-testid="calendar-crown"]`)
+      .waitFor({ timeout: 10_000 });
+    expect(h.errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+});

@@ -94,6 +94,18 @@ describe('LifecycleController', () => {
     expect(calls).toEqual(['HomeController resumed', 'GameController paused']);
   });
 
+  it('resumes a controller put while its route is covered on its own route, once told it', () => {
+    void navigator.pushNamed('/game');
+    vi.advanceTimersByTime(100);
+    const late = container.put(new Recording().belongTo('/'));
+    vi.advanceTimersByTime(100);
+    expect([late.routeUri, late.isResumed]).toEqual(['/', false]);
+    calls.length = 0;
+    navigator.pop();
+    vi.advanceTimersByTime(50);
+    expect(calls).toEqual(['HomeController resumed', 'GameController paused', 'Recording resumed']);
+  });
+
   it('is paused while a dialog is on top, and a dialog controller owns the dialog route', () => {
     void navigator.showDialog(() => null);
     const dialog = navigator.current.put(new DialogController());

@@ -116,6 +116,16 @@ export class LifecycleController extends BaseController implements LifecycleObse
     return this.typeName.replace('Controller', 'Page');
   }
 
+  /**
+   * Gives the controller its route ahead of `onReady`, which otherwise takes the route then on
+   * top: a controller whose code arrives after its route was covered would take the covering one,
+   * and never resume on its own page.
+   */
+  belongTo(routeUri: string): this {
+    this.ownRouteUri = routeUri;
+    return this;
+  }
+
   /** The controller's own route, known from `onReady` on. */
   get routeUri(): string {
     if (this.ownRouteUri === undefined)
@@ -163,7 +173,7 @@ export class LifecycleController extends BaseController implements LifecycleObse
     super.onReady();
     const manager = LifecycleManager.instance;
     manager.addLifecycleObserver(this);
-    this.ownRouteUri = this.buildCurrentRouteUri();
+    this.ownRouteUri ??= this.buildCurrentRouteUri();
     reportFirstFrameOnce();
     Log.d(`[${this.typeName}] onReady:${this.paused} ${this.ownRouteUri}`);
     // Resumes a page that became ready while no new snapshot arrived.

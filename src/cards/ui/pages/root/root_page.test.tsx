@@ -16,10 +16,18 @@ async function rootPage(code: () => Promise<void>) {
   vi.resetModules();
   // One stand-in class for every importer, under the fresh locator's key.
   const { ControllerKeys } = await import('../../../injector/controller_keys');
-  class DailyController {
+  // Stand-ins of the tabs' controllers, which the binding tells their route.
+  class TabController {
+    belongTo(): this {
+      return this;
+    }
+  }
+  class DailyController extends TabController {
     static readonly locatorKey = ControllerKeys.dailyChallengeWidget;
   }
-  vi.doMock('./home/home_controller', () => ({ HomeController: class HomeController {} }));
+  vi.doMock('./home/home_controller', () => ({
+    HomeController: class HomeController extends TabController {},
+  }));
   vi.doMock('./home/home_page', () => ({ HomePage: () => <p>home tab</p> }));
   vi.doMock('../daily/daily_challenge_widget_controller', () => ({
     DailyChallengeWidgetController: DailyController,
@@ -48,7 +56,7 @@ async function rootPage(code: () => Promise<void>) {
   const hasDaily = () => container.isRegistered(DailyController, DAILY_TAG);
   // The page is drawn over the binding's container, with the first frame still to come.
   FirstFrameGate.hold();
-  page.RootBinding(container, {} as never);
+  page.RootBinding(container, { name: '/' } as never);
   render(<page.RootPage design={{} as PageDesign} />);
   return { gate: FirstFrameGate, log: Log, hasDaily };
 }

@@ -22,9 +22,12 @@ const dailyTabs = new WeakMap<ObjectContainer, OnDemand<DailyTabCode>>();
  * The daily tab is out of sight at the start: its controller comes with its code, after the
  * home's first frame, and the tab is drawn once it is in.
  */
-export const RootBinding: Binding = (container) => {
-  container.put(new RootController(), { permanent: true });
-  container.put(Injector.provide(HomeController), {
+export const RootBinding: Binding = (container, route) => {
+  // The first visit covers the root with a game at once, and the daily tab's code comes later:
+  // each controller is told its route rather than taking the one on top when it gets ready.
+  const own = route.name;
+  container.put(new RootController().belongTo(own), { permanent: true });
+  container.put(Injector.provide(HomeController).belongTo(own), {
     tag: navigationTag(NavigationPage.home),
     permanent: true,
   });
@@ -33,7 +36,7 @@ export const RootBinding: Binding = (container) => {
       import('../daily/main_daily_challenge_page'),
       import('../daily/daily_challenge_widget_controller'),
     ]);
-    container.put(Injector.provide(DailyChallengeWidgetController), {
+    container.put(Injector.provide(DailyChallengeWidgetController).belongTo(own), {
       tag: navigationTag(NavigationPage.daily),
       permanent: true,
     });
