@@ -1,4 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  expectedLostPointer,
+  LOST_POINTER_CASES,
+  playLostPointer,
+} from '../../../card_game/motion/testing/lost_pointer_cases';
 import { Game } from '../../../platform/game_loop/game';
 import { FRAME, GameHarness } from '../../../platform/game_loop/harness';
 import type { PanEvent } from '../../../platform/game_loop/pan';
@@ -160,5 +165,13 @@ describe('the gesture detector', () => {
       'tap 10,20',
       'end',
     ]);
+  });
+
+  it.each(LOST_POINTER_CASES)('when its pointer is lost, %s', (_, lostPointer) => {
+    const { detector } = host;
+    const reading = () => [detector.motionState, detector.thinkingTime] as const;
+    expect(playLostPointer(lostPointer, harness, detector.calls, reading)).toEqual(
+      expectedLostPointer(lostPointer),
+    );
   });
 });
