@@ -39,7 +39,7 @@ export const LOST_POINTER_CASES: readonly [string, LostPointerCase][] = [
     },
   ],
   [
-    'a touch in the slop gives no tap',
+    'a touch in the slop stays held, with no tap',
     { touch: (harness) => harness.move(103, 100), heard: [], state: MotionState.down },
   ],
   [
