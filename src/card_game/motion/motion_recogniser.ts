@@ -1,7 +1,6 @@
 // The one touch in progress on a card table: down, a drag once the finger leaves the slop, a
 // long press held in the slop and its repeats, and a tap at release otherwise. Each game hands
-// the result to its table through a dispatcher of its own. A cancelled pan reaches neither
-// game: the state stays until the next pan down, which starts afresh.
+// the result to its table through a dispatcher of its own.
 import type { PanEvent } from '../../platform/game_loop/pan';
 import { Log } from '../../utils/log';
 
@@ -18,11 +17,11 @@ export const MotionState = {
 } as const;
 
 /** Units the finger may move, on either axis, before a touch becomes a drag. */
-export const DRAG_SLOP = 8;
+const DRAG_SLOP = 8;
 /** Seconds a touch within the slop is held before a pan update makes it a long press. */
-export const LONG_PRESS_SECONDS = 0.6;
+const LONG_PRESS_SECONDS = 0.6;
 /** Seconds between the repeats of a held long press. */
-export const LONG_PRESS_REPEAT_SECONDS = 0.25;
+const LONG_PRESS_REPEAT_SECONDS = 0.25;
 
 const TAG = 'MotionRecogniser';
 
@@ -134,11 +133,19 @@ export class MotionRecogniser {
       default:
         dispatcher.tap(this.down);
     }
-    this.down.set(0, 0);
-    this.current.set(0, 0);
-    this.touchTime = 0;
-    this._state = MotionState.none;
+    this.reset();
     dispatcher.touchEnd();
+  }
+
+  /**
+   * A lost pointer (the system took the touch): an open drag ends as a drop would, so no card
+   * is left hanging where the finger was; nothing is tapped and no long press fires.
+   */
+  panCancel(): void {
+    if (this._state === MotionState.none) return;
+    if (this._state === MotionState.drag) this.dispatcher.dragEnd();
+    this.reset();
+    this.dispatcher.touchEnd();
   }
 
   /** Once a frame, before the table's own frame. */
@@ -160,6 +167,13 @@ export class MotionRecogniser {
       Math.abs(this.current.x - this.down.x) > DRAG_SLOP ||
       Math.abs(this.current.y - this.down.y) > DRAG_SLOP
     );
+  }
+
+  private reset(): void {
+    this.down.set(0, 0);
+    this.current.set(0, 0);
+    this.touchTime = 0;
+    this._state = MotionState.none;
   }
 
   private startDrag(): void {

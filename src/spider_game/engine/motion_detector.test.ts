@@ -108,6 +108,19 @@ describe('MotionDetector', () => {
     expect(heard).toEqual(['down', 'tap 10,20', 'end']);
   });
 
+  it('ends a cancelled drag as a drop, with no tap, and is ready for the next touch', async () => {
+    const { game, harness, heard } = await start();
+    harness.down(0, 0);
+    harness.move(30, 0);
+    harness.move(40, 0);
+    harness.cancel();
+    expect(heard).toEqual(['down', 'drag', 'move 40,0', 'drop', 'end']);
+    expect(game.motion.state).toBe(MotionState.none);
+    heard.length = 0;
+    harness.tap(5, 5);
+    expect(heard).toEqual(['down', 'tap 5,5', 'end']);
+  });
+
   it('moves nothing when the touch came down while cards were animating, even once they stop', async () => {
     const { game, harness, heard } = await start();
     game.probe.canPickUp = false;
@@ -140,11 +153,27 @@ describe('MotionDetector', () => {
     expect(heard).toEqual(['down', 'long', 'long', 'end']);
   });
 
-  it.each(LOST_POINTER_CASES)('when its pointer is lost, %s', async (_, lostPointer) => {
+  it.each([
+    ['a touch in the slop', 0, 3],
+    ['a long press', 40, 1],
+  ])('ends %s cleanly when cancelled: no tap, no more long presses', async (_, frames, dx) => {
+    const { game, harness, heard } = await start();
+    harness.down(0, 0);
+    harness.frames(frames);
+    harness.move(dx, 0);
+    const before = heard.length;
+    harness.cancel();
+    harness.frames(60);
+    expect(heard.slice(before)).toEqual(['end']);
+    expect(game.motion.state).toBe(MotionState.none);
+    expect(game.motion.thinkingTime).toBeCloseTo(1, 5);
+  });
+
+  it.each(LOST_POINTER_CASES)('when its pointer is lost, %s', async (_, touch, heardAtLoss) => {
     const { game, harness, heard } = await start();
     const reading = () => [game.motion.state, game.motion.thinkingTime] as const;
-    expect(playLostPointer(lostPointer, harness, heard, reading)).toEqual(
-      expectedLostPointer(lostPointer),
+    expect(playLostPointer(touch, harness, heard, reading)).toEqual(
+      expectedLostPointer(heardAtLoss),
     );
   });
 

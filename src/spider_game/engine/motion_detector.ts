@@ -1,5 +1,6 @@
-// Taps, drags and long presses recognised from the loop's raw pan events, handed to the
-// table's components by their capabilities. Its touch time doubles as the idle time.
+// The Spider table's touch dispatch: what the card table's recogniser makes of the loop's pan
+// events, handed to the components by their capabilities. Its touch time doubles as the idle
+// time.
 import {
   MotionRecogniser,
   MotionState,
@@ -83,14 +84,13 @@ export class MotionDetector {
       this.host.onMotionEnd?.();
     },
   });
-  /** The loop's pan events, handed to the dispatch steps below: a game's `panListener`. A
-   *  cancelled pan is not taken: the touch stays as it was until the next pan down. */
+  /** The loop's pan events, handed to the dispatch steps below: a game's `panListener`. */
   readonly panListener: PanListener = {
     onPanDown: (event) => this.dispatchPanDown(event),
     onPanStart: (event) => this.dispatchPanStart(event),
     onPanUpdate: (event) => this.dispatchPanUpdate(event),
     onPanEnd: () => this.dispatchPanEnd(),
-    onPanCancel: () => {},
+    onPanCancel: () => this.dispatchPanCancel(),
   };
 
   constructor(private readonly host: MotionHost) {}
@@ -128,6 +128,12 @@ export class MotionDetector {
   dispatchPanEnd(): void {
     Log.v(`${TAG}dispatchPanEnd ${this.motion.state}}`);
     this.motion.panEnd();
+  }
+
+  /** A lost pointer: an open drag drops (the cards fly back when nothing lies under them). */
+  dispatchPanCancel(): void {
+    this.pendingDragTargets.length = 0;
+    this.motion.panCancel();
   }
 
   updateMotion(dt: number): void {

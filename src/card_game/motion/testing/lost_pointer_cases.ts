@@ -1,8 +1,8 @@
-// One case table both games' touch dispatchers play: a touch whose pointer is lost. Neither game
-// takes a cancelled pan, so the table hears nothing of the loss and the touch stays as it was
-// (a held long press goes on repeating) until the next pan down starts afresh.
+// One case table both games' touch dispatchers play: a touch whose pointer is lost (the system
+// took it). The touch ends there: an open drag drops, nothing is tapped, no long press follows,
+// the idle time counts from the loss and the next touch plays as any other.
 import type { Game } from '../../../platform/game_loop/game';
-import type { GameHarness } from '../../../platform/game_loop/harness';
+import { FRAME, type GameHarness } from '../../../platform/game_loop/harness';
 import { MotionState } from '../motion_recogniser';
 
 /** The detector's state and idle time. */
@@ -16,51 +16,38 @@ function words(heard: readonly string[], from: number): string[] {
     .filter((word) => word !== 'move');
 }
 
-export interface LostPointerCase {
-  /** The touch after its down at (100, 100), up to the loss. */
-  readonly touch: (harness: GameHarness<Game>) => void;
-  /** Heard in the second after the loss. */
-  readonly heard: string[];
-  /** The detector's state then. */
-  readonly state: number;
-}
-
-export const LOST_POINTER_CASES: readonly [string, LostPointerCase][] = [
+/** The touch after its down at (100, 100), up to the loss; what is heard from the loss on. */
+export const LOST_POINTER_CASES: readonly [
+  string,
+  (harness: GameHarness<Game>) => void,
+  string[],
+][] = [
   [
-    'a drag stays a drag, with no drop',
-    {
-      touch: (harness) => {
-        harness.move(130, 100);
-        harness.frame();
-        harness.move(140, 100);
-      },
-      heard: [],
-      state: MotionState.drag,
+    'a drag drops its cards',
+    (harness) => {
+      harness.move(130, 100);
+      harness.frame();
+      harness.move(140, 100);
     },
+    ['drop', 'end'],
   ],
+  ['a touch in the slop taps nothing', (harness) => harness.move(103, 100), ['end']],
   [
-    'a touch in the slop stays held, with no tap',
-    { touch: (harness) => harness.move(103, 100), heard: [], state: MotionState.down },
-  ],
-  [
-    'a long press goes on repeating',
-    {
-      touch: (harness) => {
-        harness.frames(40);
-        harness.move(101, 100);
-      },
-      heard: ['long', 'long', 'long'],
-      state: MotionState.longPress,
+    'a long press repeats no more',
+    (harness) => {
+      harness.frames(40);
+      harness.move(101, 100);
     },
+    ['end'],
   ],
 ];
 
 /**
- * Plays the case, then a second of frames, then a tap at (10, 20). `heard` is the game's live
- * list of callback lines, each starting with its callback's word.
+ * Plays the touch, loses its pointer, runs a second of frames, then taps at (10, 20). `heard`
+ * is the game's live list of callback lines, each starting with its callback's word.
  */
 export function playLostPointer(
-  { touch }: LostPointerCase,
+  touch: (harness: GameHarness<Game>) => void,
   harness: GameHarness<Game>,
   heard: readonly string[],
   reading: MotionReading,
@@ -71,20 +58,13 @@ export function playLostPointer(
   harness.cancel();
   harness.frames(60);
   const [state, thinkingTime] = reading();
-  const lost = { heard: words(heard, before), state, thinkingTime };
+  const lost = { heard: words(heard, before), state, idleFrames: Math.round(thinkingTime / FRAME) };
   const after = heard.length;
   harness.tap(10, 20);
-  return { ...lost, next: words(heard, after), stateAfterNext: reading()[0] };
+  return { ...lost, next: words(heard, after) };
 }
 
-/** What `playLostPointer` gives when the game follows the case. */
-export function expectedLostPointer({ heard, state }: LostPointerCase) {
-  return {
-    heard,
-    state,
-    // The detector still counts the touch as held, so no idle time passes.
-    thinkingTime: 0,
-    next: ['down', 'tap', 'end'],
-    stateAfterNext: MotionState.none,
-  };
+/** What `playLostPointer` gives for a touch whose loss is heard as `heard`. */
+export function expectedLostPointer(heard: string[]) {
+  return { heard, state: MotionState.none, idleFrames: 60, next: ['down', 'tap', 'end'] };
 }

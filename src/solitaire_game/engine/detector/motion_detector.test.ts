@@ -38,7 +38,7 @@ class RecordingDetector extends MotionDetector {
   }
 }
 
-/** Forwards the loop's frames and pans to the detector, as the game shell does. */
+/** Forwards the loop's frames and pans to the detector as the game shell does, but a lost pointer. */
 class DetectorHost extends Game {
   readonly detector = new RecordingDetector();
   override update(dt: number): void {
@@ -55,6 +55,13 @@ class DetectorHost extends Game {
   }
   override onPanEnd(): void {
     this.detector.dispatchPanEnd();
+  }
+}
+
+/** The game shell also hands the detector a lost pointer. */
+class ShellHost extends DetectorHost {
+  override onPanCancel(): void {
+    this.detector.dispatchPanCancel();
   }
 }
 
@@ -167,11 +174,11 @@ describe('the gesture detector', () => {
     ]);
   });
 
-  it.each(LOST_POINTER_CASES)('when its pointer is lost, %s', (_, lostPointer) => {
-    const { detector } = host;
+  it.each(LOST_POINTER_CASES)('when its pointer is lost, %s', async (_, touch, heardAtLoss) => {
+    const shell = new ShellHost();
+    const { detector } = shell;
     const reading = () => [detector.motionState, detector.thinkingTime] as const;
-    expect(playLostPointer(lostPointer, harness, detector.calls, reading)).toEqual(
-      expectedLostPointer(lostPointer),
-    );
+    const played = playLostPointer(touch, await GameHarness.start(shell), detector.calls, reading);
+    expect(played).toEqual(expectedLostPointer(heardAtLoss));
   });
 });

@@ -59,6 +59,11 @@ export abstract class MotionDetector {
     this.motion.panEnd();
   }
 
+  /** A lost pointer: an open drag drops, with no tap. */
+  dispatchPanCancel(): void {
+    this.motion.panCancel();
+  }
+
   /** Once a frame, before the table objects update. */
   updateMotion(dt: number): void {
     this.motion.update(dt);
