@@ -191,7 +191,9 @@ export class SolitaireGame extends BaseCardGame {
     if (!this.solving && !this.engine.isPaused) this.engine.dispatchPanEnd();
   }
 
-  override onPanCancel(): void {}
+  override onPanCancel(): void {
+    if (!this.solving && !this.engine.isPaused) this.engine.dispatchPanCancel();
+  }
 
   // ---- pause and resume ---------------------------------------------------------------------
 

@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import {
+  expectedLostPointer,
+  LOST_POINTER_CASES,
+  playLostPointer,
+} from '../../card_game/motion/testing/lost_pointer_cases';
 import { Component } from '../../platform/game_loop/component';
 import { Game } from '../../platform/game_loop/game';
 import { GameHarness } from '../../platform/game_loop/harness';
@@ -162,6 +167,14 @@ describe('MotionDetector', () => {
     expect(heard.slice(before)).toEqual(['end']);
     expect(game.motion.state).toBe(MotionState.none);
     expect(game.motion.thinkingTime).toBeCloseTo(1, 5);
+  });
+
+  it.each(LOST_POINTER_CASES)('when its pointer is lost, %s', async (_, touch, heardAtLoss) => {
+    const { game, harness, heard } = await start();
+    const reading = () => [game.motion.state, game.motion.thinkingTime] as const;
+    expect(playLostPointer(touch, harness, heard, reading)).toEqual(
+      expectedLostPointer(heardAtLoss),
+    );
   });
 
   it('counts idle time only between touches', async () => {

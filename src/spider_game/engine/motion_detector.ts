@@ -1,13 +1,14 @@
-// Taps, drags and long presses recognised from the loop's raw pan events, handed to the
-// table's components by their capabilities. Its touch time doubles as the idle time.
+// The Spider table's touch dispatch: what the card table's recogniser makes of the loop's pan
+// events, handed to the components by their capabilities. Its touch time doubles as the idle
+// time.
+import {
+  MotionRecogniser,
+  MotionState,
+  type MotionPoint,
+} from '../../card_game/motion/motion_recogniser';
 import type { Component } from '../../platform/game_loop/component';
 import type { PanEvent, PanListener } from '../../platform/game_loop/pan';
 import { Log } from '../../utils/log';
-
-export interface MotionPoint {
-  readonly x: number;
-  readonly y: number;
-}
 
 /** Gets every touch down, move and end; false from a handler keeps the event from the rest. */
 export interface MotionTouchable {
@@ -32,19 +33,7 @@ export interface MotionDraggable {
   onDragEnd(): void;
 }
 
-export enum MotionState {
-  none = 0,
-  down = 1,
-  dragging = 3,
-  longPress = 4,
-}
-
-/** Table units the finger may move, on either axis, before a touch becomes a drag. */
-export const DRAG_SLOP = 8;
-/** Seconds in the slop before a touch becomes a long press. */
-export const LONG_PRESS_SECONDS = 0.6;
-/** Seconds between the repeats of a held long press. */
-export const LONG_PRESS_REPEAT_SECONDS = 0.25;
+export { MotionState, type MotionPoint };
 
 const TAG = '[MotionDetector] ';
 
@@ -71,16 +60,30 @@ export interface MotionHost {
 }
 
 export class MotionDetector {
-  readonly down = { x: 0, y: 0 };
-  readonly current = { x: 0, y: 0 };
-  /** Seconds since the touch down, or since the last touch ended while no touch is in progress. */
-  touchTime = 0;
-  state = MotionState.none;
-  longPressTimer = 0;
+  /** Touch downs since the engine was created. */
   pointerCount = 0;
   private dragTargets: MotionDraggable[] = [];
   /** Drag targets that joined after the drag began; they start with the next update. */
   readonly pendingDragTargets: MotionDraggable[] = [];
+  private readonly motion = new MotionRecogniser({
+    touchDown: (at) => this.touchDown({ x: at.x, y: at.y }),
+    dragStart: () => {
+      for (const target of this.dragTargets) target.onDragStart();
+    },
+    dragMove: () => this.dragMove(),
+    dragEnd: () => this.dragEnd(),
+    tap: (at) => {
+      const point = { x: at.x, y: at.y };
+      this.walk(isTappable, (c) => c.onTap(point));
+    },
+    longPress: () => this.walk(isTappable, (c) => c.onLongPress?.() ?? true),
+    pointerMoved: () => this.walk(isTouchable, (c) => c.onTouchUpdate?.() ?? true),
+    touchEnd: () => {
+      this.dragTargets = [];
+      this.walk(isTouchable, (c) => c.onTouchEnd());
+      this.host.onMotionEnd?.();
+    },
+  });
   /** The loop's pan events, handed to the dispatch steps below: a game's `panListener`. */
   readonly panListener: PanListener = {
     onPanDown: (event) => this.dispatchPanDown(event),
@@ -92,113 +95,63 @@ export class MotionDetector {
 
   constructor(private readonly host: MotionHost) {}
 
+  get state(): number {
+    return this.motion.state;
+  }
+
+  /** Seconds since the touch down, or since the last touch ended while no touch is in progress. */
+  get touchTime(): number {
+    return this.motion.touchTime;
+  }
+
   /** Seconds idle since the last touch ended; 0 while a touch is in progress. */
   get thinkingTime(): number {
-    return this.state === MotionState.none ? this.touchTime : 0;
+    return this.motion.thinkingTime;
   }
 
   resetThinking(): void {
-    this.touchTime = 0;
+    this.motion.resetThinking();
   }
 
   dispatchPanDown(event: PanEvent): void {
-    this.pointerCount++;
-    this.down.x = this.current.x = event.x;
-    this.down.y = this.current.y = event.y;
-    this.touchTime = 0;
-    this.state = MotionState.down;
-    this.prepareDrag(this.down);
-    const point = { x: event.x, y: event.y };
-    this.walk(isTouchable, (c) => c.onTouchDown(point));
+    this.motion.panDown(event);
   }
 
   dispatchPanStart(event: PanEvent): void {
-    this.moveTo(event);
-    if (this.state === MotionState.down && this.beyondSlop()) this.startDrag();
-    this.touchUpdate();
+    this.motion.panStart(event);
   }
 
   dispatchPanUpdate(event: PanEvent): void {
-    this.moveTo(event);
-    switch (this.state) {
-      case MotionState.dragging:
-        this.dragUpdate();
-        break;
-      case MotionState.down:
-        if (this.beyondSlop()) this.startDrag();
-        else if (this.touchTime > LONG_PRESS_SECONDS) {
-          this.state = MotionState.longPress;
-          this.longPressTimer = 0;
-          this.longPress();
-        }
-        break;
-      default:
-        break;
-    }
-    this.touchUpdate();
+    this.motion.panUpdate(event);
   }
 
   dispatchPanEnd(): void {
-    Log.v(`${TAG}dispatchPanEnd ${this.state}}`);
-    const state = this.state;
-    const at = { x: this.down.x, y: this.down.y };
-    if (state === MotionState.longPress) this.longPress();
-    else if (state === MotionState.dragging) this.dragEnd();
-    else this.walk(isTappable, (c) => c.onTap(at));
-    this.clear();
-    this.walk(isTouchable, (c) => c.onTouchEnd());
-    this.host.onMotionEnd?.();
+    Log.v(`${TAG}dispatchPanEnd ${this.motion.state}}`);
+    this.motion.panEnd();
   }
 
-  /**
-   * A lost pointer: an open drag is ended as a drop would be (the table flies the cards
-   * back when nothing lies under them); nothing is tapped and no long press fires.
-   */
+  /** A lost pointer: an open drag drops (the cards fly back when nothing lies under them). */
   dispatchPanCancel(): void {
-    if (this.state === MotionState.none) return;
-    if (this.state === MotionState.dragging) this.dragEnd();
     this.pendingDragTargets.length = 0;
-    this.clear();
-    this.walk(isTouchable, (c) => c.onTouchEnd());
-    this.host.onMotionEnd?.();
+    this.motion.panCancel();
   }
 
   updateMotion(dt: number): void {
-    this.touchTime += dt;
-    if (this.state !== MotionState.longPress) return;
-    this.longPressTimer += dt;
-    if (this.longPressTimer > LONG_PRESS_REPEAT_SECONDS) {
-      this.longPress();
-      this.longPressTimer = 0;
-    }
+    this.motion.update(dt);
   }
 
-  private moveTo(event: PanEvent): void {
-    this.current.x = event.x;
-    this.current.y = event.y;
-  }
-
-  private beyondSlop(): boolean {
-    return (
-      Math.abs(this.current.x - this.down.x) > DRAG_SLOP ||
-      Math.abs(this.current.y - this.down.y) > DRAG_SLOP
-    );
-  }
-
-  private prepareDrag(point: MotionPoint): void {
+  private touchDown(point: MotionPoint): void {
+    this.pointerCount++;
     this.dragTargets = [];
     this.host.root.forEachDescendant((c) => {
       if (isDraggable(c) && c.canDrag(point)) this.dragTargets.push(c);
     });
+    this.walk(isTouchable, (c) => c.onTouchDown(point));
   }
 
-  private startDrag(): void {
-    this.state = MotionState.dragging;
-    for (const target of this.dragTargets) target.onDragStart();
-  }
-
-  private dragUpdate(): void {
-    const offset = { x: this.current.x - this.down.x, y: this.current.y - this.down.y };
+  private dragMove(): void {
+    const { down, current } = this.motion;
+    const offset = { x: current.x - down.x, y: current.y - down.y };
     for (const target of this.dragTargets) target.onDragUpdate(offset);
     for (const pending of this.pendingDragTargets) {
       if (this.dragTargets.includes(pending)) continue;
@@ -213,21 +166,6 @@ export class MotionDetector {
     const targets = this.dragTargets;
     this.dragTargets = [];
     for (const target of targets) target.onDragEnd();
-  }
-
-  private longPress(): void {
-    this.walk(isTappable, (c) => c.onLongPress?.() ?? true);
-  }
-
-  private touchUpdate(): void {
-    this.walk(isTouchable, (c) => c.onTouchUpdate?.() ?? true);
-  }
-
-  private clear(): void {
-    this.down.x = this.down.y = this.current.x = this.current.y = 0;
-    this.touchTime = 0;
-    this.state = MotionState.none;
-    this.dragTargets = [];
   }
 
   /** Topmost first; a handler answering false ends the walk. */

@@ -1,4 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  expectedLostPointer,
+  LOST_POINTER_CASES,
+  playLostPointer,
+} from '../../../card_game/motion/testing/lost_pointer_cases';
 import { Game } from '../../../platform/game_loop/game';
 import { FRAME, GameHarness } from '../../../platform/game_loop/harness';
 import type { PanEvent } from '../../../platform/game_loop/pan';
@@ -33,7 +38,7 @@ class RecordingDetector extends MotionDetector {
   }
 }
 
-/** Forwards the loop's frames and pans to the detector, as the game shell does. */
+/** Forwards the loop's frames and pans to the detector as the game shell does, but a lost pointer. */
 class DetectorHost extends Game {
   readonly detector = new RecordingDetector();
   override update(dt: number): void {
@@ -50,6 +55,13 @@ class DetectorHost extends Game {
   }
   override onPanEnd(): void {
     this.detector.dispatchPanEnd();
+  }
+}
+
+/** The game shell also hands the detector a lost pointer. */
+class ShellHost extends DetectorHost {
+  override onPanCancel(): void {
+    this.detector.dispatchPanCancel();
   }
 }
 
@@ -160,5 +172,13 @@ describe('the gesture detector', () => {
       'tap 10,20',
       'end',
     ]);
+  });
+
+  it.each(LOST_POINTER_CASES)('when its pointer is lost, %s', async (_, touch, heardAtLoss) => {
+    const shell = new ShellHost();
+    const { detector } = shell;
+    const reading = () => [detector.motionState, detector.thinkingTime] as const;
+    const played = playLostPointer(touch, await GameHarness.start(shell), detector.calls, reading);
+    expect(played).toEqual(expectedLostPointer(heardAtLoss));
   });
 });

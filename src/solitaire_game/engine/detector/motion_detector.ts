@@ -1,52 +1,28 @@
+import {
+  MotionRecogniser,
+  MotionState,
+  type MotionDispatcher,
+} from '../../../card_game/motion/motion_recogniser';
 import type { PanEvent } from '../../../platform/game_loop/pan';
-import { Log } from '../../../utils/log';
 import type { PointerPosition } from '../../core/pointer';
 
-const TAG = 'MotionDetector';
-
-/** A touch becomes a drag beyond this many pixels from its down position, on either axis. */
-export const DRAG_SLOP = 8;
-/** Seconds a touch within the slop is held before a pan update makes it a long press. */
-export const LONG_PRESS_TIME = 0.6;
-/** Seconds between the repeats of a held long press. */
-export const LONG_PRESS_REPEAT = 0.25;
-
-export const MotionState = {
-  none: 0,
-  down: 1,
-  drag: 3,
-  longPress: 4,
-} as const;
-
-class Point implements PointerPosition {
-  x = 0;
-  y = 0;
-
-  set(x: number, y: number): void {
-    this.x = x;
-    this.y = y;
-  }
-}
+export { MotionState };
 
 /**
- * Taps, drags and long presses from the loop's pan events: a tap is decided at release, at the
- * down position; a drag is applied once a frame from the movement since the last frame.
+ * The engine's touch callbacks, fed by the card table's recogniser: a tap is decided at
+ * release, at the down position; a drag is applied once a frame from the movement since the
+ * last frame. The engine routes each callback through its motion queue.
  */
 export abstract class MotionDetector {
-  private readonly down = new Point();
-  private readonly last = new Point();
-  private readonly current = new Point();
-  /** While touching, seconds since the down; after, seconds since the touch ended. */
-  private touchTime = 0;
-  private longPressRepeatTime = 0;
-  private _motionState: number = MotionState.none;
+  private readonly last = { x: 0, y: 0 };
+  private readonly motion = new MotionRecogniser(this.dispatcher());
 
   get motionState(): number {
-    return this._motionState;
+    return this.motion.state;
   }
 
   get downPosition(): PointerPosition {
-    return this.down;
+    return this.motion.down;
   }
 
   /** Where the drag has been applied up to. */
@@ -55,93 +31,68 @@ export abstract class MotionDetector {
   }
 
   get currentPosition(): PointerPosition {
-    return this.current;
+    return this.motion.current;
   }
 
   /** Seconds since the last touch ended; 0 while a touch is held. */
   get thinkingTime(): number {
-    return this._motionState === MotionState.none ? this.touchTime : 0;
+    return this.motion.thinkingTime;
   }
 
   resetThinking(): void {
-    this.touchTime = 0;
+    this.motion.resetThinking();
   }
 
   dispatchPanDown(event: PanEvent): void {
-    this.down.set(event.x, event.y);
-    this.last.set(event.x, event.y);
-    this.current.set(event.x, event.y);
-    this.touchTime = 0;
-    this._motionState = MotionState.down;
-    this.onTouchDown(this.down);
+    this.motion.panDown(event);
   }
 
   dispatchPanStart(event: PanEvent): void {
-    this.current.set(event.x, event.y);
-    // Without a down there is no touch to turn into a drag.
-    if (this._motionState === MotionState.none) return;
-    if (this.beyondSlop()) this.startDrag();
+    this.motion.panStart(event);
   }
 
   dispatchPanUpdate(event: PanEvent): void {
-    this.current.set(event.x, event.y);
-    if (this._motionState !== MotionState.down) return;
-    if (this.beyondSlop()) {
-      this.startDrag();
-    } else if (this.touchTime > LONG_PRESS_TIME) {
-      this._motionState = MotionState.longPress;
-      this.longPressRepeatTime = 0;
-      this.onLongPress(this.current);
-    }
+    this.motion.panUpdate(event);
   }
 
   dispatchPanEnd(): void {
-    switch (this._motionState) {
-      case MotionState.none:
-        Log.d('pan end without a touch; ignored', { tag: TAG });
-        return;
-      case MotionState.longPress:
-        this.onLongPress(this.down);
-        break;
-      case MotionState.drag:
-        this.onDragEnd();
-        break;
-      default:
-        this.onTap(this.down);
-    }
-    this.down.set(0, 0);
-    this.last.set(0, 0);
-    this.current.set(0, 0);
-    this.touchTime = 0;
-    this._motionState = MotionState.none;
-    this.onTouchEnd();
+    this.motion.panEnd();
+  }
+
+  /** A lost pointer: an open drag drops, with no tap. */
+  dispatchPanCancel(): void {
+    this.motion.panCancel();
   }
 
   /** Once a frame, before the table objects update. */
   updateMotion(dt: number): void {
-    this.touchTime += dt;
-    if (this._motionState === MotionState.drag) {
-      this.onDragUpdate();
-      this.last.set(this.current.x, this.current.y);
-    } else if (this._motionState === MotionState.longPress) {
-      this.longPressRepeatTime += dt;
-      if (this.longPressRepeatTime > LONG_PRESS_REPEAT) {
-        this.onLongPress(this.down);
-        this.longPressRepeatTime = 0;
-      }
-    }
+    this.motion.update(dt);
   }
 
-  private beyondSlop(): boolean {
-    return (
-      Math.abs(this.current.x - this.down.x) > DRAG_SLOP ||
-      Math.abs(this.current.y - this.down.y) > DRAG_SLOP
-    );
-  }
-
-  private startDrag(): void {
-    this._motionState = MotionState.drag;
-    this.onDragDetect(this.current);
+  private dispatcher(): MotionDispatcher {
+    const last = this.last;
+    const moveLast = (at: PointerPosition) => {
+      last.x = at.x;
+      last.y = at.y;
+    };
+    return {
+      touchDown: (at) => {
+        moveLast(at);
+        this.onTouchDown(at);
+      },
+      dragStart: (at) => this.onDragDetect(at),
+      dragFrame: () => {
+        this.onDragUpdate();
+        moveLast(this.motion.current);
+      },
+      dragEnd: () => this.onDragEnd(),
+      tap: (at) => this.onTap(at),
+      longPress: (at) => this.onLongPress(at),
+      touchEnd: () => {
+        last.x = last.y = 0;
+        this.onTouchEnd();
+      },
+    };
   }
 
   protected abstract onTouchDown(position: PointerPosition): void;

@@ -1,6 +1,6 @@
 // A small game that hosts the engine on the loop the way the Klondike game shell does: frames,
 // renders, resizes and pan events go to the engine, pans not while it solves the deal itself
-// and no pan end while paused; a cancelled pan goes nowhere.
+// and no pan end or cancel while paused.
 import { BehaviorSubject } from 'rxjs';
 import type { GameDelegate } from '../../../card_game/game_delegate';
 import type { TableEnvironment } from '../../../card_game/table_environment';
@@ -122,5 +122,7 @@ export class EngineHostGame extends Game implements TableHost {
     if (!this.solving && !this.engine.isPaused) this.engine.dispatchPanEnd();
   }
 
-  override onPanCancel(): void {}
+  override onPanCancel(): void {
+    if (!this.solving && !this.engine.isPaused) this.engine.dispatchPanCancel();
+  }
 }
