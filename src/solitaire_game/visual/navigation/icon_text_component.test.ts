@@ -68,18 +68,16 @@ describe('the badge', () => {
     b.badgeNum = n;
     const at = m.navigationButtonBadgePosition;
     const h = m.navigationButtonBadgeHeight;
+    const rect = b.painter.badge!.rect;
     expect(b.badgeText).toBe(text);
-    expect([b.badgeRRect.left, b.badgeRRect.top, b.badgeRRect.height]).toEqual([at.dx, at.dy, h]);
-    expect(b.badgeRRect.width === h).toBe(isRound);
-    expect(b.badgeRRect.width).toBeLessThanOrEqual(m.navigationButtonBadgeMaxWidth);
+    expect([rect.left, rect.top, rect.height]).toEqual([at.dx, at.dy, h]);
+    expect(rect.width === h).toBe(isRound);
+    expect(rect.width).toBeLessThanOrEqual(m.navigationButtonBadgeMaxWidth);
   });
 
   it('lays a repeated number out once', () => {
     const b = button();
-    const layout = vi.spyOn(
-      b as unknown as { calculateBadgeRRect(text: string): void },
-      'calculateBadgeRRect',
-    );
+    const layout = vi.spyOn(b.painter as unknown as { layOutBadge(): void }, 'layOutBadge');
     b.badgeNum = 12;
     b.badgeNum = 12;
     expect(layout).toHaveBeenCalledTimes(1);
@@ -219,23 +217,23 @@ describe('the show animation', () => {
     const b = button();
     b.showAdIcon = true;
     const show = b.getShowAnimation(100, withAdIcon);
-    expect([b.showAdIcon, b.iconScale, b.textOpacity]).toEqual([false, 0, 0]);
+    expect([b.showAdIcon, b.painter.iconScale, b.painter.labelOpacity]).toEqual([false, 0, 0]);
     show.start();
     const seen: [boolean, number | null][] = [];
     let t = 0;
     for (const until of [1640, 1660, 1960]) {
       for (; t < until; t += 10) show.update(0.01);
-      seen.push([b.showAdIcon, b.adIconOpacity]);
+      seen.push([b.showAdIcon, b.painter.adIconOpacity]);
     }
     expect(seen.map(([shown]) => shown)).toEqual(video);
     if (withAdIcon) expect(seen[2][1]).toBeNull();
     expect(show.isCompleted).toBe(true);
-    expect([b.iconScale, b.textOpacity, b.star1Scale, b.star2Scale]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      b.painter.iconScale,
+      b.painter.labelOpacity,
+      b.painter.star1Size,
+      b.painter.star2Size,
+    ]).toEqual([null, null, null, null]);
   });
 });
 

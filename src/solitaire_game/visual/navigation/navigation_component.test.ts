@@ -107,7 +107,7 @@ describe('building the bar', () => {
     expect(logged.mock.calls.map(([message]) => message)).toContainEqual(
       expect.stringContaining('hint_icon'),
     );
-    expect(bar().buttons.map((x) => [x.name, x.icon !== null])).toEqual([
+    expect(bar().buttons.map((x) => [x.name, x.painter.pictures.icon !== null])).toEqual([
       ['play', true],
       ['hint', false],
       ['undo', true],
@@ -272,10 +272,10 @@ describe('the joker button', () => {
       undo: Math.round(undoButton?.position.dx ?? 0),
       hint: Math.round(hintButton?.position.dx ?? 0),
       play: Math.round(playButton?.position.dx ?? 0),
-      pop: joker.iconScale !== null && joker.iconScale > 0,
-      label: joker.textOpacity,
-      star1: joker.star1Scale,
-      star2: joker.star2Scale,
+      pop: joker.painter.iconScale !== null && joker.painter.iconScale > 0,
+      label: joker.painter.labelOpacity,
+      star1: joker.painter.star1Size,
+      star2: joker.painter.star2Size,
       video: joker.showAdIcon,
     });
     // 10 ms frames; the set starts with the first one.
@@ -293,7 +293,7 @@ describe('the joker button', () => {
     expect(at[1940]).toMatchObject({ star1: null, star2: expect.any(Number), video: false });
     expect(at[1960]).toMatchObject({ star2: null, video: true });
     expect(at[2260]).toMatchObject({ video: true });
-    expect(joker.adIconOpacity).toBeNull();
+    expect(joker.painter.adIconOpacity).toBeNull();
     expect(bar().buttons.map((b) => Math.round(b.boundary.left))).toEqual([0, 1, 2, 3].map(slot4));
   });
 });

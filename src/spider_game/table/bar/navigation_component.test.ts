@@ -90,13 +90,13 @@ describe('the bar', () => {
     const m = run.engine.metrics;
     const game = run.harness.game;
     for (const [count, ad, badge] of cases) {
-      const before = hint.badge!.rect;
+      const before = hint.painter.badge!.rect;
       run.engine.updateProp('hint', count);
       // Only the button's corner is drawn again: it holds the old and new badge and the ad icon.
       const area = game.paintArea;
       expect([count, game.needsPaint && area === null]).toEqual([count, false]);
       const half = m.navigationBadgeStrokeWidth / 2;
-      for (const r of area === null ? [] : [before, hint.badge!.rect, m.navigationAdRect]) {
+      for (const r of area === null ? [] : [before, hint.painter.badge!.rect, m.navigationAdRect]) {
         expect(area!.left).toBeLessThanOrEqual(hint.x + r.left - half);
         expect(area!.top).toBeLessThanOrEqual(hint.y + r.top - half);
         expect(area!.right).toBeGreaterThanOrEqual(hint.x + r.right + half);
@@ -108,10 +108,11 @@ describe('the bar', () => {
         count,
         badge !== null,
       ]);
-      if (badge === '1') expect(hint.badge!.rect.width).toBeCloseTo(m.navigationBadgeHeight);
+      if (badge === '1')
+        expect(hint.painter.badge!.rect.width).toBeCloseTo(m.navigationBadgeHeight);
       if (badge === '12.3k') {
-        expect(hint.badge!.rect.width).toBeGreaterThan(m.navigationBadgeHeight);
-        expect(hint.badge!.radius).toBe(m.navigationBadgeRadius);
+        expect(hint.painter.badge!.rect.width).toBeGreaterThan(m.navigationBadgeHeight);
+        expect(hint.painter.badge!.radius).toBe(m.navigationBadgeRadius);
       }
     }
   });
@@ -141,7 +142,7 @@ describe('the bar', () => {
     ['with its ad icon', (b: IconTextButton) => (b.adIconShown = true)],
     ['pressed', (b: IconTextButton) => (b.pressed = true)],
     ['disabled', (b: IconTextButton) => (b.enable = false)],
-    ['grown', (b: IconTextButton) => (b.iconScale = 1.3)],
+    ['grown', (b: IconTextButton) => (b.painter.iconScale = 1.3)],
   ])('draws a button %s inside its bounds, and not in a frame clear of them', async (_, set) => {
     const run = await launch();
     const hint = bar(run).hint!;
@@ -264,17 +265,21 @@ describe('the bar', () => {
     const joker = nav.joker!;
     expect(joker).not.toBeNull();
     run.harness.frames(2);
-    expect(joker.iconScale).toBe(0);
+    expect(joker.painter.iconScale).toBe(0);
     run.harness.frames(60); // 1 s: the slides are done, the stars shine
     const m = run.engine.metrics;
     const area = m.navigationJokerRect;
     expect(nav.buttonsInOrder.map((b) => b.text)).toEqual(['Joker', 'Play', 'Hint', 'Undo']);
     expect(nav.undo!.x + m.navigationIconBackRect.width).toBeCloseTo(area.right);
-    expect(joker.iconScale).toBeNull();
-    expect(joker.star1Size).not.toBeNull();
+    expect(joker.painter.iconScale).toBeNull();
+    expect(joker.painter.star1Size).not.toBeNull();
     run.harness.frames(80);
     await run.settle();
-    expect([joker.star1Size, joker.star2Size, joker.adIconShown]).toEqual([null, null, true]);
+    expect([joker.painter.star1Size, joker.painter.star2Size, joker.adIconShown]).toEqual([
+      null,
+      null,
+      true,
+    ]);
   });
 
   it('swallows every tap while the deal auto-completes', async () => {

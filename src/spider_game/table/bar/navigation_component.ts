@@ -11,6 +11,7 @@ import {
   type BaseVisualFeastAnimation,
 } from '../../../utils/visual_feast/visual_feast_animation';
 import { propDisplay } from '../../../card_game/table/badge';
+import { barButtonEntrance } from '../../../card_game/table/bar_button_entrance';
 import { DeckUtils } from '../../deck/deck_utils';
 import { AnimationAware } from '../animation/animation_aware';
 import { SpiderSettings } from '../../settings/spider_settings';
@@ -26,7 +27,7 @@ import { SpiderPictureKey } from '../table_pictures';
 import { barEngineOf } from './bar_engine';
 import { BarButton, barOrder, barSlots } from './bar_layout';
 import { barHidden, IconTextButton } from './icon_text_button';
-import { getMoveAnimation, getShowAnimation } from './joker_entrance';
+import { getMoveAnimation } from './joker_entrance';
 
 const TAG = '[NavigationComponent] ';
 export const GAME = 'spider';
@@ -188,7 +189,7 @@ export class NavigationComponent
     const loaded = this.add(joker);
     if (this.isMounted) await loaded;
     joker.updatePosition(slotOf(BarButton.joker), this.undo?.y ?? this.barArea.top);
-    const entrance = getShowAnimation(joker, 400, showAd);
+    const entrance = barButtonEntrance(joker.painter, 400, showAd);
     await new Promise<void>((resolve) => {
       this.animations.attachAnimation(
         VisualFeastAnimationSet.together([...slides, entrance], { onCompleted: resolve }),
