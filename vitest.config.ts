@@ -17,6 +17,9 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     passWithNoTests: true,
+    // A full run keeps every core busy: a test of a few seconds on a quiet machine takes several
+    // more there, and is no failure for it.
+    testTimeout: 20_000,
     setupFiles: ['tools/preact_act.ts'],
     // Settings of their own (.env.unit): the browser build's (.env.test) reach a browser run's fake back end.
     env: loadEnv('unit', process.cwd(), 'VITE_'),
