@@ -167,6 +167,7 @@ describe('the dependency map of src/', () => {
       'solitaire_game/engine/records',
       '../../data/database/entities/record_entity',
     ],
+    ['a Klondike job import of its engine', 'solitaire_game/engine/deal', '../solitaire_engine'],
     ['a platform import of app code', 'platform/game_loop', '../../card_game/card_codes'],
     [
       'a game import of the other game',

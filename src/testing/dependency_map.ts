@@ -8,7 +8,7 @@ const FOUNDATION = ['platform', 'foundation', 'stores'];
 const KIT = [...FOUNDATION, 'kit'];
 const CARD_GAME = [...KIT, 'card_rules', 'card_game'];
 const APP = [...CARD_GAME, 'app'];
-const GAMES = ['spider_rules', 'spider', 'klondike_rules', 'klondike'];
+const GAMES = ['spider_rules', 'spider', 'klondike_rules', 'klondike', 'klondike_engine'];
 const utils = (...files: string[]) => files.map((file) => `utils/${file}`);
 
 export const DEPENDENCY_MAP: DependencyMap = {
@@ -65,6 +65,11 @@ export const DEPENDENCY_MAP: DependencyMap = {
     pure: true,
   },
   klondike: { paths: ['solitaire_game/'], imports: [...CARD_GAME, 'klondike_rules'] },
+  // The engine and the game shell wire the jobs, which reach them only through their hosts.
+  klondike_engine: {
+    paths: ['engine/solitaire_engine', 'solitaire_game'].map((file) => `solitaire_game/${file}`),
+    imports: [...CARD_GAME, 'klondike_rules', 'klondike'],
+  },
   // The application framework and the ads layer, with the ad-aware controller mixins of utils/.
   app: {
     paths: [
@@ -118,6 +123,16 @@ export const EXCEPTIONS: readonly Exception[] = [
       why: 'the engine spends jokers, hints and undos through the app’s props manager',
     }),
   ),
+  ...['core/game_object', 'visual/pile/card_pile', 'visual/pile/pile_row'].map((file) => ({
+    from: `solitaire_game/${file}`,
+    to: 'solitaire_game/engine/solitaire_engine',
+    why: 'each table object is bound to the whole engine, which it reaches as `engine`',
+  })),
+  ...['auto_play', 'play_aids'].map((job) => ({
+    from: `solitaire_game/engine/assistant/${job}`,
+    to: 'solitaire_game/engine/solitaire_engine',
+    why: 'auto-play and the play aids still take the whole engine for their host',
+  })),
   {
     from: 'solitaire_game/engine/metrics/layout_styles',
     to: 'cards/data/firebase/remoteconfig/',

@@ -2,6 +2,10 @@
 // given or chosen deck, the tutorial, daily and event deals, and what follows a landed deal.
 import type { ActivityDeck } from '../../../card_game/activity_deck';
 import { CardGameRemoteConfigExtension } from '../../../card_game/config/card_game_remote_config';
+import type {
+  NoMoreMovesShowConfig,
+  VibrateLevelConfig,
+} from '../../../card_game/config/game_configs';
 import { DeckType } from '../../../card_game/deck_type';
 import {
   DealCardsEndEvent,
@@ -15,9 +19,15 @@ import { RxEventBus } from '../../../utils/rx_event_bus';
 import { generateDailyChallengeDeckId, getDeckType } from '../../data/deck/deck_ids';
 import { drawCode, PropertyKeys, scoreCode } from '../../data/property/played_count_keys';
 import { SolitaireProperty } from '../../data/property/solitaire_property';
+import type { SolitaireSettings } from '../../settings/solitaire_settings';
 import { UiDataUtils } from '../../ui/ui_data_utils';
-import type { SolitaireEngine } from '../solitaire_engine';
+import type { DailyTipComponent } from '../../visual/daily_tip/daily_tip_component';
+import type { ToastComponent } from '../../visual/toast/toast_component';
+import type { DealLevels } from '../level/deal_levels';
 import { KLONDIKE, ShuffleCompleteEvent } from '../solitaire_events';
+import type { DealSaves } from './deal_saves';
+import type { DealTable } from './deal_table';
+import type { DeckChooser } from './deck_chooser';
 import { DeckModes, FIRST_DECK, presetDeck, TUTORIAL_DECK } from './fixed_decks';
 
 const TAG = '[SolitaireEngine] ';
@@ -35,25 +45,63 @@ export interface DirectDealOptions {
   fromLose?: boolean;
 }
 
+/** What starting deals reads and sets of the engine. */
+export interface DealStartHost extends DealTable {
+  readonly settings: SolitaireSettings;
+  readonly chooser: Pick<DeckChooser, 'generateDeck' | 'generateRandomDeck'>;
+  readonly saves: Pick<
+    DealSaves,
+    | 'restore'
+    | 'internalRestore'
+    | 'refreshSnapshot'
+    | 'clearSnapshot'
+    | 'empty'
+    | 'cancel'
+    | 'loss'
+  >;
+  readonly levels: Pick<DealLevels, 'levelEnd'>;
+  /** The engine state, for the log. */
+  readonly state: number;
+  autoHintEnabled: boolean;
+  autoCompleteEnabled: boolean;
+  vibrateLevelConfig: VibrateLevelConfig;
+  noMoreMovesShowConfig: NoMoreMovesShowConfig;
+  /** Handed to the next deal's `DealCardsEndEvent`, then cleared. */
+  needCheckDaily: boolean;
+  isReplayDaily: boolean;
+  activityDeck: ActivityDeck | null;
+  /** The next landed deal adds the joker button. */
+  checkAddJokerButtonDealEnd: boolean;
+  readonly dailyTip: Pick<DailyTipComponent, 'hasShown'>;
+  readonly toast: Pick<ToastComponent, 'hasShown'>;
+  /** Every card of the deal order face up, as a restore expects to find them. */
+  resetDecks(): void;
+  addTutorialHeader(): void;
+  removeTutorialHeader(): void;
+  showDailyTip(): void;
+  showToast(text: string): void;
+  addJokerComponent(onlyButton: boolean): void;
+}
+
 export class DealStarts {
-  constructor(private readonly engine: SolitaireEngine) {}
+  constructor(private readonly host: DealStartHost) {}
 
   /** The main deal in progress restored, else a new deal (the first deal on a first start). */
   async shuffleGame(): Promise<void> {
-    const engine = this.engine;
+    const host = this.host;
     const latest = await AppProperty.getInstance().getString(SolitaireProperty.latestDeck, '');
     Log.d(`${TAG}load latestDeck:${latest}`);
     if (latest.trim() === '') {
-      engine.startType = 'play';
-      const first = engine.settings.dealCount.get() === 0 ? FIRST_DECK : null;
+      host.startType = 'play';
+      const first = host.settings.dealCount.get() === 0 ? FIRST_DECK : null;
       await this.newDealDirectly({ directlyDeckData: first });
       return;
     }
     Log.d(`${TAG}latestDeck :${latest}`);
     const id = latest.slice(0, Math.max(0, latest.indexOf('|')));
     if (getDeckType(id) === DeckType.main) {
-      await engine.saves.restore(latest);
-      engine.setDealing();
+      await host.saves.restore(latest);
+      host.setDealing();
     } else {
       await this.newDealDirectly({});
     }
@@ -61,30 +109,30 @@ export class DealStarts {
 
   /** Leaves the deal in progress (a loss from the no-move prompt, else a cancel) and deals. */
   async newDeal({ deckId = null, from = null, needCheckDaily = false }: NewDealOptions = {}) {
-    const engine = this.engine;
-    engine.removeTutorialHeader();
-    engine.assistant.isTutorial = false;
-    engine.vibrateLevelConfig = CardGameRemoteConfigExtension.getVibrateLevelConfig();
-    engine.noMoreMovesShowConfig = CardGameRemoteConfigExtension.getNoMoreMovesShowConfig();
-    engine.needCheckDaily = needCheckDaily;
-    engine.startType = 'play';
-    engine.levelStarted = false;
+    const host = this.host;
+    host.removeTutorialHeader();
+    host.assistant.isTutorial = false;
+    host.vibrateLevelConfig = CardGameRemoteConfigExtension.getVibrateLevelConfig();
+    host.noMoreMovesShowConfig = CardGameRemoteConfigExtension.getNoMoreMovesShowConfig();
+    host.needCheckDaily = needCheckDaily;
+    host.startType = 'play';
+    host.levelStarted = false;
     const latest = await AppProperty.getInstance().getString(SolitaireProperty.latestDeck, '');
-    const played = engine.statistic.duration;
-    Log.d(`${TAG}22 newDeal latestDeck: ${latest} ${played} ${engine.state}`);
+    const played = host.deal.statistic.duration;
+    Log.d(`${TAG}22 newDeal latestDeck: ${latest} ${played} ${host.state}`);
     let fromLose = false;
     if (latest.trim() !== '' && played > 0) {
-      const type = getDeckType(engine.deal.deckId);
+      const type = getDeckType(host.deal.deckId);
       if (from === 'no_move' && type === DeckType.main) {
-        void engine.saves.loss();
+        void host.saves.loss();
         fromLose = true;
       } else {
-        const breaksStreak = type === DeckType.main || !engine.isReplayDaily;
-        void engine.saves.cancel(breaksStreak, from);
+        const breaksStreak = type === DeckType.main || !host.isReplayDaily;
+        void host.saves.cancel(breaksStreak, from);
       }
-      Log.d(`${TAG}newDeal latestDeck: ${latest} ${engine.state}`);
+      Log.d(`${TAG}newDeal latestDeck: ${latest} ${host.state}`);
     }
-    await engine.saves.empty(deckId);
+    await host.saves.empty(deckId);
     // Dealing starts once the deck is laid out: a slow deck lookup leaves the table empty
     // and idle meanwhile, never "ready".
     await this.newDealDirectly({ deckId, fromLose });
@@ -96,79 +144,79 @@ export class DealStarts {
     directlyDeckData = null,
     fromLose = false,
   }: DirectDealOptions = {}): Promise<void> {
-    const engine = this.engine;
-    const settings = engine.settings;
-    await engine.saves.clearSnapshot(deckId);
-    engine.drawMode = settings.drawMode.get();
-    engine.playShuffleSound();
+    const host = this.host;
+    const settings = host.settings;
+    await host.saves.clearSnapshot(deckId);
+    host.drawMode = settings.drawMode.get();
+    host.playShuffleSound();
     let text = directlyDeckData ?? '';
     if (text === '') {
       const mode = settings.deckMode.get();
       if (mode === DeckModes.tutorial) return this.beginTutorial();
-      text = presetDeck(mode, deckId) ?? (await engine.chooser.generateDeck(deckId, fromLose));
+      text = presetDeck(mode, deckId) ?? (await host.chooser.generateDeck(deckId, fromLose));
     }
-    if (!engine.parseDeck(text)) {
-      text = await engine.chooser.generateDeck(null, fromLose);
-      if (!engine.parseDeck(text)) text = engine.chooser.generateRandomDeck();
-      engine.parseDeck(text);
+    if (!host.parseDeck(text)) {
+      text = await host.chooser.generateDeck(null, fromLose);
+      if (!host.parseDeck(text)) text = host.chooser.generateRandomDeck();
+      host.parseDeck(text);
     }
     Log.v(`${TAG}Deck: [${text}]`);
-    engine.deal.deal(text);
-    engine.assistant.reset();
-    engine.autoHintEnabled = settings.autoHint.get();
-    engine.autoCompleteEnabled = settings.isShowAutoComplete.get();
+    host.deal.deal(text);
+    host.assistant.reset();
+    host.autoHintEnabled = settings.autoHint.get();
+    host.autoCompleteEnabled = settings.isShowAutoComplete.get();
     settings.dealCount.set(settings.dealCount.get() + 1);
-    void engine.saves.refreshSnapshot();
-    if (getDeckType(engine.deal.deckId) === DeckType.main) {
+    void host.saves.refreshSnapshot();
+    if (getDeckType(host.deal.deckId) === DeckType.main) {
       await AppProperty.getInstance().setString(SolitaireProperty.latestDeck, text);
     }
     this.clearShownTips();
     const played = PropertyKeys.playedCountOfDifferentMode(
-      scoreCode(engine.statistic.scoreMode),
-      drawCode(engine.drawMode),
+      scoreCode(host.deal.statistic.scoreMode),
+      drawCode(host.drawMode),
     );
     const store = AppProperty.getInstance();
     await store.setInt(played, (await store.getInt(played, 0)) + 1);
-    engine.refreshData();
-    engine.setDealing();
+    host.refreshData();
+    host.setDealing();
   }
 
   /** The tutorial's fixed position; not counted, not kept as the deal to continue. */
   async beginTutorial(): Promise<void> {
-    const engine = this.engine;
-    engine.assistant.isTutorial = true;
-    engine.parseDeck(TUTORIAL_DECK);
-    engine.deal.dealTutorial(TUTORIAL_DECK);
-    engine.assistant.reset();
-    const settings = engine.settings;
-    engine.drawMode = settings.drawMode.get();
-    engine.autoHintEnabled = settings.autoHint.get();
-    engine.autoCompleteEnabled = settings.isShowAutoComplete.get();
-    void engine.saves.refreshSnapshot();
-    engine.refreshData();
-    engine.addTutorialHeader();
-    engine.setDealing();
+    const host = this.host;
+    host.assistant.isTutorial = true;
+    host.parseDeck(TUTORIAL_DECK);
+    host.deal.dealTutorial(TUTORIAL_DECK);
+    host.assistant.reset();
+    const settings = host.settings;
+    host.drawMode = settings.drawMode.get();
+    host.autoHintEnabled = settings.autoHint.get();
+    host.autoCompleteEnabled = settings.isShowAutoComplete.get();
+    void host.saves.refreshSnapshot();
+    host.refreshData();
+    host.addTutorialHeader();
+    host.setDealing();
   }
 
   /** The daily deal of the date: its saved game restored, else dealt. */
   async newDailyDeal(date: Date, isReplayDaily: boolean): Promise<void> {
     const deckId = generateDailyChallengeDeckId(date);
     Log.d(`${TAG}newDailyDeal deckId:${deckId} isReplayDaily${isReplayDaily}`);
-    this.engine.isReplayDaily = isReplayDaily;
+    this.host.isReplayDaily = isReplayDaily;
     try {
       if (!(await this.restoreDailyOrActivity(deckId))) {
         await this.newDeal({ deckId, from: 'daily' });
       }
     } catch (error) {
       Log.e(`${TAG}_internalNewDailyGame error: ${deckId}, ${String(error)}`, { error });
-      this.engine.startType = 'play';
+      this.host.startType = 'play';
       await this.newDealDirectly({});
     }
   }
 
   /** The event deal: its saved game restored, else dealt. */
   async newActivityDeal(deckId: string, activityDeck: ActivityDeck): Promise<void> {
-    this.engine.activityDeck = activityDeck;
+    this.host.activityDeck = activityDeck;
     if (!(await this.restoreDailyOrActivity(deckId))) {
       await this.newDeal({ deckId, from: 'activity' });
     }
@@ -176,30 +224,30 @@ export class DealStarts {
 
   /** Ends the stretch of the deal in play, then restores the saved deal of the id. */
   async restoreDailyOrActivity(deckId: string): Promise<boolean> {
-    const engine = this.engine;
-    if (engine.deal.deckId !== 'temp') {
-      engine.levels.levelEnd(engine.deal.deckId, 'exit', engine.statistic.snapshot());
+    const host = this.host;
+    if (host.deal.deckId !== 'temp') {
+      host.levels.levelEnd(host.deal.deckId, 'exit', host.deal.statistic.snapshot());
     }
-    engine.resetDecks();
-    return engine.saves.internalRestore(deckId);
+    host.resetDecks();
+    return host.saves.internalRestore(deckId);
   }
 
   /** The daily tip and the event toast show once per deal; a new or restored deal clears them. */
   clearShownTips(): void {
-    const type = getDeckType(this.engine.deal.deckId);
-    if (type === DeckType.daily) this.engine.dailyTip.hasShown = false;
-    if (type === DeckType.activity) this.engine.toast.hasShown = false;
+    const type = getDeckType(this.host.deal.deckId);
+    if (type === DeckType.daily) this.host.dailyTip.hasShown = false;
+    if (type === DeckType.activity) this.host.toast.hasShown = false;
   }
 
   /** The last dealt card has landed: the table is ready and the page is told. */
   async onDealComplete(): Promise<void> {
-    const engine = this.engine;
-    const type = getDeckType(engine.deal.deckId);
+    const host = this.host;
+    const type = getDeckType(host.deal.deckId);
     // Each shows once a deal: the tip and the toast keep their own marks.
     if (type === DeckType.daily) {
-      engine.showDailyTip();
+      host.showDailyTip();
     } else if (type === DeckType.activity) {
-      engine.showToast(AppStrings.get().eventsTips(engine.activityDeck?.tipToast ?? ''));
+      host.showToast(AppStrings.get().eventsTips(host.activityDeck?.tipToast ?? ''));
     }
     const bus = RxEventBus.instance;
     bus.postDelayed(new ShuffleCompleteEvent(), SHUFFLE_COMPLETE_DELAY_MS);
@@ -214,11 +262,11 @@ export class DealStarts {
       }
       await SolitaireProperty.setShowHowToPlay();
     }
-    if (engine.checkAddJokerButtonDealEnd) {
-      engine.addJokerComponent(true);
-      engine.checkAddJokerButtonDealEnd = false;
+    if (host.checkAddJokerButtonDealEnd) {
+      host.addJokerComponent(true);
+      host.checkAddJokerButtonDealEnd = false;
     }
-    bus.post(new DealCardsEndEvent(KLONDIKE, engine.assistant.isTutorial, engine.needCheckDaily));
-    engine.needCheckDaily = false;
+    bus.post(new DealCardsEndEvent(KLONDIKE, host.assistant.isTutorial, host.needCheckDaily));
+    host.needCheckDaily = false;
   }
 }

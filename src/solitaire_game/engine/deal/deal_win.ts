@@ -6,10 +6,14 @@ import { Log } from '../../../utils/log';
 import { RxEventBus } from '../../../utils/rx_event_bus';
 import { getDeckType } from '../../data/deck/deck_ids';
 import { drawCode, scoreCode } from '../../data/property/played_count_keys';
+import type { SolitaireDatabase } from '../../data/database/solitaire_database';
 import type { SolitaireWinsData } from '../../data/database/solitaire_wins_data';
 import type { RecordEntity } from '../../data/database/entities/record_entity';
-import type { SolitaireEngine } from '../solitaire_engine';
+import type { SolitaireAssistant } from '../assistant/solitaire_assistant';
+import type { DealLevels } from '../level/deal_levels';
 import { GameWinException, KLONDIKE, WinsErrorEvent } from '../solitaire_events';
+import type { DealSaves } from './deal_saves';
+import type { KlondikeDeal } from './klondike_deal';
 
 const TAG = '[SolitaireEngine] ';
 export const WINS_EVENT_DELAY_MS = 250;
@@ -20,18 +24,29 @@ const ABNORMAL_SCORE = 30000;
 const ABNORMAL_STEPS = 85;
 const ABNORMAL_MS = 30000;
 
-export async function winDeal(engine: SolitaireEngine): Promise<void> {
-  const deckId = engine.deal.deckId;
+/** What the win reads of the engine. */
+export interface WinHost {
+  readonly deal: KlondikeDeal;
+  readonly assistant: Pick<SolitaireAssistant, 'isTutorial'>;
+  readonly database: Pick<SolitaireDatabase, 'records'>;
+  readonly levels: Pick<DealLevels, 'levelEnd'>;
+  readonly saves: Pick<DealSaves, 'empty'>;
+}
+
+export async function winDeal(host: WinHost): Promise<void> {
+  const { deal, levels, saves } = host;
+  const deckId = deal.deckId;
   Log.i(`${TAG}win! ${deckId}`);
-  const tutorial = engine.assistant.isTutorial;
-  const row = engine.statistic.toRecordEntity(deckId);
+  const tutorial = host.assistant.isTutorial;
+  const statistic = deal.statistic;
+  const row = statistic.toRecordEntity(deckId);
   let wins: SolitaireWinsData | null = null;
   if (tutorial) {
-    await engine.database.records
+    await host.database.records
       .saveRecord(row)
       .catch((error: unknown) => Log.e(`${TAG}tutorial record not stored`, { error }));
   } else {
-    wins = await engine.statistic.win(deckId);
+    wins = await statistic.win(deckId);
     if (wins === null) {
       Log.d(`${TAG}[win] complete error entity error`);
       Log.e(`${TAG}complete error entity error`);
@@ -43,9 +58,9 @@ export async function winDeal(engine: SolitaireEngine): Promise<void> {
   }
   const wonId = wins?.record.deckId ?? deckId;
   Log.i(`${TAG}[win] success! ${wonId}`);
-  if (!tutorial) engine.levels.levelEnd(wonId, 'success', engine.statistic.snapshot());
+  if (!tutorial) levels.levelEnd(wonId, 'success', statistic.snapshot());
   Log.i(`${TAG}[win] post WinsEvent`);
-  setTimeout(() => void engine.saves.empty(wonId), EMPTY_DELAY_MS);
+  setTimeout(() => void saves.empty(wonId), EMPTY_DELAY_MS);
   if (tutorial) {
     AnalyticsUtils.instance.logEventEx('tutorial_deck_complete', {
       itemCategory: 'kl',

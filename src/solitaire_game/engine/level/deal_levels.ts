@@ -11,28 +11,37 @@ import {
 } from '../../analytics/solitaire_game_analytics';
 import { SolitaireRemoteConfigExtension } from '../../data/curve/level_curve_config';
 import { getDeckType } from '../../data/deck/deck_ids';
-import type { SolitaireEngine } from '../solitaire_engine';
+import type { SolitaireSettings } from '../../settings/solitaire_settings';
+import type { PlayStretch } from '../deal/deal_table';
 import type { StatisticSnapshot } from '../statistic/statistic_snapshot';
 
 const TAG = '[SolitaireEngine] ';
 /** Play time since the deal was entered below which no "level_end" is sent. */
 export const LEVEL_MS = 1000;
 
+/** What the level reports read of the engine. */
+export interface LevelHost extends PlayStretch {
+  readonly settings: SolitaireSettings;
+  /** Writes the deal's rows. */
+  refreshSnapshot(): Promise<void>;
+}
+
 export class DealLevels {
-  constructor(private readonly engine: SolitaireEngine) {}
+  constructor(private readonly host: LevelHost) {}
 
   /** Once per stretch, at a playing frame near its start; never in the tutorial. */
   checkLevelStart(): void {
-    const engine = this.engine;
-    if (engine.levelStarted || engine.assistant.isTutorial) return;
-    if (engine.statistic.onceDuration >= LEVEL_MS) return;
-    engine.levelStarted = true;
+    const host = this.host;
+    if (host.levelStarted || host.assistant.isTutorial) return;
+    if (host.deal.statistic.onceDuration >= LEVEL_MS) return;
+    host.levelStarted = true;
     void this.levelStart();
   }
 
   async levelStart(): Promise<void> {
     Log.d(`${TAG}#### LevelStart!`);
-    const { settings, statistic, startType } = this.engine;
+    const { settings, deal, startType } = this.host;
+    const statistic = deal.statistic;
     if (startType === 'play' || startType === 'replay') {
       settings.totalPlayed.set(settings.totalPlayed.get() + 1);
     }
@@ -40,7 +49,7 @@ export class DealLevels {
       statistic.increasePlayCount();
     }
     await SolitaireGameAnalytics.logLevelStart(
-      this.engine.deal.deckId,
+      deal.deckId,
       settings,
       startType,
       statistic.playCount,
@@ -49,13 +58,13 @@ export class DealLevels {
 
   /** Ends a stretch of play: reported when it lasted 1 s, counted as a win on success. */
   levelEnd(deckId: string, result: LevelEndResult, snapshot: StatisticSnapshot): void {
-    const { settings, statistic } = this.engine;
+    const { settings, deal, assistant, drawMode } = this.host;
     const totalPlayed = settings.totalPlayed.get();
-    if (snapshot.values.onceDuration >= LEVEL_MS && !this.engine.assistant.isTutorial) {
+    if (snapshot.values.onceDuration >= LEVEL_MS && !assistant.isTutorial) {
       const landscape = OrientationUtils.getOrientation() === Orientation.landscape;
       SolitaireGameAnalytics.logLevelEnd(
         deckId,
-        SolitaireGameAnalytics.curveLevel(settings, deckId, this.engine.drawMode),
+        SolitaireGameAnalytics.curveLevel(settings, deckId, drawMode),
         landscape ? 'landscape' : 'portrait',
         totalPlayed,
         result,
@@ -68,13 +77,13 @@ export class DealLevels {
       counter.set(counter.get() + 1);
       this.calculateDraw1WonCount();
     }
-    statistic.resetOnce();
-    void this.engine.saves.refreshSnapshot();
+    deal.statistic.resetOnce();
+    void this.host.refreshSnapshot();
   }
 
   /** A won curve deal moves the curve on, and lifts the step down a loss made. */
   private calculateDraw1WonCount(): void {
-    const { settings, deal, drawMode } = this.engine;
+    const { settings, deal, drawMode } = this.host;
     const config = SolitaireRemoteConfigExtension.getLevelCurveConfig();
     const curveDeal =
       config.coversDeal(drawMode, settings.dealCount.get()) &&

@@ -5,11 +5,22 @@ import { Rect } from '../../../design/geometry';
 import { drawPictureRect, type Canvas2D } from '../../../platform/game_loop/canvas';
 import { VisualFeastAnimation } from '../../../utils/visual_feast';
 import { RenderEntity } from '../../core/render_entity';
+import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
 import { RenderLayers } from '../../engine/render/render_layers';
 import type { RenderScheduler } from '../../engine/render/render_scheduler';
-import type { SolitaireEngine } from '../../engine/solitaire_engine';
+import type { TableImages } from '../../engine/resource/table_images';
 import { Card } from '../card/card';
 import { CardAnimations } from '../card/card_animations';
+import type { Stock } from '../stock/stock';
+
+/** What a hint shows of the engine: the stock, the layout, the card pictures, the hint copies. */
+export interface HintTable {
+  readonly stock: Pick<Stock, 'boundary' | 'currentCards'>;
+  readonly metrics: Pick<SolitaireMetrics, 'cardLightWidth' | 'cardLightHeight'>;
+  readonly images: Pick<TableImages, 'cardFaceImage' | 'imagePaint'>;
+  /** By card index, each card's copy that hints draw. */
+  readonly hintCards: readonly Card[];
+}
 
 /** One step of a hint on the table. */
 export abstract class Hint extends RenderEntity {
@@ -63,16 +74,16 @@ export class HoverStock extends Hint {
   private readonly pulse: VisualFeastAnimation;
 
   constructor(
-    private readonly engine: SolitaireEngine,
+    private readonly table: HintTable,
     dimBackground: boolean,
   ) {
     super(dimBackground);
-    const { stock, metrics } = engine;
+    const { stock, metrics } = table;
     const centre = stock.boundary.center;
     const { cardLightWidth: width, cardLightHeight: height } = metrics;
     this.rect = Rect.fromLTWH(centre.dx - width / 2, centre.dy - height / 2, width, height);
     const top = stock.currentCards.at(-1);
-    this.topCard = top === undefined ? null : hintCopy(engine, top);
+    this.topCard = top === undefined ? null : hintCopy(table, top);
     this.pulse = new VisualFeastAnimation(PULSE_MS, {
       repeat: PULSE_REPEATS,
       reverse: true,
@@ -95,7 +106,7 @@ export class HoverStock extends Hint {
   }
 
   override onRender(canvas: Canvas2D): void {
-    const { images } = this.engine;
+    const { images } = this.table;
     const sheet = images.cardFaceImage;
     if (sheet !== null) {
       drawPictureRect(canvas, sheet.image, CARD_FACE_SHEET.hint, this.drawnRect, images.imagePaint);
@@ -105,8 +116,8 @@ export class HoverStock extends Hint {
 }
 
 /** The card's hint copy, at rest where the card lies and showing its face. */
-export function hintCopy(engine: SolitaireEngine, card: Card): Card {
-  const copy = engine.hintCards[Card.cardIndex(card.key)];
+export function hintCopy(table: Pick<HintTable, 'hintCards'>, card: Card): Card {
+  const copy = table.hintCards[Card.cardIndex(card.key)];
   CardAnimations.directCompletedAllAnimations(copy);
   CardAnimations.moveTo(copy, card.x, card.y);
   copy.faceType = card.faceType;
