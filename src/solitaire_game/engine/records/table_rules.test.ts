@@ -16,7 +16,7 @@ import {
   turnOverStep,
   uncoverStep,
 } from './table_rules';
-import { arranged, describe as layoutOf, k, keys, play } from './testing/klondike_fixtures';
+import { arranged, k, keys, play } from './testing/klondike_fixtures';
 
 const STOCK = PileIds.stock;
 const TALON = PileIds.talon;
@@ -128,10 +128,10 @@ describe('the movements of a step', () => {
 
   it('lays a card taken from inside the stock face up where it goes', () => {
     const snapshot = arranged({ 5: 'KS' });
-    const [bottom] = snapshot.getPileCardsData(STOCK).map((w) => w & 0xff);
-    play(snapshot, landingStep(STOCK, 1, [bottom]));
+    const stock = snapshot.getPileCardsData(STOCK).map((w) => w & 0xff);
+    play(snapshot, landingStep(STOCK, 1, [stock[0]]));
     expect(CardData.isFaceUp(snapshot.top(1)!)).toBe(true);
-    expect(snapshot.count(STOCK)).toBe(52 - 2);
+    expect(snapshot.getPileCardsData(STOCK).map((w) => w & 0xff)).toEqual(stock.slice(1));
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('the movements of a step', () => {
     const position = arranged({ 5: 'KS', 15: '4D 9C' });
     const stockBefore = position.count(STOCK);
     play(position, turnOverStep(position));
-    expect(layoutOf(position)[TALON]).toBeUndefined();
+    expect(position.count(TALON)).toBe(0);
     expect(position.count(STOCK)).toBe(stockBefore + 2);
     expect(turnOverStep(position)).toEqual([]);
   });
