@@ -8,7 +8,6 @@ import { SolitaireRuntimePropertyExtension as Runtime } from '../../data/propert
 import type { Card } from '../../visual/card/card';
 import { FaceType } from '../../visual/card/card';
 import type { CardPile } from '../../visual/pile/card_pile';
-import { Move, type Movement } from '../records/movement';
 import type { SolitaireEngine } from '../solitaire_engine';
 import { PileIds, Rank, Suit } from '../utils/card_data';
 import { QUICK_PLAY_TASK_TAG } from '../utils/task_queue';
@@ -148,26 +147,15 @@ export class AutoPlay {
       if (at === -1) continue;
       const run = cards.slice(at);
       const above = run.slice(1);
+      // From a column, only a foundation or another column takes cards.
       const target = above.length > 0 ? engine.findContainableStack(above, source) : null;
-      if (target !== null && target.pileId !== PileIds.stock && target.pileId <= PileIds.talon) {
+      if (target !== null) {
         source.removeCards(run);
-        const movements: Movement[] = [];
-        if (target.pileId === PileIds.talon) {
-          Log.d(`TALON!!!cards:${above.length}`, { tag: TAG });
-          target.addCards(above);
-          movements.push(
-            new Move(
-              t,
-              PileIds.talon,
-              above.map((card) => card.key),
-              { flipTo: FaceType.up },
-            ),
-          );
-        } else {
-          Log.d(`pileId:${target.pileId}`, { tag: TAG });
-          movements.push(...target.onMoveFrom(source, above, { isAutoScene: true }));
-        }
-        movements.push(...source.onMoveTo());
+        Log.d(`pileId:${target.pileId}`, { tag: TAG });
+        const movements = [
+          ...target.onMoveFrom(source, above, { isAutoScene: true }),
+          ...source.onMoveTo(),
+        ];
         engine.refreshMovementsSnapshot(source, target, movements, true);
         engine.snapshot.removeJoker(t);
         return true;

@@ -12,10 +12,11 @@ import { CardAnimations } from '../../visual/card/card_animations';
 import { FaceType } from '../../visual/card/card';
 import { AddJoker, AddJokerV2, type Movement } from '../records/movement';
 import type { Record } from '../records/record';
+import { jokerPile, jokerStep } from '../records/table_rules';
 import type { SolitaireEngine } from '../solitaire_engine';
 import { KLONDIKE } from '../solitaire_events';
 import { TableUndoBoard } from './table_undo_board';
-import { JOKER_INDEX, PileIds } from '../utils/card_data';
+import { JOKER_INDEX } from '../utils/card_data';
 
 const TAG = 'SolitaireEngine';
 /** Where the joker appears before it flies to its pile. */
@@ -164,20 +165,11 @@ export class PlayAids {
     joker.faceType = FaceType.up;
     joker.isHighlighted = true;
     CardAnimations.setOpacity(joker, 1);
-    const pile = engine.piles[this.shortestTableauPile()];
+    const pile = engine.piles[jokerPile(engine.snapshot)];
+    const step = jokerStep(engine.snapshot);
     pile.addCards([joker]);
     CardAnimations.hoverHighlight(joker);
-    engine.refreshMovementsSnapshot(pile, pile, [new AddJokerV2(pile.pileId)], false);
-  }
-
-  private shortestTableauPile(): number {
-    const piles = this.engine.snapshot.piles;
-    let best = PileIds.tableauFirst;
-    for (let id = PileIds.tableauFirst; id <= PileIds.tableauLast; id++) {
-      if (piles[id].length === 0) return id;
-      if (piles[id].length < piles[best].length) best = id;
-    }
-    return best;
+    engine.refreshMovementsSnapshot(pile, pile, step, false);
   }
 
   /** Fades the joker out, then takes it off its pile; the position has already dropped it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PileIds } from '../utils/card_data';
+import { CardData, PileIds } from '../utils/card_data';
 import { AddJokerV2, Flip, Move, Recycle } from './movement';
 import {
   Card,
@@ -10,8 +10,11 @@ import {
   fitsFoundation,
   jokerPile,
   jokerStep,
+  landingStep,
   moveStep,
   recycleStep,
+  turnOverStep,
+  uncoverStep,
 } from './table_rules';
 import { arranged, k, keys, play } from './testing/klondike_fixtures';
 
@@ -114,6 +117,24 @@ describe('the movements of a step', () => {
   });
 
   it.each([
+    ['a face-down column card', '3C', [new Flip([k('3C')])]],
+    ['a face-up column card', 'QH', []],
+    ['a face-down stock card', 'AS', []],
+    ['a talon card', '2C', []],
+  ])('turns up %s only when it lies face down on a column', (_name, card, flip) => {
+    const snapshot = arranged({ 6: '*8D *3C QH', 15: '2C' });
+    expect(uncoverStep(snapshot, k(card))).toEqual(flip);
+  });
+
+  it('lays a card taken from inside the stock face up where it goes', () => {
+    const snapshot = arranged({ 5: 'KS' });
+    const stock = snapshot.getPileCardsData(STOCK).map((w) => w & 0xff);
+    play(snapshot, landingStep(STOCK, 1, [stock[0]]));
+    expect(CardData.isFaceUp(snapshot.top(1)!)).toBe(true);
+    expect(snapshot.getPileCardsData(STOCK).map((w) => w & 0xff)).toEqual(stock.slice(1));
+  });
+
+  it.each([
     [1, 1],
     [3, 3],
   ])('draws %i cards, top first, face up', (drawMode, n) => {
@@ -149,6 +170,15 @@ describe('the movements of a step', () => {
     play(full, [new Recycle()]);
     play(full, [new Move(STOCK, 7, keys('9C 4D'))]);
     expect(recycleStep(full, { canRecycle: true, drawMode: 1 })).toEqual([]);
+  });
+
+  it('gathers the talon onto a stock that still holds cards, as auto-complete does', () => {
+    const position = arranged({ 5: 'KS', 15: '4D 9C' });
+    const stockBefore = position.count(STOCK);
+    play(position, turnOverStep(position));
+    expect(position.count(TALON)).toBe(0);
+    expect(position.count(STOCK)).toBe(stockBefore + 2);
+    expect(turnOverStep(position)).toEqual([]);
   });
 
   it.each([

@@ -116,6 +116,19 @@ export function faceUpKeys(snapshot: SolitaireSnapshot, pile: number): number[] 
   return keys;
 }
 
+/** The cards `keys` laid on `to` in that order; cards taken off the stock turn face up. */
+export function landingStep(from: number, to: number, keys: readonly number[]): Movement[] {
+  return [new Move(from, to, keys, { flipTo: from === PileIds.stock ? 1 : 0 })];
+}
+
+/** The card turned face up when the position holds it face down on a column: a move uncovered it. */
+export function uncoverStep(snapshot: SolitaireSnapshot, key: number): Movement[] {
+  const word = snapshot.words[cardIndex(key)];
+  return PileIds.isTableau(CardData.pile(word)) && !CardData.isFaceUp(word)
+    ? [new Flip([key])]
+    : [];
+}
+
 /** The move of the top cards `keys` and, off a tableau column, the flip of the card they uncover. */
 export function moveStep(
   snapshot: SolitaireSnapshot,
@@ -123,12 +136,9 @@ export function moveStep(
   to: number,
   keys: readonly number[],
 ): Movement[] {
-  const steps: Movement[] = [new Move(from, to, keys)];
-  if (!PileIds.isTableau(from)) return steps;
   const below = snapshot.getPileCardsData(from)[snapshot.count(from) - keys.length - 1];
-  if (below !== undefined && !CardData.isFaceUp(below)) {
-    steps.push(new Flip([CardData.cardKey(below)]));
-  }
+  const steps = landingStep(from, to, keys);
+  if (below !== undefined) steps.push(...uncoverStep(snapshot, CardData.cardKey(below)));
   return steps;
 }
 
@@ -141,14 +151,18 @@ export function drawStep(snapshot: SolitaireSnapshot, drawMode: number): Movemen
     if (keys.length === drawMode) break;
     keys.push(CardData.cardKey(word));
   }
-  return [new Move(PileIds.stock, PileIds.talon, keys, { flipTo: 1 })];
+  return landingStep(PileIds.stock, PileIds.talon, keys);
 }
 
-/** The talon turned over, when the stock is empty, the talon is not and the scoring allows it. */
+/** The talon turned over onto whatever the stock holds, as auto-complete gathers the cards. */
+export function turnOverStep(snapshot: SolitaireSnapshot): Movement[] {
+  return snapshot.count(PileIds.talon) > 0 ? [new Recycle()] : [];
+}
+
+/** The player's turn-over: only onto an empty stock, and only when the scoring allows it. */
 export function recycleStep(snapshot: SolitaireSnapshot, rules: RecycleRules): Movement[] {
-  const ready =
-    snapshot.count(PileIds.stock) === 0 && snapshot.count(PileIds.talon) > 0 && rules.canRecycle;
-  return ready ? [new Recycle()] : [];
+  const ready = snapshot.count(PileIds.stock) === 0 && rules.canRecycle;
+  return ready ? turnOverStep(snapshot) : [];
 }
 
 /** The tableau column with the fewest cards (the first empty one, ties to the lower id). */

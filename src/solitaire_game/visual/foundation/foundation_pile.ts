@@ -9,8 +9,8 @@ import { Log } from '../../../utils/log';
 import type { PointerPosition } from '../../core/pointer';
 import { SolitaireRuntimePropertyExtension as Runtime } from '../../data/property/solitaire_runtime_property';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
-import { Move, type Movement } from '../../engine/records/movement';
-import { fitsFoundation } from '../../engine/records/table_rules';
+import type { Movement } from '../../engine/records/movement';
+import { fitsFoundation, landingStep } from '../../engine/records/table_rules';
 import type { RenderScheduler } from '../../engine/render/render_scheduler';
 import { SolitairePictureKey } from '../../engine/resource/solitaire_resources';
 import { PileIds, Rank } from '../../engine/utils/card_data';
@@ -104,13 +104,11 @@ export class FoundationPile extends CardPile {
   ): Movement[] {
     const duration = source.pileId === PileIds.stock ? stockFlightMs(this.index) : LANDING_MS;
     this.addCards(cards, { duration, isAutoComplete: isAutoScene });
-    return [
-      new Move(
-        source.pileId,
-        this.pileId,
-        cards.map((card) => card.key),
-      ),
-    ];
+    return landingStep(
+      source.pileId,
+      this.pileId,
+      cards.map((card) => card.key),
+    );
   }
 
   onMoveBack(cards: readonly Card[], { smooth = true }: MoveBackOptions = {}): void {

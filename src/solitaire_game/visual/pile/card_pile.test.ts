@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SolitaireRuntimePropertyExtension as Runtime } from '../../data/property/solitaire_runtime_property';
 import { EngineState } from '../../engine/engine_state';
+import { Move } from '../../engine/records/movement';
 import type { Layout } from '../../engine/records/testing/klondike_fixtures';
-import { FIRST_DECK, k } from '../../engine/records/testing/klondike_fixtures';
+import { FIRST_DECK, QUICK_DECK, k, nameOf } from '../../engine/records/testing/klondike_fixtures';
+import { nextStep } from '../../engine/records/testing/next_step';
 import { PileIds } from '../../engine/utils/card_data';
 import {
   card,
@@ -200,6 +202,28 @@ describe('the move protocol', () => {
     }
     // Twelve draws or recycles, and card moves besides.
     expect(records()).toBeGreaterThan(12);
+  });
+
+  it('records, step by step, the movements the rules build for the quick deal played by taps', () => {
+    lay(table, QUICK_DECK);
+    const stock = engine().stock.boundary;
+    for (
+      let step = nextStep(engine().snapshot);
+      step.length > 0;
+      step = nextStep(engine().snapshot)
+    ) {
+      const [first] = step;
+      if (first instanceof Move && first.from !== PileIds.stock) {
+        tapCard(table, nameOf(first.keys[0]));
+      } else {
+        table.harness.tap(stock.left + 10, stock.top + 10);
+      }
+      settle(table, 20);
+      expect(engine().records.at(-1)?.movements).toEqual(step);
+      expect(records()).toBeLessThan(500);
+    }
+    expect(engine().snapshot.checkCompleted()).toBe(true);
+    expectModelsMatchPosition(table);
   });
 
   it('never lets the stock, the talon or the placeholder take cards', () => {

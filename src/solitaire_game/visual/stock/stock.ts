@@ -10,8 +10,13 @@ import { Log } from '../../../utils/log';
 import type { PointerPosition } from '../../core/pointer';
 import { RenderState } from '../../core/render_state';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
-import { Move, Recycle, type Movement } from '../../engine/records/movement';
-import { fitsFoundation } from '../../engine/records/table_rules';
+import type { Movement } from '../../engine/records/movement';
+import {
+  fitsFoundation,
+  landingStep,
+  recycleStep,
+  turnOverStep,
+} from '../../engine/records/table_rules';
 import { RenderLayers } from '../../engine/render/render_layers';
 import type { RenderScheduler } from '../../engine/render/render_scheduler';
 import { SolitairePictureKey } from '../../engine/resource/solitaire_resources';
@@ -76,7 +81,7 @@ export class Stock extends CardPile {
     const engine = this.engine;
     const statistic = engine.statistic;
     if (statistic.canRecycle) {
-      if (engine.talon.cardsCount > 0) this.recycleTalon({ vibrate: true });
+      this.recycleTalon(recycleStep(engine.snapshot, statistic), { vibrate: true });
     } else if (statistic.isVegasMode) {
       engine.showToast(AppStrings.get().vegasLimitTips, { force: true });
     }
@@ -126,16 +131,17 @@ export class Stock extends CardPile {
     return true;
   }
 
-  /** The recycle of the automatic completion: as a tap's, without its vibration. */
+  /** The recycle of the automatic completion: as a tap's, without its vibration, onto any stock. */
   recycleCards(): void {
-    this.recycleTalon({ vibrate: false });
+    this.recycleTalon(turnOverStep(this.engine.snapshot), { vibrate: false });
   }
 
   /**
    * The talon turned over: its top card becomes the stock's bottom card, so the next pass draws
-   * in the first pass's order. Always an undo step; no sound.
+   * in the first pass's order. Always an undo step; no sound. Nothing without a `step`.
    */
-  private recycleTalon({ vibrate }: { vibrate: boolean }): void {
+  private recycleTalon(step: Movement[], { vibrate }: { vibrate: boolean }): void {
+    if (step.length === 0) return;
     const engine = this.engine;
     const talon = engine.talon;
     const places = talon.talonSlotsBoundary;
@@ -159,7 +165,7 @@ export class Stock extends CardPile {
       });
     });
     this.refreshRemainCardsCount();
-    engine.refreshMovementsSnapshot(talon, this, [new Recycle()], false);
+    engine.refreshMovementsSnapshot(talon, this, step, false);
   }
 
   /** The undo of a recycle: every card back on the talon in its former order. */
@@ -190,7 +196,7 @@ export class Stock extends CardPile {
       Log.d(`pileId:${pile.pileId}`, { tag: TAG });
       pile.addCards([card]);
     }
-    return [new Move(this.pileId, pile.pileId, [card.key], { flipTo: FaceType.up })];
+    return landingStep(this.pileId, pile.pileId, [card.key]);
   }
 
   /** The stock gives cards only by drawing, and drawn cards always find the talon. */

@@ -7,8 +7,8 @@ import type { PaintArea } from '../../../platform/game_loop/game';
 import { Log } from '../../../utils/log';
 import type { PointerPosition } from '../../core/pointer';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
-import { Flip, Move, type Movement } from '../../engine/records/movement';
-import { canJoinTableau } from '../../engine/records/table_rules';
+import type { Movement } from '../../engine/records/movement';
+import { canJoinTableau, landingStep, uncoverStep } from '../../engine/records/table_rules';
 import type { RenderScheduler } from '../../engine/render/render_scheduler';
 import { CardData, PileIds } from '../../engine/utils/card_data';
 import { FaceType, type Card } from '../card/card';
@@ -151,13 +151,11 @@ export class TableauPile extends CardPile {
   override onMoveFrom(source: CardPile, cards: readonly Card[]): Movement[] {
     Log.d(`pileId:${this.pileId}`, { tag: TAG });
     this.addCards(cards);
-    return [
-      new Move(
-        source.pileId,
-        this.pileId,
-        cards.map((card) => card.key),
-      ),
-    ];
+    return landingStep(
+      source.pileId,
+      this.pileId,
+      cards.map((card) => card.key),
+    );
   }
 
   /** Lands the cards with the steps the column had, and squeezes it a little later if needed. */
@@ -200,9 +198,10 @@ export class TableauPile extends CardPile {
       this.isShrunk = false;
       return [];
     }
-    if (!endsFaceUp(last)) {
+    const uncovered = uncoverStep(this.engine.snapshot, last.key);
+    if (uncovered.length > 0) {
       CardAnimations.smoothFlip(last);
-      return [new Flip([last.key])];
+      return uncovered;
     }
     if (this.isShrunk) this.relayout(180);
     return [];

@@ -5,7 +5,8 @@ import { Log } from '../../../utils/log';
 import type { PointerPosition } from '../../core/pointer';
 import { EngineState } from '../../engine/engine_state';
 import type { SolitaireMetrics } from '../../engine/metrics/solitaire_metrics';
-import { Move, type Movement } from '../../engine/records/movement';
+import type { Movement } from '../../engine/records/movement';
+import { landingStep } from '../../engine/records/table_rules';
 import { RenderLayers } from '../../engine/render/render_layers';
 import type { RenderScheduler } from '../../engine/render/render_scheduler';
 import { PileIds } from '../../engine/utils/card_data';
@@ -152,8 +153,11 @@ export class Talon extends CardPile {
   override onMoveFrom(source: CardPile, cards: readonly Card[]): Movement[] {
     Log.v(`TALON!!!cards:${cards.map(String).join(',')}`, { tag: TAG });
     this.addCards(cards);
-    const keys = cards.map((card) => card.key);
-    return [new Move(source.pileId, this.pileId, keys, { flipTo: FaceType.up })];
+    return landingStep(
+      source.pileId,
+      this.pileId,
+      cards.map((card) => card.key),
+    );
   }
 
   /** The top card left: the fan closes up. */
