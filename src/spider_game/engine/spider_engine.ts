@@ -16,7 +16,6 @@ import { SpiderDatabase } from '../database/spider_database';
 import { DeckSource } from '../deck/deck_source';
 import { DeckUtils } from '../deck/deck_utils';
 import type { SpiderMetrics } from '../layout/spider_metrics';
-import type { FoundationPile, StockPile } from '../model/piles';
 import { SpiderAudit } from '../model/spider_audit';
 import { SpiderPhase } from '../model/spider_phase';
 import type { JokerRecord, Movement } from '../record/movement';
@@ -343,8 +342,8 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   // ---- moves ----------------------------------------------------------------------------------
 
-  recycleCards(foundationPile: FoundationPile): void {
-    this.audit.recycleCards(foundationPile);
+  recycleCards(): void {
+    this.audit.recycleCards();
   }
 
   async moveCardsEnd(movements: Movement[]): Promise<void> {
@@ -366,14 +365,14 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.audit.invalidTarget();
   }
 
-  async dealCardsFromStockEnd(stockPile: StockPile, movements: Movement[]): Promise<void> {
+  async dealCardsFromStockEnd(movements: Movement[]): Promise<void> {
     const audit = this.audit;
     if (audit.phase !== SpiderPhase.dealingStock) {
       Log.w(`${TAG}a stock deal ended outside a stock deal; ignored`);
       return;
     }
     this.assist.forgetHint();
-    const record = audit.dealCardsFromStock(stockPile, movements);
+    const record = audit.dealCardsFromStock(movements);
     await this.store.save(audit, record);
     if (audit !== this.audit) return;
     this.assist.afterAction(movements);
@@ -434,25 +433,21 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     return done;
   }
 
-  async undoMoveFinished(record: Record, foundationPile: FoundationPile | null): Promise<void> {
-    if (this.audit.phase !== SpiderPhase.undoing) return;
-    this.audit.undoMove(record, foundationPile);
-    await this.undoEnd(record, true);
+  undoMoveFinished(record: Record): Promise<void> {
+    return this.undoEnd(record, true);
   }
 
-  async undoDealFinished(record: Record, pile: StockPile, piles: FoundationPile[]): Promise<void> {
-    if (this.audit.phase !== SpiderPhase.undoing) return;
-    this.audit.undoDeal(record, pile, piles);
-    await this.undoEnd(record, true);
+  undoDealFinished(record: Record): Promise<void> {
+    return this.undoEnd(record, true);
   }
 
-  async undoJokerFinished(record: Record): Promise<void> {
-    if (this.audit.phase !== SpiderPhase.undoing) return;
-    this.audit.undo(record);
-    await this.undoEnd(record, false);
+  undoJokerFinished(record: Record): Promise<void> {
+    return this.undoEnd(record, false);
   }
 
   private async undoEnd(record: Record, checkAutoComplete: boolean): Promise<void> {
+    if (this.audit.phase !== SpiderPhase.undoing) return;
+    this.audit.undo(record);
     this.assist.forgetHint();
     await this.store.removeRecord(this.audit, record);
     if (checkAutoComplete) this.assist.checkShowAutoComplete();

@@ -1,7 +1,7 @@
 // What the engine drives of its table: the drawn table and the headless one answer the same
 // calls, and both call the engine back through `SpiderTableCallbacks`.
 import type { Component } from '../../platform/game_loop/component';
-import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
+import type { StockPile, TableauPile } from '../model/piles';
 import type { SpiderAudit } from '../model/spider_audit';
 import type { SpiderCard } from '../model/spider_card';
 import type { Record } from '../record/record';
@@ -19,7 +19,6 @@ export interface SpiderTableView {
   /** Stops and drops every running animation; their end callbacks never come. */
   resetAnimations(): void;
   readonly isAnimating: boolean;
-  readonly foundations: readonly FoundationPile[];
   /** The opening deal; ends with the engine's `dealCardsEnd`. */
   dealCards(): Promise<void>;
   moveCardsToTarget(

@@ -4,10 +4,11 @@ import { Move, type Movement } from '../record/movement';
 import { Record } from '../record/record';
 import { pile, run } from '../rules/testing/cards';
 import { HeadlessSpiderTable } from './headless_spider_table';
+import type { TablePosition } from '../model/applier';
 import type { SpiderTableCallbacks } from './spider_table_callbacks';
 
-/** Records every call the table makes, in order. */
-function recordingEngine(calls: string[]): SpiderTableCallbacks {
+/** Records every call the table makes, in order; a run by the newest foundation pile's size. */
+function recordingEngine(calls: string[], position: TablePosition): SpiderTableCallbacks {
   const note =
     (name: string) =>
     async (...args: unknown[]) => {
@@ -17,9 +18,10 @@ function recordingEngine(calls: string[]): SpiderTableCallbacks {
     };
   return {
     dealCardsEnd: note('dealCardsEnd'),
-    recycleCards: (p: FoundationPile) => void calls.push(`recycleCards(${p.cards.length})`),
+    recycleCards: () =>
+      void calls.push(`recycleCards(${position.foundationPiles.at(-1)!.cards.length})`),
     moveCardsEnd: note('moveCardsEnd'),
-    dealCardsFromStockEnd: async (_p: StockPile, m: Movement[]) =>
+    dealCardsFromStockEnd: async (m: Movement[]) =>
       void calls.push(`dealCardsFromStockEnd(${m.map((x) => x.type)})`),
     addJokerEnd: note('addJokerEnd'),
     undoMoveFinished: note('undoMoveFinished'),
@@ -34,10 +36,19 @@ function recordingEngine(calls: string[]): SpiderTableCallbacks {
   };
 }
 
-function tableWith(piles: string[], calls: string[]): HeadlessSpiderTable {
-  const table = new HeadlessSpiderTable(recordingEngine(calls));
-  table.tableau = emptyTableau();
-  piles.forEach((text, i) => table.tableau[i].cards.push(...pile(text)));
+function tableWith(
+  piles: string[],
+  calls: string[],
+  { stock = [], runs = [] }: { stock?: string[]; runs?: string[] } = {},
+): HeadlessSpiderTable {
+  const position: TablePosition = {
+    tableauPiles: emptyTableau(),
+    stockPiles: stock.map((text) => new StockPile(pile(text))),
+    foundationPiles: runs.map((text) => new FoundationPile(pile(text))),
+  };
+  piles.forEach((text, i) => position.tableauPiles[i].cards.push(...pile(text)));
+  const table = new HeadlessSpiderTable(recordingEngine(calls, position));
+  table.onGameStart(position);
   return table;
 }
 
@@ -53,9 +64,10 @@ describe('headless table callbacks', () => {
 
   it('deals card i of the pile face up onto pile i and recycles each completed run', async () => {
     const calls: string[] = [];
-    const table = tableWith([run(13, 2, 's'), '', '', run(13, 2, 'h')], calls);
-    const stock = new StockPile(pile('_As _4d _4d _Ah _4d _4d _4d _4d _4d _4d'));
-    await table.dealCardsFromStock(stock);
+    const table = tableWith([run(13, 2, 's'), '', '', run(13, 2, 'h')], calls, {
+      stock: ['_As _4d _4d _Ah _4d _4d _4d _4d _4d _4d'],
+    });
+    await table.dealCardsFromStock(table.stock[0]);
     expect(calls).toEqual(['recycleCards(13)', 'recycleCards(13)', 'dealCardsFromStockEnd(3,4,4)']);
     expect(table.tableau.map((p) => p.cards.length)).toEqual([0, 1, 1, 0, 1, 1, 1, 1, 1, 1]);
     expect(table.tableau[1].top?.faceUp).toBe(true);
@@ -63,8 +75,7 @@ describe('headless table callbacks', () => {
 
   it('numbers a new joker after every card in play', async () => {
     const calls: string[] = [];
-    const table = tableWith(['', '5s 4s'], calls);
-    table.foundations.push(new FoundationPile(pile(run(13, 1, 'd'))));
+    const table = tableWith(['', '5s 4s'], calls, { runs: [run(13, 1, 'd')] });
     await table.addJokerWithAnimation();
     expect(table.tableau[1].top).toMatchObject({ id: 16, suit: 5, rank: 14 });
     expect(calls).toEqual(['addJokerEnd']);

@@ -1,7 +1,7 @@
 // The Spider table without drawing: every animation takes no time, and the engine is called
 // back in the order the drawn table uses. Lets the engine and tests play whole deals in Node.
+// It plays on the model's own piles and keeps none of its own.
 import { Log } from '../../utils/log';
-import type { SpiderAudit } from '../model/spider_audit';
 import {
   applyJoker,
   applyMove,
@@ -27,23 +27,32 @@ import type { SpiderTableCallbacks } from './spider_table_callbacks';
 
 const TAG = '[HeadlessSpiderTable] ';
 
-export class HeadlessSpiderTable implements TablePosition {
-  /** The model's own tableau piles: table and model share the cards. */
-  tableau: TableauPile[] = [];
-  /** The table's stock, next pile first. */
-  stock: StockPile[] = [];
-  /** The table's foundation piles, oldest first. */
-  foundations: FoundationPile[] = [];
+const NO_PILES: TablePosition = { tableauPiles: [], stockPiles: [], foundationPiles: [] };
+
+export class HeadlessSpiderTable {
+  /** The current model's piles. */
+  private position = NO_PILES;
   private running = 0;
 
   constructor(private readonly engine: SpiderTableCallbacks) {}
 
-  /** Rebuilds the piles from a new or restored model (the table's game start). */
-  onGameStart(audit: SpiderAudit): void {
+  /** Plays on a new or restored model from now on (the table's game start). */
+  onGameStart(position: TablePosition): void {
     this.resetAnimations();
-    this.tableau = audit.tableauPiles;
-    this.stock = [...audit.stockPiles];
-    this.foundations = [...audit.foundationPiles];
+    this.position = position;
+  }
+
+  /** The model's piles as they are, read only: the table plays on them through the applier. */
+  get tableau(): readonly TableauPile[] {
+    return this.position.tableauPiles;
+  }
+
+  get stock(): readonly StockPile[] {
+    return this.position.stockPiles;
+  }
+
+  get foundations(): readonly FoundationPile[] {
+    return this.position.foundationPiles;
   }
 
   get isAnimating(): boolean {
@@ -66,7 +75,7 @@ export class HeadlessSpiderTable implements TablePosition {
 
   /** Each completed run reaches the engine before the action's end. */
   private recycled({ runs }: Applied): void {
-    for (const run of runs) this.engine.recycleCards(run);
+    for (let i = 0; i < runs.length; i++) this.engine.recycleCards();
   }
 
   async moveCardsToTarget(
@@ -76,7 +85,7 @@ export class HeadlessSpiderTable implements TablePosition {
     target: TableauPile,
   ): Promise<void> {
     await this.animate(async () => {
-      const applied = applyMove(this, cards, origin, target);
+      const applied = applyMove(this.position, cards, origin, target);
       if (isRefusal(applied)) {
         Log.e(`${TAG}move refused: ${applied.refused}`);
         return;
@@ -87,11 +96,16 @@ export class HeadlessSpiderTable implements TablePosition {
     });
   }
 
-  async dealCardsFromStock(pile: StockPile): Promise<void> {
+  /** Deals the stock's first pile, `_pile`, the one the stock gave up. */
+  async dealCardsFromStock(_pile: StockPile): Promise<void> {
     await this.animate(async () => {
-      const applied = applyStockDeal(this, pile);
+      const applied = applyStockDeal(this.position);
+      if (isRefusal(applied)) {
+        Log.e(`${TAG}stock deal refused: ${applied.refused}`);
+        return;
+      }
       this.recycled(applied);
-      await this.engine.dealCardsFromStockEnd(pile, applied.movements);
+      await this.engine.dealCardsFromStockEnd(applied.movements);
     });
   }
 
@@ -101,7 +115,7 @@ export class HeadlessSpiderTable implements TablePosition {
   }
 
   nextJoker(): JokerPlacement {
-    return nextJoker(this);
+    return nextJoker(this.position);
   }
 
   async placeJoker(placement: JokerPlacement): Promise<void> {
@@ -110,7 +124,7 @@ export class HeadlessSpiderTable implements TablePosition {
 
   /** What the record's undo puts back, or why it does not fit the table. */
   undoPlan(record: Record): UndoPlan | Refusal {
-    return planUndo(this, record);
+    return planUndo(this.position, record);
   }
 
   /**
@@ -121,10 +135,9 @@ export class HeadlessSpiderTable implements TablePosition {
     const plan = this.undoPlan(record);
     if (isRefusal(plan)) return false;
     await this.animate(async () => {
-      const undone = applyUndo(this, plan);
-      if (plan.kind === 'move') await this.engine.undoMoveFinished(record, undone.runs[0] ?? null);
-      else if (plan.kind === 'deal')
-        await this.engine.undoDealFinished(record, undone.stockPile!, undone.runs);
+      applyUndo(this.position, plan);
+      if (plan.kind === 'move') await this.engine.undoMoveFinished(record);
+      else if (plan.kind === 'deal') await this.engine.undoDealFinished(record);
       else await this.engine.undoJokerFinished(record);
     });
     return true;
@@ -200,7 +213,7 @@ export class HeadlessSpiderTable implements TablePosition {
   async tapStock(unrestrictedDeal: boolean): Promise<StockDealCheck> {
     const check = checkStockDeal(this.stock.length, this.tableauCards, unrestrictedDeal);
     if (check === StockDealCheck.allowed) {
-      await this.engine.startDealCardsFromStock(() => this.stock.shift() ?? null);
+      await this.engine.startDealCardsFromStock(() => this.stock[0] ?? null);
     }
     return check;
   }

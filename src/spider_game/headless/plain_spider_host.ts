@@ -1,7 +1,6 @@
 // The model and a table wired together the way the engine wires them, without storage, ads or
 // prompts: the host of a deal played on the headless table, and of the drawn table in Node
 // tests and benchmarks.
-import type { FoundationPile, StockPile } from '../model/piles';
 import type { SpiderAudit } from '../model/spider_audit';
 import type { JokerRecord, Movement } from '../record/movement';
 import type { Record } from '../record/record';
@@ -104,8 +103,8 @@ export class PlainSpiderHost implements SpiderTableCallbacks {
     this.events.dealEnded?.();
   }
 
-  recycleCards(foundationPile: FoundationPile): void {
-    this.model.recycleCards(foundationPile);
+  recycleCards(): void {
+    this.model.recycleCards();
   }
 
   async moveCardsEnd(movements: Movement[]): Promise<void> {
@@ -119,8 +118,8 @@ export class PlainSpiderHost implements SpiderTableCallbacks {
     this.events.undoChanged?.();
   }
 
-  async dealCardsFromStockEnd(stockPile: StockPile, movements: Movement[]): Promise<void> {
-    this.model.dealCardsFromStock(stockPile, movements);
+  async dealCardsFromStockEnd(movements: Movement[]): Promise<void> {
+    this.model.dealCardsFromStock(movements);
     this.checkAndShowNoMove();
     this.events.undoChanged?.();
   }
@@ -130,13 +129,13 @@ export class PlainSpiderHost implements SpiderTableCallbacks {
     this.events.undoChanged?.();
   }
 
-  async undoMoveFinished(record: Record, foundationPile: FoundationPile | null): Promise<void> {
-    this.model.undoMove(record, foundationPile);
+  async undoMoveFinished(record: Record): Promise<void> {
+    this.model.undo(record);
     this.events.undoChanged?.();
   }
 
-  async undoDealFinished(record: Record, pile: StockPile, piles: FoundationPile[]): Promise<void> {
-    this.model.undoDeal(record, pile, piles);
+  async undoDealFinished(record: Record): Promise<void> {
+    this.model.undo(record);
     this.events.undoChanged?.();
   }
 

@@ -1,7 +1,7 @@
 // What the Spider table asks of the engine: the end callbacks of its animations and the
 // requests its piles and stock make on input. The engine implements it; the drawn table and
 // the headless table call it in the same order.
-import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
+import type { StockPile, TableauPile } from '../model/piles';
 import type { SpiderCard } from '../model/spider_card';
 import type { JokerRecord, Movement } from '../record/movement';
 import type { Record } from '../record/record';
@@ -10,17 +10,17 @@ export interface SpiderAnimationCallbacks {
   /** The opening deal has been laid out. */
   dealCardsEnd(): void | Promise<void>;
   /** A completed run has reached its new foundation pile (during a move or a stock deal). */
-  recycleCards(foundationPile: FoundationPile): void;
+  recycleCards(): void;
   /** A move ended: one `Move`, then a `Recycle` when it completed a run. Awaited before the move's callback. */
   moveCardsEnd(movements: Movement[]): Promise<void>;
   /** A stock pile was dealt: one `Deal`, then one `Recycle` per completed run. */
-  dealCardsFromStockEnd(stockPile: StockPile, movements: Movement[]): Promise<void>;
+  dealCardsFromStockEnd(movements: Movement[]): Promise<void>;
   /** A joker has landed on its pile. */
   addJokerEnd(movement: JokerRecord): Promise<void>;
-  /** A move was put back; `foundationPile` is the run it took back, or null. */
-  undoMoveFinished(record: Record, foundationPile: FoundationPile | null): Promise<void>;
-  /** A stock deal was put back: the rebuilt stock pile and the runs taken back. */
-  undoDealFinished(record: Record, pile: StockPile, piles: FoundationPile[]): Promise<void>;
+  /** A move was put back, with the run it had completed. */
+  undoMoveFinished(record: Record): Promise<void>;
+  /** A stock deal was put back: its cards are the stock's first pile again, its runs back on the tableau. */
+  undoDealFinished(record: Record): Promise<void>;
   /** A joker was taken off its pile. */
   undoJokerFinished(record: Record): Promise<void>;
 }

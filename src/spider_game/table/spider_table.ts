@@ -81,10 +81,6 @@ export class SpiderTable implements SpiderTableView {
     await this.engine.dealCards();
   }
 
-  get foundations(): readonly FoundationPile[] {
-    return this.current.foundations;
-  }
-
   get isAnimating(): boolean {
     return (this.layer?.isAnimating ?? false) || this.current.isAnimating;
   }
@@ -156,7 +152,7 @@ export class SpiderTable implements SpiderTableView {
     const layer = this.layer;
     const from = this.tableauPileOf(origin);
     const to = this.tableauPileOf(target);
-    const planned = previewMove(this.current, cards, origin, target);
+    const planned = previewMove(this.game.audit, cards, origin, target);
     if (layer === null || from === undefined || to === undefined || isRefusal(planned)) {
       return land();
     }
@@ -165,20 +161,14 @@ export class SpiderTable implements SpiderTableView {
   }
 
   dealCardsFromStock(pile: StockPile): Promise<void> {
-    const land = () =>
-      this.applied((rules) => {
-        // The stock component has already given the pile up.
-        const index = rules.stock.indexOf(pile);
-        if (index >= 0) rules.stock.splice(index, 1);
-        return rules.dealCardsFromStock(pile);
-      });
+    const land = () => this.applied((rules) => rules.dealCardsFromStock(pile));
     const layer = this.layer;
     const dealt = this.game.hierarchy.stock?.pileOf(pile);
     const piles = this.game.hierarchy.tableau?.piles ?? [];
     if (layer === null || dealt === undefined) return land();
-    const completed = new Set(
-      previewStockDeal(this.current, pile).flatMap((m) => (m instanceof Recycle ? [m.pileId] : [])),
-    );
+    const planned = previewStockDeal(this.game.audit);
+    if (isRefusal(planned)) return land();
+    const completed = new Set(planned.flatMap((m) => (m instanceof Recycle ? [m.pileId] : [])));
     return layer.dealCardsFromStock(dealt, piles, completed, land);
   }
 
