@@ -19,9 +19,9 @@ import type { SpiderMetrics } from '../layout/spider_metrics';
 import { SpiderAudit } from '../model/spider_audit';
 import { SpiderPhase } from '../model/spider_phase';
 import type { JokerRecord, Movement } from '../record/movement';
+import { SpiderPlays } from './spider_plays';
 import type { Record } from '../record/record';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
-import { moveRequest, stockDealRequest } from '../headless/table_requests';
 import { RUNS_TO_WIN } from '../rules/completed_run';
 import { SpiderProperty } from '../settings/spider_property';
 import { SpiderSettings } from '../settings/spider_settings';
@@ -29,7 +29,7 @@ import { announceDealEnd, promptAtDealEnd } from './deal_end_prompts';
 import { HeadlessTableView } from './headless_table_view';
 import { MotionDetector } from './motion_detector';
 import { SpiderEventSink } from './spider_event_sink';
-import type { LevelEndReason } from './spider_game_analytics';
+import { SpiderGameAnalytics, type LevelEndReason } from './spider_game_analytics';
 import { LevelTracker } from './level_tracker';
 import { SpiderGameStore } from './spider_game_store';
 import { SpiderLayout } from './spider_layout';
@@ -81,14 +81,10 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   readonly jokers = new SpiderJokers(this);
   private readonly undoing = new SpiderUndo(this);
   private readonly clockSaves = new RunningClockSaves();
-  startMoveCards = moveRequest(
-    () => this.audit,
-    () => this.table,
-  );
-  readonly startDealCardsFromStock = stockDealRequest(
-    () => this.audit,
-    () => this.table,
-  );
+  /** Applies each action and has the table show it; the end steps below follow its landing. */
+  readonly plays = new SpiderPlays(this);
+  startMoveCards = this.plays.startMoveCards;
+  readonly startDealCardsFromStock = this.plays.startDealCardsFromStock;
   readonly layout = new SpiderLayout();
   private subscriptions: Subscription | null = null;
   /** Deal changes (new, daily, event, replay, restore) run one after the other. */
@@ -247,6 +243,11 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     return SpiderSettings.instance.unrestrictedDeal.get();
   }
 
+  /** The drawn table has dealt the opening layout. */
+  deckPrepared(): void {
+    SpiderGameAnalytics.logDeckPrepared();
+  }
+
   /** Whether leaving now for a new deal abandons a deal in progress. */
   needShowInterruptWinningStreakAlert(): boolean {
     return this.deals.interruptsDeal();
@@ -322,7 +323,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.dealStartSize = this.layout.gameSize;
     this.sink.dispatchDealCardsStart();
     if (audit.startType === 'continue') await this.dealCardsEnd();
-    else await this.table.dealCards();
+    else await this.table.dealCards(() => this.dealCardsEnd());
   }
 
   async dealCardsEnd(): Promise<void> {
@@ -341,10 +342,6 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   }
 
   // ---- moves ----------------------------------------------------------------------------------
-
-  recycleCards(): void {
-    this.audit.recycleCards();
-  }
 
   async moveCardsEnd(movements: Movement[]): Promise<void> {
     const audit = this.audit;

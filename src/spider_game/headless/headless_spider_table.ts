@@ -1,31 +1,16 @@
-// The Spider table without drawing: every animation takes no time, and the engine is called
-// back in the order the drawn table uses. Lets the engine and tests play whole deals in Node.
-// It plays on the model's own piles and keeps none of its own.
-import { Log } from '../../utils/log';
-import {
-  applyJoker,
-  applyMove,
-  applyStockDeal,
-  applyUndo,
-  isRefusal,
-  nextJoker,
-  planUndo,
-  type Applied,
-  type JokerPlacement,
-  type Refusal,
-  type TablePosition,
-  type UndoPlan,
-} from '../model/applier';
+// The Spider table without drawing: it reads the model's piles, turns taps, drops and stock
+// taps into the engine's requests, and shows what the engine applied in no time, landing at
+// once. Lets the engine and tests play whole deals in Node.
+import type { Landing } from '../engine/spider_table_view';
+import type { JokerPlacement, TablePosition, UndoPlan } from '../model/applier';
 import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
 import type { SpiderCard } from '../model/spider_card';
-import type { Record } from '../record/record';
+import type { Movement } from '../record/movement';
 import { autoCompleteDone, nextAutoCompleteMove } from '../rules/auto_complete';
 import { getCanMoveCards } from '../rules/card_utils';
 import { checkStockDeal, StockDealCheck } from '../rules/stock';
 import { decideDrop, decideTap } from '../rules/table_input';
 import type { SpiderTableCallbacks } from './spider_table_callbacks';
-
-const TAG = '[HeadlessSpiderTable] ';
 
 const NO_PILES: TablePosition = { tableauPiles: [], stockPiles: [], foundationPiles: [] };
 
@@ -42,7 +27,7 @@ export class HeadlessSpiderTable {
     this.position = position;
   }
 
-  /** The model's piles as they are, read only: the table plays on them through the applier. */
+  /** The model's piles as they are, read only: only the engine changes them. */
   get tableau(): readonly TableauPile[] {
     return this.position.tableauPiles;
   }
@@ -63,84 +48,44 @@ export class HeadlessSpiderTable {
     return this.tableau.map((pile) => pile.cards);
   }
 
-  // Animation operations.
+  // Motions: each takes no time and lands at once.
 
   resetAnimations(): void {
     this.running = 0;
   }
 
-  async dealCards(): Promise<void> {
-    await this.engine.dealCardsEnd();
+  dealCards(land: Landing): Promise<void> {
+    return land();
   }
 
-  /** Each completed run reaches the engine before the action's end. */
-  private recycled({ runs }: Applied): void {
-    for (let i = 0; i < runs.length; i++) this.engine.recycleCards();
-  }
-
-  async moveCardsToTarget(
-    callback: (() => void) | null,
-    cards: SpiderCard[],
-    origin: TableauPile,
-    target: TableauPile,
+  moveCardsToTarget(
+    _cards: readonly SpiderCard[],
+    _origin: TableauPile,
+    _target: TableauPile,
+    _movements: readonly Movement[],
+    land: Landing,
   ): Promise<void> {
-    await this.animate(async () => {
-      const applied = applyMove(this.position, cards, origin, target);
-      if (isRefusal(applied)) {
-        Log.e(`${TAG}move refused: ${applied.refused}`);
-        return;
-      }
-      this.recycled(applied);
-      await this.engine.moveCardsEnd(applied.movements);
-      callback?.();
-    });
+    return this.animate(land);
   }
 
-  /** Deals the stock's first pile, `_pile`, the one the stock gave up. */
-  async dealCardsFromStock(_pile: StockPile): Promise<void> {
-    await this.animate(async () => {
-      const applied = applyStockDeal(this.position);
-      if (isRefusal(applied)) {
-        Log.e(`${TAG}stock deal refused: ${applied.refused}`);
-        return;
-      }
-      this.recycled(applied);
-      await this.engine.dealCardsFromStockEnd(applied.movements);
-    });
+  dealCardsFromStock(
+    _pile: StockPile,
+    _movements: readonly Movement[],
+    land: Landing,
+  ): Promise<void> {
+    return this.animate(land);
   }
 
-  /** A new joker on the pile the placement rule picks. */
-  async addJokerWithAnimation(_delayMs = 0): Promise<void> {
-    await this.placeJoker(this.nextJoker());
+  addJokerWithAnimation(
+    _delayMs: number,
+    _placement: JokerPlacement,
+    land: Landing,
+  ): Promise<void> {
+    return this.animate(land);
   }
 
-  nextJoker(): JokerPlacement {
-    return nextJoker(this.position);
-  }
-
-  async placeJoker(placement: JokerPlacement): Promise<void> {
-    await this.animate(() => this.engine.addJokerEnd(applyJoker(placement)));
-  }
-
-  /** What the record's undo puts back, or why it does not fit the table. */
-  undoPlan(record: Record): UndoPlan | Refusal {
-    return planUndo(this.position, record);
-  }
-
-  /**
-   * Puts a record back; false, with nothing called back, when it does not fit the table (see
-   * `planUndo`).
-   */
-  async undoRecord(record: Record): Promise<boolean> {
-    const plan = this.undoPlan(record);
-    if (isRefusal(plan)) return false;
-    await this.animate(async () => {
-      applyUndo(this.position, plan);
-      if (plan.kind === 'move') await this.engine.undoMoveFinished(record);
-      else if (plan.kind === 'deal') await this.engine.undoDealFinished(record);
-      else await this.engine.undoJokerFinished(record);
-    });
-    return true;
+  undoRecord(_plan: UndoPlan, land: Landing): Promise<void> {
+    return this.animate(land);
   }
 
   // Tableau operations.

@@ -10,8 +10,6 @@ import {
   isRefusal,
   nextJoker,
   planUndo,
-  previewMove,
-  previewStockDeal,
   type TablePosition,
 } from './applier';
 import { emptyTableau, FoundationPile, StockPile } from './piles';
@@ -56,19 +54,15 @@ function move(from: number, count: number, to: number): Action {
   return (p) => {
     const origin = p.tableauPiles[from];
     const cards = origin.cards.slice(origin.cards.length - count);
-    const preview = previewMove(p, cards, origin, p.tableauPiles[to]);
     const applied = applyMove(p, cards, origin, p.tableauPiles[to]);
-    if (isRefusal(applied) || isRefusal(preview)) throw new Error('refused');
-    expect(preview).toEqual(applied.movements);
+    if (isRefusal(applied)) throw new Error('refused');
     return applied.movements;
   };
 }
 
 const deal: Action = (p) => {
-  const preview = previewStockDeal(p);
   const applied = applyStockDeal(p);
   if (isRefusal(applied)) throw new Error('refused');
-  expect(preview).toEqual(applied.movements);
   return applied.movements;
 };
 
@@ -132,7 +126,6 @@ describe('the applier', () => {
     expect(applyMove(p, below, p.tableauPiles[0], p.tableauPiles[1])).toEqual({
       refused: 'the cards are not the top of pile 1',
     });
-    expect(isRefusal(previewMove(p, below, p.tableauPiles[0], p.tableauPiles[1]))).toBe(true);
     expect(layout(p).tableau).toEqual(['5s 4s', '6s']);
   });
 

@@ -93,47 +93,6 @@ export function applyStockDeal(position: TablePosition): Applied | Refusal {
   return applied;
 }
 
-function copyCards(cards: readonly SpiderCard[]): SpiderCard[] {
-  return cards.map((card) => new SpiderCard(card.id, card.face, card.suit, card.rank));
-}
-
-/** A copy of the position with copies of its cards, for working out an action ahead. */
-function copyOf(position: TablePosition): TablePosition {
-  return {
-    tableauPiles: position.tableauPiles.map(
-      (pile) => new TableauPile(pile.number, copyCards(pile.cards)),
-    ),
-    stockPiles: position.stockPiles.map((pile) => new StockPile(copyCards(pile.cards))),
-    foundationPiles: position.foundationPiles.map(
-      (pile) => new FoundationPile(copyCards(pile.cards)),
-    ),
-  };
-}
-
-/** The movements `applyMove` would make, worked out on a copy: the drawn table plans its motions from them. */
-export function previewMove(
-  position: TablePosition,
-  cards: readonly SpiderCard[],
-  origin: TableauPile,
-  target: TableauPile,
-): Movement[] | Refusal {
-  const copy = copyOf(position);
-  const from = copy.tableauPiles[origin.index];
-  const moved = from.cards.slice(from.cards.length - cards.length);
-  const same = origin.cards.slice(origin.cards.length - cards.length);
-  if (same.length !== cards.length || same.some((card, i) => card !== cards[i])) {
-    return { refused: `the cards are not the top of pile ${origin.number}` };
-  }
-  const applied = applyMove(copy, moved, from, copy.tableauPiles[target.index]);
-  return isRefusal(applied) ? applied : applied.movements;
-}
-
-/** The movements `applyStockDeal` would make, worked out on a copy. */
-export function previewStockDeal(position: TablePosition): Movement[] | Refusal {
-  const applied = applyStockDeal(copyOf(position));
-  return isRefusal(applied) ? applied : applied.movements;
-}
-
 /** The pile a new joker goes on and the joker itself. */
 export interface JokerPlacement {
   readonly pile: TableauPile;

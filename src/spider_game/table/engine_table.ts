@@ -106,6 +106,10 @@ export class EngineTableContext implements LoadableTableContext {
     return this.engine.unrestrictedDeal();
   }
 
+  deckPrepared(): void {
+    this.engine.deckPrepared();
+  }
+
   load(): Promise<void> {
     return this.pictures.load();
   }

@@ -15,6 +15,7 @@ import { Hierarchy } from '../hierarchy';
 import { SpiderTable, type LoadableTableContext } from '../spider_table';
 import { MotionDetector } from '../../engine/motion_detector';
 import { SpiderEventSink } from '../../engine/spider_event_sink';
+import { SpiderGameAnalytics } from '../../engine/spider_game_analytics';
 import type { SpiderPictures, TableResource, ThemePictures } from '../table_pictures';
 
 export type MetricsBuilder = (
@@ -96,6 +97,10 @@ export class AuditTableGame extends Game implements LoadableTableContext {
   async load(): Promise<void> {}
 
   loadLater(): void {}
+
+  deckPrepared(): void {
+    SpiderGameAnalytics.logDeckPrepared();
+  }
 
   override async onLoad(): Promise<void> {
     await this.table.load();
