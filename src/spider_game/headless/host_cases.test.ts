@@ -1,7 +1,7 @@
 import { describe, it } from 'vitest';
 import { customAudit } from '../engine/testing/custom_deal';
 import { expectHostCases, HOST_START, type HostStep } from '../testing/host_cases';
-import { PlainSpiderHost } from './plain_spider_host';
+import { PlainSpiderHost } from './testing/plain_spider_host';
 
 describe('the headless game', () => {
   it('plays the host cases, leaving the position each names', async () => {

@@ -9,7 +9,7 @@ import { SpiderMetrics } from '../../layout/spider_metrics';
 import { tableauOrigin } from '../../layout/tableau_origin';
 import type { SpiderAudit } from '../../model/spider_audit';
 import { SpiderPhase } from '../../model/spider_phase';
-import { PlainSpiderHost } from '../../headless/plain_spider_host';
+import { PlainSpiderHost } from '../../headless/testing/plain_spider_host';
 import type { TableToast } from '../table_context';
 import { Hierarchy } from '../hierarchy';
 import { SpiderTable, type LoadableTableContext } from '../spider_table';

@@ -1,15 +1,15 @@
 // The model and a table wired together the way the engine wires them, without storage, ads or
-// prompts: the host of a deal played on the headless table, and of the drawn table in Node
-// tests and benchmarks.
-import { SpiderPlays, type PlayHost, type ShowingTable } from '../engine/spider_plays';
-import type { Landing, SpiderTableView } from '../engine/spider_table_view';
-import type { SpiderAudit } from '../model/spider_audit';
-import type { JokerRecord, Movement } from '../record/movement';
-import type { Record } from '../record/record';
-import { RUNS_TO_WIN } from '../rules/completed_run';
-import { isNoMove } from '../rules/no_move';
-import { HeadlessSpiderTable } from './headless_spider_table';
-import type { SpiderTableCallbacks } from './spider_table_callbacks';
+// prompts: the engine's own action lifecycle with plain end steps, the host of a deal played
+// on the headless table, and of the drawn table in Node tests and benchmarks.
+import { SpiderPlays, type PlayHost, type ShowingTable } from '../../engine/spider_plays';
+import type { Landing, SpiderTableView } from '../../engine/spider_table_view';
+import type { SpiderAudit } from '../../model/spider_audit';
+import type { JokerRecord, Movement } from '../../record/movement';
+import type { Record } from '../../record/record';
+import { RUNS_TO_WIN } from '../../rules/completed_run';
+import { isNoMove } from '../../rules/no_move';
+import { HeadlessSpiderTable } from '../headless_spider_table';
+import type { SpiderTableCallbacks } from '../spider_table_callbacks';
 
 export interface HostGame {
   readonly audit: SpiderAudit;
