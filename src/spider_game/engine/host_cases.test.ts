@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { expectHostCases, HOST_START, type HostStep } from '../testing/host_cases';
+import { expectHostCases, headlessStep, HOST_START, type HostStep } from '../testing/host_cases';
 import { customDeal } from './testing/custom_deal';
 import {
   openEngineWorld,
@@ -19,12 +19,9 @@ describe('the engine, as spider:play drives it', () => {
   });
   afterAll(() => world.dispose());
 
+  const bar = { joker: () => r.engine.jokerButtonTap(), undo: () => r.engine.undoButtonTap() };
   const play = async (step: HostStep) => {
-    if ('tap' in step) await r.table.tap(step.tap, step.card);
-    else if ('drag' in step) await r.table.drop(step.drag, step.card, (i) => i === step.onto);
-    else if ('deal' in step) await r.table.tapStock(true);
-    else if ('joker' in step) await r.engine.jokerButtonTap();
-    else await r.engine.undoButtonTap();
+    await headlessStep(r.table, bar, step);
     await r.settle();
   };
   it('plays the host cases, leaving the position each names', async () => {

@@ -2,6 +2,7 @@
 // with the whole saved position the host must leave after every step. The headless game, the
 // engine and the drawn table each drive it through their own input.
 import { expect } from 'vitest';
+import type { HeadlessSpiderTable } from '../headless/headless_spider_table';
 import type { SpiderAudit } from '../model/spider_audit';
 import { SpiderCard } from '../model/spider_card';
 import { SNAPSHOT_COUNTERS, type Pile } from '../record/snapshot_data';
@@ -44,6 +45,18 @@ export type HostStep =
   | { readonly deal: true }
   | { readonly joker: true }
   | { readonly undo: true };
+
+/** A step on a headless table's input; the joker and the undo as its host takes them. */
+export function headlessStep(
+  table: HeadlessSpiderTable,
+  host: { joker(): Promise<unknown>; undo(): Promise<unknown> },
+  step: HostStep,
+): Promise<unknown> {
+  if ('tap' in step) return table.tap(step.tap, step.card);
+  if ('drag' in step) return table.drop(step.drag, step.card, (i) => i === step.onto);
+  if ('deal' in step) return table.tapStock(true);
+  return 'joker' in step ? host.joker() : host.undo();
+}
 
 const NINES = Array<string>(6).fill('9c');
 const STOCK = [Array<string>(10).fill('_2c').join(' ')];
