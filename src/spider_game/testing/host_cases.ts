@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import type { HeadlessSpiderTable } from '../headless/headless_spider_table';
 import type { SpiderAudit } from '../model/spider_audit';
 import { SpiderCard } from '../model/spider_card';
-import { SNAPSHOT_COUNTERS, type Pile } from '../record/snapshot_data';
+import { SNAPSHOT_COUNTERS, type Counter, type Pile } from '../record/snapshot_data';
 
 const NAMES = ['', 'A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
 
@@ -14,7 +14,10 @@ function cardText(card: SpiderCard): string {
   return `${card.faceUp ? '' : '_'}${body}`;
 }
 
-/** A saved position in the deal texts: every pile, and every counter but the clock's. */
+/**
+ * A saved position in the deal texts: every pile, and every counter but the clock's and the
+ * play count (the first frame's level start raises it, not an action).
+ */
 export interface SavedPosition {
   readonly tableau: readonly string[];
   readonly stock: readonly string[];
@@ -25,10 +28,12 @@ export interface SavedPosition {
 const piles = (list: readonly Pile[]) =>
   list.map((pile) => pile.map((word) => cardText(SpiderCard.restore(word)!)).join(' '));
 
+const NOT_COMPARED = new Set<Counter>(['duration', 'onceDuration', 'replayCount']);
+
 /** The position the model saves now. */
 export function savedPosition(audit: SpiderAudit): SavedPosition {
   const snapshot = audit.snapshot();
-  const counters = SNAPSHOT_COUNTERS.filter((c) => c !== 'duration' && c !== 'onceDuration')
+  const counters = SNAPSHOT_COUNTERS.filter((c) => !NOT_COMPARED.has(c))
     .map((c) => `${c} ${snapshot[c]}`)
     .join(', ');
   return {
@@ -67,7 +72,7 @@ export const HOST_START = ['_Kd 5s', '6s', '6h', '9c 4h', ...NINES];
 function counters(moves: number, undo: number, score: number, jokers: number, noMoves: number) {
   return [
     `moves ${moves}, undo ${undo}, hint 0, score ${score}, jokerCount ${jokers}`,
-    `noMoves ${noMoves}, onceMoves ${moves}, onceScore ${score}, replayCount 0`,
+    `noMoves ${noMoves}, onceMoves ${moves}, onceScore ${score}`,
   ].join(', ');
 }
 
