@@ -1,5 +1,6 @@
-// The Spider game that the game page creates and the loop drives: the life of each action the
-// table plays on the model, from its start to its stored end, and the deal changes it queues.
+// The Spider game that the game page creates and the loop drives: each action applied on the
+// model (by `SpiderPlays`), shown by the table, then its end steps to the stored end; and the
+// deal changes it queues.
 import type { Subscription } from 'rxjs';
 import type { ActivityDeck } from '../../card_game/activity_deck';
 import { BaseCardGame } from '../../card_game/base_card_game';
@@ -19,7 +20,6 @@ import type { SpiderMetrics } from '../layout/spider_metrics';
 import { SpiderAudit } from '../model/spider_audit';
 import { SpiderPhase } from '../model/spider_phase';
 import type { JokerRecord, Movement } from '../record/movement';
-import { SpiderPlays } from './spider_plays';
 import type { Record } from '../record/record';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
 import { RUNS_TO_WIN } from '../rules/completed_run';
@@ -36,6 +36,7 @@ import { SpiderLayout } from './spider_layout';
 import { SpiderDealChanges, type DailyGameOptions, type NewGameOptions } from './deal_changes';
 import { SpiderAssist } from './spider_assist';
 import { SpiderJokers } from './spider_jokers';
+import { SpiderPlays } from './spider_plays';
 import { SpiderProps } from './spider_props';
 import { observeData } from './spider_observers';
 import type { SpiderTableView } from './spider_table_view';
