@@ -4,6 +4,8 @@
 import type { Subscription } from 'rxjs';
 import type { ActivityDeck } from '../../card_game/activity_deck';
 import { BaseCardGame } from '../../card_game/base_card_game';
+import { CardGameRemoteConfigExtension } from '../../card_game/config/card_game_remote_config';
+import type { VibrateLevelConfig } from '../../card_game/config/game_configs';
 import { RunningClockSaves } from '../../card_game/running_clock_saves';
 import { PropsManager } from '../../cards/financial/props/props_manager';
 import { DeckType } from '../../card_game/deck_type';
@@ -242,6 +244,11 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   /** The setting "Spider@unrestricted_deal": the stock may be dealt while a column is empty. */
   unrestrictedDeal(): boolean {
     return SpiderSettings.instance.unrestrictedDeal.get();
+  }
+
+  /** The remote "auto_complete_vib", which the drawn table's landing runs follow. */
+  vibrateLevelConfig(): VibrateLevelConfig {
+    return CardGameRemoteConfigExtension.getVibrateLevelConfig();
   }
 
   /** The drawn table has dealt the opening layout. */

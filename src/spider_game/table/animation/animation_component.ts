@@ -72,7 +72,7 @@ export class AnimationComponent extends GameComponent {
   private _vibration: LandingVibration | null = null;
 
   get vibration(): LandingVibration {
-    return (this._vibration ??= new LandingVibration());
+    return (this._vibration ??= new LandingVibration(() => this.game.vibrateLevelConfig()));
   }
 
   set vibration(value: LandingVibration) {

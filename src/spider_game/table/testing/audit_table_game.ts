@@ -2,6 +2,8 @@
 // answers its callbacks through the plain host, without storage, events or prompts. Tests and
 // the benchmarks run the table on it; the app runs it on the Spider engine.
 import { Offset, Size } from '../../../design/geometry';
+import { CardGameRemoteConfigExtension } from '../../../card_game/config/card_game_remote_config';
+import type { VibrateLevelConfig } from '../../../card_game/config/game_configs';
 import type { CardFaceMetricParam } from '../../../card_game/theme/model/theme_models';
 import { Game } from '../../../platform/game_loop/game';
 import type { SpiderTableCallbacks } from '../../headless/spider_table_callbacks';
@@ -97,6 +99,10 @@ export class AuditTableGame extends Game implements LoadableTableContext {
   async load(): Promise<void> {}
 
   loadLater(): void {}
+
+  vibrateLevelConfig(): VibrateLevelConfig {
+    return CardGameRemoteConfigExtension.getVibrateLevelConfig();
+  }
 
   deckPrepared(): void {
     SpiderGameAnalytics.logDeckPrepared();
