@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HOST_CASES, HOST_START, tableauText, type HostStep } from '../testing/host_cases';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { expectHostCases, headlessStep, HOST_START, type HostStep } from '../testing/host_cases';
 import { customDeal } from './testing/custom_deal';
 import {
   openEngineWorld,
@@ -8,8 +8,7 @@ import {
   type EngineWorld,
 } from './testing/engine_fixture';
 
-// One engine plays the cases as steps, each on the table the one before left.
-describe('the engine plays the host cases, as spider:play drives it', { shuffle: false }, () => {
+describe('the engine, as spider:play drives it', () => {
   let world: EngineWorld;
   let r: EngineRun;
   beforeAll(async () => {
@@ -20,16 +19,12 @@ describe('the engine plays the host cases, as spider:play drives it', { shuffle:
   });
   afterAll(() => world.dispose());
 
+  const bar = { joker: () => r.engine.jokerButtonTap(), undo: () => r.engine.undoButtonTap() };
   const play = async (step: HostStep) => {
-    if ('tap' in step) await r.table.tap(step.tap, step.card);
-    else if ('drag' in step) await r.table.drop(step.drag, step.card, (i) => i === step.onto);
-    else if ('deal' in step) await r.table.tapStock(true);
-    else if ('joker' in step) await r.engine.jokerButtonTap();
-    else await r.engine.undoButtonTap();
+    await headlessStep(r.table, bar, step);
     await r.settle();
   };
-  it.each(HOST_CASES)('%s', async (_, step, after) => {
-    await play(step);
-    expect(tableauText(r.engine.audit)).toEqual(after);
+  it('plays the host cases, leaving the position each names', async () => {
+    await expectHostCases(play, () => r.engine.audit);
   });
 });

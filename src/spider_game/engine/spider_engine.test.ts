@@ -19,11 +19,10 @@ import { SpiderWinsData } from '../database/spider_wins_data';
 import { parseDeckLayout, type DeckLayout } from '../deck/deck_layout';
 import { generateRandomDeck } from '../deck/random_deck';
 import { dealRuns } from '../headless/testing/played_deals';
-import { FoundationPile, StockPile, type TableauPile } from '../model/piles';
+import { FoundationPile, StockPile } from '../model/piles';
 import { SpiderAudit } from '../model/spider_audit';
 import { packCard } from '../record/packed_card';
 import { SnapshotData, type SnapshotFields } from '../record/snapshot_data';
-import type { SpiderCard } from '../model/spider_card';
 import { SpiderPhase } from '../model/spider_phase';
 import { findTableauHints } from '../rules/hints';
 import { pile, run } from '../rules/testing/cards';
@@ -513,13 +512,10 @@ describe('requests that overlap', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     class SlowTable extends HeadlessTableView {
       override async moveCardsToTarget(
-        callback: (() => void) | null,
-        cards: SpiderCard[],
-        origin: TableauPile,
-        target: TableauPile,
+        ...shown: Parameters<HeadlessTableView['moveCardsToTarget']>
       ): Promise<void> {
         await gate;
-        return super.moveCardsToTarget(callback, cards, origin, target);
+        return super.moveCardsToTarget(...shown);
       }
     }
     const run = await world.launch({ table: (engine: SpiderEngine) => new SlowTable(engine) });
@@ -568,14 +564,11 @@ class FlyingTable extends HeadlessTableView {
   private flights: (() => void)[] = [];
 
   override moveCardsToTarget(
-    callback: (() => void) | null,
-    cards: SpiderCard[],
-    origin: TableauPile,
-    target: TableauPile,
+    ...shown: Parameters<HeadlessTableView['moveCardsToTarget']>
   ): Promise<void> {
     return new Promise((resolve, reject) => {
       this.flights.push(() => {
-        super.moveCardsToTarget(callback, cards, origin, target).then(resolve, reject);
+        super.moveCardsToTarget(...shown).then(resolve, reject);
       });
     });
   }

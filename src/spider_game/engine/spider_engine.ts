@@ -1,8 +1,11 @@
-// The Spider game that the game page creates and the loop drives: the life of each action the
-// table plays on the model, from its start to its stored end, and the deal changes it queues.
+// The Spider game that the game page creates and the loop drives: each action applied on the
+// model (by `SpiderPlays`), shown by the table, then its end steps to the stored end; and the
+// deal changes it queues.
 import type { Subscription } from 'rxjs';
 import type { ActivityDeck } from '../../card_game/activity_deck';
 import { BaseCardGame } from '../../card_game/base_card_game';
+import { CardGameRemoteConfigExtension } from '../../card_game/config/card_game_remote_config';
+import type { VibrateLevelConfig } from '../../card_game/config/game_configs';
 import { RunningClockSaves } from '../../card_game/running_clock_saves';
 import { PropsManager } from '../../cards/financial/props/props_manager';
 import { DeckType } from '../../card_game/deck_type';
@@ -16,13 +19,11 @@ import { SpiderDatabase } from '../database/spider_database';
 import { DeckSource } from '../deck/deck_source';
 import { DeckUtils } from '../deck/deck_utils';
 import type { SpiderMetrics } from '../layout/spider_metrics';
-import type { FoundationPile, StockPile } from '../model/piles';
 import { SpiderAudit } from '../model/spider_audit';
 import { SpiderPhase } from '../model/spider_phase';
 import type { JokerRecord, Movement } from '../record/movement';
 import type { Record } from '../record/record';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
-import { moveRequest, stockDealRequest } from '../headless/table_requests';
 import { RUNS_TO_WIN } from '../rules/completed_run';
 import { SpiderProperty } from '../settings/spider_property';
 import { SpiderSettings } from '../settings/spider_settings';
@@ -30,13 +31,14 @@ import { announceDealEnd, promptAtDealEnd } from './deal_end_prompts';
 import { HeadlessTableView } from './headless_table_view';
 import { MotionDetector } from './motion_detector';
 import { SpiderEventSink } from './spider_event_sink';
-import type { LevelEndReason } from './spider_game_analytics';
+import { SpiderGameAnalytics, type LevelEndReason } from './spider_game_analytics';
 import { LevelTracker } from './level_tracker';
 import { SpiderGameStore } from './spider_game_store';
 import { SpiderLayout } from './spider_layout';
 import { SpiderDealChanges, type DailyGameOptions, type NewGameOptions } from './deal_changes';
 import { SpiderAssist } from './spider_assist';
 import { SpiderJokers } from './spider_jokers';
+import { SpiderPlays } from './spider_plays';
 import { SpiderProps } from './spider_props';
 import { observeData } from './spider_observers';
 import type { SpiderTableView } from './spider_table_view';
@@ -82,14 +84,10 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   readonly jokers = new SpiderJokers(this);
   private readonly undoing = new SpiderUndo(this);
   private readonly clockSaves = new RunningClockSaves();
-  startMoveCards = moveRequest(
-    () => this.audit,
-    () => this.table,
-  );
-  readonly startDealCardsFromStock = stockDealRequest(
-    () => this.audit,
-    () => this.table,
-  );
+  /** Applies each action and has the table show it; the end steps below follow its landing. */
+  readonly plays = new SpiderPlays(this);
+  startMoveCards = this.plays.startMoveCards;
+  readonly startDealCardsFromStock = this.plays.startDealCardsFromStock;
   readonly layout = new SpiderLayout();
   private subscriptions: Subscription | null = null;
   /** Deal changes (new, daily, event, replay, restore) run one after the other. */
@@ -248,6 +246,16 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     return SpiderSettings.instance.unrestrictedDeal.get();
   }
 
+  /** The remote "auto_complete_vib", which the drawn table's landing runs follow. */
+  vibrateLevelConfig(): VibrateLevelConfig {
+    return CardGameRemoteConfigExtension.getVibrateLevelConfig();
+  }
+
+  /** The drawn table has dealt the opening layout. */
+  deckPrepared(): void {
+    SpiderGameAnalytics.logDeckPrepared();
+  }
+
   /** Whether leaving now for a new deal abandons a deal in progress. */
   needShowInterruptWinningStreakAlert(): boolean {
     return this.deals.interruptsDeal();
@@ -323,7 +331,7 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.dealStartSize = this.layout.gameSize;
     this.sink.dispatchDealCardsStart();
     if (audit.startType === 'continue') await this.dealCardsEnd();
-    else await this.table.dealCards();
+    else await this.table.dealCards(() => this.dealCardsEnd());
   }
 
   async dealCardsEnd(): Promise<void> {
@@ -342,10 +350,6 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
   }
 
   // ---- moves ----------------------------------------------------------------------------------
-
-  recycleCards(foundationPile: FoundationPile): void {
-    this.audit.recycleCards(foundationPile);
-  }
 
   async moveCardsEnd(movements: Movement[]): Promise<void> {
     const audit = this.audit;
@@ -366,14 +370,14 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     this.audit.invalidTarget();
   }
 
-  async dealCardsFromStockEnd(stockPile: StockPile, movements: Movement[]): Promise<void> {
+  async dealCardsFromStockEnd(movements: Movement[]): Promise<void> {
     const audit = this.audit;
     if (audit.phase !== SpiderPhase.dealingStock) {
       Log.w(`${TAG}a stock deal ended outside a stock deal; ignored`);
       return;
     }
     this.assist.forgetHint();
-    const record = audit.dealCardsFromStock(stockPile, movements);
+    const record = audit.dealCardsFromStock(movements);
     await this.store.save(audit, record);
     if (audit !== this.audit) return;
     this.assist.afterAction(movements);
@@ -434,25 +438,21 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     return done;
   }
 
-  async undoMoveFinished(record: Record, foundationPile: FoundationPile | null): Promise<void> {
-    if (this.audit.phase !== SpiderPhase.undoing) return;
-    this.audit.undoMove(record, foundationPile);
-    await this.undoEnd(record, true);
+  undoMoveFinished(record: Record): Promise<void> {
+    return this.undoEnd(record, true);
   }
 
-  async undoDealFinished(record: Record, pile: StockPile, piles: FoundationPile[]): Promise<void> {
-    if (this.audit.phase !== SpiderPhase.undoing) return;
-    this.audit.undoDeal(record, pile, piles);
-    await this.undoEnd(record, true);
+  undoDealFinished(record: Record): Promise<void> {
+    return this.undoEnd(record, true);
   }
 
-  async undoJokerFinished(record: Record): Promise<void> {
-    if (this.audit.phase !== SpiderPhase.undoing) return;
-    this.audit.undo(record);
-    await this.undoEnd(record, false);
+  undoJokerFinished(record: Record): Promise<void> {
+    return this.undoEnd(record, false);
   }
 
   private async undoEnd(record: Record, checkAutoComplete: boolean): Promise<void> {
+    if (this.audit.phase !== SpiderPhase.undoing) return;
+    this.audit.undo(record);
     this.assist.forgetHint();
     await this.store.removeRecord(this.audit, record);
     if (checkAutoComplete) this.assist.checkShowAutoComplete();

@@ -162,8 +162,8 @@ describe('undo', () => {
     const r = await world.launch();
     await customDeal(r, [`_4c ${run(13, 2, 's')}`, '_9h As', '8d']);
     await dropTop(r, 1, 1, 0);
-    // The run the record took to the foundations is not on the table's side any more.
-    r.table.foundations.pop();
+    // The run the record took to the foundations is not there any more.
+    r.engine.audit.foundationPiles.pop();
     const warnings = vi.spyOn(Log, 'w');
     settings().undoCount.set(2);
     expect(await r.engine.undoButtonTap()).toBe(false);

@@ -11,6 +11,7 @@ import type { SpiderAudit } from '../model/spider_audit';
 import { SpiderPhase } from '../model/spider_phase';
 import { MAX_JOKERS } from '../rules/jokers';
 import { SpiderSettings } from '../settings/spider_settings';
+import type { SpiderPlays } from './spider_plays';
 import type { SpiderTableView } from './spider_table_view';
 import { GAME } from './game_key';
 
@@ -20,6 +21,7 @@ const JOKER_BUTTON_DELAY_MS = 300;
 export interface JokerHost {
   readonly audit: SpiderAudit;
   readonly table: SpiderTableView;
+  readonly plays: SpiderPlays;
   readonly delegate: GameDelegate;
   /** The player's jokers, -1 while unknown. */
   readonly jokerBalance: number;
@@ -78,7 +80,7 @@ export class SpiderJokers {
       await this.host.delegate.restoreConsumedJoker();
       return false;
     }
-    await this.host.table.addJokerWithAnimation(delayMs);
+    await this.host.plays.placeJoker(delayMs);
     return audit.phase !== SpiderPhase.addingJoker;
   }
 }

@@ -1,11 +1,16 @@
 // What the engine drives of its table: the drawn table and the headless one answer the same
-// calls, and both call the engine back through `SpiderTableCallbacks`.
+// calls. The engine has applied every change it hands over; the table shows it and, once the
+// cards have landed, runs the landing it was given.
 import type { Component } from '../../platform/game_loop/component';
-import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
+import type { JokerPlacement, UndoPlan } from '../model/applier';
+import type { StockPile, TableauPile } from '../model/piles';
 import type { SpiderAudit } from '../model/spider_audit';
 import type { SpiderCard } from '../model/spider_card';
-import type { Record } from '../record/record';
+import type { Movement } from '../record/movement';
 import type { TableauHint } from '../rules/hints';
+
+/** The engine's end steps of a motion, run (and waited for) once its cards have landed. */
+export type Landing = () => Promise<void>;
 
 export interface SpiderTableView {
   /** Loads the table's pictures before the first deal; an error fails the engine's load. */
@@ -14,24 +19,27 @@ export interface SpiderTableView {
   loadLater(): void;
   /** Components to mount under the engine (none for the headless table). */
   components(): Component[];
-  /** Rebuilds the piles from a new or restored model, then starts its opening deal. */
+  /** Takes a new or restored model, then starts its opening deal. */
   onGameStart(audit: SpiderAudit): void | Promise<void>;
-  /** Stops and drops every running animation; their end callbacks never come. */
+  /** Stops every running motion; each lands at once. */
   resetAnimations(): void;
   readonly isAnimating: boolean;
-  readonly foundations: readonly FoundationPile[];
-  /** The opening deal; ends with the engine's `dealCardsEnd`. */
-  dealCards(): Promise<void>;
+  /** The opening deal; lands once the cards are laid out. */
+  dealCards(land: Landing): Promise<void>;
+  /** `cards` went from `origin` onto `target`; the movements end with a `Recycle` when they completed a run. */
   moveCardsToTarget(
-    callback: (() => void) | null,
-    cards: SpiderCard[],
+    cards: readonly SpiderCard[],
     origin: TableauPile,
     target: TableauPile,
+    movements: readonly Movement[],
+    land: Landing,
   ): Promise<void>;
-  dealCardsFromStock(pile: StockPile): Promise<void>;
-  addJokerWithAnimation(delayMs: number): Promise<void>;
-  /** Puts a move, a stock deal or a joker back; false, with nothing called back, when the record does not match the table. */
-  undoRecord(record: Record): Promise<boolean>;
+  /** `pile`, given up by the stock, was dealt as the `Deal` and its `Recycle`s say. */
+  dealCardsFromStock(pile: StockPile, movements: readonly Movement[], land: Landing): Promise<void>;
+  /** The placement's joker joined its pile; it comes in after `delayMs`. */
+  addJokerWithAnimation(delayMs: number, placement: JokerPlacement, land: Landing): Promise<void>;
+  /** The plan's record was put back. */
+  undoRecord(plan: UndoPlan, land: Landing): Promise<void>;
   /** Auto-complete's passes; ends with the engine's `autoCompleteEnd`. */
   autoComplete(): Promise<void>;
   /** Shows or hides the auto-complete button. */

@@ -9,7 +9,7 @@ import type { SpiderAudit } from '../model/spider_audit';
 import { Deal, JokerRecord, Move } from '../record/movement';
 import type { Record } from '../record/record';
 import type { SpiderProps } from './spider_props';
-import type { SpiderTableView } from './spider_table_view';
+import type { SpiderPlays } from './spider_plays';
 import { GAME } from './game_key';
 
 const TAG = '[SpiderEngine] ';
@@ -17,7 +17,7 @@ const TAG = '[SpiderEngine] ';
 /** What the undo reads of the engine. */
 export interface UndoHost {
   readonly audit: SpiderAudit;
-  readonly table: SpiderTableView;
+  readonly plays: SpiderPlays;
   readonly delegate: GameDelegate;
   readonly props: SpiderProps;
 }
@@ -43,7 +43,7 @@ export class SpiderUndo {
     if (first instanceof JokerRecord) return this.undoJoker(audit, record);
     const matched =
       (first instanceof Move || first instanceof Deal) &&
-      (await this.host.table.undoRecord(record));
+      (await this.host.plays.undoRecord(record));
     if (!matched) Log.w(`${TAG}undo of record ${record.seq} does not match the table`);
     return matched;
   }
@@ -59,7 +59,7 @@ export class SpiderUndo {
       Log.i(`${TAG}undo joker failed: cancel undo`);
       return false;
     }
-    const matched = await this.host.table.undoRecord(record);
+    const matched = await this.host.plays.undoRecord(record);
     if (!matched) {
       Log.w(`${TAG}undo of record ${record.seq}: the joker is no longer on top of its pile`);
       refund();

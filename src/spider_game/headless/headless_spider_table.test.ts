@@ -1,87 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { FoundationPile, StockPile, TableauPile, emptyTableau } from '../model/piles';
-import { Move, type Movement } from '../record/movement';
-import { Record } from '../record/record';
-import { pile, run } from '../rules/testing/cards';
+import { TableauPile, emptyTableau } from '../model/piles';
+import { pile } from '../rules/testing/cards';
 import { HeadlessSpiderTable } from './headless_spider_table';
+import type { TablePosition } from '../model/applier';
 import type { SpiderTableCallbacks } from './spider_table_callbacks';
 
-/** Records every call the table makes, in order. */
+/** Records every request the table makes, in order. */
 function recordingEngine(calls: string[]): SpiderTableCallbacks {
-  const note =
-    (name: string) =>
-    async (...args: unknown[]) => {
-      calls.push(
-        `${name}${args[0] instanceof Array ? `(${(args[0] as Movement[]).map((m) => m.type)})` : ''}`,
-      );
-    };
   return {
-    dealCardsEnd: note('dealCardsEnd'),
-    recycleCards: (p: FoundationPile) => void calls.push(`recycleCards(${p.cards.length})`),
-    moveCardsEnd: note('moveCardsEnd'),
-    dealCardsFromStockEnd: async (_p: StockPile, m: Movement[]) =>
-      void calls.push(`dealCardsFromStockEnd(${m.map((x) => x.type)})`),
-    addJokerEnd: note('addJokerEnd'),
-    undoMoveFinished: note('undoMoveFinished'),
-    undoDealFinished: note('undoDealFinished'),
-    undoJokerFinished: note('undoJokerFinished'),
     startMoveCards: async (_c, origin: TableauPile, target: TableauPile) =>
       void calls.push(`startMoveCards(${origin.number}->${target.number})`),
     invalidTarget: () => void calls.push('invalidTarget'),
     checkAndShowNoMove: () => void calls.push('checkAndShowNoMove'),
-    startDealCardsFromStock: note('startDealCardsFromStock'),
+    startDealCardsFromStock: async () => void calls.push('startDealCardsFromStock'),
     autoCompleteEnd: () => void calls.push('autoCompleteEnd'),
   };
 }
 
 function tableWith(piles: string[], calls: string[]): HeadlessSpiderTable {
+  const position: TablePosition = {
+    tableauPiles: emptyTableau(),
+    stockPiles: [],
+    foundationPiles: [],
+  };
+  piles.forEach((text, i) => position.tableauPiles[i].cards.push(...pile(text)));
   const table = new HeadlessSpiderTable(recordingEngine(calls));
-  table.tableau = emptyTableau();
-  piles.forEach((text, i) => table.tableau[i].cards.push(...pile(text)));
+  table.onGameStart(position);
   return table;
 }
 
-describe('headless table callbacks', () => {
-  it('moves, recycles the completed run, then ends the move, then runs the callback', async () => {
-    const calls: string[] = [];
-    const table = tableWith([run(6, 1, 's'), run(13, 7, 's')], calls);
-    const [origin, target] = table.tableau;
-    await table.moveCardsToTarget(() => calls.push('callback'), [...origin.cards], origin, target);
-    expect(calls).toEqual(['recycleCards(13)', 'moveCardsEnd(1,4)', 'callback']);
-    expect(table.foundations).toHaveLength(1);
-  });
-
-  it('deals card i of the pile face up onto pile i and recycles each completed run', async () => {
-    const calls: string[] = [];
-    const table = tableWith([run(13, 2, 's'), '', '', run(13, 2, 'h')], calls);
-    const stock = new StockPile(pile('_As _4d _4d _Ah _4d _4d _4d _4d _4d _4d'));
-    await table.dealCardsFromStock(stock);
-    expect(calls).toEqual(['recycleCards(13)', 'recycleCards(13)', 'dealCardsFromStockEnd(3,4,4)']);
-    expect(table.tableau.map((p) => p.cards.length)).toEqual([0, 1, 1, 0, 1, 1, 1, 1, 1, 1]);
-    expect(table.tableau[1].top?.faceUp).toBe(true);
-  });
-
-  it('numbers a new joker after every card in play', async () => {
-    const calls: string[] = [];
-    const table = tableWith(['', '5s 4s'], calls);
-    table.foundations.push(new FoundationPile(pile(run(13, 1, 'd'))));
-    await table.addJokerWithAnimation();
-    expect(table.tableau[1].top).toMatchObject({ id: 16, suit: 5, rank: 14 });
-    expect(calls).toEqual(['addJokerEnd']);
-  });
-
-  it('calls nothing back for an undo that does not match the table', async () => {
-    const calls: string[] = [];
-    const table = tableWith(['5s', '6h'], calls);
-    const threeCards = new Move(
-      1,
-      2,
-      pile('4s 3s 2s').map((c) => c.packed),
-    );
-    expect(await table.undoRecord(new Record(1, [threeCards], 0))).toBe(false);
-    expect(calls).toEqual([]);
-  });
-
+describe('headless table requests', () => {
   it('asks the engine to move a tapped block to its best target', async () => {
     const calls: string[] = [];
     const table = tableWith(['5s', '6h', '6s'], calls);

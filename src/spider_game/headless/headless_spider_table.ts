@@ -1,49 +1,43 @@
-// The Spider table without drawing: every animation takes no time, and the engine is called
-// back in the order the drawn table uses. Lets the engine and tests play whole deals in Node.
-import { Log } from '../../utils/log';
-import type { SpiderAudit } from '../model/spider_audit';
-import {
-  applyJoker,
-  applyMove,
-  applyStockDeal,
-  applyUndo,
-  isRefusal,
-  nextJoker,
-  planUndo,
-  type Applied,
-  type JokerPlacement,
-  type Refusal,
-  type TablePosition,
-  type UndoPlan,
-} from '../model/applier';
+// The Spider table without drawing: it reads the model's piles, turns taps, drops and stock
+// taps into the engine's requests, and shows what the engine applied in no time, landing at
+// once. Lets the engine and tests play whole deals in Node.
+import type { Landing } from '../engine/spider_table_view';
+import type { JokerPlacement, TablePosition, UndoPlan } from '../model/applier';
 import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
 import type { SpiderCard } from '../model/spider_card';
-import type { Record } from '../record/record';
+import type { Movement } from '../record/movement';
 import { autoCompleteDone, nextAutoCompleteMove } from '../rules/auto_complete';
 import { getCanMoveCards } from '../rules/card_utils';
 import { checkStockDeal, StockDealCheck } from '../rules/stock';
 import { decideDrop, decideTap } from '../rules/table_input';
 import type { SpiderTableCallbacks } from './spider_table_callbacks';
 
-const TAG = '[HeadlessSpiderTable] ';
+const NO_PILES: TablePosition = { tableauPiles: [], stockPiles: [], foundationPiles: [] };
 
-export class HeadlessSpiderTable implements TablePosition {
-  /** The model's own tableau piles: table and model share the cards. */
-  tableau: TableauPile[] = [];
-  /** The table's stock, next pile first. */
-  stock: StockPile[] = [];
-  /** The table's foundation piles, oldest first. */
-  foundations: FoundationPile[] = [];
+export class HeadlessSpiderTable {
+  /** The current model's piles. */
+  private position = NO_PILES;
   private running = 0;
 
   constructor(private readonly engine: SpiderTableCallbacks) {}
 
-  /** Rebuilds the piles from a new or restored model (the table's game start). */
-  onGameStart(audit: SpiderAudit): void {
+  /** Plays on a new or restored model from now on (the table's game start). */
+  onGameStart(position: TablePosition): void {
     this.resetAnimations();
-    this.tableau = audit.tableauPiles;
-    this.stock = [...audit.stockPiles];
-    this.foundations = [...audit.foundationPiles];
+    this.position = position;
+  }
+
+  /** The model's piles as they are, read only: only the engine changes them. */
+  get tableau(): readonly TableauPile[] {
+    return this.position.tableauPiles;
+  }
+
+  get stock(): readonly StockPile[] {
+    return this.position.stockPiles;
+  }
+
+  get foundations(): readonly FoundationPile[] {
+    return this.position.foundationPiles;
   }
 
   get isAnimating(): boolean {
@@ -54,80 +48,44 @@ export class HeadlessSpiderTable implements TablePosition {
     return this.tableau.map((pile) => pile.cards);
   }
 
-  // Animation operations.
+  // Motions: each takes no time and lands at once.
 
   resetAnimations(): void {
     this.running = 0;
   }
 
-  async dealCards(): Promise<void> {
-    await this.engine.dealCardsEnd();
+  dealCards(land: Landing): Promise<void> {
+    return land();
   }
 
-  /** Each completed run reaches the engine before the action's end. */
-  private recycled({ runs }: Applied): void {
-    for (const run of runs) this.engine.recycleCards(run);
-  }
-
-  async moveCardsToTarget(
-    callback: (() => void) | null,
-    cards: SpiderCard[],
-    origin: TableauPile,
-    target: TableauPile,
+  moveCardsToTarget(
+    _cards: readonly SpiderCard[],
+    _origin: TableauPile,
+    _target: TableauPile,
+    _movements: readonly Movement[],
+    land: Landing,
   ): Promise<void> {
-    await this.animate(async () => {
-      const applied = applyMove(this, cards, origin, target);
-      if (isRefusal(applied)) {
-        Log.e(`${TAG}move refused: ${applied.refused}`);
-        return;
-      }
-      this.recycled(applied);
-      await this.engine.moveCardsEnd(applied.movements);
-      callback?.();
-    });
+    return this.animate(land);
   }
 
-  async dealCardsFromStock(pile: StockPile): Promise<void> {
-    await this.animate(async () => {
-      const applied = applyStockDeal(this, pile);
-      this.recycled(applied);
-      await this.engine.dealCardsFromStockEnd(pile, applied.movements);
-    });
+  dealCardsFromStock(
+    _pile: StockPile,
+    _movements: readonly Movement[],
+    land: Landing,
+  ): Promise<void> {
+    return this.animate(land);
   }
 
-  /** A new joker on the pile the placement rule picks. */
-  async addJokerWithAnimation(_delayMs = 0): Promise<void> {
-    await this.placeJoker(this.nextJoker());
+  addJokerWithAnimation(
+    _delayMs: number,
+    _placement: JokerPlacement,
+    land: Landing,
+  ): Promise<void> {
+    return this.animate(land);
   }
 
-  nextJoker(): JokerPlacement {
-    return nextJoker(this);
-  }
-
-  async placeJoker(placement: JokerPlacement): Promise<void> {
-    await this.animate(() => this.engine.addJokerEnd(applyJoker(placement)));
-  }
-
-  /** What the record's undo puts back, or why it does not fit the table. */
-  undoPlan(record: Record): UndoPlan | Refusal {
-    return planUndo(this, record);
-  }
-
-  /**
-   * Puts a record back; false, with nothing called back, when it does not fit the table (see
-   * `planUndo`).
-   */
-  async undoRecord(record: Record): Promise<boolean> {
-    const plan = this.undoPlan(record);
-    if (isRefusal(plan)) return false;
-    await this.animate(async () => {
-      const undone = applyUndo(this, plan);
-      if (plan.kind === 'move') await this.engine.undoMoveFinished(record, undone.runs[0] ?? null);
-      else if (plan.kind === 'deal')
-        await this.engine.undoDealFinished(record, undone.stockPile!, undone.runs);
-      else await this.engine.undoJokerFinished(record);
-    });
-    return true;
+  undoRecord(_plan: UndoPlan, land: Landing): Promise<void> {
+    return this.animate(land);
   }
 
   // Tableau operations.
@@ -200,7 +158,7 @@ export class HeadlessSpiderTable implements TablePosition {
   async tapStock(unrestrictedDeal: boolean): Promise<StockDealCheck> {
     const check = checkStockDeal(this.stock.length, this.tableauCards, unrestrictedDeal);
     if (check === StockDealCheck.allowed) {
-      await this.engine.startDealCardsFromStock(() => this.stock.shift() ?? null);
+      await this.engine.startDealCardsFromStock(() => this.stock[0] ?? null);
     }
     return check;
   }

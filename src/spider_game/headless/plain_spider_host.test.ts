@@ -7,7 +7,7 @@ import { SpiderPhase } from '../model/spider_phase';
 import { JokerRecord, Move, Recycle } from '../record/movement';
 import { StockDealCheck } from '../rules/stock';
 import { pile, run } from '../rules/testing/cards';
-import { PlainSpiderHost, type HeadlessDeal } from './plain_spider_host';
+import { PlainSpiderHost, type HeadlessDeal } from './testing/plain_spider_host';
 
 const tutorial = END_GAME_DECKS.get(TUTORIAL_DECK_ID)!;
 

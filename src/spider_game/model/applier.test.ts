@@ -10,8 +10,6 @@ import {
   isRefusal,
   nextJoker,
   planUndo,
-  previewMove,
-  previewStockDeal,
   type TablePosition,
 } from './applier';
 import { emptyTableau, FoundationPile, StockPile } from './piles';
@@ -31,13 +29,17 @@ function position(tableau: string[], stock: string[] = [], runs: string[] = []):
   const piles = emptyTableau();
   tableau.forEach((t, i) => piles[i].cards.push(...pile(t)));
   return {
-    tableau: piles,
-    stock: stock.map((t) => new StockPile(pile(t))),
-    foundations: runs.map((t) => new FoundationPile(pile(t))),
+    tableauPiles: piles,
+    stockPiles: stock.map((t) => new StockPile(pile(t))),
+    foundationPiles: runs.map((t) => new FoundationPile(pile(t))),
   };
 }
 
-function layout({ tableau, stock, foundations }: TablePosition) {
+function layout({
+  tableauPiles: tableau,
+  stockPiles: stock,
+  foundationPiles: foundations,
+}: TablePosition) {
   const trimmed = tableau.map((p) => text(p.cards));
   while (trimmed.length > 0 && trimmed.at(-1) === '') trimmed.pop();
   return { tableau: trimmed, stock: stock.map((p) => text(p.cards)), runs: foundations.length };
@@ -50,22 +52,18 @@ type Action = (p: TablePosition) => Movement[];
 /** `count` top cards of pile `from` onto pile `to`. */
 function move(from: number, count: number, to: number): Action {
   return (p) => {
-    const origin = p.tableau[from];
+    const origin = p.tableauPiles[from];
     const cards = origin.cards.slice(origin.cards.length - count);
-    const preview = previewMove(p, cards, origin, p.tableau[to]);
-    const applied = applyMove(p, cards, origin, p.tableau[to]);
-    if (isRefusal(applied) || isRefusal(preview)) throw new Error('refused');
-    expect(preview).toEqual(applied.movements);
+    const applied = applyMove(p, cards, origin, p.tableauPiles[to]);
+    if (isRefusal(applied)) throw new Error('refused');
     return applied.movements;
   };
 }
 
 const deal: Action = (p) => {
-  const next = p.stock.shift()!;
-  const preview = previewStockDeal(p, next);
-  const { movements } = applyStockDeal(p, next);
-  expect(preview).toEqual(movements);
-  return movements;
+  const applied = applyStockDeal(p);
+  if (isRefusal(applied)) throw new Error('refused');
+  return applied.movements;
 };
 
 const joker: Action = (p) => [applyJoker(nextJoker(p))];
@@ -124,11 +122,10 @@ describe('the applier', () => {
 
   it('refuses a move of cards that are not the top of their pile, changing nothing', () => {
     const p = position(['5s 4s', '6s']);
-    const below = p.tableau[0].cards.slice(0, 1);
-    expect(applyMove(p, below, p.tableau[0], p.tableau[1])).toEqual({
+    const below = p.tableauPiles[0].cards.slice(0, 1);
+    expect(applyMove(p, below, p.tableauPiles[0], p.tableauPiles[1])).toEqual({
       refused: 'the cards are not the top of pile 1',
     });
-    expect(isRefusal(previewMove(p, below, p.tableau[0], p.tableau[1]))).toBe(true);
     expect(layout(p).tableau).toEqual(['5s 4s', '6s']);
   });
 

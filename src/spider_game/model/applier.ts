@@ -1,6 +1,6 @@
 // The one place that changes a position's piles: a move, a stock deal, a joker and the undo of
 // a record. Each answers the movements it made, or refuses with a reason and changes nothing.
-// The engine, the command line, the tests and the drawn table all play actions through it.
+// It works on the model's own piles (`SpiderAudit` is a position); nothing keeps a copy.
 import { Deal, Flip, JokerRecord, Move, Recycle, type Movement } from '../record/movement';
 import { FACE_UP, packCard, unpackCard } from '../record/packed_card';
 import type { Record } from '../record/record';
@@ -13,9 +13,9 @@ const STOCK_PILE_SIZE = 10;
 
 /** The piles an action changes: the tableau, the stock (next pile first), the runs (oldest first). */
 export interface TablePosition {
-  readonly tableau: readonly TableauPile[];
-  readonly stock: StockPile[];
-  readonly foundations: FoundationPile[];
+  readonly tableauPiles: readonly TableauPile[];
+  readonly stockPiles: StockPile[];
+  readonly foundationPiles: FoundationPile[];
 }
 
 export interface Refusal {
@@ -55,7 +55,7 @@ function recycle(position: TablePosition, pile: TableauPile, applied: Applied): 
   if (run === null) return;
   pile.cards.splice(pile.cards.length - run.length);
   const foundationPile = new FoundationPile(run);
-  position.foundations.push(foundationPile);
+  position.foundationPiles.push(foundationPile);
   applied.movements.push(Recycle.create(pile.number, run, flipUp(pile)));
   applied.runs.push(foundationPile);
 }
@@ -79,53 +79,18 @@ export function applyMove(
   return applied;
 }
 
-/** Card i of `pile` (already off the stock) goes face up onto tableau pile i; then each completed run. */
-export function applyStockDeal(position: TablePosition, pile: StockPile): Applied {
+/** The stock's first pile: card i goes face up onto tableau pile i; then each completed run. */
+export function applyStockDeal(position: TablePosition): Applied | Refusal {
+  const pile = position.stockPiles.shift();
+  if (pile === undefined) return { refused: 'the stock is empty' };
   const dealt = pile.cards.slice(0, STOCK_PILE_SIZE);
   dealt.forEach((card, i) => {
     card.faceUp = true;
-    position.tableau[i].cards.push(card);
+    position.tableauPiles[i].cards.push(card);
   });
   const applied: Applied = { movements: [Deal.create(dealt)], runs: [] };
-  for (const tableauPile of position.tableau) recycle(position, tableauPile, applied);
+  for (const tableauPile of position.tableauPiles) recycle(position, tableauPile, applied);
   return applied;
-}
-
-function copyCards(cards: readonly SpiderCard[]): SpiderCard[] {
-  return cards.map((card) => new SpiderCard(card.id, card.face, card.suit, card.rank));
-}
-
-/** A copy of the position with copies of its cards, for working out an action ahead. */
-function copyOf(position: TablePosition): TablePosition {
-  return {
-    tableau: position.tableau.map((pile) => new TableauPile(pile.number, copyCards(pile.cards))),
-    stock: position.stock.map((pile) => new StockPile(copyCards(pile.cards))),
-    foundations: position.foundations.map((pile) => new FoundationPile(copyCards(pile.cards))),
-  };
-}
-
-/** The movements `applyMove` would make, worked out on a copy: the drawn table plans its motions from them. */
-export function previewMove(
-  position: TablePosition,
-  cards: readonly SpiderCard[],
-  origin: TableauPile,
-  target: TableauPile,
-): Movement[] | Refusal {
-  const copy = copyOf(position);
-  const from = copy.tableau[origin.index];
-  const moved = from.cards.slice(from.cards.length - cards.length);
-  const same = origin.cards.slice(origin.cards.length - cards.length);
-  if (same.length !== cards.length || same.some((card, i) => card !== cards[i])) {
-    return { refused: `the cards are not the top of pile ${origin.number}` };
-  }
-  const applied = applyMove(copy, moved, from, copy.tableau[target.index]);
-  return isRefusal(applied) ? applied : applied.movements;
-}
-
-/** The movements `applyStockDeal` would make of `pile`, worked out on a copy. */
-export function previewStockDeal(position: TablePosition, pile: StockPile): Movement[] {
-  const copy = copyOf(position);
-  return applyStockDeal(copy, new StockPile(copyCards(pile.cards))).movements;
 }
 
 /** The pile a new joker goes on and the joker itself. */
@@ -140,7 +105,7 @@ function cardsIn(piles: readonly { cards: readonly SpiderCard[] }[]): number {
 
 /** Where the next joker goes (by the placement rule) and its id (cards in play + 1), before anything moves. */
 export function nextJoker(position: TablePosition): JokerPlacement {
-  const { tableau, stock, foundations } = position;
+  const { tableauPiles: tableau, stockPiles: stock, foundationPiles: foundations } = position;
   const inPlay = cardsIn(tableau) + cardsIn(stock) + cardsIn(foundations);
   return {
     pile: tableau[jokerPlacementIndex(tableau.map((pile) => pile.cards))],
@@ -189,10 +154,10 @@ function planUndoMove(position: TablePosition, record: Record): UndoMovePlan | R
   const [move, recycle, ...rest] = record.movements;
   if (!(move instanceof Move) || rest.length > 0) return DOES_NOT_FIT;
   if (recycle !== undefined && !(recycle instanceof Recycle)) return DOES_NOT_FIT;
-  const origin = position.tableau[move.originPileId - 1];
-  const destination = position.tableau[move.destinationPileId - 1];
+  const origin = position.tableauPiles[move.originPileId - 1];
+  const destination = position.tableauPiles[move.destinationPileId - 1];
   if (origin === undefined || destination === undefined) return DOES_NOT_FIT;
-  const foundations = position.foundations;
+  const foundations = position.foundationPiles;
   const run = recycle === undefined ? null : foundations[foundations.length - 1];
   if (run === undefined || (run !== null && !samePacked(run.cards, recycle!.cards))) {
     return DOES_NOT_FIT;
@@ -204,7 +169,7 @@ function planUndoMove(position: TablePosition, record: Record): UndoMovePlan | R
 
 /** A deal record fits when its runs are the newest foundation piles and each pile's top (under its run) is a dealt card. */
 function planUndoDeal(position: TablePosition, record: Record): UndoDealPlan | Refusal {
-  const { tableau, foundations } = position;
+  const { tableauPiles: tableau, foundationPiles: foundations } = position;
   const [deal, ...rest] = record.movements;
   if (!(deal instanceof Deal) || !rest.every((m) => m instanceof Recycle)) return DOES_NOT_FIT;
   const recycles = rest as Recycle[];
@@ -234,7 +199,7 @@ function planUndoDeal(position: TablePosition, record: Record): UndoDealPlan | R
 function planUndoJoker(position: TablePosition, record: Record): UndoJokerPlan | Refusal {
   const [joker] = record.movements;
   if (!(joker instanceof JokerRecord) || record.movements.length !== 1) return DOES_NOT_FIT;
-  const pile = position.tableau[joker.pileId - 1];
+  const pile = position.tableauPiles[joker.pileId - 1];
   return pile?.top?.packed === joker.joker ? { kind: 'joker', pile } : DOES_NOT_FIT;
 }
 
@@ -247,45 +212,37 @@ export function planUndo(position: TablePosition, record: Record): UndoPlan | Re
   return DOES_NOT_FIT;
 }
 
-/** What an undo put back: the runs taken back and, for a stock deal, the rebuilt stock pile. */
-export interface Undone {
-  readonly runs: FoundationPile[];
-  readonly stockPile: StockPile | null;
-}
-
 /** Puts back what the plan (made on this position) describes. */
-export function applyUndo(position: TablePosition, plan: UndoPlan): Undone {
+export function applyUndo(position: TablePosition, plan: UndoPlan): void {
   if (plan.kind === 'joker') {
     plan.pile.cards.pop();
-    return { runs: [], stockPile: null };
+    return;
   }
   if (plan.kind === 'move') {
     const { move, recycle, origin, destination, run } = plan;
     if (run !== null) {
       turnBack(destination, recycle!.flip);
       destination.cards.push(...run.cards);
-      position.foundations.pop();
+      position.foundationPiles.pop();
     }
     const moved = destination.cards.splice(destination.cards.length - move.cards.length);
     turnBack(origin, move.flip);
     origin.cards.push(...moved);
-    return { runs: run === null ? [] : [run], stockPile: null };
+    return;
   }
   const { recycles, runs, dealtIds } = plan;
-  const tableau = position.tableau;
+  const tableau = position.tableauPiles;
   for (let j = recycles.length - 1; j >= 0; j--) {
     const recycle = recycles[j];
     const pile = tableau[recycle.pileId - 1];
     turnBack(pile, recycle.flip);
     pile.cards.push(...runs[j].cards);
   }
-  position.foundations.splice(position.foundations.length - runs.length);
+  position.foundationPiles.splice(position.foundationPiles.length - runs.length);
   const cards = dealtIds.map((_, i) => {
     const card = tableau[i].cards.pop()!;
     card.faceUp = false;
     return card;
   });
-  const stockPile = new StockPile(cards);
-  position.stock.unshift(stockPile);
-  return { runs, stockPile };
+  position.stockPiles.unshift(new StockPile(cards));
 }

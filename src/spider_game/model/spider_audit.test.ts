@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { generateRandomDeck } from '../deck/random_deck';
 import { END_GAME_DECKS, TUTORIAL_DECK_ID } from '../deck/end_game_decks';
-import { Deal, Flip, JokerRecord, Move, Recycle } from '../record/movement';
+import { Flip, JokerRecord, Move, Recycle, type Movement } from '../record/movement';
 import { Record } from '../record/record';
 import { SnapshotData } from '../record/snapshot_data';
-import { FoundationPile, StockPile } from './piles';
+import { applyStockDeal, applyUndo, isRefusal, planUndo } from './applier';
+import { StockPile } from './piles';
 import { DeckDataError, SpiderAudit } from './spider_audit';
 import { SpiderCard } from './spider_card';
 import { SpiderPhase } from './spider_phase';
@@ -17,6 +18,13 @@ function ready(): SpiderAudit {
   audit.dealCards();
   audit.dealCardsEnd();
   return audit;
+}
+
+/** The model's first stock pile dealt by the applier: its movements. */
+function dealtBy(audit: SpiderAudit): Movement[] {
+  const applied = applyStockDeal(audit);
+  if (isRefusal(applied)) throw new Error(applied.refused);
+  return applied.movements;
 }
 
 const aCard = () => new SpiderCard(1, 1, 3, 5);
@@ -146,7 +154,7 @@ describe('counters and score', () => {
   it('counts a move, its flips and runs: uncover, complete a run, uncover again = 33', () => {
     const audit = ready();
     audit.startMoveCards();
-    audit.recycleCards(new FoundationPile([]));
+    audit.recycleCards();
     const record = audit.moveCardsEnd([flipMove(), new Recycle(2, [], new Flip(2, 9, 1))]);
     expect(audit.score).toBe(33);
     expect(audit.onceScore).toBe(33);
@@ -163,7 +171,7 @@ describe('counters and score', () => {
     const audit = ready();
     const pile = audit.stockPiles[0];
     audit.startDealCardsFromStock();
-    const record = audit.dealCardsFromStock(pile, [new Deal([])]);
+    const record = audit.dealCardsFromStock(dealtBy(audit));
     expect(audit.stockPiles).toHaveLength(4);
     expect(audit.stockPiles).not.toContain(pile);
     expect([audit.moves, audit.score, audit.phase, audit.clockStopped]).toEqual([1, 0, 2, false]);
@@ -208,13 +216,16 @@ describe('counters and score', () => {
   it('undoes a stock deal: runs leave the foundations and the pile is dealt next again', () => {
     const audit = ready();
     const pile = audit.stockPiles[0];
-    const run = new FoundationPile([]);
     audit.startDealCardsFromStock();
-    audit.recycleCards(run);
-    const record = audit.dealCardsFromStock(pile, [new Deal([])]);
+    audit.recycleCards();
+    const record = audit.dealCardsFromStock(dealtBy(audit));
     audit.startUndo();
-    audit.undoDeal(record, pile, [run]);
-    expect(audit.stockPiles[0]).toBe(pile);
+    const plan = planUndo(audit, record);
+    if (isRefusal(plan)) throw new Error(plan.refused);
+    applyUndo(audit, plan);
+    audit.undo(record);
+    // The applier rebuilds the pile from the same cards.
+    expect(audit.stockPiles[0]).toEqual(pile);
     expect(audit.foundationPiles).toEqual([]);
     expect([audit.score, audit.moves]).toEqual([8, 2]);
   });

@@ -7,6 +7,7 @@ import { Record } from '../record/record';
 import { SnapshotData, type Pile } from '../record/snapshot_data';
 import { canAddJoker, DEALT_CARD_COUNT } from '../rules/jokers';
 import { countFlips, FLIP_POINTS, RUN_POINTS, scoreAfterUndo, timeBonus } from '../rules/scoring';
+import type { TablePosition } from './applier';
 import { emptyTableau, FoundationPile, StockPile, TableauPile } from './piles';
 import { validatePosition } from './position_check';
 import { SpiderCard } from './spider_card';
@@ -23,7 +24,8 @@ function cardOf(card: DealCard): SpiderCard {
   return new SpiderCard(card.id, card.faceUp ? FACE_UP : FACE_DOWN, card.suit, card.rank);
 }
 
-export class SpiderAudit {
+/** The deal's piles are its own: the applier changes them, nothing keeps a copy. */
+export class SpiderAudit implements TablePosition {
   deckData = '';
   deckId = '';
   suitMode = 1;
@@ -183,8 +185,8 @@ export class SpiderAudit {
     return this.appendRecord(movements);
   }
 
-  recycleCards(foundationPile: FoundationPile): void {
-    this.foundationPiles.push(foundationPile);
+  /** A completed run has left the tableau (the applier moved it to the foundations). */
+  recycleCards(): void {
     this.addScore(RUN_POINTS);
   }
 
@@ -192,8 +194,8 @@ export class SpiderAudit {
     return this.enter(SpiderPhase.dealingStock);
   }
 
-  dealCardsFromStock(stockPile: StockPile, movements: readonly Movement[]): Record {
-    remove(this.stockPiles, stockPile);
+  /** The end of a stock deal (the applier dealt the first stock pile). */
+  dealCardsFromStock(movements: readonly Movement[]): Record {
     const record = this.appendRecord(movements);
     this.countAction();
     this.clockStopped = false;
@@ -233,18 +235,10 @@ export class SpiderAudit {
     this.undoCount--;
   }
 
-  undoMove(record: Record, foundationPile: FoundationPile | null): void {
-    if (foundationPile !== null) remove(this.foundationPiles, foundationPile);
-    this.undo(record);
-  }
-
-  undoDeal(record: Record, pile: StockPile, piles: readonly FoundationPile[]): void {
-    for (const foundationPile of piles) remove(this.foundationPiles, foundationPile);
-    this.stockPiles.unshift(pile);
-    this.undo(record);
-  }
-
-  /** The undo step: an undo counts as a move and costs 5 points; the undone points stay. */
+  /**
+   * The undo step, once the applier has put the record's cards back: an undo counts as a move
+   * and costs 5 points; the undone points stay.
+   */
   undo(record: Record): void {
     remove(this.records, record);
     this.countAction();

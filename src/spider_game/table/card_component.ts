@@ -92,15 +92,15 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   private _cardClipIndex: number | null = null;
   private _prev: CardComponent | null = null;
   private _next: CardComponent | null = null;
-  /** The face last marked for drawing; the model turns its card without telling the view. */
-  private markedFace: number;
+  /** The face drawn: the model's card turns at once, the drawn one when its motion turns it. */
+  private drawnFace: number;
   private keptBounds: KeptBounds | null = null;
   /** Where the card was drawn before its moves of this frame; undefined when it has not moved. */
   private movedFrom: Readonly<PaintArea> | null | undefined = undefined;
 
   constructor(readonly card: SpiderCard) {
     super();
-    this.markedFace = card.face;
+    this.drawnFace = card.face;
   }
 
   /** A deck-string card (rank × 10 + suit), face down; its id is its position from 1. */
@@ -273,27 +273,24 @@ export class CardComponent extends GameComponent implements GameStateInterface {
     return this.card.rank;
   }
 
-  /** 1 face up, 2 face down; shared with the model's card. */
+  /** 1 face up, 2 face down, as drawn; the model's card is never turned by the view. */
   get face(): number {
-    return this.card.face;
+    return this.drawnFace;
   }
 
   set face(value: number) {
-    if (value === this.card.face) return;
-    this.card.face = value;
-    this.markedFace = value;
+    if (value === this.drawnFace) return;
+    this.drawnFace = value;
     this.markBoundsNeedPaint();
   }
 
-  /** Marks the card for drawing when the model turned it since the view last did. */
-  markIfTurned(): void {
-    if (this.card.face === this.markedFace) return;
-    this.markedFace = this.card.face;
-    this.markBoundsNeedPaint();
+  /** Shows the face the model's card has now (marked for drawing when it differs). */
+  takeModelFace(): void {
+    this.face = this.card.face;
   }
 
   get faceUp(): boolean {
-    return this.card.faceUp;
+    return this.drawnFace === FACE_UP;
   }
 
   get isJoker(): boolean {
@@ -687,7 +684,7 @@ export class CardComponent extends GameComponent implements GameStateInterface {
   }
 
   private get showsFace(): boolean {
-    return this.card.face === FACE_UP && (this.isJoker || this.cardClipIndex >= 0);
+    return this.faceUp && (this.isJoker || this.cardClipIndex >= 0);
   }
 
   /** A face-up card outside the movable run, drawn without a fade, is dimmed by a mask. */

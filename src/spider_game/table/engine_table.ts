@@ -3,6 +3,7 @@
 import { ThemeResources } from '../../card_game/theme/resource/theme_resources';
 import { Resource } from '../../card_game/theme/resource/resource';
 import type { CardFaceMetricParam } from '../../card_game/theme/model/theme_models';
+import type { VibrateLevelConfig } from '../../card_game/config/game_configs';
 import type { Offset } from '../../design/geometry';
 import type { SpiderEngine } from '../engine/spider_engine';
 import type { SpiderMetrics } from '../layout/spider_metrics';
@@ -104,6 +105,14 @@ export class EngineTableContext implements LoadableTableContext {
 
   unrestrictedDeal(): boolean {
     return this.engine.unrestrictedDeal();
+  }
+
+  vibrateLevelConfig(): VibrateLevelConfig {
+    return this.engine.vibrateLevelConfig();
+  }
+
+  deckPrepared(): void {
+    this.engine.deckPrepared();
   }
 
   load(): Promise<void> {

@@ -1,31 +1,36 @@
-import { describe, expect, it } from 'vitest';
-import { HOST_CASES, HOST_START, tableauText, type HostStep } from '../testing/host_cases';
-import { framesFor, idle, textTable } from './testing/motion_frames';
+import { describe, it } from 'vitest';
+import { openEngineWorld, testDelegate } from '../engine/testing/engine_fixture';
+import { expectHostCases, HOST_START, type HostStep } from '../testing/host_cases';
+import { launchDrawn } from './testing/drawn_engine_run';
+import { sizedPictures } from './testing/sized_pictures';
 
-// One table plays the cases as steps, each on the table the one before left.
-describe('the drawn table plays the host cases by touch', { shuffle: false }, async () => {
-  const { game, harness } = await textTable(HOST_START);
-  const piles = () => game.hierarchy.tableau!.piles;
-  const touch = async (gesture: () => void) => {
-    gesture();
-    await idle(game, harness);
-  };
-  const play = async (step: HostStep) => {
-    if ('tap' in step) {
-      const { x, y } = piles()[step.tap].cards[step.card].position;
-      await touch(() => harness.tap(x + 2, y + 1));
-    } else if ('drag' in step) {
-      const { x, y } = piles()[step.drag].cards[step.card].position;
-      const to = piles()[step.onto].cards.at(-1)!.position;
-      await touch(() => harness.drag(x + 2, y + 1, to.x + 4, to.y + 30));
-    } else if ('deal' in step) {
-      const rect = game.hierarchy.stock!.stockRect;
-      await touch(() => harness.tap(rect.left + 4, rect.top + 4));
-    } else if ('joker' in step) await framesFor(harness, game.host.addJoker());
-    else await framesFor(harness, game.host.undo());
-  };
-  it.each(HOST_CASES)('%s', async (_, step, after) => {
-    await play(step);
-    expect(tableauText(game.audit)).toEqual(after);
+describe('the drawn table on the engine, by touch', () => {
+  it('plays the host cases, leaving the position each names', async () => {
+    const world = await openEngineWorld();
+    // The player confirms taking a joker back.
+    const delegate = { ...testDelegate(1), undoJoker: async () => true };
+    const run = await launchDrawn(world, { pictures: sizedPictures(), delegate });
+    await run.deal(HOST_START);
+    const piles = () => run.hierarchy.tableau!.piles;
+    const play = async (step: HostStep) => {
+      if ('tap' in step) {
+        const { x, y } = piles()[step.tap].cards[step.card].position;
+        await run.tap(x + 2, y + 1);
+      } else if ('drag' in step) {
+        const { x, y } = piles()[step.drag].cards[step.card].position;
+        const to = piles()[step.onto].cards.at(-1)!.position;
+        run.harness.drag(x + 2, y + 1, to.x + 4, to.y + 30);
+        await run.settle();
+      } else if ('deal' in step) {
+        const rect = run.hierarchy.stock!.stockRect;
+        await run.tap(rect.left + 4, rect.top + 4);
+      } else {
+        const bar = run.engine;
+        await run.pump('joker' in step ? bar.jokerButtonTap() : bar.undoButtonTap());
+        await run.settle();
+      }
+    };
+    await expectHostCases(play, () => run.engine.audit);
+    await world.dispose();
   });
 });

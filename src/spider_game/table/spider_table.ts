@@ -1,19 +1,18 @@
-// The drawn table as the engine drives it. The animation layer plays a motion's cards; when it
-// lands, the end state is applied on the model the way the headless table applies it, the
-// engine is called back in the same order, and the components then take the model's piles.
+// The drawn table as the engine drives it. The engine has applied each change on the model
+// before it hands it over; the animation layer plays it from where the components still show
+// the cards, the engine's landing runs when they are there, and the components then take the
+// model's piles. The table changes no pile of the model.
 import type { Component } from '../../platform/game_loop/component';
-import { SpiderGameAnalytics } from '../engine/spider_game_analytics';
-import type { SpiderTableView } from '../engine/spider_table_view';
+import type { Landing, SpiderTableView } from '../engine/spider_table_view';
 import { HeadlessSpiderTable } from '../headless/headless_spider_table';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
+import type { JokerPlacement, UndoPlan } from '../model/applier';
 import type { SpiderAudit } from '../model/spider_audit';
 import type { FoundationPile, StockPile, TableauPile } from '../model/piles';
 import type { SpiderCard } from '../model/spider_card';
-import type { Record } from '../record/record';
+import { Recycle, type Movement } from '../record/movement';
 import type { TableauHint } from '../rules/hints';
-import { isRefusal, previewMove, previewStockDeal, type UndoPlan } from '../model/applier';
-import { Recycle } from '../record/movement';
-import type { AnimationComponent, Landing } from './animation/animation_component';
+import type { AnimationComponent } from './animation/animation_component';
 import { cardComponentOf } from './card_views';
 import type { FoundationCardPile } from './foundation_component';
 import type { HierarchyHost } from './hierarchy';
@@ -28,6 +27,8 @@ export interface SpiderTableEngine extends SpiderTableCallbacks {
 export interface LoadableTableContext extends HierarchyHost {
   load(): Promise<void>;
   loadLater(): void;
+  /** The opening deal has been drawn onto the table. */
+  deckPrepared(): void;
 }
 
 export class SpiderTable implements SpiderTableView {
@@ -81,10 +82,6 @@ export class SpiderTable implements SpiderTableView {
     await this.engine.dealCards();
   }
 
-  get foundations(): readonly FoundationPile[] {
-    return this.current.foundations;
-  }
-
   get isAnimating(): boolean {
     return (this.layer?.isAnimating ?? false) || this.current.isAnimating;
   }
@@ -98,28 +95,32 @@ export class SpiderTable implements SpiderTableView {
   syncWithModel(): void {
     const { tableau, foundation, stock } = this.game.hierarchy;
     const before = tableau?.piles.flatMap((pile) => pile.cards) ?? [];
-    tableau?.syncWithModel();
-    foundation?.syncWithModel();
-    stock?.syncWithModel();
     const audit = this.game.audit;
     const inDeal = new Set<SpiderCard>();
     for (const piles of [audit.tableauPiles, audit.foundationPiles, audit.stockPiles]) {
       for (const pile of piles) for (const card of pile.cards) inDeal.add(card);
     }
-    // The model may have turned cards that keep their place.
-    for (const card of inDeal) cardComponentOf(card).markIfTurned();
+    // The piles lay their cards out by the faces the model gave them.
+    for (const card of inDeal) cardComponentOf(card).takeModelFace();
+    tableau?.syncWithModel();
+    foundation?.syncWithModel();
+    stock?.syncWithModel();
     for (const card of before) if (!inDeal.has(card.card)) card.removeFromParent();
   }
 
-  private async applied<T>(step: (rules: HeadlessSpiderTable) => Promise<T>): Promise<T> {
-    try {
-      return await step(this.current);
-    } finally {
-      this.syncWithModel();
-    }
+  /** The landing, then the components take the model's piles as the landing left them. */
+  private synced(land: Landing): Landing {
+    return async () => {
+      try {
+        await land();
+      } finally {
+        this.syncWithModel();
+      }
+    };
   }
 
-  // Motions: each lands through the rules side, drawn by the layer when it is mounted.
+  // Motions: each shows what the engine applied, drawn by the layer when it is mounted, and
+  // lands through the rules side when it is not.
 
   /** Flights still in the air complete at once, and land, before the layer is cleared. */
   resetAnimations(): void {
@@ -131,13 +132,13 @@ export class SpiderTable implements SpiderTableView {
    * Returns once the deal has started. The engine's first deal may come while its components
    * are still being added (its load waits for it): the deal then starts once the layer is mounted.
    */
-  dealCards(): Promise<void> {
-    const land = () => this.applied((rules) => rules.dealCards());
+  dealCards(land: Landing): Promise<void> {
+    const synced = this.synced(land);
     const layer = this.game.hierarchy.animation;
-    if (layer === null) return land();
+    if (layer === null) return this.current.dealCards(synced);
     const landDrawn = async () => {
-      await land();
-      SpiderGameAnalytics.logDeckPrepared();
+      await synced();
+      this.game.deckPrepared();
     };
     const piles = () => this.game.hierarchy.tableau?.piles ?? [];
     if (layer.isMounted) return layer.dealCards(piles(), landDrawn);
@@ -146,67 +147,54 @@ export class SpiderTable implements SpiderTableView {
   }
 
   moveCardsToTarget(
-    callback: (() => void) | null,
-    cards: SpiderCard[],
+    cards: readonly SpiderCard[],
     origin: TableauPile,
     target: TableauPile,
+    movements: readonly Movement[],
+    land: Landing,
   ): Promise<void> {
-    const land = () =>
-      this.applied((rules) => rules.moveCardsToTarget(callback, cards, origin, target));
+    const synced = this.synced(land);
     const layer = this.layer;
     const from = this.tableauPileOf(origin);
     const to = this.tableauPileOf(target);
-    const planned = previewMove(this.current, cards, origin, target);
-    if (layer === null || from === undefined || to === undefined || isRefusal(planned)) {
-      return land();
+    if (layer === null || from === undefined || to === undefined) {
+      return this.current.moveCardsToTarget(cards, origin, target, movements, synced);
     }
-    const completesRun = planned.some((movement) => movement instanceof Recycle);
-    return layer.moveCardsToTarget(cards.map(cardComponentOf), from, to, completesRun, land);
+    const completesRun = movements.some((movement) => movement instanceof Recycle);
+    return layer.moveCardsToTarget(cards.map(cardComponentOf), from, to, completesRun, synced);
   }
 
-  dealCardsFromStock(pile: StockPile): Promise<void> {
-    const land = () =>
-      this.applied((rules) => {
-        // The stock component has already given the pile up.
-        const index = rules.stock.indexOf(pile);
-        if (index >= 0) rules.stock.splice(index, 1);
-        return rules.dealCardsFromStock(pile);
-      });
+  dealCardsFromStock(
+    pile: StockPile,
+    movements: readonly Movement[],
+    land: Landing,
+  ): Promise<void> {
+    const synced = this.synced(land);
     const layer = this.layer;
     const dealt = this.game.hierarchy.stock?.pileOf(pile);
     const piles = this.game.hierarchy.tableau?.piles ?? [];
-    if (layer === null || dealt === undefined) return land();
-    const completed = new Set(
-      previewStockDeal(this.current, pile).flatMap((m) => (m instanceof Recycle ? [m.pileId] : [])),
-    );
-    return layer.dealCardsFromStock(dealt, piles, completed, land);
+    if (layer === null || dealt === undefined) {
+      return this.current.dealCardsFromStock(pile, movements, synced);
+    }
+    const completed = new Set(movements.flatMap((m) => (m instanceof Recycle ? [m.pileId] : [])));
+    return layer.dealCardsFromStock(dealt, piles, completed, synced);
   }
 
-  /** The joker comes in from below the table onto the pile the placement rule picks. */
-  addJokerWithAnimation(delayMs = 0): Promise<void> {
-    const rules = this.current;
-    const placement = rules.nextJoker();
-    const land = () => this.applied((r) => r.placeJoker(placement));
+  /** The joker comes in from below the table onto the pile the placement rule picked. */
+  addJokerWithAnimation(delayMs: number, placement: JokerPlacement, land: Landing): Promise<void> {
+    const synced = this.synced(land);
     const layer = this.layer;
     const target = this.tableauPileOf(placement.pile);
-    if (layer === null || target === undefined) return land();
-    return layer.addJokerWithAnimation(delayMs, cardComponentOf(placement.joker), target, land);
+    if (layer === null || target === undefined) {
+      return this.current.addJokerWithAnimation(delayMs, placement, synced);
+    }
+    return layer.addJokerWithAnimation(delayMs, cardComponentOf(placement.joker), target, synced);
   }
 
-  /**
-   * The undo is checked against the table before anything moves: a record that does not fit
-   * answers false at once and leaves the table as it is, for the engine to cancel the undo.
-   */
-  async undoRecord(record: Record): Promise<boolean> {
-    const plan = this.current.undoPlan(record);
-    if (isRefusal(plan)) return false;
-    let done = false;
-    const land = async () => {
-      done = await this.applied((rules) => rules.undoRecord(record));
-    };
+  undoRecord(plan: UndoPlan, land: Landing): Promise<void> {
+    const synced = this.synced(land);
     const motion = this.undoMotion(plan);
-    await (motion === null ? land() : motion(land));
-    return done;
+    return motion === null ? this.current.undoRecord(plan, synced) : motion(synced);
   }
 
   /** The undo's drawn motion, or null when the layer or a pile it needs is not there. */
@@ -226,8 +214,9 @@ export class SpiderTable implements SpiderTableView {
       if (!runs.every((pile) => pile !== undefined) || piles.length === 0) return null;
       return (land) => layer.undoDealCards(plan.recycles, runs, piles, land);
     }
+    // The model's pile has let the joker go already; the drawn pile still holds it on top.
     const drawn = this.tableauPileOf(plan.pile);
-    const joker = plan.pile.top === undefined ? undefined : cardComponentOf(plan.pile.top);
+    const joker = drawn?.cards.at(-1);
     if (drawn === undefined || joker === undefined) return null;
     return (land) => layer.undoAddJoker(drawn, joker, land);
   }
@@ -241,7 +230,7 @@ export class SpiderTable implements SpiderTableView {
   }
 
   autoComplete(): Promise<void> {
-    return this.applied((rules) => rules.autoComplete());
+    return this.current.autoComplete();
   }
 
   // What the bar, the auto-complete button and the toast will show.

@@ -2,6 +2,7 @@
 // a leaf, so that no component needs the module that builds them all.
 import type { Offset } from '../../design/geometry';
 import type { CardFaceMetricParam } from '../../card_game/theme/model/theme_models';
+import type { VibrateLevelConfig } from '../../card_game/config/game_configs';
 import type { SpiderTableCallbacks } from '../headless/spider_table_callbacks';
 import type { SpiderMetrics } from '../layout/spider_metrics';
 import type { SpiderAudit } from '../model/spider_audit';
@@ -52,6 +53,8 @@ export interface SpiderTableContext {
   readonly callbacks: SpiderTableCallbacks;
   /** The setting "Spider@unrestricted_deal". */
   unrestrictedDeal(): boolean;
+  /** The remote "auto_complete_vib": how completed runs vibrate as they land. */
+  vibrateLevelConfig(): VibrateLevelConfig;
   readonly toast: TableToast;
   /** Asks for a new frame of the table. */
   markNeedsPaint(): void;

@@ -2,7 +2,7 @@
 // every action: the snapshots a player's deals leave on disk.
 import { PseudoRandom } from '../../../utils/pseudo_random';
 import type { DeckLayout } from '../../deck/deck_layout';
-import { PlainSpiderHost } from '../plain_spider_host';
+import { PlainSpiderHost } from './plain_spider_host';
 import { packCard } from '../../record/packed_card';
 import type { Record } from '../../record/record';
 import { findTableauHints } from '../../rules/hints';

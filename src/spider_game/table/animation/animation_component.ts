@@ -1,7 +1,8 @@
 // The table's animation layer: runs any number of animation sets side by side on the loop's
-// frames and adopts the cards in flight so they draw above the piles. Its motions only draw;
-// each ends with one `land` call that applies the motion to the model and tells the engine,
-// so a reset completes the flights at once and the engine still hears of every one.
+// frames and adopts the cards in flight so they draw above the piles. Its motions only draw
+// what the engine has applied, from where the piles still show the cards, and turn only the
+// drawn faces; each ends with one `land` call, the engine's end steps, so a reset completes
+// the flights at once and the engine still hears of every one.
 import { CardAudio, CardAudioBundle } from '../../../card_game/card_sounds';
 import { CardVibrate } from '../../../card_game/card_vibrate';
 import {
@@ -15,6 +16,7 @@ import { FACE_DOWN } from '../../record/packed_card';
 import { CardUtils } from '../../rules/card_utils';
 import { RUN_LENGTH } from '../../rules/completed_run';
 import type { Component } from '../../../platform/game_loop/component';
+import type { Landing } from '../../engine/spider_table_view';
 import type { CardComponent } from '../card_component';
 import { adoptCard } from '../card_views';
 import {
@@ -55,18 +57,8 @@ export const RECYCLE_STEP_MS = 80;
 export const UNDO_FROM_FOUNDATION_MS = 300;
 export const UNDO_DEAL_MS = 300;
 
-/** Applies the motion to the model and tells the engine; the layer waits for it. */
-export type Landing = () => Promise<void>;
-
-interface TurnedCard {
-  card: CardComponent;
-  face: number;
-}
-
 interface Flight {
   set: BaseVisualFeastAnimation;
-  /** Cards the motion turned, with the face the model must still see when it lands. */
-  turned: TurnedCard[];
   /** Suits and slots of the runs that flew, for their bursts. */
   runs: { suit: number; slot: number }[];
 }
@@ -80,7 +72,7 @@ export class AnimationComponent extends GameComponent {
   private _vibration: LandingVibration | null = null;
 
   get vibration(): LandingVibration {
-    return (this._vibration ??= new LandingVibration());
+    return (this._vibration ??= new LandingVibration(() => this.game.vibrateLevelConfig()));
   }
 
   set vibration(value: LandingVibration) {
@@ -177,7 +169,6 @@ export class AnimationComponent extends GameComponent {
     return new Promise<void>((resolve, reject) => {
       const set = VisualFeastAnimationSet.together([flight.set], {
         onCompleted: () => {
-          for (const { card, face } of flight.turned) card.face = face;
           land().then(() => {
             for (const run of flight.runs) this.startParticles(run.suit, run.slot);
             resolve();
@@ -226,7 +217,7 @@ export class AnimationComponent extends GameComponent {
     // Returns once the deal is under way; its landing tells the engine. The cards wait below
     // the table until it has been drawn with them there (the first frame draws it all).
     void this.play(
-      { set, turned: [], runs: [] },
+      { set, runs: [] },
       async () => {
         for (const pile of piles) pile.slotAlwaysDrawn = false;
         await land();
@@ -337,11 +328,9 @@ export class AnimationComponent extends GameComponent {
     pile: TableauPileComponent,
     leaving: readonly CardComponent[],
     delayed: number,
-    turned: TurnedCard[],
   ): VisualFeastAnimation[] {
     const card = pile.getNeedFlipCard(leaving);
     if (card === null) return [];
-    turned.push({ card, face: card.face });
     return [flipToFaceUpAnimation(card, MOVE_MS, { delayed })];
   }
 
@@ -353,7 +342,6 @@ export class AnimationComponent extends GameComponent {
   private recycleFlight(
     run: readonly CardComponent[],
     slot: number,
-    turned: TurnedCard[],
     pile: TableauPileComponent,
     onPile: readonly CardComponent[],
   ): BaseVisualFeastAnimation {
@@ -382,7 +370,6 @@ export class AnimationComponent extends GameComponent {
     }
     const below = onPile[onPile.length - run.length - 1];
     if (below !== undefined && !below.faceUp) {
-      turned.push({ card: below, face: below.face });
       members.push(
         flipToFaceUpAnimation(below, MOVE_MS, { delayed: RUN_LENGTH * RECYCLE_STEP_MS }),
       );
@@ -404,14 +391,13 @@ export class AnimationComponent extends GameComponent {
     completesRun: boolean,
     land: Landing,
   ): Promise<void> {
-    const turned: TurnedCard[] = [];
     const runs: Flight['runs'] = [];
     const under = cards[0]?.prev ?? null;
     const step = VisualFeastAnimationSet.together(
       [
         ...this.expandCards(MOVE_MS, source, cards),
         ...this.moveAndContract(MOVE_MS, cards, target),
-        ...this.flipBelow(source, cards, 0, turned),
+        ...this.flipBelow(source, cards, 0),
       ],
       {
         onStarted: () => {
@@ -428,14 +414,12 @@ export class AnimationComponent extends GameComponent {
     let set: BaseVisualFeastAnimation = step;
     if (completesRun) {
       const run = after.slice(after.length - RUN_LENGTH);
-      const slot = this.foundation?.piles.length ?? this.audit.foundationPiles.length;
+      const slot = this.foundation?.piles.length ?? 0;
       runs.push({ suit: run[0].suit, slot });
-      const flight = new DeferredAnimation(() =>
-        this.recycleFlight(run, slot, turned, target, after),
-      );
+      const flight = new DeferredAnimation(() => this.recycleFlight(run, slot, target, after));
       set = VisualFeastAnimationSet.sequentially([step, flight]);
     }
-    return this.play({ set, turned, runs }, land);
+    return this.play({ set, runs }, land);
   }
 
   // ---- the stock deal ----
@@ -447,9 +431,8 @@ export class AnimationComponent extends GameComponent {
     completed: ReadonlySet<number>,
     land: Landing,
   ): Promise<void> {
-    const turned: TurnedCard[] = [];
     const runs: Flight['runs'] = [];
-    let slot = this.foundation?.piles.length ?? this.audit.foundationPiles.length;
+    let slot = this.foundation?.piles.length ?? 0;
     const members: BaseVisualFeastAnimation[] = [];
     dealt.cards.forEach((card, i) => {
       const target = piles[i];
@@ -465,7 +448,7 @@ export class AnimationComponent extends GameComponent {
         const run = after.slice(after.length - RUN_LENGTH);
         runs.push({ suit: run[0].suit, slot });
         const at = slot++;
-        steps.push(new DeferredAnimation(() => this.recycleFlight(run, at, turned, target, after)));
+        steps.push(new DeferredAnimation(() => this.recycleFlight(run, at, target, after)));
       }
       members.push(VisualFeastAnimationSet.sequentially(steps));
     });
@@ -475,7 +458,7 @@ export class AnimationComponent extends GameComponent {
     const set = VisualFeastAnimationSet.together(members, {
       onStarted: () => CardAudio.play(CardAudioBundle.shuffle),
     });
-    return this.play({ set, turned, runs }, land, (deal) => this.startAfterDrawing(deal));
+    return this.play({ set, runs }, land, (deal) => this.startAfterDrawing(deal));
   }
 
   // ---- undo and jokers ----
@@ -506,16 +489,12 @@ export class AnimationComponent extends GameComponent {
   }
 
   /** Plays the undo's set with its sound; the landing puts the record back. */
-  private playUndo(
-    members: BaseVisualFeastAnimation[],
-    land: Landing,
-    turned: TurnedCard[] = [],
-  ): Promise<void> {
+  private playUndo(members: BaseVisualFeastAnimation[], land: Landing): Promise<void> {
     const set = VisualFeastAnimationSet.together(members, {
       onStarted: () => CardAudio.play(CardAudioBundle.undo),
       onCompleted: () => CardVibrate.vibrateUse(),
     });
-    return this.play({ set, turned, runs: [] }, land);
+    return this.play({ set, runs: [] }, land);
   }
 
   /**
@@ -579,16 +558,14 @@ export class AnimationComponent extends GameComponent {
       back.push(...this.flipBack(pile, recycle.flip.isValid));
       back.push(this.backFromFoundation(recycle.flip.isValid, run.cards, pile));
     });
-    const turned: TurnedCard[] = [];
-    const toStock = new DeferredAnimation(() => this.dealBackToStock(piles, returned, turned));
+    const toStock = new DeferredAnimation(() => this.dealBackToStock(piles, returned));
     const steps = back.length > 0 ? [VisualFeastAnimationSet.together(back), toStock] : [toStock];
-    return this.playUndo([VisualFeastAnimationSet.sequentially(steps)], land, turned);
+    return this.playUndo([VisualFeastAnimationSet.sequentially(steps)], land);
   }
 
   private dealBackToStock(
     piles: readonly TableauPileComponent[],
     returned: ReadonlyMap<TableauPileComponent, readonly CardComponent[]>,
-    turned: TurnedCard[],
   ): BaseVisualFeastAnimation {
     const stock = this.stock;
     const front = stockPileRect(this.metrics, 0, (stock?.piles.length ?? 0) + 1);
@@ -601,7 +578,6 @@ export class AnimationComponent extends GameComponent {
       tops.push([pile, top]);
       if (run === undefined) members.push(...this.expandCards(UNDO_DEAL_MS, pile, [top]));
       this.adopt(top);
-      turned.push({ card: top, face: top.face });
       top.face = FACE_DOWN;
       const to = front === null ? top.position : { x: front.left, y: front.top };
       members.push(moveAnimation(top, UNDO_DEAL_MS, to, top.cardRealPosition));
@@ -638,7 +614,7 @@ export class AnimationComponent extends GameComponent {
     const set = VisualFeastAnimationSet.together(
       this.moveAndContract(MOVE_MS, [joker], target, { delayed: delayMs }),
     );
-    return this.play({ set, turned: [], runs: [] }, land);
+    return this.play({ set, runs: [] }, land);
   }
 
   // ---- drags ----

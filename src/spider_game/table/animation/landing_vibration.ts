@@ -1,7 +1,6 @@
 // Vibrations of a completed run landing on its foundation, Ace first, King last: the first
 // landing vibrates, then every `vibGaps`-th; the King always gives exactly one king shake.
 import { CardVibrate } from '../../../card_game/card_vibrate';
-import { CardGameRemoteConfigExtension } from '../../../card_game/config/card_game_remote_config';
 import type { VibrateLevelConfig } from '../../../card_game/config/game_configs';
 
 export interface LandingVibrator {
@@ -13,8 +12,7 @@ export class LandingVibration {
   private counter: number;
 
   constructor(
-    private readonly config: () => VibrateLevelConfig = () =>
-      CardGameRemoteConfigExtension.getVibrateLevelConfig(),
+    private readonly config: () => VibrateLevelConfig,
     private readonly vibrator: LandingVibrator = CardVibrate,
   ) {
     this.counter = config().vibGaps;

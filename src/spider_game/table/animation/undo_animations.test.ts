@@ -224,7 +224,7 @@ describe('undo on the drawn table', () => {
   ] as const)('answers %s with false and moves nothing', async (_, record) => {
     const { game, harness } = await textTable(['9c 5s', '6h', '7d']);
     const before = position(game);
-    const undo = game.table.undoRecord(record);
+    const undo = game.host.plays.undoRecord(record);
     expect(game.hierarchy.animation!.isAnimating).toBe(false);
     const { value, frames } = await framesFor(harness, undo);
     expect([value, frames]).toEqual([false, 0]);

@@ -2,6 +2,8 @@
 // answers its callbacks through the plain host, without storage, events or prompts. Tests and
 // the benchmarks run the table on it; the app runs it on the Spider engine.
 import { Offset, Size } from '../../../design/geometry';
+import { CardGameRemoteConfigExtension } from '../../../card_game/config/card_game_remote_config';
+import type { VibrateLevelConfig } from '../../../card_game/config/game_configs';
 import type { CardFaceMetricParam } from '../../../card_game/theme/model/theme_models';
 import { Game } from '../../../platform/game_loop/game';
 import type { SpiderTableCallbacks } from '../../headless/spider_table_callbacks';
@@ -9,12 +11,13 @@ import { SpiderMetrics } from '../../layout/spider_metrics';
 import { tableauOrigin } from '../../layout/tableau_origin';
 import type { SpiderAudit } from '../../model/spider_audit';
 import { SpiderPhase } from '../../model/spider_phase';
-import { PlainSpiderHost } from '../../headless/plain_spider_host';
+import { PlainSpiderHost } from '../../headless/testing/plain_spider_host';
 import type { TableToast } from '../table_context';
 import { Hierarchy } from '../hierarchy';
 import { SpiderTable, type LoadableTableContext } from '../spider_table';
 import { MotionDetector } from '../../engine/motion_detector';
 import { SpiderEventSink } from '../../engine/spider_event_sink';
+import { SpiderGameAnalytics } from '../../engine/spider_game_analytics';
 import type { SpiderPictures, TableResource, ThemePictures } from '../table_pictures';
 
 export type MetricsBuilder = (
@@ -96,6 +99,14 @@ export class AuditTableGame extends Game implements LoadableTableContext {
   async load(): Promise<void> {}
 
   loadLater(): void {}
+
+  vibrateLevelConfig(): VibrateLevelConfig {
+    return CardGameRemoteConfigExtension.getVibrateLevelConfig();
+  }
+
+  deckPrepared(): void {
+    SpiderGameAnalytics.logDeckPrepared();
+  }
 
   override async onLoad(): Promise<void> {
     await this.table.load();

@@ -1,6 +1,7 @@
 // The Spider engine on the drawn table in Node, for the tests of the bar, the header and the
 // overlays: the table's motions are frame-driven, so waiting on the engine runs frames of the
 // game until it is idle.
+import type { GameDelegate } from '../../../card_game/game_delegate';
 import { FRAME, type GameHarness } from '../../../platform/game_loop/harness';
 import type { SpiderEngine } from '../../engine/spider_engine';
 import { customAudit, type CustomDealOptions } from '../../engine/testing/custom_deal';
@@ -34,6 +35,8 @@ export interface DrawnRun<P extends TablePictureSource = TablePictureSource> {
 
 export interface DrawnRunOptions<P extends TablePictureSource> {
   pictures: P;
+  /** The page's side of the game; the fixture's unless given. */
+  delegate?: GameDelegate;
   /** The game's size; the harness's phone size unless given. */
   size?: { width: number; height: number };
 }
@@ -58,12 +61,13 @@ export function launchDrawn<P extends TablePictureSource>(
 ): Promise<DrawnRun<P>>;
 export async function launchDrawn(
   world: EngineWorld,
-  { pictures = sizedPictures(), size }: Partial<DrawnRunOptions<TablePictureSource>> = {},
+  { pictures = sizedPictures(), size, delegate }: Partial<DrawnRunOptions<TablePictureSource>> = {},
 ): Promise<DrawnRun> {
   const platformToast = new RecordingToast();
   let engine: SpiderEngine | null = null;
   const factory = drawnSpiderTable(pictures, platformToast);
   const launched = world.launch({
+    ...(delegate === undefined ? {} : { delegate }),
     table: (e) => {
       engine = e;
       return factory(e);

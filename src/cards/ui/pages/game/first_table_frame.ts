@@ -84,6 +84,10 @@ class FirstFrameTable extends Game implements HierarchyHost {
     throw new Error('the first frame shows no message');
   }
 
+  vibrateLevelConfig(): never {
+    throw new Error('the first frame lands no run');
+  }
+
   unrestrictedDeal(): boolean {
     return SpiderSettings.instance.unrestrictedDeal.get();
   }

@@ -1,21 +1,27 @@
 // The model and a table wired together the way the engine wires them, without storage, ads or
-// prompts: the host of a deal played on the headless table, and of the drawn table in Node
-// tests and benchmarks.
-import type { FoundationPile, StockPile } from '../model/piles';
-import type { SpiderAudit } from '../model/spider_audit';
-import type { JokerRecord, Movement } from '../record/movement';
-import type { Record } from '../record/record';
-import { RUNS_TO_WIN } from '../rules/completed_run';
-import { isNoMove } from '../rules/no_move';
-import { HeadlessSpiderTable } from './headless_spider_table';
-import type { SpiderTableCallbacks } from './spider_table_callbacks';
-import { moveRequest, stockDealRequest, type HostTable } from './table_requests';
+// prompts: the engine's own action lifecycle with plain end steps, the host of a deal played
+// on the headless table, and of the drawn table in Node tests and benchmarks.
+import { SpiderPlays, type PlayHost, type ShowingTable } from '../../engine/spider_plays';
+import type { Landing, SpiderTableView } from '../../engine/spider_table_view';
+import type { SpiderAudit } from '../../model/spider_audit';
+import type { JokerRecord, Movement } from '../../record/movement';
+import type { Record } from '../../record/record';
+import { RUNS_TO_WIN } from '../../rules/completed_run';
+import { isNoMove } from '../../rules/no_move';
+import { HeadlessSpiderTable } from '../headless_spider_table';
+import type { SpiderTableCallbacks } from '../spider_table_callbacks';
 
 export interface HostGame {
   readonly audit: SpiderAudit;
   /** The setting "Spider@unrestricted_deal". */
   unrestrictedDeal(): boolean;
 }
+
+/** What a host drives of its table. */
+export type HostTable = ShowingTable &
+  Pick<SpiderTableView, 'autoComplete'> & {
+    dealCards(land: Landing): Promise<void>;
+  };
 
 /** What a drawn host adds to the plain steps: its fan-out to the components. */
 export interface HostEvents {
@@ -33,17 +39,12 @@ export interface HeadlessDeal {
   readonly table: HeadlessSpiderTable;
 }
 
-export class PlainSpiderHost implements SpiderTableCallbacks {
+export class PlainSpiderHost implements PlayHost, SpiderTableCallbacks {
   /** How often the no-move check found nothing left to do. */
   noMoveFound = 0;
-  readonly startMoveCards = moveRequest(
-    () => this.model,
-    () => this.tableOf(),
-  );
-  readonly startDealCardsFromStock = stockDealRequest(
-    () => this.model,
-    () => this.tableOf(),
-  );
+  readonly plays = new SpiderPlays(this);
+  readonly startMoveCards = this.plays.startMoveCards;
+  readonly startDealCardsFromStock = this.plays.startDealCardsFromStock;
 
   constructor(
     private readonly game: HostGame,
@@ -63,55 +64,55 @@ export class PlainSpiderHost implements SpiderTableCallbacks {
     return { audit, host, table };
   }
 
-  private get model(): SpiderAudit {
+  get audit(): SpiderAudit {
     return this.game.audit;
+  }
+
+  get table(): HostTable {
+    return this.tableOf();
   }
 
   // The player's actions.
 
   /** The opening deal of the current model. */
   async dealCards(): Promise<void> {
-    this.model.dealCards();
+    this.audit.dealCards();
     this.events.dealStarted?.();
-    await this.tableOf().dealCards();
+    await this.table.dealCards(async () => this.dealCardsEnd());
   }
 
   async addJoker(): Promise<boolean> {
-    if (!this.model.addJoker()) return false;
-    await this.tableOf().addJokerWithAnimation(0);
+    if (!this.audit.addJoker()) return false;
+    await this.plays.placeJoker(0);
     return true;
   }
 
   /** Takes back the newest action; a record the table cannot match cancels the undo. */
   async undo(): Promise<boolean> {
-    const record = this.model.startUndo();
+    const record = this.audit.startUndo();
     if (record === null) return false;
-    const matched = await this.tableOf().undoRecord(record);
-    if (!matched) this.model.cancelUndo();
+    const matched = await this.plays.undoRecord(record);
+    if (!matched) this.audit.cancelUndo();
     return matched;
   }
 
   async autoComplete(): Promise<boolean> {
-    if (!this.model.startAutoComplete()) return false;
-    await this.tableOf().autoComplete();
+    if (!this.audit.startAutoComplete()) return false;
+    await this.table.autoComplete();
     return true;
   }
 
-  // What the table calls.
+  // The end steps, once the table has shown an action.
 
   dealCardsEnd(): void {
-    this.model.dealCardsEnd();
+    this.audit.dealCardsEnd();
     this.events.dealEnded?.();
   }
 
-  recycleCards(foundationPile: FoundationPile): void {
-    this.model.recycleCards(foundationPile);
-  }
-
   async moveCardsEnd(movements: Movement[]): Promise<void> {
-    this.model.moveCardsEnd(movements);
-    if (this.model.foundationPiles.length >= RUNS_TO_WIN) {
-      this.model.win();
+    this.audit.moveCardsEnd(movements);
+    if (this.audit.foundationPiles.length >= RUNS_TO_WIN) {
+      this.audit.win();
       this.events.won?.();
     } else {
       this.checkAndShowNoMove();
@@ -119,38 +120,40 @@ export class PlainSpiderHost implements SpiderTableCallbacks {
     this.events.undoChanged?.();
   }
 
-  async dealCardsFromStockEnd(stockPile: StockPile, movements: Movement[]): Promise<void> {
-    this.model.dealCardsFromStock(stockPile, movements);
+  async dealCardsFromStockEnd(movements: Movement[]): Promise<void> {
+    this.audit.dealCardsFromStock(movements);
     this.checkAndShowNoMove();
     this.events.undoChanged?.();
   }
 
   async addJokerEnd(movement: JokerRecord): Promise<void> {
-    this.model.addJokerEnd(movement);
+    this.audit.addJokerEnd(movement);
     this.events.undoChanged?.();
   }
 
-  async undoMoveFinished(record: Record, foundationPile: FoundationPile | null): Promise<void> {
-    this.model.undoMove(record, foundationPile);
-    this.events.undoChanged?.();
+  undoMoveFinished(record: Record): Promise<void> {
+    return this.undoEnd(record);
   }
 
-  async undoDealFinished(record: Record, pile: StockPile, piles: FoundationPile[]): Promise<void> {
-    this.model.undoDeal(record, pile, piles);
-    this.events.undoChanged?.();
+  undoDealFinished(record: Record): Promise<void> {
+    return this.undoEnd(record);
   }
 
-  async undoJokerFinished(record: Record): Promise<void> {
-    this.model.undo(record);
+  undoJokerFinished(record: Record): Promise<void> {
+    return this.undoEnd(record);
+  }
+
+  private async undoEnd(record: Record): Promise<void> {
+    this.audit.undo(record);
     this.events.undoChanged?.();
   }
 
   invalidTarget(): void {
-    this.model.invalidTarget();
+    this.audit.invalidTarget();
   }
 
   checkAndShowNoMove(): void {
-    const audit = this.model;
+    const audit = this.audit;
     const state = {
       tableau: audit.tableauPiles.map((pile) => pile.cards),
       stockPileCount: audit.stockPiles.length,
@@ -163,6 +166,6 @@ export class PlainSpiderHost implements SpiderTableCallbacks {
   }
 
   autoCompleteEnd(): void {
-    this.model.dealCardsEnd();
+    this.audit.dealCardsEnd();
   }
 }
