@@ -123,16 +123,11 @@ export const EXCEPTIONS: readonly Exception[] = [
       why: 'the engine spends jokers, hints and undos through the app’s props manager',
     }),
   ),
-  ...['core/game_object', 'visual/pile/card_pile', 'visual/pile/pile_row'].map((file) => ({
-    from: `solitaire_game/${file}`,
+  {
+    from: 'solitaire_game/core/game_object',
     to: 'solitaire_game/engine/solitaire_engine',
     why: 'each table object is bound to the whole engine, which it reaches as `engine`',
-  })),
-  ...['auto_play', 'play_aids'].map((job) => ({
-    from: `solitaire_game/engine/assistant/${job}`,
-    to: 'solitaire_game/engine/solitaire_engine',
-    why: 'auto-play and the play aids still take the whole engine for their host',
-  })),
+  },
   {
     from: 'solitaire_game/engine/metrics/layout_styles',
     to: 'cards/data/firebase/remoteconfig/',

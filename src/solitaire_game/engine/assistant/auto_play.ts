@@ -5,12 +5,15 @@ import { CardAudio } from '../../../card_game/card_sounds';
 import { OrientationUtils } from '../../../card_game/screen_orientation';
 import { Log } from '../../../utils/log';
 import { SolitaireRuntimePropertyExtension as Runtime } from '../../data/property/solitaire_runtime_property';
+import type { SolitaireSettings } from '../../settings/solitaire_settings';
 import type { Card } from '../../visual/card/card';
 import { FaceType } from '../../visual/card/card';
-import type { CardPile } from '../../visual/pile/card_pile';
-import type { SolitaireEngine } from '../solitaire_engine';
+import type { CardPile, MoveTable } from '../../visual/pile/card_pile';
+import type { Stock } from '../../visual/stock/stock';
+import type { Talon } from '../../visual/talon/talon';
+import type { PlayStretch } from '../deal/deal_table';
 import { PileIds, Rank, Suit } from '../utils/card_data';
-import { QUICK_PLAY_TASK_TAG } from '../utils/task_queue';
+import { QUICK_PLAY_TASK_TAG, type TaskQueue } from '../utils/task_queue';
 
 const TAG = 'SolitaireEngine';
 const FOUNDATION_STEP_MS = 60;
@@ -32,29 +35,49 @@ function range(first: number, last: number): number[] {
 const FOUNDATIONS = range(PileIds.foundationFirst, PileIds.foundationLast);
 const TABLEAU = range(PileIds.tableauFirst, PileIds.tableauLast);
 
+/** What auto-complete and quick play read and move of the engine. */
+export interface AutoPlayHost
+  extends MoveTable, Pick<PlayStretch, 'deal' | 'assistant' | 'drawMode'> {
+  /** Auto-complete may start by itself once the button would show. */
+  readonly autoCompleteEnabled: boolean;
+  /** Auto-complete waits for its button instead of starting by itself. */
+  readonly showAutoCompleteButton: boolean;
+  readonly settings: Pick<SolitaireSettings, 'isShowQuickPlay'>;
+  /** Each rank has its own foundation note. */
+  readonly foundationSoundByRank: boolean;
+  readonly taskQueue: Pick<TaskQueue, 'addTask' | 'removeRemoveTaskByTag' | 'pendingCount'>;
+  /** By pile id. */
+  readonly piles: readonly CardPile[];
+  readonly stock: Stock;
+  readonly talon: Talon;
+  /** Where a group taken from `source` goes: the pile the rules choose, or none. */
+  findContainableStack(cards: readonly Card[], source: CardPile): CardPile | null;
+  win(): Promise<void>;
+}
+
 export class AutoPlay {
   private quickPlayCheckCount = 0;
   private quickPlayDone: (() => void) | null = null;
   private quickPlayPending: Promise<void> | null = null;
 
-  constructor(private readonly engine: SolitaireEngine) {}
+  constructor(private readonly host: AutoPlayHost) {}
 
   private get assistant() {
-    return this.engine.assistant;
+    return this.host.assistant;
   }
 
   private canShowAutoSolve(): boolean {
-    const engine = this.engine;
-    return engine.snapshot.canShowAutoSolve(engine.statistic.scoreMode, engine.drawMode);
+    const { deal, drawMode } = this.host;
+    return deal.snapshot.canShowAutoSolve(deal.statistic.scoreMode, drawMode);
   }
 
   private top(id: number): Card | undefined {
-    return this.engine.piles[id].currentCards.at(-1);
+    return this.host.piles[id].currentCards.at(-1);
   }
 
   /** After a touch end or a restore: whether the button shows, and perhaps starting by itself. */
   checkAndRefreshShowAutoSolve(): void {
-    const engine = this.engine;
+    const host = this.host;
     const assistant = this.assistant;
     assistant.showAutoSolve =
       !assistant.isAutoSolving && !assistant.completed && this.canShowAutoSolve();
@@ -64,14 +87,14 @@ export class AutoPlay {
     if (
       assistant.isAutoSolving ||
       assistant.isTutorial ||
-      !engine.autoCompleteEnabled ||
-      engine.showAutoCompleteButton ||
+      !host.autoCompleteEnabled ||
+      host.showAutoCompleteButton ||
       !assistant.showAutoSolve
     ) {
       return;
     }
     assistant.isAutoSolving = true;
-    engine.taskQueue.addTask(() => this.startLoop(), AUTO_START_MS);
+    host.taskQueue.addTask(() => this.startLoop(), AUTO_START_MS);
   }
 
   /** The auto-solve button's start: from here every step follows by itself. */
@@ -86,42 +109,42 @@ export class AutoPlay {
   }
 
   private next(stop: StopSound, delayMs: number): void {
-    this.engine.taskQueue.addTask(() => this.autoComplete(stop), delayMs);
+    this.host.taskQueue.addTask(() => this.autoComplete(stop), delayMs);
   }
 
   /** One auto-complete step; the next is queued unless none applies. */
   autoComplete(stop: StopSound, { firstExecute = false } = {}): void {
-    const engine = this.engine;
+    const host = this.host;
     if (firstExecute) OrientationUtils.keepCurrentOrientation();
     if (this.isCompleted()) {
       Log.i('autoComplete isCompleted!!', { tag: TAG });
-      void stop().then(() => engine.taskQueue.addTask(() => void this.win(), WIN_DELAY_MS));
+      void stop().then(() => host.taskQueue.addTask(() => void this.win(), WIN_DELAY_MS));
       return;
     }
     for (const f of FOUNDATIONS) {
-      const foundation = engine.piles[f];
+      const foundation = host.piles[f];
       for (const t of TABLEAU) {
         const card = this.top(t);
         if (card === undefined) continue;
         if (isJoker(card)) {
-          engine.piles[t].removeCards([card]);
-          engine.snapshot.removeJoker(t);
+          host.piles[t].removeCards([card]);
+          host.deal.snapshot.removeJoker(t);
           this.next(stop, FOUNDATION_STEP_MS);
           return;
         }
         if (!foundation.canJoin([card])) continue;
-        const source = engine.piles[t];
+        const source = host.piles[t];
         this.moveTo(source, foundation, [card], true);
         this.next(stop, FOUNDATION_STEP_MS);
         return;
       }
-      if (engine.talon.cardsCount > 0) engine.stock.recycleCards();
+      if (host.talon.cardsCount > 0) host.stock.recycleCards();
     }
     for (const f of FOUNDATIONS) {
-      const foundation = engine.piles[f];
-      const movements = engine.stock.checkAndDirectMoveTo(foundation);
+      const foundation = host.piles[f];
+      const movements = host.stock.checkAndDirectMoveTo(foundation);
       if (movements === null) continue;
-      engine.refreshMovementsSnapshot(engine.stock, foundation, movements, true);
+      host.refreshMovementsSnapshot(host.stock, foundation, movements, true);
       this.next(stop, FOUNDATION_STEP_MS);
       return;
     }
@@ -134,21 +157,21 @@ export class AutoPlay {
       ...target.onMoveFrom(source, cards, { isAutoScene: isAutoComplete }),
       ...source.onMoveTo(),
     ];
-    this.engine.refreshMovementsSnapshot(source, target, movements, isAutoComplete);
+    this.host.refreshMovementsSnapshot(source, target, movements, isAutoComplete);
   }
 
   /** A joker inside a run: the cards above it go where they fit, or the whole run moves over. */
   private moveJokerRun(): boolean {
-    const engine = this.engine;
+    const host = this.host;
     for (const t of TABLEAU) {
-      const source = engine.piles[t];
+      const source = host.piles[t];
       const cards = source.currentCards;
       const at = cards.findIndex((card) => card.faceType === FaceType.up && isJoker(card));
       if (at === -1) continue;
       const run = cards.slice(at);
       const above = run.slice(1);
       // From a column, only a foundation or another column takes cards.
-      const target = above.length > 0 ? engine.findContainableStack(above, source) : null;
+      const target = above.length > 0 ? host.findContainableStack(above, source) : null;
       if (target !== null) {
         source.removeCards(run);
         Log.d(`pileId:${target.pileId}`, { tag: TAG });
@@ -156,12 +179,12 @@ export class AutoPlay {
           ...target.onMoveFrom(source, above, { isAutoScene: true }),
           ...source.onMoveTo(),
         ];
-        engine.refreshMovementsSnapshot(source, target, movements, true);
-        engine.snapshot.removeJoker(t);
+        host.refreshMovementsSnapshot(source, target, movements, true);
+        host.deal.snapshot.removeJoker(t);
         return true;
       }
       const to = this.runTarget(t);
-      this.moveTo(source, engine.piles[to], run, true);
+      this.moveTo(source, host.piles[to], run, true);
       return true;
     }
     return false;
@@ -170,7 +193,7 @@ export class AutoPlay {
   /** The first empty tableau pile other than `from`, else the shortest, the lower id on a tie. */
   private runTarget(from: number): number {
     const others = TABLEAU.filter((id) => id !== from);
-    const count = (id: number) => this.engine.piles[id].currentCards.length;
+    const count = (id: number) => this.host.piles[id].currentCards.length;
     return others.reduce((best, id) => (count(id) < count(best) ? id : best));
   }
 
@@ -182,19 +205,19 @@ export class AutoPlay {
   }
 
   private async win(): Promise<void> {
-    await this.engine.win();
+    await this.host.win();
     OrientationUtils.matchTabletAndPhoneSettingsOrientation();
   }
 
   get quickPlayEnable(): boolean {
-    return this.engine.settings.isShowQuickPlay.get() && !this.assistant.isTutorial;
+    return this.host.settings.isShowQuickPlay.get() && !this.assistant.isTutorial;
   }
 
   /** A card landed on a foundation: quick play follows it with further foundation moves. */
   async quickPlayCheck(): Promise<void> {
     const assistant = this.assistant;
     if (assistant.isTutorial || assistant.isAutoSolving) return;
-    if (!this.engine.settings.isShowQuickPlay.get()) return;
+    if (!this.host.settings.isShowQuickPlay.get()) return;
     if (this.quickPlayPending !== null) return this.quickPlayPending;
     if (this.isCompleted()) return;
     if (this.canShowAutoSolve()) {
@@ -215,7 +238,7 @@ export class AutoPlay {
 
   /** One quick-play step; every third one interrupts quick play. */
   autoCheckQuickPlay(): void {
-    const engine = this.engine;
+    const host = this.host;
     if (this.assistant.isAutoSolving) return;
     if (this.canShowAutoSolve()) {
       this.startAutoComplete();
@@ -223,7 +246,7 @@ export class AutoPlay {
     }
     if (this.isCompleted()) {
       Log.i('autoCheckQuickPlay isCompleted!!', { tag: TAG });
-      engine.taskQueue.addTask(() => {
+      host.taskQueue.addTask(() => {
         this.finishQuickPlay();
         void this.win();
       }, WIN_DELAY_MS);
@@ -242,9 +265,13 @@ export class AutoPlay {
     }
     const [source, foundation, card] = step;
     this.moveTo(source, foundation, [card], false);
-    engine.taskQueue.addTask(
+    host.taskQueue.addTask(
       () => {
-        foundation.playCardToFoundationAudio(engine, card);
+        const { foundationSoundByRank } = host;
+        foundation.playCardToFoundationAudio(
+          { foundationSoundByRank, quickPlayEnable: this.quickPlayEnable },
+          card,
+        );
         this.autoCheckQuickPlay();
       },
       QUICK_PLAY_STEP_MS,
@@ -253,24 +280,24 @@ export class AutoPlay {
   }
 
   private quickPlayStep(): [CardPile, CardPile, Card] | null {
-    const engine = this.engine;
+    const host = this.host;
     for (const f of FOUNDATIONS) {
       for (const t of TABLEAU) {
         const card = this.top(t);
-        if (card !== undefined && !isJoker(card) && engine.piles[f].canJoin([card])) {
-          return [engine.piles[t], engine.piles[f], card];
+        if (card !== undefined && !isJoker(card) && host.piles[f].canJoin([card])) {
+          return [host.piles[t], host.piles[f], card];
         }
       }
     }
-    const card = engine.talon.topCard;
+    const card = host.talon.topCard;
     if (card === null) return null;
-    const f = FOUNDATIONS.find((id) => engine.piles[id].canJoin([card]));
-    return f === undefined ? null : [engine.talon, engine.piles[f], card];
+    const f = FOUNDATIONS.find((id) => host.piles[id].canJoin([card]));
+    return f === undefined ? null : [host.talon, host.piles[f], card];
   }
 
   /** A touch down: pending quick-play steps are dropped, one being timed finds quick play off. */
   interruptRunningCheckPlayTask(): void {
-    const queue = this.engine.taskQueue;
+    const queue = this.host.taskQueue;
     Runtime.interruptQuickPlay = true;
     queue.removeRemoveTaskByTag();
     this.finishQuickPlay();

@@ -11,9 +11,8 @@ import { SolitaireRuntimePropertyExtension as Runtime } from '../../data/propert
 import { EngineState } from '../../engine/engine_state';
 import type { Movement } from '../../engine/records/movement';
 import type { RenderScheduler } from '../../engine/render/render_scheduler';
-import type { SolitaireEngine } from '../../engine/solitaire_engine';
 import { PileIds } from '../../engine/utils/card_data';
-import { CardAudioPlay } from '../../mixins/card_audio_play';
+import { CardAudioPlay, type FoundationSoundRules } from '../../mixins/card_audio_play';
 import type { Card } from '../card/card';
 import { CardAnimations } from '../card/card_animations';
 import { DragComponent } from '../draggable/drag_component';
@@ -27,6 +26,16 @@ export interface MoveFromOptions {
 
 export interface MoveBackOptions {
   smooth?: boolean;
+}
+
+/** Where the movements of a move between piles go: the deal plays, scores and saves them. */
+export interface MoveTable {
+  refreshMovementsSnapshot(
+    source: CardPile,
+    destination: CardPile,
+    movements: readonly Movement[],
+    isAutoComplete: boolean,
+  ): void;
 }
 
 /**
@@ -154,7 +163,7 @@ export abstract class CardPile extends CardAudioPlay(MotionDelegateMixin(GameObj
  * source uncovers or re-fans, so the step is the destination's move then the source's flip.
  */
 export function moveToStack(
-  engine: SolitaireEngine,
+  table: MoveTable & FoundationSoundRules,
   source: CardPile,
   destination: CardPile,
   cards: readonly Card[],
@@ -163,7 +172,7 @@ export function moveToStack(
   const toFoundation = PileIds.isFoundation(destination.pileId) && cards.length > 0;
   if (toFoundation) {
     Log.d('quickPlay: checkClick:disableInterruptCheckQuickPlay', { tag: TAG });
-    destination.playCardToFoundationAudio(engine, cards[cards.length - 1]);
+    destination.playCardToFoundationAudio(table, cards[cards.length - 1]);
   } else {
     CardAudio.play(CardAudioBundle.cardMove);
   }
@@ -171,6 +180,6 @@ export function moveToStack(
   destination.isTapOrDrag = isTapOrDrag;
   const movements = [...destination.onMoveFrom(source, cards), ...source.onMoveTo()];
   if (source === destination) return;
-  engine.refreshMovementsSnapshot(source, destination, movements, false);
+  table.refreshMovementsSnapshot(source, destination, movements, false);
   if (toFoundation) Runtime.interruptQuickPlay = false;
 }

@@ -3,7 +3,6 @@ import { Log } from '../../../utils/log';
 import { GameObject } from '../../core/game_object';
 import { MotionDelegateMixin } from '../../core/motion_delegate';
 import type { RenderScheduler } from '../../engine/render/render_scheduler';
-import type { SolitaireEngine } from '../../engine/solitaire_engine';
 import type { CardPile } from './card_pile';
 
 /** A row of piles that is one touch target: it binds, steps and refreshes its piles in order. */
@@ -17,8 +16,8 @@ export abstract class PileRow<P extends CardPile> extends MotionDelegateMixin(Ga
     super(name);
   }
 
-  override onInit(engine: SolitaireEngine): void {
-    for (const pile of this.piles) engine.initGameObject(pile);
+  override onInit(): void {
+    for (const pile of this.piles) this.initGameObject(pile);
   }
 
   override onResourceLoaded(): void {
