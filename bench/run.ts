@@ -3,8 +3,10 @@
 // Browser benchmarks get a fresh test build first, as the browser tests do.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { createServer, createServerModuleRunner } from 'vite';
+import { reactOnPreact } from '../tools/react_on_preact';
 import { formatMs, measure, withinBudget, type Benchmark, type Figure } from './bench';
 
 const dir = dirname(fileURLToPath(import.meta.url));
@@ -13,9 +15,20 @@ const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts') && f.includes(filter))
   .sort();
 
+// The benchmarks load through Vite's transform, as the Node tests do: the app's modules use
+// import.meta.glob and the React aliases.
+const vite = await createServer({
+  configFile: false,
+  root: join(dir, '..'),
+  appType: 'custom',
+  logLevel: 'warn',
+  resolve: { alias: reactOnPreact },
+  server: { middlewareMode: true, hmr: false, ws: false },
+});
+const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
 const suites: { file: string; benchmarks: Benchmark[] }[] = [];
 for (const file of files) {
-  const mod = (await import(pathToFileURL(join(dir, file)).href)) as { benchmarks: Benchmark[] };
+  const mod = (await runner.import(join(dir, file))) as { benchmarks: Benchmark[] };
   suites.push({ file, benchmarks: mod.benchmarks });
 }
 
@@ -66,6 +79,9 @@ for (const { file, benchmarks } of suites) {
     }
   }
 }
+
+await runner.close();
+await vite.close();
 
 if (misses.length > 0) {
   console.log(`\n${misses.length} missed or failed:\n  ${misses.join('\n  ')}`);
