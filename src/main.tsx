@@ -35,6 +35,8 @@ function openDatabases(): WasmSqliteDriver {
  * app's code run before then would keep the frame off the screen for as long as it runs.
  */
 function frameCommitted(): Promise<void> {
+  // A hidden page draws no frame, and would wait for one until it is shown.
+  if (document.visibilityState === 'hidden') return Promise.resolve();
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
