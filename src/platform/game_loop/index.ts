@@ -1,10 +1,5 @@
 export { Anchor } from './anchor';
-export {
-  BrowserCanvas,
-  MAX_PIXEL_RATIO,
-  TABLE_PIXEL_RATIO,
-  backingPixelRatio,
-} from './browser_canvas';
+export { BrowserCanvas, MAX_PIXEL_RATIO, backingPixelRatio } from './browser_canvas';
 export {
   Paint,
   drawPictureRect,
