@@ -5,7 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { formatMs, measure, unjudgedAim, withinBudget, type Benchmark, type Figure } from './bench';
+import { formatMs, measure, withinBudget, type Benchmark, type Figure } from './bench';
+import { unjudgedAim } from './bench';
 
 const dir = dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2] ?? '';
