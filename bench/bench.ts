@@ -47,6 +47,14 @@ export function formatMs(ms: number): string {
   return `${(ms * 1000).toFixed(1)} µs`;
 }
 
+/**
+ * True when an aim names a bound ("< 8 ms", "≤ 5 %") that no budget holds the figure to: such an
+ * aim would be printed without a verdict, so the run counts it as a miss.
+ */
+export function unjudgedAim(aim: string | undefined, budget: number | undefined): boolean {
+  return budget === undefined && aim !== undefined && /^[<≤]/.test(aim.trim());
+}
+
 /** True when the value is a number below the budget, or there is no budget. */
 export function withinBudget(value: number, budget: number | undefined): boolean {
   return budget === undefined || value < budget;

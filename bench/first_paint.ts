@@ -1,12 +1,12 @@
-// Opening the test build in chromium up to a performance mark: the time from navigation to it
-// and the JavaScript loaded before it (gzip bytes, as served compressed), the main thread's apart
-// from the workers' (which run on threads of their own).
-import { readFileSync } from 'node:fs';
+// Opening the test build in chromium until a picture is on screen: the time from navigation to
+// the first presented frame showing it, and what was loaded before that frame (gzip bytes, as
+// served compressed): every response, and the JavaScript, the main thread's apart from the
+// workers' (which run on threads of their own).
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page, Request, Worker } from 'playwright-core';
-import { ROOT_VIEW_FRAME, TABLE_FIRST_FRAME } from '../src/cards/first_route_frame';
 import { median, type Figure } from './bench';
-import { markTime } from './page_mark';
+import { TABLE_PICTURE, watchScreen, type Picture } from './screen_frames';
 
 /** A returning profile opens the root page once this long has passed since its first start. */
 export const FIRST_START_MS = 10_000;
@@ -19,6 +19,8 @@ export interface Start {
   mainScriptGzipBytes: number;
   /** Of the scripts that start a worker. */
   workerScriptGzipBytes: number;
+  /** Of every response, scripts or not. */
+  responseGzipBytes: number;
 }
 
 const gzipped = new Map<string, number>();
@@ -28,32 +30,39 @@ export const gzipSize = (path: string) => {
   return gzipped.get(path)!;
 };
 
-interface Script {
+interface Response {
   path: string;
-  /** When its response ended, in ms since the epoch. */
+  /** When it ended, in ms since the epoch. */
   endedAt: number;
+  /** Its body as received, for what the build does not hold (the served store's files). */
+  bodyBytes: Promise<number>;
 }
 
-/** Notes each script the page or a worker loads, and each worker's script, until `stop`. */
-function watchScripts(page: Page): {
-  scripts: Script[];
+/** Notes each response the page or a worker receives, and each worker's script, until `stop`. */
+function watchResponses(page: Page): {
+  responses: Response[];
   workers: Set<string>;
   stop: () => void;
 } {
-  const scripts: Script[] = [];
+  const responses: Response[] = [];
   const workers = new Set<string>();
   const context: BrowserContext = page.context();
   const listener = (request: Request) => {
-    const path = new URL(request.url()).pathname;
-    if (!path.endsWith('.js')) return;
     const timing = request.timing();
-    scripts.push({ path, endedAt: timing.startTime + timing.responseEnd });
+    responses.push({
+      path: new URL(request.url()).pathname,
+      endedAt: timing.startTime + timing.responseEnd,
+      bodyBytes: request.sizes().then(
+        (sizes) => sizes.responseBodySize,
+        () => 0,
+      ),
+    });
   };
   const onWorker = (worker: Worker) => workers.add(new URL(worker.url()).pathname);
   context.on('requestfinished', listener);
   page.on('worker', onWorker);
   return {
-    scripts,
+    responses,
     workers,
     stop: () => {
       context.off('requestfinished', listener);
@@ -62,62 +71,78 @@ function watchScripts(page: Page): {
   };
 }
 
+/** What a response weighs as served compressed: the built file's, else its body as received. */
+async function servedBytes(response: Response): Promise<number> {
+  const built = response.path !== '/' && existsSync(`dist-test${response.path}`);
+  return built ? gzipSize(response.path) : response.bodyBytes;
+}
+
+/** What was loaded before `shownAt` (ms since the epoch). */
+async function loadedBefore(
+  responses: readonly Response[],
+  workers: ReadonlySet<string>,
+  shownAt: number,
+): Promise<Omit<Start, 'ms'>> {
+  const before = responses.filter((r) => r.endedAt <= shownAt);
+  const scripts = [...new Set(before.map((r) => r.path).filter((path) => path.endsWith('.js')))];
+  const bytes = (paths: string[]) => paths.reduce((sum, path) => sum + gzipSize(path), 0);
+  const served = await Promise.all(before.map(servedBytes));
+  return {
+    scripts,
+    mainScriptGzipBytes: bytes(scripts.filter((path) => !workers.has(path))),
+    workerScriptGzipBytes: bytes(scripts.filter((path) => workers.has(path))),
+    responseGzipBytes: served.reduce((sum, n) => sum + n, 0),
+  };
+}
+
 /**
- * Opens the app under CPU throttling until `mark`, or, without one, the first route's own first
- * frame (the drawn table on the game route, the root view's elsewhere).
+ * Opens the app under CPU throttling until the picture is on screen (the table, unless told
+ * otherwise).
  */
 export async function openApp(
   page: Page,
   url: string,
   throttle: number,
-  mark?: string,
+  picture: Picture = TABLE_PICTURE,
 ): Promise<Start> {
-  const { scripts, workers, stop } = watchScripts(page);
+  const { responses, workers, stop } = watchResponses(page);
   const cdp = await page.context().newCDPSession(page);
+  const screen = await watchScreen(page, cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(url);
-  // On a timer, not in every frame of the start it would add its own time to.
-  await page.waitForFunction(() => window.tovuAppTest !== undefined, null, {
-    polling: 50,
-    timeout: 60_000,
-  });
-  const onGame = (await page.evaluate(() => window.tovuAppTest!.routes()[0])).startsWith('/game');
-  const { origin, ms } = await markTime(
-    page,
-    mark ?? (onGame ? TABLE_FIRST_FRAME : ROOT_VIEW_FRAME),
-  );
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const shownAt = await screen.shown(picture);
+  await screen.stop();
   // Responses, and workers, may be reported a moment after the page saw them.
   await page.waitForTimeout(200);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   stop();
-  const before = [...new Set(scripts.filter((s) => s.endedAt - origin <= ms).map((s) => s.path))];
-  const bytes = (paths: string[]) => paths.reduce((sum, path) => sum + gzipSize(path), 0);
-  return {
-    ms,
-    scripts: before,
-    mainScriptGzipBytes: bytes(before.filter((path) => !workers.has(path))),
-    workerScriptGzipBytes: bytes(before.filter((path) => workers.has(path))),
-  };
+  return { ms: shownAt - origin, ...(await loadedBefore(responses, workers, shownAt)) };
 }
 
 /**
- * The JavaScript before the mark, median KB gzip: the main thread's against its budget, the
- * workers' told beside it.
+ * What was loaded before the picture, median KB gzip: the main thread's JavaScript against its
+ * budget, the workers' and every response told beside it.
  */
-export function scriptFigures(prefix: string, runs: readonly Start[]): Figure[] {
+export function scriptFigures(prefix: string, runs: readonly Start[], budgetKb = 150): Figure[] {
   const kb = (bytes: (run: Start) => number) => Math.round(median(runs.map(bytes)) / 1024);
   return [
     {
       name: `${prefix}main thread's JavaScript before it, KB gzip`,
       value: kb((run) => run.mainScriptGzipBytes),
       unit: 'count',
-      aim: '< 150',
-      budget: 150,
+      aim: `< ${budgetKb}`,
+      budget: budgetKb,
     },
     {
       name: `${prefix}workers' JavaScript before it, KB gzip`,
       value: kb((run) => run.workerScriptGzipBytes),
+      unit: 'count',
+    },
+    {
+      name: `${prefix}every response before it, KB gzip`,
+      value: kb((run) => run.responseGzipBytes),
       unit: 'count',
     },
   ];

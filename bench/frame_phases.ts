@@ -1,8 +1,9 @@
 // Frame cost of a drawn card table in chromium at 390x844, device pixel ratio 3, with and
 // without 4x CPU throttling, phase by phase: script time of each animation-frame callback, the
 // whole frame's main-thread time (from a trace, so style, paint, commit and garbage collection
-// count too), the frame intervals over 16.7 ms, and how busy the main thread is while the table
-// rests (the phase named "idle").
+// count too), the frame intervals over 16.7 ms, the frames the browser dropped (the page drew
+// them too late for the compositor to present, or could not commit them in time), and how busy
+// the main thread is while the table rests (the phase named "idle").
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
@@ -29,6 +30,8 @@ export interface PhaseTimes extends FrameTimes {
   mainThread: number[];
   /** Main-thread work over the whole phase, per second of it. */
   busyPerSecond: number[];
+  /** The frames the browser dropped in the phase, one count a run. */
+  dropped: number[];
 }
 
 declare global {
@@ -158,6 +161,7 @@ export async function phase(
       .filter((f) => f.start >= tracedFrom && f.start < end)
       .map((f) => f.busy),
     busyPerSecond: [busyPerSecond],
+    dropped: [trace.droppedFrames(tracedFrom, end)],
   };
 }
 
@@ -216,7 +220,10 @@ function throttled<P extends string>(
   let page: Page | null = null;
   let cdp: CDPSession | null = null;
   const collected = Object.fromEntries(
-    table.phases.map((p) => [p, { script: [], interval: [], mainThread: [], busyPerSecond: [] }]),
+    table.phases.map((p) => [
+      p,
+      { script: [], interval: [], mainThread: [], busyPerSecond: [], dropped: [] },
+    ]),
   ) as unknown as Record<P, PhaseTimes>;
   const perPhase = () =>
     Object.fromEntries(table.phases.map((p) => [p, []])) as unknown as Record<P, number[]>;
@@ -242,7 +249,13 @@ function throttled<P extends string>(
     run: async () => {
       const phases = await table.play(server!.url, page!, cdp!);
       for (const phase of table.phases) {
-        for (const key of ['script', 'interval', 'mainThread', 'busyPerSecond'] as const) {
+        for (const key of [
+          'script',
+          'interval',
+          'mainThread',
+          'busyPerSecond',
+          'dropped',
+        ] as const) {
           collected[phase][key].push(...phases[phase][key]);
         }
         overAim[phase].push(phases[phase].script.filter((ms) => ms > aimMs).length);
@@ -255,7 +268,7 @@ function throttled<P extends string>(
     },
     figures: () =>
       table.phases.flatMap((phase): Figure[] => {
-        const { script, interval, mainThread, busyPerSecond } = collected[phase];
+        const { script, interval, mainThread, busyPerSecond, dropped } = collected[phase];
         const what = `${label} ${phase}:`;
         if (phase === 'idle') {
           return [
@@ -296,6 +309,12 @@ function throttled<P extends string>(
             value: interval.filter((ms) => ms > FRAME_MS).length,
             unit: 'count',
           },
+          {
+            name: `${what} frames the browser dropped a run, median of ${dropped.length}`,
+            value: median(dropped),
+            unit: 'count',
+            ...(table.smooth?.includes(phase) ? { aim: 'none', budget: 1 } : {}),
+          },
         ];
       }),
   };
@@ -306,6 +325,8 @@ export interface TablePhases<P extends string> {
   /** What a run does, for the benchmark's name. */
   readonly title: string;
   readonly phases: readonly P[];
+  /** The phases in which the browser must drop no frame. */
+  readonly smooth?: readonly P[];
   play(url: string, page: Page, cdp: CDPSession): Promise<Record<P, PhaseTimes>>;
 }
 

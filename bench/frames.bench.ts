@@ -2,8 +2,8 @@
 // without 4x CPU throttling, during the opening deal, a second of the table at rest, a stock
 // deal, drags of a 13-card and a 7-card block and auto-complete: script time of each
 // animation-frame callback, the whole frame's main-thread time (from a trace, so style, paint,
-// commit and garbage collection count too), the frame intervals over 16.7 ms, and how busy the
-// main thread is while the table rests.
+// commit and garbage collection count too), the frame intervals over 16.7 ms, the frames the
+// browser dropped (none in a stock deal), and how busy the main thread is while the table rests.
 import type { CDPSession, Page } from 'playwright-core';
 import { blockStart, touchDrag } from '../e2e/spider_touch_helpers';
 import type { Box } from '../src/spider_game/table/table_snapshot';
@@ -128,5 +128,6 @@ async function playPhases(
 export const benchmarks: Benchmark[] = frameBenchmarks({
   title: 'deal, drag, auto-complete',
   phases: PHASES,
+  smooth: ['stock deal'],
   play: playPhases,
 });

@@ -17,7 +17,7 @@ function gainLayer(): Benchmark {
   let warmedUp = false;
   return {
     name: `chromium CPU ${THROTTLE}x: gain layer star frames`,
-    aim: '< 1 ms per frame',
+    aim: 'figures below',
     browser: true,
     samples: 5,
     setup: async () => {
@@ -49,7 +49,7 @@ function gainLayer(): Benchmark {
     figures: (): Figure[] => [
       { name: 'frames counted', value: frames.length, unit: 'count' },
       { name: 'frame, median', value: median(frames), aim: '< 1 ms', budget: 1 },
-      { name: 'frame, 95th percentile', value: percentile(frames, 0.95), aim: '< 1 ms' },
+      { name: 'frame, 95th percentile', value: percentile(frames, 0.95), aim: '< 1 ms', budget: 1 },
     ],
   };
 }

@@ -63,7 +63,12 @@ function giftArea(): Benchmark {
         { name: 'animated players on one timeline', value: players, unit: 'count' },
         { name: 'frames counted', value: frames.length, unit: 'count' },
         { name: 'frame, median', value: median(frames), aim: '≈ 16.7 ms' },
-        { name: 'frame, 95th percentile', value: percentile(frames, 0.95), aim: '< 16.7 ms' },
+        {
+          name: 'frame, 95th percentile',
+          value: percentile(frames, 0.95),
+          aim: '< 16.7 ms',
+          budget: FRAME_BUDGET_MS + JITTER_MS,
+        },
         { name: 'frame, longest', value: Math.max(0, ...frames) },
         {
           name: 'frames over 16.7 ms, per cent',

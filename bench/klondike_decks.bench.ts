@@ -54,7 +54,7 @@ function browserImport(): Benchmark {
   let warmedUp = false;
   return {
     name: 'chromium: open, unzip and import the Klondike deck archives',
-    aim: '< 3 s in the page',
+    aim: 'figure below',
     browser: true,
     samples: 3,
     setup: async () => {

@@ -16,6 +16,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `AppStrings.get().hint: ${READS / 1e6}M reads, cached`,
     aim: '< 50 ms',
+    budgetMs: 50,
     setup: () => {
       AppStrings.resetForTest();
       Localizations.setCurrent(
@@ -28,6 +29,7 @@ export const benchmarks: Benchmark[] = [
   {
     name: `AppStrings.get().hint: ${READS / 1e6}M reads, before any scope`,
     aim: '< 50 ms',
+    budgetMs: 50,
     setup: () => AppStrings.resetForTest(),
     run: readLabels,
   },

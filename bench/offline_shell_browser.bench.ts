@@ -1,14 +1,14 @@
 // The first visit's extra download for the service worker's precache, in chromium at 390x844 on a
 // fresh profile: what the worker fetches to keep the app for offline starts, against what the page
-// loads itself plus the packaged assets, and whether any of it starts before the first frame.
+// loads itself plus the packaged assets, and whether any of it starts before the table is on screen.
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Request } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import { shellWorkerActive, withShellWorker } from '../e2e/shell_worker';
-import { TABLE_FIRST_FRAME } from '../src/cards/first_route_frame';
 import { median, type Benchmark, type Figure } from './bench';
+import { TABLE_PICTURE, watchScreen } from './screen_frames';
 
 interface Visit {
   workerBytes: number;
@@ -49,12 +49,11 @@ async function firstVisit(browser: Browser, url: string): Promise<Visit> {
   const loads: Promise<Load>[] = [];
   context.on('requestfinished', (request) => loads.push(load(request, origin)));
   const page = await context.newPage();
+  const screen = await watchScreen(page, await context.newCDPSession(page));
   await page.goto(withShellWorker(url));
+  const frameAt = await screen.shown(TABLE_PICTURE);
+  await screen.stop();
   await shellWorkerActive(page);
-  const frameAt = await page.evaluate(
-    (mark) => performance.timeOrigin + performance.getEntriesByName(mark)[0].startTime,
-    TABLE_FIRST_FRAME,
-  );
   // Responses may be reported a moment after the worker saw them.
   await page.waitForTimeout(200);
   await context.close();

@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { createServer, createServerModuleRunner } from 'vite';
 import { reactOnPreact } from '../tools/react_on_preact';
 import { formatMs, measure, withinBudget, type Benchmark, type Figure } from './bench';
+import { unjudgedAim } from './bench';
 
 const dir = dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2] ?? '';
@@ -47,21 +48,27 @@ if (suites.some((s) => s.benchmarks.some((b) => b.browser))) {
 
 const verdict = (ok: boolean) => (ok ? 'ok' : 'MISS');
 const misses: string[] = [];
+/** The mark after a figure: its verdict, or a miss for an aim that has no budget to judge it. */
+function judged(name: string, value: number, aim: string | undefined, budget: number | undefined) {
+  if (unjudgedAim(aim, budget)) {
+    misses.push(`${name}: its aim has no budget`);
+    return '   NO BUDGET';
+  }
+  const ok = withinBudget(value, budget);
+  if (!ok) misses.push(name);
+  return budget === undefined ? '' : `   ${verdict(ok)}`;
+}
 
 function formatFigure(f: Figure): string {
   return f.unit === 'count' ? String(f.value) : formatMs(f.value);
 }
 
 function report(b: Benchmark, ms: number): void {
-  const ok = withinBudget(ms, b.budgetMs);
-  if (!ok) misses.push(b.name);
   const aim = b.aim ? `   aim ${b.aim}` : '';
-  const mark = b.budgetMs === undefined ? '' : `   ${verdict(ok)}`;
+  const mark = judged(b.name, ms, b.aim, b.budgetMs);
   console.log(`${b.name.padEnd(48)} median ${formatMs(ms).padStart(10)}${aim}${mark}`);
   for (const f of b.figures?.() ?? []) {
-    const fine = withinBudget(f.value, f.budget);
-    if (!fine) misses.push(`${b.name}: ${f.name}`);
-    const figureMark = f.budget === undefined ? '' : `   ${verdict(fine)}`;
+    const figureMark = judged(`${b.name}: ${f.name}`, f.value, f.aim, f.budget);
     console.log(
       `  ${f.name.padEnd(58)} ${formatFigure(f).padStart(10)}${f.aim ? `   aim ${f.aim}` : ''}${figureMark}`,
     );

@@ -17,7 +17,7 @@ function deckImport(name: string, archive?: () => Uint8Array): Benchmark {
   let warmedUp = false;
   return {
     name,
-    aim: '< 3 s in the page',
+    aim: 'figure below',
     browser: true,
     samples: 3,
     setup: async () => {

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
-import { median, type Benchmark } from './bench';
+import { median, type Benchmark, type Figure } from './bench';
 
 let server: PreviewServer | null = null;
 let browser: Browser | null = null;
@@ -14,7 +14,7 @@ const inPage: number[] = [];
 export const benchmarks: Benchmark[] = [
   {
     name: 'chromium 390x844: TovuApp.initialize, empty',
-    aim: '< 300 ms (in-page median printed below)',
+    aim: 'figure below',
     browser: true,
     samples: 5,
     setup: async () => {
@@ -44,11 +44,11 @@ export const benchmarks: Benchmark[] = [
     teardown: async () => {
       await browser?.close();
       await server?.stop();
+    },
+    figures: (): Figure[] => {
       const timed = inPage.slice(1); // the first run is the warm-up
-      if (timed.length > 0) {
-        const all = timed.map((v) => v.toFixed(0)).join(', ');
-        console.log(`  in the page: median ${median(timed).toFixed(0)} ms (${all}) (aim < 300 ms)`);
-      }
+      console.log(`  in the page: ${timed.map((v) => v.toFixed(0)).join(', ')} ms`);
+      return [{ name: 'in the page, median', value: median(timed), aim: '< 300 ms', budget: 300 }];
     },
   },
 ];

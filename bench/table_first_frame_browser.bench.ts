@@ -1,17 +1,16 @@
 // The Spider table's first frame in chromium at 390x844, device pixel ratio 3, 4x CPU throttling:
-// the time from navigation to the first drawn table frame on a fresh profile (a new context each
-// run) and on a returning one (a reload of a profile that played before), the JavaScript loaded
-// before that frame (gzip bytes of the files, as served compressed: the main thread's, and apart
-// from it the workers', which run beside it as the SQLite wasm does) and when the SQLite wasm
-// arrived beside it.
+// the time from navigation to the first presented frame showing the table on a fresh profile (a
+// new context each run: its empty piles before the deal) and on a returning one (a reload of a
+// profile that played before: its deal in play), the JavaScript loaded before that frame (gzip
+// bytes of the files, as served compressed: the main thread's, and apart from it the workers',
+// which run beside it as the SQLite wasm does) and when the SQLite wasm arrived beside it.
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { launch, openContext, PHONE_PORTRAIT } from '../e2e/browser';
 import { startPreviewServer, type PreviewServer } from '../e2e/preview_server';
 import { median, type Benchmark, type Figure } from './bench';
 import { gzipSize } from './first_paint';
-import { markTime } from './page_mark';
+import { EMPTY_TABLE_PICTURE, TABLE_PICTURE, watchScreen, type Picture } from './screen_frames';
 
-const MARK = 'table-first-frame';
 const THROTTLE = 4;
 
 /** A finished request: its path and when its response ended, in ms since the epoch. */
@@ -42,14 +41,22 @@ function watchLoads(context: BrowserContext): Loaded[] {
   return loaded;
 }
 
-async function openTable(page: Page, url: string, loaded: Loaded[]): Promise<FirstFrame> {
+async function openTable(
+  page: Page,
+  url: string,
+  loaded: Loaded[],
+  picture: Picture,
+): Promise<FirstFrame> {
   loaded.length = 0;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const workers = new Set<string>();
   page.on('worker', (worker) => workers.add(new URL(worker.url()).pathname));
+  const screen = await watchScreen(page, cdp);
   await page.goto(url);
-  const { origin, ms } = await markTime(page, MARK);
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const ms = (await screen.shown(picture)) - origin;
+  await screen.stop();
   // The page's own timeline holds what its main thread fetched and each worker's own script, not
   // what a worker fetched itself.
   const mainScripts = new Set(
@@ -85,6 +92,7 @@ function firstFrame(returning: boolean, budgetMs: number): Benchmark {
   let loaded: Loaded[] = [];
   const runs: FirstFrame[] = [];
   const label = returning ? 'returning profile' : 'fresh profile';
+  const picture = returning ? TABLE_PICTURE : EMPTY_TABLE_PICTURE;
   const url = () => `${server!.url}?dev=spider_table&tutorial=0`;
   const newContext = async () => {
     await context?.close();
@@ -102,14 +110,14 @@ function firstFrame(returning: boolean, budgetMs: number): Benchmark {
       if (returning) {
         await newContext();
         const page = await context!.newPage();
-        await openTable(page, url(), loaded);
+        await openTable(page, url(), loaded, picture);
         await page.close();
       }
     },
     run: async () => {
       if (!returning) await newContext();
       const page = await context!.newPage();
-      runs.push(await openTable(page, url(), loaded));
+      runs.push(await openTable(page, url(), loaded, picture));
       await page.close();
     },
     teardown: async () => {

@@ -1,6 +1,7 @@
 // Main-thread time from a chromium trace (CDP Tracing). Script timers inside the page see only
 // the callbacks they wrap; the trace also sees style, layout, paint, commit, garbage collection
-// and message handling, which is what a frame costs the main thread as a whole.
+// and message handling, which is what a frame costs the main thread as a whole, and the frames
+// the browser dropped, which no timer in the page sees.
 import type { CDPSession } from 'playwright-core';
 
 interface TraceEvent {
@@ -10,12 +11,18 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   id2?: { local?: string };
-  args?: { name?: string; data?: { message?: string } };
+  pid: number;
+  args?: {
+    name?: string;
+    data?: { message?: string };
+    frame_reporter?: { state?: string };
+  };
 }
 
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
   'blink.user_timing',
   '__metadata',
 ];
@@ -32,6 +39,8 @@ export class MainThreadTrace {
   /** Busy spans of the page's main thread, in µs, sorted and without overlaps. */
   private readonly spans: [number, number][] = [];
   private readonly main: TraceEvent[];
+  /** Trace times (µs) of the page's frames that the browser dropped. */
+  private readonly dropped: number[];
 
   constructor(events: readonly TraceEvent[]) {
     // The page's main thread is the busiest renderer main thread (a spare renderer idles).
@@ -48,6 +57,17 @@ export class MainThreadTrace {
     }
     const tid = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
     this.main = events.filter((e) => e.tid === tid).sort((a, b) => a.ts - b.ts);
+    const pid = this.main[0]?.pid;
+    // Each frame the compositor began is reported once, presented or dropped.
+    this.dropped = events
+      .filter(
+        (e) =>
+          e.pid === pid &&
+          e.name === 'PipelineReporter' &&
+          e.ph === 'b' &&
+          e.args?.frame_reporter?.state === 'STATE_DROPPED',
+      )
+      .map((e) => e.ts);
     for (const e of this.main) {
       if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
       const last = this.spans[this.spans.length - 1];
@@ -66,6 +86,11 @@ export class MainThreadTrace {
       total += Math.min(end, to) - Math.max(start, from);
     }
     return total / 1000;
+  }
+
+  /** How many of the page's frames the browser dropped between two trace times (µs). */
+  droppedFrames(from: number, to: number): number {
+    return this.dropped.filter((ts) => ts >= from && ts < to).length;
   }
 
   /** The longest main-thread task that overlaps two trace times (µs), in ms. */

@@ -29,6 +29,17 @@ function openDatabases(): WasmSqliteDriver {
   return driver;
 }
 
+/**
+ * Settles once the browser has begun the frame after the one drawn now: the drawn one is on its
+ * way to the screen. A canvas is rasterised as its frame commits, on the main thread, so the
+ * app's code run before then would keep the frame off the screen for as long as it runs.
+ */
+function frameCommitted(): Promise<void> {
+  // A hidden page draws no frame, and would wait for one until it is shown.
+  if (document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 async function start(root: HTMLElement): Promise<void> {
   // Every page, started through the framework or not, reaches the plug-ins' browser sides.
   registerBrowserChannels();
@@ -52,8 +63,9 @@ async function start(root: HTMLElement): Promise<void> {
     ? (await import('./cards/ui/pages/root/static_home')).showStaticHome(root)
     : (await import('./cards/ui/pages/game/first_table_frame')).showFirstTableFrame(root);
   await layer.painted;
-  // SQLite starts once the layer is on screen: its worker's script would otherwise share the
-  // network with the layer's own code.
+  await frameCommitted();
+  // SQLite and the app start once the layer is on screen: the worker's script would otherwise
+  // share the network with the layer's own code, and the app's code hold the frame back.
   const driver = openDatabases();
   const started = (await import('./cards/main_spider')).main(root, driver);
   void firstRouteDrawn.then(() => layer.close());

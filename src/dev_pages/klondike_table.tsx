@@ -4,6 +4,7 @@
 import { developmentEnv } from '../app/testing/development_env';
 import { TovuApp } from '../app/tovu_app';
 import { gameDelegate } from '../cards/ui/pages/game/game_delegate';
+import { TABLE_PIXEL_RATIO } from '../platform/game_loop/browser_canvas';
 import { GameView } from '../platform/game_loop/game_view';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
@@ -36,7 +37,9 @@ export default function mountKlondikeTable(root: HTMLElement): void {
   start(new URLSearchParams(location.search)).then(
     (game) => {
       if (import.meta.env.MODE === 'test') window.klondikeTableTest = klondikeTableHook(game);
-      void GameView.attach(host, game).firstFrame.then(() => performance.mark('table-first-frame'));
+      void GameView.attach(host, game, TABLE_PIXEL_RATIO).firstFrame.then(() =>
+        performance.mark('table-first-frame'),
+      );
     },
     (error: unknown) => Log.e('the table could not start', { tag: TAG, error }),
   );

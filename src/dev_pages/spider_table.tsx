@@ -14,6 +14,7 @@ import {
 } from '../cards/ui/pages/game/spider_table';
 import type { LaterEnvParts } from '../cards/ui/pages/game/spider_table_app';
 import { ToastOverlay } from '../cards/ui/pages/game/table_toast';
+import { TABLE_PIXEL_RATIO } from '../platform/game_loop/browser_canvas';
 import { GameView } from '../platform/game_loop/game_view';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
@@ -153,7 +154,7 @@ export default function mountSpiderTable(root: HTMLElement): void {
   const started = startup.run(() => startEngine(env, params, toast, font));
   started
     .then((engine) => {
-      const drawn = GameView.attach(host, engine).firstFrame.then(() => {
+      const drawn = GameView.attach(host, engine, TABLE_PIXEL_RATIO).firstFrame.then(() => {
         performance.mark('table-first-frame');
         FirstFrameGate.open();
         startup.close();

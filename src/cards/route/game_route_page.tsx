@@ -51,3 +51,14 @@ export function preloadGamePage(): Promise<void> {
     () => undefined,
   );
 }
+
+/**
+ * Loads the game page's code and starts loading its table's pictures, for a table about to be
+ * asked for; a failure is logged where the page is built.
+ */
+export function readyGamePage(): Promise<void> {
+  return loadGamePage().then(
+    (module) => module.readyTable(),
+    () => undefined,
+  );
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserCanvas, backingPixelRatio } from './browser_canvas';
+import { BrowserCanvas, backingPixelRatio, TABLE_PIXEL_RATIO } from './browser_canvas';
 import { CachedDrawing } from './cached_drawing';
 import { Paint } from './canvas';
 import { ColorFilter } from './color_filter';
@@ -18,6 +18,16 @@ describe('backingPixelRatio', () => {
     [Number.NaN, 1],
   ])('a device ratio of %s gives a backing store %s times denser', (device, backing) => {
     expect(backingPixelRatio(device)).toBe(backing);
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [2.625, 2],
+    [3, 2],
+    [Number.NaN, 1],
+  ])("a card table's store on a device ratio of %s is %s times denser", (device, backing) => {
+    expect(backingPixelRatio(device, TABLE_PIXEL_RATIO)).toBe(backing);
   });
 });
 

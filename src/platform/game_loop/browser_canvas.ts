@@ -19,10 +19,16 @@ const CLIP_RIM = 1;
 
 /** Backing stores are never denser than this many device pixels per logical pixel. */
 export const MAX_PIXEL_RATIO = 3;
+/**
+ * A card table's backing stores are never denser than this: the browser commits a whole store
+ * each frame a card moves, and one a phone's screen wide at 3 takes longer to commit than a frame
+ * lasts in software compositing. The card art is drawn for the backing size, so it stays sharp.
+ */
+export const TABLE_PIXEL_RATIO = 2;
 
-export function backingPixelRatio(devicePixelRatio: number): number {
+export function backingPixelRatio(devicePixelRatio: number, max = MAX_PIXEL_RATIO): number {
   return Number.isFinite(devicePixelRatio) && devicePixelRatio > 0
-    ? Math.min(devicePixelRatio, MAX_PIXEL_RATIO)
+    ? Math.min(devicePixelRatio, max)
     : 1;
 }
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { stubCanvasBox, type CanvasBoxStub } from '../../utils/testing/canvas_box_stub';
 import { Game } from './game';
+import { TABLE_PIXEL_RATIO } from './browser_canvas';
 import { GameView } from './game_view';
 
 let box: CanvasBoxStub;
@@ -35,5 +36,13 @@ it('sizes its canvases once at start, though the size watch reports the first si
   box.report();
   expect(game.sizes).toEqual(['390x844', '844x390']);
   expect(widths.mock.calls.slice(2)).toEqual([[2532], [2532]]);
+  view.dispose();
+});
+
+it("keeps a card table's stores at the ratio it is given on a denser screen", () => {
+  const widths = vi.spyOn(HTMLCanvasElement.prototype, 'width', 'set');
+  const host = document.body.appendChild(document.createElement('div'));
+  const view = GameView.attach(host, new SizedGame(), TABLE_PIXEL_RATIO);
+  expect(widths.mock.calls).toEqual([[780], [780]]);
   view.dispose();
 });

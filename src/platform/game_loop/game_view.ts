@@ -1,5 +1,5 @@
 import { Log } from '../../utils/log';
-import { BrowserCanvas, backingPixelRatio } from './browser_canvas';
+import { BrowserCanvas, backingPixelRatio, MAX_PIXEL_RATIO } from './browser_canvas';
 import { FrameTicker } from './frame_ticker';
 import type { Game, GameDriver } from './game';
 import { PanDetector, type PointerKind } from './pan';
@@ -27,7 +27,7 @@ function layerCanvas(css: string): { canvas: HTMLCanvasElement; painter: Browser
 
 /**
  * Shows a game in two canvases that fill `host`, the backdrop layer under the main one: keeps
- * their backing stores at the device pixel ratio (at most 3), tells the game its logical size,
+ * their backing stores at the device pixel ratio (at most 3, or the ratio given), tells the game its logical size,
  * runs its frames and feeds it pan events. A frame draws a layer only when the game marked it.
  */
 export class GameView implements GameDriver {
@@ -58,6 +58,8 @@ export class GameView implements GameDriver {
   private constructor(
     private readonly host: HTMLElement,
     readonly game: Game,
+    /** The densest backing store the view keeps, in device pixels per logical pixel. */
+    private readonly maxPixelRatio: number,
   ) {
     const frame = document.createElement('div');
     frame.style.cssText = 'position:relative;width:100%;height:100%';
@@ -78,8 +80,8 @@ export class GameView implements GameDriver {
   }
 
   /** Creates the view, sizes it, loads the game and starts its frames. */
-  static attach(host: HTMLElement, game: Game): GameView {
-    const view = new GameView(host, game);
+  static attach(host: HTMLElement, game: Game, maxPixelRatio = MAX_PIXEL_RATIO): GameView {
+    const view = new GameView(host, game, maxPixelRatio);
     view.observer.observe(host);
     view.listen();
     view.resize();
@@ -114,7 +116,7 @@ export class GameView implements GameDriver {
       Log.v(`ignoring a ${width}x${height} layout`, { tag: TAG });
       return;
     }
-    const ratio = backingPixelRatio(window.devicePixelRatio);
+    const ratio = backingPixelRatio(window.devicePixelRatio, this.maxPixelRatio);
     // The size watch reports the size set at attach once more: setting it again would blank both
     // layers and lay the table out twice before its first frame.
     const sized = `${width}x${height}@${ratio}`;

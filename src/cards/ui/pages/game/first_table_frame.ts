@@ -2,8 +2,8 @@
 // drawn by the table's own components while the app's framework, services and databases load.
 // The tutorial deal is never saved and its deck is fixed, so nothing here reads storage; the
 // settings stand at what a fresh profile's start gives them.
-import { loadAppFont } from '../../../../design/app_font';
 import { Game } from '../../../../platform/game_loop/game';
+import { TABLE_PIXEL_RATIO } from '../../../../platform/game_loop/browser_canvas';
 import { GameView } from '../../../../platform/game_loop/game_view';
 import { SpiderEventSink } from '../../../../spider_game/engine/spider_event_sink';
 import { SpiderLayout } from '../../../../spider_game/engine/spider_layout';
@@ -104,7 +104,7 @@ class FirstFrameTable extends Game implements HierarchyHost {
 
   override async onLoad(): Promise<void> {
     try {
-      await Promise.all([this.pictures.load(), loadAppFont()]);
+      await this.pictures.load();
     } catch (error) {
       this.gaveUp();
       throw error;
@@ -134,7 +134,7 @@ export function showFirstTableFrame(root: HTMLElement): StartLayer {
   // face read now is kept for the session, so this table reads it too.
   SpiderSettings.instance.assumeNewInstallationFace();
   const table = new FirstFrameTable();
-  const view = GameView.attach(host, table);
+  const view = GameView.attach(host, table, TABLE_PIXEL_RATIO);
   if (import.meta.env.MODE === 'test') {
     void import('./testing/first_table_frame_hook').then((hook) =>
       hook.exposeFirstTableFrame(table),

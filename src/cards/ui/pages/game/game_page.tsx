@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { NEVER } from 'rxjs';
 import type { BaseCardGame } from '../../../../card_game/base_card_game';
+import { TABLE_PIXEL_RATIO } from '../../../../platform/game_loop/browser_canvas';
 import { GameView } from '../../../../platform/game_loop/game_view';
 import { PageNavigator, useObservable, type ActiveRoute } from '../../../../platform/page';
 import { OverlayState } from '../../../../popup/overlay';
@@ -22,7 +23,7 @@ import { GameController } from './game_controller';
 import { GameDelegateImp } from './game_delegate_imp';
 import { readGameRoute, routeArgumentMap, type GameRoute } from './game_route';
 import { SplashLogo, splashMetrics } from './splash_logo';
-import { createSpiderTable, preloadSpiderTable } from './spider_table';
+import { createSpiderTable, preloadSpiderTable, preloadThemePictures } from './spider_table';
 import { ToastOverlay } from './table_toast';
 import { spiderTableHook } from './testing/spider_table_hook';
 
@@ -108,6 +109,12 @@ interface StartedTable {
 /** Makes the page's game on its host element, with the page's tag for the delegate. */
 type TableStart = (host: HTMLElement, tag: string, game: GameRoute) => StartedTable;
 
+/** Starts loading what a Spider table's first frame waits for: its font and its pictures. */
+export function readyTable(): void {
+  void preloadSpiderTable();
+  preloadThemePictures();
+}
+
 const startSpider: TableStart = (element, tag, game) => {
   const toasts: string[] = [];
   const engine = createSpiderTable(new ToastOverlay(element, toasts), preloadSpiderTable(), {
@@ -181,7 +188,7 @@ function TablePage({
     setController(made);
     const cleanups = [guardBack(route, made)];
     if (import.meta.env.MODE === 'test') cleanups.push(...table.attachTestHooks());
-    const view = GameView.attach(element, engine);
+    const view = GameView.attach(element, engine, TABLE_PIXEL_RATIO);
     void view.firstFrame.then(() => {
       // The splash goes in this task: a layer drawn over the page until this frame may then
       // leave at once without the splash showing for a frame.

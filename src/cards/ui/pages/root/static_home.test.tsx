@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOME_FIRST_PAINT } from '../../../first_route_frame';
 import { showStaticHome } from './static_home';
 
 describe('the static home of a returning start', () => {
   afterEach(() => {
+    vi.restoreAllMocks();
     document.body.replaceChildren();
     performance.clearMarks();
   });
@@ -20,6 +21,24 @@ describe('the static home of a returning start', () => {
     layer.close();
     layer.close();
     expect(drawn.isConnected).toBe(false);
+  });
+
+  it('is on screen only once its backdrop picture is here', async () => {
+    const pictures: HTMLImageElement[] = [];
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      pictures.push(this);
+    });
+    const layer = showStaticHome(document.body);
+    let painted = false;
+    void layer.painted.then(() => (painted = true));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    expect([painted, performance.getEntriesByName(HOME_FIRST_PAINT).length]).toEqual([false, 1]);
+    const backdrop = pictures.find((picture) => picture.onload !== null)!;
+    backdrop.onload!(new Event('load'));
+    await layer.painted;
+    layer.close();
   });
 
   it('offers nothing to touch, name or find in place of the real page', () => {

@@ -3,6 +3,8 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { useDisplayMetric } from '../../../../widgets/use_display_metric';
 import { HOME_FIRST_PAINT, markFirstFrame, type StartLayer } from '../../../first_route_frame';
+import { HOME_BACKGROUND } from '../../../theme/cards_resource';
+import { assetUrl } from './asset_url';
 import { HomeDesignBaseModel } from './home/home_design';
 import { HomeLayout, LevelBadgeView, PlayButtonView, statusBarHeight } from './home/home_views';
 import { NavigationPage } from './navigation_page';
@@ -38,7 +40,26 @@ function StaticHome({ onPainted }: { onPainted: () => void }) {
   );
 }
 
-/** Draws the static home over the host at once; the app's own view, added later, covers it. */
+/** How long the layer waits for its backdrop: a picture that stalls must not hold the app back. */
+export const BACKDROP_WAIT_MS = 1000;
+
+/** Settles once the home's backdrop picture is here, could not be had, or is too slow. */
+function backdropLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    const picture = new Image();
+    const timer = setTimeout(resolve, BACKDROP_WAIT_MS);
+    picture.onload = picture.onerror = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    picture.src = assetUrl(HOME_BACKGROUND);
+  });
+}
+
+/**
+ * Draws the static home over the host at once; the app's own view, added later, covers it. It is
+ * on screen once drawn with its backdrop, before which the home is not the player's yet.
+ */
 export function showStaticHome(host: HTMLElement): StartLayer {
   const element = document.createElement('div');
   element.style.cssText = 'position:fixed;inset:0;pointer-events:none';
@@ -46,13 +67,15 @@ export function showStaticHome(host: HTMLElement): StartLayer {
   element.inert = true;
   host.appendChild(element);
   const root = createRoot(element);
-  const painted = new Promise<void>((resolve) => {
+  const backdrop = backdropLoaded();
+  const drawn = new Promise<void>((resolve) => {
     const onPainted = () => {
       markFirstFrame(HOME_FIRST_PAINT);
       resolve();
     };
     flushSync(() => root.render(<StaticHome onPainted={onPainted} />));
   });
+  const painted = Promise.all([drawn, backdrop]).then(() => undefined);
   return {
     painted,
     close: () => {

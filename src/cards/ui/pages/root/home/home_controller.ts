@@ -14,6 +14,7 @@ import { Log } from '../../../../../utils/log';
 import { OnDemand } from '../../../../../utils/on_demand';
 import { Event, RxEventBus } from '../../../../../utils/rx_event_bus';
 import { Settings } from '../../../../../utils/settings';
+import { whenIdle } from '../../../../../utils/when_idle';
 import { ActivityAwareMixinImp } from '../../../../activity/activity_aware_mixin_imp';
 import { ActivityObserveMixin } from '../../../../activity/activity_observe_mixin';
 import { ActivityRemindUtils } from '../../../../activity/activity_remind_utils';
@@ -25,6 +26,7 @@ import { CardsSettings } from '../../../../data/property/settings/cards_settings
 import { GAME_ROUTE } from '../../../../first_route';
 import { F } from '../../../../flavors';
 import { AppStrings } from '../../../../l10n/app_strings';
+import { readyGamePage } from '../../../../route/game_route_page';
 import { RouteCenter } from '../../../../route/route_center';
 import { DialogUtilsOnDemand } from '../../../../utils/dialog_utils_on_demand';
 import type { DailyRewardView } from '../../../../services/daily_reward/daily_reward_on_demand';
@@ -200,6 +202,14 @@ export class HomeController extends HomeBase {
   }
 
   /** A tap on the Play button, for the game of the page shown. */
+  /**
+   * Once the home is on screen: the table Play opens is made ready while the main thread idles,
+   * so that the tap opens it at once.
+   */
+  readyPlay(): void {
+    this.addSubscription(new Subscription(whenIdle(() => void readyGamePage())));
+  }
+
   tapPlay(): void {
     const game = this.currentGame;
     if (this.isEnabled(game)) this.playGame();

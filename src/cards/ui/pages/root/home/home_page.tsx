@@ -376,8 +376,11 @@ export function HomePage({ design }: { design: PageDesign }) {
   const top = statusBarHeight(metric, spec);
   useEffect(() => installHomeTestHook(controller), [controller]);
   useEffect(() => {
-    requestAnimationFrame(() => markFirstFrame(HOME_FIRST_PAINT));
-  }, []);
+    requestAnimationFrame(() => {
+      markFirstFrame(HOME_FIRST_PAINT);
+      controller.readyPlay();
+    });
+  }, [controller]);
   return (
     <HomeLayout
       marks={{ 'data-page': 'Home', 'data-design': design.layout }}
