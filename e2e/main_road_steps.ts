@@ -50,7 +50,7 @@ import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 import { RoadProfiles, type RoadNotes } from './main_road_profiles';
 import { still, written } from './waits';
 
-interface Road extends RoadNotes {
+interface Road extends Omit<RoadNotes, 'storedAt'> {
   readonly screen: Screen;
   /** The browser profile's folder. */
   folder: string;
@@ -142,7 +142,10 @@ async function openSpiderFromHome(road: Road): Promise<TableSnapshot> {
 /** The tutorial deal a fresh profile starts with; by the game's rules it keeps no save. */
 const TUTORIAL_DECK = 'ESSS31';
 const HOUR = 3_600_000;
-/** How long after the first start a stretch opens the app again on its stored profile. */
+/**
+ * How long after the first start, at least, a stretch opens the app again on its stored profile:
+ * past the first start's ten seconds, so that the app opens on home.
+ */
 const LATER_START = 15_000;
 /** The road's own code: a profile a changed walk left does not hold. */
 const WALK = readFileSync(fileURLToPath(import.meta.url), 'utf8');
@@ -544,9 +547,12 @@ const STRETCHES: readonly Stretch[] = [
   },
 ];
 
-/** The start of the stretches after the first: the app opened again on a stored profile. */
-async function startFrom(road: Road, profiles: RoadProfiles, stretch: number): Promise<void> {
-  const stored = stretch > 0 ? profiles.open(stretch) : undefined;
+/**
+ * Opens the browser on the profile the stretches up to `after` stored, on a fresh one for 0, and
+ * the app where the next stretch starts.
+ */
+async function startFrom(road: Road, profiles: RoadProfiles, after: number): Promise<void> {
+  const stored = after > 0 ? profiles.open(after) : undefined;
   road.folder = stored?.folder ?? RoadProfiles.freshFolder();
   road.context = await launchProfile(road.folder, road.screen);
   for (const blank of road.context.pages()) await blank.close();
@@ -555,13 +561,11 @@ async function startFrom(road: Road, profiles: RoadProfiles, stretch: number): P
   await watchSplash(road.context);
   road.guard = new PageGuard(road.context);
   if (!stored) return;
-  Object.assign(road, stored.notes);
-  // A later start: past the first start's ten seconds the app opens on home.
-  await road.context.clock.setSystemTime(
-    Math.max(stored.notes.storedAt, road.firstStart + LATER_START),
-  );
+  const { firstStart, storedAt, deckId, klondikeDeck } = stored.notes;
+  Object.assign(road, { firstStart, deckId, klondikeDeck });
+  await road.context.clock.setSystemTime(Math.max(storedAt, firstStart + LATER_START));
   await openPage(road);
-  await STRETCHES[stretch].arrive?.(road);
+  await STRETCHES[after].arrive?.(road);
 }
 
 /** Closes the road's browser once the engine has written all, keeping the profile if asked. */
@@ -632,13 +636,15 @@ export function walkStretch(stretch: number, screen: Screen): void {
     for (const [step, run] of steps)
       it(
         step,
-        async () => {
+        async ({ onTestFinished }) => {
+          onTestFinished(({ task }) => {
+            if (task.result?.state === 'pass') walked++;
+          });
           try {
             await run(road);
           } finally {
             road.guard.expectNone();
           }
-          walked++;
         },
         300_000,
       );
