@@ -32,6 +32,7 @@ class Recording extends LifecycleController {
 class HomeController extends Recording {}
 class GameController extends Recording {}
 class DialogController extends Recording {}
+class HomeTabController extends Recording {}
 
 const page = () => null;
 const routes: RouteEntry[] = [
@@ -92,6 +93,20 @@ describe('LifecycleController', () => {
     navigator.pop();
     vi.advanceTimersByTime(50);
     expect(calls).toEqual(['HomeController resumed', 'GameController paused']);
+  });
+
+  it('resumes a controller given to the covered route once that route is on top again', () => {
+    void navigator.pushNamed('/game?game=spider');
+    vi.advanceTimersByTime(100);
+    // Put when its code arrived, the game page on top by then.
+    const late = container.put(new HomeTabController().belongTo('/'));
+    vi.advanceTimersByTime(100);
+    expect([late.routeUri, late.isResumed]).toEqual(['/', false]);
+    calls.length = 0;
+    navigator.pop();
+    vi.advanceTimersByTime(100);
+    expect(calls).toContain('HomeTabController resumed');
+    expect(late.isResumed).toBe(true);
   });
 
   it('is paused while a dialog is on top, and a dialog controller owns the dialog route', () => {

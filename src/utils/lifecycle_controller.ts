@@ -123,6 +123,16 @@ export class LifecycleController extends BaseController implements LifecycleObse
     return this.ownRouteUri;
   }
 
+  /**
+   * Gives the controller to `routeUri` before it is put. Without it, the route on top at
+   * `onReady` is its own, which is wrong for one put when its code arrives, by then perhaps
+   * under another page.
+   */
+  belongTo(routeUri: string): this {
+    this.ownRouteUri = routeUri;
+    return this;
+  }
+
   get isResumed(): boolean {
     return this.infoSubject.value.resumed;
   }
@@ -163,7 +173,7 @@ export class LifecycleController extends BaseController implements LifecycleObse
     super.onReady();
     const manager = LifecycleManager.instance;
     manager.addLifecycleObserver(this);
-    this.ownRouteUri = this.buildCurrentRouteUri();
+    this.ownRouteUri ??= this.buildCurrentRouteUri();
     reportFirstFrameOnce();
     Log.d(`[${this.typeName}] onReady:${this.paused} ${this.ownRouteUri}`);
     // Resumes a page that became ready while no new snapshot arrived.

@@ -22,7 +22,7 @@ const dailyTabs = new WeakMap<ObjectContainer, OnDemand<DailyTabCode>>();
  * The daily tab is out of sight at the start: its controller comes with its code, after the
  * home's first frame, and the tab is drawn once it is in.
  */
-export const RootBinding: Binding = (container) => {
+export const RootBinding: Binding = (container, route) => {
   container.put(new RootController(), { permanent: true });
   container.put(Injector.provide(HomeController), {
     tag: navigationTag(NavigationPage.home),
@@ -33,7 +33,8 @@ export const RootBinding: Binding = (container) => {
       import('../daily/main_daily_challenge_page'),
       import('../daily/daily_challenge_widget_controller'),
     ]);
-    container.put(Injector.provide(DailyChallengeWidgetController), {
+    // The player may have left the root page by the time the code is here.
+    container.put(Injector.provide(DailyChallengeWidgetController).belongTo(route.name), {
       tag: navigationTag(NavigationPage.daily),
       permanent: true,
     });
