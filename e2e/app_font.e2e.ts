@@ -1,8 +1,9 @@
 // The app's typeface on pages a start on home reaches by touch: the home, the settings, the
 // Klondike table and a second tab's page draw their texts, controls and canvas texts in it.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openContext, PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_LANDSCAPE } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openContext, PHONE_LANDSCAPE, PHONE_PORTRAIT, TABLET_LANDSCAPE } from './browser';
+import { testBrowser } from './test_browser';
 import { closeHowToPlay, returningPlayer } from './game_page_helpers';
 import { dealt, openKlondikeFromHome } from './klondike_road_helpers';
 
@@ -88,18 +89,16 @@ const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() 
 describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
   'the app face on $name, started on home',
   (screen) => {
-    let browser: Browser;
+    const browser = testBrowser();
     let context: BrowserContext;
     let page: Page;
 
     beforeAll(async () => {
-      browser = await launch();
-      context = await openContext(browser, screen);
+      context = await openContext(browser(), screen);
       await context.addInitScript(recordCanvasTexts);
     });
     afterAll(async () => {
       await context?.close();
-      await browser?.close();
     });
 
     it('draws the home in it', async () => {
@@ -143,16 +142,10 @@ describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
 );
 
 describe('the Klondike table with slow font files', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = testBrowser();
 
   it('draws its first texts once the face has come', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     await context.addInitScript(recordCanvasTexts);
     await context.route('**/*.woff2', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));

@@ -1,16 +1,10 @@
 // The console's analytics preview by touch, with the development rules served: the Spider
 // table's joker tap carries its validation mark, and the statistic view strikes through the
 // required ad events never sent until an interstitial has been shown.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  screenshot,
-  TABLET_PORTRAIT,
-  watchErrors,
-} from './browser';
+import { openContext, PHONE_PORTRAIT, screenshot, TABLET_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 import { openConsoleChip } from './console_helpers';
 import { enterDebugMenu } from './debug_menu_helpers';
 import { closeHowToPlay, returningPlayer } from './game_page_helpers';
@@ -97,18 +91,16 @@ async function showInterstitial(page: Page): Promise<void> {
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the analytics preview on $name', (screen) => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, screen);
+    context = await openContext(browser(), screen);
   });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
   });
 
   it("marks the Spider table's joker tap as passed", async () => {

@@ -1,10 +1,11 @@
 // The developer console by touch: nothing of it loads while debug mode is off; the code on the
 // settings page brings the floating button, which drags, glides to an edge and opens the panel.
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 import { enterDebugMenu } from './debug_menu_helpers';
 import { returningPlayer } from './game_page_helpers';
 import { touchDrag } from './spider_touch_helpers';
@@ -57,7 +58,7 @@ const buttonOnTop = (page: Page) =>
   });
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the developer console on $name', (screen) => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
@@ -65,13 +66,11 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the developer console on $name
   const start = { x: screen.width - 63, y: 259 };
 
   beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, screen);
+    context = await openContext(browser(), screen);
     context.on('request', (request) => fetched.push(request.url()));
   });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
   });
 
   it('loads nothing of the console while debug mode is off', async () => {

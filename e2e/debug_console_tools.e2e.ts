@@ -1,8 +1,9 @@
 // The developer console's tools by touch: the stored properties filtered and copied, the log
 // exported as "debug_logs.zip", and a hand-made event that reaches the analytics recorder.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 import { closeConsoleDialog, openConsoleChip } from './console_helpers';
 import { enterDebugMenu } from './debug_menu_helpers';
 import { returningPlayer } from './game_page_helpers';
@@ -17,19 +18,17 @@ const kvEntry = (page: Page, key: string) =>
   });
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the console tools on $name', (screen) => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, screen);
+    context = await openContext(browser(), screen);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
   });
 
   it('"AppProperty" lists debug mode, highlights a typed "_" and copies a tapped value', async () => {

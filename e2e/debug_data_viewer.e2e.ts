@@ -2,9 +2,10 @@
 // "debug_logs.zip" from OPFS, and a forced fetch shows the served value as a remote one.
 import { unzipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 import { enterDebugMenu, openDebugEntrance } from './debug_menu_helpers';
 import { returningPlayer } from './game_page_helpers';
 
@@ -32,19 +33,17 @@ function archiveTexts(path: string): Record<string, string> {
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the data viewer on $name', (screen) => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, screen);
+    context = await openContext(browser(), screen);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
   });
 
   it('"Export Logs" downloads debug_logs.zip holding this run\'s lines, the token masked', async () => {

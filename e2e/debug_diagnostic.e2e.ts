@@ -1,9 +1,10 @@
 // The console's self-test window by touch, over the simulated ads, the served remote document and
 // the fake back end: every test run with "TEST ALL", the tester's answers, the report's delivery.
 import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Download, Page } from 'playwright-core';
+import type { BrowserContext, Download, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 import { openConsoleChip } from './console_helpers';
 import { enterDebugMenu } from './debug_menu_helpers';
 import { returningPlayer } from './game_page_helpers';
@@ -73,19 +74,17 @@ async function playTester(page: Page): Promise<{ questions: number; ads: number 
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the self-test window on $name', (screen) => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
   const downloads: Download[] = [];
 
   beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, screen);
+    context = await openContext(browser(), screen);
   });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
   });
 
   it('lists eight tests, two of them groups in dashed blocks, all idle', async () => {
@@ -149,17 +148,15 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the self-test window on $name'
 });
 
 describe('the self-test window with the remote document failing', () => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, PHONE_PORTRAIT);
+    context = await openContext(browser(), PHONE_PORTRAIT);
   });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
   });
 
   it('fails the first row on a tap and leaves the others idle', async () => {

@@ -1,8 +1,9 @@
 // The developer menu and its main page by touch, for a returning player whose remote game list
 // names Spider alone: the "Enable Solitaire" switch puts Klondike on offer, also after a reload.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 import { enterDebugMenu, openDebugEntrance } from './debug_menu_helpers';
 import { returningPlayer } from './game_page_helpers';
 
@@ -31,18 +32,16 @@ const back = (page: Page, title: string) =>
   page.locator(`[data-page="${title}"] [data-testid="app-bar-leading"]`).tap();
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the developer menu on $name', (screen) => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, screen);
+    context = await openContext(browser(), screen);
   });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
   });
 
   it('opens from the settings with the code and lists its eight pages', async () => {

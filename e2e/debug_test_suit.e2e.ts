@@ -1,8 +1,9 @@
 // The developer menu's test suite by touch: its one check forces a fetch of the remote
 // configuration the test serves, and ends "Success" once the served values are active.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, TABLET_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 import { enterDebugMenu, openDebugEntrance } from './debug_menu_helpers';
 import { returningPlayer } from './game_page_helpers';
 
@@ -28,16 +29,14 @@ const titleFits = (page: Page) =>
     });
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('the test suite on $name', (screen) => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
 
   beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, screen);
+    context = await openContext(browser(), screen);
   });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
   });
 
   it('"Test Suit" fetches the served configuration by force and ends "Success" with "Pass!"', async () => {

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 import type { CardBox } from '../src/solitaire_game/testing/klondike_table_hook';
 
 type Piles = Record<string, CardBox[]>;
@@ -50,16 +51,10 @@ function watchHint(page: Page, point: { x: number; y: number }) {
 }
 
 describe('the hint on the Klondike table', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = testBrowser();
 
   it('dims the table and flies the card; a tap ends it and still reaches the pile', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=klondike_table&tutorial=0`);

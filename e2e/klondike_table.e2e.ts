@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import {
-  launch,
-  openContext,
-  PHONE_PORTRAIT,
-  TABLET_LANDSCAPE,
-  watchErrors,
-  type Screen,
-} from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors, type Screen } from './browser';
+import { testBrowser } from './test_browser';
 import type { CardBox } from '../src/solitaire_game/testing/klondike_table_hook';
 import { written } from './waits';
 
@@ -94,16 +88,10 @@ async function saved(page: Page) {
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the Klondike table on %s', (screen: Screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = testBrowser();
 
   it('deals column by column, draws, takes a drag and restores after a reload', async () => {
-    const context = await openContext(browser, screen);
+    const context = await openContext(browser(), screen);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?dev=klondike_table&tutorial=0`);

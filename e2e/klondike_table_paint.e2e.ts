@@ -1,10 +1,9 @@
 // How the Klondike table's details come out on a real canvas, by touch: the empty stock's
 // golden outline darkens from top to bottom, and a pressed bar icon darkens to grey instead of
 // fading into its disc.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -12,6 +11,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 import type { Box } from '../src/solitaire_game/testing/klondike_table_hook';
 
 type Rgb = [number, number, number];
@@ -82,16 +82,10 @@ const brightest = (pixels: Rgb[]) =>
 describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
   'the Klondike table details on %s',
   (screen) => {
-    let browser: Browser;
-    beforeAll(async () => {
-      browser = await launch();
-    });
-    afterAll(async () => {
-      await browser.close();
-    });
+    const browser = testBrowser();
 
     it('edges the empty stock in gold, paler at the top than at the bottom', async () => {
-      const { context, page, errors, snapshot } = await open(browser, screen);
+      const { context, page, errors, snapshot } = await open(browser(), screen);
       const stock = snapshot.stock;
       for (let left = await stockLeft(page); left > 0;) {
         await page.touchscreen.tap(stock.x + stock.width / 2, stock.y + stock.height / 2);
@@ -112,7 +106,7 @@ describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
     });
 
     it('darkens a pressed bar icon to grey while the finger is down', async () => {
-      const { context, page, errors, snapshot } = await open(browser, screen);
+      const { context, page, errors, snapshot } = await open(browser(), screen);
       const hint = snapshot.barButtons.find((b) => b.text === 'Hint')!.box;
       const r = hint.width / 2;
       const centre = { x: hint.x + r, y: hint.y + r };

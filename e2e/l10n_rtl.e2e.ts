@@ -4,9 +4,8 @@
 // devices read their own tables left to right.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_PORTRAIT,
   screenshot,
@@ -14,6 +13,7 @@ import {
   TABLET_PORTRAIT,
   watchErrors,
 } from './browser';
+import { testBrowser } from './test_browser';
 import { returningPlayer } from './game_page_helpers';
 
 const tableTexts = (table: string) =>
@@ -127,18 +127,14 @@ function spacing({ cancel, ok, width, direction }: Layout): number[] {
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('right to left on $name', (screen) => {
-  let browser: Browser;
+  const browser = testBrowser();
   let leftToRight: Layout;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
 
   it.each([
     ['de-DE', 'de-DE', 'de_DE'],
     ['fr-FR', 'fr-FR', 'fr_FR'],
   ])('a %s device reads the %s table left to right', async (device, lang, table) => {
-    const { root, shown, done } = await confirmation(browser, screen, device, table);
+    const { root, shown, done } = await confirmation(browser(), screen, device, table);
     expect(root).toEqual([lang, 'ltr']);
     expect(shown).toMatchObject({ direction: 'ltr', startsAtLeft: true });
     expect(shown.cancel[1]).toBeLessThan(shown.ok[0]);
@@ -153,7 +149,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('right to left on $name', (scre
     ['he-IL', 'he-IL', 'he_IL'],
     ['ur', 'ur', 'ur'],
   ])('a %s device reads the %s table right to left', async (device, lang, table) => {
-    const { root, shown, done } = await confirmation(browser, screen, device, table);
+    const { root, shown, done } = await confirmation(browser(), screen, device, table);
     expect(root).toEqual([lang, 'rtl']);
     expect(shown).toMatchObject({ direction: 'rtl', startsAtRight: true });
     expect(shown.width).toBeCloseTo(leftToRight.width, 0);
@@ -166,11 +162,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('right to left on $name', (scre
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
   'left to right in a table of its own on $name',
   (screen) => {
-    let browser: Browser;
-    beforeAll(async () => {
-      browser = await launch();
-    });
-    afterAll(() => browser?.close());
+    const browser = testBrowser();
 
     const root = (page: Page) =>
       page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
@@ -182,7 +174,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
       'a %s device reads home, settings and the reset confirmation from %s',
       async (device, table) => {
         const texts = tableTexts(table);
-        const context = await openContext(browser, screen, { locale: device });
+        const context = await openContext(browser(), screen, { locale: device });
         const page = await returningPlayer(context);
         const errors = watchErrors(page);
         expect(await root(page)).toEqual([device, 'ltr']);
@@ -211,7 +203,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])(
         ['zh-HK', 'zh_HK'],
         ['zh-TW', 'zh_TW'],
       ]) {
-        const context = await openContext(browser, screen, { locale: device });
+        const context = await openContext(browser(), screen, { locale: device });
         const page = await returningPlayer(context);
         const errors = watchErrors(page);
         expect(await root(page)).toEqual([device, 'ltr']);

@@ -1,8 +1,9 @@
 // Long and right-to-left translations by touch on a phone and a tablet: each text stays inside the
 // box drawn for it, and the arrows point the way the page reads.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, TABLET_PORTRAIT } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, screenshot, TABLET_PORTRAIT } from './browser';
+import { testBrowser } from './test_browser';
 import { returningPlayer } from './game_page_helpers';
 
 interface Fit {
@@ -48,16 +49,12 @@ async function resetConfirmation(page: Page): Promise<void> {
 }
 
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('long texts on $name', (screen) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = testBrowser();
 
   it.each(['de-DE', 'ru-RU'])(
     'a %s device keeps the reset confirmation buttons labels inside two equal buttons',
     async (locale) => {
-      const context = await openContext(browser, screen, { locale });
+      const context = await openContext(browser(), screen, { locale });
       const page = await returningPlayer(context);
       await resetConfirmation(page);
       const cancel = await fit(page.getByTestId('simple-confirm-cancel'));
@@ -74,7 +71,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('long texts on $name', (screen)
   );
 
   it.each(['de-DE', 'fi-FI'])('a %s device shows each theme tab title whole', async (locale) => {
-    const context = await openContext(browser, screen, { locale });
+    const context = await openContext(browser(), screen, { locale });
     const page = await returningPlayer(context);
     await page.evaluate(() => window.tovuAppTest!.openPath('/settings/theme'));
     const tabs = page.locator('[data-page="GameTheme"]').getByRole('tab');
@@ -93,7 +90,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('long texts on $name', (screen)
   it.each(['de-DE', 'ar', 'ur'])(
     'a %s device shows the level badge whole and the next game to the right',
     async (locale) => {
-      const context = await openContext(browser, screen, { locale });
+      const context = await openContext(browser(), screen, { locale });
       const page = await returningPlayer(context);
       const badge = page.getByTestId('level-badge');
       await badge.waitFor();
@@ -120,7 +117,7 @@ describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT])('long texts on $name', (screen)
   ])(
     'a %s device shows the previous month arrow at the %s, pointing outwards',
     async (locale, side, facing) => {
-      const context = await openContext(browser, screen, { locale });
+      const context = await openContext(browser(), screen, { locale });
       const page = await returningPlayer(context);
       await page.evaluate(() => window.tovuAppTest!.openPath('/daily'));
       const arrow = page.locator('[data-route="/daily"]').getByTestId('daily-previous-month');

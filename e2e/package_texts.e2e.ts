@@ -2,9 +2,10 @@
 // statistics screen and the Klondike settings read the games' own tables of the device's
 // language, with no console error.
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT, screenshot, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 import { returningPlayer } from './game_page_helpers';
 
 type Texts = Record<string, string>;
@@ -60,16 +61,12 @@ describe.each([
   const spider = texts('spider_game', language, variant);
   const klondike = texts('solitaire_game', language, variant);
   const suits = [1, 2, 4].map((count) => spider.suit_number.replace('{count}', String(count)));
-  let browser: Browser;
+  const browser = testBrowser();
   let page: Page;
   let errors: string[];
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
 
   it('starts on the home page once past the first start', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT, { locale: device });
+    const context = await openContext(browser(), PHONE_PORTRAIT, { locale: device });
     page = await returningPlayer(context);
     errors = watchErrors(page);
   });

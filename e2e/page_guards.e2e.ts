@@ -1,8 +1,9 @@
 // The screen guard on small pages of its own: what it must name, and what a player does not see
 // that it must leave be (slides clipped by their carousel, hidden boxes, an entrance that ends).
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openContext, PHONE_PORTRAIT } from './browser';
+import type { BrowserContext } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openContext, PHONE_PORTRAIT } from './browser';
+import { testBrowser } from './test_browser';
 import { PageGuard } from './page_guards';
 
 const ORIGIN = 'http://guard.test';
@@ -137,17 +138,11 @@ const FINE: [string, string][] = [
 ];
 
 describe('the screen guard', () => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   const fresh = async () => {
     await context?.close();
-    context = await openContext(browser, PHONE_PORTRAIT);
+    context = await openContext(browser(), PHONE_PORTRAIT);
   };
 
   it.each(FAULTS)('names %s', async (_, body, expected) => {

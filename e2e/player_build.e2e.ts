@@ -3,8 +3,8 @@
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 import { buildPlayerApp } from './player_build';
 import { startPreviewServer, type PreviewServer } from './preview_server';
 
@@ -30,14 +30,14 @@ const chunksOf = (chunks: Map<string, string[]>, folder: string) =>
 describe("the player's build", () => {
   let folder: string;
   let server: PreviewServer;
-  let browser: Browser;
+  const browser = testBrowser();
   beforeAll(async () => {
     // Source maps name the modules in each chunk; they change nothing in how the chunks are formed.
     folder = buildPlayerApp(['--sourcemap']);
-    [server, browser] = await Promise.all([startPreviewServer(['--outDir', folder]), launch()]);
+    server = await startPreviewServer(['--outDir', folder]);
   }, 120_000);
   afterAll(async () => {
-    await Promise.all([server?.stop(), browser?.close()]);
+    await server?.stop();
     rmSync(folder, { recursive: true, force: true });
   });
 
@@ -52,7 +52,7 @@ describe("the player's build", () => {
   });
 
   it('opens the app, and on a later start its home, at ?dev=kit_gallery', async () => {
-    const context = await openContext(browser, PHONE_PORTRAIT);
+    const context = await openContext(browser(), PHONE_PORTRAIT);
     await context.clock.install();
     const start = Date.now();
     await context.clock.setSystemTime(start);

@@ -34,14 +34,15 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
 }
 
 /**
- * Serves the test build (dist-test, made by `vite build --mode test`) on a free port, or the
- * folder that `options` name (`['--outDir', dir]`).
+ * Serves the test build (dist-test, made by `vite build --mode test`) on `port` or a free one, or
+ * the folder that `options` name (`['--outDir', dir]`).
  * `stop` ends exactly the child we started, so no stray preview server outlives the run.
  */
 export async function startPreviewServer(
   options: readonly string[] = ['--mode', 'test'],
+  port?: number,
 ): Promise<PreviewServer> {
-  const port = await freePort();
+  port ??= await freePort();
   const child = spawn(
     process.execPath,
     [

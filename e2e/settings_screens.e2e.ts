@@ -1,10 +1,9 @@
 // The settings and statistics screens by touch, from the home page's gear and the table's header:
 // a switch stored, the Spider page nested, a suit count confirmed and a statistics mode reset.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import {
   ALL_SCREENS,
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -13,6 +12,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 import { closeHowToPlay } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
 import { pagesSettled, written } from './waits';
@@ -79,15 +79,13 @@ interface Player {
  */
 function playerOn(screen: Screen): Player {
   const player = {} as Player;
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
   beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, screen);
+    context = await openContext(browser(), screen);
   });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
   });
   it('starts on the home page once past the first start', async () => {
     player.page = await returningPlayer(context);

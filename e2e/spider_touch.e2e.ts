@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 import {
   bar,
   blockStart,
@@ -15,18 +16,14 @@ import {
 } from './spider_touch_helpers';
 
 describe('spider table played by touch', () => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launch();
-  });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
   });
 
   it('deals, moves by tap and drag, glides back, deals the stock and wins the tutorial', async () => {
-    context = await openContext(browser, PHONE_PORTRAIT);
+    context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await context.newPage();
     const errors = watchErrors(page);
     const cdp = await context.newCDPSession(page);

@@ -1,15 +1,15 @@
 // The statistics screen's Klondike tab by touch: a Klondike deal won on the table, then the home
 // gear's Statistics row, the Klondike tab with the numbers the deal stored, and its reset.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
   TABLET_LANDSCAPE,
   watchErrors,
 } from './browser';
+import { testBrowser } from './test_browser';
 import { closeHowToPlay } from './game_page_helpers';
 import {
   dealt,
@@ -88,20 +88,18 @@ const minutes = (ms: number) =>
 const SCREENS = [PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE];
 
 describe.each(SCREENS)('the Klondike statistics on $name', (screen) => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
   let stored: Stored;
 
   beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, screen);
+    context = await openContext(browser(), screen);
     await serveNoFillAds(context);
   });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
   });
 
   it('wins a Klondike deal on the table and goes back home', async () => {

@@ -1,8 +1,7 @@
 // The customize and preview screens by touch, from the settings screen's Customization row.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  launch,
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
@@ -10,6 +9,7 @@ import {
   TABLET_PORTRAIT,
   type Screen,
 } from './browser';
+import { testBrowser } from './test_browser';
 import { snapshot, touchDrag } from './spider_touch_helpers';
 import {
   edgeColours,
@@ -129,17 +129,15 @@ describe.each([
   { screen: TABLET_PORTRAIT, columns: ['3', '1', '4'] },
   { screen: TABLET_LANDSCAPE, columns: ['5', '2', '6'] },
 ])('themes on $screen.name', ({ screen, columns }) => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, screen);
+    context = await openContext(browser(), screen);
   });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
   });
 
   it('opens the customize screen from the settings screen', async () => {
@@ -324,17 +322,15 @@ describe.each([
 describe.each([PHONE_PORTRAIT, TABLET_PORTRAIT, TABLET_LANDSCAPE])(
   'a long theme catalogue on $name',
   (screen) => {
-    let browser: Browser;
+    const browser = testBrowser();
     let context: BrowserContext;
 
     beforeAll(async () => {
-      browser = await launch();
-      context = await openContext(browser, screen);
+      context = await openContext(browser(), screen);
       await serveLongCatalogue(context, COPIES);
     });
     afterAll(async () => {
       await context?.close();
-      await browser?.close();
     });
 
     it('keeps each tab where it was scrolled to', async () => {
@@ -393,17 +389,10 @@ const faceCrops = (page: Page) =>
 describe.each([PHONE_PORTRAIT, PHONE_LANDSCAPE, TABLET_LANDSCAPE])(
   'the card faces on $name',
   (screen) => {
-    let browser: Browser;
-
-    beforeAll(async () => {
-      browser = await launch();
-    });
-    afterAll(async () => {
-      await browser?.close();
-    });
+    const browser = testBrowser();
 
     it('show each thumbnail whole in its row', async () => {
-      const context = await openContext(browser, screen);
+      const context = await openContext(browser(), screen);
       const page = await openCustomize(context);
       await page.getByRole('tab', { name: 'Card Face' }).tap();
       const tiles = page.locator('[data-testid="theme-grid"]').nth(1).getByTestId('theme-item');

@@ -1,9 +1,10 @@
 // The daily challenge unlocks by touch: a player one win short wins a deal, takes New Game in the
 // win dialog and is told once, on the new deal, that the daily challenge is open; a day picked on
 // the daily page the dialog opens is dealt.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors } from './browser';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors } from './browser';
+import { testBrowser } from './test_browser';
 import { route, tap } from './daily_helpers';
 import { closeHowToPlay, tapTestId, whenStill } from './game_page_helpers';
 import { dealShown, deckId, openGame, routes, winAndTakeNewGame } from './spider_win_helpers';
@@ -13,17 +14,13 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.tovuAppTest!.property(k), key);
 
 describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily unlock on %o', (screen) => {
-  let browser: Browser;
+  const browser = testBrowser();
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launch();
-    context = await openContext(browser, screen);
-  });
-  afterAll(async () => {
-    await browser?.close();
+    context = await openContext(browser(), screen);
   });
 
   it('a player nine wins in opens on a deal', async () => {

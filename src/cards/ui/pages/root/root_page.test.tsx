@@ -18,7 +18,9 @@ async function rootPage(code: () => Promise<void>) {
   const { ControllerKeys } = await import('../../../injector/controller_keys');
   // Stand-ins of the tabs' controllers, which the binding tells their route.
   class TabController {
-    belongTo(): this {
+    route?: string;
+    belongTo(route: string): this {
+      this.route = route;
       return this;
     }
   }
@@ -54,11 +56,12 @@ async function rootPage(code: () => Promise<void>) {
   FakePlatform.installLogical(390, 844);
   const container = ObjectContainer.instance;
   const hasDaily = () => container.isRegistered(DailyController, DAILY_TAG);
+  const dailyRoute = () => container.find(DailyController, DAILY_TAG).route;
   // The page is drawn over the binding's container, with the first frame still to come.
   FirstFrameGate.hold();
   page.RootBinding(container, { name: '/' } as never);
   render(<page.RootPage design={{} as PageDesign} />);
-  return { gate: FirstFrameGate, log: Log, hasDaily };
+  return { gate: FirstFrameGate, log: Log, hasDaily, dailyRoute };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -93,6 +96,13 @@ describe("the root page's daily tab", { timeout: 30_000 }, () => {
     arrive();
     await vi.waitFor(() => expect(shown('daily tab')).toBe(true));
     expect(root.hasDaily()).toBe(true);
+  });
+
+  it('gives its controller to the root route, whatever page is on top when the code is here', async () => {
+    const root = await rootPage(() => Promise.resolve());
+    root.gate.open();
+    await vi.waitFor(() => expect(root.hasDaily()).toBe(true));
+    expect(root.dailyRoute()).toBe('/');
   });
 
   it('stays empty, the home drawn, when its code does not load, and says so', async () => {
