@@ -17,6 +17,7 @@ import { PropertyKey } from '../../../../utils/property_key';
 import { SettingData } from '../../../../utils/setting_data';
 import { TovuDB } from '../../../../utils/tovu_db';
 import { CardsSettings } from './cards_settings';
+import { settle } from '../../../../card_game/testing/property_store_fixture';
 
 const NOW = Date.UTC(2024, 4, 1, 12);
 const FIVE_MINUTES = 300_000;
@@ -35,8 +36,6 @@ afterEach(() => {
   vi.useRealTimers();
   rmSync(dir, { recursive: true, force: true });
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 /** Starts the app on the database file: a new store over it, then the settings' refresh. */
 async function start(): Promise<void> {
