@@ -190,8 +190,9 @@ describe("CardsSettings and a new installation's first table, drawn before the s
 
   it('reads the big face that the start then stores', async () => {
     await seed({});
-    // As a new process has it: nothing decided yet.
+    // As a new process has it: nothing decided or chosen yet.
     settings.cardFaceDefault.set(null);
+    settings.selectedCfTheme.set(null);
     await settle();
     settings.assumeNewInstallationFace();
     expect(new ThemeResources().cardFaceDefault).toBe(ThemeDefaults.cardFaceDefaultBigTheme);
