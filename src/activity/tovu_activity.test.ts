@@ -85,7 +85,10 @@ beforeEach(() => {
 });
 afterEach(async () => {
   TovuActivity.prepare([]);
-  await TovuActivityDatabase.instance.database.close().catch(() => {});
+  // Open only where a case started the framework; reading it unopened throws.
+  await Promise.resolve()
+    .then(() => TovuActivityDatabase.instance.database.close())
+    .catch(() => {});
 });
 
 describe('TovuActivity', () => {

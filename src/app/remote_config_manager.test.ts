@@ -122,9 +122,6 @@ describe('RemoteConfigManager', () => {
 describe('A/B properties', () => {
   it('takes "tovu_ab_" members of JSON values, refusing and cutting bad names, reported once', async () => {
     const exceptions: unknown[] = [];
-    AnalyticsUtils.instance.register({
-      logException: (e: unknown) => exceptions.push(e),
-    } as unknown as Parameters<typeof AnalyticsUtils.instance.register>[0]);
     const long = 'abcdefghijklmnopqrstuvwxy'; // 25 characters
     await start({
       experiment_a: JSON.stringify({ tovu_ab_level_test: 'b', other: 1 }),
@@ -132,6 +129,10 @@ describe('A/B properties', () => {
       broken: '{"tovu_ab_x": ',
       unrelated: '{"level": 3}',
     });
+    // After the start, whose first run registers the app's own analytics.
+    AnalyticsUtils.instance.register({
+      logException: (e: unknown) => exceptions.push(e),
+    } as unknown as Parameters<typeof AnalyticsUtils.instance.register>[0]);
     // The start's own A/B refreshes read the same values.
     logs.length = 0;
     exceptions.length = 0;

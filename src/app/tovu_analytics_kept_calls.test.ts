@@ -52,8 +52,12 @@ async function freshApp() {
   };
 }
 
-/** Until the facade's import and the calls it serves have settled. */
+/**
+ * Until the facade's import and the calls it serves have settled: the code's first load in a
+ * run takes longer than any count of turns, so this awaits the module the facade imports.
+ */
 async function settle(): Promise<void> {
+  await import('./tovu_analytics_service').catch(() => {});
   for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
 }
 

@@ -1,6 +1,6 @@
 // The deal's clock across a hard kill: a page dropped without its pause or close save comes
 // back, on the same files, with nearly all the play time it had shown.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   playSomeAction,
   openEngineWorld,
@@ -33,6 +33,8 @@ afterEach(async () => {
 });
 
 async function spiderPage(): Promise<Page> {
+  // The Spider world turns on real time; the Klondike world's fake clock is for its own cases.
+  vi.useRealTimers();
   const world = (spider = await openEngineWorld());
   await SpiderProperty.setShowHowToPlay();
   await SpiderProperty.setFirstPlayGame();

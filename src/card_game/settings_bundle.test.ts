@@ -30,6 +30,9 @@ const boolSetting = SettingBoolData.declare(
 
 beforeEach(async () => {
   await openPropertyStore();
+  // The settings keep their values in memory across stores: back to the defaults.
+  intSetting.set(null);
+  boolSetting.set(null);
 });
 
 describe('SettingsBoolBundle.boolData', () => {

@@ -47,7 +47,7 @@ describe('the app locale', () => {
       type: catalogueType<string>('fixture'),
       isSupported: (locale) => locale.languageCode !== 'fr',
       prepare: async (locale) => {
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        await settle();
         prepared.push(localeName(locale));
       },
       load: (locale) => localeName(locale),

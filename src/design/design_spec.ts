@@ -94,9 +94,10 @@ export interface VariantOptions {
 
 /**
  * One layout variant: a canvas, the values computed for a size, and a cache of one
- * immutable instance per size key, never cleared.
+ * immutable instance per size key, cleared only by a test's reset.
  */
 export class DesignSpecVariant<T extends object> {
+  private static readonly caches: Map<string, unknown>[] = [];
   private metrics: DesignMetrics | null = null;
   private readonly cache = new Map<string, DesignSpec<T>>();
   readonly canvas: Size;
@@ -110,6 +111,12 @@ export class DesignSpecVariant<T extends object> {
   ) {
     this.canvas = toSize(canvas);
     this.adaptation = options.adaptation ?? SystemAdaptation.plain;
+    DesignSpecVariant.caches.push(this.cache);
+  }
+
+  /** Forgets every variant's instances, for tests that change the text scale at one size. */
+  static reset(): void {
+    DesignSpecVariant.caches.forEach((cache) => cache.clear());
   }
 
   get designMetrics(): DesignMetrics {

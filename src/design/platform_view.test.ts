@@ -24,6 +24,7 @@ describe('the browser window as the view', () => {
       },
     );
     styleReads = vi.spyOn(window, 'getComputedStyle');
+    Platform.reset();
   });
   afterEach(() => {
     vi.unstubAllGlobals();

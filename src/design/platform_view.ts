@@ -181,12 +181,14 @@ export const EMPTY_CONFIGURATION: ViewConfiguration = {
   viewPadding: NO_INSETS,
 };
 
+const environmentDispatcher = (): PlatformDispatcher =>
+  typeof window !== 'undefined' && typeof document !== 'undefined'
+    ? new BrowserDispatcher()
+    : new HeadlessDispatcher();
+
 /** The application's dispatcher; tests install a fake one. */
 export class Platform {
-  private static current: PlatformDispatcher =
-    typeof window !== 'undefined' && typeof document !== 'undefined'
-      ? new BrowserDispatcher()
-      : new HeadlessDispatcher();
+  private static current: PlatformDispatcher = environmentDispatcher();
 
   static get dispatcher(): PlatformDispatcher {
     return Platform.current;
@@ -194,6 +196,11 @@ export class Platform {
 
   static install(dispatcher: PlatformDispatcher): void {
     Platform.current = dispatcher;
+  }
+
+  /** The environment's dispatcher, with nothing read or watched yet (tests). */
+  static reset(): void {
+    Platform.current = environmentDispatcher();
   }
 
   /** The view's configuration as the dispatcher holds it, else the view's own. */

@@ -131,6 +131,12 @@ describe('ad objects of the profile', () => {
       })),
     });
 
+  // The profile keeps a strategy until another replaces it: each case starts from an empty one.
+  beforeEach(async () => {
+    await world.serve({ sads_config: strategy([]) });
+    AdsManager.instance.initAdsProfile();
+  });
+
   it('makes each unit once and keeps it', async () => {
     const manager = AdsManager.instance;
     const inter = await sdk().getInterstitialAds();

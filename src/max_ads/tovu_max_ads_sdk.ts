@@ -62,6 +62,11 @@ export class TovuMaxAdsSdk implements TovuAdsSdk {
     return (sdk ??= new TovuMaxAdsSdk());
   }
 
+  /** A fresh SDK without ad objects, as at start-up (tests). */
+  static reset(): void {
+    sdk = undefined;
+  }
+
   async initSdk(user: AdsUser | null): Promise<boolean> {
     let started: boolean;
     try {

@@ -32,6 +32,12 @@ export const AssistantUtils = {
     else early = early.filter((module) => !modules.some((gone) => gone.equals(module)));
   },
 
+  /** No console and no modules kept, as before its code loads (tests). */
+  reset(): void {
+    delegate = undefined;
+    early = [];
+  },
+
   /** Runs on every new debug-mode value, also on the one restored at start-up. */
   debugInterceptor(value: boolean | null): boolean | null {
     Log.d(`AssistantUtils _delegate is valid: ${delegate !== undefined}`);

@@ -69,6 +69,12 @@ class RecordRing implements RecentLogRecords {
     if (this.length < this.capacity) this.length++;
   }
 
+  clear(): void {
+    this.slots.fill(undefined);
+    this.next = 0;
+    this.length = 0;
+  }
+
   at(index: number): LogRecord | undefined {
     if (index < 0 || index >= this.length) return undefined;
     return this.slots[(this.next - 1 - index + this.capacity) % this.capacity];
@@ -151,6 +157,11 @@ export class Log {
 
   static get latestLogRecords(): RecentLogRecords {
     return Log.ring;
+  }
+
+  /** Forgets the kept records, as a new run starts with none (tests). */
+  static clearRecords(): void {
+    Log.ring.clear();
   }
 
   static get applicationTag(): string {

@@ -21,6 +21,11 @@ export class RuntimeProperty {
     return (instance ??= new RuntimeProperty());
   }
 
+  /** A fresh store, as a new run has (tests). */
+  static reset(): void {
+    instance = undefined;
+  }
+
   getInt(key: PropertyKey, defaultValue: number): number {
     return this.typed(key, defaultValue, (v): v is number => Number.isInteger(v), 'int');
   }

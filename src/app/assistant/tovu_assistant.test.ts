@@ -60,6 +60,8 @@ describe('the console engine', () => {
 });
 
 describe('the console service', () => {
+  beforeEach(() => TovuAssistant.reset());
+
   it('tells whether it exists on every debug-mode value, and opens and closes then', async () => {
     AssistantUtils.debugInterceptor(true);
     expect(messages()).toEqual(['AssistantUtils _delegate is valid: false']);
@@ -67,7 +69,8 @@ describe('the console service', () => {
 
     const service = TovuAssistant.instance;
     expect(AssistantUtils.debugInterceptor(true)).toBe(true);
-    await vi.waitFor(() => expect(entries()).toBe(1));
+    // The open may be the first, which compiles the console's views.
+    await vi.waitFor(() => expect(entries()).toBe(1), { timeout: 30_000 });
     expect(AssistantUtils.debugInterceptor(false)).toBe(false);
     expect(entries()).toBe(0);
     expect(messages().filter((m) => m.startsWith('AssistantUtils'))).toEqual([
@@ -76,7 +79,7 @@ describe('the console service', () => {
       'AssistantUtils _delegate is valid: true',
     ]);
     expect(service.useEngine().status).toBe(AssistantStatus.idle);
-  });
+  }, 30_000);
 
   it.each([
     [false, 0],

@@ -103,6 +103,12 @@ export class TovuAssistant implements AssistantDelegate {
     return _instance;
   }
 
+  /** No service yet, as at start-up (tests). */
+  static reset(): void {
+    _instance = undefined;
+    AssistantUtils.reset();
+  }
+
   useEngine(): _TovuAssistantEngine {
     return (this.engine ??= new _TovuAssistantEngine());
   }

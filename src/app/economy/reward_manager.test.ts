@@ -14,7 +14,10 @@ beforeEach(async () => {
   world = await economyWorld();
   await world.restart();
 });
-afterEach(() => world.close());
+afterEach(() => {
+  vi.useRealTimers();
+  return world.close();
+});
 
 const aware = new AssetsAware();
 const orders = () => TovuDB.instance.database.query('SELECT * FROM orders ORDER BY ts');
@@ -25,7 +28,8 @@ describe('RewardManager.claim of an owned product', () => {
   it('keeps one row per theme, with the first "oid" and the second time, owned after a restart', async () => {
     expect(await aware.requestProduct(await theme('forest'))).toBe(true);
     const [first] = await orders();
-    await new Promise((resolve) => setTimeout(resolve, 2));
+    // The second claim comes 2 ms later.
+    vi.useFakeTimers({ now: Date.now() + 2, toFake: ['Date'] });
     expect(await aware.requestProduct(await theme('forest'))).toBe(true);
     const rows = await orders();
     expect(rows).toHaveLength(1);

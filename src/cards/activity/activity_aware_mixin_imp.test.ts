@@ -42,6 +42,8 @@ beforeEach(() => {
   controllers = [];
   ScreenPlatform.preferredOrientations.next([]);
   ActivityRuntime.removePushForEvents();
+  // An app not started yet, whatever a case before started.
+  LifecycleManager.createInstance(new FakeAppLifecycle());
 });
 afterEach(() => {
   controllers.forEach((c) => c.close());

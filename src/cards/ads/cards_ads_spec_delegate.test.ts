@@ -30,7 +30,8 @@ describe('the deferred mediation SDK', () => {
     const sdk = new DeferredAdsSdk(load);
     const tablet = sdk.invoke('isTablet');
     const started = sdk.initSdk(null);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A turn for anything the calls started; the held gate keeps the code away however long.
+    await new Promise(setImmediate);
     expect(load).not.toHaveBeenCalled();
     FirstFrameGate.open();
     expect(await tablet).toBe(true);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationsScope } from '../../platform/l10n/localizations';
 import { READ_KEYS, UNREAD_KEYS } from '../l10n/app_keys';
 import { AppStrings } from '../l10n/app_strings';
@@ -213,6 +213,8 @@ function read(texts: S, member: string, value: string | number | undefined): str
 
 describe('S in English', () => {
   const texts = AppStrings.get();
+  // A case below loads another locale into the shared catalogue.
+  beforeEach(() => S.load({ languageCode: 'en' }));
 
   it('has the 137 read keys, 14 of them with a value, and 22 unread ones', () => {
     const members = Object.keys(READ_KEYS);

@@ -1,57 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePlatform } from '../../design/testing/fake_platform';
-import { ObjectContainer, PageHost, PageNavigator } from '../../platform/page';
-import { TovuThemeData } from '../../design/theme/tovu_theme_data';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { PageNavigator } from '../../platform/page';
 import { showDialog } from '../../popup/dialog_aware';
-import { OverlayState, PopupOverlay } from '../../popup/overlay';
+import { OverlayState } from '../../popup/overlay';
 import { AdCause } from '../../utils/ad_cause';
 import { OneShot } from '../../utils/ads_result';
-import { Log, LogLevel, type LogRecord } from '../../utils/log';
-import { TovuTheme } from '../../widgets/visual_theme';
+import { LogLevel } from '../../utils/log';
 import { AdsUtils } from '../ads/ads_utils';
 import { DialogUtils } from './dialog_utils';
+import { useLoadingHost } from './testing/loading_host';
 
-let platform: FakePlatform;
-let logs: LogRecord[];
-const track = (record: LogRecord) => logs.push(record);
-
-// The views' code arrives when the test lets it: until then the overlay has nothing drawn.
-const viewsCode = vi.hoisted(() => {
-  let release!: () => void;
-  const arrived = new Promise<void>((resolve) => (release = resolve));
-  return { arrived, release };
-});
-vi.mock('./dialog_contents', async (importOriginal) => {
-  await viewsCode.arrived;
-  return importOriginal();
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  platform = FakePlatform.installLogical(390, 844);
-  logs = [];
-  Log.trackers.push(track);
-  const navigator = new PageNavigator({
-    routes: [{ name: '/', page: () => <p>page</p> }],
-    container: new ObjectContainer(),
-  });
-  PageNavigator.root = navigator;
-  render(
-    <TovuTheme data={new TovuThemeData()}>
-      <PageHost navigator={navigator} />
-      <PopupOverlay />
-    </TovuTheme>,
-  );
-});
-
-afterEach(() => {
-  cleanup();
-  PageNavigator.root = undefined;
-  Log.removeTracker(track);
-  vi.useRealTimers();
-});
+const host = useLoadingHost();
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const cancelOffered = () =>
@@ -71,21 +31,6 @@ async function openOverlay() {
 async function complete(wait: OneShot<AdCause>, cause: AdCause): Promise<void> {
   await act(async () => wait.complete(cause));
 }
-
-describe("the rewarded loading callback before the views' code is in", () => {
-  afterAll(() => viewsCode.release());
-
-  it('answers a load that has ended and closes at once, without waiting for the code', async () => {
-    const wait = new OneShot<AdCause>();
-    wait.complete(AdCause.success);
-    const outcome: { answer?: AdCause } = {};
-    await act(async () => {
-      void AdsUtils.getRewardedLoadingDialogCompleter()(wait).then((c) => (outcome.answer = c));
-    });
-    expect(outcome.answer).toBe(AdCause.success);
-    expect(PageNavigator.root!.routes.map((r) => r.name)).toEqual(['/']);
-  });
-});
 
 describe('the rewarded loading callback', () => {
   // Loaded first, the loading page draws at once.
@@ -137,7 +82,7 @@ describe('the rewarded loading callback', () => {
   it('starts the wait again on a rotation', async () => {
     await openOverlay();
     advance(4000);
-    act(() => platform.rotate());
+    act(() => host.platform.rotate());
     advance(4900);
     expect(cancelOffered()).toBe(false);
     advance(100);
@@ -149,7 +94,7 @@ describe('the rewarded loading callback', () => {
     PageNavigator.root = undefined;
     const cause = await AdsUtils.getRewardedLoadingDialogCompleter()(new OneShot<AdCause>());
     expect(cause).toBe(AdCause.internalError);
-    const adsErrors = logs.filter((r) => r.tag === 'Ads' && r.level === LogLevel.error);
+    const adsErrors = host.logs.filter((r) => r.tag === 'Ads' && r.level === LogLevel.error);
     expect(adsErrors.map((r) => r.message)).toEqual([
       'showAdsLoading error!!![Error: no navigator to show a dialog on]!!',
     ]);

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NativeCutout } from '../display_metric';
-import { BasicDesignSpec } from '../design_spec';
+import { BasicDesignSpec, DesignSpecVariant } from '../design_spec';
 import { FakePlatform, type FakeScreen } from '../testing/fake_platform';
 import { appBarPreferredHeight, appBarTopPadding, TovuAppBarDesignSpec } from './app_bar_spec';
 import { TovuDialogDesignSpec } from './dialog_spec';
@@ -9,6 +9,8 @@ import { TovuThemeDesignSpec } from './theme_spec';
 // 1080 x 2340 at ratio 2.75: 392.7 x 850.9 logical.
 const PHONE: FakeScreen = { physicalWidth: 1080, physicalHeight: 2340, devicePixelRatio: 2.75 };
 const PHONE_HR = 2340 / 2.75 / 2340;
+
+beforeEach(() => DesignSpecVariant.reset());
 
 afterEach(() => {
   NativeCutout.answer = null;

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFileStore } from '../../utils/file_store';
 import { NodeFileStore } from '../../utils/node_file_store';
 import { PersistentLog } from '../../utils/persistent_log';
@@ -28,6 +28,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   PersistentLogPlatform.uninstall();
   rmSync(root, { recursive: true, force: true });
 });
@@ -106,8 +107,8 @@ describe('PersistentLogPlatform', () => {
     await create({ file_size: 40, file_count: 3 });
     for (const m of ['run1a', 'run1b']) await log(m);
     expect(await storedLines(first)).toEqual([['run1a'], ['run1b']]);
-    // Files of one run are named by the time it started.
-    await new Promise((resolve) => setTimeout(resolve, 2));
+    // Files of one run are named by the time it started: the next run starts 2 ms later.
+    vi.useFakeTimers({ now: Date.now() + 2, toFake: ['Date'] });
     const second = PersistentLogPlatform.install();
     await create({ file_size: 40, file_count: 3 });
     for (const m of ['run2a', 'run2b']) await log(m);

@@ -24,14 +24,20 @@ function popstate(): Promise<void> {
 }
 
 // The binding's own handler runs before the test's, so a settled popstate has been handled.
+// jsdom steps the history in two window tasks, one to traverse and one to fire popstate: once
+// two more have run, any step the handler asked for has landed.
 async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  for (let task = 0; task < 2; task++) {
+    await new Promise((resolve) => window.setTimeout(resolve, 0));
+  }
 }
 
 describe('bindBrowserHistory', () => {
   let navigator: PageNavigator;
   let unbind: () => void;
   beforeEach(() => {
+    // Drops the forward entries an earlier test stepped back from.
+    history.pushState(null, '');
     navigator = new PageNavigator({ routes, container: new ObjectContainer() });
     unbind = bindBrowserHistory(navigator);
   });

@@ -141,6 +141,8 @@ describe('SolitaireProperty', () => {
 });
 
 describe('the runtime properties', () => {
+  beforeEach(() => RuntimeProperty.reset());
+
   it('start at their defaults, keep what is set in memory only and ignore a null wins data', async () => {
     expect([
       Runtime.interruptQuickPlay,

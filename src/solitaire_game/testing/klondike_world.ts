@@ -29,9 +29,9 @@ const NO_DECKS = {
   importDailyDecks: () => Promise.resolve(),
 };
 
-/** Real time for the writes and delayed events to land. */
-export function wait(ms = 0): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Time on the fake clock for the writes and delayed events to land. */
+export async function wait(ms = 0): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
 }
 
 export function useKlondikeWorld(): KlondikeWorld {
@@ -40,6 +40,8 @@ export function useKlondikeWorld(): KlondikeWorld {
   const world = { events: [] as Event[], games } as unknown as KlondikeWorld;
   let subscription: { unsubscribe(): void } | null = null;
   beforeEach(async () => {
+    // A delay left running by a case ends with it, not in the next one.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     SolitaireMetrics.environment = PLAIN_PHONE;
     world.db = await openSolitaireDb(scratch.dir);
     await SolitaireSettings.instance.refresh();
@@ -68,10 +70,12 @@ export function useKlondikeWorld(): KlondikeWorld {
   });
   afterEach(async () => {
     for (const game of games.splice(0)) game.onDetach();
-    await wait(10);
+    // A case of another world in the same file may have gone back to real time.
+    if (vi.isFakeTimers()) await wait(10);
     subscription?.unsubscribe();
     SolitaireMetrics.environment = deviceEnvironment;
     vi.restoreAllMocks();
+    vi.useRealTimers();
     await world.db.database.close();
   });
   return world;

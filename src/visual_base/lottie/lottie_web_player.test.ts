@@ -20,6 +20,12 @@ beforeAll(async () => {
   // jsdom has no 2D canvas, and lottie-web touches one as it loads.
   (HTMLCanvasElement.prototype as { getContext: unknown }).getContext = () => ({ fillRect() {} });
   lottie = (await import('lottie-web/build/player/lottie_light')).default;
+  // A run draws its first file reduced first (its own case below, on fresh modules): done here,
+  // so that every case draws as a later file does, whichever runs first.
+  const warming = vi.fn(() => ({ goToAndStop() {}, addEventListener() {}, destroy() {} }));
+  new LottieWebPlayer(container(), shapes(), async () => ({ loadAnimation: warming }) as never);
+  await vi.waitFor(() => expect(warming).toHaveBeenCalledTimes(4));
+  document.body.replaceChildren();
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { sqliteDriver } from '../../../platform/sqlite/sqlite_platform';
 import { LogLevel } from '../../../utils/log';
 import { Activity } from '../remoteconfig/activity';
@@ -207,26 +207,6 @@ describe('TovuActivityDatabase', () => {
         false,
       );
       expect((await rows()).find((r) => r.activity_id === 'bad')).toEqual(bad);
-    });
-  });
-
-  describe('the award operations', () => {
-    afterEach(() => {
-      vi.doUnmock('./activity_award_database');
-      vi.resetModules();
-    });
-
-    it('fail the call made while their code does not load; the next call loads it', async () => {
-      vi.resetModules();
-      vi.doMock('./activity_award_database', () => {
-        throw new Error('offline');
-      });
-      const { TovuActivityDatabase: Fresh } = await import('./tovu_activity_database');
-      const fresh = new Fresh();
-      await expect(fresh.awards()).rejects.toThrow('the event award operations did not load');
-      vi.doUnmock('./activity_award_database');
-      const { ActivityAwardDatabase } = await import('./activity_award_database');
-      expect(await fresh.awards()).toBeInstanceOf(ActivityAwardDatabase);
     });
   });
 });

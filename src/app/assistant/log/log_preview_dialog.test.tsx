@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../../utils/log';
 import { useConsoleDialogs } from '../testing/console_dialogs';
 import { LogPreviewDialog } from './log_preview_dialog';
+import { resetTagColors } from './log_preview_state';
 
 const dialogs = useConsoleDialogs();
 
@@ -28,6 +29,11 @@ const close = async () => {
 };
 
 describe('the log preview', () => {
+  beforeEach(() => {
+    Log.clearRecords();
+    resetTagColors();
+  });
+
   it('colours the first two tags drawn blue and green, for good; a record without one takes none', async () => {
     // Nothing tagged may be drawn before these two.
     const tagged = Log.latestLogRecords.toArray().filter((r) => r.tag !== undefined);

@@ -37,6 +37,11 @@ const TAG_PALETTE = [
 /** Every tag's colour, given on first sight and kept for the whole run. */
 const tagColorMapping = new Map<string, string>();
 
+/** No tag seen yet, as at the start of a run (tests). */
+export function resetTagColors(): void {
+  tagColorMapping.clear();
+}
+
 export function tagColor(tag: string): string {
   let colour = tagColorMapping.get(tag);
   if (colour === undefined) {

@@ -10,6 +10,7 @@ import { CardPropertyKeys } from '../../data/property/card_property_keys';
 import { CardsSettings } from '../../data/property/settings/cards_settings';
 import { CollectionInventoryDelegate } from './collection_inventory_delegate';
 import { PropsManager } from './props_manager';
+import { settle } from '../../../card_game/testing/property_store_fixture';
 
 let world: EconomyWorld;
 beforeEach(async () => {
@@ -23,8 +24,6 @@ const oldJokers = CardGameSettings.instance.globalJokerCount;
 const grant = (sku: string, amount: number) =>
   InventoryManager.instance.acquire([new StockItem(sku, amount, 2)], TransactionMethod.reward, 'x');
 const migrated = () => AppProperty.getInstance().getBool(CardPropertyKeys.migratePropJoker, false);
-/** Lets the settings' unawaited writes land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('PropsManager', () => {
   beforeEach(() => world.restart());

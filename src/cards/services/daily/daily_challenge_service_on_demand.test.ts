@@ -68,7 +68,7 @@ describe('DailyChallengeService before its code arrives', () => {
         .loadDailyChallengesByYearMonth('202404')
         .then((days) => answers.push(`April ${[...days.keys()]}`)),
     ];
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise(setImmediate);
     expect(answers).toEqual([]);
     arrive();
     await Promise.all(asked);

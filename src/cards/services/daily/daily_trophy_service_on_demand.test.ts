@@ -64,7 +64,7 @@ describe('DailyTrophyService before its files arrive', () => {
       .then((found) => answers.push(`${found.length} image`));
     // The thresholds need no files.
     expect(service.getTrophyValueList()).toEqual([7, 15]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise(setImmediate);
     expect([calls, answers]).toEqual([[], []]);
     arrive();
     await Promise.all([download, path, images]);

@@ -89,7 +89,8 @@ describe('following the configuration', () => {
       running++;
       try {
         await original();
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        // A load that ends in a later turn: an overlapping one would start meanwhile.
+        await new Promise(setImmediate);
       } finally {
         running--;
       }

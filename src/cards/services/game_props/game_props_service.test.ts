@@ -10,6 +10,7 @@ import { LogLevel } from '../../../utils/log';
 import { useLogRecords } from '../../../utils/testing/log_records';
 import { TovuDB } from '../../../utils/tovu_db';
 import { GamePropsService } from './game_props_service';
+import { settle } from '../../../card_game/testing/property_store_fixture';
 
 useScratchDatabases('game-props-');
 const logs = useLogRecords();
@@ -39,9 +40,6 @@ const config = (
   { global = true, initial = 10, hint = 3, undo = 3 } = {},
 ): PropsConfig => new PropsConfig(enable, initial, hint, undo, global);
 const textOf = (c: PropsConfig) => JSON.stringify(c.toJson());
-
-/** Lets the settings' unawaited writes land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** A start of the app on the scratch files: a new store, every declared setting restored. */
 async function start(): Promise<void> {

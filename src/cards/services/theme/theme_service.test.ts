@@ -66,7 +66,6 @@ beforeAll(async () => {
     if (body === undefined) response.writeHead(404).end();
     else response.writeHead(200).end(body);
   };
-  remoteValue = new BehaviorSubject('');
   RemoteConfigUtils.instance.register({
     getString: () => remoteValue.value,
     observeString: () => remoteValue.asObservable(),
@@ -93,7 +92,8 @@ beforeEach(async () => {
   server.requests.length = 0;
   logs = [];
   events = [];
-  remoteValue.next(remote('themes_2.json'));
+  // A value of each test's own: a service an earlier test started keeps watching the old one.
+  remoteValue = new BehaviorSubject(remote('themes_2.json'));
 });
 
 function service(): ThemeService {

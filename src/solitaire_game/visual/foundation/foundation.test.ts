@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { VibrateLevelConfig } from '../../../card_game/config/game_configs';
 import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
 import { LogLevel } from '../../../utils/log';
@@ -24,7 +24,7 @@ const engine = () => table.game.engine;
 const foundation = (id: number) => pile(table, id) as FoundationPile;
 const cardsOf = (names: string) => names.split(' ').map((name) => card(table, name));
 const keysOn = (id: number) => pile(table, id).currentCards.map((c) => c.key);
-const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 describe('a foundation', () => {
   it.each([
@@ -79,6 +79,8 @@ describe('a foundation', () => {
   });
 
   it('hands over to the quick-play check 10 ms after a landing, unless a touch interrupted it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     lay(table, { 5: '*KS AH', 6: '*QS AS' });
     const joined = vi.fn();
     foundation(1).onCardsJoined = joined;

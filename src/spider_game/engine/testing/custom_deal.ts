@@ -2,7 +2,7 @@
 import { generateRandomDeck } from '../../deck/random_deck';
 import { FoundationPile, StockPile } from '../../model/piles';
 import { SpiderAudit } from '../../model/spider_audit';
-import { pile, run } from '../../rules/testing/cards';
+import { pile, restartCardIds, run } from '../../rules/testing/cards';
 import type { EngineRun } from './engine_fixture';
 
 export interface CustomDealOptions {
@@ -21,6 +21,7 @@ export function customAudit(
   }: CustomDealOptions = {},
 ): SpiderAudit {
   const audit = new SpiderAudit(generateRandomDeck(1, 1), 1);
+  restartCardIds();
   audit.stockPiles.splice(0, audit.stockPiles.length, ...stock.map((s) => new StockPile(pile(s))));
   audit.tableauPiles.forEach((p, i) => p.cards.splice(0, p.cards.length, ...pile(piles[i] ?? '')));
   for (let i = 0; i < completedRuns; i++) {

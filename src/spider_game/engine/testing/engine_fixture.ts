@@ -67,7 +67,7 @@ export function testDelegate(jokers = 0): GameDelegate {
   };
 }
 
-/** The Spider settings the engine counts with, back to their defaults. */
+/** The Spider settings the engine counts with and the hand it lays out for, back to their defaults. */
 export function resetSpiderSettings(): void {
   const s = SpiderSettings.instance;
   for (const setting of [
@@ -82,6 +82,7 @@ export function resetSpiderSettings(): void {
     s.globalHintCount,
     s.globalUndoCount,
     s.globalShowJoker,
+    s.leftHandMode,
   ]) {
     (setting as { set(value: null): void }).set(null);
   }

@@ -1,11 +1,17 @@
 // Piles written as text for tests: "9s 8s * 6s", bottom card first. Ranks A 2-10 J Q K, suits
-// c d h s (0 to 3), "*" a joker, a leading "_" a face-down card. Ids count up across calls.
+// c d h s (0 to 3), "*" a joker, a leading "_" a face-down card. Ids count up across calls
+// until a new deal numbers its cards from 1 again.
 import { SpiderCard } from '../../model/spider_card';
 import { FACE_DOWN, FACE_UP } from '../../record/packed_card';
 
 const RANKS: Record<string, number> = { A: 1, J: 11, Q: 12, K: 13 };
 const SUITS: Record<string, number> = { c: 0, d: 1, h: 2, s: 3 };
 let nextId = 1;
+
+/** The next card is card 1: a record holds ids up to 255, so each deal numbers its own. */
+export function restartCardIds(): void {
+  nextId = 1;
+}
 
 export function card(text: string): SpiderCard {
   const down = text.startsWith('_');

@@ -17,6 +17,7 @@ import { PropertyKey } from '../../../../utils/property_key';
 import { SettingData } from '../../../../utils/setting_data';
 import { TovuDB } from '../../../../utils/tovu_db';
 import { CardsSettings } from './cards_settings';
+import { settle } from '../../../../card_game/testing/property_store_fixture';
 
 const NOW = Date.UTC(2024, 4, 1, 12);
 const FIVE_MINUTES = 300_000;
@@ -35,8 +36,6 @@ afterEach(() => {
   vi.useRealTimers();
   rmSync(dir, { recursive: true, force: true });
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 /** Starts the app on the database file: a new store over it, then the settings' refresh. */
 async function start(): Promise<void> {
@@ -191,8 +190,9 @@ describe("CardsSettings and a new installation's first table, drawn before the s
 
   it('reads the big face that the start then stores', async () => {
     await seed({});
-    // As a new process has it: nothing decided yet.
+    // As a new process has it: nothing decided or chosen yet.
     settings.cardFaceDefault.set(null);
+    settings.selectedCfTheme.set(null);
     await settle();
     settings.assumeNewInstallationFace();
     expect(new ThemeResources().cardFaceDefault).toBe(ThemeDefaults.cardFaceDefaultBigTheme);

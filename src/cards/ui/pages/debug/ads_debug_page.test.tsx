@@ -161,6 +161,8 @@ describe('the consent test device id editor', () => {
 });
 
 describe('the ads properties', () => {
+  beforeEach(() => TovuMaxAdsSdk.reset());
+
   const options = () =>
     [...screen.getByTestId('ads-property-unit').querySelectorAll('option')].map(
       (o) => o.textContent,

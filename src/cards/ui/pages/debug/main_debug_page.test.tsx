@@ -23,7 +23,7 @@ let db: TovuDB;
 let h: DialogHarness;
 
 /** Lets the store's writes land. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const settle = () => act(() => new Promise(setImmediate));
 
 /** Starts the app on the database files of `dir` and opens the page. */
 async function start(dir: string): Promise<void> {

@@ -107,6 +107,9 @@ describe('the test ads runs', () => {
   });
 
   it('keeps the banner strip until Cancel, then disposes it', async () => {
+    // The app's own ads reload within seconds of an earlier case's close: past that, only the
+    // banner's calls follow.
+    await world.settle(10_000);
     const since = world.ads.calls.length;
     let ended = false;
     void runBannerTest(BANNER, overlay).then(() => (ended = true));

@@ -23,7 +23,8 @@ export function useCardTable(delegate?: EngineHostGame['engine']['delegate']): C
   const table = {} as CardTable;
   beforeEach(async () => {
     SolitaireMetrics.environment = PLAIN_PHONE;
-    table.game = new EngineHostGame(delegate);
+    // A copy of its own: a test may change the delegate's styles.
+    table.game = new EngineHostGame(delegate && { ...delegate });
     table.harness = await GameHarness.start(table.game);
     table.scheduler = new RenderScheduler();
   });
