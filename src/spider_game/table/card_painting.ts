@@ -7,33 +7,50 @@ import { isTranslation } from '../../card_game/table/card_bounds';
 import { colorWithOpacity } from '../../platform/game_loop/color';
 import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet';
 import type { SpiderMetrics } from '../layout/spider_metrics';
-import type { CardComponent } from './card_component';
-import { StripPart } from './card_strips';
+import type { PaintArea } from '../../platform/game_loop/game';
+import { StripPart, type CardStrips, type StripCard } from './card_strips';
+import type { TablePoint } from './point';
 import type { TableSprite } from './table_pictures';
 
 const { faces: faceClipRects, hint: HINT_RECT, shadow: SHADOW_RECT } = CARD_FACE_SHEET;
 /** A translation matrix reused to move the canvas back after a card at rest. */
 const TRANSLATE_BACK = new Float64Array([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1]);
 
+/** What the painter reads of a card. */
+export interface PaintedCard extends StripCard {
+  readonly id: number;
+  readonly position: TablePoint;
+  readonly cardFaceImage: TableSprite | null;
+  readonly hintOpacity: number | null;
+  readonly showsFace: boolean;
+  readonly strips: CardStrips;
+  readonly paints: CardPaints;
+  paintBounds(): PaintArea | null;
+  calculateRenderRect(): void;
+  stripOf(part: StripPart): Rect | null;
+}
+
 /** One card's paints. */
 export class CardPaints {
-  readonly paint = new Paint({ filterQuality: 'medium' });
-  /** For a card drawn with a transform (moving): sampled more cheaply than one at rest. */
-  readonly motionPaint = new Paint({ filterQuality: 'low' });
   readonly maskPaint = new Paint({ color: 0x4d000000, filterQuality: 'medium' });
-  private _opacityPaint: Paint | null = null;
-
-  get opacityPaint(): Paint {
-    return (this._opacityPaint ??= new Paint({ filterQuality: 'medium' }));
-  }
+  private readonly paint = new Paint({ filterQuality: 'medium' });
+  /** For a card drawn with a transform (moving): sampled more cheaply than one at rest. */
+  private readonly motionPaint = new Paint({ filterQuality: 'low' });
+  /** Made for the card's first fade. */
+  private opacityPaint: Paint | null = null;
 
   /** The paint of a card drawn without a fade. */
   plain(moving: boolean): Paint {
     return moving ? this.motionPaint : this.paint;
   }
 
-  withOpacity(opacity: number): Paint {
-    const paint = this.opacityPaint;
+  /** The paint of a card fading to `opacity`, or of one drawn without a fade (null). */
+  fading(opacity: number | null, moving: boolean): Paint {
+    return opacity === null ? this.plain(moving) : this.withOpacity(opacity);
+  }
+
+  private withOpacity(opacity: number): Paint {
+    const paint = (this.opacityPaint ??= new Paint({ filterQuality: 'medium' }));
     paint.color = colorWithOpacity(paint.color, opacity);
     return paint;
   }
@@ -49,7 +66,7 @@ function drawSprite(
   drawPictureRect(canvas, sprite.image, src, dst, paint);
 }
 
-export function paintCard(canvas: Canvas2D, card: CardComponent): void {
+export function paintCard(canvas: Canvas2D, card: PaintedCard): void {
   const face = card.cardFaceImage;
   const back = card.cardBackImage;
   if (face === null || back === null) throw new Error(`card #${card.id} drawn before its load`);
@@ -90,38 +107,30 @@ function onTable(metrics: SpiderMetrics, x: number, y: number): boolean {
 /** `body`: false for a card off the table (dealt cards wait below it), drawn as its shadow. */
 function drawCard(
   canvas: Canvas2D,
-  card: CardComponent,
+  card: PaintedCard,
   face: TableSprite,
   back: TableSprite,
   body = true,
 ): void {
   const metrics = card.metrics;
   const paints = card.paints;
-  const plain = paints.plain(card.transform !== null);
-  if (card.isHint) {
-    const paint = card.hintOpacity === null ? plain : paints.withOpacity(card.hintOpacity);
-    drawSprite(
-      canvas,
-      face,
-      card.stripOf(StripPart.hintClip) ?? HINT_RECT,
-      card.stripOf(StripPart.hint) ?? metrics.cardHintRect,
-      paint,
-    );
-  } else {
-    const paint = card.opacity === null ? plain : paints.withOpacity(card.opacity);
-    drawSprite(
-      canvas,
-      face,
-      card.stripOf(StripPart.shadowClip) ?? SHADOW_RECT,
-      card.stripOf(StripPart.shadow) ?? metrics.cardShadowRect,
-      paint,
-    );
-  }
+  const moving = card.transform !== null;
+  // The hint's glow is drawn in place of the shadow, with a fade of its own.
+  const glows = card.isHint;
+  drawSprite(
+    canvas,
+    face,
+    card.stripOf(glows ? StripPart.hintClip : StripPart.shadowClip) ??
+      (glows ? HINT_RECT : SHADOW_RECT),
+    card.stripOf(glows ? StripPart.hint : StripPart.shadow) ??
+      (glows ? metrics.cardHintRect : metrics.cardShadowRect),
+    paints.fading(glows ? card.hintOpacity : card.opacity, moving),
+  );
   if (!body) return;
   const dst = card.stripOf(StripPart.card) ?? metrics.cardRect;
   const clipIndex = card.cardClipIndex;
   if (card.showsFace) {
-    const paint = card.opacity === null ? plain : paints.withOpacity(card.opacity);
+    const paint = paints.fading(card.opacity, moving);
     const joker = card.isJoker ? card.jokerImage : null;
     if (joker !== null)
       drawSprite(canvas, joker, card.stripOf(StripPart.joker) ?? joker.src, dst, paint);
@@ -146,6 +155,6 @@ function drawCard(
       );
     }
   } else {
-    drawSprite(canvas, back, card.stripOf(StripPart.back) ?? back.src, dst, plain);
+    drawSprite(canvas, back, card.stripOf(StripPart.back) ?? back.src, dst, paints.plain(moving));
   }
 }

@@ -5,7 +5,8 @@ import type { Canvas2D } from '../../platform/game_loop/canvas';
 import type { PaintArea } from '../../platform/game_loop/game';
 import { isTranslation } from '../../card_game/table/card_bounds';
 import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet';
-import type { CardComponent } from './card_component';
+import type { SpiderMetrics } from '../layout/spider_metrics';
+import type { TableSprite } from './table_pictures';
 
 const { faces: faceClipRects, hint: HINT_RECT, shadow: SHADOW_RECT } = CARD_FACE_SHEET;
 /** The box of a cut card's strips, asked of the frame and not kept. */
@@ -24,6 +25,25 @@ export const StripPart = {
 } as const;
 export type StripPart = (typeof StripPart)[keyof typeof StripPart];
 
+/** What a card's strips read of it and of its neighbours on the pile. */
+export interface StripCard {
+  readonly metrics: SpiderMetrics;
+  readonly transform: Float64Array | null;
+  /** Where the card is drawn: its transform's translation while it has one. */
+  readonly realX: number;
+  readonly realY: number;
+  readonly prev: StripCard | null;
+  readonly next: StripCard | null;
+  readonly opacity: number | null;
+  readonly renderWhole: boolean;
+  readonly isHint: boolean;
+  readonly dimmed: boolean;
+  readonly isJoker: boolean;
+  readonly cardClipIndex: number;
+  readonly cardBackImage: TableSprite | null;
+  readonly jokerImage: TableSprite | null;
+}
+
 /** Same left, top and right; the height cut to `ratio`. */
 function generateRenderRect(rect: Rect, ratio: number): Rect {
   return new Rect(rect.left, rect.top, rect.right, rect.top + rect.height * ratio);
@@ -37,7 +57,7 @@ export class CardStrips {
   /** Each part's strip, cut when first drawn at the current ratio (undefined until then). */
   private readonly parts: (Rect | null | undefined)[] = [];
 
-  constructor(private readonly card: CardComponent) {}
+  constructor(private readonly card: StripCard) {}
 
   /**
    * Takes the strip the card above leaves visible; the strips cut are kept for that strip. A
