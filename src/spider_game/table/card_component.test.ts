@@ -4,7 +4,8 @@ import { meets, type PaintArea } from '../../platform/game_loop/game';
 import { RecordingCanvas } from '../../platform/game_loop/recording_canvas';
 import { Log } from '../../utils/log';
 import { FACE_DOWN, FACE_UP } from '../record/packed_card';
-import { CardComponent, StripPart } from './card_component';
+import { CardComponent } from './card_component';
+import { StripPart } from './card_strips';
 import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet';
 
 const { faces: faceClipRects, shadow: SHADOW_RECT } = CARD_FACE_SHEET;

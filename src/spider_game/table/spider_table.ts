@@ -13,6 +13,11 @@ import type { SpiderCard } from '../model/spider_card';
 import { Recycle, type Movement } from '../record/movement';
 import type { TableauHint } from '../rules/hints';
 import type { AnimationComponent } from './animation/animation_component';
+import { playOpeningDeal } from './animation/deal_motion';
+import { playJokerArrival } from './animation/joker_motion';
+import { playMove } from './animation/move_motion';
+import { playStockDeal } from './animation/stock_deal_motion';
+import { playUndoDeal, playUndoJoker, playUndoMove } from './animation/undo_motion';
 import { cardComponentOf } from './card_views';
 import type { FoundationCardPile } from './foundation_component';
 import type { HierarchyHost } from './hierarchy';
@@ -141,8 +146,8 @@ export class SpiderTable implements SpiderTableView {
       this.game.deckPrepared();
     };
     const piles = () => this.game.hierarchy.tableau?.piles ?? [];
-    if (layer.isMounted) return layer.dealCards(piles(), landDrawn);
-    void layer.mounted.then(() => layer.dealCards(piles(), landDrawn));
+    if (layer.isMounted) return playOpeningDeal(layer, piles(), landDrawn);
+    void layer.mounted.then(() => playOpeningDeal(layer, piles(), landDrawn));
     return Promise.resolve();
   }
 
@@ -161,7 +166,7 @@ export class SpiderTable implements SpiderTableView {
       return this.current.moveCardsToTarget(cards, origin, target, movements, synced);
     }
     const completesRun = movements.some((movement) => movement instanceof Recycle);
-    return layer.moveCardsToTarget(cards.map(cardComponentOf), from, to, completesRun, synced);
+    return playMove(layer, cards.map(cardComponentOf), from, to, completesRun, synced);
   }
 
   dealCardsFromStock(
@@ -177,7 +182,7 @@ export class SpiderTable implements SpiderTableView {
       return this.current.dealCardsFromStock(pile, movements, synced);
     }
     const completed = new Set(movements.flatMap((m) => (m instanceof Recycle ? [m.pileId] : [])));
-    return layer.dealCardsFromStock(dealt, piles, completed, synced);
+    return playStockDeal(layer, dealt, piles, completed, synced);
   }
 
   /** The joker comes in from below the table onto the pile the placement rule picked. */
@@ -188,7 +193,7 @@ export class SpiderTable implements SpiderTableView {
     if (layer === null || target === undefined) {
       return this.current.addJokerWithAnimation(delayMs, placement, synced);
     }
-    return layer.addJokerWithAnimation(delayMs, cardComponentOf(placement.joker), target, synced);
+    return playJokerArrival(layer, delayMs, cardComponentOf(placement.joker), target, synced);
   }
 
   undoRecord(plan: UndoPlan, land: Landing): Promise<void> {
@@ -206,19 +211,19 @@ export class SpiderTable implements SpiderTableView {
       const destination = this.tableauPileOf(plan.destination);
       const run = plan.run === null ? null : this.foundationPileOf(plan.run);
       if (origin === undefined || destination === undefined || run === undefined) return null;
-      return (land) => layer.undoMoveCards(plan.move, plan.recycle, origin, destination, run, land);
+      return (land) => playUndoMove(layer, plan.move, plan.recycle, origin, destination, run, land);
     }
     if (plan.kind === 'deal') {
       const runs = plan.runs.map((pile) => this.foundationPileOf(pile));
       const piles = this.game.hierarchy.tableau?.piles ?? [];
       if (!runs.every((pile) => pile !== undefined) || piles.length === 0) return null;
-      return (land) => layer.undoDealCards(plan.recycles, runs, piles, land);
+      return (land) => playUndoDeal(layer, plan.recycles, runs, piles, land);
     }
     // The model's pile has let the joker go already; the drawn pile still holds it on top.
     const drawn = this.tableauPileOf(plan.pile);
     const joker = drawn?.cards.at(-1);
     if (drawn === undefined || joker === undefined) return null;
-    return (land) => layer.undoAddJoker(drawn, joker, land);
+    return (land) => playUndoJoker(layer, drawn, joker, land);
   }
 
   private tableauPileOf(pile: TableauPile): TableauPileComponent | undefined {

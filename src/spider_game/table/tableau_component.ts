@@ -5,6 +5,7 @@ import type { MotionDraggable, MotionPoint } from '../engine/motion_detector';
 import type { SpiderCard } from '../model/spider_card';
 import { decideDrop, decideTap } from '../rules/table_input';
 import { AnimationComponent } from './animation/animation_component';
+import { dragBack, followDrag, liftDragCards, shakeDragCards } from './animation/drag_motion';
 import { DealComponent } from './deal_component';
 import { HierarchyKey } from './table_context';
 import type { MotionTappable } from './game_component';
@@ -72,7 +73,7 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
         const layer = this.layer;
         const noMove = () => callbacks.checkAndShowNoMove();
         if (layer === null) noMove();
-        else layer.invalidTargetAnimation(pile, noMove);
+        else shakeDragCards(layer, pile, noMove);
         callbacks.invalidTarget();
       } else {
         void callbacks.startMoveCards(input.block, pile.pile, this.piles[input.target].pile);
@@ -101,12 +102,12 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
     const layer = this.layer;
     if (pile === null || layer === null || pile.dragCards.length === 0) return;
     this.dragging = true;
-    layer.startDragCards(pile);
+    liftDragCards(layer, pile);
   }
 
   onDragUpdate(offset: MotionPoint): void {
     const pile = this.dragPile;
-    if (this.dragging && pile !== null) this.layer?.updateDragCards(pile, offset);
+    if (this.dragging && pile !== null && this.layer !== null) followDrag(pile, offset);
   }
 
   onDragEnd(): void {
@@ -149,7 +150,7 @@ export class TableauComponent extends DealComponent implements MotionTappable, M
       );
     }
     if (cards.some((card) => card.transform !== null && pile.cards.includes(card))) {
-      if (layer !== null) layer.backToPile(pile, () => pile.onDragEnd());
+      if (layer !== null) dragBack(layer, pile, () => pile.onDragEnd());
       else pile.syncWithModel();
     } else pile.onDragEnd();
   }
