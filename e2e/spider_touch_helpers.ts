@@ -2,7 +2,7 @@
 import { expect } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import type { Box, CardBox, TableSnapshot } from '../src/spider_game/table/table_snapshot';
-import type { BarSnapshot } from '../src/spider_game/table/bar/bar_snapshot';
+import type { BarSnapshot } from '../src/spider_game/table/bar/testing/bar_snapshot';
 import type { MotionHook } from '../src/spider_game/table/animation/testing/motion_hook';
 import type { OverlaySnapshot } from '../src/spider_game/table/hint/testing/overlay_hook';
 import { bestTapTarget } from '../src/spider_game/rules/targets';

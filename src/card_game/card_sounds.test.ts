@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingSoundPool } from '../platform/audio/recording_sound_pool';
+import { RecordingSoundPool } from '../platform/audio/testing/recording_sound_pool';
 import { CardAudioBundle as Bundle } from './card_sounds';
 
 /** Fresh audio over a recording pool and the generated sound files, with a settable switch. */

@@ -13,7 +13,7 @@ import { BlankPngThumbnailCodec } from '../platform/thumbnail/testing/node_thumb
 import { setThumbnailCodec } from '../platform/thumbnail/thumbnail_codec';
 import { openPropertyStore } from '../card_game/testing/property_store_fixture';
 import { setFileStore } from '../utils/file_store';
-import { startTestHttpServer, type TestHttpServer } from '../utils/http_test_server';
+import { startTestHttpServer, type TestHttpServer } from '../utils/testing/http_test_server';
 import { NodeFileStore } from '../utils/node_file_store';
 import { RemoteConfigUtils } from '../utils/remote_config_utils';
 import { PuzzleDatabase } from './data/database/puzzle_database';

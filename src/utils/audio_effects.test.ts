@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingSoundPool } from '../platform/audio/recording_sound_pool';
+import { RecordingSoundPool } from '../platform/audio/testing/recording_sound_pool';
 import type { LogRecord } from './log';
 
 /** Fresh effector, pool cache and recording pool; assets hold each file's name as its bytes. */

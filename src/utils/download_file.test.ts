@@ -9,7 +9,7 @@ import {
   startTestHttpServer,
   type TestHttpServer,
   type TestRoute,
-} from './http_test_server';
+} from './testing/http_test_server';
 import { HttpBodyTooLargeError, HttpTimeoutError, MAX_DOWNLOAD_BYTES } from './http_utils';
 import { NodeFileStore } from './node_file_store';
 

@@ -12,7 +12,7 @@ import {
   startTestHttpServer,
   type TestHttpServer,
   type TestRoute,
-} from './http_test_server';
+} from './testing/http_test_server';
 
 let server: TestHttpServer;
 let storage: string;

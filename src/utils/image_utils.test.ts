@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetLoader } from './file_assets';
 import { setFileStore } from './file_store';
-import { answer, startTestHttpServer, type TestHttpServer } from './http_test_server';
+import { answer, startTestHttpServer, type TestHttpServer } from './testing/http_test_server';
 import { ImageDecoders, type ImageSize } from './image_decoder';
 import { ImageUtils } from './image_utils';
 import { Log, type LogRecord } from './log';

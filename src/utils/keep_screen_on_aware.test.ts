@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/testing/fake_app_lifecycle';
 import { ObjectContainer, PageNavigator, type RouteEntry } from '../platform/page';
 import { ScreenPlatform } from '../platform/screen/screen_platform';
 import { KeepScreenOnAware, resetKeepScreenOn } from './keep_screen_on_aware';

@@ -1,6 +1,6 @@
 import { interval } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/testing/fake_app_lifecycle';
 import { ObjectContainer, PageNavigator, type RouteEntry } from '../platform/page';
 import {
   LifecycleAction,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/testing/fake_app_lifecycle';
 import type { AppLifecycleState } from '../platform/app_lifecycle/app_lifecycle';
 import { ObjectContainer, PageNavigator, type RouteEntry } from '../platform/page';
 import { ClockManager } from './clock_manager';

@@ -9,7 +9,7 @@ import { of } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { openPropertyStore } from '../../card_game/testing/property_store_fixture';
 import { setFileStore } from '../../utils/file_store';
-import { startTestHttpServer, type TestHttpServer } from '../../utils/http_test_server';
+import { startTestHttpServer, type TestHttpServer } from '../../utils/testing/http_test_server';
 import { NodeFileStore } from '../../utils/node_file_store';
 import { RemoteConfigUtils } from '../../utils/remote_config_utils';
 import { TovuActivityDatabase } from '../data/database/tovu_activity_database';

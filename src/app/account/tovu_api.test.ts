@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendPaths, startFakeBackend, type FakeBackend } from '../../../e2e/fake_backend';
 import { DevicePlatform } from '../../platform/device/device_info_platform';
 import { DeviceInfo } from '../../utils/device_info';
-import { startTestHttpServer, type TestHttpServer } from '../../utils/http_test_server';
+import { startTestHttpServer, type TestHttpServer } from '../../utils/testing/http_test_server';
 import { answerObject, BackendError, post, API_LIMITS } from './backend_http';
 import { AnonymousCredential } from './credential';
 import { accountFixture, type AccountFixture } from './testing/account_fixture';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle/testing/fake_app_lifecycle';
 import { OverlayState } from '../../popup/overlay';
 import { AssistantUtils } from '../../utils/assistant_utils';
 import {

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { activityOf, FakeActivityManager } from '../../activity/testing/fake_activity_manager';
 import { openPropertyStore } from '../../card_game/testing/property_store_fixture';
 import { FakePlatform } from '../../design/testing/fake_platform';
-import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle/testing/fake_app_lifecycle';
 import { ObjectContainer, PageNavigator } from '../../platform/page';
 import { ScreenPlatform } from '../../platform/screen/screen_platform';
 import { LifecycleController } from '../../utils/lifecycle_controller';

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { synthesiseAll } from '../../../tools/sounds';
 import { CardAudio } from '../../card_game/card_sounds';
-import { RecordingSoundPool } from '../../platform/audio/recording_sound_pool';
+import { RecordingSoundPool } from '../../platform/audio/testing/recording_sound_pool';
 import { SoundPools } from '../../platform/audio/sound_pool';
 import { ObjectContainer, PageNavigator, type RouteEntry } from '../../platform/page';
 import { setAssetLoader } from '../../utils/file_assets';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppProperty } from '../../utils/app_property';
 import { setFileStore } from '../../utils/file_store';
-import { startTestHttpServer, type TestHttpServer } from '../../utils/http_test_server';
+import { startTestHttpServer, type TestHttpServer } from '../../utils/testing/http_test_server';
 import { Log, LogLevel, type LogRecord } from '../../utils/log';
 import { NodeFileStore } from '../../utils/node_file_store';
 import { SolitaireFileExtension } from '../data/deck/solitaire_files';

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { startAdsWorld, type AdsWorld } from '../../app/ads/testing/ads_world';
 import { AdsManager } from '../../app/ads/ads_manager';
 import { TovuAnalytics } from '../../app/tovu_analytics';
-import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle/testing/fake_app_lifecycle';
 import { ObjectContainer, PageNavigator, type RouteEntry } from '../../platform/page';
 import { NO_SCREEN } from '../../platform/simulated_ads/ad_screen';
 import { SimulatedAdNetwork } from '../../platform/simulated_ads/simulated_ad_network';

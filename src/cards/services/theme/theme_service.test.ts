@@ -23,7 +23,7 @@ import {
 } from '../../../card_game/testing/property_store_fixture';
 import type { LogEventExOptions } from '../../../utils/analytics_utils';
 import { setFileStore } from '../../../utils/file_store';
-import { startTestHttpServer, type TestHttpServer } from '../../../utils/http_test_server';
+import { startTestHttpServer, type TestHttpServer } from '../../../utils/testing/http_test_server';
 import { Log, LogLevel, type LogRecord } from '../../../utils/log';
 import { NodeFileStore } from '../../../utils/node_file_store';
 import { ThemeConfig } from '../../data/firebase/remoteconfig/model/remote_models';

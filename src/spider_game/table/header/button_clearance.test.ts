@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { displayEnvironment } from '../../layout/metrics_environment';
 import { SpiderMetrics } from '../../layout/spider_metrics';
 import { RecordingCanvas } from '../../../platform/game_loop/recording_canvas';
-import { describeBar } from '../bar/bar_snapshot';
+import { describeBar } from '../bar/testing/bar_snapshot';
 import { describeTable, type Box } from '../table_snapshot';
 import { startTable } from '../testing/table_fixture';
 

@@ -11,7 +11,7 @@ import {
   answer,
   startTestHttpServer,
   type TestHttpServer,
-} from '../../../../utils/http_test_server';
+} from '../../../../utils/testing/http_test_server';
 import { LogLevel } from '../../../../utils/log';
 import { NodeFileStore } from '../../../../utils/node_file_store';
 import { useLogRecords } from '../../../../utils/testing/log_records';

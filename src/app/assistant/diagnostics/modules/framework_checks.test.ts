@@ -17,7 +17,7 @@ import {
   answer,
   startTestHttpServer,
   type TestHttpServer,
-} from '../../../../utils/http_test_server';
+} from '../../../../utils/testing/http_test_server';
 import {
   startScreenAdsWorld,
   type ScreenAdsWorld,

@@ -8,7 +8,7 @@ import { LocalizationString } from '../../../../activity/data/remoteconfig/local
 import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { CardGameRemoteConfigExtension } from '../../../../card_game/config/card_game_remote_config';
 import { DailyChallengeConfig } from '../../../../card_game/config/daily_challenge_config';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/testing/fake_app_lifecycle';
 import { LifecycleManager } from '../../../../utils/lifecycle_manager';
 import { useTimeZone } from '../../../../utils/testing/time_zone';
 import { CardsSettings } from '../../../data/property/settings/cards_settings';

@@ -4,7 +4,7 @@ import { TovuAnalytics } from '../../../../app/tovu_analytics';
 import { CardGameRemoteConfigExtension } from '../../../../card_game/config/card_game_remote_config';
 import { DailyChallengeConfig } from '../../../../card_game/config/daily_challenge_config';
 import { DailyChallengeCompletedEvent } from '../../../../card_game/game_events';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/testing/fake_app_lifecycle';
 import { ObjectContainer, PageNavigator, type RouteEntry } from '../../../../platform/page';
 import { dailyDeckId, dailyDeckKey } from '../../../../spider_game/deck/deck_ids';
 import { InMemorySpiderDeckStore } from '../../../../spider_game/deck/in_memory_deck_store';

@@ -27,7 +27,7 @@ import {
   answer,
   startTestHttpServer,
   type TestHttpServer,
-} from '../../../../utils/http_test_server';
+} from '../../../../utils/testing/http_test_server';
 import { Log, LogLevel, type LogRecord } from '../../../../utils/log';
 import { NodeFileStore } from '../../../../utils/node_file_store';
 import { PersistentLog } from '../../../../utils/persistent_log';

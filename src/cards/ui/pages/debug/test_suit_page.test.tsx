@@ -8,7 +8,7 @@ import {
   answer,
   startTestHttpServer,
   type TestHttpServer,
-} from '../../../../utils/http_test_server';
+} from '../../../../utils/testing/http_test_server';
 import {
   mountDialogHarness,
   settle,

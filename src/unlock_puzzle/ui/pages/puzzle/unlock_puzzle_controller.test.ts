@@ -10,7 +10,7 @@ import { Activity } from '../../../../activity/data/remoteconfig/activity';
 import { FakeActivityManager } from '../../../../activity/testing/fake_activity_manager';
 import { TovuActivityManager } from '../../../../activity/tovu_activity_manager';
 import { openPropertyStore } from '../../../../card_game/testing/property_store_fixture';
-import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppLifecycle } from '../../../../platform/app_lifecycle/testing/fake_app_lifecycle';
 import { ObjectContainer, PageNavigator } from '../../../../platform/page';
 import { useScratchDatabases } from '../../../../platform/sqlite/testing/scratch_databases';
 import { IsoDateTime } from '../../../../utils/iso_date_time';

@@ -2,7 +2,7 @@
 // model and drawing. The jokers and the theme are the framework's, which may start later.
 import type { SqlRow } from '../../../../../platform/sqlite/sqlite_driver';
 import type { SpiderEngine } from '../../../../../spider_game/engine/spider_engine';
-import { barHook, type BarHook } from '../../../../../spider_game/table/bar/bar_snapshot';
+import { barHook, type BarHook } from '../../../../../spider_game/table/bar/testing/bar_snapshot';
 import {
   motionHook,
   type MotionHook,

@@ -9,7 +9,7 @@ import { TovuAnalytics } from '../../../../../app/tovu_analytics';
 import { CardAudio } from '../../../../../card_game/card_sounds';
 import { ToastUtils } from '../../../../../card_game/toast_utils';
 import { openPropertyStore } from '../../../../../card_game/testing/property_store_fixture';
-import { FakeAppLifecycle } from '../../../../../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppLifecycle } from '../../../../../platform/app_lifecycle/testing/fake_app_lifecycle';
 import { ObjectContainer, PageNavigator } from '../../../../../platform/page';
 import { SpiderSettings } from '../../../../../spider_game/settings/spider_settings';
 import { LifecycleManager, RoutingObserver } from '../../../../../utils/lifecycle_manager';

@@ -3,7 +3,7 @@ import type {
   AppLifecycleState,
   AppStateCallback,
   BindingObserver,
-} from './app_lifecycle';
+} from '../app_lifecycle';
 
 /** A scriptable stand-in for tests: set the state, send app-state events and metric changes. */
 export class FakeAppLifecycle implements AppLifecyclePlatform {

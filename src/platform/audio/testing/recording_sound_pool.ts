@@ -1,4 +1,4 @@
-import type { SoundPool, SoundStream } from './sound_pool';
+import type { SoundPool, SoundStream } from '../sound_pool';
 
 export type SoundPoolCall =
   | { readonly op: 'load'; readonly text: string; readonly id: number }

@@ -1,12 +1,12 @@
 // A plain description of the bar and the header, and a text form of the events they post, for
 // browser tests and tools.
-import { AddJokerEvent, PurchasePropEvent, TapEvent } from '../../../card_game/game_events';
-import type { Rect } from '../../../design/geometry';
-import { RxEventBus, type Event } from '../../../utils/rx_event_bus';
-import { SpiderLandscapeDisplay } from '../../layout/landscape_display';
-import type { HierarchyHost } from '../hierarchy';
-import type { Box } from '../table_snapshot';
-import { barHidden } from './icon_text_button';
+import { AddJokerEvent, PurchasePropEvent, TapEvent } from '../../../../card_game/game_events';
+import type { Rect } from '../../../../design/geometry';
+import { RxEventBus, type Event } from '../../../../utils/rx_event_bus';
+import { SpiderLandscapeDisplay } from '../../../layout/landscape_display';
+import type { HierarchyHost } from '../../hierarchy';
+import type { Box } from '../../table_snapshot';
+import { barHidden } from '../icon_text_button';
 
 export interface BarSnapshot {
   /** Left to right: label, touch area, whether it takes taps. */
