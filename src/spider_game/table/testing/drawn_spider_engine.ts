@@ -16,15 +16,26 @@ export interface DrawnEngineOptions extends Omit<SpiderEngineOptions, 'table'> {
   /** Its theme pictures are swapped by `themeChanged`. */
   pictures: TablePictureSource & { theme: ThemePictures };
   toast: TableToast;
+  /** Shown in place of the first deal the engine chooses. */
+  firstDeal: SpiderAudit;
 }
 
 export class DrawnSpiderEngine extends SpiderEngine {
   declare readonly table: SpiderTable;
   private readonly pictures: DrawnEngineOptions['pictures'];
+  private firstDeal: SpiderAudit | null;
 
-  constructor({ pictures, toast, ...options }: DrawnEngineOptions) {
+  constructor({ pictures, toast, firstDeal, ...options }: DrawnEngineOptions) {
     super({ ...options, table: drawnSpiderTable(pictures, toast) });
     this.pictures = pictures;
+    this.firstDeal = firstDeal;
+  }
+
+  /** The table meets the test's deal as the engine's first, so that it is dealt once. */
+  override gameStart(): Promise<void> {
+    if (this.firstDeal !== null) this.audit = this.firstDeal;
+    this.firstDeal = null;
+    return super.gameStart();
   }
 
   get hierarchy(): Hierarchy {

@@ -87,10 +87,7 @@ export async function settleLoads(harness: GameHarness): Promise<void> {
   harness.game.processLifecycleEvents();
 }
 
-/**
- * The engine on a fresh database and settings, its drawn table on a deal of its own: the
- * engine's first deal played out, then the fixture's dealt over it as a new game.
- */
+/** The engine on a fresh database and settings, its drawn table on the fixture's deal. */
 export async function startTable(options: TableFixtureOptions = {}): Promise<TableFixture> {
   const { width = 390, height = 844, tablet = false, seed = 7, suits = 2 } = options;
   const database = await memoryEngineDatabase();
@@ -106,12 +103,11 @@ export async function startTable(options: TableFixtureOptions = {}): Promise<Tab
   };
   const toast = new RecordingToast();
   const delegate = confirmingDelegate();
-  const game = new DrawnSpiderEngine({ database, delegate, pictures, toast });
+  const firstDeal = options.audit ?? new SpiderAudit(generateRandomDeck(seed, suits), suits);
+  const game = new DrawnSpiderEngine({ database, delegate, pictures, toast, firstDeal });
   const harness = await GameHarness.start(game, { width, height });
   await settle(harness);
   await game.idle();
-  await game.startGame(options.audit ?? new SpiderAudit(generateRandomDeck(seed, suits), suits));
-  await settle(harness);
   harness.frame();
   return { game, harness, toast };
 }
