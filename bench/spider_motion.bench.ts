@@ -40,13 +40,13 @@ async function dealAndMove(): Promise<number> {
     const piles = game.audit.tableauPiles;
     const hint = findTableauHints(piles.map((p) => p.cards))[0];
     if (hint !== undefined) {
-      void game.host.startMoveCards(
+      void game.startMoveCards(
         hint.cards as SpiderCard[],
         piles[hint.originIndex],
         piles[hint.targetIndex],
       );
     } else if (game.hierarchy.stock!.piles.length > 0) {
-      void game.host.startDealCardsFromStock(
+      void game.startDealCardsFromStock(
         () => game.hierarchy.stock!.removeFirstPile()?.pile ?? null,
       );
     } else break;

@@ -22,7 +22,7 @@ async function midGame(): Promise<TableFixture> {
       const hint = findTableauHints(game.audit.tableauPiles.map((p) => p.cards))[0];
       if (hint === undefined) break;
       // A move waits for its flight; settling lands it at once.
-      const moved = game.host.startMoveCards(
+      const moved = game.startMoveCards(
         hint.cards as SpiderCard[],
         game.audit.tableauPiles[hint.originIndex],
         game.audit.tableauPiles[hint.targetIndex],
@@ -30,7 +30,7 @@ async function midGame(): Promise<TableFixture> {
       await settle(harness);
       await moved;
     }
-    const dealt = game.host.startDealCardsFromStock(
+    const dealt = game.startDealCardsFromStock(
       () => game.hierarchy.stock!.removeFirstPile()?.pile ?? null,
     );
     await settle(harness);

@@ -7,7 +7,7 @@ import { SpiderPhase } from '../model/spider_phase';
 import { FACE_DOWN } from '../record/packed_card';
 import type { PaintArea } from '../../platform/game_loop/game';
 import { CARD_FACE_SHEET } from '../../card_game/theme/resource/card_face_sheet';
-import type { AuditTableGame } from './testing/audit_table_game';
+import type { DrawnSpiderEngine } from './testing/drawn_spider_engine';
 import type { GameHarness } from '../../platform/game_loop/harness';
 import { settle, settleLoads, startTable } from './testing/table_fixture';
 
@@ -15,7 +15,7 @@ const tutorial = END_GAME_DECKS.get(TUTORIAL_DECK_ID)!;
 const faceClipRects = CARD_FACE_SHEET.faces;
 
 /** Every pile component shows its model pile, its cards are its children and linked in order. */
-function expectInStep(game: AuditTableGame): void {
+function expectInStep(game: DrawnSpiderEngine): void {
   const { tableau, stock, foundation } = game.hierarchy;
   tableau!.piles.forEach((pile, i) => {
     expect(pile.pile).toBe(game.audit.tableauPiles[i]);
@@ -40,7 +40,7 @@ async function tapAt(harness: GameHarness, x: number, y: number): Promise<void> 
 }
 
 /** Taps the lowest card of a pile's movable block on the screen. */
-function tapBlock(game: AuditTableGame, harness: GameHarness, index: number): Promise<void> {
+function tapBlock(game: DrawnSpiderEngine, harness: GameHarness, index: number): Promise<void> {
   const pile = game.hierarchy.tableau!.piles[index];
   const card = pile.getCanMoveCards()[0];
   return tapAt(harness, card.position.x + 2, card.position.y + 1);
@@ -104,7 +104,7 @@ describe('the drawn table', () => {
 
   it('adds a joker to the table and takes it back with undo', async () => {
     const { game, harness } = await startTable();
-    const added = game.host.addJoker();
+    const added = game.jokerButtonTap();
     await settle(harness);
     expect(await added).toBe(true);
     const pile = game.hierarchy.tableau!.piles[0];
@@ -116,7 +116,7 @@ describe('the drawn table', () => {
       true,
     );
     expectInStep(game);
-    const undone = game.host.undo();
+    const undone = game.undo();
     await settle(harness);
     expect(await undone).toBe(true);
     expect(joker.parent).toBeNull();

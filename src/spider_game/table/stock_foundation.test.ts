@@ -105,7 +105,7 @@ describe('stock tap', () => {
   it('shows the toast and deals nothing with an empty column while unrestricted deals are off', async () => {
     const { game, toast, harness } = await startTable({
       audit: withEmptyColumn(),
-      unrestrictedDeal: () => false,
+      unrestrictedDeal: false,
     });
     const stock = game.hierarchy.stock!;
     expect(stock.onTap(centre(stock.stockRect))).toBe(true);
@@ -135,7 +135,7 @@ describe('stock tap', () => {
     expect(tableau.every((p) => p.cards.at(-1)!.faceUp && p.cards.at(-1)!.parent === p)).toBe(true);
     // An undone deal puts a new front pile where the dealt one lay.
     const place = [front.pileRect.left, front.pileRect.top];
-    const undone = game.host.undo();
+    const undone = game.undo();
     await settle(harness);
     expect(await undone).toBe(true);
     expect(stock.piles).toHaveLength(5);

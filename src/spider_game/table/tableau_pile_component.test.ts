@@ -122,7 +122,7 @@ describe('tableau pile', () => {
     harness.resize(400, 900);
     await settle(harness);
     expect(lefts()).toEqual(before);
-    game.host.dealCardsEnd();
+    game.dealCardsEnd();
     await settle(harness);
     expect(lefts()).not.toEqual(before);
     expect(piles[0].cards[0].position.x).toBe(piles[0].translateX);

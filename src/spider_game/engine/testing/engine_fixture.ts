@@ -88,6 +88,24 @@ export function resetSpiderSettings(): void {
   }
 }
 
+/** Unlimited jokers, and the player confirms taking one back. */
+export function confirmingDelegate(): GameDelegate {
+  return { ...testDelegate(-1), undoJoker: async () => true };
+}
+
+/** No packaged decks, and the Spider settings at their defaults. */
+function quietDecksAndSettings(): void {
+  setAssetLoader(() => Promise.reject(new Error('no packaged decks in tests')));
+  resetSpiderSettings();
+}
+
+/** A fresh Spider database in memory for an engine of one test or benchmark run. */
+export async function memoryEngineDatabase(): Promise<SpiderDatabase> {
+  const { db } = await openSpiderDb();
+  quietDecksAndSettings();
+  return db;
+}
+
 export interface EngineWorld {
   readonly fixture: SpiderDbFixture;
   readonly db: SpiderDatabase;
@@ -128,8 +146,7 @@ export function busTick(): Promise<void> {
 
 export async function openEngineWorld(): Promise<EngineWorld> {
   const fixture = await openSpiderDb({ files: true });
-  setAssetLoader(() => Promise.reject(new Error('no packaged decks in tests')));
-  resetSpiderSettings();
+  quietDecksAndSettings();
   const analytics = new RecordingAnalytics();
   const events: Event[] = [];
   const subscription = RxEventBus.instance.on([(event) => (events.push(event), true)]);

@@ -1,8 +1,8 @@
-// Deals played at random by the rules on the headless table, with the position saved after
+// Deals played at random by the rules on the engine's headless table, with the position saved after
 // every action: the snapshots a player's deals leave on disk.
 import { PseudoRandom } from '../../../utils/pseudo_random';
 import type { DeckLayout } from '../../deck/deck_layout';
-import { PlainSpiderHost } from './plain_spider_host';
+import { headlessEngine } from '../../engine/testing/headless_engine';
 import { packCard } from '../../record/packed_card';
 import type { Record } from '../../record/record';
 import { findTableauHints } from '../../rules/hints';
@@ -34,9 +34,8 @@ export async function playAtRandom(
   { actions = 150, jokers = false } = {},
 ): Promise<PlayedDeal> {
   const random = new PseudoRandom(seed);
-  const { audit, host, table } = await PlainSpiderHost.headless(
-    new SpiderAudit(deckData, suitMode),
-  );
+  const deal = await headlessEngine(new SpiderAudit(deckData, suitMode));
+  const { audit, table } = deal;
   const saved: SavedPosition[] = [];
   for (let i = 0; i < actions && !audit.won; i++) {
     const roll = random.rand() % 100;
@@ -59,12 +58,13 @@ export async function playAtRandom(
       after = 'deal';
     } else if (roll < 80) {
       if (!jokers) continue;
-      await host.addJoker();
+      await deal.addJoker();
       after = 'joker';
     } else {
-      await host.undo();
+      await deal.undo();
       after = 'undo';
     }
+    await deal.engine.idle();
     audit.updateTime(0.5);
     saved.push({ text: audit.snapshot().parcel(), records: [...audit.records], after });
   }

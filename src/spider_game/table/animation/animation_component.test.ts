@@ -13,7 +13,7 @@ import { SpiderPhase } from '../../model/spider_phase';
 import { Deal, Move, Recycle } from '../../record/movement';
 import { bestTapTarget } from '../../rules/targets';
 import type { CardComponent } from '../card_component';
-import type { AuditTableGame } from '../testing/audit_table_game';
+import type { DrawnSpiderEngine } from '../testing/drawn_spider_engine';
 import { settle, settleLoads, startTable } from '../testing/table_fixture';
 import type { TableauPileComponent } from '../tableau_pile_component';
 import { AnimationComponent } from './animation_component';
@@ -42,12 +42,12 @@ async function framesUntil(harness: GameHarness, done: () => boolean, max = 400)
   return n;
 }
 
-function layer(game: AuditTableGame): AnimationComponent {
+function layer(game: DrawnSpiderEngine): AnimationComponent {
   return game.hierarchy.animation!;
 }
 
 /** A movable block with a tap target, as the tableau would choose it. */
-function tappable(game: AuditTableGame): { pile: TableauPileComponent; card: CardComponent } {
+function tappable(game: DrawnSpiderEngine): { pile: TableauPileComponent; card: CardComponent } {
   const piles = game.hierarchy.tableau!.piles;
   for (const pile of piles) {
     const block = pile.getCanMoveCards();

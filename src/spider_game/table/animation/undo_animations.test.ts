@@ -3,12 +3,12 @@ import { SpiderPhase } from '../../model/spider_phase';
 import { Deal, JokerRecord, Move } from '../../record/movement';
 import { Record } from '../../record/record';
 import { run } from '../../rules/testing/cards';
-import type { AuditTableGame } from '../testing/audit_table_game';
+import type { DrawnSpiderEngine } from '../testing/drawn_spider_engine';
 import { framesFor, idle, moveTop, textTable, type TableHarness } from '../testing/motion_frames';
 import { settleLoads } from '../testing/table_fixture';
 
 /** Every pile of the model as text: card ids with "v" for a card face down. */
-function position(game: AuditTableGame): string[] {
+function position(game: DrawnSpiderEngine): string[] {
   const text = (cards: readonly { id: number; faceUp: boolean }[]) =>
     cards.map((c) => `${c.id}${c.faceUp ? '' : 'v'}`).join(' ');
   const audit = game.audit;
@@ -20,7 +20,7 @@ function position(game: AuditTableGame): string[] {
 }
 
 /** The drawn piles hold the model's cards at rest, each card under its own pile. */
-function expectAtRest(game: AuditTableGame): void {
+function expectAtRest(game: DrawnSpiderEngine): void {
   const { tableau, stock, foundation, animation } = game.hierarchy;
   tableau!.piles.forEach((pile, i) => {
     expect(pile.cards.map((c) => c.card)).toEqual(game.audit.tableauPiles[i].cards);
@@ -36,7 +36,7 @@ function expectAtRest(game: AuditTableGame): void {
   expect(game.audit.phase).toBe(SpiderPhase.ready);
 }
 
-function tapStock(game: AuditTableGame, harness: TableHarness): Promise<void> {
+function tapStock(game: DrawnSpiderEngine, harness: TableHarness): Promise<void> {
   const area = game.hierarchy.stock!.stockRect;
   harness.tap(area.left + 2, area.top + 2);
   harness.frame(); // the tap is recognised on the frame
@@ -83,13 +83,13 @@ describe('undo on the drawn table', () => {
           ? moveTop(game, from, count, to)
           : verb === 'deal'
             ? tapStock(game, harness)
-            : game.host.addJoker();
+            : game.jokerButtonTap();
       await framesFor(harness, acted);
       await idle(game, harness);
       expect(position(game)).not.toEqual(before);
       expectAtRest(game);
 
-      const { value, frames } = await framesFor(harness, game.host.undo());
+      const { value, frames } = await framesFor(harness, game.undo());
       expect(value).toBe(true);
       expect(frames).toBeGreaterThanOrEqual(least);
       expect(frames).toBeLessThanOrEqual(most);
@@ -108,7 +108,7 @@ describe('undo on the drawn table', () => {
     };
     await framesFor(harness, tapStock(game, harness));
     await idle(game, harness);
-    await framesFor(harness, game.host.undo());
+    await framesFor(harness, game.undo());
     await idle(game, harness);
     expect(wholeRedraws).toBe(0);
   });
@@ -118,7 +118,7 @@ describe('undo on the drawn table', () => {
     await framesFor(harness, moveTop(game, 0, 1, 1));
     const [turned] = game.hierarchy.tableau!.piles[0].cards;
     const five = game.hierarchy.tableau!.piles[1].cards.at(-1)!;
-    const undone = game.host.undo();
+    const undone = game.undo();
     await settleLoads(harness);
     harness.frame();
     harness.frame();
@@ -136,7 +136,7 @@ describe('undo on the drawn table', () => {
     await framesFor(harness, moveTop(game, 1, 1, 0));
     const foundation = game.hierarchy.foundation!;
     const runCards = [...foundation.piles[0].cards];
-    const undone = game.host.undo();
+    const undone = game.undo();
     await settleLoads(harness);
     for (let i = 0; i < 5; i++) harness.frame();
     expect(runCards.every((c) => c.parent === game.hierarchy.animation && c.renderWhole)).toBe(
@@ -159,7 +159,7 @@ describe('undo on the drawn table', () => {
     const waiting = stock.piles[0];
     const waitingTop = waiting.cards.at(-1)!;
     const from = waitingTop.position.x;
-    const undone = game.host.undo();
+    const undone = game.undo();
     await settleLoads(harness);
     for (let i = 0; i < 10; i++) harness.frame();
     // The run is on its way back; the waiting pile has not moved yet.
@@ -179,9 +179,9 @@ describe('undo on the drawn table', () => {
 
   it('fades the joker out before it leaves its pile', async () => {
     const { game, harness } = await textTable(['9c 5s', '6h']);
-    await framesFor(harness, game.host.addJoker());
+    await framesFor(harness, game.jokerButtonTap());
     const joker = game.hierarchy.tableau!.piles[0].cards.at(-1)!;
-    const undone = game.host.undo();
+    const undone = game.undo();
     await settleLoads(harness);
     for (let i = 0; i < 7; i++) harness.frame();
     expect(joker.opacity).toBeGreaterThan(0);
@@ -195,7 +195,7 @@ describe('undo on the drawn table', () => {
     const { game, harness } = await textTable(['_9c 5s', '6h']);
     const before = position(game);
     await framesFor(harness, moveTop(game, 0, 1, 1));
-    const undone = game.host.undo();
+    const undone = game.undo();
     await settleLoads(harness);
     for (let i = 0; i < 4; i++) harness.frame();
     game.table.resetAnimations();
@@ -210,7 +210,7 @@ describe('undo on the drawn table', () => {
     const moving = moveTop(game, 0, 1, 1);
     await settleLoads(harness);
     harness.frame();
-    expect(await game.host.undo()).toBe(false);
+    expect(await game.undo()).toBe(false);
     await framesFor(harness, moving);
     expect(game.audit.records).toHaveLength(1);
     expectAtRest(game);
@@ -224,7 +224,7 @@ describe('undo on the drawn table', () => {
   ] as const)('answers %s with false and moves nothing', async (_, record) => {
     const { game, harness } = await textTable(['9c 5s', '6h', '7d']);
     const before = position(game);
-    const undo = game.host.plays.undoRecord(record);
+    const undo = game.plays.undoRecord(record);
     expect(game.hierarchy.animation!.isAnimating).toBe(false);
     const { value, frames } = await framesFor(harness, undo);
     expect([value, frames]).toEqual([false, 0]);
@@ -241,7 +241,7 @@ describe('jokers on the drawn table', () => {
     ['the first empty pile before one with a joker', ['9c *', '', ''], 1],
   ] as const)('lands a new joker on %s', async (_, piles, index) => {
     const { game, harness } = await textTable(piles);
-    const added = game.host.addJoker();
+    const added = game.jokerButtonTap();
     await settleLoads(harness);
     const joker = game.hierarchy.animation!.children.at(-1) as unknown as {
       isJoker: boolean;

@@ -28,8 +28,8 @@ describe('header and bar buttons', () => {
     'on a $name table, left hand $leftHandMode, cover no card or foundation slot and are drawn on top',
     async ({ width, height, tablet, leftHandMode }) => {
       const { game, harness } = await startTable({ width, height, tablet, leftHandMode });
-      const table = describeTable(game);
-      const bar = describeBar(game);
+      const table = describeTable(game.table.game);
+      const bar = describeBar(game.table.game);
       expect(table.leftHandMode).toBe(leftHandMode);
       const cards: Box[] = [
         ...table.tableau.flatMap((p) => p.cards),

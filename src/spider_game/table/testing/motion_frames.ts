@@ -3,10 +3,10 @@
 import type { GameHarness } from '../../../platform/game_loop/harness';
 import { customAudit, type CustomDealOptions } from '../../engine/testing/custom_deal';
 import { SpiderPhase } from '../../model/spider_phase';
-import type { AuditTableGame } from './audit_table_game';
+import type { DrawnSpiderEngine } from './drawn_spider_engine';
 import { settleLoads, startTable, type TableFixtureOptions } from './table_fixture';
 
-export type TableHarness = GameHarness<AuditTableGame>;
+export type TableHarness = GameHarness<DrawnSpiderEngine>;
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -36,7 +36,7 @@ export async function framesFor<T>(harness: TableHarness, promise: Promise<T>, m
 }
 
 /** Frames until nothing is in flight and the model is ready again. */
-export async function idle(game: AuditTableGame, harness: TableHarness): Promise<void> {
+export async function idle(game: DrawnSpiderEngine, harness: TableHarness): Promise<void> {
   await settleLoads(harness);
   const busy = () => game.table.isAnimating || game.audit.phase !== SpiderPhase.ready;
   for (let i = 0; i < 400 && busy(); i++) {
@@ -58,9 +58,9 @@ export async function textTable(
   return started;
 }
 
-/** Moves the top `count` cards of pile `from` onto pile `to` through the host. */
-export function moveTop(game: AuditTableGame, from: number, count: number, to: number) {
+/** Moves the top `count` cards of pile `from` onto pile `to` through the engine. */
+export function moveTop(game: DrawnSpiderEngine, from: number, count: number, to: number) {
   const piles = game.audit.tableauPiles;
   const cards = piles[from].cards.slice(piles[from].cards.length - count);
-  return game.host.startMoveCards(cards, piles[from], piles[to]);
+  return game.startMoveCards(cards, piles[from], piles[to]);
 }

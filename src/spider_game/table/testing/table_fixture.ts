@@ -1,21 +1,18 @@
-// A drawn table on the recording canvas: fixed device answers, placeholder pictures, a seeded
-// deal and a toast that only remembers what it was asked to show.
-import type { Size } from '../../../design/geometry';
+// A drawn table on the recording canvas: the Spider engine on a fresh in-memory database,
+// fixed device answers, placeholder pictures, a seeded deal and a toast that only remembers
+// what it was asked to show.
 import { GameHarness } from '../../../platform/game_loop/harness';
 import type { TextMeasurer } from '../../../platform/game_loop/text_measurer';
 import { generateRandomDeck } from '../../deck/random_deck';
-import {
-  DefaultSpiderLandscapeMetrics,
-  DefaultSpiderMetrics,
-  PadSpiderLandscapeMetrics,
-  PadSpiderMetrics,
-  SpiderMetrics,
-} from '../../layout/spider_metrics';
+import { confirmingDelegate, memoryEngineDatabase } from '../../engine/testing/engine_fixture';
+import { SpiderMetrics } from '../../layout/spider_metrics';
 import { SpiderAudit } from '../../model/spider_audit';
-import { AuditTableGame, type AuditTableOptions } from './audit_table_game';
-import type { TableToast } from '../table_context';
-import { sizedPictures } from './sized_pictures';
+import { SpiderSettings } from '../../settings/spider_settings';
 import { AnimationComponent } from '../animation/animation_component';
+import type { TableToast } from '../table_context';
+import type { SpiderPictures, ThemePictures } from '../table_pictures';
+import { DrawnSpiderEngine } from './drawn_spider_engine';
+import { sizedPictures } from './sized_pictures';
 
 const measurer: TextMeasurer = {
   generation: 0,
@@ -26,8 +23,8 @@ const measurer: TextMeasurer = {
   }),
 };
 
-/** Layouts built straight from the variants, so phone and tablet runs never share a cache. */
-export function fixedMetrics(tablet: boolean) {
+/** Fixed device answers for the layouts, a phone's or a tablet's. */
+function fixedMetrics(tablet: boolean): void {
   SpiderMetrics.environment = {
     isTablet: () => tablet,
     statusInset: () => 0,
@@ -36,15 +33,6 @@ export function fixedMetrics(tablet: boolean) {
     textMeasurer: measurer,
     playLabel: () => 'Play',
     skipLabel: () => 'Skip',
-  };
-  return (screenSize: Size, landscape: boolean, leftHandMode: boolean): SpiderMetrics => {
-    const args = { screenSize, leftHandMode };
-    if (tablet) {
-      return landscape ? PadSpiderLandscapeMetrics.create(args) : PadSpiderMetrics.create(args);
-    }
-    return landscape
-      ? DefaultSpiderLandscapeMetrics.create(args)
-      : DefaultSpiderMetrics.create(args);
   };
 }
 
@@ -55,17 +43,24 @@ export class RecordingToast implements TableToast {
   }
 }
 
-export interface TableFixtureOptions extends Partial<AuditTableOptions> {
+export interface TableFixtureOptions {
   width?: number;
   height?: number;
   tablet?: boolean;
   seed?: number;
   suits?: number;
+  /** The deal on the table; a random one of `seed` and `suits` unless given. */
+  audit?: SpiderAudit;
+  themePictures?: ThemePictures;
+  spiderPictures?: SpiderPictures;
+  leftHandMode?: boolean;
+  /** The setting "Spider@unrestricted_deal". */
+  unrestrictedDeal?: boolean;
 }
 
 export interface TableFixture {
-  game: AuditTableGame;
-  harness: GameHarness<AuditTableGame>;
+  game: DrawnSpiderEngine;
+  harness: GameHarness<DrawnSpiderEngine>;
   toast: RecordingToast;
 }
 
@@ -92,20 +87,27 @@ export async function settleLoads(harness: GameHarness): Promise<void> {
   harness.game.processLifecycleEvents();
 }
 
+/** The engine on a fresh database and settings, its drawn table on the fixture's deal. */
 export async function startTable(options: TableFixtureOptions = {}): Promise<TableFixture> {
-  const { width = 390, height = 844, tablet = false, seed = 7, suits = 2, ...rest } = options;
-  const pictures = sizedPictures();
+  const { width = 390, height = 844, tablet = false, seed = 7, suits = 2 } = options;
+  const database = await memoryEngineDatabase();
+  const settings = SpiderSettings.instance;
+  settings.leftHandMode.set(options.leftHandMode ?? false);
+  settings.unrestrictedDeal.set(options.unrestrictedDeal ?? true);
+  fixedMetrics(tablet);
+  const sized = sizedPictures();
+  const pictures = {
+    ...sized,
+    theme: options.themePictures ?? sized.theme,
+    spider: options.spiderPictures ?? sized.spider,
+  };
   const toast = new RecordingToast();
-  const game = new AuditTableGame({
-    audit: new SpiderAudit(generateRandomDeck(seed, suits), suits),
-    themePictures: pictures.theme,
-    spiderPictures: pictures.spider,
-    toast,
-    buildMetrics: fixedMetrics(tablet),
-    ...rest,
-  });
+  const delegate = confirmingDelegate();
+  const firstDeal = options.audit ?? new SpiderAudit(generateRandomDeck(seed, suits), suits);
+  const game = new DrawnSpiderEngine({ database, delegate, pictures, toast, firstDeal });
   const harness = await GameHarness.start(game, { width, height });
   await settle(harness);
+  await game.idle();
   harness.frame();
   return { game, harness, toast };
 }

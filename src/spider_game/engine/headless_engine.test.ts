@@ -7,7 +7,7 @@ import { SpiderPhase } from '../model/spider_phase';
 import { JokerRecord, Move, Recycle } from '../record/movement';
 import { StockDealCheck } from '../rules/stock';
 import { pile, run } from '../rules/testing/cards';
-import { PlainSpiderHost, type HeadlessDeal } from './testing/plain_spider_host';
+import { headlessEngine, type HeadlessDeal } from './testing/headless_engine';
 
 const tutorial = END_GAME_DECKS.get(TUTORIAL_DECK_ID)!;
 
@@ -34,7 +34,7 @@ async function customGame(
   audit.tableauPiles.forEach((p, i) => p.cards.splice(0, p.cards.length, ...pile(piles[i] ?? '')));
   for (let i = 0; i < completedRuns; i++)
     audit.foundationPiles.push({ cards: pile(run(13, 1, 'c')) });
-  return PlainSpiderHost.headless(audit);
+  return headlessEngine(audit);
 }
 
 describe('the tutorial deal played as a main deal', () => {
@@ -69,7 +69,7 @@ describe('the tutorial deal played as a main deal', () => {
   ];
 
   it('is won move by move through the rules alone', async () => {
-    const game = await PlainSpiderHost.headless(new SpiderAudit(tutorial, 1));
+    const game = await headlessEngine(new SpiderAudit(tutorial, 1));
     expect(game.audit.phase).toBe(SpiderPhase.ready);
     for (const [origin, target] of steps) {
       if (origin === 'deal') {
@@ -102,13 +102,13 @@ describe('the tutorial deal played as a main deal', () => {
   });
 
   it('finishes by auto-complete once every pile is one block', async () => {
-    const game = await PlainSpiderHost.headless(new SpiderAudit(tutorial, 1));
+    const game = await headlessEngine(new SpiderAudit(tutorial, 1));
     for (const [origin] of steps.slice(0, 19)) {
       if (origin === 'deal') await game.table.tapStock(true);
       else await tapBlock(game, origin);
     }
     expect(layout(game)).toEqual(['1', '2', '13 12 11 10 9', '3', '4', '5', '7 6', '8', '', '']);
-    expect(await game.host.autoComplete()).toBe(true);
+    expect(await game.autoComplete()).toBe(true);
     expect(game.audit.won).toBe(true);
     expect(game.audit.phase).toBe(SpiderPhase.ready);
     expect(game.audit.moves).toBe(26);
@@ -126,7 +126,7 @@ describe('moves', () => {
     expect(recycle).toBeInstanceOf(Recycle);
     expect((recycle as Recycle).cards).toHaveLength(13);
 
-    expect(await game.host.undo()).toBe(true);
+    expect(await game.undo()).toBe(true);
     expect(layout(game).slice(0, 2)).toEqual(['_9 6 5 4 3 2 1', '_13 13 12 11 10 9 8 7']);
     expect(game.table.foundations).toHaveLength(0);
     expect([game.audit.score, game.audit.moves, game.audit.foundationPiles.length]).toEqual([
@@ -145,7 +145,7 @@ describe('moves', () => {
   it('shakes a tapped block without target: the clock starts and no moves are found', async () => {
     const game = await customGame(['Ks Qs', '9h 8h', ...Array<string>(8).fill('Kd')]);
     expect(await game.table.tap(0, 0)).toBe(true);
-    expect([game.audit.moves, game.audit.clockStopped, game.host.noMoveFound]).toEqual([
+    expect([game.audit.moves, game.audit.clockStopped, await game.noMovePrompts()]).toEqual([
       0,
       false,
       1,
@@ -164,7 +164,7 @@ describe('stock deals', () => {
     expect([game.audit.score, game.audit.moves, game.audit.stockPiles.length]).toEqual([13, 1, 0]);
     expect(game.audit.records[0].movements.map((m) => m.type)).toEqual([3, 4]);
 
-    expect(await game.host.undo()).toBe(true);
+    expect(await game.undo()).toBe(true);
     expect(layout(game)[0]).toBe(`_5 ${[13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2].join(' ')}`);
     expect(layout(game)[1]).toBe('13');
     expect(game.audit.stockPiles).toHaveLength(1);
@@ -185,10 +185,10 @@ describe('stock deals', () => {
 
 describe('jokers', () => {
   it('places at most two jokers and refuses the third', async () => {
-    const game = await PlainSpiderHost.headless(new SpiderAudit(generateRandomDeck(3, 4), 4));
-    expect(await game.host.addJoker()).toBe(true);
-    expect(await game.host.addJoker()).toBe(true);
-    expect(await game.host.addJoker()).toBe(false);
+    const game = await headlessEngine(new SpiderAudit(generateRandomDeck(3, 4), 4));
+    expect(await game.addJoker()).toBe(true);
+    expect(await game.addJoker()).toBe(true);
+    expect(await game.addJoker()).toBe(false);
     const jokers = game.audit.tableauPiles.flatMap((p, i) =>
       p.top?.isJoker ? [[i, p.top.id]] : [],
     );
@@ -206,7 +206,7 @@ describe('jokers', () => {
       new JokerRecord(2, game.audit.tableauPiles[1].top!.packed),
     ]);
 
-    expect(await game.host.undo()).toBe(true);
+    expect(await game.undo()).toBe(true);
     expect(game.audit.tableauPiles[1].top?.isJoker).toBe(false);
     expect([game.audit.jokerCount, game.audit.cardTotalCount, game.audit.canJoker()]).toEqual([
       2,
@@ -217,7 +217,7 @@ describe('jokers', () => {
 
   it('makes a joker wild: any block joins it', async () => {
     const game = await customGame(['_3h 5s', '9d', ...Array<string>(8).fill('Kc')]);
-    await game.host.addJoker();
+    await game.addJoker();
     // The joker lands on the first pile without one: pile 1, on the 5.
     expect(layout(game)[0]).toBe('_3 5 14');
     await tapBlock(game, 1);
@@ -227,8 +227,8 @@ describe('jokers', () => {
 
 describe('undo', () => {
   it('does nothing right after the opening deal', async () => {
-    const game = await PlainSpiderHost.headless(new SpiderAudit(tutorial, 1));
-    expect(await game.host.undo()).toBe(false);
+    const game = await headlessEngine(new SpiderAudit(tutorial, 1));
+    expect(await game.undo()).toBe(false);
     expect(game.audit.undoCount).toBe(0);
   });
 
@@ -237,7 +237,7 @@ describe('undo', () => {
     await tapBlock(game, 0);
     expect(layout(game)[1]).toBe('6 5');
     game.audit.tableauPiles[1].cards.splice(0); // the table lost the moved cards
-    expect(await game.host.undo()).toBe(false);
+    expect(await game.undo()).toBe(false);
     expect([game.audit.phase, game.audit.undoCount, game.audit.records.length]).toEqual([2, 0, 1]);
   });
 
