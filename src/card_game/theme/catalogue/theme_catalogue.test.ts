@@ -3,7 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setFileStore } from '../../../utils/file_store';
-import { answer, startTestHttpServer, type TestHttpServer } from '../../../utils/testing/http_test_server';
+import {
+  answer,
+  startTestHttpServer,
+  type TestHttpServer,
+} from '../../../utils/testing/http_test_server';
 import { Log, LogLevel, type LogRecord } from '../../../utils/log';
 import { NodeFileStore } from '../../../utils/node_file_store';
 import { ThemeDefaults } from '../model/theme_defaults';

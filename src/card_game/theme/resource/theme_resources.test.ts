@@ -4,7 +4,11 @@ import { join } from 'node:path';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setFileStore } from '../../../utils/file_store';
-import { answer, startTestHttpServer, type TestHttpServer } from '../../../utils/testing/http_test_server';
+import {
+  answer,
+  startTestHttpServer,
+  type TestHttpServer,
+} from '../../../utils/testing/http_test_server';
 import { ImageDecoders } from '../../../utils/image_decoder';
 import { Log, LogLevel, type LogRecord } from '../../../utils/log';
 import { NodeFileStore } from '../../../utils/node_file_store';

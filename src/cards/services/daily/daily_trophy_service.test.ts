@@ -10,7 +10,11 @@ import { openPropertyStore } from '../../../card_game/testing/property_store_fix
 import type { Picture } from '../../../platform/game_loop/canvas';
 import { setAssetLoader } from '../../../utils/file_assets';
 import { setFileStore } from '../../../utils/file_store';
-import { answer, startTestHttpServer, type TestHttpServer } from '../../../utils/testing/http_test_server';
+import {
+  answer,
+  startTestHttpServer,
+  type TestHttpServer,
+} from '../../../utils/testing/http_test_server';
 import { ImageDecoders } from '../../../utils/image_decoder';
 import { Log, LogLevel, type LogRecord } from '../../../utils/log';
 import { NodeFileStore } from '../../../utils/node_file_store';

@@ -3,7 +3,11 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsWorld } from '../../../app/testing/analytics_fixture';
 import { TovuApp } from '../../../app/tovu_app';
-import { answer, startTestHttpServer, type TestHttpServer } from '../../../utils/testing/http_test_server';
+import {
+  answer,
+  startTestHttpServer,
+  type TestHttpServer,
+} from '../../../utils/testing/http_test_server';
 import { Log, LogLevel, type LogRecord } from '../../../utils/log';
 import { RemoteConfigUtils } from '../../../utils/remote_config_utils';
 import { F, Flavor } from '../../flavors';

@@ -9,7 +9,10 @@ import { useScratchDatabases } from '../../../../platform/sqlite/testing/scratch
 import { AppProperty } from '../../../../utils/app_property';
 import { setAssetLoader } from '../../../../utils/file_assets';
 import { setFileStore } from '../../../../utils/file_store';
-import { startTestHttpServer, type TestHttpServer } from '../../../../utils/testing/http_test_server';
+import {
+  startTestHttpServer,
+  type TestHttpServer,
+} from '../../../../utils/testing/http_test_server';
 import { NodeFileStore } from '../../../../utils/node_file_store';
 import type { PropertyKey } from '../../../../utils/property_key';
 import { RemoteConfigUtils, type IRemoteConfig } from '../../../../utils/remote_config_utils';
