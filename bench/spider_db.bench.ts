@@ -7,7 +7,7 @@ import {
   openSpiderDb,
   snapshotOf,
   type SpiderDbFixture,
-} from '../src/spider_game/database/spider_db_fixture';
+} from '../src/spider_game/database/testing/spider_db_fixture';
 import { Move } from '../src/spider_game/record/movement';
 import { packCard } from '../src/spider_game/record/packed_card';
 import { Record } from '../src/spider_game/record/record';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardGameSettings } from '../../card_game/card_game_settings';
 import { StatisticBestType } from '../../card_game/wins_data';
 import { RecordEntity } from './record_entity';
-import { openSpiderDb, snapshotOf, type SpiderDbFixture } from './spider_db_fixture';
+import { openSpiderDb, snapshotOf, type SpiderDbFixture } from './testing/spider_db_fixture';
 
 const SUNDAY_NOON = new Date(2024, 0, 14, 12); // Sunday 14 January 2024
 

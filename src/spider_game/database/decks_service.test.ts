@@ -12,7 +12,7 @@ import { SpiderProperty } from '../settings/spider_property';
 import { DailyDecksService, DAILY_DECK_ARCHIVE } from './daily_decks_service';
 import { DatabaseSpiderDeckStore } from './database_deck_store';
 import { DECK_ARCHIVE, DecksService, spiderDeckDirectory } from './decks_service';
-import { openSpiderDb, type SpiderDbFixture } from './spider_db_fixture';
+import { openSpiderDb, type SpiderDbFixture } from './testing/spider_db_fixture';
 
 const packaged = folderAssetLoader(join(import.meta.dirname, '../../../public'));
 const CODES = generateRandomDeck(7, 1).split('|')[1];

@@ -10,7 +10,7 @@ import { Move } from '../record/movement';
 import { Record } from '../record/record';
 import { SpiderProperty } from '../settings/spider_property';
 import { RecordEntity } from './record_entity';
-import { openSpiderDb, snapshotOf, type SpiderDbFixture } from './spider_db_fixture';
+import { openSpiderDb, snapshotOf, type SpiderDbFixture } from './testing/spider_db_fixture';
 
 const DAILY = 'DCSP20-202401152';
 const move = new Record(1, [Move.create(1, 2, [{ id: 7, suit: 3, rank: 5, faceUp: true }])], 10);

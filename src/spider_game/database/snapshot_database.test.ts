@@ -3,7 +3,7 @@ import { setSqliteDriver } from '../../platform/sqlite/sqlite_platform';
 import { WasmTestDriver } from '../../platform/sqlite/testing/wasm_test_driver';
 import { Move } from '../record/movement';
 import { Record } from '../record/record';
-import { openSpiderDb, snapshotOf, type SpiderDbFixture } from './spider_db_fixture';
+import { openSpiderDb, snapshotOf, type SpiderDbFixture } from './testing/spider_db_fixture';
 import { SnapshotKeys } from './snapshot_database';
 import { SpiderDatabase } from './spider_database';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StatisticsGameModeBundle } from '../../card_game/statistics_bundle';
 import { BestPeriodType, bestPeriodKey } from '../../card_game/best_periods';
 import { BestStatisticEntity } from '../database/best_statistic_database';
-import { openSpiderDb, type SpiderDbFixture } from '../database/spider_db_fixture';
+import { openSpiderDb, type SpiderDbFixture } from '../database/testing/spider_db_fixture';
 import { StatisticData } from '../database/statistic_data';
 import { BEST_STATISTIC_TABLE, STATISTIC_TABLE } from '../database/spider_tables';
 import { UiDataUtils } from './spider_ui_data_utils';

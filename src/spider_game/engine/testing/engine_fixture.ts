@@ -11,7 +11,7 @@ import {
 import { setAssetLoader } from '../../../utils/file_assets';
 import { Event, type EventType } from '../../../utils/rx_event_bus';
 import { RxEventBus } from '../../../utils/rx_event_bus';
-import { openSpiderDb, type SpiderDbFixture } from '../../database/spider_db_fixture';
+import { openSpiderDb, type SpiderDbFixture } from '../../database/testing/spider_db_fixture';
 import { SpiderDatabase } from '../../database/spider_database';
 import { findTableauHints } from '../../rules/hints';
 import { SpiderSettings } from '../../settings/spider_settings';

@@ -2,14 +2,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openPropertyStore } from '../../card_game/testing/property_store_fixture';
-import { NodeSqliteDriver } from '../../platform/sqlite/node_sqlite_driver';
-import { setSqliteDriver } from '../../platform/sqlite/sqlite_platform';
-import { setFileStore } from '../../utils/file_store';
-import { NodeFileStore } from '../../utils/node_file_store';
-import { packCard } from '../record/packed_card';
-import { SnapshotData } from '../record/snapshot_data';
-import { SpiderDatabase } from './spider_database';
+import { openPropertyStore } from '../../../card_game/testing/property_store_fixture';
+import { NodeSqliteDriver } from '../../../platform/sqlite/node_sqlite_driver';
+import { setSqliteDriver } from '../../../platform/sqlite/sqlite_platform';
+import { setFileStore } from '../../../utils/file_store';
+import { NodeFileStore } from '../../../utils/node_file_store';
+import { packCard } from '../../record/packed_card';
+import { SnapshotData } from '../../record/snapshot_data';
+import { SpiderDatabase } from '../spider_database';
 
 export interface SpiderDbFixture {
   readonly db: SpiderDatabase;
