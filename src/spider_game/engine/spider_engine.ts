@@ -125,6 +125,10 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
     return this.jokers.jokerConfigEnable;
   }
 
+  get jokerButtonShown(): boolean {
+    return this.jokerConfigEnable && SpiderSettings.instance.globalShowJoker.get();
+  }
+
   /** The layout; reading it before the first resize is an error. */
   get metrics(): SpiderMetrics {
     return this.layout.metrics;
@@ -166,6 +170,11 @@ export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
 
   newGame(options: NewGameOptions = {}): Promise<void> {
     return this.request(() => this.deals.startNewGame(options));
+  }
+
+  skipTutorial(): Promise<void> {
+    SpiderGameAnalytics.logTutorialSkipped();
+    return this.newGame();
   }
 
   newDailyGame(date: Date, options: DailyGameOptions = {}): Promise<void> {

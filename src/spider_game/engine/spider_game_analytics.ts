@@ -53,6 +53,10 @@ export const SpiderGameAnalytics = {
       AnalyticsUtils.instance.logEvent('deck_prepare_scs', { level: played });
   },
 
+  logTutorialSkipped(): void {
+    AnalyticsUtils.instance.logEventEx('tutorial_deck_skip', { itemCategory: 'sp' });
+  },
+
   logLevelStart(deckId: string, suitMode: number, startType: string, playCount: number): void {
     const { category, levelName, level } = levelOf(deckId, suitMode);
     AnalyticsUtils.instance.logEventEx('level_start', {

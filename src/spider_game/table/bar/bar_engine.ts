@@ -8,12 +8,16 @@ const TAG = '[SpiderBar] ';
 export interface SpiderBarEngine {
   /** `enable` of the remote joker configuration. */
   readonly jokerConfigEnable: boolean;
+  /** The joker button is offered: the remote configuration and the player's setting allow it. */
+  readonly jokerButtonShown: boolean;
   hintButtonTap(): boolean;
   undoButtonTap(): Promise<boolean>;
   jokerButtonTap(): Promise<boolean>;
   /** Whether leaving now would abandon a deal in progress. */
   needShowInterruptWinningStreakAlert(): boolean;
   newGame(): Promise<void>;
+  /** The tutorial deal's skip: reported, then a new deal. */
+  skipTutorial(): Promise<void>;
 }
 
 const MEMBERS = [
@@ -22,6 +26,7 @@ const MEMBERS = [
   'jokerButtonTap',
   'needShowInterruptWinningStreakAlert',
   'newGame',
+  'skipTutorial',
 ] as const;
 
 function isBarEngine(value: object): value is SpiderBarEngine {

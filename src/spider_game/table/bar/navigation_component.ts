@@ -14,7 +14,6 @@ import { propDisplay } from '../../../card_game/table/badge';
 import { barButtonEntrance } from '../../../card_game/table/bar_button_entrance';
 import { DeckUtils } from '../../deck/deck_utils';
 import { AnimationAware } from '../animation/animation_aware';
-import { SpiderSettings } from '../../settings/spider_settings';
 import {
   GameComponent,
   type GameStateInterface,
@@ -63,7 +62,7 @@ export class NavigationComponent
   /** The joker feature is on and the player has met jokers. */
   private get jokerWanted(): boolean {
     const engine = barEngineOf(this.game);
-    return engine?.jokerConfigEnable === true && SpiderSettings.instance.globalShowJoker.get();
+    return engine?.jokerButtonShown === true;
   }
 
   /** Children load once the bar is mounted, so the load does not wait for them. */

@@ -5,7 +5,6 @@ import { Anchor } from '../../../platform/game_loop/anchor';
 import type { Canvas2D } from '../../../platform/game_loop/canvas';
 import { TextPaint } from '../../../platform/game_loop/text_paint';
 import { TextStyle } from '../../../platform/game_loop/text_style';
-import { AnalyticsUtils } from '../../../utils/analytics_utils';
 import { DefaultSpiderLandscapeMetrics } from '../../layout/spider_metrics';
 import type { SpiderMetrics } from '../../layout/spider_metrics';
 import { barEngineOf } from '../bar/bar_engine';
@@ -86,10 +85,9 @@ export class TutorialHeader extends GameComponent implements MotionTappable, Gam
 
   onTap(point: TablePoint): boolean {
     if (!rectContains(this.skipRect, point)) return true;
-    AnalyticsUtils.instance.logEventEx('tutorial_deck_skip', { itemCategory: 'sp' });
     const engine = barEngineOf(this.game);
     this.removeFromParent();
-    void engine?.newGame();
+    void engine?.skipTutorial();
     return false;
   }
 }
