@@ -8,6 +8,7 @@ import { enterDebugMenu, openDebugEntrance } from './debug_menu_helpers';
 import { closeHowToPlay, returningPlayer } from './game_page_helpers';
 import { bar, center, settled, snapshot } from './spider_touch_helpers';
 import { testBrowser } from './test_browser';
+import { still as atRest } from './waits';
 
 const routes = (page: Page) => page.evaluate(() => window.tovuAppTest?.routes() ?? []);
 const still = (page: Page) =>
@@ -17,9 +18,10 @@ const entrance = (page: Page, pageTitle: string, title: string) =>
 const toast = (page: Page, text: string) =>
   page.getByTestId('toast').filter({ hasText: text }).first();
 
-/** A tap in the middle of what the locator shows. */
+/** A tap in the middle of what the locator shows, once it is at rest (a dialog scales in). */
 async function touch(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
+  await atRest(target);
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -6,6 +6,7 @@ import type { BarSnapshot } from '../src/spider_game/table/bar/testing/bar_snaps
 import type { MotionHook } from '../src/spider_game/table/animation/testing/motion_hook';
 import type { OverlaySnapshot } from '../src/spider_game/table/hint/testing/overlay_hook';
 import { bestTapTarget } from '../src/spider_game/rules/targets';
+import { screenshot } from './browser';
 
 // The tutorial deal, won by tapping these piles in turn ('deal' taps the stock).
 export const TUTORIAL_STEPS: (number | 'deal')[] = [
@@ -203,7 +204,20 @@ export async function winTutorialByTouch(page: Page): Promise<void> {
     const moves = await hook(page, 'moves');
     await playTutorialStep(page, cdp, snap, i);
     if (step !== 'deal') {
-      await expect.poll(() => hook(page, 'moves'), { timeout: 10_000 }).toBe(moves + 1);
+      await expect
+        .poll(() => hook(page, 'moves'), { timeout: 10_000 })
+        .toBe(moves + 1)
+        .catch(async (error: unknown) => {
+          const now = await table(page);
+          await screenshot(page, `tutorial-step-${i}-not-taken`);
+          console.error(`tutorial step ${i} (pile ${step}) not taken`, {
+            before: snap.tableau[step as number].cards,
+            after: now.tableau[step as number].cards,
+            phase: now.phase,
+            animating: await hook(page, 'animating'),
+          });
+          throw error;
+        });
     }
     await settled(page);
   }

@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors } from './browser';
 import { testBrowser } from './test_browser';
 import { route, tap } from './daily_helpers';
-import { closeHowToPlay, tapTestId, whenStill } from './game_page_helpers';
+import { closeHowToPlay, tapWhenStill, whenStill } from './game_page_helpers';
 import { dealShown, deckId, openGame, routes, winAndTakeNewGame } from './spider_win_helpers';
 import { pagesSettled, written } from './waits';
 
@@ -46,7 +46,7 @@ describe.each([PHONE_PORTRAIT, TABLET_LANDSCAPE])('the daily unlock on %o', (scr
     expect(await page.getByTestId('unlock-daily').textContent()).toBe(
       "Daily ChallengeWell done! You've unlocked the Daily Challenge!Check it out",
     );
-    await tapTestId(page, 'unlock-daily-check');
+    await tapWhenStill(page, 'unlock-daily-check');
     await expect.poll(() => routes(page), { timeout: 10_000 }).toContain('/daily');
     await expect.poll(() => page.getByTestId('unlock-daily').count()).toBe(0);
     expect(errors).toEqual([]);
