@@ -179,7 +179,7 @@ export class LifecycleController extends BaseController implements LifecycleObse
     // Resumes a page that became ready while no new snapshot arrived.
     this.delayed(LifecycleManager.verifyLifecycleDuration, () => {
       const snapshot = manager.currentSnapshot;
-      const info = new LifecycleInfo(snapshot, this.checkIsTopRoute());
+      const info = new LifecycleInfo(snapshot, this.isTopRoute());
       const changed = !info.equals(this.infoSubject.value);
       Log.d(
         `[${this.typeName}] onReady delayed: ${this.paused} ${snapshot} ${this.ownRouteUri} ${changed}`,
@@ -215,7 +215,7 @@ export class LifecycleController extends BaseController implements LifecycleObse
 
   onLifecycleChanged(snapshot: LifecycleSnapshot): void {
     Log.d(`[${this.typeName}] onLifecycleChanged:${snapshot}`);
-    this.refreshLifecycle(new LifecycleInfo(snapshot, this.checkIsTopRoute()));
+    this.refreshLifecycle(new LifecycleInfo(snapshot, this.isTopRoute()));
   }
 
   /** The name of the navigator's current route. */
@@ -228,7 +228,8 @@ export class LifecycleController extends BaseController implements LifecycleObse
     if (this.isResumed) void this.dispatchLifecycleAction();
   }
 
-  private checkIsTopRoute(): boolean {
+  /** Whether the controller's own route is the one on top now. */
+  isTopRoute(): boolean {
     if (this.ownRouteUri === undefined) return false;
     const own = pathOf(this.ownRouteUri);
     return own !== undefined && pathOf(this.buildCurrentRouteUri()) === own;

@@ -127,6 +127,12 @@ describe('GameDialogUtils', () => {
     expect(controller.isClosed).toBe(true);
   });
 
+  it('opens no how-to-play whose page has gone once its code is there', async () => {
+    await expect(GameDialogUtils.showHowToPlayDialog(bundle, () => false)).resolves.toBeUndefined();
+    await settle();
+    expect([h.navigator.isDialogOpen, h.events()]).toEqual([false, []]);
+  });
+
   it('shows nothing for a bundle without pages, with a logged error', async () => {
     const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
     const empty = new HowToPlayBundle([], 'tutorial', 'spider');

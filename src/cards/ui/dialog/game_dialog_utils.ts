@@ -91,12 +91,21 @@ const PARTS = {
  * Opens a dialog over its loaded code; one that does not load, or is asked for again while its
  * code loads, ends with no result.
  */
+/**
+ * Opens the dialog once its code is there; `stillWanted`, asked then, drops a dialog whose page
+ * has gone while the code loaded (it would open over whatever page came up instead).
+ */
 function openLoadedDialog<M, T>(
   part: OnDemand<M>,
   build: (module: M) => ReactNode,
   presentation: GameDialogPresentation,
+  stillWanted: () => boolean = () => true,
 ): Promise<T | undefined> {
-  return part.useUnlessOpening((module) => openGameDialog<T>(() => build(module), presentation));
+  return part.useUnlessOpening((module) => {
+    if (stillWanted()) return openGameDialog<T>(() => build(module), presentation);
+    Log.i('a dialog whose page has gone while its code loaded was not opened');
+    return undefined;
+  });
 }
 
 /** The one place the game's modal dialogs open through, one show-function each. */
@@ -166,17 +175,20 @@ export class GameDialogUtils {
     });
   }
 
-  static showHowToPlayDialog(bundle: HowToPlayBundle): Promise<unknown> {
+  static showHowToPlayDialog(
+    bundle: HowToPlayBundle,
+    stillWanted?: () => boolean,
+  ): Promise<unknown> {
     if (bundle.items.length === 0) {
       Log.e(`how to play: the ${bundle.game} bundle has no page; nothing shown`);
       return Promise.resolve(undefined);
     }
-    return openLoadedDialog(PARTS.howToPlay, (m) => new m.HowToPlayPage(bundle).view, {
-      canShowBanner: true,
-      ignoreBack: true,
-      useSafeArea: false,
-      barrierColor: SCRIM,
-    });
+    return openLoadedDialog(
+      PARTS.howToPlay,
+      (m) => new m.HowToPlayPage(bundle).view,
+      { canShowBanner: true, ignoreBack: true, useSafeArea: false, barrierColor: SCRIM },
+      stillWanted,
+    );
   }
 
   /** `onContinue` deals a new game and closes the dialog; the dialog never closes itself. */

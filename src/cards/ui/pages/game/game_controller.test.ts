@@ -65,7 +65,8 @@ class FakeDialogs implements GameDialogs {
   showNoMoveJokerDialog = (_: NoMoveJokerEvent, options: object) =>
     this.open('noMoveJoker', options);
   showUndoJokerDialog = async () => false;
-  showHowToPlayDialog = (bundle: HowToPlayBundle) => this.open(`howToPlay ${bundle.from}`);
+  showHowToPlayDialog = async (bundle: HowToPlayBundle, stillWanted = () => true) =>
+    stillWanted() ? this.open(`howToPlay ${bundle.from}`) : undefined;
   showTutorialCompleteDialog = (_: () => void, shortName: string) =>
     this.open(`tutorialComplete ${shortName}`);
   playMenu: { onAction: PlayGameActionCallback; onDeckId: (deckId: string) => void } | null = null;
@@ -310,6 +311,13 @@ describe('the page', () => {
     expect(dialogs.shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(20);
     expect(dialogs.shown).toEqual(['howToPlay tutorial']);
+  });
+
+  it('opens no how-to-play once the game is no longer the page on top', async () => {
+    post(new HowToPlayEvent('spider', 100, new HowToPlayBundle([], 'tutorial', 'spider')));
+    vi.spyOn(controller, 'isTopRoute').mockReturnValue(false);
+    await vi.advanceTimersByTimeAsync(110);
+    expect(dialogs.shown).toEqual([]);
   });
 });
 

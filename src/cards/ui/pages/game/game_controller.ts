@@ -355,9 +355,13 @@ export class GameController extends ActivityAwareMixinImp(
     return this.dialogs.showUndoJokerDialog(event);
   }
 
+  /** Over the game only: a player who left before its code came sees it over no other page. */
   private processHowToPlay(event: HowToPlayEvent): void {
     this.delayed(event.delay, () =>
-      logFailure(this.dialogs.showHowToPlayDialog(event.bundle), 'how to play'),
+      logFailure(
+        this.dialogs.showHowToPlayDialog(event.bundle, () => this.isTopRoute()),
+        'how to play',
+      ),
     );
   }
 
