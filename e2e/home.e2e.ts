@@ -14,7 +14,7 @@ import {
   type Screen,
 } from './browser';
 import { routed } from './app_helpers';
-import { tapWhenShown } from './game_page_helpers';
+import { closeHowToPlay, tapWhenShown } from './game_page_helpers';
 import { bar, center } from './spider_touch_helpers';
 import { dealShown } from './spider_win_helpers';
 import { testBrowser } from './test_browser';
@@ -43,8 +43,9 @@ const events = async (page: Page, name: string) =>
 const home = (page: Page) => page.evaluate(() => window.tovuHomeTest!.page());
 
 /**
- * A player back more than 10 s after the first start, with `remote` served over the
- * development document: the first start fetches it, the second one opens "/" with it.
+ * A player back more than 10 s after a first start that saw the how-to-play, with `remote`
+ * served over the development document: the first start fetches it, the second one opens "/"
+ * with it.
  */
 async function returningPlayer(
   browser: Browser,
@@ -66,6 +67,8 @@ async function returningPlayer(
   const first = await context.newPage();
   await first.goto(inject('baseUrl'));
   await routed(first, '/game?game=spider');
+  // The first game's how-to-play seen, so no later deal of the player's opens it.
+  await closeHowToPlay(first);
   await first.waitForFunction(() => window.tovuRemoteConfig?.lastFetchStatus() === 'success');
   await written(first);
   await first.close();
