@@ -6,7 +6,7 @@ import type { BarSnapshot } from '../src/spider_game/table/bar/testing/bar_snaps
 import type { MotionHook } from '../src/spider_game/table/animation/testing/motion_hook';
 import type { OverlaySnapshot } from '../src/spider_game/table/hint/testing/overlay_hook';
 import { bestTapTarget } from '../src/spider_game/rules/targets';
-import { screenshot } from './browser';
+import { printAppLog, screenshot } from './browser';
 
 // The tutorial deal, won by tapping these piles in turn ('deal' taps the stock).
 export const TUTORIAL_STEPS: (number | 'deal')[] = [
@@ -211,11 +211,17 @@ export async function winTutorialByTouch(page: Page): Promise<void> {
           const now = await table(page);
           await screenshot(page, `tutorial-step-${i}-not-taken`);
           console.error(`tutorial step ${i} (pile ${step}) not taken`, {
-            before: snap.tableau[step as number].cards,
-            after: now.tableau[step as number].cards,
+            cardsBefore: snap.tableau[step as number].cards.length,
+            cardsAfter: now.tableau[step as number].cards.length,
             phase: now.phase,
             animating: await hook(page, 'animating'),
+            page: await page.evaluate(() => ({
+              focus: document.hasFocus(),
+              visibility: document.visibilityState,
+              routes: window.tovuAppTest?.routes(),
+            })),
           });
+          await printAppLog(page, 'the app log');
           throw error;
         });
     }

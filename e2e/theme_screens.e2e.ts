@@ -5,6 +5,7 @@ import {
   openContext,
   PHONE_LANDSCAPE,
   PHONE_PORTRAIT,
+  printAppLog,
   TABLET_LANDSCAPE,
   TABLET_PORTRAIT,
   type Screen,
@@ -261,7 +262,10 @@ describe.each([
     expect(await violet.getByTestId('theme-lock').getAttribute('data-lock')).toBe('ad');
 
     await violet.tap();
-    await ad.waitFor({ timeout: 20_000 });
+    await ad.waitFor({ timeout: 20_000 }).catch(async (error: unknown) => {
+      await printAppLog(page, 'the second rewarded ad did not show');
+      throw error;
+    });
     await expect
       .poll(() => page.getByTestId('simulated-ad-countdown').textContent(), { timeout: 10_000 })
       .toBe('Reward granted');

@@ -1,6 +1,7 @@
 // The browser test build's window on the running app: its route stack, what reached crash
 // reporting, analytics, the speakers and the ad network, the stored properties, the locale it
 // resolved, and the game page on screen.
+import { Log } from '../../utils/log';
 import { TovuAnalytics } from '../../app/tovu_analytics';
 import { EventRecord, PropertyRecord } from '../../app/analytics_record';
 import { DeckType } from '../../card_game/deck_type';
@@ -91,6 +92,8 @@ export interface AppTestHook {
   openGameWinPage(deckId: string): Promise<void>;
   /** Stores Spider's daily deal of the day (yyyyMMdd) as won now and announces it, as a win does. */
   completeSpiderDaily(day: string): Promise<void>;
+  /** The newest `count` log lines, oldest first: what a failed test prints of the app. */
+  logs(count: number): string[];
 }
 
 declare global {
@@ -198,5 +201,11 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
     openStarsPage,
     openGameWinPage,
     completeSpiderDaily,
+    logs: (count) =>
+      Log.latestLogRecords
+        .toArray()
+        .slice(0, count)
+        .reverse()
+        .map((r) => `${r.time.toISOString().slice(11, 23)} ${r.tag ?? ''} ${r.message}`),
   };
 }
