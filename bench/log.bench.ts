@@ -1,12 +1,9 @@
 import type { Benchmark } from './bench';
 import { PersistentLogPlatform } from '../src/platform/channels/persistent_log_platform';
-import { Log, PERSISTENT_LINES_DELAY_MS } from '../src/utils/log';
+import { Log } from '../src/utils/log';
 
 const CALLS = 100_000;
 const error = new Error('bench failure');
-
-// Lets the forwarded lines reach the stand-in before the next sample.
-const drain = () => new Promise((resolve) => setTimeout(resolve, PERSISTENT_LINES_DELAY_MS + 1));
 
 export const benchmarks: Benchmark[] = [
   {
@@ -35,7 +32,8 @@ export const benchmarks: Benchmark[] = [
             Log.e('error line', { error });
         }
       }
-      await drain();
+      // The forwarded lines reach the stand-in before the next sample.
+      await Log.persistentLinesSent;
     },
     teardown() {
       PersistentLogPlatform.uninstall();

@@ -1,26 +1,16 @@
-// Its own file: the network utilities and the remote configuration are process-wide.
+// Each test starts an app of its own on a module graph of its own: the network utilities and the
+// remote configuration are process-wide.
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NodeSqliteDriver } from '../platform/sqlite/node_sqlite_driver';
-import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
-import { Firebase, standInFirebase } from '../platform/vendors/vendors';
 import { FakeRemoteConfigServer } from '../platform/vendors/testing/remote_config_server';
-import { SpiderPackage } from '../spider_game/spider_package';
-import {
-  Connectivity,
-  ConnectivityResult as C,
-  type ConnectivityPlatform,
-} from '../utils/network_connectivity';
-import { HttpEx } from '../utils/http_utils';
-import { RemoteConfigManager } from './remote_config_manager';
-import { developmentEnv, developmentTree } from './testing/development_env';
-import { TovuApp } from './tovu_app';
+import { ConnectivityResult as C, type ConnectivityPlatform } from '../utils/network_connectivity';
 
 class FakeConnectivity implements ConnectivityPlatform {
+  results: C[] = [C.wifi];
   readonly changes = new Subject<C[]>();
   readonly onConnectivityChanged = this.changes.asObservable();
   async checkConnectivity(): Promise<C[]> {
-    return [C.wifi];
+    return [...this.results];
   }
 }
 
@@ -30,6 +20,34 @@ const noServices = {
   importDailyDecks: async () => {},
 };
 
+/** A fresh app's modules, on fake timers, over `network` and the remote config `server`. */
+async function freshApp(network: FakeConnectivity, server: FakeRemoteConfigServer) {
+  vi.resetModules();
+  const [sqlite, driver, vendors, connectivity, http, remote, development, app, spider] =
+    await Promise.all([
+      import('../platform/sqlite/sqlite_platform'),
+      import('../platform/sqlite/node_sqlite_driver'),
+      import('../platform/vendors/vendors'),
+      import('../utils/network_connectivity'),
+      import('../utils/http_utils'),
+      import('./remote_config_manager'),
+      import('./testing/development_env'),
+      import('./tovu_app'),
+      import('../spider_game/spider_package'),
+    ]);
+  vi.useFakeTimers({ now: Date.UTC(2026, 5, 1, 8) });
+  connectivity.Connectivity.current = network;
+  sqlite.setSqliteDriver(new driver.NodeSqliteDriver());
+  const firebase = vendors.standInFirebase({ fetch: server.fetch });
+  vendors.Firebase.services = firebase;
+  const applied = vi.spyOn(http.HttpEx, 'init');
+  const { TovuApp } = app;
+  const { developmentEnv, developmentTree } = development;
+  await TovuApp.initialize(developmentEnv(developmentTree(new spider.SpiderPackage(noServices))));
+  await vi.advanceTimersByTimeAsync(1000);
+  return { firebase, applied, TovuApp, RemoteConfigManager: remote.RemoteConfigManager };
+}
+
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -37,16 +55,9 @@ afterEach(() => {
 
 describe('remote configuration on a returning network', () => {
   it('fetches again only when the last fetch is at least an hour old', async () => {
-    vi.useFakeTimers({ now: Date.UTC(2026, 5, 1, 8) });
     const network = new FakeConnectivity();
-    Connectivity.current = network;
-    setSqliteDriver(new NodeSqliteDriver());
     const server = new FakeRemoteConfigServer();
-    const firebase = standInFirebase({ fetch: server.fetch });
-    Firebase.services = firebase;
-    const applied = vi.spyOn(HttpEx, 'init');
-    await TovuApp.initialize(developmentEnv(developmentTree(new SpiderPackage(noServices))));
-    await vi.advanceTimersByTimeAsync(1000);
+    const { firebase, applied, TovuApp } = await freshApp(network, server);
     const fetches = () => firebase.remoteConfig.calls.filter((c) => c === 'fetchAndActivate');
     expect(fetches()).toHaveLength(1);
     expect(applied).toHaveBeenCalledTimes(1);
@@ -72,16 +83,13 @@ describe('remote configuration on a returning network', () => {
   });
 
   it('applies the defaults after a failed start fetch and fetches when the network returns', async () => {
-    vi.useFakeTimers({ now: Date.UTC(2026, 5, 1, 8) });
+    // Offline at start: a connected first reading would count as a returning network and fetch
+    // again at once.
     const network = new FakeConnectivity();
-    Connectivity.current = network;
-    setSqliteDriver(new NodeSqliteDriver());
+    network.results = [C.none];
     const server = new FakeRemoteConfigServer();
     server.unreachable = true;
-    Firebase.services = standInFirebase({ fetch: server.fetch });
-    const applied = vi.spyOn(HttpEx, 'init');
-    await TovuApp.initialize(developmentEnv(developmentTree(new SpiderPackage(noServices))));
-    await vi.advanceTimersByTimeAsync(1000);
+    const { applied, RemoteConfigManager } = await freshApp(network, server);
     expect(server.requests).toHaveLength(1);
     expect(applied).toHaveBeenCalled();
     const appliedAtStart = applied.mock.calls.length;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdState } from '../app/ads/ad_state';
 import { AdsAuditObserver } from '../app/ads/ads_audit_observer';
 import { AdsGlobalProperty } from '../app/ads/ads_global_property';
@@ -88,12 +88,20 @@ beforeEach(() => {
   t0 = Date.now();
 });
 
+/** The strategies of the running test. */
+const made: MaxStrategyInterstitialAds[] = [];
+// A disposed strategy's pending retry still loads its unit: it would load in a later test.
+afterEach(() => {
+  for (const ads of made.splice(0)) ads.strategy.disposeRetryAgent();
+});
+
 /** A strategy over units "unit-a", "unit-b", ...; `heard` lists the events its observers get. */
 function strategyOf(count: number) {
   const names = ['unit-a', 'unit-b', 'unit-c'].slice(0, count);
   const ads = new MaxStrategyInterstitialAds(
     names.map((n) => new AdId(new AdUnitId(n, `${n}-ios`))),
   );
+  made.push(ads);
   const heard: string[] = [];
   const note = (name: string) => () => heard.push(name);
   ads.addObserver(

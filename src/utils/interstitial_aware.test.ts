@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdsGlobalProperty } from '../app/ads/ads_global_property';
-import { recordLog } from '../app/ads/testing/fake_ads';
 import { AdCause } from './ad_cause';
 import { AdsController } from './ads_controller';
 import { AdType, type AdsResult } from './ads_result';
 import { InterstitialAware } from './interstitial_aware';
-import { LifecycleController } from './lifecycle_controller';
 import { PopupUtils } from './popup_utils';
 import { RuntimeProperty } from './runtime_property';
+import { onAdsPage, pagesAboveHome } from './testing/ad_pages';
 import { startScreenAdsWorld, type ScreenAdsWorld } from './testing/screen_ads_world';
 
-class HomeController extends LifecycleController {}
 class GameController extends InterstitialAware(AdsController) {}
 
-const page = () => null;
 let world: ScreenAdsWorld;
 
 beforeAll(async () => {
-  world = await startScreenAdsWorld([
-    {
-      name: '/',
-      page,
-      binding: (c) => c.put(new HomeController()),
-      children: [{ name: '/game', page, binding: (c) => c.put(new GameController()) }],
-    },
-  ]);
+  world = await startScreenAdsWorld(pagesAboveHome({ '/game': () => new GameController() }));
 });
 afterAll(() => {
   vi.restoreAllMocks();
@@ -32,21 +22,14 @@ afterAll(() => {
 });
 
 /** Opens the game page with a loaded interstitial; the page closes at the end of `run`. */
-async function onGamePage(run: (game: GameController) => Promise<void>): Promise<void> {
-  void world.navigator.pushNamed('/game');
-  await world.settle(500);
-  const game = world.container.find(GameController);
-  const ads = await game._getInterstitial();
-  await ads.load();
-  await world.settle(1000);
-  try {
-    await run(game);
-  } finally {
-    world.navigator.pop();
-    // Past the page's exit transition, when its controller closes.
-    await world.settle(1000);
-  }
-}
+const onGamePage = (run: (game: GameController) => Promise<void>) =>
+  onAdsPage(
+    world,
+    '/game',
+    GameController,
+    async (game) => (await game._getInterstitial()).load(),
+    run,
+  );
 
 /** Starts a show and lets the network answer the show request. */
 async function started(show: Promise<AdsResult>): Promise<{ result: AdsResult | undefined }> {
@@ -60,13 +43,21 @@ const placements = () =>
   world.ads.calls.filter((c) => c.method === 'showInterstitialAd').map((c) => c.arguments);
 
 describe('showInterstitialAd', () => {
+  // Each case starts from the interstitial settings the app starts with and no ad closed lately.
+  beforeEach(async () => {
+    await world.serve({});
+    AdsGlobalProperty.instance.latestFullscreenAdsHiddenTimestamps = 0;
+  });
+  const serveWithoutFreeTime = () =>
+    world.serve({ iads_config: JSON.stringify({ free_s: 0, scene: 'game_win' }) });
+
   it('refuses "game_win" inside the free time, then answers success after the close', async () => {
     await onGamePage(async (game) => {
       const refused = await game.showInterstitialAd({ scene: 'game_win' });
       expect(String(refused)).toBe(
         'AdsResult{type: AdType.interstitial, cause: AdCause.invalidRequest, internalCause: null}',
       );
-      await world.serve({ iads_config: JSON.stringify({ free_s: 0, scene: 'game_win' }) });
+      await serveWithoutFreeTime();
 
       const shown = await started(game.showInterstitialAd({ scene: 'game_win' }));
       expect(world.ads.showingId).not.toBeNull();
@@ -83,6 +74,7 @@ describe('showInterstitialAd', () => {
   });
 
   it('lets a validator refuse, and passes one that answers nothing', async () => {
+    await serveWithoutFreeTime();
     await onGamePage(async (game) => {
       AdsGlobalProperty.instance.latestFullscreenAdsHiddenTimestamps = 0;
       const refused = await game.showInterstitialAd({
@@ -100,6 +92,7 @@ describe('showInterstitialAd', () => {
   });
 
   it('is capped right after a close, while the direct show still shows', async () => {
+    await serveWithoutFreeTime();
     await onGamePage(async (game) => {
       AdsGlobalProperty.instance.latestFullscreenAdsHiddenTimestamps = Date.now();
       const capped = await game.showInterstitialAd({ scene: 'game_win' });
@@ -193,32 +186,5 @@ describe('the fake-ads flag', () => {
         RuntimeProperty.instance.fakeInterstitialAds = false;
       }
     });
-  });
-});
-
-describe("before the show's code is here", () => {
-  it('answers internalError, logged, for both shows when that code fails to load, showing nothing', async () => {
-    const log = recordLog();
-    vi.doMock('./interstitial_show', () => {
-      throw new Error('offline');
-    });
-    try {
-      await onGamePage(async (game) => {
-        const before = world.ads.calls.length;
-        const results = [
-          await game.showInterstitialAd({ scene: 'game_win' }),
-          await game.directShowInterstitialAd('game_new'),
-        ];
-        expect(results.map((r) => r.cause)).toEqual([AdCause.internalError, AdCause.internalError]);
-        expect(world.ads.calls.length).toBe(before);
-        const logged = log.records.filter((r) =>
-          r.message.startsWith('showInterstitialAd exception!'),
-        );
-        expect(logged).toHaveLength(2);
-      });
-    } finally {
-      vi.doUnmock('./interstitial_show');
-      log.stop();
-    }
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformChannels, type MethodCall } from '../platform/channels/method_channel';
-import { AnsiColor, Log, LogLevel, PERSISTENT_LINES_DELAY_MS, type LogRecord } from './log';
+import { AnsiColor, Log, LogLevel, type LogRecord } from './log';
 import { PersistentLog } from './persistent_log';
 
 const ESC = '\u001b';
@@ -23,8 +23,8 @@ const persistedLines = (calls: MethodCall[]) =>
     .filter((c) => c.method === 'log')
     .map((c) => (c.arguments as { msg: string; log_name: string }).msg);
 
-/** Past the wait of the persistent lines. */
-const flush = () => new Promise((resolve) => setTimeout(resolve, PERSISTENT_LINES_DELAY_MS + 1));
+/** The persistent lines logged so far, sent. */
+const flush = () => Log.persistentLinesSent;
 
 afterEach(async () => {
   // The lines a test left are sent before its channel goes, not to the next test's.
@@ -49,7 +49,7 @@ describe('records', () => {
     expect(Log.applicationTag).toBe('');
     expect(String(info.mock.calls[0][0])).toContain('[]  early');
     expect(Log.latestLogRecords.at(0)!.message).toBe('early');
-    await flush();
+    await Log.persistentLinesSent;
     expect(persistedLines(calls)).toEqual(['early ']);
   });
 

@@ -95,7 +95,7 @@ const MAX_RECORDS = 2000;
  * How long persistent lines wait: a frame's time, so the lines of a touch or a step go out
  * together after its frame instead of each as promise jobs inside it.
  */
-export const PERSISTENT_LINES_DELAY_MS = 16;
+const PERSISTENT_LINES_DELAY_MS = 16;
 /** The log's own timer, taken at load: a test's fake clock neither counts nor holds it. */
 const logTimer = globalThis.setTimeout.bind(globalThis);
 
@@ -154,6 +154,7 @@ export class Log {
   private static persistentLevel = LogLevel.debug;
   /** Persistent lines not sent yet, oldest first. */
   private static pendingLines: string[] = [];
+  private static linesSent: Promise<void> = Promise.resolve();
 
   static get latestLogRecords(): RecentLogRecords {
     return Log.ring;
@@ -166,6 +167,11 @@ export class Log {
 
   static get applicationTag(): string {
     return Log.appTag;
+  }
+
+  /** Settles once the persistent lines logged so far have reached the platform side. */
+  static get persistentLinesSent(): Promise<void> {
+    return Log.linesSent;
   }
 
   /** Never rejects: start-up does not wait for it, and a missing native log is not fatal. */
@@ -228,19 +234,18 @@ export class Log {
   private static persist(line: string): void {
     Log.pendingLines.push(line);
     if (Log.pendingLines.length === 1) {
-      logTimer(Log.sendPendingLines, PERSISTENT_LINES_DELAY_MS);
+      Log.linesSent = new Promise((sent) =>
+        logTimer(() => sent(Log.sendPendingLines()), PERSISTENT_LINES_DELAY_MS),
+      );
     }
   }
 
-  private static readonly sendPendingLines = (): void => {
+  private static async sendPendingLines(): Promise<void> {
     const lines = Log.pendingLines;
     Log.pendingLines = [];
-    for (const line of lines) {
-      PersistentLog.log(line).catch(() => {
-        // The native log may be absent; logging never fails its caller.
-      });
-    }
-  };
+    // The native log may be absent; logging never fails its caller.
+    await Promise.allSettled(lines.map((line) => PersistentLog.log(line)));
+  }
 
   private static print(
     level: LogLevel,

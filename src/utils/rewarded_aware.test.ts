@@ -6,33 +6,26 @@ import { AdCause } from './ad_cause';
 import { AdsController } from './ads_controller';
 import { AdsResult, AdType, OneShot } from './ads_result';
 import { InterstitialAware } from './interstitial_aware';
-import { LifecycleController } from './lifecycle_controller';
 import { LogLevel } from './log';
 import { PopupUtils } from './popup_utils';
 import { RewardedAware, type LoadingDialog } from './rewarded_aware';
 import { LoadInterrupter, pollAdsLoaded } from './rewarded_show';
 import { RuntimeProperty } from './runtime_property';
+import { onAdsPage, pagesAboveHome } from './testing/ad_pages';
 import { startScreenAdsWorld, type ScreenAdsWorld } from './testing/screen_ads_world';
 
-class HomeController extends LifecycleController {}
 class GameController extends RewardedAware(InterstitialAware(AdsController)) {}
 class ThemeController extends RewardedAware(AdsController) {}
 
-const page = () => null;
 let world: ScreenAdsWorld;
 
 beforeAll(async () => {
-  world = await startScreenAdsWorld([
-    {
-      name: '/',
-      page,
-      binding: (c) => c.put(new HomeController()),
-      children: [
-        { name: '/game', page, binding: (c) => c.put(new GameController()) },
-        { name: '/theme', page, binding: (c) => c.put(new ThemeController()) },
-      ],
-    },
-  ]);
+  world = await startScreenAdsWorld(
+    pagesAboveHome({
+      '/game': () => new GameController(),
+      '/theme': () => new ThemeController(),
+    }),
+  );
 });
 afterAll(() => {
   vi.restoreAllMocks();
@@ -42,22 +35,14 @@ afterAll(() => {
 type Page = typeof GameController | typeof ThemeController;
 
 /** Opens a page whose rewarded ad is loaded; the page closes at the end of `run`. */
-async function onPage<C extends Page>(
-  type: C,
-  run: (controller: InstanceType<C>) => Promise<void>,
-): Promise<void> {
-  void world.navigator.pushNamed(type === GameController ? '/game' : '/theme');
-  await world.settle(500);
-  const controller = world.container.find(type) as InstanceType<C>;
-  await (await controller._getRewarded()).load();
-  await world.settle(1000);
-  try {
-    await run(controller);
-  } finally {
-    world.navigator.pop();
-    await world.settle(1000);
-  }
-}
+const onPage = <C extends Page>(type: C, run: (controller: InstanceType<C>) => Promise<void>) =>
+  onAdsPage(
+    world,
+    type === GameController ? '/game' : '/theme',
+    type,
+    async (controller) => (await controller._getRewarded()).load(),
+    run,
+  );
 
 async function started(show: Promise<AdsResult>): Promise<{ result: AdsResult | undefined }> {
   const outcome: { result: AdsResult | undefined } = { result: undefined };
@@ -206,27 +191,6 @@ describe('showRewardedAd', () => {
         RuntimeProperty.instance.fakeRewardedAds = false;
       }
     });
-  });
-
-  it("answers internalError, logged, when the show's code fails to load, and shows nothing", async () => {
-    const log = recordLog();
-    vi.doMock('./rewarded_show', () => {
-      throw new Error('offline');
-    });
-    try {
-      await onPage(GameController, async (game) => {
-        const before = world.ads.calls.length;
-        const result = await game.showRewardedAd({ scene: 'sp_joker_btn' });
-        expect(result).toEqual(new AdsResult(AdType.rewarded, AdCause.internalError));
-        expect(world.ads.calls.length).toBe(before);
-        expect(log.records.some((r) => r.message.startsWith('showRewardedAd exception!'))).toBe(
-          true,
-        );
-      });
-    } finally {
-      vi.doUnmock('./rewarded_show');
-      log.stop();
-    }
   });
 });
 

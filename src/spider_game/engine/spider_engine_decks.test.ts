@@ -6,7 +6,7 @@ import { DAILY_DECK_ARCHIVE } from '../database/daily_decks_service';
 import { DECK_ARCHIVE } from '../database/decks_service';
 import { DeckUtils } from '../deck/deck_utils';
 import { SpiderProperty } from '../settings/spider_property';
-import { openEngineWorld, type EngineWorld } from './testing/engine_fixture';
+import { openEngineWorld, type EngineRun, type EngineWorld } from './testing/engine_fixture';
 
 const packaged = folderAssetLoader(join(import.meta.dirname, '../../../public'));
 /** A stored deck of the packaged archive. */
@@ -25,11 +25,18 @@ function heldAssets() {
   return { asked, release, loader };
 }
 
-/** Time enough for an import to reach its archive once started. */
-const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 let world: EngineWorld;
 let assets: ReturnType<typeof heldAssets>;
+
+/**
+ * Lets an import the engine put off start (its task was queued before this one), then every
+ * started import finish with the assets released: what they asked for is all there will be.
+ */
+async function importsDone(run: EngineRun): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  assets.release();
+  await run.engine.idle();
+}
 
 beforeEach(async () => {
   world = await openEngineWorld();
@@ -56,12 +63,12 @@ describe('the deck import at launch', () => {
     const run = await world.launch();
     expect(run.engine.getDeckId()).not.toBe('');
     if (deckId) expect(run.engine.getDeckId()).toBe(deckId);
-    await pause();
+    await importsDone(run);
     expect(assets.asked).toEqual([]);
     run.harness.frames(1);
     await vi.waitFor(() => expect(assets.asked).toEqual([DECK_ARCHIVE]));
     run.harness.frames(3);
-    await pause();
+    await importsDone(run);
     expect(assets.asked).toHaveLength(1);
   });
 
@@ -82,7 +89,7 @@ describe('the deck import at launch', () => {
     await first.engine.idle();
     const second = await world.launch();
     expect(second.engine.getDeckId()).toBe(deckId);
-    await pause();
+    await importsDone(second);
     expect(assets.asked).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 // A drawn table on the recording canvas: the Spider engine on a fresh in-memory database,
 // fixed device answers, placeholder pictures, a seeded deal and a toast that only remembers
 // what it was asked to show.
+import { CardGameSettings } from '../../../card_game/card_game_settings';
 import { GameHarness } from '../../../platform/game_loop/harness';
 import type { TextMeasurer } from '../../../platform/game_loop/text_measurer';
 import { generateRandomDeck } from '../../deck/random_deck';
@@ -94,6 +95,8 @@ export async function startTable(options: TableFixtureOptions = {}): Promise<Tab
   const settings = SpiderSettings.instance;
   settings.leftHandMode.set(options.leftHandMode ?? false);
   settings.unrestrictedDeal.set(options.unrestrictedDeal ?? true);
+  // No card face of a test before: the piles step by the table's own offsets.
+  CardGameSettings.instance.selectedCfTheme.set(null);
   fixedMetrics(tablet);
   const sized = sizedPictures();
   const pictures = {

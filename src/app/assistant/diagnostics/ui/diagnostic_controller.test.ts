@@ -116,13 +116,15 @@ describe('the self-test runner', () => {
       return total === 0 ? null : `${progress} / ${total}`;
     };
     expect(shown()).toBeNull();
-    void controller.diagnoseAll();
+    const run = controller.diagnoseAll();
     await world.settle(500);
     expect(shown()).toBe('1 / 2');
     await world.settle(1000);
     expect(shown()).toBe('2 / 2');
     await world.settle(1000);
     expect(statuses([pair, ...pair.dependencies])).toEqual(Array(3).fill(DiagnosticStatus.success));
+    // Its report is written before the next test clears the folder.
+    await run;
   });
 
   it('fails a test that never ends at 30 s and goes on with the next', async () => {
@@ -137,7 +139,7 @@ describe('the self-test runner', () => {
       timed('next', 100),
     ]);
     const [stuck, next] = controller.diagnostics.value;
-    void controller.diagnoseAll();
+    const run = controller.diagnoseAll();
     await world.settle(29_900);
     expect(statuses([stuck, next])).toEqual([DiagnosticStatus.running, DiagnosticStatus.idle]);
     await world.settle(200);
@@ -147,6 +149,7 @@ describe('the self-test runner', () => {
     const [audit] = controller.audits.get('TovuApp')!.get('Common')!;
     expect(audit.toJson()).toMatchObject({ success: false, duration: 30_000_000 });
     expect(audit.result.output).toMatch(/^Exception: /);
+    await run;
     expect(await reportExists()).toBe(true);
   });
 
