@@ -196,6 +196,19 @@ export function freeBackgroundPoint(snap: TableSnapshot, shown: BarSnapshot): [n
   throw new Error('no free point on the background');
 }
 
+/** Whether the page's timers and frames still fire (a stalled clock shows as a frozen table). */
+async function pageClockRuns(page: Page): Promise<{ timeout: boolean; frame: boolean }> {
+  const within = (fired: Promise<unknown>) =>
+    Promise.race([
+      fired.then(() => true),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 2000)),
+    ]);
+  return {
+    timeout: await within(page.evaluate(() => new Promise((r) => setTimeout(r, 50)))),
+    frame: await within(page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))),
+  };
+}
+
 /** Plays the tutorial's known win by touch on the deal shown, each move counted before the next. */
 export async function winTutorialByTouch(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -220,6 +233,7 @@ export async function winTutorialByTouch(page: Page): Promise<void> {
               visibility: document.visibilityState,
               routes: window.tovuAppTest?.routes(),
             })),
+            timers: await pageClockRuns(page),
           });
           await printAppLog(page, 'the app log');
           throw error;

@@ -263,7 +263,10 @@ describe.each([
 
     await violet.tap();
     await ad.waitFor({ timeout: 20_000 }).catch(async (error: unknown) => {
-      await printAppLog(page, 'the second rewarded ad did not show');
+      await printAppLog(
+        page,
+        `the second rewarded ad did not show; the tile is ${await violet.getAttribute('data-state')}`,
+      );
       throw error;
     });
     await expect
