@@ -11,6 +11,7 @@ import { MotionDelegateMixin } from '../src/solitaire_game/core/motion_delegate'
 import { RenderEntity } from '../src/solitaire_game/core/render_entity';
 import type { RenderScheduler } from '../src/solitaire_game/engine/render/render_scheduler';
 import { EngineHostGame } from '../src/solitaire_game/engine/testing/engine_host_game';
+import { PERSISTENT_LINES_DELAY_MS } from '../src/utils/log';
 
 const ENTITIES = 120;
 const TARGETS = 10;
@@ -62,6 +63,12 @@ const batch = (pass: () => void) => () => {
 };
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+/**
+ * The log sends its persistent lines a frame after they are written; a burst of a thousand
+ * touches in one turn leaves thousands waiting, which touches a frame apart never do.
+ */
+const logSent = () =>
+  new Promise<void>((resolve) => setTimeout(resolve, PERSISTENT_LINES_DELAY_MS + 1));
 
 /** Passes in batches with a turn of the event loop between, as frames and touches come. */
 async function run(pass: () => void): Promise<void> {
@@ -70,14 +77,25 @@ async function run(pass: () => void): Promise<void> {
     if (i % 1000 === 999) await turn();
   }
   await turn();
-  gc();
+  await logSent();
+  // What one collection frees can hold more (weak maps, finalisers): a few reach the floor.
+  for (let i = 0; i < 4; i++) gc();
 }
 
+/**
+ * Bytecode of functions that stopped running is dropped over a few collections: hundreds of KB
+ * of code aging, not the table's heap, so it is kept while the heap is measured.
+ */
 async function heapGrowth(pass: () => void): Promise<number> {
-  await run(pass);
-  const before = process.memoryUsage().heapUsed;
-  await run(pass);
-  return process.memoryUsage().heapUsed - before;
+  setFlagsFromString('--no-flush-bytecode');
+  try {
+    await run(pass);
+    const before = process.memoryUsage().heapUsed;
+    await run(pass);
+    return process.memoryUsage().heapUsed - before;
+  } finally {
+    setFlagsFromString('--flush-bytecode');
+  }
 }
 
 const growth: { [name: string]: number } = {};
