@@ -11,7 +11,7 @@ import { MotionDelegateMixin } from '../src/solitaire_game/core/motion_delegate'
 import { RenderEntity } from '../src/solitaire_game/core/render_entity';
 import type { RenderScheduler } from '../src/solitaire_game/engine/render/render_scheduler';
 import { EngineHostGame } from '../src/solitaire_game/engine/testing/engine_host_game';
-import { PERSISTENT_LINES_DELAY_MS } from '../src/utils/log';
+import { Log } from '../src/utils/log';
 
 const ENTITIES = 120;
 const TARGETS = 10;
@@ -63,12 +63,6 @@ const batch = (pass: () => void) => () => {
 };
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
-/**
- * The log sends its persistent lines a frame after they are written; a burst of a thousand
- * touches in one turn leaves thousands waiting, which touches a frame apart never do.
- */
-const logSent = () =>
-  new Promise<void>((resolve) => setTimeout(resolve, PERSISTENT_LINES_DELAY_MS + 1));
 
 /** Passes in batches with a turn of the event loop between, as frames and touches come. */
 async function run(pass: () => void): Promise<void> {
@@ -77,7 +71,9 @@ async function run(pass: () => void): Promise<void> {
     if (i % 1000 === 999) await turn();
   }
   await turn();
-  await logSent();
+  // The log sends its persistent lines a frame after they are written; a burst of a thousand
+  // touches in one turn leaves thousands waiting, which touches a frame apart never do.
+  await Log.persistentLinesSent;
   // What one collection frees can hold more (weak maps, finalisers): a few reach the floor.
   for (let i = 0; i < 4; i++) gc();
 }
