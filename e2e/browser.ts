@@ -96,6 +96,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /** Prints the app's newest log lines under `what`: the page's side of a failed wait. */
 export async function printAppLog(page: Page, what: string): Promise<void> {
-  const lines = await page.evaluate(() => window.tovuAppTest?.logs(80) ?? []);
+  const lines = await page.evaluate(
+    () => (window.tovuAppTest ?? window.spiderTableTest)?.logs(80) ?? [],
+  );
   console.error(`${what}\n${lines.join('\n')}`);
 }

@@ -1,6 +1,13 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it, onTestFailed } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openContext, PHONE_PORTRAIT, TABLET_LANDSCAPE, watchErrors, type Screen } from './browser';
+import {
+  openContext,
+  PHONE_PORTRAIT,
+  printAppLog,
+  TABLET_LANDSCAPE,
+  watchErrors,
+  type Screen,
+} from './browser';
 import type { TableSnapshot } from '../src/spider_game/table/table_snapshot';
 import type { UndoState } from '../src/spider_game/table/testing/undo_hook';
 import { randomDeckId } from '../src/spider_game/deck/deck_ids';
@@ -46,6 +53,7 @@ async function tapButton(page: Page, label: string): Promise<void> {
 
 /** The table with the joker button and a few undos to spend, on the seeded deal once dealt. */
 async function openSeededTable(page: Page): Promise<TableSnapshot> {
+  onTestFailed(() => printAppLog(page, 'the Spider table'));
   await page.goto(
     `${inject('baseUrl')}?dev=spider_table&tutorial=0&joker=1&jokers=${JOKERS}&undos=${UNDOS}`,
   );

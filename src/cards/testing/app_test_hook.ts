@@ -1,7 +1,7 @@
 // The browser test build's window on the running app: its route stack, what reached crash
 // reporting, analytics, the speakers and the ad network, the stored properties, the locale it
 // resolved, and the game page on screen.
-import { Log } from '../../utils/log';
+import { recentLogLines } from '../../utils/testing/recent_log_lines';
 import { TovuAnalytics } from '../../app/tovu_analytics';
 import { EventRecord, PropertyRecord } from '../../app/analytics_record';
 import { DeckType } from '../../card_game/deck_type';
@@ -201,11 +201,6 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
     openStarsPage,
     openGameWinPage,
     completeSpiderDaily,
-    logs: (count) =>
-      Log.latestLogRecords
-        .toArray()
-        .slice(0, count)
-        .reverse()
-        .map((r) => `${r.time.toISOString().slice(11, 23)} ${r.tag ?? ''} ${r.message}`),
+    logs: recentLogLines,
   };
 }

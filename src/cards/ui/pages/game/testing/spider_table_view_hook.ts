@@ -15,6 +15,7 @@ import type { SpiderTable } from '../../../../../spider_game/table/spider_table'
 import { describeTable, type TableSnapshot } from '../../../../../spider_game/table/table_snapshot';
 import { undoHook, type UndoHook } from '../../../../../spider_game/table/testing/undo_hook';
 import type { ThemeHook } from '../../../../services/theme/testing/theme_hook';
+import { recentLogLines } from '../../../../../utils/testing/recent_log_lines';
 
 /** The stored jokers. */
 export interface EconomyHook {
@@ -38,6 +39,8 @@ export interface TableHook extends OverlayHook, BarHook, MotionHook, UndoHook {
   /** The deal's play time in ms. */
   playTime(): number;
   toasts: string[];
+  /** The newest `count` log lines, oldest first. */
+  logs(count: number): string[];
 }
 
 export interface SpiderTableTestHook extends TableHook, AppHook {
@@ -58,6 +61,7 @@ export function tableHook(engine: SpiderEngine, toasts: string[]): TableHook {
     idle: () => engine.idle(),
     playTime: () => engine.audit.duration,
     toasts,
+    logs: recentLogLines,
     ...overlayHook(engine),
     ...barHook(table),
     ...motionHook(engine),
