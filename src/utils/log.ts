@@ -160,6 +160,15 @@ export class Log {
     return Log.ring;
   }
 
+  /** The newest `count` records as lines, oldest first, each with its time and tag. */
+  static recentLines(count: number): string[] {
+    return Log.ring
+      .toArray()
+      .slice(0, count)
+      .reverse()
+      .map((r) => `${r.time.toISOString().slice(11, 23)} ${r.tag ?? ''} ${r.message}`);
+  }
+
   /** Forgets the kept records, as a new run starts with none (tests). */
   static clearRecords(): void {
     Log.ring.clear();

@@ -1,7 +1,7 @@
 // The browser test build's window on the running app: its route stack, what reached crash
 // reporting, analytics, the speakers and the ad network, the stored properties, the locale it
 // resolved, and the game page on screen.
-import { recentLogLines } from '../../utils/testing/recent_log_lines';
+import { Log } from '../../utils/log';
 import { TovuAnalytics } from '../../app/tovu_analytics';
 import { EventRecord, PropertyRecord } from '../../app/analytics_record';
 import { DeckType } from '../../card_game/deck_type';
@@ -201,6 +201,6 @@ export function installAppTestHook(target: Window, locale: AppLocale): void {
     openStarsPage,
     openGameWinPage,
     completeSpiderDaily,
-    logs: recentLogLines,
+    logs: (count) => Log.recentLines(count),
   };
 }

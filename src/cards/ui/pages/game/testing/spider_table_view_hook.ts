@@ -15,7 +15,7 @@ import type { SpiderTable } from '../../../../../spider_game/table/spider_table'
 import { describeTable, type TableSnapshot } from '../../../../../spider_game/table/table_snapshot';
 import { undoHook, type UndoHook } from '../../../../../spider_game/table/testing/undo_hook';
 import type { ThemeHook } from '../../../../services/theme/testing/theme_hook';
-import { recentLogLines } from '../../../../../utils/testing/recent_log_lines';
+import { Log } from '../../../../../utils/log';
 
 /** The stored jokers. */
 export interface EconomyHook {
@@ -61,7 +61,7 @@ export function tableHook(engine: SpiderEngine, toasts: string[]): TableHook {
     idle: () => engine.idle(),
     playTime: () => engine.audit.duration,
     toasts,
-    logs: recentLogLines,
+    logs: (count) => Log.recentLines(count),
     ...overlayHook(engine),
     ...barHook(table),
     ...motionHook(engine),
