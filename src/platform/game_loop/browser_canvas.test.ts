@@ -121,43 +121,76 @@ describe('BrowserCanvas areas left out', () => {
   });
 });
 
-describe('BrowserCanvas picture smoothing', () => {
-  it('samples a low paint bilinearly and every other picture at medium, set only on a change', () => {
-    const sets: string[] = [];
+describe('BrowserCanvas pictures drawn smaller', () => {
+  /** Offscreen surfaces whose bitmaps tell which picture they halved. */
+  function stubSurfaces(made: string[]) {
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        private from = '';
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+        getContext() {
+          return {
+            drawImage: (source: { name: string }) => (this.from = source.name),
+          };
+        }
+        transferToImageBitmap() {
+          const name = `${this.from}/2`;
+          made.push(name);
+          return { name, width: this.width, height: this.height };
+        }
+      },
+    );
+  }
+
+  it('samples bilinearly from the halving nearest the drawn size, made once, under any transform', () => {
+    const made: string[] = [];
+    stubSurfaces(made);
     const drawn: string[] = [];
     let quality = '';
     const context = {
-      canvas: { width: 30, height: 30 },
+      canvas: { width: 300, height: 300 },
       setTransform: () => {},
       clearRect: () => {},
       save: () => {},
-      restore: () => (quality = 'low'),
-      drawImage: () => drawn.push(quality),
-      get imageSmoothingQuality() {
-        return quality;
-      },
+      restore: () => {},
+      scale: () => {},
+      drawImage: (source: { name: string }, ...rect: number[]) =>
+        drawn.push(`${source.name} ${rect.slice(0, 4).join(',')} ${quality}`),
       set imageSmoothingQuality(value: string) {
-        sets.push(value);
         quality = value;
       },
     } as unknown as CanvasRenderingContext2D;
     const canvas = new BrowserCanvas(context);
-    const picture = { width: 10, height: 10 };
-    const draw = (paint?: Paint) => canvas.drawImageRect(picture, 0, 0, 5, 5, 0, 0, 5, 5, paint);
-    const low = new Paint({ filterQuality: 'low' });
+    canvas.pixelRatio = 2;
+    const sheet = { name: 'sheet', width: 400, height: 300 };
+    // A 40 px part of the sheet drawn `size` logical pixels wide, at twice the pixels.
+    const draw = (size: number) => canvas.drawImageRect(sheet, 80, 40, 40, 40, 0, 0, size, size);
     canvas.beginFrame();
-    draw();
-    draw(new Paint());
-    draw(low);
-    draw(low);
-    draw(new Paint({ filterQuality: 'high' }));
+    draw(20); // 1:1
+    draw(15); // 0.75: the sheet itself
+    draw(10); // 0.5: halved once
+    draw(5); // 0.25: halved twice
+    draw(6);
     canvas.save();
-    draw(low);
+    canvas.scale(0.5);
+    draw(10); // 0.25 under the scale
     canvas.restore();
-    draw(low);
-    draw();
-    expect(drawn).toEqual(['medium', 'medium', 'low', 'low', 'medium', 'low', 'low', 'medium']);
-    expect(sets).toEqual(['medium', 'low', 'medium', 'low', 'low', 'medium']);
+    draw(10);
+    vi.unstubAllGlobals();
+    expect(drawn).toEqual([
+      'sheet 80,40,40,40 low',
+      'sheet 80,40,40,40 low',
+      'sheet/2 40,20,20,20 low',
+      'sheet/2/2 20,10,10,10 low',
+      'sheet/2/2 20,10,10,10 low',
+      'sheet/2/2 20,10,10,10 low',
+      'sheet/2 40,20,20,20 low',
+    ]);
+    expect(made).toEqual(['sheet/2', 'sheet/2/2']);
   });
 });
 

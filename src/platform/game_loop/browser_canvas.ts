@@ -4,15 +4,9 @@ import type { PaintArea } from './game';
 import { colorAlpha, cssColor } from './color';
 import type { LinearGradient } from './gradient';
 import type { Path } from './path';
+import { levelFor, pictureLevel } from './picture_levels';
+import { newSurface } from './surface';
 import type { TextStyle } from './text_style';
-
-/** How pictures are sampled (the cards' scale-down needs more than bilinear). */
-const FRAME_SMOOTHING: ImageSmoothingQuality = 'medium';
-/**
- * How a picture of a 'low' paint is sampled: one in motion, where the eye sees no filter. In a
- * software-rasterised canvas a 'medium' draw costs several times a bilinear one.
- */
-const MOTION_SMOOTHING: ImageSmoothingQuality = 'low';
 
 /** Logical pixels beyond a frame's areas that its clip, rounded out to backing pixels, may take. */
 const CLIP_RIM = 1;
@@ -45,14 +39,6 @@ interface CachedBitmap {
   bitmap: OffscreenCanvas | HTMLCanvasElement;
 }
 
-function newSurface(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return canvas;
-}
-
 /** `Canvas2D` over a browser 2D context whose backing store is `pixelRatio` times denser. */
 export class BrowserCanvas implements Canvas2D {
   private readonly paths = new WeakMap<Path, CachedPath>();
@@ -61,18 +47,24 @@ export class BrowserCanvas implements Canvas2D {
   /** The font and fill last set on the context (reading them back would normalise them). */
   private font: string | null = null;
   private fill: string | null = null;
-  /** The smoothing last set on the context; null after a restore, which may have changed it. */
-  private smoothing: ImageSmoothingQuality | null = null;
   pixelRatio = 1;
+  /** Backing pixels per logical pixel under the transform now, and under each one saved. */
+  private backingScale: number;
+  private readonly savedScales: number[] = [];
   /** The areas the frame draws under a clip, saved on the context's stack; null for all. */
   private areas: readonly Readonly<PaintArea>[] | null = null;
 
-  constructor(readonly context: CanvasRenderingContext2D) {}
+  constructor(
+    readonly context: CanvasRenderingContext2D,
+    backingScale = 1,
+  ) {
+    this.backingScale = backingScale;
+  }
 
   /**
    * Resets the state, maps logical pixels to the backing store and clears it (or only areas of
-   * it, which the frame then draws under a clip). Pictures are sampled at the frame's
-   * quality; only a 'low' paint's pictures (moving ones) change it, and it is set only on change.
+   * it, which the frame then draws under a clip). Pictures are sampled bilinearly, from the
+   * halving nearest the size they are drawn at.
    */
   beginFrame(areas: readonly Readonly<PaintArea>[] | null = null): void {
     const ctx = this.context;
@@ -98,9 +90,10 @@ export class BrowserCanvas implements Canvas2D {
       ctx.clip();
     }
     ctx.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
+    this.backingScale = this.pixelRatio;
+    this.savedScales.length = 0;
     ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = FRAME_SMOOTHING;
-    this.smoothing = FRAME_SMOOTHING;
+    ctx.imageSmoothingQuality = 'low';
     ctx.textBaseline = 'alphabetic';
     ctx.textAlign = 'left';
     this.font = null;
@@ -128,13 +121,14 @@ export class BrowserCanvas implements Canvas2D {
 
   save(): void {
     this.context.save();
+    this.savedScales.push(this.backingScale);
   }
 
   restore(): void {
     this.context.restore();
     this.font = null;
     this.fill = null;
-    this.smoothing = null;
+    this.backingScale = this.savedScales.pop() ?? this.backingScale;
   }
 
   translate(dx: number, dy: number): void {
@@ -143,6 +137,7 @@ export class BrowserCanvas implements Canvas2D {
 
   scale(sx: number, sy: number = sx): void {
     this.context.scale(sx, sy);
+    this.backingScale *= Math.abs(sx);
   }
 
   rotate(radians: number): void {
@@ -151,6 +146,7 @@ export class BrowserCanvas implements Canvas2D {
 
   transform(m: ArrayLike<number>): void {
     this.context.transform(m[0], m[1], m[4], m[5], m[12], m[13]);
+    this.backingScale *= Math.hypot(m[0], m[1]);
   }
 
   clipRect(left: number, top: number, width: number, height: number): void {
@@ -239,16 +235,24 @@ export class BrowserCanvas implements Canvas2D {
     const ctx = this.context;
     const alpha = paint ? colorAlpha(paint.color) : 1;
     if (alpha <= 0) return;
-    const smoothing = paint?.filterQuality === 'low' ? MOTION_SMOOTHING : FRAME_SMOOTHING;
-    if (smoothing !== this.smoothing) {
-      ctx.imageSmoothingQuality = smoothing;
-      this.smoothing = smoothing;
-    }
     ctx.globalAlpha = alpha;
     // A black overlay kept to the picture's pixels scales their colours and keeps their alpha.
     const filter = paint?.colorFilter;
     if (filter) ctx.filter = `brightness(${filter.brightness})`;
-    ctx.drawImage(picture as CanvasImageSource, sx, sy, sw, sh, dx, dy, dw, dh);
+    // Every quality alike: bilinear from the nearest halving is what a mipmapped draw samples.
+    const level = levelFor(picture, Math.abs(dw / sw) * this.backingScale);
+    const k = 2 ** -level;
+    ctx.drawImage(
+      pictureLevel(picture, level) as CanvasImageSource,
+      sx * k,
+      sy * k,
+      sw * k,
+      sh * k,
+      dx,
+      dy,
+      dw,
+      dh,
+    );
     if (filter) ctx.filter = 'none';
     ctx.globalAlpha = 1;
   }
@@ -327,7 +331,7 @@ export class BrowserCanvas implements Canvas2D {
     );
     const context = surface.getContext('2d') as CanvasRenderingContext2D;
     context.setTransform(scale, 0, 0, scale, fractionX, fractionY);
-    drawing.draw(new BrowserCanvas(context));
+    drawing.draw(new BrowserCanvas(context, scale));
     return surface;
   }
 
