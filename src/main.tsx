@@ -59,6 +59,12 @@ async function start(root: HTMLElement): Promise<void> {
   // React before it. A first start opens on the tutorial deal, whose table is drawn as soon as
   // its own code is here. Either stays until the first route is drawn under it.
   const returning = await poolFolderExists(navigator.storage);
+  // The first table's pictures come while its code does, not after it.
+  if (!returning) {
+    void import('./cards/ui/pages/game/first_table_pictures').then((pictures) =>
+      pictures.prefetchFirstTablePictures(),
+    );
+  }
   const layer = returning
     ? (await import('./cards/ui/pages/root/static_home')).showStaticHome(root)
     : (await import('./cards/ui/pages/game/first_table_frame')).showFirstTableFrame(root);

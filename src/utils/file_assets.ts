@@ -3,6 +3,11 @@
 
 export type AssetLoader = (key: string) => Promise<Uint8Array>;
 
+/** The key of an asset, of a package's when a package is named. */
+export function assetKey(name: string, packageName?: string): string {
+  return packageName === undefined ? name : `packages/${packageName}/${name}`;
+}
+
 function fetchAsset(key: string): Promise<Response> {
   const base = import.meta.env?.BASE_URL ?? '/';
   return fetch(`${base.replace(/\/?$/, '/')}${key}`).then((response) => {

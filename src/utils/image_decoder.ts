@@ -20,3 +20,8 @@ const browserDecoder: ImageDecoder = (bytes, size) =>
 
 /** The decoder image loads go through; Node tests put their own in its place. */
 export const ImageDecoders: { current: ImageDecoder } = { current: browserDecoder };
+
+/** Decodes an asset as loaded: a blob by the browser, bytes by the installed decoder. */
+export function decodeAssetData(data: Blob | Uint8Array, size?: ImageSize): Promise<Picture> {
+  return data instanceof Blob ? decodeBlob(data, size) : ImageDecoders.current(data, size);
+}

@@ -1,9 +1,10 @@
 import type { Picture } from '../platform/game_loop/canvas';
-import { loadAssetData } from './file_assets';
+import { assetKey, loadAssetData } from './file_assets';
 import { fileStore } from './file_store';
 import { HttpEx } from './http_utils';
-import { decodeBlob, ImageDecoders, type ImageSize } from './image_decoder';
+import { decodeAssetData, ImageDecoders, type ImageSize } from './image_decoder';
 import { Log } from './log';
+import { takePrefetchedPicture } from './picture_prefetch';
 import { UriType, UriUtils } from './uri_utils';
 
 const HTTP_TIMEOUT_MS = 30_000;
@@ -34,13 +35,15 @@ export class ImageUtils {
     name: string,
     { package: packageName, size }: { package?: string; size?: ImageSize } = {},
   ): Promise<Picture> {
-    const key = packageName === undefined ? name : `packages/${packageName}/${name}`;
+    const key = assetKey(name, packageName);
+    const prefetched = size === undefined ? takePrefetchedPicture(key) : undefined;
+    if (prefetched !== undefined) return prefetched;
     const target =
       size === undefined
         ? undefined
         : { width: Math.trunc(size.width), height: Math.trunc(size.height) };
     const data = await loadAssetData(key);
-    return data instanceof Blob ? decodeBlob(data, target) : ImageDecoders.current(data, target);
+    return decodeAssetData(data, target);
   }
 
   static async loadImageFromFile(path: string): Promise<Picture> {

@@ -1,3 +1,4 @@
+import { ThemeDefaultFiles } from './theme_default_files';
 import { BackgroundTheme, CardBackTheme, CardFaceMetricParam, CardFaceTheme } from './theme_models';
 
 const images = 'packages/card_game/assets/images/';
@@ -14,24 +15,24 @@ export const ThemeDefaults = {
     uuid: 'bg_def',
     ...builtIn,
     primaryColor: 0xff0b331f,
-    rawUrl: `${images}classic_desktop.jpg`,
+    rawUrl: ThemeDefaultFiles.background,
     thumbnailUrl: `${images}default_bg_thumbnail.jpg`,
   }),
   cardBackDefault: new CardBackTheme({
     uuid: 'cb_def',
     ...builtIn,
-    rawUrl: `${images}card_back_spider.png`,
+    rawUrl: ThemeDefaultFiles.cardBack,
   }),
   cardFaceDefaultTheme: new CardFaceTheme({
     uuid: 'cf_def',
     ...builtIn,
-    rawUrl: `${images}card.png`,
+    rawUrl: ThemeDefaultFiles.cardFace,
     thumbnailUrl: `${images}default_card_face_thumbnail.png`,
   }),
   cardFaceDefaultBigTheme: new CardFaceTheme({
     uuid: 'cf_def',
     ...builtIn,
-    rawUrl: `${images}big_card.png`,
+    rawUrl: ThemeDefaultFiles.bigCardFace,
     thumbnailUrl: `${images}default_big_card_face_thumbnail.png`,
     gameParams: new Map([
       ['sp', bigFaceParams],

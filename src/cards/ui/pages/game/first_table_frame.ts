@@ -24,6 +24,7 @@ import { StockComponent } from '../../../../spider_game/table/stock_component';
 import type { TableToast } from '../../../../spider_game/table/table_context';
 import { TableauComponent } from '../../../../spider_game/table/tableau_component';
 import { Log } from '../../../../utils/log';
+import { dropPrefetchedPictures } from '../../../../utils/picture_prefetch';
 import { markOnce, TABLE_FIRST_FRAME, type StartLayer } from '../../../first_route_frame';
 
 const TAG = 'FirstTableFrame';
@@ -140,7 +141,10 @@ export function showFirstTableFrame(root: HTMLElement): StartLayer {
       hook.exposeFirstTableFrame(table),
     );
   }
-  const drawn = view.firstFrame.then(() => markOnce(TABLE_FIRST_FRAME));
+  const drawn = view.firstFrame.then(() => {
+    markOnce(TABLE_FIRST_FRAME);
+    dropPrefetchedPictures();
+  });
   const waited = new Promise<void>((resolve) =>
     setTimeout(() => {
       Log.w('the first table is not drawn yet; the app starts without waiting for it', {
@@ -152,6 +156,7 @@ export function showFirstTableFrame(root: HTMLElement): StartLayer {
   return {
     painted: Promise.race([drawn, table.failed, waited]),
     close: () => {
+      dropPrefetchedPictures();
       view.dispose();
       host.remove();
     },

@@ -1,0 +1,44 @@
+import type { Picture } from '../platform/game_loop/canvas';
+import { loadAssetData } from './file_assets';
+import { decodeAssetData } from './image_decoder';
+
+/** Packaged pictures fetched and decoded ahead of their first load, by asset key. */
+const held = new Map<string, Promise<Picture>>();
+/** Whether prefetches are still wanted: not once the pictures they were for have been drawn. */
+let open = true;
+
+function decodeAsset(key: string): Promise<Picture> {
+  return loadAssetData(key).then((data) => decodeAssetData(data));
+}
+
+/**
+ * Starts fetching and decoding packaged pictures now, while the code that draws them is still
+ * loading; their first load takes them.
+ */
+export function prefetchAssetPictures(keys: readonly string[]): void {
+  if (!open) return;
+  for (const key of keys) {
+    if (held.has(key)) continue;
+    const picture = decodeAsset(key);
+    // A failed prefetch is only a load not made ahead: its taker loads the picture itself.
+    picture.catch(() => {});
+    held.set(key, picture);
+  }
+}
+
+/** The prefetched picture of `key`, handed out once; a failed prefetch is tried again. */
+export function takePrefetchedPicture(key: string): Promise<Picture> | undefined {
+  const picture = held.get(key);
+  if (picture === undefined) return undefined;
+  held.delete(key);
+  return picture.catch(() => decodeAsset(key));
+}
+
+/**
+ * Lets go of the pictures nothing took, so they do not stay decoded for nothing, and makes no
+ * more prefetches.
+ */
+export function dropPrefetchedPictures(): void {
+  open = false;
+  held.clear();
+}
