@@ -38,7 +38,9 @@ if (suites.some((s) => s.benchmarks.some((b) => b.browser))) {
   const build = spawnSync(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--logLevel', 'warn'],
-    { cwd: join(dir, '..'), stdio: 'inherit' },
+    // The Vite server above set NODE_ENV to development, which would make this a development
+    // build: not what a player runs, and one that never registers the offline worker.
+    { cwd: join(dir, '..'), stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
   );
   if (build.status !== 0) {
     console.error('the test build failed');
