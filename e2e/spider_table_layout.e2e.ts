@@ -18,7 +18,17 @@ interface Drawn {
   /** At the first text: its font, `document.fonts.check` of it, the table weights loaded. */
   firstText: { font: string; check: boolean; loaded: string[] } | null;
   fonts: string[];
-  images: { sw: number; sh: number; dx: number; dy: number; dw: number; dh: number }[];
+  /** Each draw of a part of a picture: the part, where it went, and the drawn picture's size. */
+  images: {
+    sw: number;
+    sh: number;
+    dx: number;
+    dy: number;
+    dw: number;
+    dh: number;
+    width: number;
+    height: number;
+  }[];
 }
 
 declare global {
@@ -55,7 +65,8 @@ function recordDrawing(): void {
   proto.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
     if (args.length === 9) {
       const [sw, sh, dx, dy, dw, dh] = (args as number[]).slice(3);
-      if (drawn.images.length < 5000) drawn.images.push({ sw, sh, dx, dy, dw, dh });
+      const { width, height } = args[0] as { width: number; height: number };
+      if (drawn.images.length < 5000) drawn.images.push({ sw, sh, dx, dy, dw, dh, width, height });
     }
     return drawImage.apply(this, args);
   } as typeof proto.drawImage;
@@ -142,10 +153,17 @@ describe('the spider table layout by touch', () => {
       }, `/packages/spider_game/assets/images/${file}`);
       const record = await drawn(page);
       const f = snap.footer;
+      // The whole picture, or the whole of a halving of it (a picture drawn smaller is).
+      const whole = (d: Drawn['images'][number]) =>
+        [0, 1, 2, 3].some(
+          (level) =>
+            d.width === Math.ceil(picture.width / 2 ** level) &&
+            d.sw * 2 ** level === picture.width &&
+            d.sh * 2 ** level === picture.height,
+        );
       const logos = record.images.filter(
         (d) =>
-          d.sw === picture.width &&
-          d.sh === picture.height &&
+          whole(d) &&
           d.dx >= f.x - 0.5 &&
           d.dy >= f.y - 0.5 &&
           d.dx + d.dw <= f.x + f.width + 0.5 &&

@@ -11,6 +11,7 @@ import {
   watchErrors,
   type Screen,
 } from './browser';
+import { FIRST_TABLE_WAIT_MS } from '../src/cards/ui/pages/game/first_table_frame';
 import { snapshot } from './spider_touch_helpers';
 import { DEV_CHUNKS } from '../tools/offline_shell';
 import { testBrowser } from './test_browser';
@@ -144,6 +145,10 @@ describe('the app at start', () => {
       splashBare: false,
       standing: false,
     });
+    // Drawn in time, it leaves no warning of a wait given up once the wait's time is past.
+    await page.waitForFunction((ms) => performance.now() > ms, FIRST_TABLE_WAIT_MS + 500);
+    const logged = await page.evaluate(() => window.tovuAppTest!.logs(400));
+    expect(logged.filter((line) => line.includes('first table is not drawn'))).toEqual([]);
     // A returning start, on whichever route, never draws it.
     await page.reload();
     await opened(page);

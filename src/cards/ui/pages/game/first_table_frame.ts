@@ -145,14 +145,17 @@ export function showFirstTableFrame(root: HTMLElement): StartLayer {
     markOnce(TABLE_FIRST_FRAME);
     dropPrefetchedPictures();
   });
-  const waited = new Promise<void>((resolve) =>
-    setTimeout(() => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
       Log.w('the first table is not drawn yet; the app starts without waiting for it', {
         tag: TAG,
       });
       resolve();
-    }, FIRST_TABLE_WAIT_MS),
-  );
+    }, FIRST_TABLE_WAIT_MS);
+  });
+  // A table drawn (or failed) in time ends the wait, and with it the warning.
+  void Promise.race([drawn, table.failed]).then(() => clearTimeout(timer));
   return {
     painted: Promise.race([drawn, table.failed, waited]),
     close: () => {
