@@ -21,6 +21,16 @@ export type TableCreator = (transaction: SqlTransaction) => Promise<void>;
 const TAG = '[AppDatabase] ';
 
 /**
+ * `openEarly` of the database named so, for a page that opens a file before its schema's code
+ * has loaded.
+ */
+export function openDatabaseEarly(dbName: string): void {
+  sqliteDriver()
+    .open(`${dbName}.db`)
+    .catch((error: unknown) => Log.w(`${TAG}early open of ${dbName} failed: ${String(error)}`));
+}
+
+/**
  * Base of every SQLite database of the app: a new file gets the current schema from the
  * creators, an older one the missing migrations, each in one transaction.
  */
@@ -55,11 +65,7 @@ export abstract class AppDatabase {
    * failure is logged and left to `initDatabase`, which opens again.
    */
   openEarly(): void {
-    sqliteDriver()
-      .open(`${this.dbName}.db`)
-      .catch((error: unknown) =>
-        Log.w(`${TAG}early open of ${this.dbName} failed: ${String(error)}`),
-      );
+    openDatabaseEarly(this.dbName);
   }
 
   async initDatabase(): Promise<void> {
