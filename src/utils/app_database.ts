@@ -1,6 +1,7 @@
 import { sqliteDriver } from '../platform/sqlite/sqlite_platform';
 import type { SqliteDatabase, SqlTransaction } from '../platform/sqlite/sqlite_driver';
 import { Log } from './log';
+import { schemaStatements } from './schema_statements';
 
 export enum MigrateResult {
   success = 'success',
@@ -89,12 +90,10 @@ export abstract class AppDatabase {
     return this.database.transaction(action);
   }
 
+  /** The whole schema is one batch: its statements do not wait for one another's answers. */
   private async createTables(db: SqliteDatabase): Promise<void> {
     try {
-      await db.transaction(async (tx) => {
-        for (const create of this.tableCreators) await create(tx);
-        await tx.setUserVersion(this.version);
-      });
+      await db.batch(await schemaStatements(this.tableCreators, this.version));
     } catch (error) {
       // The creation rolls back whole and the version stays 0, so the next start creates again.
       Log.w(`${TAG}createTables error! ${String(error)}`, { error, stackTrace: error });
