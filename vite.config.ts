@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import { eagerCompile } from './tools/eager_compile.ts';
 import { offlineShell } from './tools/offline_shell.ts';
 import { packagedNotFound } from './tools/packaged_not_found.ts';
+import { precompressedAssets } from './tools/precompressed_assets.ts';
 import { preloadUnloaded } from './tools/preload_deps.ts';
 import { reactOnPreact } from './tools/react_on_preact.ts';
 import { startChunks } from './tools/start_chunk.ts';
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => ({
     storeFiles(fileURLToPath(new URL('./store', import.meta.url))),
     packagedNotFound(),
     offlineShell(fileURLToPath(new URL('./public', import.meta.url))),
+    precompressedAssets(),
     eagerCompile(
       [
         'platform/game_loop/',

@@ -73,6 +73,13 @@ describe('start-up', () => {
     expect(world.firebaseCalls()[0]).toBe('setUserId "u-1"');
   });
 
+  it('logs the platform locale name and the locale its formats resolve to as it starts', async () => {
+    DevicePlatform.current.currentLocale = () => 'de-AT';
+    await start();
+    await flushCalls();
+    expect(messages()).toContain('AnalyticsUtil init### Platform.localeName :en_US de-AT');
+  });
+
   it('sets the locale, device type, device id and first open time, and starts the plug-in once', async () => {
     const analytics = await start();
     await flushCalls();

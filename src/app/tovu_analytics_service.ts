@@ -265,7 +265,7 @@ export class AnalyticsService {
   private async runInit(): Promise<void> {
     Log.d(
       `AnalyticsUtil init### Platform.localeName :${DevicePlatform.current.localeName()} ` +
-        Intl.DateTimeFormat().resolvedOptions().locale,
+        DevicePlatform.current.currentLocale(),
     );
     const config = (this.cachedConfig = readConfig());
     Log.d(`remoteAnalyticsConfig:${config.toString()}`);

@@ -2,6 +2,7 @@
 // settings and the remote configuration. It imports no ads, analytics or economy, so a page that
 // draws before those load reaches this alone; `TovuApp` goes on from it.
 import { registerBrowserChannels } from '../platform/channels/browser_channels';
+import { DevicePlatform } from '../platform/device/device_info_platform';
 import { StorageBusyError } from '../platform/sqlite/storage_busy_error';
 import { Firebase } from '../platform/vendors/vendors';
 import { AiBi } from '../utils/ai_bi';
@@ -52,7 +53,12 @@ export function startedSpec(): AppSpec {
  */
 async function run(spec: AppSpec): Promise<void> {
   StartupTrace.mark('bindPlatform');
-  if (typeof window !== 'undefined') registerBrowserChannels();
+  if (typeof window !== 'undefined') {
+    registerBrowserChannels();
+    // Read as the platform binds, while the page waits for the SQLite worker: read first by the
+    // services' start, its formatting data would load in the steps before the lifecycle starts.
+    DevicePlatform.current.currentLocale();
+  }
   StartupTrace.mark('Firebase.initializeApp');
   try {
     await Firebase.services.app.initializeApp();

@@ -11,7 +11,7 @@ async function importAll(): Promise<DeckImportFigure[]> {
   await db.initDatabase();
   const service = DeckService.instance;
   await Promise.all([service.importDecks(), service.importDecks(), service.importDailyDecks()]);
-  await removeNoSolutionDecks(async () => db.decks);
+  await removeNoSolutionDecks(async () => db.decks, Promise.resolve());
   const files = [
     await SolitaireFileExtension.getDeckDataFile(),
     await SolitaireFileExtension.getDailyDeckDataFile(),

@@ -19,11 +19,13 @@ import { GameView } from '../platform/game_loop/game_view';
 import { setSqliteDriver } from '../platform/sqlite/sqlite_platform';
 import { WasmSqliteDriver } from '../platform/sqlite/wasm_sqlite_driver';
 import { StartupScreen } from '../platform/startup/startup_screen';
+import { SOLITAIRE_DATABASE_NAME } from '../solitaire_game/data/database/solitaire_database_name';
 import { SpiderDatabase } from '../spider_game/database/spider_database';
 import type { SpiderEngine } from '../spider_game/engine/spider_engine';
 import { SpiderProperty } from '../spider_game/settings/spider_property';
 import { SpiderSettings } from '../spider_game/settings/spider_settings';
 import type { TableToast } from '../spider_game/table/table_context';
+import { openDatabaseEarly } from '../utils/app_database';
 import { Log } from '../utils/log';
 import { TovuDB } from '../utils/tovu_db';
 
@@ -156,6 +158,9 @@ export default function mountSpiderTable(root: HTMLElement): void {
     .then((engine) => {
       const drawn = GameView.attach(host, engine, TABLE_PIXEL_RATIO).firstFrame.then(() => {
         performance.mark('table-first-frame');
+        // The worker opens the Klondike file while the frame is presented and the framework's
+        // code loads; the Klondike package's start takes it.
+        openDatabaseEarly(SOLITAIRE_DATABASE_NAME);
         FirstFrameGate.open();
         startup.close();
       });

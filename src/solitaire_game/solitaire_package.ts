@@ -12,7 +12,8 @@ const IMPORT_DELAY_MS = 3800;
 /** What the package starts; the shared services unless a test gives its own. */
 export interface SolitairePackageServices {
   openDatabase(): Promise<void>;
-  removeNoSolutionDecks(): Promise<void>;
+  /** Deletes once `opened`, the database's opening, has completed. */
+  removeNoSolutionDecks(opened: Promise<void>): Promise<void>;
   importDecks(): Promise<void>;
   importDailyDecks(): Promise<void>;
   importLevelCurve(): Promise<void>;
@@ -25,7 +26,8 @@ const deckService = async () => (await import('./data/deck/deck_service')).DeckS
 // start, with the delayed imports.
 const sharedServices: SolitairePackageServices = {
   openDatabase: () => SolitaireDatabaseFile.instance.initDatabase(),
-  removeNoSolutionDecks: () => removeNoSolutionDecks(async () => (await database()).instance.decks),
+  removeNoSolutionDecks: (opened) =>
+    removeNoSolutionDecks(async () => (await database()).instance.decks, opened),
   importDecks: async () => (await deckService()).importDecks(),
   importDailyDecks: async () => (await deckService()).importDailyDecks(),
   importLevelCurve: async () =>
@@ -44,11 +46,16 @@ export class SolitairePackage extends BaseCardPackage {
     super('klondike');
   }
 
+  /** The removal starts with the opening: its reads need not wait for the file. */
   async initialize(): Promise<void> {
-    await this.services.openDatabase();
-    await this.services
-      .removeNoSolutionDecks()
-      .catch((error: unknown) => Log.e(`${TAG}remove decks error ${String(error)}`, { error }));
+    const opened = this.services.openDatabase();
+    const removed = this.services.removeNoSolutionDecks(opened);
+    // A file that fails to open fails the start; the removal that waited for it has nothing to say.
+    removed.catch(() => undefined);
+    await opened;
+    await removed.catch((error: unknown) =>
+      Log.e(`${TAG}remove decks error ${String(error)}`, { error }),
+    );
   }
 
   async initializeAsync(): Promise<void> {}

@@ -1,6 +1,7 @@
 import { sqliteDriver } from '../platform/sqlite/sqlite_platform';
 import type { SqliteDatabase, SqlTransaction } from '../platform/sqlite/sqlite_driver';
 import { Log } from './log';
+import { schemaStatements } from './schema_statements';
 
 export enum MigrateResult {
   success = 'success',
@@ -19,6 +20,16 @@ export abstract class Migration {
 export type TableCreator = (transaction: SqlTransaction) => Promise<void>;
 
 const TAG = '[AppDatabase] ';
+
+/**
+ * `openEarly` of the database named so, for a page that opens a file before its schema's code
+ * has loaded.
+ */
+export function openDatabaseEarly(dbName: string): void {
+  sqliteDriver()
+    .open(`${dbName}.db`)
+    .catch((error: unknown) => Log.w(`${TAG}early open of ${dbName} failed: ${String(error)}`));
+}
 
 /**
  * Base of every SQLite database of the app: a new file gets the current schema from the
@@ -55,11 +66,7 @@ export abstract class AppDatabase {
    * failure is logged and left to `initDatabase`, which opens again.
    */
   openEarly(): void {
-    sqliteDriver()
-      .open(`${this.dbName}.db`)
-      .catch((error: unknown) =>
-        Log.w(`${TAG}early open of ${this.dbName} failed: ${String(error)}`),
-      );
+    openDatabaseEarly(this.dbName);
   }
 
   async initDatabase(): Promise<void> {
@@ -83,12 +90,10 @@ export abstract class AppDatabase {
     return this.database.transaction(action);
   }
 
+  /** The whole schema is one batch: its statements do not wait for one another's answers. */
   private async createTables(db: SqliteDatabase): Promise<void> {
     try {
-      await db.transaction(async (tx) => {
-        for (const create of this.tableCreators) await create(tx);
-        await tx.setUserVersion(this.version);
-      });
+      await db.batch(await schemaStatements(this.tableCreators, this.version));
     } catch (error) {
       // The creation rolls back whole and the version stays 0, so the next start creates again.
       Log.w(`${TAG}createTables error! ${String(error)}`, { error, stackTrace: error });

@@ -17,6 +17,7 @@ function fakeDevice(
     packageInfo: async () => ({ packageName: 'app.cards', version: '1.2.3' }),
     deviceId: async () => undefined,
     localeName: () => locale,
+    currentLocale: () => locale.replace('_', '-'),
     localTimezone: async () => 'Asia/Shanghai',
     timeZoneName: () => 'GMT+8',
     ...overrides,

@@ -39,6 +39,7 @@ const fakeDevice: DeviceInfoPlatform = {
   packageInfo: async () => ({ packageName: 'app.cards', version: platform.version }),
   deviceId: async () => 'android-1',
   localeName: () => platform.locale,
+  currentLocale: () => platform.locale.replace('_', '-'),
   localTimezone: async () => platform.timezone,
   timeZoneName: () => 'GMT+1',
 };

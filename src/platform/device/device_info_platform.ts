@@ -21,6 +21,11 @@ export interface DeviceInfoPlatform {
   deviceId(): Promise<string | undefined>;
   /** The platform locale name, such as "en_US". */
   localeName(): string;
+  /**
+   * The locale the platform's formats resolve to, such as "en-US"; it holds for the life of the
+   * page. The first read loads the formatting data, about 20 ms of a phone's main thread.
+   */
+  currentLocale(): string;
   /** The local time-zone identifier, such as "Europe/Paris". */
   localTimezone(): Promise<string>;
   /** The name of the time zone at `time`, such as "GMT+1". */
@@ -37,6 +42,8 @@ interface UserAgentData {
  * and no API level. The locale comes from the browser's language list.
  */
 class BrowserDeviceInfo implements DeviceInfoPlatform {
+  private resolvedLocale: string | undefined;
+
   async hardwareInfo(): Promise<HardwareInfo> {
     const hints = (globalThis.navigator as { userAgentData?: UserAgentData } | undefined)
       ?.userAgentData;
@@ -59,6 +66,10 @@ class BrowserDeviceInfo implements DeviceInfoPlatform {
   localeName(): string {
     const tag = globalThis.navigator?.language || Intl.DateTimeFormat().resolvedOptions().locale;
     return tag.replace(/-/g, '_');
+  }
+
+  currentLocale(): string {
+    return (this.resolvedLocale ??= Intl.DateTimeFormat().resolvedOptions().locale);
   }
 
   async localTimezone(): Promise<string> {

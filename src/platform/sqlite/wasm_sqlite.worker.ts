@@ -1,7 +1,9 @@
 /// <reference lib="webworker" />
 // The browser's SQLite: the WebAssembly build on the OPFS SAH-pool file system, so the data
 // survives a reload. Requests are handled one at a time in the order they arrive.
-import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { CombinedWrites, type SyncAccessHandle } from './combined_writes';
 import { FILES_PER_DATABASE, poolFilesNeeded } from './pool_capacity';
 import { useWriteAheadLog, WasmSqliteHandler } from './wasm_sqlite_handler';
@@ -70,10 +72,41 @@ function logErrorsButHeldElsewhere(): void {
   Object.assign(globalThis, { sqlite3ApiConfig: { error } });
 }
 
+/** The library's start, told to compile the wasm as it is asked for, before its code loads. */
+type InitModule = (options: {
+  instantiateWasm(
+    imports: WebAssembly.Imports,
+    done: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
+  ): object;
+}) => ReturnType<typeof sqlite3InitModule>;
+
+/**
+ * The wasm is asked for first, so it downloads and compiles while the library's code loads and
+ * runs; the library waited for its own code before it asked. A compile that fails fails the start.
+ */
+async function startSqlite(): Promise<Sqlite3> {
+  const [module, library] = await Promise.all([
+    WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' })),
+    import('@sqlite.org/sqlite-wasm'),
+  ]);
+  const init = library.default as unknown as InitModule;
+  let failed: (error: unknown) => void = () => {};
+  const failure = new Promise<never>((_, reject) => (failed = reject));
+  return Promise.race([
+    init({
+      instantiateWasm(imports, done) {
+        WebAssembly.instantiate(module, imports).then((instance) => done(instance, module), failed);
+        return {};
+      },
+    }),
+    failure,
+  ]);
+}
+
 const ready: Promise<Storage> = (async () => {
   combineWrites();
   logErrorsButHeldElsewhere();
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await startSqlite();
   const pool = await installPool(sqlite3);
   const handler = new WasmSqliteHandler(sqlite3, (path) =>
     useWriteAheadLog(new pool.OpfsSAHPoolDb(path)),

@@ -3,6 +3,7 @@
 // shares this file once it is open.
 import { AppDatabase, type Migration, type TableCreator } from '../../../utils/app_database';
 import { solitaireMigrations } from './migrations/solitaire_migrations';
+import { SOLITAIRE_DATABASE_NAME } from './solitaire_database_name';
 import { DailyChallengeDatabase } from './modules/daily_challenge_database';
 import {
   createAuditTable,
@@ -18,7 +19,7 @@ import {
 let shared: SolitaireDatabaseFile | undefined;
 
 export class SolitaireDatabaseFile extends AppDatabase {
-  readonly dbName = 'solitaire';
+  readonly dbName = SOLITAIRE_DATABASE_NAME;
   readonly version = 4;
   readonly tableCreators: readonly TableCreator[] = [
     createSnapshotTable,

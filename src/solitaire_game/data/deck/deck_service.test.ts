@@ -161,19 +161,33 @@ describe('Klondike stored decks', () => {
     expect(await store().getIntOrNull(SolitaireProperty.importDailyDeck)).toBeNull();
   });
 
+  const removed = () => db.database.query("SELECT id FROM decks WHERE id IN ('YYUWZ','YYF9K')");
+
   it('removes the decks without solution once', async () => {
     await service(packaged).importDecks();
-    const removed = () => db.database.query("SELECT id FROM decks WHERE id IN ('YYUWZ','YYF9K')");
     expect(await removed()).toHaveLength(2);
     const decks = vi.fn(async () => db.decks);
-    await removeNoSolutionDecks(decks);
+    await removeNoSolutionDecks(decks, Promise.resolve());
     expect(await removed()).toEqual([]);
     expect(await store().getInt(SolitaireProperty.removeDecksVersion, -1)).toBe(1);
     await db.database.insertOrReplace('decks', { id: 'YYUWZ', deck: cards(1) });
-    await removeNoSolutionDecks(decks);
+    await removeNoSolutionDecks(decks, Promise.resolve());
     expect(await removed()).toHaveLength(1);
     // Once done, the decks table is not even asked for.
     expect(decks).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the decks table while the file opens, and deletes once it is open', async () => {
+    await service(packaged).importDecks();
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const decks = vi.fn(async () => db.decks);
+    const removal = removeNoSolutionDecks(decks, opened);
+    await vi.waitFor(() => expect(decks).toHaveBeenCalledOnce());
+    expect(await removed()).toHaveLength(2);
+    open();
+    await removal;
+    expect(await removed()).toEqual([]);
   });
 
   describe('selectDeck', () => {

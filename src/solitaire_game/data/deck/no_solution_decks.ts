@@ -8,8 +8,16 @@ export const NO_SOLUTION_DECKS: readonly string[] = ['YYUWZ', 'YYF9K'];
 
 const store = () => AppProperty.getInstance();
 
-export async function removeNoSolutionDecks(decks: () => Promise<DeckDatabase>): Promise<void> {
+/**
+ * Reads its mark and asks for the decks table's code while the Klondike file opens (`opened`);
+ * deletes once the file is open.
+ */
+export async function removeNoSolutionDecks(
+  decks: () => Promise<DeckDatabase>,
+  opened: Promise<void>,
+): Promise<void> {
   if ((await store().getInt(SolitaireProperty.removeDecksVersion, -1)) >= 1) return;
-  await (await decks()).removeNoSolutionDecks(NO_SOLUTION_DECKS);
+  const [table] = await Promise.all([decks(), opened]);
+  await table.removeNoSolutionDecks(NO_SOLUTION_DECKS);
   await store().setInt(SolitaireProperty.removeDecksVersion, 1);
 }
