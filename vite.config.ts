@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => ({
         'spider_game/engine/',
         'spider_game/table/',
         'solitaire_game/visual/',
+        // Loaded while home idles, the game page's code runs whole at the tap on Play.
+        'cards/ui/pages/game/',
       ].map(source),
     ),
   ],

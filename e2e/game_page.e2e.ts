@@ -341,4 +341,26 @@ describe('the game page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  it("home's Play by touch resumes the deal with its moves, tapped at once or once home idled", async () => {
+    const context = await openContext(browser(), PHONE_PORTRAIT);
+    const page = await fromHome(context);
+    const errors = watchErrors(page);
+    for (const idled of [false, true]) {
+      await tapAMove(page);
+      const deckId = (await table(page)).deckId;
+      const moved = await piles(page);
+      await written(page);
+      await tapHome(page);
+      await expect.poll(() => routes(page)).toEqual(['/']);
+      // Home readies the next table while idle; a tap may come before it has.
+      if (idled) await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
+      await page.getByRole('button', { name: 'Play', exact: true }).tap();
+      await expect.poll(() => routes(page)).toEqual(['/', GAME]);
+      await dealShown(page);
+      expect((await table(page)).deckId).toBe(deckId);
+      expect(await piles(page)).toEqual(moved);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

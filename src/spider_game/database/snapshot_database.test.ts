@@ -100,6 +100,58 @@ describe('SnapshotDatabase', () => {
   });
 });
 
+describe('SnapshotDatabase reading a deal ahead', () => {
+  let fx: SpiderDbFixture;
+  beforeEach(async () => {
+    fx = await openSpiderDb();
+    await fx.db.snapshots.saveSnapshots('RS1000', move(1), snapshotOf({ moves: 1 }), false);
+  });
+  afterEach(() => fx.dispose());
+
+  const movesSaved = async () => (await fx.db.snapshots.loadSavedDeal('RS1000'))?.snapshot.moves;
+
+  it("answers the deck's next load from the rows read ahead, once", async () => {
+    fx.db.snapshots.readAheadSnapshot('RS1000');
+    await fx.db.database.query('SELECT 1'); // the read ahead has been answered
+    const query = vi.spyOn(fx.db.database, 'query');
+    expect(await movesSaved()).toBe(1);
+    expect(query).not.toHaveBeenCalled();
+    expect(await movesSaved()).toBe(1);
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads again for another deck, and after a read ahead that failed', async () => {
+    fx.db.snapshots.readAheadSnapshot('RS2xyz');
+    expect(await movesSaved()).toBe(1);
+    vi.spyOn(fx.db.database, 'query').mockRejectedValueOnce(new Error('storage busy'));
+    fx.db.snapshots.readAheadSnapshot('RS1000');
+    expect(await movesSaved()).toBe(1);
+  });
+
+  // Each write is asked for after the read ahead, which the database answers first.
+  it.each([
+    {
+      write: 'a save',
+      run: () => fx.db.snapshots.saveSnapshots('RS1000', move(2), snapshotOf({ moves: 2 }), false),
+      moves: 2,
+    },
+    {
+      write: "an undo's removal",
+      run: () => fx.db.snapshots.removeRecord('RS1000', move(1), snapshotOf({ moves: 0 })),
+      moves: 0,
+    },
+    {
+      write: 'a clearing',
+      run: () => fx.db.runInTransaction((tx) => fx.db.snapshots.clearSnapshots('RS1000', tx)),
+      moves: undefined,
+    },
+  ])('loads what $write wrote after the read ahead', async ({ run, moves }) => {
+    fx.db.snapshots.readAheadSnapshot('RS1000');
+    await run();
+    expect(await movesSaved()).toBe(moves);
+  });
+});
+
 describe('SnapshotDatabase on the browser driver', () => {
   it("sends a move's save and an undo's removal to the worker as one message each", async () => {
     const driver = new WasmTestDriver();

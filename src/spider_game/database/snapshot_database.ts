@@ -80,8 +80,25 @@ export interface SavedDeal {
   readonly records: readonly Record[];
 }
 
+const SELECT_DECK = 'SELECT * FROM spider_snapshot WHERE deck_id = ?';
+
 export class SnapshotDatabase {
+  /** A deck's rows read before they were asked for, null when that read failed; a write drops them. */
+  private readAhead: { deckId: string; rows: Promise<SqlRow[] | null> } | undefined;
+
   constructor(private readonly owner: AppDatabase) {}
+
+  /**
+   * Starts reading a deck's rows for its next `loadSnapshot`, which then waits for no round trip
+   * to the database. Every read and write runs in the order asked, so the rows are as fresh as
+   * any read then, and a write made after this call drops them.
+   */
+  readAheadSnapshot(deckId: string): void {
+    const rows = (async () => this.owner.database.query(SELECT_DECK, [deckId]))().catch(
+      () => null, // read again when asked, and failed there if it must
+    );
+    this.readAhead = { deckId, rows };
+  }
 
   /** Writes the record (when given) and the position together; a tutorial deal writes nothing. */
   async saveSnapshots(
@@ -91,6 +108,7 @@ export class SnapshotDatabase {
     tutorial: boolean,
   ): Promise<number> {
     if (tutorial) return 0;
+    this.readAhead = undefined;
     const rows = [SnapshotEntity.ofSnapshot(deckId, snapshot)];
     if (record) rows.unshift(SnapshotEntity.ofRecord(deckId, record));
     // One batch: the browser's worker gets the whole transaction as one message.
@@ -105,7 +123,10 @@ export class SnapshotDatabase {
     deckId: string,
     executor: SqlExecutor = this.owner.database,
   ): Promise<Map<number, SnapshotEntity[]>> {
-    const rows = await executor.query('SELECT * FROM spider_snapshot WHERE deck_id = ?', [deckId]);
+    const ahead = this.readAhead;
+    const read = ahead?.deckId === deckId && executor === this.owner.database;
+    if (read) this.readAhead = undefined;
+    const rows = (read ? await ahead.rows : null) ?? (await executor.query(SELECT_DECK, [deckId]));
     const byType = new Map<number, SnapshotEntity[]>();
     for (const row of rows) {
       const entity = SnapshotEntity.fromRow(row);
@@ -141,6 +162,7 @@ export class SnapshotDatabase {
 
   /** Takes back one undo record and saves the position it leaves, together. */
   async removeRecord(deckId: string, record: Record, snapshot: SnapshotData): Promise<number> {
+    this.readAhead = undefined;
     const position = SnapshotEntity.ofSnapshot(deckId, snapshot);
     const [, written] = await this.owner.database.batch([
       {
@@ -154,6 +176,7 @@ export class SnapshotDatabase {
 
   /** Deletes every row of the deck id inside the caller's transaction. */
   async clearSnapshots(deckId: string, transaction: SqlTransaction): Promise<number> {
+    this.readAhead = undefined;
     const result = await transaction.execute('DELETE FROM spider_snapshot WHERE deck_id = ?', [
       deckId,
     ]);

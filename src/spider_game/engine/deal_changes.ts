@@ -3,6 +3,7 @@
 import type { ActivityDeck } from '../../card_game/activity_deck';
 import { DeckType } from '../../card_game/deck_type';
 import { Log } from '../../utils/log';
+import type { SnapshotDatabase } from '../database/snapshot_database';
 import type { DeckSource } from '../deck/deck_source';
 import { DeckUtils } from '../deck/deck_utils';
 import { TUTORIAL_DECK_ID } from '../deck/end_game_decks';
@@ -48,6 +49,19 @@ export interface DealHost {
   startWin(): void;
 }
 
+/** Whether the first deal resumes the last deal, by its deck data: a main deal's, not a daily's. */
+const resumable = (last: string) => last !== '' && !DeckUtils.isDailyDeckFromDeckData(last);
+
+/**
+ * Reads ahead what a table's first main deal starts from (the tutorial's flag, the last deal and
+ * its saved rows), so that the table asked for next deals it without waiting on storage.
+ */
+export async function readyFirstDeal(snapshots: SnapshotDatabase): Promise<void> {
+  if (await SpiderProperty.getShowHowToPlay()) return;
+  const last = await SpiderProperty.getLastDeck();
+  if (resumable(last)) snapshots.readAheadSnapshot(DeckUtils.parseDeckId(last));
+}
+
 export class SpiderDealChanges {
   constructor(private readonly host: DealHost) {}
 
@@ -62,8 +76,7 @@ export class SpiderDealChanges {
     } else {
       const last = await SpiderProperty.getLastDeck();
       Log.i(`${TAG}last deckData=${last}`);
-      const restorable = last !== '' && !DeckUtils.isDailyDeckFromDeckData(last);
-      if (restorable && (await this.restore(last))) return;
+      if (resumable(last) && (await this.restore(last))) return;
       await this.startNewGame({});
     }
   }

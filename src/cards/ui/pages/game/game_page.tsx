@@ -11,10 +11,13 @@ import { OverlayState } from '../../../../popup/overlay';
 import { KeepScreenOnWidget } from '../../../../widgets/keep_screen_on_widget';
 import type { SpiderTable } from '../../../../spider_game/table/spider_table';
 import { describeTable } from '../../../../spider_game/table/table_snapshot';
+import { SpiderDatabase } from '../../../../spider_game/database/spider_database';
+import { readyFirstDeal } from '../../../../spider_game/engine/deal_changes';
 import { SolitaireGame } from '../../../../solitaire_game/solitaire_game';
 import { describeKlondikeTable } from '../../../../solitaire_game/testing/klondike_table_snapshot';
 import { klondikeTableHook } from '../../../../solitaire_game/testing/klondike_table_hook';
 import { IdUtils } from '../../../../utils/id_utils';
+import { Log } from '../../../../utils/log';
 import { CardGames } from '../../../card_games';
 import { markFirstFrame, TABLE_FIRST_FRAME } from '../../../first_route_frame';
 import { F } from '../../../flavors';
@@ -109,10 +112,16 @@ interface StartedTable {
 /** Makes the page's game on its host element, with the page's tag for the delegate. */
 type TableStart = (host: HTMLElement, tag: string, game: GameRoute) => StartedTable;
 
-/** Starts loading what a Spider table's first frame waits for: its font and its pictures. */
+/**
+ * Starts loading what a Spider table's first frame waits for: its font, its pictures and what
+ * its first deal reads from storage.
+ */
 export function readyTable(): void {
   void preloadSpiderTable();
   preloadThemePictures();
+  readyFirstDeal(SpiderDatabase.instance.snapshots).catch((error: unknown) =>
+    Log.w('the first deal could not be read ahead', { error }),
+  );
 }
 
 const startSpider: TableStart = (element, tag, game) => {

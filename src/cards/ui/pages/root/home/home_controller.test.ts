@@ -14,16 +14,23 @@ import { ObjectContainer, PageNavigator } from '../../../../../platform/page';
 import { SpiderSettings } from '../../../../../spider_game/settings/spider_settings';
 import { LifecycleManager, RoutingObserver } from '../../../../../utils/lifecycle_manager';
 import { Log } from '../../../../../utils/log';
+import { IDLE_FALLBACK_MS } from '../../../../../utils/when_idle';
 import { RxEventBus } from '../../../../../utils/rx_event_bus';
 import { ActivityRuntime } from '../../../../activity/activity_runtime';
 import { PushForActivityEvent } from '../../../../activity/push_for_activity_event';
 import { eventsConfig } from '../../../../activity/testing/events_config';
 import { CardsSettings } from '../../../../data/property/settings/cards_settings';
+import { readyGamePage } from '../../../../route/game_route_page';
 import { RouteCenter } from '../../../../route/route_center';
 import { DailyRewardService } from '../../../../services/daily_reward/daily_reward_service';
 import { LevelService } from '../../../../services/level/level_service';
 import { setRemoteValues } from '../testing/remote_values';
 import { HomeController } from './home_controller';
+
+vi.mock('../../../../route/game_route_page', async (original) => ({
+  ...(await original<typeof import('../../../../route/game_route_page')>()),
+  readyGamePage: vi.fn(async () => undefined),
+}));
 
 let opened: [string, unknown][];
 let toasts: string[];
@@ -253,5 +260,28 @@ describe('a deep link for the events', () => {
     await comeBack();
     expect(ActivityRuntime.pushForEvents).toBe(true);
     expect(manager.warmUps).toEqual([]);
+  });
+});
+
+describe('the table Play opens', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is readied while idle once the home is on screen, and again each time it is back on top', async () => {
+    vi.useFakeTimers();
+    const controller = home();
+    const idle = () => vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS);
+    const readied = () => vi.mocked(readyGamePage).mock.calls.length;
+    controller.onResumed(); // before its first frame
+    await idle();
+    expect(readied()).toBe(0);
+    controller.readyPlay();
+    expect(readied()).toBe(0);
+    await idle();
+    expect(readied()).toBe(1);
+    controller.onPaused(); // a table over it
+    controller.onResumed();
+    await idle();
+    expect(readied()).toBe(2);
+    controller.onClose();
   });
 });

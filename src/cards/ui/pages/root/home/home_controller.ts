@@ -65,6 +65,8 @@ export class HomeController extends HomeBase {
   private readonly pageIndex = new BehaviorSubject(0);
   private readonly deferredEvents = new Map<string, Event>();
   private lastWarmUpActivity: Activity | undefined;
+  /** Whether the table Play opens has been readied once the home was first on screen. */
+  private playReadied = false;
   private games?: {
     config: CollectionConfig | null;
     spider: boolean;
@@ -201,15 +203,16 @@ export class HomeController extends HomeBase {
     this.logClick('play_clk', game, 'icon');
   }
 
-  /** A tap on the Play button, for the game of the page shown. */
   /**
-   * Once the home is on screen: the table Play opens is made ready while the main thread idles,
-   * so that the tap opens it at once.
+   * Once the home is on screen, and each time it is back on top after that: the table Play opens
+   * is made ready while the main thread idles, so that the tap opens it at once.
    */
   readyPlay(): void {
+    this.playReadied = true;
     this.addSubscription(new Subscription(whenIdle(() => void readyGamePage())));
   }
 
+  /** A tap on the Play button, for the game of the page shown. */
   tapPlay(): void {
     const game = this.currentGame;
     if (this.isEnabled(game)) this.playGame();
@@ -347,6 +350,8 @@ export class HomeController extends HomeBase {
     this.dailyRewardService.checkDailyRewardMinder();
     this.dispatchResumedEvent();
     OrientationUtils.forcePhonePortrait();
+    // Back from a table, whose moves changed what the next one starts from.
+    if (this.playReadied) this.readyPlay();
   }
 
   override onClose(): void {
