@@ -46,3 +46,18 @@ it("keeps a card table's stores at the ratio it is given on a denser screen", ()
   expect(widths.mock.calls).toEqual([[780], [780]]);
   view.dispose();
 });
+
+it('draws in both canvases as soon as they are sized, so their stores exist before the first frame', () => {
+  const drawnIn = new Set<HTMLCanvasElement>();
+  vi.mocked(HTMLCanvasElement.prototype.getContext).mockImplementation(function (
+    this: HTMLCanvasElement,
+  ) {
+    return new Proxy({}, { get: () => () => drawnIn.add(this) }) as never;
+  });
+  // A game whose load never ends: no frame of it is drawn.
+  const game = new SizedGame();
+  vi.spyOn(game, 'start').mockReturnValue(new Promise(() => {}));
+  const view = GameView.attach(document.body.appendChild(document.createElement('div')), game);
+  expect(drawnIn).toEqual(new Set(document.querySelectorAll('canvas')));
+  view.dispose();
+});
