@@ -129,10 +129,10 @@ export class GameView implements GameDriver {
     }
     this.painter.pixelRatio = ratio;
     this.backdropPainter.pixelRatio = ratio;
-    // A store is allocated by the first frame the browser renders after something is drawn in
-    // it: drawn in now, both are while the game still loads, not in its first frame. Their size
-    // counts towards the heap's limit, so a collection they start then runs before the game's
-    // frames, not in the frames that follow the first (a reload's first deal).
+    // Drawn in as soon as they are sized, both stores are allocated while the game still loads,
+    // not with its first frame. Their size counts towards the heap's limit: the collection they
+    // start (after a reload, of the page before) then runs before the game's frames, not in the
+    // first frames of its opening deal.
     for (const painter of [this.backdropPainter, this.painter])
       painter.context.clearRect(0, 0, 1, 1);
     // Resized backing stores are blank: the game marks both layers.
