@@ -60,6 +60,12 @@ interface LifecycleOp {
  */
 export class Game extends Component implements PanListener {
   override readonly isGame = true;
+  /**
+   * How often the driver draws the main layer again after the first frame, into a canvas that
+   * is dropped, before the next frame: for a game whose next frames (an opening deal) would else
+   * run its drawing code for their first times. Only for a game whose drawing leaves it as it was.
+   */
+  readonly warmUpPaints: number = 0;
   /** The game area in logical pixels, as of the last resize. */
   readonly size = { width: 0, height: 0 };
 

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { stubCanvasBox, type CanvasBoxStub } from '../../utils/testing/canvas_box_stub';
 import { Game } from './game';
-import { TABLE_PIXEL_RATIO } from './browser_canvas';
+import { BrowserCanvas, TABLE_PIXEL_RATIO } from './browser_canvas';
+import type { Canvas2D } from './canvas';
 import { GameView } from './game_view';
 
 let box: CanvasBoxStub;
@@ -46,3 +47,56 @@ it("keeps a card table's stores at the ratio it is given on a denser screen", ()
   expect(widths.mock.calls).toEqual([[780], [780]]);
   view.dispose();
 });
+
+/** A context of its own for each canvas, which notes the canvases drawn in. */
+function contextPerCanvas(drawnIn: Set<HTMLCanvasElement>): void {
+  vi.mocked(HTMLCanvasElement.prototype.getContext).mockImplementation(function (
+    this: HTMLCanvasElement,
+  ) {
+    return new Proxy({}, { get: () => () => drawnIn.add(this) }) as never;
+  });
+}
+
+it('draws in both canvases as soon as they are sized, so their stores exist before the first frame', () => {
+  const drawnIn = new Set<HTMLCanvasElement>();
+  contextPerCanvas(drawnIn);
+  // A game whose load never ends: no frame of it is drawn.
+  const game = new SizedGame();
+  vi.spyOn(game, 'start').mockReturnValue(new Promise(() => {}));
+  const view = GameView.attach(document.body.appendChild(document.createElement('div')), game);
+  expect(drawnIn).toEqual(new Set(document.querySelectorAll('canvas')));
+  view.dispose();
+});
+
+class WarmedGame extends Game {
+  /** The context of each drawing of the main layer, in order. */
+  readonly drawnIn: unknown[] = [];
+  constructor(override readonly warmUpPaints: number) {
+    super();
+  }
+  override render(canvas: Canvas2D): void {
+    this.drawnIn.push((canvas as BrowserCanvas).context);
+  }
+}
+
+it.each([3, 0])(
+  'draws a game that asks for %i warm-up drawings that often more, elsewhere, between its first two frames',
+  async (times) => {
+    vi.useFakeTimers();
+    contextPerCanvas(new Set());
+    const game = new WarmedGame(times);
+    const view = GameView.attach(document.body.appendChild(document.createElement('div')), game);
+    // The load, the first frame and the task after it.
+    await vi.advanceTimersByTimeAsync(16);
+    game.markNeedsPaint();
+    await vi.advanceTimersByTimeAsync(16);
+    const main = game.drawnIn[0];
+    expect(game.drawnIn.map((c) => (c === main ? 'frame' : 'warm-up'))).toEqual([
+      'frame',
+      ...Array<string>(times).fill('warm-up'),
+      'frame',
+    ]);
+    view.dispose();
+    vi.useRealTimers();
+  },
+);

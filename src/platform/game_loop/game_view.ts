@@ -56,6 +56,7 @@ export class GameView implements GameDriver {
   private disposed = false;
   private errors = 0;
   private quietFrames = 0;
+  private warmedUp = false;
   /** The backing stores' size as last set, "width x height @ ratio". */
   private sized = '';
   private drawn: () => void = () => {};
@@ -147,6 +148,12 @@ export class GameView implements GameDriver {
     }
     this.painter.pixelRatio = ratio;
     this.backdropPainter.pixelRatio = ratio;
+    // Drawn in as soon as they are sized, both stores are allocated while the game still loads,
+    // not with its first frame. Their size counts towards the heap's limit: the collection they
+    // start (after a reload, of the page before) then runs before the game's frames, not in the
+    // first frames of its opening deal.
+    for (const painter of [this.backdropPainter, this.painter])
+      painter.context.clearRect(0, 0, 1, 1);
     // Resized backing stores are blank: the game marks both layers.
     this.game.onGameResize(width, height);
     if (!this.started) {
@@ -166,8 +173,10 @@ export class GameView implements GameDriver {
     const t0 = this.onFrameTimed ? performance.now() : 0;
     try {
       this.game.step(dt);
-      if (this.render()) this.drawn();
-      else if (++this.quietFrames >= QUIET_FRAMES_TO_REST && !this.pan.isPanning) {
+      if (this.render()) {
+        this.drawn();
+        this.warmUpOnce();
+      } else if (++this.quietFrames >= QUIET_FRAMES_TO_REST && !this.pan.isPanning) {
         // Nothing moves: updates go on from a slow timer until the next mark or touch.
         this.ticker.rest();
       }
@@ -176,6 +185,39 @@ export class GameView implements GameDriver {
     }
     if (this.onFrameTimed) this.onFrameTimed(performance.now() - t0);
   };
+
+  /**
+   * After the first frame, in a task of its own before the next: the game's warm-up drawings of
+   * the main layer, in a scratch canvas of the same kind, under a frame's clip. The frames that
+   * follow then find the drawing code compiled and optimised, instead of running it for its
+   * first times while the game moves things (a first visit's opening deal).
+   */
+  private warmUpOnce(): void {
+    if (this.warmedUp) return;
+    this.warmedUp = true;
+    const times = this.game.warmUpPaints;
+    if (times > 0) setTimeout(() => this.warmUp(times), 0);
+  }
+
+  private warmUp(times: number): void {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d');
+    if (this.disposed || context === null) return;
+    const scratch = new BrowserCanvas(context);
+    scratch.pixelRatio = this.painter.pixelRatio;
+    const { width, height } = this.game.size;
+    const whole = [{ left: 0, top: 0, right: width, bottom: height }];
+    try {
+      for (let i = 0; i < times; i++) {
+        scratch.beginFrame(whole);
+        this.game.renderTree(scratch);
+      }
+    } catch (error) {
+      Log.e('warm-up drawing failed', { tag: TAG, error });
+    }
+  }
 
   /** Draws the layers the game marked; false when nothing needed drawing. */
   private render(): boolean {

@@ -66,6 +66,11 @@ function errorText(error: unknown): string {
 }
 
 export class SpiderEngine extends BaseCardGame implements SpiderTableCallbacks {
+  /**
+   * The opening deal's first frames draw most of the table, every card waiting below it among
+   * them: drawn this often before them, the drawing code is optimised by the time they run.
+   */
+  override readonly warmUpPaints = 10;
   audit = SpiderAudit.empty();
   readonly table: SpiderTableView;
   readonly motion: MotionDetector;

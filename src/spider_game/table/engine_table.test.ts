@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WinsEvent } from '../../card_game/game_events';
 import {
+  busTick,
   openEngineWorld,
   type EngineRun,
   type EngineWorld,
@@ -9,6 +10,7 @@ import { drawnSpiderTable } from './engine_table';
 import type { SpiderTable } from './spider_table';
 import { sizedPictures } from './testing/sized_pictures';
 import { RecordingToast } from './testing/table_fixture';
+import { RecordingCanvas, type DrawCommand } from '../../platform/game_loop/recording_canvas';
 
 /** Frames (at 60 a second) that cover the longest card motion: the opening deal. */
 const FRAMES_TO_LAND = 150;
@@ -104,5 +106,35 @@ describe('the drawn table on the engine', () => {
     expect(world.eventsOf(WinsEvent)).toHaveLength(1);
     expect(engine.audit.won).toBe(true);
     expect(game.hierarchy.foundation!.piles).toHaveLength(8);
+  });
+
+  it('deals frame for frame as it would when its table is drawn aside, as a warm-up, after the first frame', async () => {
+    const pictures = sizedPictures();
+    /** Each frame's drawing of the opening deal, with or without the warm-up after the first. */
+    const dealFrames = async (on: EngineWorld, warmUp: boolean): Promise<DrawCommand[][]> => {
+      const run = await on.launch({
+        table: drawnSpiderTable(pictures, new RecordingToast()),
+      });
+      const drawn: DrawCommand[][] = [];
+      for (let i = 0; i < FRAMES_TO_LAND; i++) {
+        run.harness.frame();
+        drawn.push(run.harness.canvas.commands);
+        const times = i === 0 && warmUp ? run.engine.warmUpPaints : 0;
+        for (let t = 0; t < times; t++) run.engine.renderTree(new RecordingCanvas());
+        await busTick();
+      }
+      return drawn;
+    };
+    const plain = await dealFrames(world, false);
+    const other = await openEngineWorld();
+    try {
+      const warmed = await dealFrames(other, true);
+      expect(warmed.length).toBe(plain.length);
+      warmed.forEach((frame, i) =>
+        expect([i, RecordingCanvas.firstDifference(plain[i], frame)]).toEqual([i, -1]),
+      );
+    } finally {
+      await other.dispose();
+    }
   });
 });
