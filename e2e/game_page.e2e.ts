@@ -113,6 +113,17 @@ async function fromHome(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** Makes a move, waits for it to be stored and leaves by the bar: the deal and its piles then. */
+async function moveAndLeave(page: Page) {
+  await tapAMove(page);
+  const deckId = (await table(page)).deckId;
+  const moved = await piles(page);
+  await written(page);
+  await tapHome(page);
+  await expect.poll(() => routes(page)).toEqual(['/']);
+  return { deckId, moved };
+}
+
 async function openGame(page: Page): Promise<void> {
   await page.evaluate(([name, args]) => window.tovuAppTest!.openPath(name, args), [
     GAME,
@@ -329,12 +340,7 @@ describe('the game page', () => {
     const context = await openContext(browser(), PHONE_PORTRAIT);
     const page = await fromHome(context);
     const errors = watchErrors(page);
-    await tapAMove(page);
-    const deckId = (await table(page)).deckId;
-    const moved = await piles(page);
-    await written(page);
-    await tapHome(page);
-    await expect.poll(() => routes(page)).toEqual(['/']);
+    const { deckId, moved } = await moveAndLeave(page);
     await openGame(page);
     expect((await table(page)).deckId).toBe(deckId);
     expect(await piles(page)).toEqual(moved);
@@ -346,12 +352,7 @@ describe('the game page', () => {
     const page = await fromHome(context);
     const errors = watchErrors(page);
     for (const idled of [false, true]) {
-      await tapAMove(page);
-      const deckId = (await table(page)).deckId;
-      const moved = await piles(page);
-      await written(page);
-      await tapHome(page);
-      await expect.poll(() => routes(page)).toEqual(['/']);
+      const { deckId, moved } = await moveAndLeave(page);
       // Home readies the next table while idle; a tap may come before it has.
       if (idled) await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
       await page.getByRole('button', { name: 'Play', exact: true }).tap();

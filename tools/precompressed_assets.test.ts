@@ -1,14 +1,14 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveMiddleware } from './middleware_server';
 import { compressAssets, precompressedMiddleware } from './precompressed_assets';
 
 let top: string;
 let url: string;
-let server: Server;
+let served: Awaited<ReturnType<typeof serveMiddleware>>;
 const wasm = Buffer.alloc(5000, 'sqlite');
 const chunk = 'export const a = 1;'.repeat(100);
 
@@ -24,19 +24,11 @@ beforeAll(async () => {
   writeFileSync(join(top, 'outside.js.gz'), 'not this');
   compressAssets(join(top, 'dist', 'assets'));
   const middleware = precompressedMiddleware(join(top, 'dist'));
-  // The server's own answer, past the middleware: 299 "next".
-  server = createServer((req, res) =>
-    middleware(req, res, () => {
-      res.statusCode = 299;
-      res.end('next');
-    }),
-  );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  served = await serveMiddleware(middleware);
+  url = served.url;
 });
 afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  await served.close();
   rmSync(top, { recursive: true, force: true });
 });
 

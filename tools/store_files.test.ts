@@ -1,12 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveMiddleware } from './middleware_server';
 import { storeFilesMiddleware } from './store_files';
 
 let folder: string;
-let server: Server;
+let served: Awaited<ReturnType<typeof serveMiddleware>>;
 let base: string;
 
 beforeAll(async () => {
@@ -17,18 +17,11 @@ beforeAll(async () => {
   writeFileSync(join(folder, 'trophy.zip'), 'PK');
   writeFileSync(join(top, 'secret.txt'), 'outside');
   const middleware = storeFilesMiddleware(folder);
-  server = createServer((req, res) =>
-    middleware(req, res, () => {
-      res.statusCode = 299;
-      res.end('next');
-    }),
-  );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  served = await serveMiddleware(middleware);
+  base = served.url;
 });
 afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  await served.close();
   rmSync(join(folder, '..'), { recursive: true, force: true });
 });
 
