@@ -254,6 +254,7 @@ describe.each([
       await ad.waitFor({ state: 'detached' });
     };
 
+    const firstTap = await page.evaluate(() => Date.now());
     await violet.tap();
     await ad.waitFor({ timeout: 20_000 });
     await closeAd();
@@ -261,6 +262,8 @@ describe.each([
     expect(await routes(page)).toEqual(['/', '/settings', '/settings/theme']);
     expect(await violet.getByTestId('theme-lock').getAttribute('data-lock')).toBe('ad');
 
+    // A tile takes one tap per 800 ms: an ad closed at once leaves the next tap inside that gap.
+    await page.waitForFunction((since) => Date.now() - since > 800, firstTap);
     await violet.tap();
     await ad.waitFor({ timeout: 20_000 }).catch(async (error: unknown) => {
       await printAppLog(
