@@ -18,18 +18,14 @@ function pointerKind(type: string): PointerKind {
 }
 
 /**
- * A layer's canvas. A table that moves draws out of step with the page's other frames: the
- * browser shows its store as drawn rather than copying the whole store for the compositor at
- * each frame, which in software compositing took a phone's table most of a frame whenever a card
- * moved. A still table's one frame goes with the page's, which its page may wait for.
+ * A layer's canvas. Drawn out of step with the page's other frames: the browser shows its store
+ * as drawn rather than copying the whole store for the compositor at each frame, which in
+ * software compositing took a phone's table most of a frame whenever a card moved.
  */
-function layerCanvas(
-  css: string,
-  desynchronized: boolean,
-): { canvas: HTMLCanvasElement; painter: BrowserCanvas } {
+function layerCanvas(css: string): { canvas: HTMLCanvasElement; painter: BrowserCanvas } {
   const canvas = document.createElement('canvas');
   canvas.style.cssText = `display:block;width:100%;height:100%;${css}`;
-  const context = canvas.getContext('2d', { desynchronized });
+  const context = canvas.getContext('2d', { desynchronized: true });
   if (!context) throw new Error('no 2D canvas context');
   return { canvas, painter: new BrowserCanvas(context) };
 }
@@ -70,14 +66,12 @@ export class GameView implements GameDriver {
     readonly game: Game,
     /** The densest backing store the view keeps, in device pixels per logical pixel. */
     private readonly maxPixelRatio: number,
-    moves: boolean,
   ) {
     const frame = document.createElement('div');
     frame.style.cssText = 'position:relative;width:100%;height:100%';
-    const backdrop = layerCanvas('position:absolute;left:0;top:0;pointer-events:none', moves);
+    const backdrop = layerCanvas('position:absolute;left:0;top:0;pointer-events:none');
     const main = layerCanvas(
       'position:relative;touch-action:none;user-select:none;-webkit-user-select:none',
-      moves,
     );
     frame.append(backdrop.canvas, main.canvas);
     host.appendChild(frame);
@@ -91,17 +85,9 @@ export class GameView implements GameDriver {
     this.observer = new ResizeObserver(() => this.resize());
   }
 
-  /**
-   * Creates the view, sizes it, loads the game and starts its frames; a game that never `moves`
-   * draws in step with the page.
-   */
-  static attach(
-    host: HTMLElement,
-    game: Game,
-    maxPixelRatio = MAX_PIXEL_RATIO,
-    { moves = true }: { moves?: boolean } = {},
-  ): GameView {
-    const view = new GameView(host, game, maxPixelRatio, moves);
+  /** Creates the view, sizes it, loads the game and starts its frames. */
+  static attach(host: HTMLElement, game: Game, maxPixelRatio = MAX_PIXEL_RATIO): GameView {
+    const view = new GameView(host, game, maxPixelRatio);
     view.observer.observe(host);
     view.listen();
     view.resize();

@@ -135,8 +135,7 @@ export function showFirstTableFrame(root: HTMLElement): StartLayer {
   // face read now is kept for the session, so this table reads it too.
   SpiderSettings.instance.assumeNewInstallationFace();
   const table = new FirstFrameTable();
-  // Still: its frame reaches the screen with the page's, which the app's start waits for.
-  const view = GameView.attach(host, table, TABLE_PIXEL_RATIO, { moves: false });
+  const view = GameView.attach(host, table, TABLE_PIXEL_RATIO);
   if (import.meta.env.MODE === 'test') {
     void import('./testing/first_table_frame_hook').then((hook) =>
       hook.exposeFirstTableFrame(table),
