@@ -17,15 +17,10 @@ function pointerKind(type: string): PointerKind {
   return type === 'mouse' || type === 'pen' ? type : 'touch';
 }
 
-/**
- * A layer's canvas. Drawn out of step with the page's other frames: the browser shows its store
- * as drawn rather than copying the whole store for the compositor at each frame, which in
- * software compositing took a phone's table most of a frame whenever a card moved.
- */
 function layerCanvas(css: string): { canvas: HTMLCanvasElement; painter: BrowserCanvas } {
   const canvas = document.createElement('canvas');
   canvas.style.cssText = `display:block;width:100%;height:100%;${css}`;
-  const context = canvas.getContext('2d', { desynchronized: true });
+  const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2D canvas context');
   return { canvas, painter: new BrowserCanvas(context) };
 }
