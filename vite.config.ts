@@ -14,7 +14,6 @@ const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.m
 const startSharers = [
   { name: 'home', module: 'cards/ui/pages/root/static_home.tsx' },
   { name: 'table', module: 'cards/ui/pages/game/first_table_frame.ts' },
-  { name: 'pictures', module: 'cards/ui/pages/game/first_table_pictures.ts' },
   { name: 'spider', module: 'dev_pages/spider_table.tsx' },
   { name: 'klondike', module: 'dev_pages/klondike_table.tsx' },
   { name: 'win', module: 'dev_pages/win_dialog.tsx' },
@@ -62,7 +61,7 @@ export default defineConfig(({ mode }) => ({
                 source('cards/main_spider.ts'),
                 source('main.tsx'),
                 startSharers,
-                ['home', 'table', 'pictures'],
+                ['home', 'table'],
               ),
             },
           ],

@@ -162,7 +162,7 @@ describe('the app at start', () => {
     { start: 'returning', painted: 'home-first-paint' },
     { start: 'fresh', painted: 'table-first-frame' },
   ])(
-    "starts no worker, SQLite's among them, before the early layer is painted: $start start",
+    "starts no worker before the early layer is painted, SQLite's among them, but the one fetching the early table's pictures: $start start",
     async ({ start, painted }) => {
       const context = await openContext(browser(), PHONE_PORTRAIT);
       if (start === 'returning') {
@@ -200,7 +200,11 @@ describe('the app at start', () => {
       await expect
         .poll(async () => (await started()).map(({ script }) => script), { timeout: 30_000 })
         .toContainEqual(expect.stringMatching(/\/wasm_sqlite\.worker-[\w-]+\.js$/));
-      expect((await started()).filter(({ afterLayer }) => !afterLayer)).toEqual([]);
+      expect(
+        (await started())
+          .filter(({ afterLayer }) => !afterLayer)
+          .map(({ script }) => script.replace(/-[\w-]+\.js$/, '')),
+      ).toEqual(start === 'fresh' ? ['/assets/picture_fetch.worker'] : []);
       await context.close();
     },
   );
@@ -421,7 +425,8 @@ describe('the app at start', () => {
       return layers;
     };
     const held = await earlyTable(PHONE_LANDSCAPE);
-    expect(held).toHaveLength(2);
+    // A still table, both its layers in one canvas.
+    expect(held).toHaveLength(1);
     expect(await earlyTable(PHONE_PORTRAIT, PHONE_LANDSCAPE)).toEqual(held);
   });
 

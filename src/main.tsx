@@ -3,6 +3,7 @@ import './design/app_font.css';
 import { exposeStartupTrace } from './app/testing/startup_trace_recorder';
 import { checkpointWhenHidden, openStartDatabases } from './cards/data/initializer/start_databases';
 import { firstRouteDrawn } from './cards/first_route_frame';
+import { prefetchFirstTablePictures } from './cards/ui/pages/game/first_table_pictures';
 import { registerBrowserChannels } from './platform/channels/browser_channels';
 import { registerShellWorker } from './platform/offline/shell_worker';
 import { poolFolderExists } from './platform/sqlite/pool_folder';
@@ -60,11 +61,7 @@ async function start(root: HTMLElement): Promise<void> {
   // its own code is here. Either stays until the first route is drawn under it.
   const returning = await poolFolderExists(navigator.storage);
   // The first table's pictures come while its code does, not after it.
-  if (!returning) {
-    void import('./cards/ui/pages/game/first_table_pictures').then((pictures) =>
-      pictures.prefetchFirstTablePictures(),
-    );
-  }
+  if (!returning) prefetchFirstTablePictures();
   const layer = returning
     ? (await import('./cards/ui/pages/root/static_home')).showStaticHome(root)
     : (await import('./cards/ui/pages/game/first_table_frame')).showFirstTableFrame(root);

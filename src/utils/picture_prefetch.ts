@@ -1,5 +1,6 @@
 import type { Picture } from '../platform/game_loop/canvas';
-import { loadAssetData } from './file_assets';
+import { fetchPicturesInWorker } from '../platform/pictures/worker_picture_fetch';
+import { assetUrl, loadAssetData } from './file_assets';
 import { decodeAssetData } from './image_decoder';
 
 /** Packaged pictures fetched and decoded ahead of their first load, by asset key. */
@@ -12,18 +13,27 @@ function decodeAsset(key: string): Promise<Picture> {
 }
 
 /**
+ * The browser fetches and decodes them in a worker: on the page's thread each response and
+ * decode would wait for the code evaluated meanwhile, the very code that is to draw them.
+ */
+function decodeAssets(keys: readonly string[]): Promise<Picture>[] {
+  return typeof Worker === 'function'
+    ? fetchPicturesInWorker(keys.map(assetUrl))
+    : keys.map(decodeAsset);
+}
+
+/**
  * Starts fetching and decoding packaged pictures now, while the code that draws them is still
  * loading; their first load takes them.
  */
 export function prefetchAssetPictures(keys: readonly string[]): void {
   if (!open) return;
-  for (const key of keys) {
-    if (held.has(key)) continue;
-    const picture = decodeAsset(key);
+  const wanted = [...new Set(keys)].filter((key) => !held.has(key));
+  decodeAssets(wanted).forEach((picture, i) => {
     // A failed prefetch is only a load not made ahead: its taker loads the picture itself.
     picture.catch(() => {});
-    held.set(key, picture);
-  }
+    held.set(wanted[i]!, picture);
+  });
 }
 
 /** The prefetched picture of `key`, handed out once; a failed prefetch is tried again. */

@@ -66,6 +66,12 @@ export class Game extends Component implements PanListener {
    * run its drawing code for their first times. Only for a game whose drawing leaves it as it was.
    */
   readonly warmUpPaints: number = 0;
+  /**
+   * Whether the game never moves once drawn (a table's picture shown while the live table
+   * loads): its driver then draws both layers into one canvas, with one store for the frame to
+   * commit instead of two, which puts that frame on screen sooner.
+   */
+  readonly still: boolean = false;
   /** The game area in logical pixels, as of the last resize. */
   readonly size = { width: 0, height: 0 };
 

@@ -100,3 +100,39 @@ it.each([3, 0])(
     vi.useRealTimers();
   },
 );
+
+class StillGame extends Game {
+  override readonly still = true;
+}
+
+it('shows a still game in one canvas, first drawn with its first frame, the backdrop under the main layer', async () => {
+  vi.useFakeTimers();
+  const drawnIn = new Set<HTMLCanvasElement>();
+  contextPerCanvas(drawnIn);
+  const game = new StillGame();
+  const drawn: [string, unknown][] = [];
+  for (const layer of ['paintBackdrop', 'paint'] as const) {
+    const paint = game[layer].bind(game);
+    vi.spyOn(game, layer).mockImplementation((canvas) => {
+      drawn.push([layer, (canvas as BrowserCanvas).context]);
+      paint(canvas);
+    });
+  }
+  const view = GameView.attach(document.body.appendChild(document.createElement('div')), game);
+  const canvases = document.querySelectorAll('canvas');
+  expect([canvases.length, drawnIn.size]).toEqual([1, 0]);
+  await vi.advanceTimersByTimeAsync(16);
+  // Either layer marked draws both, whole, in the one canvas.
+  game.markNeedsPaint();
+  await vi.advanceTimersByTimeAsync(16);
+  expect(drawnIn).toEqual(new Set(canvases));
+  expect(drawn.map(([layer]) => layer)).toEqual([
+    'paintBackdrop',
+    'paint',
+    'paintBackdrop',
+    'paint',
+  ]);
+  expect(new Set(drawn.map(([, context]) => context)).size).toBe(1);
+  view.dispose();
+  vi.useRealTimers();
+});

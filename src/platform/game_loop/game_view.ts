@@ -26,14 +26,16 @@ function layerCanvas(css: string): { canvas: HTMLCanvasElement; painter: Browser
 }
 
 /**
- * Shows a game in two canvases that fill `host`, the backdrop layer under the main one: keeps
+ * Shows a game in two canvases that fill `host`, the backdrop layer under the main one (in one
+ * canvas for a still game): keeps
  * their backing stores at the device pixel ratio (at most 3, or the ratio given), tells the game its logical size,
  * runs its frames and feeds it pan events. A frame draws a layer only when the game marked it.
  */
 export class GameView implements GameDriver {
   /** The main layer, which also takes the input. */
   readonly canvas: HTMLCanvasElement;
-  private readonly backdrop: HTMLCanvasElement;
+  /** Every canvas, the backdrop's (when it has one of its own) under the main one. */
+  private readonly layers: HTMLCanvasElement[];
   private readonly frameElement: HTMLElement;
   private readonly painter: BrowserCanvas;
   private readonly backdropPainter: BrowserCanvas;
@@ -64,14 +66,16 @@ export class GameView implements GameDriver {
   ) {
     const frame = document.createElement('div');
     frame.style.cssText = 'position:relative;width:100%;height:100%';
-    const backdrop = layerCanvas('position:absolute;left:0;top:0;pointer-events:none');
     const main = layerCanvas(
       'position:relative;touch-action:none;user-select:none;-webkit-user-select:none',
     );
-    frame.append(backdrop.canvas, main.canvas);
+    const backdrop = game.still
+      ? main
+      : layerCanvas('position:absolute;left:0;top:0;pointer-events:none');
+    this.layers = backdrop === main ? [main.canvas] : [backdrop.canvas, main.canvas];
+    frame.append(...this.layers);
     host.appendChild(frame);
     this.frameElement = frame;
-    this.backdrop = backdrop.canvas;
     this.backdropPainter = backdrop.painter;
     this.canvas = main.canvas;
     this.painter = main.painter;
@@ -123,7 +127,7 @@ export class GameView implements GameDriver {
     const sized = `${width}x${height}@${ratio}`;
     if (sized === this.sized) return;
     this.sized = sized;
-    for (const canvas of [this.backdrop, this.canvas]) {
+    for (const canvas of this.layers) {
       canvas.width = Math.round(width * ratio);
       canvas.height = Math.round(height * ratio);
     }
@@ -132,9 +136,12 @@ export class GameView implements GameDriver {
     // Drawn in as soon as they are sized, both stores are allocated while the game still loads,
     // not with its first frame. Their size counts towards the heap's limit: the collection they
     // start (after a reload, of the page before) then runs before the game's frames, not in the
-    // first frames of its opening deal.
-    for (const painter of [this.backdropPainter, this.painter])
-      painter.context.clearRect(0, 0, 1, 1);
+    // first frames of its opening deal. A still game has no such frames: a store allocated
+    // ahead would only be committed blank in a frame of its own, ahead of the one drawn.
+    if (!this.game.still) {
+      for (const painter of [this.backdropPainter, this.painter])
+        painter.context.clearRect(0, 0, 1, 1);
+    }
     // Resized backing stores are blank: the game marks both layers.
     this.game.onGameResize(width, height);
     if (!this.started) {
@@ -205,6 +212,14 @@ export class GameView implements GameDriver {
     const game = this.game;
     const backdrop = game.backdropNeedsPaint;
     const main = game.needsPaint;
+    if (game.still) {
+      // One canvas: a change to either layer draws both, whole.
+      if (!backdrop && !main) return false;
+      this.painter.beginFrame();
+      game.paintBackdrop(this.painter);
+      game.paint(this.painter);
+      return true;
+    }
     if (backdrop) {
       this.backdropPainter.beginFrame();
       game.paintBackdrop(this.backdropPainter);
@@ -275,7 +290,7 @@ export class GameView implements GameDriver {
     };
     document.addEventListener('visibilitychange', repaint);
     this.cleanups.push(() => document.removeEventListener('visibilitychange', repaint));
-    for (const layer of [this.backdrop, canvas]) {
+    for (const layer of this.layers) {
       layer.addEventListener('contextrestored', repaint);
       this.cleanups.push(() => layer.removeEventListener('contextrestored', repaint));
     }

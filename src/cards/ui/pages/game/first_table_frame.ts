@@ -51,6 +51,7 @@ function tutorialAudit(): SpiderAudit {
 
 /** The table's components on the tutorial deal, still; it takes no input and plays nothing. */
 class FirstFrameTable extends Game implements HierarchyHost {
+  override readonly still = true;
   readonly hierarchy = new Hierarchy();
   readonly audit = tutorialAudit();
   private readonly layout = new SpiderLayout();

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import type { PictureFetchAnswer } from './picture_fetch_messages';
+import { fetchPicturesInWorker, type PictureWorker } from './worker_picture_fetch';
+
+/** A worker that keeps what it is sent and answers when told. */
+class FakeWorker implements PictureWorker {
+  readonly posted: unknown[] = [];
+  terminated = false;
+  onmessage: PictureWorker['onmessage'] = null;
+  onerror: PictureWorker['onerror'] = null;
+  postMessage(message: unknown): void {
+    this.posted.push(message);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+  answer(data: PictureFetchAnswer): void {
+    this.onmessage?.call(this as never, { data } as MessageEvent);
+  }
+  fail(message: string): void {
+    this.onerror?.call(this as never, { message } as ErrorEvent);
+  }
+}
+
+const bitmap = (width: number) => ({ width, height: 1 }) as ImageBitmap;
+
+describe('pictures fetched in a worker', () => {
+  it('are asked for in one message and settle by their own answers, in any order', async () => {
+    const worker = new FakeWorker();
+    const [a, b] = fetchPicturesInWorker(['/a.png', '/b.png'], worker);
+    expect(worker.posted).toEqual([{ urls: ['/a.png', '/b.png'] }]);
+    worker.answer({ index: 1, error: '/b.png: HTTP 404' });
+    expect(worker.terminated).toBe(false);
+    worker.answer({ index: 0, picture: bitmap(3) });
+    await expect(a).resolves.toMatchObject({ width: 3 });
+    await expect(b).rejects.toThrow('/b.png: HTTP 404');
+    // Every picture answered: the worker is done.
+    expect(worker.terminated).toBe(true);
+  });
+
+  it('fail where not yet answered when the worker fails', async () => {
+    const worker = new FakeWorker();
+    const [a, b] = fetchPicturesInWorker(['/a.png', '/b.png'], worker);
+    worker.answer({ index: 0, picture: bitmap(2) });
+    worker.fail('script did not load');
+    await expect(a).resolves.toMatchObject({ width: 2 });
+    await expect(b).rejects.toThrow('the picture worker failed: script did not load');
+    expect(worker.terminated).toBe(true);
+  });
+
+  it('send nothing for no pictures', () => {
+    const worker = new FakeWorker();
+    expect(fetchPicturesInWorker([], worker)).toEqual([]);
+    expect([worker.posted, worker.terminated]).toEqual([[], true]);
+  });
+});
