@@ -16,20 +16,30 @@ function decodeAsset(key: string): Promise<Picture> {
  * The browser fetches and decodes them in a worker: on the page's thread each response and
  * decode would wait for the code evaluated meanwhile, the very code that is to draw them.
  */
-function decodeAssets(keys: readonly string[]): Promise<Picture>[] {
+function decodeAssets(
+  keys: readonly string[],
+  halvings: Readonly<Record<string, number>>,
+): Promise<Picture>[] {
   return typeof Worker === 'function'
-    ? fetchPicturesInWorker(keys.map(assetUrl))
+    ? fetchPicturesInWorker(
+        keys.map((key) => ({ url: assetUrl(key), halvings: halvings[key] ?? 0 })),
+      )
     : keys.map(decodeAsset);
 }
 
 /**
  * Starts fetching and decoding packaged pictures now, while the code that draws them is still
- * loading; their first load takes them.
+ * loading; their first load takes them. `halvings` names pictures drawn smaller, with how many
+ * halvings to make of each beside its decoding (in the browser's worker; elsewhere the drawing
+ * makes them).
  */
-export function prefetchAssetPictures(keys: readonly string[]): void {
+export function prefetchAssetPictures(
+  keys: readonly string[],
+  halvings: Readonly<Record<string, number>> = {},
+): void {
   if (!open) return;
   const wanted = [...new Set(keys)].filter((key) => !held.has(key));
-  decodeAssets(wanted).forEach((picture, i) => {
+  decodeAssets(wanted, halvings).forEach((picture, i) => {
     // A failed prefetch is only a load not made ahead: its taker loads the picture itself.
     picture.catch(() => {});
     held.set(wanted[i]!, picture);

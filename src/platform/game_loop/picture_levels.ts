@@ -30,6 +30,25 @@ function halve(picture: Picture): Picture {
   return 'transferToImageBitmap' in half ? half.transferToImageBitmap() : half;
 }
 
+/** Adds halvings to `levels`, a picture's first ones, until it holds `count`. */
+function extend(picture: Picture, levels: Picture[], count: number): Picture[] {
+  for (let i = levels.length; i < count; i++) levels.push(halve(levels[i - 1] ?? picture));
+  return levels;
+}
+
+/**
+ * The picture's first `count` halvings, as its levels are made: for a thread that decodes a
+ * picture to make them before the picture is drawn (`keepHalvings` takes them).
+ */
+export function makeHalvings(picture: Picture, count: number): Picture[] {
+  return extend(picture, [], count);
+}
+
+/** Keeps halvings made elsewhere (by `makeHalvings`) as the picture's first levels. */
+export function keepHalvings(picture: Picture, levels: readonly Picture[]): void {
+  if (levels.length > 0 && !halvings.has(picture)) halvings.set(picture, [...levels]);
+}
+
 /**
  * The picture halved `level` times (a level from `levelFor`): its coordinates are the
  * picture's times 2 ** -level.
@@ -41,6 +60,5 @@ export function pictureLevel(picture: Picture, level: number): Picture {
     levels = [];
     halvings.set(picture, levels);
   }
-  for (let i = levels.length; i < level; i++) levels.push(halve(levels[i - 1] ?? picture));
-  return levels[level - 1];
+  return extend(picture, levels, level)[level - 1];
 }

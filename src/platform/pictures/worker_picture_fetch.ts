@@ -1,7 +1,8 @@
 // The page's side of the picture worker: one worker for one batch of pictures, closed once each
 // has its answer.
 import type { Picture } from '../game_loop/canvas';
-import type { PictureFetchAnswer, PictureFetchJob } from './picture_fetch_messages';
+import { keepHalvings } from '../game_loop/picture_levels';
+import type { PictureFetch, PictureFetchAnswer, PictureFetchJob } from './picture_fetch_messages';
 
 /** What the batch needs of a worker; tests hand in their own. */
 export type PictureWorker = Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror'>;
@@ -11,18 +12,19 @@ function newPictureWorker(): PictureWorker {
 }
 
 /**
- * Fetches and decodes the pictures at `urls` in a worker, one promise per address. A worker that
- * fails (its script does not load, say) fails every picture not yet answered.
+ * Fetches and decodes the pictures in a worker, one promise for each, whose halvings made there
+ * its drawings then take. A worker that fails (its script does not load, say) fails every
+ * picture not yet answered.
  */
 export function fetchPicturesInWorker(
-  urls: readonly string[],
+  wanted: readonly PictureFetch[],
   worker: PictureWorker = newPictureWorker(),
 ): Promise<Picture>[] {
   const settle: { resolve: (picture: Picture) => void; reject: (error: Error) => void }[] = [];
-  const pictures = urls.map(
+  const pictures = wanted.map(
     () => new Promise<Picture>((resolve, reject) => settle.push({ resolve, reject })),
   );
-  let open = urls.length;
+  let open = wanted.length;
   const done = (index: number) => {
     delete settle[index];
     if (--open === 0) worker.terminate();
@@ -30,8 +32,12 @@ export function fetchPicturesInWorker(
   worker.onmessage = ({ data }: MessageEvent<PictureFetchAnswer>) => {
     const waiting = settle[data.index];
     if (waiting === undefined) return;
-    if ('picture' in data) waiting.resolve(data.picture);
-    else waiting.reject(new Error(data.error));
+    if ('picture' in data) {
+      keepHalvings(data.picture, data.halvings);
+      waiting.resolve(data.picture);
+    } else {
+      waiting.reject(new Error(data.error));
+    }
     done(data.index);
   };
   worker.onerror = (event) => {
@@ -42,6 +48,6 @@ export function fetchPicturesInWorker(
     });
   };
   if (open === 0) worker.terminate();
-  else worker.postMessage({ urls } satisfies PictureFetchJob);
+  else worker.postMessage({ pictures: wanted } satisfies PictureFetchJob);
   return pictures;
 }
