@@ -309,13 +309,13 @@ describe('the game page', () => {
     else await closeAd(page);
     await pagesSettled(page);
     await written(page);
-    const row = await jokerRow();
     if (!watched) {
-      expect(row).toEqual(before);
+      expect(await jokerRow()).toEqual(before);
     } else {
-      // Granted as a reward for the game, then placed on the table: the joker the player had
-      // is still there.
-      expect(row!.balance).toBe(before!.balance);
+      // Granted as a reward for the game, then placed on the table (spent as the placement
+      // starts, after the grant is written): the joker the player had is still there.
+      await expect.poll(async () => (await jokerRow())!.balance).toBe(before!.balance);
+      const row = await jokerRow();
       expect(JSON.parse(String(row!.details))).toMatchObject({ c: { spider_game: 1 } });
     }
     await context.close();
