@@ -39,6 +39,25 @@ async function ready(page: Page): Promise<void> {
 const piles = (snap: TableSnapshot) =>
   snap.tableau.map((p) => p.cards.map((c) => `${c.id}${c.faceUp ? '+' : '-'}`));
 
+/**
+ * The table once its piles pass `check`: a landing updates the engine, writes the deal and only
+ * then lays the view's piles out again, so a busy machine can read the engine done, and the
+ * motion over, a moment before the view.
+ */
+async function tableWhen(
+  page: Page,
+  check: (snap: TableSnapshot) => unknown,
+): Promise<TableSnapshot> {
+  await expect.poll(async () => check(await table(page))).toBeTruthy();
+  return table(page);
+}
+
+/** The table once its view shows the piles as they were in `snap`. */
+async function tableAsIn(page: Page, snap: TableSnapshot): Promise<TableSnapshot> {
+  await expect.poll(async () => piles(await table(page))).toEqual(piles(snap));
+  return table(page);
+}
+
 async function button(page: Page, label: string) {
   const found = (await bar(page))!.buttons.find((b) => b.label === label);
   expect(found, label).toBeDefined();
@@ -114,8 +133,11 @@ describe('spider undo and jokers by the bar in the browser', () => {
       await page.touchscreen.tap(card.x + card.width / 2, card.y + 6);
       await expect.poll(() => hook(page, 'moves'), { timeout: 10_000 }).toBe(moves + 1);
       await ready(page);
-      const moved = await table(page);
-      expect(moved.tableau[target].cards.at(-1)!.id).toBe(before.tableau[index].cards.at(-1)!.id);
+      const movedCard = before.tableau[index].cards.at(-1)!.id;
+      const moved = await tableWhen(
+        page,
+        (now) => now.tableau[target].cards.at(-1)?.id === movedCard,
+      );
       expect(piles(moved)).not.toEqual(piles(before));
       const afterMove = (await undoState(page))!;
       expect(afterMove.records).toBe(1);
@@ -123,8 +145,7 @@ describe('spider undo and jokers by the bar in the browser', () => {
       expectUndoBadge(afterMove, UNDOS);
 
       const undone = await undoByBar(page);
-      const after = await table(page);
-      expect(piles(after)).toEqual(piles(before));
+      const after = await tableAsIn(page, before);
       expect(after.tableau.map((p) => p.cards.map((c) => c.canDrag))).toEqual(
         before.tableau.map((p) => p.cards.map((c) => c.canDrag)),
       );
@@ -154,9 +175,8 @@ describe('spider undo and jokers by the bar in the browser', () => {
     });
 
     const undone = await undoByBar(page);
-    const after = await table(page);
+    const after = await tableAsIn(page, before);
     expect(after.stock.piles.map((p) => p.cards)).toEqual(before.stock.piles.map((p) => p.cards));
-    expect(piles(after)).toEqual(piles(before));
     expectUndoBadge(undone, UNDOS);
     expect(errors).toEqual([]);
     await context.close();
@@ -176,7 +196,7 @@ describe('spider undo and jokers by the bar in the browser', () => {
     await tapButton(page, 'Joker');
     await expect.poll(async () => (await undoState(page))?.records).toBe(1);
     await ready(page);
-    const placed = await table(page);
+    const placed = await tableWhen(page, (now) => now.tableau[first].cards.at(-1)?.suit === 5);
     const joker = placed.tableau[first].cards.at(-1)!;
     expect(joker).toMatchObject({ suit: 5, rank: 14, faceUp: true });
     expect(piles(placed).filter((_, i) => i !== first)).toEqual(
@@ -186,8 +206,7 @@ describe('spider undo and jokers by the bar in the browser', () => {
 
     // The page's delegate confirms the joker's undo, which spends one undo.
     const undone = await undoByBar(page);
-    const after = await table(page);
-    expect(piles(after)).toEqual(piles(before));
+    const after = await tableAsIn(page, before);
     expect(after.tableau.flatMap((p) => p.cards).some((c) => c.id === joker.id)).toBe(false);
     expectUndoBadge(undone, UNDOS - 1);
     expect(errors).toEqual([]);
