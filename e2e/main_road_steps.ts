@@ -64,15 +64,20 @@ interface Road extends Omit<RoadNotes, 'storedAt'> {
 declare global {
   interface Window {
     splashShown?: boolean;
+    /** The most canvases the early table's layer over the page ever had. */
+    earlyTableCanvases?: number;
   }
 }
 
-/** Notes whether the game page's splash was ever drawn. */
+/** Notes whether the game page's splash was ever drawn, and the early table's canvases. */
 const watchSplash = (context: BrowserContext) =>
   context.addInitScript(() => {
     window.splashShown = false;
+    window.earlyTableCanvases = 0;
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="game-splash"]')) window.splashShown = true;
+      const early = document.querySelectorAll('#root > [aria-hidden="true"] canvas').length;
+      window.earlyTableCanvases = Math.max(window.earlyTableCanvases ?? 0, early);
     }).observe(document, { childList: true, subtree: true });
   });
 
@@ -193,6 +198,8 @@ const STRETCHES: readonly Stretch[] = [
           expect(await routes(road.page)).toEqual(['/game?game=spider']);
           const snap = await dealShown(road.page);
           expect(await road.page.evaluate(() => window.splashShown)).toBe(true);
+          // The tutorial table came before the app itself, still, in one canvas.
+          expect(await road.page.evaluate(() => window.earlyTableCanvases)).toBe(1);
           expect(snap.tableau).toHaveLength(10);
           expect(snap.deckId).toBe(TUTORIAL_DECK);
           await road.page.getByTestId('how-to-play').waitFor();
