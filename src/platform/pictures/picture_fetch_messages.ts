@@ -1,6 +1,6 @@
-/** A picture to fetch and decode, and how many of its halvings to make. */
+/** A packaged picture (by asset key) to fetch and decode, and how many of its halvings to make. */
 export interface PictureFetch {
-  readonly url: string;
+  readonly key: string;
   readonly halvings: number;
 }
 
