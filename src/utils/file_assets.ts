@@ -8,9 +8,14 @@ export function assetKey(name: string, packageName?: string): string {
   return packageName === undefined ? name : `packages/${packageName}/${name}`;
 }
 
-function fetchAsset(key: string): Promise<Response> {
+/** Where the browser fetches a packaged asset from: the app's public folder. */
+export function assetUrl(key: string): string {
   const base = import.meta.env?.BASE_URL ?? '/';
-  return fetch(`${base.replace(/\/?$/, '/')}${key}`).then((response) => {
+  return `${base.replace(/\/?$/, '/')}${key}`;
+}
+
+function fetchAsset(key: string): Promise<Response> {
+  return fetch(assetUrl(key)).then((response) => {
     if (!response.ok) throw new Error(`asset ${key}: HTTP ${response.status}`);
     return response;
   });

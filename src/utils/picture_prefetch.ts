@@ -1,6 +1,6 @@
 import type { Picture } from '../platform/game_loop/canvas';
 import { fetchPicturesInWorker } from '../platform/pictures/worker_picture_fetch';
-import { loadAssetData } from './file_assets';
+import { assetUrl, loadAssetData } from './file_assets';
 import { decodeAssetData } from './image_decoder';
 
 /** Packaged pictures fetched and decoded ahead of their first load, by asset key. */
@@ -21,7 +21,9 @@ function decodeAssets(
   halvings: Readonly<Record<string, number>>,
 ): Promise<Picture>[] {
   return typeof Worker === 'function'
-    ? fetchPicturesInWorker(keys.map((key) => ({ key, halvings: halvings[key] ?? 0 })))
+    ? fetchPicturesInWorker(
+        keys.map((key) => ({ url: assetUrl(key), halvings: halvings[key] ?? 0 })),
+      )
     : keys.map(decodeAsset);
 }
 

@@ -1,6 +1,6 @@
-/** A packaged picture (by asset key) to fetch and decode, and how many of its halvings to make. */
+/** A picture to fetch and decode, and how many of its halvings to make. */
 export interface PictureFetch {
-  readonly key: string;
+  readonly url: string;
   readonly halvings: number;
 }
 

@@ -24,18 +24,18 @@ class FakeWorker implements PictureWorker {
 }
 
 const bitmap = (width: number) => ({ width, height: 1 }) as ImageBitmap;
-const fetches = (...keys: string[]) => keys.map((key) => ({ key, halvings: 0 }));
+const fetches = (...urls: string[]) => urls.map((url) => ({ url, halvings: 0 }));
 
 describe('pictures fetched in a worker', () => {
   it('are asked for in one message and settle by their own answers, in any order', async () => {
     const worker = new FakeWorker();
     const wanted = [
-      { key: 'a.png', halvings: 2 },
-      { key: 'b.png', halvings: 0 },
+      { url: '/a.png', halvings: 2 },
+      { url: '/b.png', halvings: 0 },
     ];
     const [a, b] = fetchPicturesInWorker(wanted, worker);
     expect(worker.posted).toEqual([{ pictures: wanted }]);
-    worker.answer({ index: 1, error: 'asset b.png: HTTP 404' });
+    worker.answer({ index: 1, error: '/b.png: HTTP 404' });
     expect(worker.terminated).toBe(false);
     const halvings = [bitmap(2), bitmap(1)];
     worker.answer({ index: 0, picture: bitmap(4), halvings });
@@ -43,14 +43,14 @@ describe('pictures fetched in a worker', () => {
     expect(picture).toMatchObject({ width: 4 });
     // Drawn smaller, the picture is sampled from the halvings the worker made.
     expect([pictureLevel(picture, 1), pictureLevel(picture, 2)]).toEqual(halvings);
-    await expect(b).rejects.toThrow('asset b.png: HTTP 404');
+    await expect(b).rejects.toThrow('/b.png: HTTP 404');
     // Every picture answered: the worker is done.
     expect(worker.terminated).toBe(true);
   });
 
   it('fail where not yet answered when the worker fails', async () => {
     const worker = new FakeWorker();
-    const [a, b] = fetchPicturesInWorker(fetches('a.png', 'b.png'), worker);
+    const [a, b] = fetchPicturesInWorker(fetches('/a.png', '/b.png'), worker);
     worker.answer({ index: 0, picture: bitmap(2), halvings: [] });
     worker.fail('script did not load');
     await expect(a).resolves.toMatchObject({ width: 2 });
