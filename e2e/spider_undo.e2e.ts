@@ -144,8 +144,10 @@ describe('spider undo and jokers by the bar in the browser', () => {
       expect(afterMove.undoButton!.enabled).toBe(true);
       expectUndoBadge(afterMove, UNDOS);
 
-      const undone = await undoByBar(page);
+      await undoByBar(page);
       const after = await tableAsIn(page, before);
+      // Read once the view has followed: the bar's state comes with the same landing's end.
+      const undone = (await undoState(page))!;
       expect(after.tableau.map((p) => p.cards.map((c) => c.canDrag))).toEqual(
         before.tableau.map((p) => p.cards.map((c) => c.canDrag)),
       );
